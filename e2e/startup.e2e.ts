@@ -1,0 +1,26 @@
+import { expect, test } from '@playwright/test';
+
+test('the app starts on the landing screen without page errors', async ({ page }) => {
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+
+  await page.goto('/');
+  const landing = page.getByTestId('landing-screen');
+  await expect(landing).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Velmor' })).toBeVisible();
+
+  // The type scale's faces are the bundled ones, not a fallback.
+  const loadedFaces = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts]
+      .filter((face) => face.status === 'loaded')
+      .map((face) => face.family.replace(/["']/g, ''));
+  });
+  expect(loadedFaces).toEqual(expect.arrayContaining(['Poppins-SemiBold', 'WorkSans-Regular']));
+
+  const box = await landing.boundingBox();
+  expect(box?.height ?? 0).toBeGreaterThan(400);
+
+  await page.screenshot({ path: 'e2e/screenshots/landing.png' });
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,263 @@
+import { randomUUID } from 'node:crypto';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { issueSessionToken } from './auth';
+import { FaultQueue, type FaultScript } from './faults';
+import {
+  HttpError,
+  json,
+  parseJsonBody,
+  raw,
+  readBody,
+  writeReply,
+  type Reply,
+  type RequestContext,
+} from './http';
+import { Router } from './router';
+import { registerAppConfigRoutes } from './routes/appConfig';
+import { registerAuthRoutes } from './routes/auth';
+import { DEFAULT_CONTENT_DIR, registerContentRoutes } from './routes/content';
+import { registerTestHookRoutes } from './routes/testHooks';
+import { registerUserRoutes } from './routes/user';
+import { DEFAULT_HOST, settingsFromEnv, type FakeApiSettings } from './settings';
+import { DEFAULT_SEED_DIR, FakeState } from './state';
+
+export interface FakeApiOptions {
+  /** Folder of the seed JSON files; default `fake-api/seed`. */
+  seedDir?: string;
+  /** Folder served under "/cdn/"; default `fake-api/content`. */
+  contentDir?: string;
+  /** HS256 secret of session tokens; default env FAKE_API_JWT_SECRET, else a dev-only value. */
+  jwtSecret?: string;
+  /** Expected "api-key" header; default env FAKE_API_KEY, else the dev UUID. */
+  apiKey?: string;
+  /** Mount "/__test/faults" and "/__test/reset"; default env FAKE_API_TEST_HOOKS === "1". */
+  testHooks?: boolean;
+  /** Print one line (method, path, status, time) per request; never headers, query or body. */
+  logRequests?: boolean;
+  /** Environment to read the defaults from; default `process.env`. */
+  env?: NodeJS.ProcessEnv;
+}
+
+export interface RunningFakeApi {
+  port: number;
+  /** Origin of the server, e.g. "http://127.0.0.1:4010"; the REST base is `${url}/v1`. */
+  url: string;
+  close(): Promise<void>;
+}
+
+export interface FakeApi {
+  /** Request listener for `http.createServer`. */
+  handler: (req: IncomingMessage, res: ServerResponse) => void;
+  listen(port?: number, host?: string): Promise<RunningFakeApi>;
+  state: FakeState;
+  faults: FaultQueue;
+  /** Routes can be added here, e.g. by a test that needs a probe path. */
+  router: Router;
+  settings: FakeApiSettings;
+  /** A session token for a seeded user, as POST "auth" would give it. */
+  issueToken(userId: number): string;
+  /** Seed state again and drop every scripted fault. */
+  reset(): void;
+}
+
+const PREFLIGHT_HEADERS = {
+  'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, api-key',
+  'Access-Control-Max-Age': '600',
+};
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The web app runs on another loopback port; nothing else may call this fake from a browser. */
+function allowedOrigin(origin: string | undefined): string | undefined {
+  if (origin === undefined) return undefined;
+  try {
+    const url = new URL(origin);
+    const webProtocol = url.protocol === 'http:' || url.protocol === 'https:';
+    return webProtocol && LOOPBACK_HOSTS.has(url.hostname) ? origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function plainAddress(address: string | undefined): string {
+  if (address === undefined) return '';
+  return address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+}
+
+function originOf(req: IncomingMessage): string {
+  const address = plainAddress(req.socket.localAddress) || DEFAULT_HOST;
+  const host = address.includes(':') ? `[${address}]` : address;
+  return `http://${host}:${req.socket.localPort ?? 0}`;
+}
+
+/** Waits, but gives up as soon as the caller's connection goes away (or the server closes). */
+function delay(ms: number, req: IncomingMessage): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      req.socket.off('close', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    req.socket.once('close', done);
+  });
+}
+
+function faultReply(script: FaultScript): Reply | undefined {
+  if (script.malformed) {
+    return raw('{"scriptedFault": tru', 'application/json; charset=utf-8', script.status ?? 200);
+  }
+  if (script.body !== undefined) return json(script.body, script.status ?? 200);
+  if (script.status !== undefined) return json({ message: 'Scripted fault' }, script.status);
+  return undefined;
+}
+
+function splitUrl(url: string): { path: string; search: string } {
+  const cut = url.search(/[?#]/);
+  if (cut === -1) return { path: url, search: '' };
+  const hash = url.indexOf('#');
+  const search = url[cut] === '?' ? url.slice(cut + 1, hash > cut ? hash : undefined) : '';
+  return { path: url.slice(0, cut), search };
+}
+
+export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
+  const fromEnv = settingsFromEnv(options.env ?? process.env);
+  const settings: FakeApiSettings = {
+    jwtSecret: options.jwtSecret ?? fromEnv.jwtSecret,
+    apiKey: options.apiKey ?? fromEnv.apiKey,
+    testHooks: options.testHooks ?? fromEnv.testHooks,
+    logRequests: options.logRequests ?? fromEnv.logRequests,
+  };
+  const state = new FakeState(options.seedDir ?? DEFAULT_SEED_DIR);
+  const faults = new FaultQueue();
+  const router = new Router();
+
+  registerAppConfigRoutes(router);
+  registerAuthRoutes(router);
+  registerUserRoutes(router);
+  registerContentRoutes(router, options.contentDir ?? DEFAULT_CONTENT_DIR);
+  if (settings.testHooks) registerTestHookRoutes(router, faults);
+
+  async function answer(req: IncomingMessage, res: ServerResponse, requestId: string) {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const { path, search } = splitUrl(req.url ?? '/');
+    const rawBody = await readBody(req);
+
+    const fault = faults.take(method, path);
+    if (fault?.delayMs) {
+      await delay(fault.delayMs, req);
+      if (res.destroyed) return undefined;
+    }
+    const scripted = fault && faultReply(fault);
+    if (scripted) return scripted;
+
+    const found = router.find(method, path);
+    if (found.kind === 'none') throw new HttpError(404, 'Not found');
+    if (found.kind === 'wrong-method') {
+      throw new HttpError(405, 'Method not allowed', { Allow: found.allowed.join(', ') });
+    }
+    const ctx: RequestContext = {
+      req,
+      method,
+      path,
+      params: found.params,
+      query: new URLSearchParams(search),
+      headers: req.headers,
+      body: parseJsonBody(rawBody, req.headers['content-type']),
+      rawBody,
+      requestId,
+      ip: plainAddress(req.socket.remoteAddress),
+      baseUrl: originOf(req),
+      state,
+      settings,
+    };
+    return (await found.handler(ctx)) ?? json(undefined, 204);
+  }
+
+  function handler(req: IncomingMessage, res: ServerResponse): void {
+    const started = Date.now();
+    const requestId = randomUUID();
+    const method = (req.method ?? 'GET').toUpperCase();
+    res.setHeader('request-id', requestId);
+    const origin = allowedOrigin(req.headers.origin);
+    if (origin !== undefined) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Access-Control-Expose-Headers', 'request-id');
+    }
+    res.setHeader('Vary', 'Origin');
+    if (settings.logRequests) {
+      res.on('finish', () => {
+        const { path } = splitUrl(req.url ?? '/');
+        console.log(`${method} ${path} ${res.statusCode} ${Date.now() - started}ms`);
+      });
+    }
+
+    if (method === 'OPTIONS') {
+      if (origin !== undefined) {
+        for (const [name, value] of Object.entries(PREFLIGHT_HEADERS)) res.setHeader(name, value);
+      }
+      res.statusCode = 204;
+      res.end();
+      return;
+    }
+
+    answer(req, res, requestId)
+      .then((reply) => {
+        if (reply !== undefined && !res.destroyed) writeReply(res, reply, method === 'HEAD');
+      })
+      .catch((err: unknown) => {
+        if (res.headersSent || res.destroyed) {
+          res.destroy();
+          return;
+        }
+        if (err instanceof HttpError) {
+          writeReply(res, json({ message: err.message }, err.status, err.headers), false);
+          return;
+        }
+        console.error(`fake-api: ${method} ${splitUrl(req.url ?? '/').path} failed`, err);
+        writeReply(res, json({ message: 'Internal error' }, 500), false);
+      });
+  }
+
+  async function listen(port = 0, host = DEFAULT_HOST): Promise<RunningFakeApi> {
+    const server = http.createServer(handler);
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+    const address = server.address() as AddressInfo;
+    const shownHost = address.address.includes(':') ? `[${address.address}]` : address.address;
+    return {
+      port: address.port,
+      url: `http://${shownHost}:${address.port}`,
+      close: () =>
+        new Promise<void>((resolve, reject) => {
+          server.close((err) => (err ? reject(err) : resolve()));
+          server.closeAllConnections();
+        }),
+    };
+  }
+
+  return {
+    handler,
+    listen,
+    state,
+    faults,
+    router,
+    settings,
+    issueToken(userId) {
+      const user = state.users.get(userId);
+      if (user === undefined) throw new Error(`No seeded user with id ${userId}`);
+      return issueSessionToken(user, state, settings.jwtSecret);
+    },
+    reset() {
+      state.reset();
+      faults.clear();
+    },
+  };
+}

@@ -1,0 +1,174 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { isRecord } from './http';
+
+/**
+ * In-memory data of the fake, loaded from `seed/`. A new area adds its seed file, a field here and
+ * a line in `loadSeed`; routes reach everything through `ctx.state`.
+ */
+
+export const DEFAULT_SEED_DIR = path.join(__dirname, 'seed');
+
+/** The user record as GET "user" answers it; fields the fake does not use are carried along. */
+export interface UserRecord {
+  id: number;
+  uuid: string;
+  email: string;
+  registeredAt: string;
+  [field: string]: unknown;
+}
+
+export interface StoredUser {
+  /** "scrypt$N$r$p$salt$hash", see passwords.ts. Never part of an answer. */
+  passwordHash: string;
+  record: UserRecord;
+}
+
+/** The app-config answer without `requestIP`, which is taken from each request. */
+export interface AppConfigSeed {
+  generalSettings: Record<string, string>;
+  supportedVersions: string[];
+  environmentVariables: Record<string, string>;
+  feedbackConfig: unknown[];
+}
+
+/** Records keyed by a whole-number id, with ids handed out after the highest seeded one. */
+export class Collection<T> {
+  private readonly items = new Map<number, T>();
+  private lastId = 0;
+
+  constructor(private readonly idOf: (item: T) => number) {}
+
+  replaceAll(items: readonly T[]): void {
+    this.items.clear();
+    this.lastId = 0;
+    for (const item of items) this.put(item);
+  }
+
+  all(): T[] {
+    return [...this.items.values()];
+  }
+
+  get(id: number): T | undefined {
+    return this.items.get(id);
+  }
+
+  find(predicate: (item: T) => boolean): T | undefined {
+    for (const item of this.items.values()) if (predicate(item)) return item;
+    return undefined;
+  }
+
+  put(item: T): T {
+    const id = this.idOf(item);
+    this.items.set(id, item);
+    this.lastId = Math.max(this.lastId, id);
+    return item;
+  }
+
+  nextId(): number {
+    this.lastId += 1;
+    return this.lastId;
+  }
+
+  delete(id: number): boolean {
+    return this.items.delete(id);
+  }
+
+  get size(): number {
+    return this.items.size;
+  }
+}
+
+function readSeedFile(seedDir: string, name: string): unknown {
+  const file = path.join(seedDir, name);
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch (err) {
+    throw new Error(`Cannot load seed file ${file}: ${(err as Error).message}`, { cause: err });
+  }
+}
+
+function seedError(name: string, problem: string): Error {
+  return new Error(`Seed file ${name}: ${problem}`);
+}
+
+function parseUsers(data: unknown): StoredUser[] {
+  if (!Array.isArray(data)) throw seedError('users.json', 'expected a list');
+  const emails = new Set<string>();
+  return data.map((entry, index) => {
+    const record = isRecord(entry) ? entry.record : undefined;
+    if (
+      !isRecord(entry) ||
+      typeof entry.passwordHash !== 'string' ||
+      !isRecord(record) ||
+      !Number.isSafeInteger(record.id) ||
+      typeof record.uuid !== 'string' ||
+      typeof record.email !== 'string' ||
+      typeof record.registeredAt !== 'string'
+    ) {
+      throw seedError(
+        'users.json',
+        `entry ${index} needs passwordHash and a record with id, uuid, email, registeredAt`,
+      );
+    }
+    const email = record.email.toLowerCase();
+    if (emails.has(email)) throw seedError('users.json', `e-mail ${record.email} appears twice`);
+    emails.add(email);
+    return { passwordHash: entry.passwordHash, record: record as UserRecord };
+  });
+}
+
+function isTextRecord(value: unknown): value is Record<string, string> {
+  return isRecord(value) && Object.values(value).every((v) => typeof v === 'string');
+}
+
+function parseAppConfig(data: unknown): AppConfigSeed {
+  if (
+    !isRecord(data) ||
+    !isTextRecord(data.generalSettings) ||
+    !Array.isArray(data.supportedVersions) ||
+    !data.supportedVersions.every((v) => typeof v === 'string') ||
+    !isTextRecord(data.environmentVariables) ||
+    !Array.isArray(data.feedbackConfig)
+  ) {
+    throw seedError(
+      'appConfig.json',
+      'needs generalSettings and environmentVariables (texts), supportedVersions, feedbackConfig',
+    );
+  }
+  return {
+    generalSettings: data.generalSettings,
+    supportedVersions: data.supportedVersions as string[],
+    environmentVariables: data.environmentVariables,
+    feedbackConfig: data.feedbackConfig,
+  };
+}
+
+export class FakeState {
+  readonly users = new Collection<StoredUser>((user) => user.record.id);
+  appConfig!: AppConfigSeed;
+
+  constructor(readonly seedDir: string = DEFAULT_SEED_DIR) {
+    this.reset();
+  }
+
+  /** Throws away every change and loads the seed files again. */
+  reset(): void {
+    // Parse everything first so a broken seed file leaves the current state untouched.
+    const users = parseUsers(readSeedFile(this.seedDir, 'users.json'));
+    const appConfig = parseAppConfig(readSeedFile(this.seedDir, 'appConfig.json'));
+
+    this.users.replaceAll(users);
+    this.appConfig = appConfig;
+  }
+
+  findUserByEmail(email: string): StoredUser | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.users.find((user) => user.record.email.toLowerCase() === wanted);
+  }
+
+  /** The current "TOKEN_VERSION" setting, which new session tokens carry as `version`. */
+  tokenVersion(): string {
+    return this.appConfig.generalSettings.TOKEN_VERSION ?? '1';
+  }
+}

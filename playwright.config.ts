@@ -1,0 +1,66 @@
+import { execSync } from 'node:child_process';
+
+import { defineConfig } from '@playwright/test';
+
+// Ports of their own, so a running `npm start` does not get in the way.
+const API_PORT = Number(process.env.E2E_API_PORT ?? 4110);
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4173);
+const service = `http://127.0.0.1:${API_PORT}`;
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  return undefined;
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  retries: 0,
+  reporter: [['list']],
+  timeout: 30_000,
+  use: {
+    baseURL: `http://127.0.0.1:${WEB_PORT}`,
+    viewport: { width: 390, height: 844 },
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-quic',
+        '--no-first-run',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: 'npx tsx fake-api/main.ts',
+      url: `${service}/v1/app-config`,
+      env: { FAKE_API_PORT: String(API_PORT), FAKE_API_TEST_HOOKS: '1' },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npm run build:web && npx vite preview --config web/vite.config.mts --port ${WEB_PORT} --strictPort`,
+      url: `http://127.0.0.1:${WEB_PORT}`,
+      env: {
+        VELMOR_ENV: 'test',
+        VELMOR_API_BASE: `${service}/v1`,
+        VELMOR_CDN_BASE: `${service}/cdn`,
+        VELMOR_WEB_BASE: `${service}/web`,
+      },
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+  ],
+});

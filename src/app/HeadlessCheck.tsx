@@ -1,0 +1,42 @@
+import React, { useEffect, useState } from 'react';
+
+import { logErr } from '@/core/logging';
+import { initializeTrackPlayer } from '@/core/trackPlayer';
+import type { RootProps } from '@/platform/rootRegistration';
+
+import { WrappedApp } from './WrappedApp';
+
+// The player is set up once per process, also for a headless launch.
+let playerSetUp: Promise<void> | undefined;
+
+function setUpPlayerOnce(): Promise<void> {
+  if (!playerSetUp) {
+    playerSetUp = initializeTrackPlayer().catch((error: unknown) => {
+      // A broken player must not leave the app blank: report it and go on.
+      logErr('initializeTrackPlayer failed', error);
+    });
+  }
+  return playerSetUp;
+}
+
+/** Test helper. */
+export function resetPlayerSetUpForTests(): void {
+  playerSetUp = undefined;
+}
+
+export function HeadlessCheck({ isHeadless = false }: RootProps) {
+  const [playerReady, setPlayerReady] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    setUpPlayerOnce().then(() => {
+      if (mounted) setPlayerReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  if (isHeadless || !playerReady) return null;
+  return <WrappedApp />;
+}

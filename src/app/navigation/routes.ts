@@ -1,0 +1,3 @@
+export type OnboardingStackParamList = {
+  Landing: undefined;
+};

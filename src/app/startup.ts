@@ -1,0 +1,36 @@
+// What runs once when the script loads, in this order, whether the user opened
+// the app or the system loaded it without a screen for a background push.
+import { initializeAdjust } from '@/core/attribution';
+import { AppConfig } from '@/core/config';
+import { initializeErrorReporting } from '@/core/errorReporting';
+import {
+  devWarnings,
+  setDefaultMaxFontSizeMultiplier,
+  windowWidthInPixels,
+} from '@/platform/appRoot';
+import { registerRootComponent } from '@/platform/rootRegistration';
+import { initializeBackgroundNotificationListener } from '@/features/notifications';
+
+import { name } from './appRecord';
+import { HeadlessCheck } from './HeadlessCheck';
+
+// 1.3 − 1 in double precision, kept as written so the cap matches at every width.
+const FONT_SCALE_STEP = 0.30000000000000004;
+
+/** How far the system font size may enlarge text, by the window's width in physical pixels. */
+export function fontScaleCap(widthInPixels: number): number {
+  return Math.min(1.3, (widthInPixels / 1080) * FONT_SCALE_STEP + 1);
+}
+
+export function runStartup(): void {
+  initializeErrorReporting();
+  if (AppConfig.env === 'dev') {
+    devWarnings.ignore(['Warning: ...']);
+    devWarnings.ignoreAll();
+  }
+  setDefaultMaxFontSizeMultiplier(fontScaleCap(windowWidthInPixels()));
+  initializeAdjust();
+  initializeBackgroundNotificationListener();
+  if (AppConfig.env === 'test') devWarnings.ignoreAll();
+  registerRootComponent(name, HeadlessCheck);
+}

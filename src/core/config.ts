@@ -1,0 +1,130 @@
+// Build-time configuration. Every value comes from a build setting that the
+// bundler inlines (see .env.example); the defaults point at the local fake
+// service, so a developer can run the app with nothing set. No key of a real
+// deployment is ever written here.
+
+export type AppEnv = 'production' | 'staging' | 'test' | 'dev';
+
+export interface AppConfigShape {
+  apiBase: string;
+  env: AppEnv | string;
+  cdnBase: string;
+  headerKey: string;
+  mixpanelKey: string;
+  flagsmithKey: string;
+  customerioSiteId: string;
+  customerioApiKey: string;
+  smartLookKey: string;
+  oneSignalKey: string | undefined;
+  contactEmail: string;
+  termsUrl: string;
+  privacyPolicyUrl: string;
+  faqUrl: string;
+  supportUrl: string;
+  feedbackUrl: string;
+  removeAccountUrl: string;
+  waitListUrl: string;
+  itunesAppUrl: string;
+  googlePlayAppUrl: string;
+  challengesLearnMoreExpiry: number;
+  smallDeviceWidth: number;
+  webBase: string;
+}
+
+/** The settings as the build supplies them; each must be written out in full so bundlers can inline it. */
+export interface BuildSettings {
+  VELMOR_API_BASE?: string;
+  VELMOR_ENV?: string;
+  VELMOR_CDN_BASE?: string;
+  VELMOR_WEB_BASE?: string;
+  VELMOR_HEADER_KEY?: string;
+  VELMOR_MIXPANEL_KEY?: string;
+  VELMOR_FLAGSMITH_KEY?: string;
+  VELMOR_CUSTOMERIO_SITE_ID?: string;
+  VELMOR_CUSTOMERIO_API_KEY?: string;
+  VELMOR_SMARTLOOK_KEY?: string;
+  ONESIGNAL_KEY?: string;
+  VELMOR_CONTACT_EMAIL?: string;
+  VELMOR_TERMS_URL?: string;
+  VELMOR_PRIVACY_POLICY_URL?: string;
+  VELMOR_FAQ_URL?: string;
+  VELMOR_SUPPORT_URL?: string;
+  VELMOR_FEEDBACK_URL?: string;
+  VELMOR_REMOVE_ACCOUNT_URL?: string;
+  VELMOR_WAIT_LIST_URL?: string;
+  VELMOR_ITUNES_APP_URL?: string;
+  VELMOR_GOOGLE_PLAY_APP_URL?: string;
+}
+
+export const LOCAL_SERVICE = 'http://127.0.0.1:4010';
+
+/** The fake service's own api-key; a deployment always sets VELMOR_HEADER_KEY. */
+export const FAKE_SERVICE_HEADER_KEY = '00000000-0000-4000-8000-000000000000';
+
+function text(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export function buildAppConfig(settings: BuildSettings): Readonly<AppConfigShape> {
+  const oneSignal = settings.ONESIGNAL_KEY?.trim();
+  return Object.freeze({
+    apiBase: withoutTrailingSlash(text(settings.VELMOR_API_BASE, `${LOCAL_SERVICE}/v1`)),
+    env: text(settings.VELMOR_ENV, 'dev'),
+    cdnBase: withoutTrailingSlash(text(settings.VELMOR_CDN_BASE, `${LOCAL_SERVICE}/cdn`)),
+    headerKey: text(settings.VELMOR_HEADER_KEY, FAKE_SERVICE_HEADER_KEY),
+    mixpanelKey: text(settings.VELMOR_MIXPANEL_KEY, ''),
+    flagsmithKey: text(settings.VELMOR_FLAGSMITH_KEY, ''),
+    customerioSiteId: text(settings.VELMOR_CUSTOMERIO_SITE_ID, ''),
+    customerioApiKey: text(settings.VELMOR_CUSTOMERIO_API_KEY, ''),
+    smartLookKey: text(settings.VELMOR_SMARTLOOK_KEY, ''),
+    oneSignalKey: oneSignal ? oneSignal : undefined,
+    contactEmail: text(settings.VELMOR_CONTACT_EMAIL, 'support@velmor.example'),
+    termsUrl: text(settings.VELMOR_TERMS_URL, 'https://velmor.example/terms'),
+    privacyPolicyUrl: text(settings.VELMOR_PRIVACY_POLICY_URL, 'https://velmor.example/privacy'),
+    faqUrl: text(settings.VELMOR_FAQ_URL, 'https://velmor.example/faq'),
+    supportUrl: text(settings.VELMOR_SUPPORT_URL, 'https://velmor.example/support'),
+    feedbackUrl: text(settings.VELMOR_FEEDBACK_URL, 'https://velmor.example/feedback'),
+    removeAccountUrl: text(
+      settings.VELMOR_REMOVE_ACCOUNT_URL,
+      'https://velmor.example/remove-account',
+    ),
+    waitListUrl: text(settings.VELMOR_WAIT_LIST_URL, 'https://velmor.example/wait-list'),
+    itunesAppUrl: text(settings.VELMOR_ITUNES_APP_URL, 'https://apps.velmor.example/ios'),
+    googlePlayAppUrl: text(
+      settings.VELMOR_GOOGLE_PLAY_APP_URL,
+      'market://details?id=app.velmor.android',
+    ),
+    challengesLearnMoreExpiry: 60,
+    smallDeviceWidth: 320,
+    webBase: withoutTrailingSlash(text(settings.VELMOR_WEB_BASE, `${LOCAL_SERVICE}/web`)),
+  });
+}
+
+// Written out one by one: bundlers inline `process.env.NAME` only in this form.
+export const AppConfig = buildAppConfig({
+  VELMOR_API_BASE: process.env.VELMOR_API_BASE,
+  VELMOR_ENV: process.env.VELMOR_ENV,
+  VELMOR_CDN_BASE: process.env.VELMOR_CDN_BASE,
+  VELMOR_WEB_BASE: process.env.VELMOR_WEB_BASE,
+  VELMOR_HEADER_KEY: process.env.VELMOR_HEADER_KEY,
+  VELMOR_MIXPANEL_KEY: process.env.VELMOR_MIXPANEL_KEY,
+  VELMOR_FLAGSMITH_KEY: process.env.VELMOR_FLAGSMITH_KEY,
+  VELMOR_CUSTOMERIO_SITE_ID: process.env.VELMOR_CUSTOMERIO_SITE_ID,
+  VELMOR_CUSTOMERIO_API_KEY: process.env.VELMOR_CUSTOMERIO_API_KEY,
+  VELMOR_SMARTLOOK_KEY: process.env.VELMOR_SMARTLOOK_KEY,
+  ONESIGNAL_KEY: process.env.ONESIGNAL_KEY,
+  VELMOR_CONTACT_EMAIL: process.env.VELMOR_CONTACT_EMAIL,
+  VELMOR_TERMS_URL: process.env.VELMOR_TERMS_URL,
+  VELMOR_PRIVACY_POLICY_URL: process.env.VELMOR_PRIVACY_POLICY_URL,
+  VELMOR_FAQ_URL: process.env.VELMOR_FAQ_URL,
+  VELMOR_SUPPORT_URL: process.env.VELMOR_SUPPORT_URL,
+  VELMOR_FEEDBACK_URL: process.env.VELMOR_FEEDBACK_URL,
+  VELMOR_REMOVE_ACCOUNT_URL: process.env.VELMOR_REMOVE_ACCOUNT_URL,
+  VELMOR_WAIT_LIST_URL: process.env.VELMOR_WAIT_LIST_URL,
+  VELMOR_ITUNES_APP_URL: process.env.VELMOR_ITUNES_APP_URL,
+  VELMOR_GOOGLE_PLAY_APP_URL: process.env.VELMOR_GOOGLE_PLAY_APP_URL,
+});

@@ -1,0 +1,64 @@
+// Crash reporting and the HTTP client's shared handling, started together at
+// script load. The reporter waits for the over-the-air client so that every
+// report names the package that produced it.
+import { crashReporter, type ReportEvent } from '@/platform/crashReporter';
+import { otaUpdates } from '@/platform/otaUpdates';
+
+import { appStore } from '@/state/store';
+import { getUserId } from '@/state/session/token';
+
+import { CodeBundleIdService } from './codeBundleId';
+import { installHttpInterceptors } from './http/client';
+import { anonymousUuidStorage } from './storage/stores';
+
+export interface ReportUserSource {
+  /** The session token held in the store right now, if any. */
+  getToken(): string | null | undefined;
+  /** The token's `id` claim. */
+  getUserId(token: string): unknown;
+}
+
+/** Names the user of one report at the moment it is made. */
+export async function nameReportUser(event: ReportEvent, source: ReportUserSource): Promise<void> {
+  try {
+    const token = source.getToken();
+    if (token) {
+      const id = source.getUserId(token);
+      event.setUser(id === undefined || id === null ? undefined : String(id));
+      return;
+    }
+    const anonymousId = await anonymousUuidStorage.get();
+    event.setUser(anonymousId || undefined);
+  } catch (error) {
+    event.setUser(undefined);
+    event.addMetadata('extra', { error_getting_user_id: String(error) });
+  }
+}
+
+export function startCrashReporter(source: ReportUserSource): Promise<void> {
+  const onError = (event: ReportEvent) => nameReportUser(event, source);
+  return otaUpdates.getRunningPackage().then(
+    (pkg) => {
+      if (pkg) CodeBundleIdService.setBundleId(pkg.label);
+      crashReporter.start({ codeBundleId: pkg ? pkg.label : undefined, onError });
+    },
+    () => {
+      // Without this the whole run would go unreported; start without a bundle id.
+      crashReporter.start({ onError });
+    },
+  );
+}
+
+const storeUserSource: ReportUserSource = {
+  getToken: () => appStore.getState().user.token,
+  getUserId,
+};
+
+/** Starts the crash reporter (once the over-the-air client answers) and installs the HTTP handling at once. */
+export function initializeErrorReporting(
+  source: ReportUserSource = storeUserSource,
+): Promise<void> {
+  const started = startCrashReporter(source);
+  installHttpInterceptors();
+  return started;
+}

@@ -1,0 +1,131 @@
+import { crashReporter } from '@/platform/crashReporter';
+
+import { logErr, logWarn } from './logging';
+
+const jwt =
+  'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJpZCI6NDIsInV1aWQiOiJ1In0.c2lnbmF0dXJlLXNpZ25hdHVyZQ';
+
+async function lastReport() {
+  await crashReporter.flush();
+  return crashReporter.sent[crashReporter.sent.length - 1];
+}
+
+beforeEach(() => {
+  crashReporter.reset();
+  crashReporter.start({});
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('reports', () => {
+  it('prints twice and reports a text with its extra record', async () => {
+    const extra = { data: 'x' };
+    logErr('Could not parse dailyFocus data', extra);
+
+    expect(console.log).toHaveBeenCalledWith('Could not parse dailyFocus data', extra);
+    expect(console.error).toHaveBeenCalledWith('Could not parse dailyFocus data', extra);
+    const report = await lastReport();
+    expect(report.error.message).toBe('Could not parse dailyFocus data');
+    expect(report.severity).toBe('error');
+    expect(report.groupingHash).toBe('Could not parse dailyFocus data');
+    expect(report.metadata['Additional Info']).toEqual({ dump: '{"data":"x"}', data: 'x' });
+  });
+
+  it.each([
+    ['a number', 37.5, { dump: '37.5' }],
+    ['a text', 'hello', { dump: '"hello"' }],
+    ['null', null, { dump: 'null' }],
+    ['a list', ['a', 'b'], { dump: '["a","b"]', 0: 'a', 1: 'b' }],
+    ['a record with its own dump', { dump: 'mine', n: 1 }, { dump: 'mine', n: 1 }],
+  ])('builds "Additional Info" from %s', async (_label, extra, expected) => {
+    logWarn('something odd', extra);
+    const report = await lastReport();
+    expect(report.severity).toBe('warning');
+    expect(report.metadata['Additional Info']).toEqual(expected);
+  });
+
+  it('keeps an "Additional Info" section with no dump when there is no extra data', async () => {
+    logWarn('bare');
+    const report = await lastReport();
+    expect(report.metadata['Additional Info']).toEqual({ dump: undefined });
+  });
+
+  it('reports an error object as itself, grouped by name and message', async () => {
+    const error = new TypeError('bad input');
+    logWarn(error);
+    const report = await lastReport();
+    expect(report.error).toBe(error);
+    expect(report.groupingHash).toBe('TypeError: bad input');
+  });
+
+  it('falls back to the plain text form when the extra data has a cycle', async () => {
+    const extra: Record<string, unknown> = { name: 'loop' };
+    extra.self = extra;
+    expect(() => logErr('cyclic', extra)).not.toThrow();
+    const report = await lastReport();
+    expect(report.metadata['Additional Info'].dump).toBe('[object Object]');
+  });
+
+  it('never fails its caller, even for a subject without a text form', () => {
+    const subject = Object.create(null);
+    expect(() => logErr(subject)).not.toThrow();
+  });
+});
+
+describe('secrets never reach a report or the console', () => {
+  it('masks tokens, keys and passwords wherever they sit', async () => {
+    logErr(`login failed with Bearer ${jwt}`, {
+      headers: {
+        Authorization: `Bearer ${jwt}`,
+        'api-key': '00000000-0000-4000-8000-000000000000',
+      },
+      body: { email: 'sam@example.com', password: 'hunter22' },
+      token: jwt,
+      note: `token was ${jwt}`,
+    });
+    const report = await lastReport();
+    const everything = JSON.stringify(report) + report.error.message + report.groupingHash;
+    const printed = JSON.stringify((console.error as jest.Mock).mock.calls);
+    for (const secret of [jwt, 'hunter22', '00000000-0000-4000-8000-000000000000']) {
+      expect(everything).not.toContain(secret);
+      expect(printed).not.toContain(secret);
+    }
+    expect(report.metadata['Additional Info'].body).toEqual({
+      email: 'sam@example.com',
+      password: '[redacted]',
+    });
+  });
+
+  it('reduces an HTTP client error to message, status, method, short path and request id', async () => {
+    const httpError = {
+      isAxiosError: true,
+      message: 'Request failed with status code 500',
+      config: {
+        method: 'post',
+        url: 'http://127.0.0.1:4010/v1/auth',
+        headers: { Authorization: `Bearer ${jwt}` },
+        data: JSON.stringify({ email: 'sam@example.com', password: 'hunter22' }),
+      },
+      response: { status: 500, headers: { 'request-id': 'req-1' }, data: { token: jwt } },
+    };
+    logWarn('login.error', httpError);
+    const report = await lastReport();
+    expect(report.metadata['Additional Info']).toEqual({
+      dump: JSON.stringify({
+        message: 'Request failed with status code 500',
+        status: 500,
+        method: 'POST',
+        path: '/auth',
+        requestId: 'req-1',
+      }),
+      message: 'Request failed with status code 500',
+      status: 500,
+      method: 'POST',
+      path: '/auth',
+      requestId: 'req-1',
+    });
+  });
+});

@@ -1,0 +1,80 @@
+// The app's one error channel: print to the console, then report to the crash
+// reporter. Neither call waits or fails its caller.
+import { crashReporter, type ReportEvent } from '@/platform/crashReporter';
+
+import { redact, redactText } from './redact';
+
+export type LogExtra = unknown;
+
+function groupingHashOf(subject: unknown): string {
+  if (subject instanceof Error) return `${subject.name}: ${subject.message}`;
+  return String(subject);
+}
+
+function toError(subject: unknown): Error {
+  if (subject instanceof Error) {
+    if (redactText(subject.message) === subject.message) return subject;
+    const copy = new Error(redactText(subject.message));
+    copy.name = subject.name;
+    copy.stack = subject.stack;
+    return copy;
+  }
+  return new Error(redactText(String(subject)));
+}
+
+function serialise(extra: unknown): string {
+  try {
+    const json = JSON.stringify(extra);
+    if (json !== undefined) return json;
+  } catch {
+    // cycles and the like fall through to the plain text form
+  }
+  try {
+    return String(extra ?? '');
+  } catch {
+    return '';
+  }
+}
+
+/** The "Additional Info" section of a report, built from the extra data. */
+export function additionalInfo(hasExtra: boolean, extra: unknown): Record<string, unknown> {
+  if (!hasExtra) return { dump: undefined };
+  const section: Record<string, unknown> = { dump: serialise(extra) };
+  if (extra === null) return section;
+  if (typeof extra === 'object') {
+    // Own fields follow `dump`, so a field named `dump` replaces the serialised one.
+    for (const [key, value] of Object.entries(extra as object)) section[key] = value;
+  }
+  return section;
+}
+
+function report(severity: 'error' | 'warning', args: unknown[]): void {
+  const [subject, extra] = args;
+  const hasExtra = args.length > 1;
+  const safeSubject = redact(subject);
+  const safeExtra = redact(extra);
+  const printed = hasExtra ? [safeSubject, safeExtra] : [safeSubject];
+  console.log(...printed);
+  if (severity === 'error') console.error(...printed);
+  else console.warn(...printed);
+  try {
+    const error = toError(subject);
+    crashReporter.notify(error, (event: ReportEvent) => {
+      event.groupingHash = redactText(groupingHashOf(subject));
+      event.severity = severity;
+      event.addMetadata('Additional Info', additionalInfo(hasExtra, safeExtra));
+    });
+  } catch {
+    // a subject without a text form stays inside the reporter
+  }
+}
+
+export function logErr(subject: unknown, extra?: LogExtra): void;
+export function logErr(...args: unknown[]): void {
+  report('error', args);
+}
+
+export function logWarn(subject: unknown, extra?: LogExtra): void;
+export function logWarn(...args: unknown[]): void {
+  report('warning', args);
+}

@@ -1,0 +1,1 @@
+export { LandingScreen } from './screens/LandingScreen';

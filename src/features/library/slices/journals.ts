@@ -1,0 +1,53 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import { LOGOUT } from '@/state/actionTypes';
+
+export interface JournalPromptRecord {
+  id: number;
+  prompt: string;
+}
+
+export interface JournalEntryRecord {
+  id?: number;
+  prompt: string;
+  journalPromptId: number;
+  exerciseId?: number;
+  moduleId?: number;
+  text: string;
+  sharedWithCoach?: boolean;
+  createdAt?: string;
+  updatedAt?: string;
+  moduleName?: string;
+  exerciseName?: string;
+}
+
+export interface JournalsState {
+  journals: JournalEntryRecord[];
+  journalPaging: { start: number };
+  numberOfDailyJournalsByUser: number;
+  maxJournalsPerUser: number;
+  /** Shared by the page, single-entry and by-prompt requests. */
+  loading: boolean;
+  makeJournalLoading: boolean;
+  updateJournalLoading: boolean;
+  makeJournalError: string;
+  selectedJournal?: JournalEntryRecord;
+  fullJournalByPromptId: Record<number, JournalEntryRecord>;
+  dailyJournalPrompt?: JournalPromptRecord;
+}
+
+export const journalsInitialState: JournalsState = {
+  journals: [],
+  journalPaging: { start: 0 },
+  numberOfDailyJournalsByUser: 0,
+  maxJournalsPerUser: 10,
+  loading: true,
+  makeJournalLoading: false,
+  updateJournalLoading: false,
+  makeJournalError: '',
+  fullJournalByPromptId: {},
+};
+
+export const journalsReducer = createReducer(journalsInitialState, (builder) => {
+  builder.addCase(LOGOUT, () => journalsInitialState);
+});

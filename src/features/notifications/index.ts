@@ -1,0 +1,1 @@
+export { initializeBackgroundNotificationListener } from './backgroundListener';

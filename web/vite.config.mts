@@ -1,0 +1,50 @@
+import { fileURLToPath } from 'node:url';
+
+import { defineConfig, loadEnv } from 'vite';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+// Build settings the app reads as `process.env.NAME` (see .env.example).
+const SETTING_PREFIXES = ['VELMOR_'];
+const SETTING_NAMES = ['ONESIGNAL_KEY'];
+
+export default defineConfig(({ mode }) => {
+  const fileEnv = loadEnv(mode, root, '');
+  const settings = { ...fileEnv, ...process.env };
+  const define: Record<string, string> = {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+  };
+  for (const [key, value] of Object.entries(settings)) {
+    if (SETTING_NAMES.includes(key) || SETTING_PREFIXES.some((p) => key.startsWith(p))) {
+      define[`process.env.${key}`] = JSON.stringify(value);
+    }
+  }
+  return {
+    root: fileURLToPath(new URL('.', import.meta.url)),
+    envDir: root,
+    define,
+    resolve: {
+      alias: [
+        { find: /^react-native$/, replacement: 'react-native-web' },
+        { find: /^@\//, replacement: `${root}src/` },
+      ],
+      extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.mjs', '.json'],
+    },
+    build: {
+      outDir: `${root}dist/web`,
+      emptyOutDir: true,
+      sourcemap: true,
+      chunkSizeWarningLimit: 4096,
+      rollupOptions: {
+        onwarn(warning, warn) {
+          // Libraries mark modules "use client" for server renderers; a browser bundle ignores it.
+          if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+          warn(warning);
+        },
+      },
+    },
+    server: { host: '127.0.0.1', port: 5173, strictPort: false },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: false },
+  };
+});
