@@ -5,12 +5,68 @@ import utc from 'dayjs/plugin/utc';
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
+/** A date as the REST service sends it (ISO 8601 text), or a date value of our own. */
+export type DateInput = Dayjs | Date | string;
+
+function deviceTimeZone(): string | undefined {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The calendar date ("YYYY-MM-DD") that the instant falls on in the zone. */
+function calendarDateIn(zone: string, ms: number): string {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: zone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).formatToParts(new Date(ms));
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    parts.find((p) => p.type === type)?.value ?? '';
+  return `${part('year')}-${part('month')}-${part('day')}`;
+}
+
 /**
  * Midnight (not 02:00, whatever the name says) that began the current day in
- * the device's time zone. The zone is asked for on every call, so a change of
- * zone while the app runs is picked up by the next call.
+ * the device's time zone. The clock and the zone are read on every call, so a
+ * change of zone while the app runs is picked up by the next call.
+ *
+ * The date is read in the zone first and its midnight resolved in that zone
+ * afterwards: the plugin's own start-of-day works through the JavaScript
+ * engine's local zone and lands an hour off on daylight-saving days whenever
+ * that zone is not the one asked for. Where a zone skips midnight itself, the
+ * day begins at the first moment it has.
  */
 export function todayAt2AMLocal(): Dayjs {
-  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-  return dayjs().tz(zone).startOf('day');
+  const zone = deviceTimeZone();
+  const now = Date.now();
+  if (!zone) return dayjs(now).startOf('day');
+  try {
+    return dayjs.tz(`${calendarDateIn(zone, now)} 00:00:00`, zone);
+  } catch {
+    // A zone name the engine does not know: the engine's own local zone is the best guess.
+    return dayjs(now).startOf('day');
+  }
+}
+
+function instantOf(date: DateInput | null | undefined): number {
+  // dayjs(undefined) is "now", which would make a missing date count as recent.
+  if (date === null || date === undefined) return NaN;
+  return dayjs(date).valueOf();
+}
+
+/**
+ * A test, built once and applied to many dates, of whether a date lies strictly
+ * after the reference instant, to the millisecond. A missing or unreadable date
+ * never counts as after.
+ */
+export function wasCompletedAfter(
+  reference: DateInput,
+): (date: DateInput | null | undefined) => boolean {
+  const referenceMs = instantOf(reference);
+  // Any comparison with NaN is false, which is the answer wanted for unreadable dates.
+  return (date) => instantOf(date) > referenceMs;
 }

@@ -5,10 +5,12 @@ import {
   CLEAR_CHAT_STATE,
   FLAG_POST_LOCAL,
   LEARNING_PLAN_ONBOARDING_QUESTIONS_FAILURE,
+  LOGIN_LOADING,
   LOGIN_SUCCESS,
   LOGOUT,
   QUEUE_LOAD_POSTS,
   REFRESH_TOKEN_SUCCESS,
+  REGISTER_LOADING,
   TODO_SUBTASKS_SUCCESS,
 } from '@/state/actionTypes';
 import { rootReducer, type RootState } from '@/state/rootReducer';
@@ -246,6 +248,26 @@ describe('rootReducer', () => {
       expect(after.user).not.toHaveProperty('token');
       expect(after.user).not.toHaveProperty('completedOnboarding');
       expect(after.user.loading).toBe(false);
+    });
+  });
+
+  describe.each([LOGIN_LOADING, REGISTER_LOADING])('%s', (type) => {
+    it('starts the busy state and restarts the flag-load count, touching no other slice', () => {
+      const busy = busyTree();
+      const before = {
+        ...busy,
+        user: { ...busy.user, loading: false },
+        flags: { firstLoadCompleted: true, secondLoadCompleted: true, updateTimedOut: true },
+      };
+      const after = rootReducer(before, { type });
+
+      expect(after.user.loading).toBe(true);
+      expect(after.flags).toEqual({
+        firstLoadCompleted: true,
+        secondLoadCompleted: false,
+        updateTimedOut: false,
+      });
+      expectOnlyChanged(before, after, ['user', 'flags']);
     });
   });
 

@@ -1,8 +1,13 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { FLAGS_TIMEOUT, FLAGS_UPDATED, LOGIN_LOADING, REGISTER_LOADING } from '@/state/actionTypes';
+
 export interface FlagsState {
+  /** At least one delivery of flags since start-up. */
   firstLoadCompleted: boolean;
+  /** A further delivery since the first one, or since the last login or registration began. */
   secondLoadCompleted: boolean;
+  /** The flag client reported an error; the app goes on with cached or default flags. */
   updateTimedOut: boolean;
 }
 
@@ -12,4 +17,20 @@ export const flagsInitialState: FlagsState = {
   updateTimedOut: false,
 };
 
-export const flagsReducer = createReducer(flagsInitialState, () => {});
+export const flagsReducer = createReducer(flagsInitialState, (builder) => {
+  const restartCount = (state: FlagsState) => {
+    // The first load stays counted, so after a login the very next delivery is the second.
+    state.secondLoadCompleted = false;
+    state.updateTimedOut = false;
+  };
+  builder
+    .addCase(FLAGS_UPDATED, (state) => {
+      state.secondLoadCompleted = state.firstLoadCompleted;
+      state.firstLoadCompleted = true;
+    })
+    .addCase(FLAGS_TIMEOUT, (state) => {
+      state.updateTimedOut = true;
+    })
+    .addCase(LOGIN_LOADING, restartCount)
+    .addCase(REGISTER_LOADING, restartCount);
+});

@@ -1,5 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { GEO_FROM_LOCAL, GEO_SUCCESS } from '@/state/actionTypes';
+
 export interface GeoLocation {
   city: string;
   region: string;
@@ -9,9 +11,11 @@ export interface GeoLocation {
 /** Stored in place of the record when the location service knows no place. */
 export const LOCATION_NOT_SET = 'LocationNotSet';
 
+export type GeoLocationValue = GeoLocation | typeof LOCATION_NOT_SET;
+
 export interface GeoState {
   ip: string;
-  location: GeoLocation | typeof LOCATION_NOT_SET;
+  location: GeoLocationValue;
 }
 
 export const geoInitialState: GeoState = {
@@ -19,4 +23,27 @@ export const geoInitialState: GeoState = {
   location: { city: '', region: '', country: '' },
 };
 
-export const geoReducer = createReducer(geoInitialState, () => {});
+export interface GeoLocatedAction {
+  type: typeof GEO_SUCCESS | typeof GEO_FROM_LOCAL;
+  ip?: string;
+  location?: GeoLocationValue;
+}
+
+export const geoReducer = createReducer(geoInitialState, (builder) => {
+  const take = (state: GeoState, action: GeoLocatedAction) => {
+    // The pair comes from the location service or from a stored copy; a value of
+    // the wrong kind would break the readers of `location`, so it is not taken.
+    if (typeof action.ip === 'string') state.ip = action.ip;
+    const { location } = action;
+    if (location === LOCATION_NOT_SET || (location !== null && typeof location === 'object')) {
+      state.location = location;
+    }
+  };
+  builder
+    .addCase(GEO_SUCCESS, (state, action: GeoLocatedAction & { type: typeof GEO_SUCCESS }) =>
+      take(state, action),
+    )
+    .addCase(GEO_FROM_LOCAL, (state, action: GeoLocatedAction & { type: typeof GEO_FROM_LOCAL }) =>
+      take(state, action),
+    );
+});

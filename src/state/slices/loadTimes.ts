@@ -1,7 +1,11 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { LOADTIME_APP_START, LOADTIME_HOMESCREEN_LOADED } from '@/state/actionTypes';
+
 export interface LoadTimesState {
+  /** Milliseconds at which the application component started. */
   appStartedAtTS: number | null;
+  /** Milliseconds from that start to the last time the load screen gave way to the home screen. */
   totalTime: number | null;
 }
 
@@ -10,4 +14,35 @@ export const loadTimesInitialState: LoadTimesState = {
   totalTime: null,
 };
 
-export const loadTimesReducer = createReducer(loadTimesInitialState, () => {});
+// The reducer keeps off the clock: each action brings its sender's time.
+export type LoadTimeAction = {
+  type: typeof LOADTIME_APP_START | typeof LOADTIME_HOMESCREEN_LOADED;
+  /** Milliseconds. */
+  now: number;
+};
+
+export function loadTimeAppStart(now: number = Date.now()): LoadTimeAction {
+  return { type: LOADTIME_APP_START, now };
+}
+
+export function loadTimeHomescreenLoaded(now: number = Date.now()): LoadTimeAction {
+  return { type: LOADTIME_HOMESCREEN_LOADED, now };
+}
+
+export const loadTimesReducer = createReducer(loadTimesInitialState, (builder) => {
+  builder
+    .addCase(
+      LOADTIME_APP_START,
+      (state, action: LoadTimeAction & { type: 'LOADTIME_APP_START' }) => {
+        if (Number.isFinite(action.now)) state.appStartedAtTS = action.now;
+      },
+    )
+    .addCase(
+      LOADTIME_HOMESCREEN_LOADED,
+      (state, action: LoadTimeAction & { type: 'LOADTIME_HOMESCREEN_LOADED' }) => {
+        if (!Number.isFinite(action.now)) return;
+        // A start of 0 or none means the start was never measured.
+        state.totalTime = state.appStartedAtTS ? action.now - state.appStartedAtTS : null;
+      },
+    );
+});

@@ -1,5 +1,15 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import {
+  HIDE_BUILD_INFO_MODAL,
+  HIDE_BUILD_INFO_PASSWORD_MODAL,
+  SET_ANIMATION_SETTINGS,
+  SET_FEEDBACK_MODAL_STATE,
+  SHOW_BUILD_INFO_MODAL,
+  SHOW_BUILD_INFO_PASSWORD_MODAL,
+  TOGGLE_MESSAGE_COACH_BIO_MODAL,
+} from '@/state/actionTypes';
+
 import type { FeedbackQuestionRecord } from './remoteConfig';
 
 export interface ModalAnimationSettings {
@@ -10,9 +20,11 @@ export interface ModalAnimationSettings {
 /** The feedback question waiting to be shown, or showing. */
 export interface FeedbackState {
   question?: FeedbackQuestionRecord;
+  /** Runs once the question is answered or skipped. */
   callback?: () => void;
   visible: boolean;
   analyticsProps?: Record<string, unknown>;
+  /** The module whose variant of the question applies. */
   moduleId?: number;
 }
 
@@ -31,4 +43,48 @@ export const modalInitialState: ModalState = {
   settings: { animationType: 'zoomIn', animationDuration: 700 },
 };
 
-export const modalReducer = createReducer(modalInitialState, () => {});
+export interface SetFeedbackModalStateAction extends Partial<FeedbackState> {
+  type: typeof SET_FEEDBACK_MODAL_STATE;
+}
+
+export interface SetAnimationSettingsAction {
+  type: typeof SET_ANIMATION_SETTINGS;
+  data?: Partial<ModalAnimationSettings>;
+}
+
+const FEEDBACK_FIELDS = ['question', 'callback', 'analyticsProps', 'moduleId'] as const;
+
+export const modalReducer = createReducer(modalInitialState, (builder) => {
+  builder
+    .addCase(SHOW_BUILD_INFO_PASSWORD_MODAL, (state) => {
+      state.showBuildInfoPassword = true;
+    })
+    .addCase(HIDE_BUILD_INFO_PASSWORD_MODAL, (state) => {
+      state.showBuildInfoPassword = false;
+    })
+    .addCase(SHOW_BUILD_INFO_MODAL, (state) => {
+      state.showBuildInfo = true;
+    })
+    .addCase(HIDE_BUILD_INFO_MODAL, (state) => {
+      state.showBuildInfo = false;
+    })
+    .addCase(
+      TOGGLE_MESSAGE_COACH_BIO_MODAL,
+      (state, action: { type: typeof TOGGLE_MESSAGE_COACH_BIO_MODAL; state?: boolean }) => {
+        state.showMessageCoachBioModal = action.state === true;
+      },
+    )
+    .addCase(SET_FEEDBACK_MODAL_STATE, (state, action: SetFeedbackModalStateAction) => {
+      // A new record each time: a field the action lacks is absent, not kept from before.
+      const feedback: FeedbackState = { visible: action.visible ?? true };
+      for (const field of FEEDBACK_FIELDS) {
+        if (action[field] !== undefined) Object.assign(feedback, { [field]: action[field] });
+      }
+      state.feedbackState = feedback;
+    })
+    .addCase(SET_ANIMATION_SETTINGS, (state, action: SetAnimationSettingsAction) => {
+      if (action.data && typeof action.data === 'object') {
+        state.settings = { ...state.settings, ...action.data };
+      }
+    });
+});

@@ -1,5 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { REMOTE_CONFIG_SUCCESS } from '@/state/actionTypes';
+
 /** A feedback question of the served configuration, looked up by its shortcode. */
 export interface FeedbackQuestionRecord {
   shortcode: string;
@@ -20,4 +22,14 @@ export interface RemoteConfigState {
 
 export const remoteConfigInitialState: RemoteConfigState = {};
 
-export const remoteConfigReducer = createReducer(remoteConfigInitialState, () => {});
+export interface RemoteConfigSuccessAction {
+  type: typeof REMOTE_CONFIG_SUCCESS;
+  data?: RemoteConfigData;
+}
+
+export const remoteConfigReducer = createReducer(remoteConfigInitialState, (builder) => {
+  builder.addCase(REMOTE_CONFIG_SUCCESS, (state, action: RemoteConfigSuccessAction) => {
+    // The last good configuration lives for the whole process; an empty answer does not erase it.
+    if (action.data && typeof action.data === 'object') state.data = action.data;
+  });
+});
