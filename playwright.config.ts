@@ -58,6 +58,7 @@ export default defineConfig({
         VELMOR_API_BASE: `${service}/v1`,
         VELMOR_CDN_BASE: `${service}/cdn`,
         VELMOR_WEB_BASE: `${service}/web`,
+        VELMOR_FLAGS_API_URL: `${service}/flags/v1`,
       },
       reuseExistingServer: false,
       timeout: 180_000,

@@ -17,8 +17,12 @@ import { Router } from './router';
 import { registerAppConfigRoutes } from './routes/appConfig';
 import { registerAuthRoutes } from './routes/auth';
 import { DEFAULT_CONTENT_DIR, registerContentRoutes } from './routes/content';
+import { registerFlagRoutes, registerFlagTestHookRoutes } from './routes/flags';
 import { registerTestHookRoutes } from './routes/testHooks';
 import { registerUserRoutes } from './routes/user';
+import { registerAccountRoutes, registerAccountTestHookRoutes } from './routes/account';
+import { registerImageRoutes } from './routes/images';
+import { registerOnboardingRoutes } from './routes/onboarding';
 import { DEFAULT_HOST, settingsFromEnv, type FakeApiSettings } from './settings';
 import { DEFAULT_SEED_DIR, FakeState } from './state';
 
@@ -138,7 +142,15 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   registerAuthRoutes(router);
   registerUserRoutes(router);
   registerContentRoutes(router, options.contentDir ?? DEFAULT_CONTENT_DIR);
-  if (settings.testHooks) registerTestHookRoutes(router, faults);
+  registerAccountRoutes(router);
+  registerOnboardingRoutes(router);
+  registerImageRoutes(router);
+  if (settings.testHooks) registerAccountTestHookRoutes(router);
+  registerFlagRoutes(router);
+  if (settings.testHooks) {
+    registerTestHookRoutes(router, faults);
+    registerFlagTestHookRoutes(router);
+  }
 
   async function answer(req: IncomingMessage, res: ServerResponse, requestId: string) {
     const method = (req.method ?? 'GET').toUpperCase();

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { AccountData, loadAccountSeed } from './accounts';
 import { isRecord } from './http';
 
 /**
@@ -30,6 +31,14 @@ export interface AppConfigSeed {
   supportedVersions: string[];
   environmentVariables: Record<string, string>;
   feedbackConfig: unknown[];
+}
+
+export type TraitValue = string | number | boolean | null;
+
+/** One flag of the feature-flag service's environment. */
+export interface FlagSeed {
+  enabled: boolean;
+  value: TraitValue;
 }
 
 /** Records keyed by a whole-number id, with ids handed out after the highest seeded one. */
@@ -144,9 +153,32 @@ function parseAppConfig(data: unknown): AppConfigSeed {
   };
 }
 
+function parseFlags(data: unknown): Map<string, FlagSeed> {
+  const flags = isRecord(data) ? data.flags : undefined;
+  if (!isRecord(flags)) throw seedError('flags.json', 'needs a record "flags"');
+  const parsed = new Map<string, FlagSeed>();
+  for (const [name, flag] of Object.entries(flags)) {
+    if (!isRecord(flag) || typeof flag.enabled !== 'boolean') {
+      throw seedError('flags.json', `flag ${name} needs "enabled" true or false`);
+    }
+    const value = flag.value ?? null;
+    if (value !== null && typeof value !== 'string' && typeof value !== 'number') {
+      throw seedError('flags.json', `flag ${name} has a value that is not a text or number`);
+    }
+    parsed.set(name, { enabled: flag.enabled, value });
+  }
+  return parsed;
+}
+
 export class FakeState {
   readonly users = new Collection<StoredUser>((user) => user.record.id);
   appConfig!: AppConfigSeed;
+  /** Enums, web-begun accounts, e-mail codes and uploaded pictures (accounts.ts). */
+  readonly accounts = new AccountData();
+  /** The feature-flag service's environment flags, by name. */
+  flags = new Map<string, FlagSeed>();
+  /** Traits the feature-flag service keeps per identity. */
+  readonly flagTraits = new Map<string, Map<string, TraitValue>>();
 
   constructor(readonly seedDir: string = DEFAULT_SEED_DIR) {
     this.reset();
@@ -157,9 +189,14 @@ export class FakeState {
     // Parse everything first so a broken seed file leaves the current state untouched.
     const users = parseUsers(readSeedFile(this.seedDir, 'users.json'));
     const appConfig = parseAppConfig(readSeedFile(this.seedDir, 'appConfig.json'));
+    const accountSeed = loadAccountSeed(this.seedDir);
+    const flags = parseFlags(readSeedFile(this.seedDir, 'flags.json'));
 
     this.users.replaceAll(users);
     this.appConfig = appConfig;
+    this.accounts.apply(accountSeed);
+    this.flags = flags;
+    this.flagTraits.clear();
   }
 
   findUserByEmail(email: string): StoredUser | undefined {

@@ -56,6 +56,7 @@ run(
     VELMOR_API_BASE: process.env.VELMOR_API_BASE ?? `${service}/v1`,
     VELMOR_CDN_BASE: process.env.VELMOR_CDN_BASE ?? `${service}/cdn`,
     VELMOR_WEB_BASE: process.env.VELMOR_WEB_BASE ?? `${service}/web`,
+    VELMOR_FLAGS_API_URL: process.env.VELMOR_FLAGS_API_URL ?? `${service}/flags/v1`,
   },
 );
 

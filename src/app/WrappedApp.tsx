@@ -2,6 +2,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { FeatureFlagProvider, featureFlagClient } from '@/platform/featureFlags';
 import { appStore } from '@/state/store';
 
 import { App } from './App';
@@ -10,9 +11,11 @@ import { App } from './App';
 export function WrappedApp() {
   return (
     <SafeAreaProvider>
-      <Provider store={appStore}>
-        <App />
-      </Provider>
+      <FeatureFlagProvider client={featureFlagClient}>
+        <Provider store={appStore}>
+          <App />
+        </Provider>
+      </FeatureFlagProvider>
     </SafeAreaProvider>
   );
 }

@@ -29,7 +29,24 @@ export interface AppConfigShape {
   challengesLearnMoreExpiry: number;
   smallDeviceWidth: number;
   webBase: string;
+  flagsApiUrl: string;
+  attributionAppToken: string;
+  attributionEventTokens: Readonly<Record<AttributionEventName, string>>;
 }
+
+/** Events the attribution service counts; each has its own token in the build settings. */
+export const ATTRIBUTION_EVENT_NAMES = [
+  'ViewOnboardingRouteScreen0',
+  'GetStartedPress',
+  'validateEmail',
+  'validateVerificationCode',
+  'validateUsername',
+  'RegisterSuccess',
+  'CreateAccount',
+  'OnboardingQuestions',
+] as const;
+
+export type AttributionEventName = (typeof ATTRIBUTION_EVENT_NAMES)[number];
 
 /** The settings as the build supplies them; each must be written out in full so bundlers can inline it. */
 export interface BuildSettings {
@@ -54,6 +71,16 @@ export interface BuildSettings {
   VELMOR_WAIT_LIST_URL?: string;
   VELMOR_ITUNES_APP_URL?: string;
   VELMOR_GOOGLE_PLAY_APP_URL?: string;
+  VELMOR_FLAGS_API_URL?: string;
+  VELMOR_ATTRIBUTION_APP_TOKEN?: string;
+  VELMOR_ATTRIBUTION_EVENT_VIEW_ONBOARDING_ROUTE_SCREEN_0?: string;
+  VELMOR_ATTRIBUTION_EVENT_GET_STARTED_PRESS?: string;
+  VELMOR_ATTRIBUTION_EVENT_VALIDATE_EMAIL?: string;
+  VELMOR_ATTRIBUTION_EVENT_VALIDATE_VERIFICATION_CODE?: string;
+  VELMOR_ATTRIBUTION_EVENT_VALIDATE_USERNAME?: string;
+  VELMOR_ATTRIBUTION_EVENT_REGISTER_SUCCESS?: string;
+  VELMOR_ATTRIBUTION_EVENT_CREATE_ACCOUNT?: string;
+  VELMOR_ATTRIBUTION_EVENT_ONBOARDING_QUESTIONS?: string;
 }
 
 export const LOCAL_SERVICE = 'http://127.0.0.1:4010';
@@ -101,6 +128,26 @@ export function buildAppConfig(settings: BuildSettings): Readonly<AppConfigShape
     challengesLearnMoreExpiry: 60,
     smallDeviceWidth: 320,
     webBase: withoutTrailingSlash(text(settings.VELMOR_WEB_BASE, `${LOCAL_SERVICE}/web`)),
+    flagsApiUrl: withoutTrailingSlash(
+      text(settings.VELMOR_FLAGS_API_URL, `${LOCAL_SERVICE}/flags/v1`),
+    ),
+    attributionAppToken: text(settings.VELMOR_ATTRIBUTION_APP_TOKEN, ''),
+    attributionEventTokens: Object.freeze({
+      ViewOnboardingRouteScreen0: text(
+        settings.VELMOR_ATTRIBUTION_EVENT_VIEW_ONBOARDING_ROUTE_SCREEN_0,
+        '',
+      ),
+      GetStartedPress: text(settings.VELMOR_ATTRIBUTION_EVENT_GET_STARTED_PRESS, ''),
+      validateEmail: text(settings.VELMOR_ATTRIBUTION_EVENT_VALIDATE_EMAIL, ''),
+      validateVerificationCode: text(
+        settings.VELMOR_ATTRIBUTION_EVENT_VALIDATE_VERIFICATION_CODE,
+        '',
+      ),
+      validateUsername: text(settings.VELMOR_ATTRIBUTION_EVENT_VALIDATE_USERNAME, ''),
+      RegisterSuccess: text(settings.VELMOR_ATTRIBUTION_EVENT_REGISTER_SUCCESS, ''),
+      CreateAccount: text(settings.VELMOR_ATTRIBUTION_EVENT_CREATE_ACCOUNT, ''),
+      OnboardingQuestions: text(settings.VELMOR_ATTRIBUTION_EVENT_ONBOARDING_QUESTIONS, ''),
+    }),
   });
 }
 
@@ -127,4 +174,19 @@ export const AppConfig = buildAppConfig({
   VELMOR_WAIT_LIST_URL: process.env.VELMOR_WAIT_LIST_URL,
   VELMOR_ITUNES_APP_URL: process.env.VELMOR_ITUNES_APP_URL,
   VELMOR_GOOGLE_PLAY_APP_URL: process.env.VELMOR_GOOGLE_PLAY_APP_URL,
+  VELMOR_FLAGS_API_URL: process.env.VELMOR_FLAGS_API_URL,
+  VELMOR_ATTRIBUTION_APP_TOKEN: process.env.VELMOR_ATTRIBUTION_APP_TOKEN,
+  VELMOR_ATTRIBUTION_EVENT_VIEW_ONBOARDING_ROUTE_SCREEN_0:
+    process.env.VELMOR_ATTRIBUTION_EVENT_VIEW_ONBOARDING_ROUTE_SCREEN_0,
+  VELMOR_ATTRIBUTION_EVENT_GET_STARTED_PRESS:
+    process.env.VELMOR_ATTRIBUTION_EVENT_GET_STARTED_PRESS,
+  VELMOR_ATTRIBUTION_EVENT_VALIDATE_EMAIL: process.env.VELMOR_ATTRIBUTION_EVENT_VALIDATE_EMAIL,
+  VELMOR_ATTRIBUTION_EVENT_VALIDATE_VERIFICATION_CODE:
+    process.env.VELMOR_ATTRIBUTION_EVENT_VALIDATE_VERIFICATION_CODE,
+  VELMOR_ATTRIBUTION_EVENT_VALIDATE_USERNAME:
+    process.env.VELMOR_ATTRIBUTION_EVENT_VALIDATE_USERNAME,
+  VELMOR_ATTRIBUTION_EVENT_REGISTER_SUCCESS: process.env.VELMOR_ATTRIBUTION_EVENT_REGISTER_SUCCESS,
+  VELMOR_ATTRIBUTION_EVENT_CREATE_ACCOUNT: process.env.VELMOR_ATTRIBUTION_EVENT_CREATE_ACCOUNT,
+  VELMOR_ATTRIBUTION_EVENT_ONBOARDING_QUESTIONS:
+    process.env.VELMOR_ATTRIBUTION_EVENT_ONBOARDING_QUESTIONS,
 });

@@ -1,10 +1,14 @@
-// Install attribution. The client itself is started here at script load.
-let initialised = false;
-
-export function initializeAdjust(): void {
-  initialised = true;
-}
-
-export function attributionInitialised(): boolean {
-  return initialised;
-}
+// Install attribution: the client started at script load, its events and the
+// tracking-authorisation prompt.
+export {
+  adjustAnalytics,
+  attributionInitialised,
+  createAttribution,
+  getAttributionClient,
+  initializeAdjust,
+  setAdjustOffline,
+  setAdjustOnline,
+  trackEvent,
+  type AttributionParameters,
+} from './attributionClient';
+export { requestTrackingAuthorization } from './trackingAuthorization';

@@ -1,17 +1,271 @@
 // The one HTTP client of the app. No time-out is set: a request waits until
-// the network layer gives up.
-import axios from 'axios';
+// the network layer gives up. Every request gets the same treatment from the
+// interceptors installed at start-up: it is timed, a 401 of the REST endpoint
+// signs the user out, and a failure gets a uniform message and, unless it is
+// an expected answer, a scrubbed warning report.
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { crashReporter } from '@/platform/crashReporter';
+
+import { appStore } from '@/state/store';
+
+import { AppConfig } from '../config';
+import { logWarn } from '../logging';
+import { isSecretKey, redact, redactText, REDACTED } from '../redact';
+import { SECOND_PROBE_URL } from './connectivity';
+
+declare module 'axios' {
+  interface InternalAxiosRequestConfig {
+    /** Stamped by the timing interceptor when the request leaves. */
+    sentAt?: number;
+  }
+}
 
 export const httpClient = axios.create({
   headers: { 'Content-Type': 'application/json' },
 });
 
+/** Failures that are normal answers of the server, never reported: short path → status. */
+export const expectedNetworkErrors: ReadonlyArray<{ shortUrl: string; status: number }> = [
+  // the chosen user name is taken
+  { shortUrl: '/register/verify-username', status: 409 },
+  // the e-mailed code is wrong
+  { shortUrl: '/email-v2/verify-email-otp', status: 400 },
+];
+
+const RECENT_DURATIONS = 5;
+const SLOW_MEAN_MS = 5000;
+const SLOW_CALL_MS = 9000;
+
+/** What the interceptors read of the session. */
+export interface SessionView {
+  user: { token?: string; loggingOut: boolean };
+}
+
+export interface InterceptorDeps {
+  /** The state tree now; only `user.token` and `user.loggingOut` are read. */
+  getState: () => SessionView;
+  /** Wall clock in milliseconds. */
+  now?: () => number;
+  apiBase?: string;
+  env?: string;
+}
+
+// --- process-wide settings ---------------------------------------------------
+
+let shouldLogNetworkErrors = true;
+
+/** Switches the reporting of failed requests; off while the device is offline. */
+export function setShouldLogNetworkErrors(flag: boolean): void {
+  shouldLogNetworkErrors = flag;
+}
+
+export type UnauthorizedHandler = () => unknown;
+
+let unauthorizedHandler: UnauthorizedHandler | undefined;
+
+/**
+ * Registers what a 401 of the REST endpoint does while signed in: the session
+ * code registers the dispatch of its `logout` here. Returns the unregistration.
+ */
+export function setUnauthorizedHandler(handler: UnauthorizedHandler | undefined): () => void {
+  unauthorizedHandler = handler;
+  return () => {
+    if (unauthorizedHandler === handler) unauthorizedHandler = undefined;
+  };
+}
+
+// --- helpers -----------------------------------------------------------------
+
+function requestUrl(config: InternalAxiosRequestConfig | undefined): string | undefined {
+  if (!config) return undefined;
+  try {
+    // Includes `params`, so a query built by the client counts as part of the URL.
+    return axios.getUri(config);
+  } catch {
+    return config.url;
+  }
+}
+
+/** The path below `apiBase` (query kept), or the whole URL of another service. */
+function rawShortUrl(url: string, apiBase: string): string {
+  const i = url.indexOf(apiBase);
+  return i >= 0 ? url.slice(0, i) + url.slice(i + apiBase.length) : url;
+}
+
+/** A URL fit for a log line or a report: secret and e-mail query values masked. */
+function masked(url: string): string {
+  const q = url.indexOf('?');
+  if (q < 0) return redactText(url);
+  const params = new URLSearchParams(url.slice(q + 1));
+  let changed = false;
+  for (const key of Array.from(new Set(params.keys()))) {
+    if (isSecretKey(key) || key.toLowerCase() === 'email') {
+      params.set(key, REDACTED);
+      changed = true;
+    }
+  }
+  // Untouched queries keep their own spelling, so groups stay as the server sees them.
+  return redactText(changed ? `${url.slice(0, q)}?${params.toString()}` : url);
+}
+
+function plainHeaders(headers: unknown): Record<string, unknown> {
+  if (!headers || typeof headers !== 'object') return {};
+  const maybeJson = headers as { toJSON?: () => unknown };
+  const plain = typeof maybeJson.toJSON === 'function' ? maybeJson.toJSON() : headers;
+  return plain && typeof plain === 'object' ? { ...(plain as Record<string, unknown>) } : {};
+}
+
+/** Headers for a report: `Authorization` and "api-key" left out, other secrets masked. */
+function reportableHeaders(headers: unknown, leaveOut: readonly string[]): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(plainHeaders(headers))) {
+    const lower = name.toLowerCase();
+    if (leaveOut.includes(lower)) continue;
+    out[name] = isSecretKey(lower) ? REDACTED : redact(value);
+  }
+  return out;
+}
+
+function headerText(headers: unknown, name: string): string | undefined {
+  const value = plainHeaders(headers)[name];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function isExpected(short: string, status: number | string | undefined): boolean {
+  return expectedNetworkErrors.some((row) => row.shortUrl === short && row.status === status);
+}
+
+// --- the interceptors ----------------------------------------------------------
+
+/**
+ * Attaches the three interceptors to `client`; returns a function that takes
+ * them off again. The app attaches them once, to `httpClient`.
+ */
+export function attachInterceptors(client: AxiosInstance, deps: InterceptorDeps): () => void {
+  const now = deps.now ?? Date.now;
+  const apiBase = deps.apiBase ?? AppConfig.apiBase;
+  const env = deps.env ?? AppConfig.env;
+  const recentDurations: number[] = [];
+  // The token whose sign-out this client started. `loggingOut` only shows
+  // once the logout has dispatched it; this also holds back the 401s that
+  // arrive before then, and a new sign-in (a new token) lifts it.
+  let signOutStartedFor: string | undefined;
+
+  const stamp = (config: InternalAxiosRequestConfig) => {
+    config.sentAt = now();
+    return config;
+  };
+
+  const signOut = (error: unknown) => {
+    if (error instanceof AxiosError && error.response?.status === 401) {
+      const url = requestUrl(error.config);
+      const { user } = deps.getState();
+      if (
+        url?.startsWith(apiBase) &&
+        user.token &&
+        !user.loggingOut &&
+        signOutStartedFor !== user.token
+      ) {
+        signOutStartedFor = user.token;
+        startSignOut();
+      }
+    }
+    return Promise.reject(error);
+  };
+
+  const timeAnswer = (response: AxiosResponse) => {
+    const sentAt = response.config.sentAt;
+    const duration = sentAt === undefined ? 0 : now() - sentAt;
+    const url = masked(requestUrl(response.config) ?? '');
+    if (env === 'dev') console.log(`Request success [${duration}ms]`, url);
+
+    recentDurations.push(duration);
+    if (recentDurations.length > RECENT_DURATIONS) recentDurations.shift();
+    // Always by five, so a single very slow first answer already counts.
+    const mean = recentDurations.reduce((sum, d) => sum + d, 0) / RECENT_DURATIONS;
+    if (mean >= SLOW_MEAN_MS) logWarn('showUnstableConnection:durationSum / 5 >= 5000', mean);
+    if (duration >= SLOW_CALL_MS) {
+      logWarn('showUnstableConnection:single request duration >= 9000', duration);
+      logWarn('showUnstableConnection:endpoint', url);
+    }
+    return response;
+  };
+
+  const reportFailure = (error: unknown) => {
+    if (!(error instanceof AxiosError)) return Promise.reject(error);
+    const url = requestUrl(error.config);
+    const status: number | string | undefined = error.response?.status ?? error.code;
+    const short = url === undefined ? '' : rawShortUrl(url, apiBase);
+    const safeShort = masked(short);
+    error.message = `Network Error ${status ?? 'no-status'} ${safeShort}`;
+
+    const skip =
+      !shouldLogNetworkErrors ||
+      url === SECOND_PROBE_URL ||
+      status === undefined ||
+      error.code === AxiosError.ECONNABORTED ||
+      isExpected(short, status) ||
+      status === 401;
+    if (!skip) {
+      // A fresh error: the client's own carries the request's headers and body.
+      const reported = new Error(redactText(error.message));
+      reported.name = error.name;
+      reported.stack = error.stack;
+      const requestId = headerText(error.response?.headers, 'request-id');
+      const networkRequest: Record<string, unknown> = {};
+      if (requestId) networkRequest.requestId = requestId;
+      if (url) networkRequest.url = masked(url);
+      if (safeShort) networkRequest.shortUrl = safeShort;
+      crashReporter.notify(reported, (event) => {
+        event.severity = 'warning';
+        event.groupingHash = `${safeShort}${status}`;
+        event.addMetadata('Network Request', networkRequest);
+        event.addMetadata(
+          'Request Headers',
+          reportableHeaders(error.config?.headers, ['authorization', 'api-key']),
+        );
+        event.addMetadata('Response Headers', reportableHeaders(error.response?.headers, []));
+      });
+    }
+    return Promise.reject(error);
+  };
+
+  const stampId = client.interceptors.request.use(stamp);
+  // Answer interceptors run in the order they are added: sign-out first.
+  const signOutId = client.interceptors.response.use(undefined, signOut);
+  const reportId = client.interceptors.response.use(timeAnswer, reportFailure);
+  return () => {
+    client.interceptors.request.eject(stampId);
+    client.interceptors.response.eject(signOutId);
+    client.interceptors.response.eject(reportId);
+  };
+}
+
+function startSignOut(): void {
+  const handler = unauthorizedHandler;
+  if (!handler) return;
+  // The failing request's caller gets its failure without waiting for the logout.
+  try {
+    const result = handler();
+    if (result instanceof Promise) result.catch((e: unknown) => logWarn('logout after 401', e));
+  } catch (e) {
+    logWarn('logout after 401', e);
+  }
+}
+
 let installed = false;
 
 /** Installs the client's shared request and answer handling, once per process. */
-export function installHttpInterceptors(): void {
+export function installHttpInterceptors(deps?: Partial<InterceptorDeps>): void {
   if (installed) return;
   installed = true;
+  attachInterceptors(httpClient, { getState: appStore.getState, ...deps });
 }
 
 export function httpInterceptorsInstalled(): boolean {

@@ -1,0 +1,33 @@
+// Analytics: the named and app-section events every feature sends, the gate
+// that holds them until start-up has identified the user, product-analytics
+// user properties and the tracking-consent record.
+export {
+  createAnalytics,
+  enumNameToReferralAnalyticsName,
+  eventName,
+  fixedProperties,
+  flagProperties,
+  messagingProperties,
+  productAnalyticsProperties,
+  TRACKING_CONSENT_KEY,
+  type AnalyticsDeps,
+  type AnalyticsEvent,
+  type PropertyGroups,
+} from './analytics';
+export {
+  analytics,
+  identifyAnalyticsUser,
+  interceptDiscoveredVelmorAndSetProp,
+  mixpanelDirectTrack,
+  mixpanelSetProps,
+  resetAnalyticsUser,
+  sendTrackingConsentAnalytics,
+  setAnalyticsReady,
+  startProductAnalytics,
+  trackAppSectionEvent,
+} from './service';
+export {
+  useAppSectionActionAnalytics,
+  useScreenViewedAnalyticsOnFocus,
+  type ScreenViewedOptions,
+} from './hooks';

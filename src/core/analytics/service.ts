@@ -1,0 +1,50 @@
+// The app's one analytics service, wired to its destinations.
+import { adjustAnalytics } from '@/core/attribution/attributionClient';
+import { CodeBundleIdService } from '@/core/codeBundleId';
+import { AppConfig } from '@/core/config';
+import { trackCioAnalytics } from '@/core/messaging';
+import { keyValueStore } from '@/core/storage/keyValueStore';
+import { featureFlagClient } from '@/platform/featureFlags';
+import { productAnalytics } from '@/platform/productAnalytics';
+
+import { createAnalytics } from './analytics';
+
+const instance = createAnalytics({
+  env: () => AppConfig.env,
+  product: productAnalytics,
+  trackCio: (name, properties) => trackCioAnalytics(name, properties),
+  attribution: (name) => adjustAnalytics(name),
+  flags: () => featureFlagClient.getAllFlags(),
+  bundleId: () => CodeBundleIdService.getBundleId(),
+  storage: keyValueStore,
+});
+
+export const {
+  analytics,
+  trackAppSectionEvent,
+  setAnalyticsReady,
+  mixpanelDirectTrack,
+  mixpanelSetProps,
+  sendTrackingConsentAnalytics,
+  interceptDiscoveredVelmorAndSetProp,
+} = instance;
+
+/**
+ * Starts product analytics with the project token. Without one it stays off
+ * and the caller does not open the gate.
+ */
+export async function startProductAnalytics(): Promise<boolean> {
+  if (!AppConfig.mixpanelKey) return false;
+  await productAnalytics.init(AppConfig.mixpanelKey);
+  return true;
+}
+
+/** Names the user (or the anonymous device) in product analytics. */
+export function identifyAnalyticsUser(distinctId: string): Promise<void> {
+  return productAnalytics.identify(distinctId);
+}
+
+/** Forgets the user in product analytics, at logout. */
+export function resetAnalyticsUser(): void {
+  productAnalytics.reset();
+}

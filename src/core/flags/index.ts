@@ -1,0 +1,14 @@
+// Feature flags: the service that drives the flag client, the defaults and
+// the screen hook.
+export { defaultFlags } from './defaultFlags';
+export {
+  createFlagsService,
+  FLAG_POLL_INTERVAL_MS,
+  FlagsService,
+  toUnixSeconds,
+  type FlagsServiceDeps,
+  type FlagsServiceType,
+  type RegisteredAt,
+  type UserTraits,
+} from './FlagsService';
+export { useFlagEnabled } from './useFlagEnabled';

@@ -1,0 +1,28 @@
+import { messagingClient } from './client';
+
+export {
+  createMessagingClient,
+  messagingClient,
+  PUSH_TOKEN_KEY,
+  type DeviceAttributes,
+  type MessagingDeps,
+  type NotificationKind,
+  type PushMetricEvent,
+} from './client';
+export {
+  checkDeviceNotificationPermission,
+  DeviceNotificationPermission,
+  deviceNotificationPermissionAsProp,
+} from './notificationPermission';
+
+export const {
+  getUserDeviceInfo,
+  identifyCioUserWithDeviceInfo,
+  identifyCioUserWithEmail,
+  identifyCioUserWithNotificationPreference,
+  identifyCioUserWithNotificationTypeEnabled,
+  trackCioAnalytics,
+  registerCioPushToken,
+  CustomerIO,
+  getInstalledAppVersion,
+} = messagingClient;

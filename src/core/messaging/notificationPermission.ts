@@ -1,0 +1,36 @@
+// The device's notification permission as the app keeps it. Shared here
+// because messaging automation needs it as well as the notification screens.
+import { logErr } from '@/core/logging';
+import { pushMessaging, type PushMessaging } from '@/platform/pushToken';
+
+export const DeviceNotificationPermission = {
+  PENDING: 0,
+  DENIED: 1,
+  ALLOWED: 2,
+} as const;
+
+export type DeviceNotificationPermission =
+  (typeof DeviceNotificationPermission)[keyof typeof DeviceNotificationPermission];
+
+/** Asks the device; never fails: a failed question is logged and reads as undecided. */
+export async function checkDeviceNotificationPermission(
+  push: Pick<PushMessaging, 'getNotificationAuthorization'> = pushMessaging,
+): Promise<DeviceNotificationPermission> {
+  try {
+    const authorization = await push.getNotificationAuthorization();
+    if (authorization === 'authorized') return DeviceNotificationPermission.ALLOWED;
+    if (authorization === 'notDetermined') return DeviceNotificationPermission.PENDING;
+    return DeviceNotificationPermission.DENIED;
+  } catch (error) {
+    logErr(error);
+    return DeviceNotificationPermission.PENDING;
+  }
+}
+
+export function deviceNotificationPermissionAsProp(
+  permission: DeviceNotificationPermission,
+): 'ON' | 'OFF' | 'PENDING' {
+  if (permission === DeviceNotificationPermission.ALLOWED) return 'ON';
+  if (permission === DeviceNotificationPermission.DENIED) return 'OFF';
+  return 'PENDING';
+}

@@ -1,0 +1,261 @@
+/** @jest-environment node */
+import axios from 'axios';
+
+import { crashReporter } from '@/platform/crashReporter';
+
+import { createAppStore, type RootState } from '@/state/store';
+import { deviceConnectionInitialState } from '@/state/slices/deviceConnection';
+
+import { startTestServer, type TestServer } from '../../../fake-api/testServer';
+import { attachInterceptors } from '../http/client';
+import { RemoteConfigService } from './ConfigService';
+import {
+  getDeviceIP,
+  getGeoServiceLocation,
+  getImageHandlerLocation,
+  getProfileImagePath,
+  getRemoteConfigTokenVersion,
+  getS3AssetsBucketName,
+} from './selectors';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.running.close());
+
+interface Harness {
+  service: RemoteConfigService;
+  store: ReturnType<typeof createAppStore>;
+  actions: string[];
+  requests: () => number;
+  restarts: jest.Mock;
+}
+
+function harness(options: { hasInternet?: boolean; apiBase?: string } = {}): Harness {
+  const store = createAppStore({
+    deviceConnection: { ...deviceConnectionInitialState, hasInternet: options.hasInternet ?? true },
+  });
+  const http = axios.create();
+  attachInterceptors(http, { getState: store.getState, env: 'test', apiBase: options.apiBase });
+  let count = 0;
+  http.interceptors.request.use((config) => {
+    count += 1;
+    return config;
+  });
+  const actions: string[] = [];
+  const restarts = jest.fn();
+  const service = new RemoteConfigService({
+    http,
+    getState: store.getState,
+    dispatch: (action) => {
+      actions.push(action.type);
+      return store.dispatch(action);
+    },
+    apiBase: options.apiBase ?? `${server.url}/v1`,
+    restartApp: restarts,
+  });
+  return { service, store, actions, requests: () => count, restarts };
+}
+
+const logged = () =>
+  (console.error as jest.Mock).mock.calls.map((call: unknown[]) => String(call[0]));
+
+beforeEach(() => {
+  server.api.reset();
+  crashReporter.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('ConfigService.load', () => {
+  it('shares one request between callers that arrive while it is in flight', async () => {
+    const h = harness();
+    server.api.faults.next('GET', '/v1/app-config', { delayMs: 50 });
+    const first = h.service.load();
+    const second = h.service.load();
+    expect(h.service.isLoading).toBe(true);
+    await Promise.all([first, second]);
+
+    expect(h.requests()).toBe(1);
+    expect(h.actions).toEqual(['REMOTE_CONFIG_LOADING', 'REMOTE_CONFIG_SUCCESS']);
+    expect(h.service).toMatchObject({ didLoadOnce: true, isLoading: false });
+    expect(h.service.getConfigString('TOKEN_VERSION')).toBe('1');
+    expect(h.service.getSupportedVersions()).toEqual(['*']);
+    expect(h.service.getEnvironmentVariable('AWS_S3_ASSETS_BUCKET_NAME')).toBe(
+      'velmor-fake-assets',
+    );
+    expect(h.service.requestIP).toBe('127.0.0.1');
+    const data = h.store.getState().remoteConfig.data;
+    expect(data?.feedbackConfig?.[0]?.shortcode).toBe('LEARNING_1');
+    expect(logged()).toEqual([]);
+
+    // A call after the load has ended makes a fresh request.
+    await h.service.load();
+    expect(h.requests()).toBe(2);
+  });
+
+  it('keeps the last values after a failed load and retries on the next call', async () => {
+    const h = harness();
+    await h.service.load();
+    server.api.faults.next('GET', '/v1/app-config', { status: 404 });
+    await expect(h.service.load()).resolves.toBeUndefined();
+    expect(h.actions.slice(2)).toEqual(['REMOTE_CONFIG_LOADING', 'REMOTE_CONFIG_FAILURE']);
+    expect(h.service.getConfigString('TOKEN_VERSION')).toBe('1');
+    expect(h.store.getState().remoteConfig.data?.generalSettings?.TOKEN_VERSION).toBe('1');
+    await h.service.load();
+    expect(h.requests()).toBe(3);
+  });
+
+  it('does not switch to maintenance when the endpoint cannot be reached', async () => {
+    const closed = await startTestServer();
+    const apiBase = `${closed.url}/v1`;
+    await closed.running.close();
+    const h = harness({ apiBase });
+    await h.service.load();
+    expect(h.actions).toEqual(['REMOTE_CONFIG_LOADING', 'REMOTE_CONFIG_FAILURE']);
+    expect(h.store.getState().user.underMaintenance).toBe(false);
+    expect(h.service.didLoadOnce).toBe(false);
+  });
+
+  it.each([
+    [500, true, true],
+    [501, true, true],
+    [502, true, true],
+    [503, true, true],
+    [504, true, true],
+    [503, false, false],
+    [505, true, false],
+    [404, true, false],
+    [429, true, false],
+  ])(
+    'a %p answer while online=%p switches to maintenance: %p',
+    async (status, online, expected) => {
+      const h = harness({ hasInternet: online });
+      server.api.faults.next('GET', '/v1/app-config', { status });
+      await h.service.load();
+      expect(h.actions.includes('UNDER_MAINTENANCE')).toBe(expected);
+      expect(h.actions.slice(0, 2)).toEqual(['REMOTE_CONFIG_LOADING', 'REMOTE_CONFIG_FAILURE']);
+      expect(h.store.getState().user.underMaintenance).toBe(expected);
+    },
+  );
+
+  it('restarts the app on the first successful load after maintenance', async () => {
+    const h = harness();
+    server.api.faults.next('GET', '/v1/app-config', { status: 503 });
+    await h.service.load();
+    expect(h.restarts).not.toHaveBeenCalled();
+    await h.service.load();
+    expect(h.restarts).toHaveBeenCalledTimes(1);
+    // The rest of the load still runs until the restart takes effect.
+    expect(h.service.didLoadOnce).toBe(true);
+  });
+});
+
+describe('ConfigService.maintenanceCheckAppConfig', () => {
+  it('restarts on any answer without storing it, beside a running load', async () => {
+    const h = harness();
+    server.api.faults.next('GET', '/v1/app-config', { delayMs: 50 });
+    const load = h.service.load();
+    await h.service.maintenanceCheckAppConfig();
+    expect(h.restarts).toHaveBeenCalledTimes(1);
+    expect(h.requests()).toBe(2);
+    expect(h.service.isLoading).toBe(true);
+    await load;
+    expect(h.actions).toEqual([
+      'REMOTE_CONFIG_LOADING',
+      'REMOTE_CONFIG_LOADING',
+      'REMOTE_CONFIG_SUCCESS',
+    ]);
+  });
+
+  it('switches to maintenance again on a 502, and never fails', async () => {
+    const h = harness();
+    server.api.faults.next('GET', '/v1/app-config', { status: 502 });
+    await expect(h.service.maintenanceCheckAppConfig()).resolves.toBeUndefined();
+    expect(h.actions).toEqual([
+      'REMOTE_CONFIG_LOADING',
+      'REMOTE_CONFIG_FAILURE',
+      'UNDER_MAINTENANCE',
+    ]);
+    expect(h.service.didLoadOnce).toBe(false);
+    expect(h.restarts).not.toHaveBeenCalled();
+  });
+});
+
+describe('ConfigService getters', () => {
+  it('report a read before the first load, then the missing value', () => {
+    const { service } = harness();
+    expect(service.getConfigString('TELECOACHING_URL')).toBeUndefined();
+    expect(service.getSupportedVersions()).toBeUndefined();
+    expect(service.getEnvironmentVariable('AWS_IMAGE_HANDLER_LOCATION')).toBeUndefined();
+    expect(logged()).toEqual([
+      'Attempt to access config before loaded TELECOACHING_URL',
+      'Could not find config variable TELECOACHING_URL',
+      'Attempt to access config before loaded supported versions',
+      'Supported versions not found',
+      'Attempt to access config before loaded environment variables',
+      'Env var not found AWS_IMAGE_HANDLER_LOCATION',
+    ]);
+  });
+
+  it('treat an empty setting and an inherited name as missing', async () => {
+    const h = harness();
+    server.api.state.appConfig.generalSettings.TELECOACHING_URL = '';
+    await h.service.load();
+    expect(h.service.getConfigString('TELECOACHING_URL')).toBeUndefined();
+    expect(h.service.getConfigString('constructor')).toBeUndefined();
+    expect(h.service.getEnvironmentVariable('toString')).toBeUndefined();
+    expect(logged()).toEqual([
+      'Could not find config variable TELECOACHING_URL',
+      'Could not find config variable constructor',
+      'Env var not found toString',
+    ]);
+  });
+});
+
+describe('remote configuration selectors', () => {
+  const selectors = {
+    getDeviceIP,
+    getGeoServiceLocation,
+    getImageHandlerLocation,
+    getS3AssetsBucketName,
+    getProfileImagePath,
+    getRemoteConfigTokenVersion,
+  };
+  const loaded = {
+    generalSettings: { TOKEN_VERSION: '3', AWS_S3_SIH_PROFILE_DESTINATION_PATH: 'profiles' },
+    environmentVariables: {
+      AWS_GEO_SERVICE_LOCATION: 'https://geo.test',
+      AWS_IMAGE_HANDLER_LOCATION: 'https://img.test',
+      AWS_S3_ASSETS_BUCKET_NAME: 'assets',
+    },
+    requestIP: '203.0.113.9',
+  };
+  const stateWith = (data: unknown) =>
+    createAppStore({ remoteConfig: { data } } as Partial<RootState>).getState();
+
+  it('read each value of a loaded configuration', () => {
+    const state = stateWith(loaded);
+    expect(Object.fromEntries(Object.entries(selectors).map(([n, s]) => [n, s(state)]))).toEqual({
+      getDeviceIP: '203.0.113.9',
+      getGeoServiceLocation: 'https://geo.test',
+      getImageHandlerLocation: 'https://img.test',
+      getS3AssetsBucketName: 'assets',
+      getProfileImagePath: 'profiles',
+      getRemoteConfigTokenVersion: '3',
+    });
+  });
+
+  it.each([
+    ['nothing loaded', undefined],
+    ['an answer without its sections', { generalSettings: {} }],
+    ['empty values', { generalSettings: { TOKEN_VERSION: '' }, requestIP: '' }],
+  ])('give nothing for %s', (_case, data) => {
+    const state = stateWith(data);
+    for (const select of Object.values(selectors)) expect(select(state)).toBeUndefined();
+  });
+});

@@ -1,0 +1,2 @@
+export { ConfigService, RemoteConfigService, type ConfigServiceDeps } from './ConfigService';
+export * from './selectors';

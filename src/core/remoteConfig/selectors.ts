@@ -1,0 +1,36 @@
+// Selectors over the remote configuration held in the store. Each gives
+// nothing while the configuration has not loaded or lacks the value.
+import type { RootState } from '@/state/store';
+
+function ownText(record: unknown, name: string): string | undefined {
+  if (!record || typeof record !== 'object') return undefined;
+  if (!Object.prototype.hasOwnProperty.call(record, name)) return undefined;
+  const value = (record as Record<string, unknown>)[name];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+const generalSetting = (state: RootState, name: string) =>
+  ownText(state.remoteConfig.data?.generalSettings, name);
+
+const environmentVariable = (state: RootState, name: string) =>
+  ownText(state.remoteConfig.data?.environmentVariables, name);
+
+export const getDeviceIP = (state: RootState): string | undefined => {
+  const ip = state.remoteConfig.data?.requestIP;
+  return typeof ip === 'string' && ip !== '' ? ip : undefined;
+};
+
+export const getGeoServiceLocation = (state: RootState) =>
+  environmentVariable(state, 'AWS_GEO_SERVICE_LOCATION');
+
+export const getImageHandlerLocation = (state: RootState) =>
+  environmentVariable(state, 'AWS_IMAGE_HANDLER_LOCATION');
+
+export const getS3AssetsBucketName = (state: RootState) =>
+  environmentVariable(state, 'AWS_S3_ASSETS_BUCKET_NAME');
+
+export const getProfileImagePath = (state: RootState) =>
+  generalSetting(state, 'AWS_S3_SIH_PROFILE_DESTINATION_PATH');
+
+export const getRemoteConfigTokenVersion = (state: RootState) =>
+  generalSetting(state, 'TOKEN_VERSION');

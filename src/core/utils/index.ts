@@ -1,0 +1,7 @@
+// Small shared helpers without state. `inKeloStudy` reads the store and is
+// imported from its own module, so that slices may use these freely.
+export { fastHash } from './fastHash';
+export { guid } from './guid';
+export { isEmail } from './isEmail';
+export { mergeIntervals, type Interval } from './mergeIntervals';
+export { parseSeconds, parseTime, timeNowUTC, timeSince, type TimeOfDay } from './time';

@@ -1,0 +1,100 @@
+// Push messaging: the device's push token, its refreshes, and whether the user
+// lets the app notify. A device build replaces this module with the push SDK;
+// the stand-in holds a token in memory (the browser's notification permission
+// when the page has one) and lets tests drive refreshes and answers.
+
+/** The device's answer about notifications, as the platform gives it. */
+export type NotificationAuthorization = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
+
+export interface PushMessaging {
+  getToken(): Promise<string>;
+  /** Calls `listener` with each new token; returns the way to stop. */
+  onTokenRefresh(listener: (token: string) => void): () => void;
+  getNotificationAuthorization(): Promise<NotificationAuthorization>;
+}
+
+function browserAuthorization(): NotificationAuthorization | undefined {
+  try {
+    if (typeof window === 'undefined' || !('Notification' in window)) return undefined;
+    const permission = window.Notification.permission;
+    if (permission === 'granted') return 'authorized';
+    if (permission === 'denied') return 'denied';
+    return 'notDetermined';
+  } catch {
+    return undefined;
+  }
+}
+
+class StandInPushMessaging implements PushMessaging {
+  private token = 'stand-in-push-token';
+  private authorization: NotificationAuthorization | undefined;
+  private readonly listeners = new Set<(token: string) => void>();
+  private nextTokenFailure: Error | undefined;
+  private nextAuthorizationFailure: Error | undefined;
+
+  async getToken(): Promise<string> {
+    const failure = this.nextTokenFailure;
+    if (failure) {
+      this.nextTokenFailure = undefined;
+      throw failure;
+    }
+    return this.token;
+  }
+
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    // Each subscription is its own, even when the same function subscribes twice.
+    const own = (token: string) => listener(token);
+    this.listeners.add(own);
+    return () => {
+      this.listeners.delete(own);
+    };
+  }
+
+  async getNotificationAuthorization(): Promise<NotificationAuthorization> {
+    const failure = this.nextAuthorizationFailure;
+    if (failure) {
+      this.nextAuthorizationFailure = undefined;
+      throw failure;
+    }
+    return this.authorization ?? browserAuthorization() ?? 'notDetermined';
+  }
+
+  /** Test helper: the platform hands out a new token and tells every subscriber. */
+  refreshToken(token: string): void {
+    this.token = token;
+    for (const listener of [...this.listeners]) listener(token);
+  }
+
+  /** Test helper. */
+  setToken(token: string): void {
+    this.token = token;
+  }
+
+  /** Test helper. */
+  setAuthorization(authorization: NotificationAuthorization): void {
+    this.authorization = authorization;
+  }
+
+  /** Test helper: subscriptions still listening. */
+  refreshSubscriptions(): number {
+    return this.listeners.size;
+  }
+
+  failNextGetToken(error: Error): void {
+    this.nextTokenFailure = error;
+  }
+
+  failNextAuthorization(error: Error): void {
+    this.nextAuthorizationFailure = error;
+  }
+
+  reset(): void {
+    this.token = 'stand-in-push-token';
+    this.authorization = undefined;
+    this.listeners.clear();
+    this.nextTokenFailure = undefined;
+    this.nextAuthorizationFailure = undefined;
+  }
+}
+
+export const pushMessaging = new StandInPushMessaging();
