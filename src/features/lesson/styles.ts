@@ -1,0 +1,25 @@
+// Style groups of the lesson player. Groups start with the entries the shared
+// kit relies on and gain the rest with the screens that draw them.
+import { StyleSheet } from 'react-native';
+
+import { saveButtonEntries } from '@/ui/styles';
+
+export const activeExerciseNew = StyleSheet.create({
+  takeawaysSaveContainer: saveButtonEntries.takeawaysSaveContainer,
+  saveHeartIcon: saveButtonEntries.saveHeartIcon,
+  saveText: saveButtonEntries.saveText,
+});
+
+export const activeExercise = StyleSheet.create({});
+
+export const video = StyleSheet.create({});
+
+export const learningReview = StyleSheet.create({});
+
+export const quizzes = StyleSheet.create({});
+
+export const flashcards = StyleSheet.create({});
+
+export const customExercise = StyleSheet.create({});
+
+export const optionSlider = StyleSheet.create({});

@@ -1,0 +1,55 @@
+// The kit's small vector icons, drawn on a 24-unit grid and stretched to the
+// size the caller gives.
+import React from 'react';
+import { Path, Svg } from '@/platform/vectorGraphics';
+
+export interface IconProps {
+  width: number;
+  height: number;
+  color: string;
+  testID?: string;
+}
+
+function strokeIcon(d: string, viewBox: string) {
+  return function StrokeIcon({ width, height, color, testID }: IconProps) {
+    return (
+      <Svg width={width} height={height} viewBox={viewBox} fill="none" testID={testID}>
+        <Path d={d} stroke={color} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
+      </Svg>
+    );
+  };
+}
+
+/** Points left: back one screen. */
+export const BackChevronIcon = strokeIcon('M9.5 2 L2 10 L9.5 18', '0 0 11.5 20');
+
+/** Points right: a list row that opens more. */
+export const ForwardChevronIcon = strokeIcon('M1.5 1.5 L6 7 L1.5 12.5', '0 0 7.5 14');
+
+/** Points down: closes a sheet that came up from below. */
+export const DownArrowIcon = strokeIcon('M5.5 2 L5.5 16 M1.5 12 L5.5 16 L9.5 12', '0 0 11 18');
+
+export const TickIcon = strokeIcon('M2 9.5 L6.5 14 L15 3.5', '0 0 17 17');
+
+const HEART =
+  'M12 21 C12 21 3 15.2 3 8.9 C3 6 5.2 3.8 7.9 3.8 C9.6 3.8 11.1 4.7 12 6.1 C12.9 4.7 14.4 3.8 16.1 3.8 C18.8 3.8 21 6 21 8.9 C21 15.2 12 21 12 21 Z';
+
+export function HeartIcon({
+  width,
+  height,
+  color,
+  testID,
+  filled,
+}: IconProps & { filled: boolean }) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        d={HEART}
+        fill={filled ? color : 'none'}
+        stroke={color}
+        strokeWidth={2}
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

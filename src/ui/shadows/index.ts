@@ -1,0 +1,3 @@
+export { ShadowLayer } from './ShadowLayer';
+export { ShadowService } from './ShadowService';
+export { WithShadow } from './WithShadow';

@@ -1,0 +1,87 @@
+// A screen body that keeps its content above the keyboard. With iOS reduce
+// motion on, the platform's avoiding view would slide the content; instead the
+// bottom padding follows the keyboard in a short, plain animation.
+import React, { useEffect, useState } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
+
+import { keyboard } from '@/platform/keyboard';
+import { useAppSelector } from '@/state/hooks';
+import { layout } from '@/ui/styles/layout';
+import { screens } from '@/ui/styles/screens';
+
+export interface AccessibilityKeyboardAvoidingViewProps {
+  children?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+  defaultStyle?: boolean;
+  keyboardVerticalOffset?: number;
+}
+
+const FOLLOW_KEYBOARD_MS = 110;
+
+export function AccessibilityKeyboardAvoidingView({
+  children,
+  style,
+  defaultStyle = true,
+  keyboardVerticalOffset = 10,
+}: AccessibilityKeyboardAvoidingViewProps) {
+  const reduceMotion = useAppSelector((state) => state.user.accessibiltySettings.reduceMotion);
+  const [targetInset, setTargetInset] = useState(0);
+  const [bottomInset] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const shown = keyboard.addListener('keyboardWillShow', (event) =>
+      setTargetInset(event.endCoordinates.height),
+    );
+    const hidden = keyboard.addListener('keyboardWillHide', () => setTargetInset(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  useEffect(() => {
+    Animated.timing(bottomInset, {
+      toValue: targetInset,
+      duration: FOLLOW_KEYBOARD_MS,
+      useNativeDriver: false,
+    }).start();
+  });
+
+  if (Platform.OS === 'ios' && reduceMotion) {
+    const padding = { paddingBottom: bottomInset };
+    return (
+      <Animated.View
+        style={
+          defaultStyle
+            ? [layout.flexFill, screens.primaryBackground, padding, local.bottomGap, style]
+            : [padding, style]
+        }
+      >
+        {children}
+      </Animated.View>
+    );
+  }
+
+  return (
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={keyboardVerticalOffset}
+      style={
+        defaultStyle ? [layout.flexFill, screens.primaryBackground, local.bottomGap, style] : style
+      }
+    >
+      {children}
+    </KeyboardAvoidingView>
+  );
+}
+
+const local = StyleSheet.create({
+  bottomGap: { marginBottom: 10 },
+});

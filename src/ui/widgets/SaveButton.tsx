@@ -1,0 +1,39 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { HeartIcon } from '@/icons/icons';
+import { saveButtonEntries as entries } from '@/ui/styles/sharedEntries';
+import { AppText } from '@/ui/typography/AppText';
+
+export interface SaveButtonProps {
+  isSaved: boolean;
+  onPressed: () => void;
+}
+
+/** The heart toggle under a key idea. */
+export function SaveButton({ isSaved, onPressed }: SaveButtonProps) {
+  return (
+    <TouchableOpacity
+      style={local.touchable}
+      onPress={onPressed}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isSaved }}
+    >
+      <View style={entries.takeawaysSaveContainer}>
+        <HeartIcon
+          width={entries.saveHeartIcon.width as number}
+          height={entries.saveHeartIcon.height as number}
+          color="#000"
+          filled={isSaved}
+          testID={isSaved ? 'heart-filled' : 'heart-outline'}
+        />
+        <AppText style={[entries.saveText, local.text]}>{isSaved ? 'Saved' : 'Save'}</AppText>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const local = StyleSheet.create({
+  touchable: { width: '30%', marginLeft: 20 },
+  text: { marginLeft: 5 },
+});

@@ -1,0 +1,13 @@
+export { AccessibilityKeyboardAvoidingView } from './AccessibilityKeyboardAvoidingView';
+export { BackButton } from './BackButton';
+export { Fade } from './Fade';
+export { DEFAULT_HAPTIC_OPTIONS, HapticWrapper } from './HapticWrapper';
+export { InputAccessoryView } from './InputAccessoryView';
+export { LinearGradient } from './LinearGradient';
+export { CompletionProgressBar, ProgressBar } from './ProgressBar';
+export { SaveButton } from './SaveButton';
+export { ScrollBumper } from './ScrollBumper';
+export { ScrollWithGradient } from './ScrollWithGradient';
+export { getString, strings } from './strings';
+export { useAnimTimeline } from './useAnimTimeline';
+export { useMinLoadingTime } from './useMinLoadingTime';
