@@ -9,7 +9,12 @@ import {
   windowWidthInPixels,
 } from '@/platform/appRoot';
 import { registerRootComponent } from '@/platform/rootRegistration';
-import { initializeBackgroundNotificationListener } from '@/features/notifications';
+import { installSessionHandling } from '@/state/session';
+import { ChatService } from '@/features/coaching';
+import {
+  cancelAllNotifications,
+  initializeBackgroundNotificationListener,
+} from '@/features/notifications';
 
 import { name } from './appRecord';
 import { HeadlessCheck } from './HeadlessCheck';
@@ -24,6 +29,10 @@ export function fontScaleCap(widthInPixels: number): number {
 
 export function runStartup(): void {
   initializeErrorReporting();
+  installSessionHandling({
+    cancelAllNotifications,
+    disconnectChat: () => ChatService.disconnect(),
+  });
   if (AppConfig.env === 'dev') {
     devWarnings.ignore(['Warning: ...']);
     devWarnings.ignoreAll();

@@ -1,1 +1,2 @@
 export { initializeBackgroundNotificationListener } from './backgroundListener';
+export { cancelAllNotifications } from './cancelAllNotifications';

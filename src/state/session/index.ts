@@ -1,5 +1,12 @@
-// The session token: its claims, where it is kept, the headers built from it,
-// the anonymous id and the identity fan-out.
+// The session: the token's claims, where it is kept, the headers built from
+// it, the anonymous id, the identity fan-out, and the operations that sign in
+// and out, reset a password and finish a web-begun account.
+export {
+  type AccountCheckResult,
+  type ErrorFirstCallback,
+  type ErrorOnlyCallback,
+  type ResultCallback,
+} from './account';
 export { generateAnonymousUuid } from './anonymousId';
 export {
   authHeader,
@@ -7,11 +14,51 @@ export {
   authHeaderFromUserToken,
   type AuthRequestOptions,
 } from './authHeader';
+export { installSessionHandling } from './install';
+export { type LoginCallback, type LoginWebUserCallback } from './login';
 export {
   createLoginAndIdentifyUser,
   loginAndIdentifyUser,
   type IdentityFanOutDeps,
 } from './loginAndIdentifyUser';
+export { clearAsyncStorage, KEYS_KEPT_AT_LOGOUT } from './logout';
+export { registerLogoutHooks, type LogoutHooks } from './logoutHooks';
+export { type OnboardingAnswers } from './onboarding';
+export {
+  appSessionDeps,
+  changeZorvyPassword,
+  changeZorvyUsername,
+  checkEmail,
+  clearUnderMaintenance,
+  completeOnboarding,
+  createSessionOperations,
+  getDashboardData,
+  getEnums,
+  getLearningPlanOnboardingQuestions,
+  login,
+  loginWebUser,
+  logout,
+  refreshToken,
+  sendOtp,
+  sendVerificationEmail,
+  sessionOperations,
+  updatePassword,
+  updateWebUserFirstName,
+  verifyOtp,
+  verifyUsername,
+  verifyZorvyEmail,
+  type SessionOperations,
+} from './operations';
+export { AccountRequestError, requestError, type SessionDeps } from './requests';
+export {
+  currentSessionGeneration,
+  endSessionGeneration,
+  sessionGuard,
+  type AppThunk,
+  type GuardedDispatch,
+  type SessionDispatch,
+  type SessionGuard,
+} from './sessionGuard';
 export {
   decodeToken,
   falsyOrWhiteSpace,

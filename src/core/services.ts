@@ -1,0 +1,96 @@
+// The one object through which features reach the shared functions of the
+// core and the session. Made once when the program starts; it holds no state
+// of its own and never changes. Members in their established order.
+import { alert, alertAwaitClose, alertYesNo } from '@/core/alerts';
+import { analytics, trackAppSectionEvent } from '@/core/analytics';
+import {
+  resolveAudioUrl,
+  resolveImageUrl,
+  resolveProfileImageUrl,
+  resolveTextUrl,
+  resolveVideoUrl,
+  uploadProfileImage,
+} from '@/core/content';
+import { logErr, logWarn } from '@/core/logging';
+import {
+  anonymousUuidStorage,
+  audioDurationStorage,
+  audioPercentageListenedStorage,
+  dailyFocusStorage,
+  exploreStorage,
+  geoLocationStorage,
+  liveEventStorage,
+  onboardingStorage,
+  programStorage,
+  tempExerciseProgressStorage,
+  totalPlaytimeStorage,
+} from '@/core/storage';
+import {
+  fastHash,
+  guid,
+  isEmail,
+  mergeIntervals,
+  parseSeconds,
+  parseTime,
+  timeNowUTC,
+  timeSince,
+} from '@/core/utils';
+import { inKeloStudy } from '@/core/utils/inKeloStudy';
+import {
+  authHeader,
+  falsyOrWhiteSpace,
+  generateAnonymousUuid,
+  getTokenVersion,
+  getUserId,
+  getUserRegisteredAt,
+  getUuid,
+  tokenStorage,
+} from '@/state/session';
+import { autoHeight } from '@/ui/metrics';
+
+export const AppServices = Object.freeze({
+  guid,
+  autoHeight,
+  tokenStorage,
+  audioPercentageListenedStorage,
+  totalPlaytimeStorage,
+  audioDurationStorage,
+  authHeader,
+  fastHash,
+  resolveImageUrl,
+  resolveAudioUrl,
+  resolveVideoUrl,
+  logErr,
+  logWarn,
+  geoLocationStorage,
+  getUserId,
+  getUserRegisteredAt,
+  getUuid,
+  getTokenVersion,
+  alert,
+  analytics,
+  alertYesNo,
+  alertAwaitClose,
+  mergeIntervals,
+  onboardingStorage,
+  dailyFocusStorage,
+  programStorage,
+  exploreStorage,
+  timeNowUTC,
+  timeSince,
+  parseTime,
+  resolveTextUrl,
+  anonymousUuidStorage,
+  falsyOrWhiteSpace,
+  generateAnonymousUuid,
+  liveEventStorage,
+  parseSeconds,
+  isEmail,
+  resolveProfileImageUrl,
+  uploadProfileImage,
+  trackAppSectionEvent,
+  inKeloStudy: (): boolean => inKeloStudy(),
+  tempExerciseProgressStorage,
+});
+
+export type AppServicesType = typeof AppServices;

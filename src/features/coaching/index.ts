@@ -1,0 +1,1 @@
+export { ChatConnection, ChatService, type ChatClient } from './ChatService';

@@ -1,0 +1,131 @@
+// Shared by the session tests: a store that records every action, an HTTP
+// client with the app's interceptors pointed at a fake service, and the
+// operations wired to recording stand-ins for the services around them.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import axios from 'axios';
+
+import { attachInterceptors } from '@/core/http/client';
+import { rootReducer, type RootState } from '@/state/rootReducer';
+
+import { generateAnonymousUuid } from './anonymousId';
+import { createLoginAndIdentifyUser } from './loginAndIdentifyUser';
+import { createSessionOperations, appSessionDeps } from './operations';
+import type { SessionDeps } from './requests';
+import { getUuid } from './token';
+import { tokenStorage, userTokenStorage } from './tokenStorage';
+
+export interface SentRequest {
+  method: string;
+  url: string;
+  data: unknown;
+  headers: Record<string, unknown>;
+}
+
+export function createHarness(
+  options: {
+    apiBase?: string;
+    preloaded?: Partial<RootState>;
+    overrides?: Partial<SessionDeps>;
+  } = {},
+) {
+  const calls: string[] = [];
+  const actions: UnknownAction[] = [];
+  const requests: SentRequest[] = [];
+
+  const recorder: Middleware = () => (next) => (action) => {
+    if (typeof action === 'object' && action !== null && 'type' in action) {
+      actions.push(action as UnknownAction);
+      calls.push(`action:${(action as UnknownAction).type}`);
+    }
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: rootReducer,
+    preloadedState: options.preloaded as RootState | undefined,
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
+    devTools: false,
+  });
+
+  const apiBase = options.apiBase ?? 'http://127.0.0.1:9/v1';
+  const http = axios.create({ headers: { 'Content-Type': 'application/json' } });
+  attachInterceptors(http, { getState: store.getState, apiBase, env: 'test' });
+  http.interceptors.request.use((config) => {
+    const headers = config.headers.toJSON() as Record<string, unknown>;
+    const data = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
+    requests.push({
+      method: (config.method ?? 'get').toUpperCase(),
+      url: axios.getUri(config),
+      data,
+      headers,
+    });
+    return config;
+  });
+
+  const record =
+    (name: string) =>
+    async (...args: unknown[]): Promise<void> => {
+      calls.push(args.length ? `${name}:${args.map(String).join(',')}` : name);
+    };
+
+  const fanOut = createLoginAndIdentifyUser({
+    identifyAnalytics: record('fanOut.analytics'),
+    identifyMessaging: record('fanOut.messaging'),
+    identifyFlags: (id) => record('fanOut.flags')(id),
+    storeToken: (token) => tokenStorage.store(token),
+  });
+
+  const deps: SessionDeps = {
+    ...appSessionDeps,
+    http,
+    apiBase: () => apiBase,
+    analytics: (eventName, actionType, pageLoaded) => {
+      calls.push(`analytics:${eventName}:${actionType}:${pageLoaded}`);
+    },
+    loginAndIdentifyUser: fanOut,
+    tokenStorage,
+    userTokenStorage,
+    registerPushToken: record('registerPushToken'),
+    generateAnonymousUuid,
+    cancelAllNotifications: () => {
+      calls.push('cancelAllNotifications');
+    },
+    removePushDevice: async (sessionToken) => {
+      // Reads the push token at once, as the messaging client does.
+      const pushToken = AsyncStorage.getItem('push_token');
+      calls.push(`removePushDevice:${sessionToken ? getUuid(sessionToken) : 'none'}`);
+      calls.push(`removePushDevice.pushToken:${await pushToken}`);
+    },
+    disconnectChat: record('disconnectChat'),
+    flagsLogout: record('flagsLogout'),
+    identifyFlags: record('identifyFlags'),
+    resetAnalytics: () => {
+      calls.push('resetAnalytics');
+    },
+    setAnalyticsUserProperties: (properties) => {
+      calls.push(`setAnalyticsUserProperties:${JSON.stringify(properties)}`);
+    },
+    identifyMessaging: record('identifyMessaging'),
+    ...options.overrides,
+  };
+
+  const ops = createSessionOperations(deps);
+  return {
+    store,
+    ops,
+    deps,
+    calls,
+    actions,
+    requests,
+    types: () => actions.map((action) => String(action.type)),
+    action: (type: string) => actions.find((action) => action.type === type),
+  };
+}
+
+export type Harness = ReturnType<typeof createHarness>;
+
+/** Lets answers that are already on their way arrive. */
+export function settle(ms = 20): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

@@ -1,0 +1,136 @@
+// The onboarding enumerations and questions, the learning-plan questions, the
+// completion of onboarding and the clearing of the maintenance check.
+import { logErr } from '@/core/logging';
+import {
+  CLEAR_UNDER_MAINTENANCE,
+  COMPLETE_ONBOARDING,
+  COMPLETE_ONBOARDING_FAILURE,
+  GET_ENUMS_FAILURE,
+  GET_ENUMS_LOADING,
+  GET_ENUMS_SUCCESS,
+  LEARNING_PLAN_ONBOARDING_QUESTIONS_FAILURE,
+  LEARNING_PLAN_ONBOARDING_QUESTIONS_LOADING,
+  LEARNING_PLAN_ONBOARDING_QUESTIONS_SUCCESS,
+  USER_DATA_FAILURE,
+  USER_DATA_LOADING,
+  USER_DATA_SUCCESS,
+} from '@/state/actionTypes';
+import { featureConstants } from '@/state/featureConstants';
+
+import { endpoint, isRecord, signedInHeader, type SessionDeps } from './requests';
+import { sessionGuard, type AppThunk } from './sessionGuard';
+
+/** What account creation answers about the member before onboarding completes. */
+export interface OnboardingAnswers {
+  referralId?: number;
+  ageId?: number;
+  adhdDiagnosisId?: number;
+  typeOfAdhdId?: number;
+  [field: string]: unknown;
+}
+
+export function createOnboardingOperations(deps: SessionDeps) {
+  function getEnums(): AppThunk {
+    return async (dispatch, getState) => {
+      const session = sessionGuard(dispatch);
+      session.dispatch({ type: GET_ENUMS_LOADING });
+      let answer: unknown;
+      try {
+        const params: Record<string, number> = {
+          _enum_version: featureConstants.onboardingVersion.ONBOARDING_VERSION,
+        };
+        const response = await deps.http.get(endpoint(deps, 'enums'), {
+          ...signedInHeader(getState()),
+          params,
+        });
+        answer = response.data;
+      } catch {
+        session.dispatch({ type: GET_ENUMS_FAILURE });
+        return;
+      }
+      const recommendations = isRecord(answer) ? answer.moduleRecommendations : undefined;
+      if (!isRecord(answer) || !isRecord(recommendations)) {
+        session.dispatch({ type: GET_ENUMS_FAILURE });
+        return;
+      }
+      session.dispatch({
+        type: GET_ENUMS_SUCCESS,
+        onboardingEnums: answer.onboardingEnums,
+        onboardingQuestions: answer.onboardingQuestions,
+        moduleSuggestions: recommendations.moduleSuggestions,
+        moduleRecommendationImages: recommendations.moduleImages,
+      });
+    };
+  }
+
+  /** What a fresh sign-in loads first. */
+  function getDashboardData(): AppThunk {
+    return (dispatch) => dispatch(getEnums());
+  }
+
+  function getLearningPlanOnboardingQuestions(): AppThunk {
+    return async (dispatch, getState) => {
+      const session = sessionGuard(dispatch);
+      session.dispatch({ type: LEARNING_PLAN_ONBOARDING_QUESTIONS_LOADING });
+      let questions: Record<string, unknown>[];
+      try {
+        const response = await deps.http.get(
+          endpoint(deps, 'learning-plan-onboarding'),
+          signedInHeader(getState()),
+        );
+        const list: unknown = response.data;
+        if (!Array.isArray(list)) throw new Error('The learning-plan questions are not a list');
+        questions = list.map((question: unknown) => ({
+          ...(isRecord(question) ? question : {}),
+          type: 'LEARNING_PLAN_ONBOARDING',
+        }));
+      } catch (error) {
+        session.dispatch({
+          type: LEARNING_PLAN_ONBOARDING_QUESTIONS_FAILURE,
+          err: error instanceof Error ? error.message : String(error),
+        });
+        return;
+      }
+      session.dispatch({ type: LEARNING_PLAN_ONBOARDING_QUESTIONS_SUCCESS, questions });
+    };
+  }
+
+  /** Sends exactly the answers it is given. */
+  function completeOnboarding(answers: OnboardingAnswers): AppThunk {
+    return async (dispatch, getState) => {
+      const session = sessionGuard(dispatch);
+      session.dispatch({ type: USER_DATA_LOADING });
+      let data: unknown;
+      try {
+        const response = await deps.http.patch(
+          endpoint(deps, 'user'),
+          answers,
+          signedInHeader(getState()),
+        );
+        data = response.data;
+      } catch {
+        session.dispatch({ type: USER_DATA_FAILURE });
+        session.dispatch({ type: COMPLETE_ONBOARDING_FAILURE });
+        return;
+      }
+      if (!session.isCurrent()) return;
+      session.dispatch({ type: USER_DATA_SUCCESS, data });
+      session.dispatch({ type: COMPLETE_ONBOARDING });
+      deps.onboardingStorage.store(true).catch((error: unknown) => logErr(error));
+    };
+  }
+
+  function clearUnderMaintenance(): AppThunk<void> {
+    return (dispatch) => {
+      dispatch({ type: CLEAR_UNDER_MAINTENANCE });
+    };
+  }
+
+  return {
+    getEnums,
+    getDashboardData,
+    getLearningPlanOnboardingQuestions,
+    completeOnboarding,
+    clearUnderMaintenance,
+  };
+}

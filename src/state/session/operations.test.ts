@@ -1,0 +1,570 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { setUnauthorizedHandler } from '@/core/http/client';
+import { anonymousUuidStorage } from '@/core/storage';
+import { crashReporter } from '@/platform/crashReporter';
+import { secureStore } from '@/platform/secureStore';
+import {
+  COMPLETE_ONBOARDING,
+  COMPLETE_ONBOARDING_FAILURE,
+  FORGOT_PASSWORD_FAILURE,
+  FORGOT_PASSWORD_LOADING,
+  FORGOT_PASSWORD_SUCCESS,
+  GET_ENUMS_FAILURE,
+  GET_ENUMS_LOADING,
+  GET_ENUMS_SUCCESS,
+  LEARNING_PLAN_ONBOARDING_QUESTIONS_FAILURE,
+  LEARNING_PLAN_ONBOARDING_QUESTIONS_LOADING,
+  LEARNING_PLAN_ONBOARDING_QUESTIONS_SUCCESS,
+  LOGGING_OUT,
+  LOGIN_FAILURE,
+  LOGIN_LOADING,
+  LOGIN_SUCCESS,
+  REFRESH_TOKEN_FAILURE,
+  REFRESH_TOKEN_LOADING,
+  REFRESH_TOKEN_SUCCESS,
+  SEND_OTP_FAILURE,
+  SEND_OTP_LOADING,
+  SEND_OTP_SUCCESS,
+  USER_DATA_FAILURE,
+  USER_DATA_LOADING,
+  USER_DATA_SUCCESS,
+  VERIFY_OTP_FAILURE,
+  VERIFY_OTP_LOADING,
+  VERIFY_OTP_SUCCESS,
+  VERIFY_USERNAME_FAILURE,
+  VERIFY_USERNAME_LOADING,
+  VERIFY_USERNAME_SUCCESS,
+} from '@/state/actionTypes';
+import { userInitialState } from '@/state/user/userSlice';
+
+// The fake service lives outside src, where the alias does not reach.
+// eslint-disable-next-line no-restricted-imports
+import { startTestServer, type TestServer } from '../../../fake-api/testServer';
+import { createHarness, settle, type Harness } from './harness.testing';
+import { AccountRequestError } from './requests';
+import type { AppThunk } from './sessionGuard';
+import type { AccountCheckResult } from './account';
+import { getUuid } from './token';
+import { tokenStorage, userTokenStorage } from './tokenStorage';
+
+const SAM = {
+  email: 'sam@example.com',
+  password: 'velmor-demo-1',
+  uuid: '5b3f2c1e-8a4d-4f6b-9c2e-1d7a3e9b4c21',
+};
+const CASEY = 'casey@example.com';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.running.close());
+
+beforeEach(async () => {
+  server.api.reset();
+  crashReporter.reset();
+  secureStore.clearAll();
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const apiBase = () => `${server.url}/v1`;
+
+function harness(options: Parameters<typeof createHarness>[0] = {}): Harness {
+  return createHarness({ apiBase: apiBase(), ...options });
+}
+
+function signedIn(token = server.api.issueToken(1)) {
+  return harness({
+    preloaded: { user: { ...userInitialState, token, completedOnboarding: true } },
+  });
+}
+
+/** Runs a callback operation to its end and gives what the callback received. */
+function withCallback<A extends unknown[]>(
+  start: (callback: (...args: A) => void) => Promise<void>,
+) {
+  return new Promise<A>((resolve, reject) => {
+    start((...args) => resolve(args)).catch(reject);
+  });
+}
+
+const code = (email: string, purpose: 'web-sign-in' | 'password-reset') =>
+  server.api.state.accounts.codesFor(email)[purpose] as string;
+
+function unsignedJwt(claims: object): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(claims)}.c2ln`;
+}
+
+describe('login', () => {
+  it('signs in with the fan-out first, then loads the dashboard and registers the push token', async () => {
+    const h = harness();
+    const callback = jest.fn();
+    await h.store.dispatch(h.ops.login(SAM.email, SAM.password, callback));
+    await settle();
+
+    const token = h.store.getState().user.token as string;
+    expect(getUuid(token)).toBe(SAM.uuid);
+    expect(h.types()).toEqual([LOGIN_LOADING, LOGIN_SUCCESS, GET_ENUMS_LOADING, GET_ENUMS_SUCCESS]);
+    expect(h.action(LOGIN_SUCCESS)).toEqual({
+      type: LOGIN_SUCCESS,
+      token,
+      completedOnboarding: true,
+    });
+    expect(
+      h.calls.filter((c) => !c.startsWith('action:') || c === `action:${LOGIN_SUCCESS}`),
+    ).toEqual([
+      `fanOut.analytics:${SAM.uuid}`,
+      `fanOut.messaging:${SAM.uuid}`,
+      `fanOut.flags:${SAM.uuid}`,
+      `action:${LOGIN_SUCCESS}`,
+      'analytics:LoginSuccess:apiResponse:LoginScreen',
+      `registerPushToken:${SAM.uuid}`,
+    ]);
+    expect(await tokenStorage.get()).toBe(token);
+    expect(await AsyncStorage.getItem('completedOnboarding')).toBe('YES');
+    expect(h.requests[0]).toMatchObject({ method: 'POST', url: `${apiBase()}/auth` });
+    expect(h.requests[0].headers).not.toHaveProperty('api-key');
+    expect(h.requests[0].headers).not.toHaveProperty('Authorization');
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('fails a wrong password without touching the stored token or starting a logout', async () => {
+    await tokenStorage.store('earlier-token');
+    const h = harness();
+    const [error] = await withCallback<[AccountRequestError]>((cb) =>
+      h.store.dispatch(h.ops.login(SAM.email, 'not-the-password', cb)),
+    );
+
+    expect(h.types()).toEqual([LOGIN_LOADING, LOGIN_FAILURE]);
+    expect(h.calls).toContain('analytics:LoginFailed:apiResponse:LoginScreen');
+    expect(error).toBeInstanceOf(AccountRequestError);
+    expect(error.status).toBe(401);
+    expect(error.message).toBe('Network Error 401 /auth');
+    // The error carries no trace of the request, which held the password.
+    expect(JSON.stringify(error)).not.toContain('not-the-password');
+    expect(h.store.getState().user).not.toHaveProperty('token');
+    expect(await tokenStorage.get()).toBe('earlier-token');
+  });
+
+  it.each([
+    ['names no user', { token: unsignedJwt({ id: 1 }) }],
+    ['holds no token', { sent: true }],
+  ])('fails an answer whose token %s, storing nothing', async (_case, body) => {
+    server.api.faults.next('POST', '/v1/auth', { body });
+    const h = harness();
+    const [error] = await withCallback<[AccountRequestError]>((cb) =>
+      h.store.dispatch(h.ops.login(SAM.email, SAM.password, cb)),
+    );
+    expect(error).toBeInstanceOf(Error);
+    expect(h.types()).toEqual([LOGIN_LOADING, LOGIN_FAILURE]);
+    expect(await tokenStorage.get()).toBeUndefined();
+    expect(h.calls).not.toContain('analytics:LoginSuccess:apiResponse:LoginScreen');
+  });
+});
+
+describe('finishing an account begun in the web quiz', () => {
+  it('checks the address, verifies the e-mailed code, names the account and signs in', async () => {
+    const h = harness();
+    const check = await withCallback<[unknown]>((cb) =>
+      h.store.dispatch(h.ops.checkEmail(CASEY, cb)),
+    );
+    expect(check).toEqual([{ zorvyOnboarding: true }]);
+    expect(h.requests[0].headers['api-key']).toBe('00000000-0000-4000-8000-000000000000');
+
+    const [wrong] = await withCallback<[AccountRequestError | null]>((cb) =>
+      h.store.dispatch(h.ops.verifyZorvyEmail(CASEY, '999999x', cb)),
+    );
+    expect(wrong?.status).toBe(400);
+    expect(await userTokenStorage.get()).toBeUndefined();
+
+    const steps: ((cb: (error: AccountRequestError | null) => void) => AppThunk)[] = [
+      (cb) => h.ops.verifyZorvyEmail(CASEY, code(CASEY, 'web-sign-in'), cb),
+      (cb) => h.ops.updateWebUserFirstName('Casey', cb),
+      (cb) => h.ops.changeZorvyUsername('casey_c', cb),
+      (cb) => h.ops.changeZorvyPassword('casey-pass-1', cb),
+    ];
+    for (const step of steps) {
+      const [error] = await withCallback<[AccountRequestError | null]>((cb) =>
+        h.store.dispatch(step(cb)),
+      );
+      expect(error).toBeNull();
+    }
+    const webToken = (await userTokenStorage.get()) as string;
+    const nameTest = h.requests.find((r) => r.url.endsWith('/register/verify-username'));
+    expect(nameTest?.headers).not.toHaveProperty('Authorization');
+    const web = h.requests.filter((r) => /\/user(\/web-user-first-name)?$/.test(r.url));
+    expect(web.map((r) => `${r.method} ${r.headers.Authorization}`)).toEqual([
+      `POST Bearer ${webToken}`,
+      `PATCH Bearer ${webToken}`,
+      `PATCH Bearer ${webToken}`,
+    ]);
+    // Without a code, none goes to the service.
+    expect(web[2].data).toEqual({ password: 'casey-pass-1' });
+
+    const callback = jest.fn();
+    await h.store.dispatch(h.ops.loginWebUser(callback));
+    expect(callback).toHaveBeenCalledWith();
+    expect(h.action(LOGIN_SUCCESS)).toEqual({
+      type: LOGIN_SUCCESS,
+      token: webToken,
+      completedOnboarding: true,
+    });
+    expect(await tokenStorage.get()).toBe(webToken);
+    expect(await userTokenStorage.get()).toBe(webToken);
+
+    const casey = server.api.state.findUserByEmail(CASEY)?.record;
+    expect(casey).toMatchObject({ firstName: 'Casey', username: 'casey_c' });
+    const again = harness();
+    await again.store.dispatch(again.ops.login(CASEY, 'casey-pass-1'));
+    expect(again.types()).toContain(LOGIN_SUCCESS);
+  });
+
+  it('keeps a taken user name: the name test fails and nothing is patched', async () => {
+    await userTokenStorage.store(server.api.issueToken(3));
+    const before = server.api.state.findUserByEmail(CASEY)?.record.username;
+    const h = harness();
+    const [error] = await withCallback<[AccountRequestError | null]>((cb) =>
+      h.store.dispatch(h.ops.changeZorvyUsername('SAM_V', cb)),
+    );
+    expect(error?.status).toBe(409);
+    expect(h.requests.map((r) => r.method)).toEqual(['POST']);
+    expect(server.api.state.findUserByEmail(CASEY)?.record.username).toBe(before);
+  });
+
+  it('sends the e-mailed code with a new password when one is given', async () => {
+    await userTokenStorage.store(server.api.issueToken(3));
+    const h = harness();
+    await withCallback((cb) =>
+      h.store.dispatch(h.ops.changeZorvyPassword('casey-pass-1', cb, '123456')),
+    );
+    expect(h.requests[0].data).toEqual({ password: 'casey-pass-1', emailOtp: '123456' });
+  });
+
+  it('reports a failed sign-in with the web token instead of leaving it unhandled', async () => {
+    const h = harness();
+    const callback = jest.fn();
+    await expect(h.store.dispatch(h.ops.loginWebUser(callback))).resolves.toBeUndefined();
+    expect(h.types()).toEqual([LOGIN_FAILURE]);
+    expect(callback).toHaveBeenCalledWith(expect.any(AccountRequestError));
+
+    await userTokenStorage.store(unsignedJwt({ id: 3 }));
+    const other = harness();
+    const second = jest.fn();
+    await other.store.dispatch(other.ops.loginWebUser(second));
+    expect(other.types()).toEqual([LOGIN_FAILURE]);
+    expect(second).toHaveBeenCalledWith(expect.any(Error));
+    expect(await tokenStorage.get()).toBeUndefined();
+  });
+
+  it.each([
+    ['a refused api-key', CASEY, { headerKey: () => 'wrong-key' }, 401],
+    ['a malformed address', 'not-an-address', {}, 400],
+  ])(
+    'gives zorvyOnboarding false and the error for %s',
+    async (_case, email, overrides, status) => {
+      const h = harness({ overrides });
+      const [result] = await withCallback<[AccountCheckResult]>((cb) =>
+        h.store.dispatch(h.ops.checkEmail(email, cb)),
+      );
+      expect(result).toEqual({ zorvyOnboarding: false, err: expect.any(AccountRequestError) });
+      expect((result.err as AccountRequestError).status).toBe(status);
+      expect(h.types()).toEqual([]);
+    },
+  );
+
+  it('asks for the web link with the stored anonymous id', async () => {
+    await anonymousUuidStorage.store('4d1b8a6e-2c3f-4a5b-9c8d-7e6f5a4b3c2d');
+    const h = harness();
+    const [result] = await withCallback<[unknown]>((cb) =>
+      h.store.dispatch(h.ops.sendVerificationEmail(SAM.email, cb)),
+    );
+    expect(result).toEqual({ sent: true });
+    expect(h.requests[0].data).toEqual({
+      email: SAM.email,
+      uuid: '4d1b8a6e-2c3f-4a5b-9c8d-7e6f5a4b3c2d',
+    });
+  });
+});
+
+describe('verifyUsername', () => {
+  it.each([
+    ['a free name', 'brand_new', VERIFY_USERNAME_SUCCESS, 'verifyUsernameSuccess'],
+    ['a taken name', 'sam_v', VERIFY_USERNAME_FAILURE, 'verifyUsernameFail'],
+  ])('answers %s', async (_case, username, outcome, event) => {
+    const h = harness();
+    const [error, data] = await withCallback<[AccountRequestError | null, unknown]>((cb) =>
+      h.store.dispatch(h.ops.verifyUsername(username, { navigate: () => {} }, cb)),
+    );
+    expect(h.types()).toEqual([VERIFY_USERNAME_LOADING, outcome]);
+    expect(h.calls).toContain(`analytics:${event}:apiResponse:CreateAccountPage`);
+    if (outcome === VERIFY_USERNAME_SUCCESS) {
+      expect(error).toBeNull();
+      expect(data).toEqual({ username, available: true });
+      expect(h.action(outcome)).toEqual({ type: outcome, data });
+    } else {
+      expect(error?.status).toBe(409);
+      expect(data).toBeNull();
+      expect(h.action(outcome)).toEqual({ type: outcome, err: error });
+    }
+  });
+});
+
+describe('password reset', () => {
+  it('sends a code, refuses a wrong one, and signs in with the new password', async () => {
+    const h = harness();
+    const sent = await withCallback((cb) => h.store.dispatch(h.ops.sendOtp(SAM.email, cb)));
+    expect(sent).toEqual([null, { sent: true }]);
+
+    const [wrong] = await withCallback<[AccountRequestError | null, unknown]>((cb) =>
+      h.store.dispatch(h.ops.verifyOtp(SAM.email, '000000x', cb)),
+    );
+    expect(wrong?.status).toBe(400);
+
+    const otp = code(SAM.email, 'password-reset');
+    const verified = await withCallback((cb) =>
+      h.store.dispatch(h.ops.verifyOtp(SAM.email, otp, cb)),
+    );
+    expect(verified).toEqual([null, { valid: true }]);
+
+    await h.store.dispatch(h.ops.updatePassword(SAM.email, otp, 'brand-new-pass'));
+    await settle();
+    const token = await tokenStorage.get();
+    expect(getUuid(token)).toBe(SAM.uuid);
+    expect(h.store.getState().user).toMatchObject({ token, completedOnboarding: true });
+    expect(h.types()).toEqual([
+      SEND_OTP_LOADING,
+      SEND_OTP_SUCCESS,
+      VERIFY_OTP_LOADING,
+      VERIFY_OTP_FAILURE,
+      VERIFY_OTP_LOADING,
+      VERIFY_OTP_SUCCESS,
+      FORGOT_PASSWORD_LOADING,
+      FORGOT_PASSWORD_SUCCESS,
+      GET_ENUMS_LOADING,
+      GET_ENUMS_SUCCESS,
+    ]);
+    expect(h.calls.filter((c) => c.startsWith('analytics:'))).toEqual([
+      'analytics:sendOtpSuccess:apiResponse:ForgotPassword',
+      'analytics:verifyOtpFail:apiResponse:ForgotPassword',
+      'analytics:verifyOtpSuccess:apiResponse:ForgotPassword',
+      'analytics:passwordUpdatedSuccess:apiResponse:ForgotPassword',
+    ]);
+    // No identity fan-out here: the services learn the user at the next start.
+    expect(h.calls.some((c) => c.startsWith('fanOut.'))).toBe(false);
+    expect(await AsyncStorage.getItem('completedOnboarding')).toBe('YES');
+
+    const again = harness();
+    await again.store.dispatch(again.ops.login(SAM.email, 'brand-new-pass'));
+    expect(again.types()).toContain(LOGIN_SUCCESS);
+  });
+
+  it.each([
+    ['sendOtp', SEND_OTP_FAILURE, 'sendOtpFailed'],
+    ['verifyOtp', VERIFY_OTP_FAILURE, 'verifyOtpFail'],
+  ] as const)('%s reports a refused api-key as its failure', async (name, failure, event) => {
+    const h = harness({ overrides: { headerKey: () => '' } });
+    const run = (cb: (e: AccountRequestError | null, d: unknown) => void) =>
+      name === 'sendOtp' ? h.ops.sendOtp(SAM.email, cb) : h.ops.verifyOtp(SAM.email, '1', cb);
+    const [error, data] = await withCallback<[AccountRequestError | null, unknown]>((cb) =>
+      h.store.dispatch(run(cb)),
+    );
+    expect(error?.status).toBe(401);
+    expect(data).toBeNull();
+    expect(h.action(failure)).toEqual({ type: failure, err: error });
+    expect(h.calls).toContain(`analytics:${event}:apiResponse:ForgotPassword`);
+    expect(h.requests[0].headers['api-key']).toBe('');
+  });
+
+  it('fails a wrong code without signing in', async () => {
+    const h = harness();
+    await h.store.dispatch(h.ops.updatePassword(SAM.email, '000000x', 'brand-new-pass'));
+    expect(h.types()).toEqual([FORGOT_PASSWORD_LOADING, FORGOT_PASSWORD_FAILURE]);
+    expect(h.calls).toContain('analytics:passwordUpdatedFailed:apiResponse:ForgotPassword');
+    expect(h.store.getState().user.token).toBe('');
+    expect(await tokenStorage.get()).toBeUndefined();
+  });
+});
+
+describe('refreshToken', () => {
+  it('stores the new token only, leaving the one in use', async () => {
+    const token = server.api.issueToken(1);
+    const h = signedIn(token);
+    await h.store.dispatch(h.ops.refreshToken());
+    await settle();
+    expect(h.types()).toEqual([REFRESH_TOKEN_LOADING, REFRESH_TOKEN_SUCCESS]);
+    expect(h.requests[0].headers.Authorization).toBe(`Bearer ${token}`);
+    const stored = await tokenStorage.get();
+    expect(getUuid(stored)).toBe(SAM.uuid);
+    expect(h.action(REFRESH_TOKEN_SUCCESS)).toEqual({ type: REFRESH_TOKEN_SUCCESS, token: stored });
+    expect(h.store.getState().user.token).toBe(token);
+    expect(h.calls).toContain('analytics:RefreshSuccess:apiResponse:HomeScreen');
+  });
+
+  it('fails without a valid session and keeps the stored token', async () => {
+    await tokenStorage.store('earlier-token');
+    const h = harness();
+    await h.store.dispatch(h.ops.refreshToken());
+    expect(h.types()).toEqual([REFRESH_TOKEN_LOADING, REFRESH_TOKEN_FAILURE]);
+    expect(await tokenStorage.get()).toBe('earlier-token');
+  });
+});
+
+describe('onboarding loads', () => {
+  it('loads the enums of version 6 with the recommendations split in two', async () => {
+    const h = signedIn();
+    await h.store.dispatch(h.ops.getDashboardData());
+    const { enums } = server.api.state.accounts;
+    expect(h.requests[0].url).toBe(`${apiBase()}/enums?_enum_version=6`);
+    expect(h.action(GET_ENUMS_SUCCESS)).toEqual({
+      type: GET_ENUMS_SUCCESS,
+      onboardingEnums: enums.onboardingEnums,
+      onboardingQuestions: enums.onboardingQuestions,
+      moduleSuggestions: enums.moduleRecommendations.moduleSuggestions,
+      moduleRecommendationImages: enums.moduleRecommendations.moduleImages,
+    });
+    expect(h.store.getState().user.onboardingQuestions).toEqual(enums.onboardingQuestions);
+  });
+
+  it.each([
+    [
+      'an answer without recommendations',
+      { body: { onboardingEnums: {}, onboardingQuestions: {} } },
+    ],
+    ['a failed request', { status: 500 }],
+  ])('fails on %s and keeps the enums held', async (_case, fault) => {
+    const h = signedIn();
+    await h.store.dispatch(h.ops.getEnums());
+    const held = h.store.getState().user.onboardingEnums;
+    server.api.faults.next('GET', '/v1/enums', fault);
+    await h.store.dispatch(h.ops.getEnums());
+    expect(h.types().slice(2)).toEqual([GET_ENUMS_LOADING, GET_ENUMS_FAILURE]);
+    expect(h.store.getState().user.onboardingEnums).toBe(held);
+  });
+
+  it('marks every learning-plan question with its type', async () => {
+    const h = signedIn();
+    await h.store.dispatch(h.ops.getLearningPlanOnboardingQuestions());
+    const seeded = server.api.state.accounts.learningPlanQuestions as object[];
+    expect(h.types()).toEqual([
+      LEARNING_PLAN_ONBOARDING_QUESTIONS_LOADING,
+      LEARNING_PLAN_ONBOARDING_QUESTIONS_SUCCESS,
+    ]);
+    expect(h.action(LEARNING_PLAN_ONBOARDING_QUESTIONS_SUCCESS)?.questions).toEqual(
+      seeded.map((q) => ({ ...q, type: 'LEARNING_PLAN_ONBOARDING' })),
+    );
+  });
+
+  it('gives the learning-plan failure the error message', async () => {
+    const h = signedIn();
+    server.api.faults.next('GET', '/v1/learning-plan-onboarding', { status: 503 });
+    await h.store.dispatch(h.ops.getLearningPlanOnboardingQuestions());
+    expect(h.action(LEARNING_PLAN_ONBOARDING_QUESTIONS_FAILURE)).toEqual({
+      type: LEARNING_PLAN_ONBOARDING_QUESTIONS_FAILURE,
+      err: 'Network Error 503 /learning-plan-onboarding',
+    });
+  });
+
+  it('completes onboarding with exactly the answers given', async () => {
+    const h = signedIn();
+    const answers = { referralId: 2, ageId: 3, adhdDiagnosisId: 1, typeOfAdhdId: 2 };
+    await h.store.dispatch(h.ops.completeOnboarding(answers));
+    await settle();
+    expect(h.requests[0]).toMatchObject({ method: 'PATCH', data: answers });
+    expect(h.types()).toEqual([USER_DATA_LOADING, USER_DATA_SUCCESS, COMPLETE_ONBOARDING]);
+    expect(h.store.getState().user.data).toMatchObject({ email: SAM.email, ...answers });
+    expect(await AsyncStorage.getItem('completedOnboarding')).toBe('YES');
+  });
+
+  it('reports a failed completion twice over and keeps the flag unwritten', async () => {
+    const h = signedIn();
+    server.api.faults.next('PATCH', '/v1/user', { status: 500 });
+    await h.store.dispatch(h.ops.completeOnboarding({ ageId: 3 }));
+    expect(h.types()).toEqual([USER_DATA_LOADING, USER_DATA_FAILURE, COMPLETE_ONBOARDING_FAILURE]);
+    expect(await AsyncStorage.getItem('completedOnboarding')).toBeNull();
+  });
+
+  it('clears the maintenance check', () => {
+    const h = harness({
+      preloaded: { user: { ...userInitialState, checkedMaintenance: true } },
+    });
+    h.store.dispatch(h.ops.clearUnderMaintenance());
+    expect(h.store.getState().user.checkedMaintenance).toBe(false);
+  });
+});
+
+describe('answers that arrive after a logout', () => {
+  it('are dropped, so the fresh slices stay empty', async () => {
+    const h = signedIn();
+    server.api.faults.next('GET', '/v1/enums', { delayMs: 80 });
+    const loading = h.store.dispatch(h.ops.getEnums());
+    await settle(10);
+    await h.store.dispatch(h.ops.logout());
+    await loading;
+    expect(h.types()).not.toContain(GET_ENUMS_SUCCESS);
+    expect(h.store.getState().user).not.toHaveProperty('onboardingEnums');
+  });
+
+  it('sign nobody in and keep no token', async () => {
+    const h = signedIn();
+    server.api.faults.next('POST', '/v1/auth', { delayMs: 80 });
+    const signingIn = h.store.dispatch(h.ops.login(SAM.email, SAM.password));
+    await settle(10);
+    await h.store.dispatch(h.ops.logout());
+    await signingIn;
+    await settle();
+    expect(h.types()).not.toContain(LOGIN_SUCCESS);
+    expect(h.calls.some((c) => c.startsWith('fanOut.'))).toBe(false);
+    expect(h.store.getState().user).not.toHaveProperty('token');
+    expect(await tokenStorage.get()).toBeUndefined();
+  });
+
+  it('take back the token a sign-in stored while the logout ran', async () => {
+    let identifying: () => void = () => {};
+    const reached = new Promise<void>((resolve) => (identifying = resolve));
+    let release: () => void = () => {};
+    const h = harness({
+      overrides: {
+        // The fan-out is still waiting for the flag client when the logout comes.
+        loginAndIdentifyUser: async (token) => {
+          identifying();
+          await new Promise<void>((resolve) => (release = resolve));
+          await tokenStorage.store(token);
+        },
+      },
+    });
+    const signingIn = h.store.dispatch(h.ops.login(SAM.email, SAM.password));
+    await reached;
+    await h.store.dispatch(h.ops.logout());
+    release();
+    await signingIn;
+    expect(h.types()).not.toContain(LOGIN_SUCCESS);
+    expect(await tokenStorage.get()).toBeUndefined();
+  });
+});
+
+describe('a 401 of the REST endpoint while signed in', () => {
+  it('starts one logout through the registered handler, whose answers are then dropped', async () => {
+    const h = signedIn(`${server.api.issueToken(2)}x`);
+    const off = setUnauthorizedHandler(() => h.store.dispatch(h.ops.logout()));
+    try {
+      await Promise.all([
+        h.store.dispatch(h.ops.getEnums()),
+        h.store.dispatch(h.ops.refreshToken()),
+      ]);
+      await settle(50);
+    } finally {
+      off();
+    }
+    expect(h.types().filter((t) => t === LOGGING_OUT)).toHaveLength(1);
+    expect(h.types()).not.toContain(GET_ENUMS_FAILURE);
+    expect(h.store.getState().user).toEqual(userInitialState);
+  });
+});

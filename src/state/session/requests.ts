@@ -1,0 +1,118 @@
+// What the session and account operations share: where they send requests,
+// the headers they carry, the error value they hand back, and what they need
+// of the services around them.
+import { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+
+import type { RootState } from '@/state/rootReducer';
+
+import { authHeader } from './authHeader';
+import { falsyOrWhiteSpace } from './token';
+
+interface TokenStore {
+  store(token: string | null | undefined): Promise<void>;
+  get(): Promise<string | undefined>;
+  remove(): Promise<void>;
+}
+
+/** The device's key-value store, as far as logout's clear needs it. */
+export interface ClearableKeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export interface SessionDeps {
+  http: Pick<AxiosInstance, 'get' | 'post' | 'patch'>;
+  /** The REST endpoint, without a trailing "/". */
+  apiBase: () => string;
+  /** The "api-key" value of account calls made before sign-in; a build setting. */
+  headerKey: () => string;
+  analytics: (eventName: string, actionType: string, pageLoaded: string) => void;
+  loginAndIdentifyUser: (token: string) => Promise<void>;
+  tokenStorage: TokenStore;
+  userTokenStorage: TokenStore;
+  onboardingStorage: { store(flag?: boolean): Promise<void> };
+  anonymousUuidStorage: {
+    store(uuid: string): Promise<void>;
+    get(): Promise<string | undefined>;
+  };
+  /** Registers the push token for the customer, when notifications are allowed. */
+  registerPushToken: (customerId: string) => Promise<void>;
+  generateAnonymousUuid: () => string;
+  // What logout tells the services around it.
+  cancelAllNotifications: () => Promise<void> | void;
+  removePushDevice: (sessionToken: string | undefined) => Promise<void>;
+  disconnectChat: () => Promise<void> | void;
+  flagsLogout: () => Promise<void>;
+  identifyFlags: (anonymousUuid: string) => Promise<void>;
+  keyValueStore: ClearableKeyValueStore;
+  resetAnalytics: () => void;
+  setAnalyticsUserProperties: (properties: Record<string, unknown>) => void;
+  identifyMessaging: (anonymousUuid: string) => Promise<void>;
+}
+
+export function endpoint(deps: Pick<SessionDeps, 'apiBase'>, path: string): string {
+  return `${deps.apiBase()}/${path}`;
+}
+
+/** Account calls before sign-in. */
+export function keyHeader(deps: Pick<SessionDeps, 'headerKey'>): AxiosRequestConfig {
+  return { headers: { 'api-key': deps.headerKey() || '' } };
+}
+
+/** The calls that finish a web-begun account, with the token it was given, read now. */
+export async function webAccountHeader(
+  deps: Pick<SessionDeps, 'userTokenStorage'>,
+): Promise<AxiosRequestConfig> {
+  const token = await deps.userTokenStorage.get();
+  return { headers: { Authorization: `Bearer ${token ?? ''}` } };
+}
+
+export function signedInHeader(state: Pick<RootState, 'user'>): AxiosRequestConfig {
+  return authHeader(state);
+}
+
+/**
+ * What callbacks and failure actions are given: the client's message with the
+ * status and the service's answer, but not the request, whose headers and body
+ * hold the api-key, tokens and passwords.
+ */
+export class AccountRequestError extends Error {
+  readonly status?: number;
+  readonly code?: string;
+  readonly data?: unknown;
+
+  constructor(message: string, details: { status?: number; code?: string; data?: unknown } = {}) {
+    super(message);
+    this.name = 'AccountRequestError';
+    this.status = details.status;
+    this.code = details.code;
+    this.data = details.data;
+  }
+}
+
+export function requestError(error: unknown): AccountRequestError {
+  if (error instanceof AccountRequestError) return error;
+  if (error instanceof AxiosError) {
+    return new AccountRequestError(error.message, {
+      status: error.response?.status,
+      code: error.code,
+      data: error.response?.data,
+    });
+  }
+  if (error instanceof Error) return new AccountRequestError(error.message);
+  return new AccountRequestError(String(error));
+}
+
+/** The session token of an answer; an answer without one is a failure, not a sign-in. */
+export function tokenOf(answer: unknown): string {
+  const token = (answer as { token?: unknown } | null | undefined)?.token;
+  if (typeof token !== 'string' || falsyOrWhiteSpace(token)) {
+    throw new AccountRequestError('The answer holds no session token');
+  }
+  return token;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

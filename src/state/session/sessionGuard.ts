@@ -1,0 +1,53 @@
+// Requests outlive the session that sent them: an answer that arrives after a
+// logout began belongs to the user who left, and must not fill the slices that
+// logout has just emptied. Every logout starts a new session generation; an
+// operation takes a guard when it starts, and the guard's dispatch lets its
+// actions through only while that generation still holds.
+import type { Action, ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+
+import type { RootState } from '@/state/rootReducer';
+
+/** An operation of the store: dispatching it runs it with (`dispatch`, `getState`). */
+export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, undefined, UnknownAction>;
+
+/** The `dispatch` a thunk is given. */
+export type SessionDispatch = ThunkDispatch<RootState, undefined, UnknownAction>;
+
+export interface GuardedDispatch {
+  /** Runs the thunk, or does nothing (and gives nothing) once the session has ended. */
+  <R>(thunk: AppThunk<R>): R | undefined;
+  /** Dispatches the action, or drops it once the session has ended. */
+  <A extends Action<string>>(action: A): A | undefined;
+}
+
+export interface SessionGuard {
+  /** The generation the operation started in. */
+  readonly generation: number;
+  /** False once a logout has begun since the guard was taken. */
+  isCurrent(): boolean;
+  dispatch: GuardedDispatch;
+}
+
+let generation = 0;
+
+export function currentSessionGeneration(): number {
+  return generation;
+}
+
+/** Ends the current session generation; logout calls it as it begins. */
+export function endSessionGeneration(): void {
+  generation += 1;
+}
+
+/**
+ * Take this at the start of an operation and dispatch everything that comes
+ * from its answers through it.
+ */
+export function sessionGuard(dispatch: SessionDispatch): SessionGuard {
+  const startedIn = generation;
+  const isCurrent = () => startedIn === generation;
+  const forward = dispatch as (action: unknown) => unknown;
+  const guarded = ((action: unknown) =>
+    isCurrent() ? forward(action) : undefined) as GuardedDispatch;
+  return { generation: startedIn, isCurrent, dispatch: guarded };
+}
