@@ -23,6 +23,7 @@ import { registerUserRoutes } from './routes/user';
 import { registerAccountRoutes, registerAccountTestHookRoutes } from './routes/account';
 import { registerImageRoutes } from './routes/images';
 import { registerOnboardingRoutes } from './routes/onboarding';
+import { registerUserResourceRoutes } from './routes/userResources';
 import { DEFAULT_HOST, settingsFromEnv, type FakeApiSettings } from './settings';
 import { DEFAULT_SEED_DIR, FakeState } from './state';
 
@@ -145,6 +146,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   registerAccountRoutes(router);
   registerOnboardingRoutes(router);
   registerImageRoutes(router);
+  registerUserResourceRoutes(router);
   if (settings.testHooks) registerAccountTestHookRoutes(router);
   registerFlagRoutes(router);
   if (settings.testHooks) {

@@ -2,6 +2,7 @@
 // the app or the system loaded it without a screen for a background push.
 import { initializeAdjust } from '@/core/attribution';
 import { AppConfig } from '@/core/config';
+import { configureDeepLinks } from '@/core/deepLinks';
 import { initializeErrorReporting } from '@/core/errorReporting';
 import {
   devWarnings,
@@ -9,7 +10,8 @@ import {
   windowWidthInPixels,
 } from '@/platform/appRoot';
 import { registerRootComponent } from '@/platform/rootRegistration';
-import { installSessionHandling } from '@/state/session';
+import { getDashboardData, installSessionHandling } from '@/state/session';
+import { openChallenge } from '@/features/challenges';
 import { ChatService } from '@/features/coaching';
 import {
   cancelAllNotifications,
@@ -33,6 +35,7 @@ export function runStartup(): void {
     cancelAllNotifications,
     disconnectChat: () => ChatService.disconnect(),
   });
+  configureDeepLinks({ openChallenge, getDashboardData });
   if (AppConfig.env === 'dev') {
     devWarnings.ignore(['Warning: ...']);
     devWarnings.ignoreAll();

@@ -8,7 +8,8 @@ dayjs.extend(timezone);
 /** A date as the REST service sends it (ISO 8601 text), or a date value of our own. */
 export type DateInput = Dayjs | Date | string;
 
-function deviceTimeZone(): string | undefined {
+/** The device's current zone, read on every call so a change while the app runs is seen. */
+export function deviceTimeZone(): string | undefined {
   try {
     return Intl.DateTimeFormat().resolvedOptions().timeZone || undefined;
   } catch {
@@ -17,7 +18,7 @@ function deviceTimeZone(): string | undefined {
 }
 
 /** The calendar date ("YYYY-MM-DD") that the instant falls on in the zone. */
-function calendarDateIn(zone: string, ms: number): string {
+export function calendarDateIn(zone: string, ms: number): string {
   const parts = new Intl.DateTimeFormat('en-US', {
     timeZone: zone,
     year: 'numeric',

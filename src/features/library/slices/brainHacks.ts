@@ -1,6 +1,7 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, type Action } from '@reduxjs/toolkit';
 
-import { LOGOUT } from '@/state/actionTypes';
+import { LOGOUT, USER_BRAIN_HACK_SAVED, USER_BRAIN_HACK_UNSAVED } from '@/state/actionTypes';
+import type { SavedBrainHackRecord } from '@/state/user/userRecord';
 
 export interface BrainHackCategory {
   id: number | string;
@@ -28,6 +29,28 @@ export const brainHacksInitialState: BrainHacksState = {
   loading: false,
 };
 
+export interface BrainHackSavedAction {
+  type: typeof USER_BRAIN_HACK_SAVED;
+  /** The server's record of the save. */
+  data?: SavedBrainHackRecord;
+  /** The brain hack that was saved. */
+  brainHackData?: BrainHackRecord;
+}
+
 export const brainHacksReducer = createReducer(brainHacksInitialState, (builder) => {
-  builder.addCase(LOGOUT, () => brainHacksInitialState);
+  builder
+    .addCase(LOGOUT, () => brainHacksInitialState)
+    .addCase(USER_BRAIN_HACK_SAVED, (state, action: BrainHackSavedAction) => {
+      const savedId = action.data?.brainHackId ?? action.brainHackData?.id;
+      const kept = state.loadedBrainHacks.filter((entry) => entry.id !== savedId);
+      if (action.brainHackData) state.loadedBrainHacks = [action.brainHackData, ...kept];
+      else if (kept.length !== state.loadedBrainHacks.length) state.loadedBrainHacks = kept;
+    })
+    .addCase(
+      USER_BRAIN_HACK_UNSAVED,
+      (state, action: Action<string> & { id?: BrainHackRecord['id'] }) => {
+        const kept = state.loadedBrainHacks.filter((entry) => entry.id !== action.id);
+        if (kept.length !== state.loadedBrainHacks.length) state.loadedBrainHacks = kept;
+      },
+    );
 });

@@ -1,0 +1,94 @@
+// Web pages over the application: the platform's in-app browser, or the
+// system browser where there is none. Pages of the static configuration are
+// opened by name; any other address directly. Nothing here fails its caller.
+import { inAppBrowser, type InAppBrowser, type InAppBrowserOptions } from '@/platform/inAppBrowser';
+import { urlOpener, type SystemUrlOpener } from '@/platform/urlOpener';
+import { colors } from '@/ui/colors';
+
+import { AppConfig } from '../config';
+import { logErr, logWarn } from '../logging';
+
+export const IN_APP_BROWSER_OPTIONS: InAppBrowserOptions = Object.freeze({
+  ios: {
+    dismissButtonStyle: 'close',
+    preferredBarTintColor: colors.backgroundPrimary,
+    preferredControlTintColor: colors.goBack,
+    modalPresentationStyle: 'fullScreen',
+    modalTransitionStyle: 'coverVertical',
+    modalEnabled: true,
+    animated: true,
+    enableBarCollapsing: true,
+  },
+  android: {
+    showTitle: true,
+    toolbarColor: '#f00',
+    secondaryToolbarColor: colors.backgroundPrimary,
+    navigationBarColor: colors.backgroundPrimary,
+    navigationBarDividerColor: colors.backgroundPrimary,
+    enableUrlBarHiding: true,
+    enableDefaultShare: true,
+    forceCloseOnRedirection: false,
+    animations: {
+      startEnter: 'slide_in_top',
+      startExit: 'slide_out_bottom',
+      endEnter: 'slide_in_top',
+      endExit: 'slide_out_bottom',
+    },
+  },
+}) as InAppBrowserOptions;
+
+/** A web address with a host: "http:" or "https:" only, nothing that hides a line break. */
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
+
+/** An address fit for a log line: the query and fragment may hold secrets. */
+export function withoutQuery(url: string): string {
+  return url.split(/[?#]/)[0];
+}
+
+export interface BrowserServiceDeps {
+  browser: InAppBrowser;
+  system: Pick<SystemUrlOpener, 'openURL'>;
+  config: Readonly<Record<string, unknown>>;
+}
+
+export function createBrowserService(deps: BrowserServiceDeps) {
+  async function openUrl(url: string | null | undefined): Promise<void> {
+    if (!url) {
+      logErr('tried to navigate to empty url');
+      return;
+    }
+    // Addresses come from the service and from members' content: only web pages open.
+    if (!WEB_ADDRESS.test(url)) {
+      logWarn('Refused to open an address that is not a web page', withoutQuery(url));
+      return;
+    }
+    try {
+      if (await deps.browser.isAvailable()) {
+        await deps.browser.open(url, IN_APP_BROWSER_OPTIONS);
+        return;
+      }
+      // Not waited for: the system browser takes over the screen.
+      deps.system.openURL(url).catch((error: unknown) => {
+        logErr(error, `Error loading ${withoutQuery(url)} through in app browser.`);
+      });
+      logWarn('Error loading in app browser, defaulting to device browser.');
+    } catch (error) {
+      logErr(error, `Error loading ${withoutQuery(url)} through in app browser.`);
+    }
+  }
+
+  async function open(name: string): Promise<void> {
+    const key = `${name}Url`;
+    if (!Object.prototype.hasOwnProperty.call(deps.config, key)) return;
+    const url = deps.config[key];
+    if (typeof url === 'string' && url !== '') await openUrl(url);
+  }
+
+  return { open, openUrl };
+}
+
+export const BrowserService = createBrowserService({
+  browser: inAppBrowser,
+  system: urlOpener,
+  config: AppConfig as unknown as Readonly<Record<string, unknown>>,
+});

@@ -1,0 +1,136 @@
+// Links that carry a session token: the sign-in link ("Clinic") and the link
+// that continues an account begun on the web. A token from a link is only
+// believed once the REST service has said whose it is, is ignored while
+// another member is signed in, and never appears in a log line.
+import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import type { AxiosInstance } from 'axios';
+
+import { LOGIN_SUCCESS, SET_IS_FROM_MOBILE } from '@/state/actionTypes';
+import type { RootState } from '@/state/rootReducer';
+import { authHeaderFromUserToken } from '@/state/session/authHeader';
+import { falsyOrWhiteSpace, getUuid } from '@/state/session/token';
+
+import { logErr, logWarn } from '../logging';
+
+export type AppDispatch = ThunkDispatch<RootState, undefined, UnknownAction>;
+export type DashboardLoader = () => ThunkAction<unknown, RootState, undefined, UnknownAction>;
+
+export interface TokenLinkDeps {
+  getState: () => RootState;
+  dispatch: AppDispatch;
+  /** GET "user" with the token as the bearer: the member it belongs to, or undefined. */
+  whoseToken: (token: string) => Promise<{ uuid?: string } | undefined>;
+  /** The session token kept on the device, which the start-up may not have read into the store yet. */
+  storedSessionToken: () => Promise<string | undefined>;
+  loginAndIdentifyUser: (token: string) => Promise<void>;
+  storeOnboardingFlag: (completed: boolean) => Promise<void>;
+  storeWebAccountToken: (token: string) => Promise<void>;
+  analytics: (name: string, action: string, page: string) => void;
+  registerPushToken: (customerId: string, checkPermission: boolean) => Promise<void>;
+  /** The account data load that follows a sign-in; wired up by the app. */
+  dashboardLoader: () => DashboardLoader | undefined;
+}
+
+/** Asks the REST service whose token it is: GET "user" with the token as the bearer. */
+export async function whoseToken(
+  http: Pick<AxiosInstance, 'get'>,
+  apiBase: string,
+  token: string,
+): Promise<{ uuid?: string } | undefined> {
+  const answer = await http.get<{ uuid?: string }>(
+    `${apiBase}/user`,
+    authHeaderFromUserToken(token),
+  );
+  const record: unknown = answer.data;
+  return record && typeof record === 'object' ? (record as { uuid?: string }) : undefined;
+}
+
+/** "signedIn": the link's sign-in ran; "sameMember": that member is signed in already. */
+export type TokenLinkOutcome = 'signedIn' | 'sameMember' | 'refused';
+
+export function createTokenLinks(deps: TokenLinkDeps) {
+  /** Whether the link may sign in: no session, or the same member's. */
+  async function sessionHeld(token: string): Promise<'none' | 'sameMember' | 'other'> {
+    let held = deps.getState().user.token;
+    if (falsyOrWhiteSpace(held)) {
+      try {
+        held = await deps.storedSessionToken();
+      } catch {
+        held = undefined;
+      }
+    }
+    if (falsyOrWhiteSpace(held)) return 'none';
+    const heldUuid = getUuid(held);
+    return heldUuid && heldUuid === getUuid(token) ? 'sameMember' : 'other';
+  }
+
+  /** Asks the service whose token it is; only a member whose uuid the token names counts. */
+  async function confirmed(token: string): Promise<string | undefined> {
+    let owner: { uuid?: string } | undefined;
+    try {
+      owner = await deps.whoseToken(token);
+    } catch {
+      owner = undefined;
+    }
+    const uuid = getUuid(token);
+    return owner?.uuid && uuid && owner.uuid === uuid ? uuid : undefined;
+  }
+
+  async function admit(token: string, what: string): Promise<'go' | 'sameMember' | 'refused'> {
+    const session = await sessionHeld(token);
+    if (session === 'sameMember') return 'sameMember';
+    if (session === 'other') {
+      logWarn(`Ignored ${what} link while another member is signed in`);
+      return 'refused';
+    }
+    return 'go';
+  }
+
+  async function signIn(token: string): Promise<TokenLinkOutcome> {
+    const admitted = await admit(token, 'a sign-in');
+    if (admitted !== 'go') return admitted;
+    const uuid = await confirmed(token);
+    if (!uuid) {
+      logWarn('Ignored a sign-in link whose token the service did not accept');
+      return 'refused';
+    }
+    try {
+      await deps.loginAndIdentifyUser(token);
+      deps.dispatch({ type: LOGIN_SUCCESS, token, completedOnboarding: true });
+      deps.storeOnboardingFlag(true).catch((error: unknown) => logErr(error));
+      deps.analytics('LoginSuccess', 'apiResponse', 'LoginScreen');
+      const loader = deps.dashboardLoader();
+      if (loader) await deps.dispatch(loader());
+      else logWarn('No account data load is wired up for sign-in links');
+      await deps.registerPushToken(uuid, true);
+    } catch (error) {
+      // What is done stays done; the rest of this link is dropped.
+      logErr('Sign-in link failed', error);
+      return 'refused';
+    }
+    return 'signedIn';
+  }
+
+  async function continueWebAccount(token: string): Promise<TokenLinkOutcome> {
+    const admitted = await admit(token, 'an account');
+    if (admitted !== 'go') return admitted;
+    if (!(await confirmed(token))) {
+      logWarn('Ignored an account link whose token the service did not accept');
+      return 'refused';
+    }
+    try {
+      await deps.storeWebAccountToken(token);
+      await deps.storeOnboardingFlag(false);
+      deps.dispatch({ type: LOGIN_SUCCESS, token, completedOnboarding: false });
+      deps.dispatch({ type: SET_IS_FROM_MOBILE, isFromMobileDiversionFlow: true });
+    } catch (error) {
+      logErr('Account link failed', error);
+      return 'refused';
+    }
+    return 'signedIn';
+  }
+
+  return { signIn, continueWebAccount };
+}
+
+export type TokenLinks = ReturnType<typeof createTokenLinks>;

@@ -1,0 +1,79 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { navigate, navRef } from '@/core/navigation/navRef';
+import { urlOpener } from '@/platform/urlOpener';
+import { inAppBrowser } from '@/platform/inAppBrowser';
+
+import { LOGGING_OUT, LOGOUT } from '@/state/actionTypes';
+import { appStore } from '@/state/store';
+
+import { configureDeepLinks, handleDeeplinkUrl, keptDeepLink } from './index';
+
+const Stack = createStackNavigator();
+const Screen = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
+
+function App() {
+  return (
+    <NavigationContainer ref={navRef}>
+      <Stack.Navigator>
+        {['Home', 'LiveEventsScreen', 'ChallengeDetailsScreen'].map((name) => (
+          <Stack.Screen key={name} name={name} component={Screen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+beforeEach(() => {
+  urlOpener.reset();
+  inAppBrowser.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('routes through the global navigation reference, the configured opener and the in-app browser', async () => {
+  const openChallenge = jest.fn((nav: { navigate(n: string, p?: object): void }, id: number) =>
+    nav.navigate('ChallengeDetailsScreen', { challengeId: id }),
+  );
+  configureDeepLinks({ openChallenge });
+
+  // Before the container exists, `navigate` does nothing and a link waits.
+  navigate('LiveEventsScreen');
+  await handleDeeplinkUrl('razevazera://go?screen=LiveEvents');
+  expect(keptDeepLink()).toBe('razevazera://go?screen=LiveEvents');
+
+  await render(<App />);
+  await act(async () => undefined);
+  expect(navRef.getCurrentRoute()?.name).toBe('LiveEventsScreen');
+
+  await act(() => handleDeeplinkUrl('razevazera://go?screen=Challenges&id=12'));
+  expect(openChallenge).toHaveBeenCalledWith(expect.anything(), 12, 0, null);
+  expect(navRef.getCurrentRoute()).toMatchObject({
+    name: 'ChallengeDetailsScreen',
+    params: { challengeId: 12 },
+  });
+
+  await act(async () => navigate('Home'));
+  expect(navRef.getCurrentRoute()?.name).toBe('Home');
+
+  inAppBrowser.setAvailable(true);
+  await handleDeeplinkUrl('https://example.com/events');
+  expect(inAppBrowser.opened.map((page) => page.url)).toEqual(['https://example.com/events']);
+});
+
+it('forgets a kept link when a logout begins, and one that came in during it', async () => {
+  await handleDeeplinkUrl('razevazera://go?screen=Post&id=5');
+  expect(keptDeepLink()).toBe('razevazera://go?screen=Post&id=5');
+  appStore.dispatch({ type: LOGGING_OUT });
+  expect(keptDeepLink()).toBeUndefined();
+
+  await handleDeeplinkUrl('razevazera://go?screen=Module&id=9');
+  appStore.dispatch({ type: LOGOUT });
+  expect(keptDeepLink()).toBeUndefined();
+});

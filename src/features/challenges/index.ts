@@ -1,0 +1,1 @@
+export { getChallengeNameFromId, openChallenge, type ChallengeNavigator } from './openChallenge';

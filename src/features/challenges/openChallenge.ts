@@ -1,0 +1,40 @@
+// Opening one challenge's screen, from the challenge lists, the home screen,
+// app links and notification opens.
+import { analytics } from '@/core/analytics';
+import type { RootState } from '@/state/rootReducer';
+import { appStore } from '@/state/store';
+
+export interface ChallengeNavigator {
+  navigate(name: string, params?: object): void;
+}
+
+/** The active challenge's name, else the catalogue entry's, else "UnknownChallenge". */
+export function getChallengeNameFromId(
+  challengeId: number,
+  state: Pick<RootState, 'challenges'> = appStore.getState(),
+): string {
+  const active = Object.values(state.challenges.activeChallenges).find(
+    (challenge) => challenge?.challengeId === challengeId,
+  );
+  if (active?.challengeName) return active.challengeName;
+  const entry = Object.values(state.challenges.challenges).find((e) => e?.id === challengeId);
+  return entry?.data?.name || 'UnknownChallenge';
+}
+
+export function openChallenge(
+  navigation: ChallengeNavigator,
+  challengeId: number,
+  categoryId: number,
+  jumpTo: unknown,
+  fromHome?: boolean,
+): void {
+  const page = fromHome
+    ? 'HomeScreen'
+    : categoryId !== 0
+      ? 'ChallengeCategories'
+      : 'ChallengesActiveTab';
+  analytics('ChallengeOpened', 'Press', page, {
+    challenge: { id: challengeId, name: getChallengeNameFromId(challengeId), info: { categoryId } },
+  });
+  navigation.navigate('ChallengeDetailsScreen', { challengeId, openFrom: categoryId, jumpTo });
+}

@@ -1,0 +1,2 @@
+export { newCompletedExercises } from './completedExercises';
+export { getOnboardingExercise, getSingleModule } from './operations';

@@ -1,0 +1,1 @@
+export type { BrainHackRecord, BrainHackSavedAction } from './slices/brainHacks';

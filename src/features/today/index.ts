@@ -1,0 +1,8 @@
+export {
+  appOpenedOnNewDay,
+  localAddModuleHistory,
+  type AddModuleHistoryAction,
+  type AddModuleHistoryExerciseAction,
+  type AppOpenedOnNewDayAction,
+} from './slices/homescreen';
+export { isUserDailyStreakComplete } from './streak';

@@ -1,0 +1,140 @@
+import { logErr } from '@/core/logging';
+import {
+  APP_OPENED_ON_NEW_DAY,
+  LOCAL_ADD_MODULE_HISTORY_EXERCISE,
+  LOGOUT,
+} from '@/state/actionTypes';
+import { expectTransition } from '@/state/slices/transitions.testing';
+import type { LearningModule, ModuleEntry } from '@/features/learning/slices/modules';
+
+import {
+  appOpenedOnNewDay,
+  createHomescreenState,
+  homescreenReducer,
+  localAddModuleHistory,
+  type HomescreenState,
+} from './homescreen';
+
+jest.mock('@/core/logging', () => ({ logErr: jest.fn(), logWarn: jest.fn() }));
+
+beforeEach(() => jest.mocked(logErr).mockClear());
+
+/** An action with its fields, as the senders dispatch it. */
+const action = <A extends { type: string }>(a: A): A => a;
+
+const BOUNDARY = 1714600800;
+const start = createHomescreenState(BOUNDARY);
+const STARTED = '2024-05-02T09:00:00.000Z';
+
+const focusModule: LearningModule = {
+  id: 4,
+  name: 'Focus',
+  shortDescription: 'Getting started',
+  levels: [
+    {
+      id: 1,
+      name: 'One',
+      exercises: [
+        { id: 41, name: 'a' },
+        { id: 42, name: 'b' },
+      ],
+    },
+  ],
+};
+const entry = (data?: LearningModule): ModuleEntry => ({ id: 4, loading: false, data });
+
+describe('APP_OPENED_ON_NEW_DAY', () => {
+  it('takes the new boundary from the action', () => {
+    expectTransition(homescreenReducer, start, appOpenedOnNewDay(BOUNDARY + 86400), {
+      todayAt2AmLocal: BOUNDARY + 86400,
+    });
+  });
+
+  it('keeps the boundary held when the action brings none', () => {
+    expectTransition(homescreenReducer, start, { type: APP_OPENED_ON_NEW_DAY }, {});
+  });
+
+  it('survives a logout', () => {
+    const later = homescreenReducer(start, appOpenedOnNewDay(BOUNDARY + 86400));
+    expect(homescreenReducer(later, { type: LOGOUT }).todayAt2AmLocal).toBe(BOUNDARY + 86400);
+  });
+});
+
+describe('LOCAL_ADD_MODULE_HISTORY', () => {
+  it('puts the module first in the history, started now and with nothing completed', () => {
+    const older = homescreenReducer(
+      start,
+      localAddModuleHistory(4, entry(focusModule), 7, STARTED),
+    );
+    const after = homescreenReducer(
+      older,
+      localAddModuleHistory(9, entry({ id: 9, name: 'Sleep', numOfExerciseTotal: 6 }), 7, STARTED),
+    );
+
+    expect(after.moduleHistory.map((e) => e.moduleId)).toEqual([9, 4]);
+    expect(after.moduleHistory[1]).toEqual({
+      ...focusModule,
+      numOfExerciseTotal: '2',
+      moduleId: 4,
+      userId: 7,
+      startedAt: STARTED,
+      stoppedAt: null,
+      completedExercises: [],
+    });
+    expect(after.moduleHistory[0].numOfExerciseTotal).toBe('6');
+  });
+
+  it.each([
+    ['no entry', undefined],
+    ['an entry still loading', entry(undefined)],
+  ])('logs and changes nothing for a module with %s', (_case, currentModule) => {
+    expectTransition(
+      homescreenReducer,
+      start,
+      localAddModuleHistory(4, currentModule, 7, STARTED),
+      {},
+    );
+    expect(logErr).toHaveBeenCalledWith('Current module is not defined');
+  });
+});
+
+describe('LOCAL_ADD_MODULE_HISTORY_EXERCISE', () => {
+  const withHistory: HomescreenState = [
+    localAddModuleHistory(4, entry(focusModule), 7, '2024-05-01T09:00:00.000Z'),
+    localAddModuleHistory(4, entry(focusModule), 7, STARTED),
+  ].reduce(homescreenReducer, start);
+  const done = (exerciseId: number) => ({
+    exerciseId,
+    completedAt: `2024-05-02T10:0${exerciseId % 10}:00.000Z`,
+  });
+
+  it('adds new exercises first to the newest entry of the module, with ids counting up', () => {
+    const once = homescreenReducer(withHistory, {
+      type: LOCAL_ADD_MODULE_HISTORY_EXERCISE,
+      data: [done(41)],
+      moduleId: 4,
+    });
+    const twice = homescreenReducer(once, {
+      type: LOCAL_ADD_MODULE_HISTORY_EXERCISE,
+      data: [done(41), done(42), done(43)],
+      moduleId: 4,
+    });
+
+    expect(twice.moduleHistory[0].completedExercises).toEqual([
+      { ...done(43), userId: 7, id: 3 },
+      { ...done(42), userId: 7, id: 2 },
+      { ...done(41), userId: 7, id: 1 },
+    ]);
+    // The older entry of the same module stays as it was.
+    expect(twice.moduleHistory[1]).toBe(withHistory.moduleHistory[1]);
+  });
+
+  it('changes nothing for a module without a history entry', () => {
+    expectTransition(
+      homescreenReducer,
+      withHistory,
+      action({ type: LOCAL_ADD_MODULE_HISTORY_EXERCISE, data: [done(41)], moduleId: 5 }),
+      {},
+    );
+  });
+});

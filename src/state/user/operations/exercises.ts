@@ -1,0 +1,81 @@
+// Completed exercises: marked at once on the device, then sent. The marks stay
+// when the request fails; the next full list of completions replaces them.
+import { httpClient } from '@/core/http/client';
+import { timeNowUTC } from '@/core/utils/time';
+import {
+  COMPLETED_EXERCISES_FAILURE,
+  COMPLETED_EXERCISES_LOADING,
+  COMPLETED_EXERCISES_SUCCESS,
+  LOCAL_ADD_MODULE_HISTORY_EXERCISE,
+  LOCAL_COMPLETE_EXERCISES,
+  LOCAL_UNCOMPLETE_EXERCISES,
+} from '@/state/actionTypes';
+import type { CompletedExercise } from '@/state/user/userRecord';
+import { newCompletedExercises } from '@/features/learning/completedExercises';
+
+import { apiUrl, signedIn, type UserThunk } from './request';
+
+/** Sends the items not completed yet; the request goes out even when none is left. */
+export function completeExercises(
+  items: readonly CompletedExercise[],
+  moduleId: number,
+): UserThunk {
+  return async (dispatch, getState) => {
+    const kept = newCompletedExercises(items, getState().user.completedExercises);
+    dispatch({ type: COMPLETED_EXERCISES_LOADING });
+    dispatch({ type: LOCAL_COMPLETE_EXERCISES, data: kept });
+    dispatch({ type: LOCAL_ADD_MODULE_HISTORY_EXERCISE, data: kept, moduleId });
+    try {
+      await httpClient.post(
+        apiUrl('user/completed-exercises'),
+        { items: kept },
+        signedIn(getState),
+      );
+      // No data: the map keeps the local marks.
+      dispatch({ type: COMPLETED_EXERCISES_SUCCESS });
+    } catch {
+      dispatch({ type: COMPLETED_EXERCISES_FAILURE });
+    }
+  };
+}
+
+export function completeExerciseNow(exerciseId: number, moduleId: number): UserThunk {
+  return (dispatch) =>
+    dispatch(completeExercises([{ completedAt: timeNowUTC(), exerciseId }], moduleId));
+}
+
+/** Reloads the completions, unless a completion or another read is in flight. */
+export function getCompletedExercises(): UserThunk {
+  return async (dispatch, getState) => {
+    if (getState().user.completedExercisesLoading) {
+      console.debug('get completed exercises blocked, request already in progress');
+      return;
+    }
+    dispatch({ type: COMPLETED_EXERCISES_LOADING });
+    try {
+      const answer = await httpClient.get<CompletedExercise[]>(
+        apiUrl('user/completed-exercises'),
+        signedIn(getState),
+      );
+      dispatch({ type: COMPLETED_EXERCISES_SUCCESS, data: answer.data });
+    } catch {
+      dispatch({ type: COMPLETED_EXERCISES_FAILURE });
+    }
+  };
+}
+
+/** Takes the marks off at once; the request's outcome is not waited for by anyone. */
+export function uncompleteExercises(ids: ReadonlyArray<number>): UserThunk {
+  return async (dispatch, getState) => {
+    dispatch({ type: LOCAL_UNCOMPLETE_EXERCISES, ids });
+    try {
+      await httpClient.post(
+        apiUrl('user/completed-exercises/delete-bulk'),
+        { ids },
+        signedIn(getState),
+      );
+    } catch {
+      // Ignored: the local change stays either way.
+    }
+  };
+}
