@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { navRef } from '@/core/navigation/navRef';
 import { secureStore } from '@/platform/secureStore';
 import { createAppStore } from '@/state/store';
+import { ModalService } from '@/ui/modal';
 
 import { App } from './App';
 
@@ -67,4 +69,78 @@ it('never writes the token to the console', async () => {
   const printed = JSON.stringify((console.log as jest.Mock).mock.calls);
   expect(printed).toContain('Token loaded');
   expect(printed).not.toContain('stored.jwt.token');
+});
+
+describe('the overlay hosts', () => {
+  beforeEach(() => ModalService.reset());
+
+  it('are registered once after the first render, in the order they are drawn', async () => {
+    const order: string[] = [];
+    for (const name of [
+      'setBottomOptionsInstance',
+      'setActionSheetInstance',
+      'setWebViewInstance',
+      'setTypeformWebViewInstance',
+    ] as const) {
+      const original = ModalService[name].bind(ModalService) as (host?: unknown) => void;
+      jest.spyOn(ModalService, name).mockImplementation((host?: unknown) => {
+        order.push(name);
+        original(host);
+      });
+    }
+    await renderApp();
+    expect(order).toEqual([
+      'setBottomOptionsInstance',
+      'setActionSheetInstance',
+      'setWebViewInstance',
+      'setTypeformWebViewInstance',
+    ]);
+    expect(ModalService.bottomOptionsInstance).toBeDefined();
+    expect(ModalService.typeformWebViewInstance).toBeDefined();
+  });
+
+  it('open over the screen from code outside any screen', async () => {
+    await renderApp();
+    await act(async () =>
+      ModalService.openBottomOptions({
+        title: 'Challenge completed',
+        customOptions: { type: 'challenge-completed', data: { duration: 14 } },
+        isOkay: true,
+        customOkayText: 'Close',
+      }),
+    );
+    expect(screen.getByText('Challenge completed')).toBeOnTheScreen();
+    // The app hands the feature's own content to the kit's sheet.
+    expect(screen.getByText('Congratulations!')).toBeOnTheScreen();
+    expect(screen.getByTestId('landing-screen')).toBeOnTheScreen();
+  });
+});
+
+describe('the overlay routes', () => {
+  it('"BottomOptions" shows the record without the fields a route sheet lacks', async () => {
+    await renderApp();
+    await act(async () =>
+      navRef.navigate('BottomOptions', {
+        subTitle: 'Route sheet',
+        customContent: () => null,
+      }),
+    );
+    const sheet = within(await screen.findByTestId('bottom-options-sheet'));
+    expect(sheet.getByText('Route sheet')).toBeOnTheScreen();
+    expect(sheet.getByText('No')).toBeOnTheScreen();
+    await fireEvent.press(sheet.getByText('Yes'));
+    await waitFor(() => expect(screen.queryByTestId('bottom-options-sheet')).toBeNull());
+  });
+
+  it('"ActionSheet" shows its rows and closes by popping the route', async () => {
+    await renderApp();
+    const chosen = jest.fn();
+    await act(async () =>
+      navRef.navigate('ActionSheet', { options: [{ text: 'Popular', onPress: chosen }] }),
+    );
+    const sheet = within(await screen.findByTestId('action-sheet-sheet'));
+    await fireEvent.press(sheet.getByText('Popular'));
+    expect(chosen).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByTestId('action-sheet-sheet')).toBeNull());
+  });
 });

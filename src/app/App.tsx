@@ -1,13 +1,31 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logErr } from '@/core/logging';
+import { rootViewRef } from '@/core/navigation/navRef';
+import { SmartLookRecording } from '@/core/sessionRecording';
 import { onboardingStorage } from '@/core/storage/stores';
-import { LOADTIME_APP_START, LOGIN_SUCCESS } from '@/state/actionTypes';
+import { LOGIN_SUCCESS } from '@/state/actionTypes';
 import { useAppDispatch } from '@/state/hooks';
 import { tokenStorage } from '@/state/session/tokenStorage';
+import { loadTimeAppStart } from '@/state/slices/loadTimes';
+import {
+  ActionSheetModalWrapper,
+  type ActionSheetParams,
+  BottomOptionsBlocksProvider,
+  type BottomOptionsParams,
+  BottomoOptionsModalWrapper,
+  type ModalHost,
+  ModalService,
+  type TypeformWebViewParams,
+  TypeformWebViewModalWrapper,
+  type WebViewParams,
+  WebViewModalWrapper,
+} from '@/ui/modal';
 
+import { bottomOptionsBlocks } from './bottomOptionsBlocks';
 import { AppNavigator } from './navigation/AppNavigator';
+import { useAppLinks } from './useAppLinks';
 
 async function readStoredToken(): Promise<string | undefined> {
   try {
@@ -30,10 +48,25 @@ function readOnboardingFlag(): Promise<boolean> {
 export function App() {
   const dispatch = useAppDispatch();
   const [sessionPending, setSessionPending] = useState(true);
+  const bottomOptionsHost = useRef<ModalHost<BottomOptionsParams>>(null);
+  const actionSheetHost = useRef<ModalHost<ActionSheetParams>>(null);
+  const webViewHost = useRef<ModalHost<WebViewParams>>(null);
+  const typeformWebViewHost = useRef<ModalHost<TypeformWebViewParams>>(null);
+
+  // The overlay hosts exist from the first render on; they are handed to the
+  // modal service once, in the order they are drawn, and stay registered.
+  useEffect(() => {
+    ModalService.setBottomOptionsInstance(bottomOptionsHost.current);
+    ModalService.setActionSheetInstance(actionSheetHost.current);
+    ModalService.setWebViewInstance(webViewHost.current);
+    ModalService.setTypeformWebViewInstance(typeformWebViewHost.current);
+  }, []);
 
   useEffect(() => {
-    dispatch({ type: LOADTIME_APP_START });
+    dispatch(loadTimeAppStart());
   }, [dispatch]);
+
+  useAppLinks();
 
   useEffect(() => {
     let mounted = true;
@@ -50,7 +83,19 @@ export function App() {
     };
   }, [dispatch]);
 
-  return <View style={styles.root}>{sessionPending ? null : <AppNavigator />}</View>;
+  // A later overlay host draws over an earlier one, and all of them over the navigator.
+  return (
+    <BottomOptionsBlocksProvider blocks={bottomOptionsBlocks}>
+      <View style={styles.root} ref={rootViewRef as React.Ref<View>}>
+        {sessionPending ? null : <AppNavigator />}
+        <SmartLookRecording />
+        <BottomoOptionsModalWrapper ref={bottomOptionsHost} />
+        <ActionSheetModalWrapper ref={actionSheetHost} />
+        <WebViewModalWrapper ref={webViewHost} />
+        <TypeformWebViewModalWrapper ref={typeformWebViewHost} />
+      </View>
+    </BottomOptionsBlocksProvider>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,14 +1,27 @@
-import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
+import {
+  getPathFromState,
+  type LinkingOptions,
+  NavigationContainer,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { Platform } from 'react-native';
 
 import { AppConfig } from '@/core/config';
 import { navRef } from '@/core/navigation/navRef';
+import { UiExplainerScreen } from '@/ui/gallery/UiExplainerScreen';
 import { UiGalleryScreen } from '@/ui/gallery/UiGalleryScreen';
+import { UiOverlaysScreen } from '@/ui/gallery/UiOverlaysScreen';
+import { ActionSheetModalNavWrapper } from '@/ui/modal/ActionSheetModalWrapper';
+import { BottomOptionsModalNavWrapper } from '@/ui/modal/BottomOptionsModalWrapper';
 import { TypographyScreen } from '@/ui/typography/TypographyScreen';
 import { LandingScreen } from '@/features/account';
 
+import {
+  actionSheetRouteOptions,
+  bottomOptionsRouteOptions,
+  OVERLAY_ROUTES,
+} from './overlayRoutes';
 import type { OnboardingStackParamList } from './routes';
 
 const OnboardingStack = createStackNavigator<OnboardingStackParamList>();
@@ -22,15 +35,34 @@ const showsUiGallery = AppConfig.env !== 'production';
 // screens scroll inside themselves, as on a device, so their cards fill the window.
 const fillWindow = { cardStyle: { flex: 1 } } as const;
 
+type NavigationStateLike = Parameters<typeof getPathFromState>[0];
+
+// An overlay route holds functions and is opened by the app only, never by an
+// address: the page address stays that of the screen beneath it.
+function withoutOverlays(state: NavigationStateLike): NavigationStateLike {
+  const routes = state.routes
+    .filter((route) => !OVERLAY_ROUTES.has(route.name))
+    .map((route) =>
+      route.state
+        ? { ...route, state: withoutOverlays(route.state as NavigationStateLike) }
+        : route,
+    );
+  const index = Math.min(state.index ?? routes.length - 1, routes.length - 1);
+  return { ...state, routes, index } as NavigationStateLike;
+}
+
 const webLinking: LinkingOptions<OnboardingStackParamList> = {
   prefixes: [],
   config: {
     screens: {
       Landing: '',
       Typography: 'typography',
-      ...(showsUiGallery ? { UiGallery: 'ui-gallery' } : {}),
+      ...(showsUiGallery
+        ? { UiGallery: 'ui-gallery', UiOverlays: 'ui-overlays', UiExplainer: 'ui-explainer' }
+        : {}),
     },
   },
+  getPathFromState: (state, options) => getPathFromState(withoutOverlays(state), options),
 };
 
 export function AppNavigator() {
@@ -43,12 +75,34 @@ export function AppNavigator() {
           component={TypographyScreen}
           options={fillWindow}
         />
+        <OnboardingStack.Screen
+          name="BottomOptions"
+          component={BottomOptionsModalNavWrapper}
+          options={bottomOptionsRouteOptions}
+        />
+        <OnboardingStack.Screen
+          name="ActionSheet"
+          component={ActionSheetModalNavWrapper}
+          options={actionSheetRouteOptions}
+        />
         {showsUiGallery ? (
-          <OnboardingStack.Screen
-            name="UiGallery"
-            component={UiGalleryScreen}
-            options={fillWindow}
-          />
+          <>
+            <OnboardingStack.Screen
+              name="UiGallery"
+              component={UiGalleryScreen}
+              options={fillWindow}
+            />
+            <OnboardingStack.Screen
+              name="UiOverlays"
+              component={UiOverlaysScreen}
+              options={fillWindow}
+            />
+            <OnboardingStack.Screen
+              name="UiExplainer"
+              component={UiExplainerScreen}
+              options={fillWindow}
+            />
+          </>
         ) : null}
       </OnboardingStack.Navigator>
     </NavigationContainer>

@@ -1,1 +1,7 @@
 export { getChallengeNameFromId, openChallenge, type ChallengeNavigator } from './openChallenge';
+export {
+  ChallengeDatePicker,
+  TipsAndTricks,
+  UserChallengeCompletedModalContent,
+  UserChallengeDurationModalContent,
+} from './sheets';

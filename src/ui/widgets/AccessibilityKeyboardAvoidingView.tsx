@@ -52,7 +52,7 @@ export function AccessibilityKeyboardAvoidingView({
       duration: FOLLOW_KEYBOARD_MS,
       useNativeDriver: false,
     }).start();
-  });
+  }, [targetInset, bottomInset]);
 
   if (Platform.OS === 'ios' && reduceMotion) {
     const padding = { paddingBottom: bottomInset };

@@ -1,0 +1,32 @@
+import { handleDeeplinkUrl } from '@/core/deepLinks';
+
+import { handleAppOpenedByUrl } from './useAppLinks';
+
+const mockConvert = jest.fn<string | undefined, [string, string]>();
+
+jest.mock('@/core/deepLinks', () => ({ handleDeeplinkUrl: jest.fn(async () => undefined) }));
+jest.mock('@/core/attribution', () => ({
+  getAttributionClient: () => ({ convertUniversalLink: mockConvert }),
+}));
+
+beforeEach(() => {
+  mockConvert.mockReset();
+  (handleDeeplinkUrl as jest.Mock).mockClear();
+});
+
+it('routes the converted app link only, when the attribution service knows the web link', async () => {
+  mockConvert.mockReturnValue('razevazera://go?screen=Module&id=4');
+  await handleAppOpenedByUrl('https://velmor.example/l/abc');
+  expect(mockConvert).toHaveBeenCalledWith('https://velmor.example/l/abc', 'razevazera');
+  expect(handleDeeplinkUrl).toHaveBeenCalledTimes(1);
+  expect(handleDeeplinkUrl).toHaveBeenCalledWith('razevazera://go?screen=Module&id=4');
+});
+
+it.each([
+  ['no conversion', undefined],
+  ['an empty conversion', ''],
+])('routes the URL as received after %s', async (_label, answer) => {
+  mockConvert.mockReturnValue(answer);
+  await handleAppOpenedByUrl('razevazera://go?screen=Home');
+  expect(handleDeeplinkUrl).toHaveBeenCalledWith('razevazera://go?screen=Home');
+});

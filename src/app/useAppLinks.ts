@@ -1,0 +1,35 @@
+import { useEffect } from 'react';
+
+import { getAttributionClient } from '@/core/attribution';
+import { handleDeeplinkUrl } from '@/core/deepLinks';
+import { logWarn } from '@/core/logging';
+import { urlOpener } from '@/platform/urlOpener';
+
+const APP_LINK_SCHEME = 'razevazera';
+
+/** A web link the attribution service knows becomes its app link; anything else goes as received. */
+export async function handleAppOpenedByUrl(url: string): Promise<void> {
+  let converted: string | undefined;
+  try {
+    converted = getAttributionClient()?.convertUniversalLink(url, APP_LINK_SCHEME);
+  } catch (error) {
+    logWarn('convertUniversalLink failed', error);
+  }
+  await handleDeeplinkUrl(converted || url);
+}
+
+/** Routes the URL that launched the app and every URL the system hands over later. */
+export function useAppLinks(): void {
+  useEffect(() => {
+    const remove = urlOpener.addUrlListener((url) => {
+      if (url) void handleAppOpenedByUrl(url);
+    });
+    urlOpener.getInitialURL().then(
+      (url) => {
+        if (url) void handleAppOpenedByUrl(url);
+      },
+      (error: unknown) => logWarn('getInitialURL failed', error),
+    );
+    return remove;
+  }, []);
+}

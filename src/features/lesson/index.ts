@@ -1,0 +1,1 @@
+export { QuizExplainerModal } from './QuizExplainerModal';

@@ -1,0 +1,153 @@
+// The app's menu of actions: labelled rows over a "Cancel" row at the foot of
+// the window. A row may carry a tick, and may ask for confirmation first.
+import React, { useState } from 'react';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { TickIcon } from '@/icons/icons';
+import { useAppDispatch } from '@/state/hooks';
+import { Primary } from '@/ui/buttons/Primary';
+import { colors } from '@/ui/colors';
+import { layout } from '@/ui/styles/layout';
+import { modal } from '@/ui/styles/modal';
+import { type } from '@/ui/styles/type';
+import { H3 } from '@/ui/typography/Headings';
+
+import type { ActionSheetOption, ActionSheetParams } from './actionSheetTypes';
+import { ConfirmationPanel } from './ConfirmationPanel';
+import { ModalService } from './ModalService';
+import { CONFIRMATION_SHOWN, iOSSpringAnimation } from './springs';
+import { showBuildInfoPasswordModal } from './thunks';
+
+export type ActionSheetModalProps = ActionSheetParams & { navigationBack: () => void };
+
+/** How long the hidden strip must be held before it answers. */
+export const HIDDEN_STRIP_HOLD_MS = 3000;
+
+export function ActionSheetModal({
+  options = [],
+  needsConfirmation,
+  confirmTitle,
+  customGoBack,
+  canOpenBuildInfo,
+  navigationBack,
+}: ActionSheetModalProps) {
+  const dispatch = useAppDispatch();
+  const [selectedOption, setSelectedOption] = useState<ActionSheetOption | undefined>();
+  const [sheetHeight, setSheetHeight] = useState(0);
+  const [confirmationProgress] = useState(() => new Animated.Value(0));
+
+  const close = customGoBack ?? navigationBack;
+
+  const pressOption = (option: ActionSheetOption) => {
+    if (needsConfirmation || option.needsConfirmation) {
+      setSelectedOption(option);
+      Animated.spring(confirmationProgress, {
+        ...iOSSpringAnimation,
+        toValue: CONFIRMATION_SHOWN,
+      }).start();
+      return;
+    }
+    close();
+    option.onPress?.();
+  };
+
+  const confirm = () => {
+    selectedOption?.onPress?.();
+    close();
+  };
+
+  const openBuildInfo = () => {
+    if (!canOpenBuildInfo) return;
+    // The strip leaves through the sheet's own close, whatever the caller asked.
+    navigationBack();
+    const navigation = ModalService.getNavigation();
+    dispatch(showBuildInfoPasswordModal(navigation));
+  };
+
+  const onListLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height !== 0 && height !== sheetHeight) setSheetHeight(height);
+  };
+
+  const confirming =
+    selectedOption !== undefined &&
+    (needsConfirmation || selectedOption.needsConfirmation === true);
+  const sheetOffset = confirmationProgress.interpolate({
+    inputRange: [0, CONFIRMATION_SHOWN],
+    outputRange: [0, sheetHeight],
+  });
+
+  return (
+    <View style={[layout.flexFill, modal.bottomOptionsModalContainer]} testID="action-sheet">
+      <Pressable
+        testID="action-sheet-backdrop"
+        accessibilityLabel="Close"
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+      />
+      <Animated.View
+        style={[modal.actionSheetModal, { transform: [{ translateY: sheetOffset }] }]}
+        testID="action-sheet-sheet"
+      >
+        <View onLayout={onListLayout}>
+          <Pressable
+            testID="action-sheet-hidden-strip"
+            style={modal.hiddenMenu}
+            delayLongPress={HIDDEN_STRIP_HOLD_MS}
+            onLongPress={openBuildInfo}
+          />
+          {options.map((option, index) => (
+            <TouchableOpacity
+              key={option.text}
+              accessibilityRole="button"
+              accessibilityState={{ selected: option.ticked === true }}
+              style={
+                index === 0
+                  ? [modal.actionSheetOption, modal.firstActionSheetOption]
+                  : modal.actionSheetOption
+              }
+              onPress={() => pressOption(option)}
+            >
+              <View>
+                {option.ticked ? (
+                  <View style={modal.actionSheetTick} testID="action-sheet-tick">
+                    <TickIcon width={16} height={12} color={colors.headingTertiary} />
+                  </View>
+                ) : null}
+                <H3 style={type.normal}>{option.text}</H3>
+              </View>
+            </TouchableOpacity>
+          ))}
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={modal.actionSheetOption}
+            onPress={close}
+          >
+            <H3 style={modal.actionSheetCancel}>Cancel</H3>
+          </TouchableOpacity>
+        </View>
+      </Animated.View>
+      <ConfirmationPanel
+        progress={confirmationProgress}
+        active={confirming}
+        heading={selectedOption?.confirmationHeading}
+        title={confirmTitle ?? selectedOption?.confirmationTitle ?? ''}
+      >
+        <Primary small text="No" style={local.no} onPress={close} />
+        <Primary small text="Yes" style={local.yes} onPress={confirm} />
+      </ConfirmationPanel>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  no: { marginRight: 10 },
+  yes: { marginLeft: 10 },
+});

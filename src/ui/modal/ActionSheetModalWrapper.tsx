@@ -1,0 +1,48 @@
+// The two ways of showing the action sheet: the app-level host that the modal
+// service opens, and the "ActionSheet" route that a screen navigates to.
+import {
+  type ParamListBase,
+  type RouteProp,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import React, { forwardRef } from 'react';
+
+import { ActionSheetModal } from './ActionSheetModal';
+import type { ActionSheetParams } from './actionSheetTypes';
+import { BaseModal } from './BaseModal';
+import type { ModalHost } from './ModalService';
+import { useModalHost } from './useModalHost';
+
+const INITIAL_PARAMS: ActionSheetParams = { options: [] };
+
+export const ActionSheetModalWrapper = forwardRef<ModalHost<ActionSheetParams>>(
+  function ActionSheetModalWrapper(_props, ref) {
+    const host = useModalHost(
+      ref,
+      'Attempt to open action sheet when already open',
+      INITIAL_PARAMS,
+    );
+    return (
+      <BaseModal backdrop show={host.show} onCloseAnimationFinish={host.onCloseAnimationFinish}>
+        {host.mounted ? <ActionSheetModal {...host.params} /> : null}
+      </BaseModal>
+    );
+  },
+);
+
+/** The "ActionSheet" route: no build-information strip, and closing pops the route. */
+export function ActionSheetModalNavWrapper() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<ParamListBase, string>>();
+  const params = (route.params ?? {}) as ActionSheetParams;
+  return (
+    <ActionSheetModal
+      options={params.options ?? []}
+      needsConfirmation={params.needsConfirmation}
+      confirmTitle={params.confirmTitle}
+      customGoBack={params.customGoBack}
+      navigationBack={() => navigation.goBack()}
+    />
+  );
+}

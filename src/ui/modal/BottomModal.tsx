@@ -1,0 +1,173 @@
+// A screen's own bottom sheet: the screen keeps the visibility flag and draws
+// the sheet inside its own view tree, over a dimmed copy of itself.
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { Path, Svg } from '@/platform/vectorGraphics';
+import { keyboard } from '@/platform/keyboard';
+import { nativeDriver } from '@/ui/animation';
+import { constants } from '@/ui/metrics';
+import { modal } from '@/ui/styles/modal';
+import { H2 } from '@/ui/typography/Headings';
+
+export interface BottomModalProps {
+  isVisible: boolean;
+  title?: string;
+  children?: React.ReactNode;
+  isDismissable?: boolean;
+  onDismiss?: () => void;
+  dismissOnTapOutside?: boolean;
+  onModalShow?: () => void;
+  animationInTiming?: number;
+  animationOutTiming?: number;
+  customStyle?: StyleProp<ViewStyle>;
+}
+
+/** The modal facility's own duration when the caller gives none. */
+const DEFAULT_TIMING_MS = 300;
+const BACKDROP_OPACITY = 0.3;
+
+function CrossIcon() {
+  return (
+    <Svg width={15} height={15} viewBox="0 0 15 15" fill="none">
+      <Path d="M2 2 L13 13 M13 2 L2 13" stroke="#000" strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function BottomModal({
+  isVisible,
+  title,
+  children,
+  isDismissable,
+  onDismiss,
+  dismissOnTapOutside,
+  onModalShow,
+  animationInTiming = DEFAULT_TIMING_MS,
+  animationOutTiming = DEFAULT_TIMING_MS,
+  customStyle,
+}: BottomModalProps) {
+  const [rendered, setRendered] = useState(isVisible);
+  const [visibleBefore, setVisibleBefore] = useState(isVisible);
+  if (isVisible !== visibleBefore) {
+    setVisibleBefore(isVisible);
+    if (isVisible) setRendered(true);
+  }
+  // 0: in place, 1: just below the window.
+  const [entrance] = useState(() => new Animated.Value(1));
+  const [presence] = useState(() => new Animated.Value(1));
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const appeared = useRef(false);
+  const timings = useRef({ animationInTiming, animationOutTiming, onModalShow });
+  useEffect(() => {
+    timings.current = { animationInTiming, animationOutTiming, onModalShow };
+  });
+
+  useEffect(() => {
+    const { animationInTiming: inMs, animationOutTiming: outMs } = timings.current;
+    if (isVisible) {
+      appeared.current = true;
+      entrance.setValue(1);
+      presence.setValue(1);
+      Animated.timing(entrance, {
+        toValue: 0,
+        duration: Math.max(0, inMs),
+        useNativeDriver: nativeDriver,
+      }).start(({ finished }) => {
+        if (finished) timings.current.onModalShow?.();
+      });
+      return;
+    }
+    if (!appeared.current) return;
+    // Callers pass 1 or even -1 for an exit that is over at once.
+    Animated.timing(presence, {
+      toValue: 0,
+      duration: Math.max(0, outMs),
+      useNativeDriver: nativeDriver,
+    }).start(({ finished }) => {
+      if (!finished) return;
+      appeared.current = false;
+      setRendered(false);
+    });
+  }, [isVisible, entrance, presence]);
+
+  useEffect(() => {
+    const up = keyboard.addListener('keyboardWillShow', (event) =>
+      setKeyboardHeight(event.endCoordinates.height),
+    );
+    const down = keyboard.addListener('keyboardWillHide', () => setKeyboardHeight(0));
+    return () => {
+      up.remove();
+      down.remove();
+    };
+  }, []);
+
+  if (!rendered) return null;
+
+  const backdropOpacity = Animated.multiply(
+    presence,
+    entrance.interpolate({ inputRange: [0, 1], outputRange: [BACKDROP_OPACITY, 0] }),
+  );
+  const panelOffset = entrance.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, constants.DeviceHeight],
+  });
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="bottom-modal">
+      <Animated.View
+        style={[StyleSheet.absoluteFill, local.backdrop, { opacity: backdropOpacity }]}
+      />
+      <Pressable
+        testID="bottom-modal-backdrop"
+        accessibilityLabel="Close"
+        style={StyleSheet.absoluteFill}
+        onPress={() => {
+          if (dismissOnTapOutside && onDismiss) onDismiss();
+        }}
+      />
+      <Animated.View
+        testID="bottom-modal-panel"
+        style={[
+          modal.bottomModal,
+          { bottom: keyboardHeight },
+          customStyle,
+          { opacity: presence, transform: [{ translateY: panelOffset }] },
+        ]}
+      >
+        <View style={local.titleRow}>
+          {isDismissable ? <View style={local.balance} /> : null}
+          <H2 style={local.title}>{title ?? ''}</H2>
+          {isDismissable ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID="bottom-modal-close"
+              style={local.cross}
+              onPress={() => onDismiss?.()}
+            >
+              <CrossIcon />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  backdrop: { backgroundColor: '#000' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  balance: { width: 15, height: 15, marginLeft: 15 },
+  title: { flex: 1, textAlign: 'center' },
+  cross: { width: 15, height: 15, marginRight: 15 },
+});

@@ -1,0 +1,63 @@
+// The two ways of showing the bottom-options sheet: the app-level host that
+// the modal service opens from any code, and the "BottomOptions" route that a
+// screen navigates to.
+import {
+  type ParamListBase,
+  type RouteProp,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import React, { forwardRef } from 'react';
+
+import { BaseModal } from './BaseModal';
+import { BottomOptionsModal } from './BottomOptionsModal';
+import {
+  BOTTOM_OPTIONS_ROUTE_FIELDS,
+  type BottomOptionsParams,
+  type BottomOptionsRouteParams,
+} from './bottomOptionsTypes';
+import type { ModalHost } from './ModalService';
+import { useModalHost } from './useModalHost';
+
+const NO_PARAMS: BottomOptionsParams = {};
+
+/** The app-level host of the sheet (the name is the one the rest of the app knows). */
+export const BottomoOptionsModalWrapper = forwardRef<ModalHost<BottomOptionsParams>>(
+  function BottomoOptionsModalWrapper(_props, ref) {
+    const host = useModalHost(ref, 'Attempt to open bottom options when already open', NO_PARAMS);
+    return (
+      <BaseModal backdrop show={host.show} onCloseAnimationFinish={host.onCloseAnimationFinish}>
+        {host.mounted ? <BottomOptionsModal {...host.params} /> : null}
+      </BaseModal>
+    );
+  },
+);
+
+/** The record as the route passes it on: only the fields a route sheet has. */
+export function bottomOptionsRouteParams(
+  params: BottomOptionsParams | undefined,
+): BottomOptionsRouteParams {
+  const passed: BottomOptionsRouteParams = {
+    isOkay: false,
+    customButton: {},
+    customButtonText: {},
+  };
+  if (!params) return passed;
+  for (const field of BOTTOM_OPTIONS_ROUTE_FIELDS) {
+    if (params[field] !== undefined) Object.assign(passed, { [field]: params[field] });
+  }
+  return passed;
+}
+
+/** The "BottomOptions" route: closing pops the route. */
+export function BottomOptionsModalNavWrapper() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<ParamListBase, string>>();
+  const params = route.params as BottomOptionsParams | undefined;
+  return (
+    <BottomOptionsModal
+      {...bottomOptionsRouteParams(params)}
+      navigationBack={() => navigation.goBack()}
+    />
+  );
+}

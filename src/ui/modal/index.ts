@@ -1,0 +1,39 @@
+export { ActionSheetModal, HIDDEN_STRIP_HOLD_MS } from './ActionSheetModal';
+export { ActionSheetModalNavWrapper, ActionSheetModalWrapper } from './ActionSheetModalWrapper';
+export type {
+  ActionSheetOption,
+  ActionSheetParams,
+  ActionSheetRouteParams,
+} from './actionSheetTypes';
+export { BaseModal, type BaseModalProps } from './BaseModal';
+export { BottomCTAButton, type BottomCTAButtonProps } from './BottomCTAButton';
+export { BottomModal, type BottomModalProps } from './BottomModal';
+export { BottomOptionsModal } from './BottomOptionsModal';
+export {
+  BottomOptionsModalNavWrapper,
+  BottomoOptionsModalWrapper,
+  bottomOptionsRouteParams,
+} from './BottomOptionsModalWrapper';
+export {
+  BottomOptionsBlocksProvider,
+  useBottomOptionsBlocks,
+  type BottomOptionsBlocks,
+  type ChallengeCompletedBlockProps,
+  type ChallengeDatePickerBlockProps,
+  type ChallengeDurationBlockProps,
+  type QuizExplainerBlockProps,
+  type TipsAndTricksBlockProps,
+} from './bottomOptionsBlocks';
+export type {
+  BottomOptionsParams,
+  BottomOptionsRouteParams,
+  CustomContent,
+  CustomOptions,
+  OptionSubOption,
+} from './bottomOptionsTypes';
+export { ModalService, type ModalHost, type ModalNavigation } from './ModalService';
+export { CONFIRMATION_SHOWN, iOSSpringAnimation } from './springs';
+export { hideBuildInfoPasswordModal, showBuildInfoPasswordModal, updateSettings } from './thunks';
+export { TypeformWebViewModalWrapper, WebViewModalWrapper } from './WebViewModalWrapper';
+export { WebViewScreenWrapper, type WebViewScreenWrapperProps } from './WebViewScreenWrapper';
+export type { TypeformWebViewParams, WebViewParams } from './webViewTypes';
