@@ -1,28 +1,34 @@
 // `npm start`: the fake service and the web app on loopback, with the address to open.
+// The app is served as a built bundle, the same form the browser tests run.
 import { spawn } from 'node:child_process';
 
 const apiPort = process.env.FAKE_API_PORT ?? '4010';
 const webPort = process.env.WEB_PORT ?? '5173';
+const service = `http://127.0.0.1:${apiPort}`;
+const webEnv = {
+  VELMOR_API_BASE: process.env.VELMOR_API_BASE ?? `${service}/v1`,
+  VELMOR_CDN_BASE: process.env.VELMOR_CDN_BASE ?? `${service}/cdn`,
+  VELMOR_WEB_BASE: process.env.VELMOR_WEB_BASE ?? `${service}/web`,
+  VELMOR_FLAGS_API_URL: process.env.VELMOR_FLAGS_API_URL ?? `${service}/flags/v1`,
+};
 const children = [];
 
-function run(label, command, args, env = {}) {
-  const child = spawn(command, args, {
+function prefixed(label, chunk) {
+  return chunk
+    .toString()
+    .split('\n')
+    .filter((line) => line.trim() !== '')
+    .map((line) => `[${label}] ${line}`)
+    .join('\n');
+}
+
+function run(label, args, env = {}) {
+  const child = spawn('npx', args, {
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, ...env },
   });
-  const prefix = (chunk) =>
-    chunk
-      .toString()
-      .split('\n')
-      .filter((line) => line.trim() !== '')
-      .map((line) => `[${label}] ${line}`)
-      .join('\n');
-  child.stdout.on('data', (chunk) => console.log(prefix(chunk)));
-  child.stderr.on('data', (chunk) => console.error(prefix(chunk)));
-  child.on('exit', (code) => {
-    console.log(`[${label}] stopped (${code ?? 'signal'})`);
-    shutdown(code ?? 0);
-  });
+  child.stdout.on('data', (chunk) => console.log(prefixed(label, chunk)));
+  child.stderr.on('data', (chunk) => console.error(prefixed(label, chunk)));
   children.push(child);
   return child;
 }
@@ -37,31 +43,35 @@ function shutdown(code) {
 process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
 
-const service = `http://127.0.0.1:${apiPort}`;
-run('fake-api', 'npx', ['tsx', 'fake-api/main.ts'], { FAKE_API_PORT: apiPort });
-run(
-  'web',
-  'npx',
-  [
-    'vite',
-    '--config',
-    'web/vite.config.mts',
-    '--port',
-    webPort,
-    '--strictPort',
-    '--host',
-    '127.0.0.1',
-  ],
-  {
-    VELMOR_API_BASE: process.env.VELMOR_API_BASE ?? `${service}/v1`,
-    VELMOR_CDN_BASE: process.env.VELMOR_CDN_BASE ?? `${service}/cdn`,
-    VELMOR_WEB_BASE: process.env.VELMOR_WEB_BASE ?? `${service}/web`,
-    VELMOR_FLAGS_API_URL: process.env.VELMOR_FLAGS_API_URL ?? `${service}/flags/v1`,
-  },
+function stopWithOthers(label, child) {
+  child.on('exit', (code) => {
+    console.log(`[${label}] stopped (${code ?? 'signal'})`);
+    shutdown(code ?? 0);
+  });
+}
+
+stopWithOthers(
+  'fake-api',
+  run('fake-api', ['tsx', 'fake-api/main.ts'], { FAKE_API_PORT: apiPort }),
 );
 
-setTimeout(() => {
-  console.log(
-    `\nVelmor is running: open http://127.0.0.1:${webPort}/ (fake service at ${service}/v1)\n`,
+const config = ['--config', 'web/vite.config.mts'];
+const build = run('build', ['vite', 'build', ...config, '--logLevel', 'error'], webEnv);
+build.on('exit', (code) => {
+  if (code !== 0) {
+    console.error('[build] the web app did not build');
+    shutdown(code ?? 1);
+    return;
+  }
+  const preview = run(
+    'web',
+    ['vite', 'preview', ...config, '--port', webPort, '--strictPort', '--host', '127.0.0.1'],
+    webEnv,
   );
-}, 1500);
+  stopWithOthers('web', preview);
+  preview.stdout.once('data', () => {
+    console.log(
+      `\nVelmor is running: open http://127.0.0.1:${webPort}/ (fake service at ${service}/v1)\n`,
+    );
+  });
+});
