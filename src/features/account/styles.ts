@@ -2,6 +2,8 @@
 // screens that draw them.
 import { StyleSheet } from 'react-native';
 
+import { avatarEntries } from '@/ui/styles';
+
 export const login = StyleSheet.create({});
 
 export const createAccount = StyleSheet.create({});
@@ -10,6 +12,8 @@ export const toolsScreen = StyleSheet.create({});
 
 export const scoreboard = StyleSheet.create({});
 
-export const userProfile = StyleSheet.create({});
+export const userProfile = StyleSheet.create({
+  shadowBackground: avatarEntries.shadowBackground,
+});
 
 export const landingPage = StyleSheet.create({});

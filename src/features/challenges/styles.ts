@@ -3,6 +3,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/colors';
+import { constants } from '@/ui/metrics';
 
 const hardShadow = {
   shadowColor: colors.containerShadow,
@@ -33,4 +34,14 @@ export const challenges = StyleSheet.create({
     borderColor: colors.borderGray,
     ...hardShadow,
   },
+  tipsAndTricksOuter: {
+    width: 0.9 * constants.DeviceWidth,
+    alignSelf: 'center',
+    marginBottom: 10,
+  },
+  tipRow: { flexDirection: 'row', marginBottom: 10 },
+  tipsAndTricksIconOuter: { width: 20 },
+  tipsAndTricksIcon: { width: 17, height: 17, color: colors.brandPrimary },
+  tipsAndTricksTextOuter: { width: 0.82 * constants.DeviceWidth, marginLeft: 5 },
+  tipsAndTricksText: { fontSize: 16, color: colors.bodySmall },
 });

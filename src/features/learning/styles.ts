@@ -3,7 +3,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/colors';
-import { floatingButtonEntries } from '@/ui/styles';
+import { avatarEntries, floatingButtonEntries } from '@/ui/styles';
 
 export const exercise = StyleSheet.create({});
 
@@ -24,6 +24,7 @@ export const module = StyleSheet.create({
 
 export const moduleDetail = StyleSheet.create({
   startModuleButtonShadow: floatingButtonEntries.startModuleButtonShadow,
+  profileCircleContainer: avatarEntries.profileCircleContainer,
 });
 
 export const moduleOverview = StyleSheet.create({});

@@ -6,8 +6,8 @@ import { Image, type StyleProp, StyleSheet, type ViewStyle } from 'react-native'
 
 import { SensitiveView } from '@/platform/sessionRecording';
 import { AdjustLabel } from '@/ui/buttons/AdjustLabel';
-import { colors } from '@/ui/colors';
 import { misc } from '@/ui/styles/misc';
+import { avatarEntries } from '@/ui/styles/sharedEntries';
 
 import { pickColor } from './pickColor';
 import { avatarMeasures } from './sizes';
@@ -48,7 +48,7 @@ export function ProfileImageCircle({
     misc.profileCircle,
     measures.circleStyle,
     { backgroundColor: fill },
-    isEditable ? local.shadowBackground : null,
+    isEditable ? avatarEntries.shadowBackground : null,
     style,
   ]);
   const extraSmall = size === 'extra-small';
@@ -98,15 +98,3 @@ export function ProfileImageCircle({
     </SensitiveView>
   );
 }
-
-const local = StyleSheet.create({
-  // The profile screen's editable picture: a rounded square with a hard shadow.
-  shadowBackground: {
-    borderRadius: 10,
-    shadowColor: colors.containerShadow,
-    shadowOffset: { width: 1, height: 2 },
-    shadowRadius: 0,
-    shadowOpacity: 1,
-    elevation: 1.5,
-  },
-});

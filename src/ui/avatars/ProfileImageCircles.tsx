@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SensitiveView } from '@/platform/sessionRecording';
+import { avatarEntries } from '@/ui/styles/sharedEntries';
 
 import { ProfileImageCircle } from './ProfileImageCircle';
 import { roundLargeNumber } from './roundLargeNumber';
@@ -36,7 +37,7 @@ export function ProfileImageCircles({
     <SensitiveView
       testID="profile-circles"
       style={[
-        local.profileCircleContainer,
+        avatarEntries.profileCircleContainer,
         size === 'tiny' ? local.centred : null,
         { height: stackHeight, width: data.length * step + separator },
       ]}
@@ -81,7 +82,6 @@ export function makeProfileImageCircleProps(
 }
 
 const local = StyleSheet.create({
-  profileCircleContainer: { flexDirection: 'row', flexGrow: 0, justifyContent: 'flex-start' },
   centred: { alignItems: 'center' },
   placed: { position: 'absolute', top: 0 },
 });

@@ -2,7 +2,8 @@
 // to each named shadow layer; the layers draw the shadow beneath the content.
 import React, { useLayoutEffect, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { v4 as uuidv4 } from 'uuid';
+
+import { guid } from '@/core/utils/guid';
 
 import {
   type BoundShadow,
@@ -50,7 +51,7 @@ export class ShadowReporter {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(name?: string) {
-    this.id = (name ? `${name}_` : '') + uuidv4();
+    this.id = (name ? `${name}_` : '') + guid();
   }
 
   /** After every redraw: keeps the values drawn and schedules a push when they changed. */

@@ -26,5 +26,5 @@ export {
   updateChallenge,
   verificationScreen,
 } from './standbyGroups';
-export { floatingButtonEntries, saveButtonEntries } from './sharedEntries';
+export { avatarEntries, floatingButtonEntries, saveButtonEntries } from './sharedEntries';
 export { type } from './type';

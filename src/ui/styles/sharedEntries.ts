@@ -30,3 +30,17 @@ export const floatingButtonEntries = StyleSheet.create({
     shadowOpacity: 1,
   },
 });
+
+/** Avatar entries: the profile screen's group and the module detail's group hold these. */
+export const avatarEntries = StyleSheet.create({
+  // The profile screen's editable picture: a rounded square with a hard shadow.
+  shadowBackground: {
+    borderRadius: 10,
+    shadowColor: colors.containerShadow,
+    shadowOffset: { width: 1, height: 2 },
+    shadowRadius: 0,
+    shadowOpacity: 1,
+    elevation: 1.5,
+  },
+  profileCircleContainer: { flexDirection: 'row', flexGrow: 0, justifyContent: 'flex-start' },
+});

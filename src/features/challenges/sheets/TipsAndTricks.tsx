@@ -1,11 +1,12 @@
 // The tips of a challenge, one row each, in the bottom-options sheet.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Path, Svg } from '@/platform/vectorGraphics';
 import { colors } from '@/ui/colors';
-import { constants } from '@/ui/metrics';
 import { AppText } from '@/ui/typography/AppText';
+
+import { challenges } from '../styles';
 
 export interface TipsAndTricksProps {
   tipsList: string[];
@@ -23,32 +24,18 @@ function InformationCircleIcon({ size, color }: { size: number; color: string })
 
 export function TipsAndTricks({ tipsList }: TipsAndTricksProps) {
   return (
-    <View style={tipsStyles.tipsAndTricksOuter} testID="tips-and-tricks">
+    <View style={challenges.tipsAndTricksOuter} testID="tips-and-tricks">
       {tipsList.map((tip, index) => (
         // Tips may repeat; their place is their identity.
-        <View key={index} style={tipsStyles.tipRow}>
-          <View style={tipsStyles.tipsAndTricksIconOuter}>
+        <View key={index} style={challenges.tipRow}>
+          <View style={challenges.tipsAndTricksIconOuter}>
             <InformationCircleIcon size={17} color={colors.brandPrimary} />
           </View>
-          <View style={tipsStyles.tipsAndTricksTextOuter}>
-            <AppText style={tipsStyles.tipsAndTricksText}>{tip}</AppText>
+          <View style={challenges.tipsAndTricksTextOuter}>
+            <AppText style={challenges.tipsAndTricksText}>{tip}</AppText>
           </View>
         </View>
       ))}
     </View>
   );
 }
-
-// The tips entries of the challenges style group.
-export const tipsStyles = StyleSheet.create({
-  tipsAndTricksOuter: {
-    width: 0.9 * constants.DeviceWidth,
-    alignSelf: 'center',
-    marginBottom: 10,
-  },
-  tipRow: { flexDirection: 'row', marginBottom: 10 },
-  tipsAndTricksIconOuter: { width: 20 },
-  tipsAndTricksIcon: { width: 17, height: 17, color: colors.brandPrimary },
-  tipsAndTricksTextOuter: { width: 0.82 * constants.DeviceWidth, marginLeft: 5 },
-  tipsAndTricksText: { fontSize: 16, color: colors.bodySmall },
-});
