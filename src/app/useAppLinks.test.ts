@@ -30,3 +30,11 @@ it.each([
   await handleAppOpenedByUrl('razevazera://go?screen=Home');
   expect(handleDeeplinkUrl).toHaveBeenCalledWith('razevazera://go?screen=Home');
 });
+
+it('reports a link that fails on its way instead of leaving the failure unhandled', async () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  (handleDeeplinkUrl as jest.Mock).mockRejectedValueOnce(new Error('storage unavailable'));
+  await expect(handleAppOpenedByUrl('razevazera://go?screen=Home')).resolves.toBeUndefined();
+  expect(errors.mock.calls.map(([message]) => message)).toContain('handleDeeplinkUrl failed');
+  errors.mockRestore();
+});

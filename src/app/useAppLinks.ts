@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { getAttributionClient } from '@/core/attribution';
 import { handleDeeplinkUrl } from '@/core/deepLinks';
-import { logWarn } from '@/core/logging';
+import { logErr, logWarn } from '@/core/logging';
 import { urlOpener } from '@/platform/urlOpener';
 
 const APP_LINK_SCHEME = 'razevazera';
@@ -15,7 +15,12 @@ export async function handleAppOpenedByUrl(url: string): Promise<void> {
   } catch (error) {
     logWarn('convertUniversalLink failed', error);
   }
-  await handleDeeplinkUrl(converted || url);
+  // Callers do not wait for the link; a failure on its way is reported here.
+  try {
+    await handleDeeplinkUrl(converted || url);
+  } catch (error) {
+    logErr('handleDeeplinkUrl failed', error);
+  }
 }
 
 /** Routes the URL that launched the app and every URL the system hands over later. */

@@ -107,7 +107,10 @@ export function MultiPage({
   };
 
   const handlePrimaryButtonPress = () => {
-    if (onLastPage) onDone?.();
+    // The press on "Get Started" moves the index past the last page; a second
+    // tap while the screen leaves must not finish the explainer twice.
+    const pastEnd = activeDotIndex >= Math.max(pageCount, 1);
+    if (onLastPage && !pastEnd) onDone?.();
     const next = activeDotIndex + 1;
     setActiveDotIndex(next);
     if (next < pageCount) carousel.current?.scrollTo({ x: next * W, animated: true });

@@ -66,6 +66,9 @@ it('steps through the pages with "Continue" and ends with "Get Started", running
   expect(onDone).not.toHaveBeenCalled();
   await fireEvent.press(button());
   expect(onDone).toHaveBeenCalledTimes(1);
+  // A second tap while the screen is leaving.
+  await fireEvent.press(button());
+  expect(onDone).toHaveBeenCalledTimes(1);
 });
 
 it('follows the page the carousel rests on, with the back button on the first page only', async () => {

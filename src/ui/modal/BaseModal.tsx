@@ -81,7 +81,13 @@ export function BaseModal({
       ) : null}
       <Animated.View
         testID="base-modal-content"
-        style={[StyleSheet.absoluteFill, { transform: [{ translateY: position }] }]}
+        // A closing slide takes no touches: a second press on a sheet's button
+        // while it sinks would run the caller's action again.
+        style={[
+          StyleSheet.absoluteFill,
+          show ? null : local.closing,
+          { transform: [{ translateY: position }] },
+        ]}
       >
         {Platform.OS === 'ios' ? (
           <AccessibilityKeyboardAvoidingView
@@ -103,4 +109,5 @@ const local = StyleSheet.create({
   shown: { opacity: 1, pointerEvents: 'auto' },
   hidden: { opacity: 0, pointerEvents: 'none' },
   backdrop: { backgroundColor: colors.backdrop, pointerEvents: 'none' },
+  closing: { pointerEvents: 'none' },
 });

@@ -74,7 +74,7 @@ export const WebViewScreenWrapper = forwardRef<WebViewHandle, WebViewScreenWrapp
         ) : (
           <View style={local.page} />
         )}
-        {loading ? (
+        {loading && loadable ? (
           <View style={local.loader} testID="web-view-loader">
             <LoadingSpinner size="large" color={colors.brandPrimary} />
           </View>

@@ -87,6 +87,39 @@ describe('the bottom-options host', () => {
   });
 });
 
+it.each([
+  [
+    'a "Yes" of the bottom-options sheet',
+    async (onChoice: () => void) => {
+      await mountBottomOptionsHost();
+      await open({ title: 'Delete?', onYes: onChoice });
+    },
+    'Yes',
+  ],
+  [
+    'a row of the action sheet',
+    async (onChoice: () => void) => {
+      const ref = createRef<ModalHost<ActionSheetParams>>();
+      await renderWithStore(<ActionSheetModalWrapper ref={ref} />);
+      ModalService.setActionSheetInstance(ref.current);
+      await act(async () =>
+        ModalService.openActionSheet({ options: [{ text: 'Delete Post', onPress: onChoice }] }),
+      );
+    },
+    'Delete Post',
+  ],
+])('runs %s once when it is pressed again while the sheet slides out', async (_l, show, label) => {
+  const onChoice = jest.fn();
+  await show(onChoice);
+  await settle();
+  const button = screen.getByText(label);
+  await fireEvent.press(button);
+  await settle(50);
+  await fireEvent.press(button);
+  await settle();
+  expect(onChoice).toHaveBeenCalledTimes(1);
+});
+
 it('the action-sheet host refuses a second opening with its own message', async () => {
   const ref = createRef<ModalHost<ActionSheetParams>>();
   await renderWithStore(<ActionSheetModalWrapper ref={ref} />);

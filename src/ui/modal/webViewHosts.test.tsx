@@ -52,8 +52,10 @@ describe('WebViewScreenWrapper', () => {
 
   it('loads nothing from an address that is not a web page, and reports it without the address', async () => {
     const address = 'javascript:fetch("https://evil.test?t=secret-token")';
-    await renderWithStore(<WebViewScreenWrapper uriString={address} />);
+    await renderWithStore(<WebViewScreenWrapper uriString={address} showLoader />);
     expect(webViews.pages()).toEqual([]);
+    // Nothing will ever finish loading there, so no spinner promises it.
+    expect(screen.queryByTestId('web-view-loader')).toBeNull();
     expect(reportedErrors()).toEqual([
       'WebViewScreenWrapper: not a web page address, nothing loaded',
     ]);
