@@ -1,3 +1,5 @@
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+
 import { crashReporter } from '@/platform/crashReporter';
 
 import { logErr, logWarn } from './logging';
@@ -73,6 +75,16 @@ describe('reports', () => {
     const subject = Object.create(null);
     expect(() => logErr(subject)).not.toThrow();
   });
+
+  it('never fails its caller for extra data that cannot be read, and still reports', async () => {
+    const extra = {
+      get broken(): never {
+        throw new Error('unreadable');
+      },
+    };
+    expect(() => logWarn('odd', extra)).not.toThrow();
+    expect((await lastReport()).error.message).toBe('odd');
+  });
 });
 
 describe('secrets never reach a report or the console', () => {
@@ -127,5 +139,40 @@ describe('secrets never reach a report or the console', () => {
       path: '/auth',
       requestId: 'req-1',
     });
+  });
+
+  it.each([
+    [
+      'an HTTP client error, whose request and answer hold the secrets',
+      () => {
+        const config = {
+          url: 'http://127.0.0.1:4010/v1/auth',
+          method: 'post',
+          headers: new AxiosHeaders({
+            Authorization: `Bearer ${jwt}`,
+            'api-key': 'key-0000-0000-0000',
+          }),
+          data: JSON.stringify({ email: 'sam@example.com', password: 'hunter22' }),
+        } as InternalAxiosRequestConfig;
+        return new AxiosError('Network Error 500 /auth', 'ERR_BAD_RESPONSE', config, undefined, {
+          status: 500,
+          statusText: '',
+          headers: {},
+          config,
+          data: { token: jwt },
+        });
+      },
+    ],
+    ['an error whose message quotes a token', () => new Error(`could not decode ${jwt}`)],
+  ])('keeps the secrets of %s out of the report', async (_label, makeError) => {
+    const error = makeError();
+    logErr(error);
+    const report = await lastReport();
+    const sent = JSON.stringify(report) + String(report.error.stack) + report.error.message;
+    for (const secret of [jwt, 'hunter22', 'key-0000-0000-0000']) {
+      expect(sent).not.toContain(secret);
+    }
+    expect(report.error.name).toBe(error.name);
+    expect(report.groupingHash).toBe(`${error.name}: ${error.message}`.replace(jwt, '[redacted]'));
   });
 });

@@ -2,7 +2,7 @@
 // reporter. Neither call waits or fails its caller.
 import { crashReporter, type ReportEvent } from '@/platform/crashReporter';
 
-import { redact, redactText } from './redact';
+import { isHttpClientError, redact, redactText } from './redact';
 
 export type LogExtra = unknown;
 
@@ -13,10 +13,16 @@ function groupingHashOf(subject: unknown): string {
 
 function toError(subject: unknown): Error {
   if (subject instanceof Error) {
-    if (redactText(subject.message) === subject.message) return subject;
+    // An HTTP client error carries its request (headers with the token and
+    // api-key, the body with a password) and its answer; the reporter would
+    // send them along, so only the name, message and stack go.
+    if (!isHttpClientError(subject) && redactText(subject.message) === subject.message) {
+      return subject;
+    }
     const copy = new Error(redactText(subject.message));
     copy.name = subject.name;
-    copy.stack = subject.stack;
+    // The stack's first line repeats the message as it was.
+    if (subject.stack !== undefined) copy.stack = redactText(subject.stack);
     return copy;
   }
   return new Error(redactText(String(subject)));
@@ -48,11 +54,20 @@ export function additionalInfo(hasExtra: boolean, extra: unknown): Record<string
   return section;
 }
 
+/** The redacted form, or a placeholder for a value that cannot be read (a throwing getter). */
+function safely(value: unknown): unknown {
+  try {
+    return redact(value);
+  } catch {
+    return '[unreadable]';
+  }
+}
+
 function report(severity: 'error' | 'warning', args: unknown[]): void {
   const [subject, extra] = args;
   const hasExtra = args.length > 1;
-  const safeSubject = redact(subject);
-  const safeExtra = redact(extra);
+  const safeSubject = safely(subject);
+  const safeExtra = safely(extra);
   const printed = hasExtra ? [safeSubject, safeExtra] : [safeSubject];
   console.log(...printed);
   if (severity === 'error') console.error(...printed);

@@ -128,6 +128,25 @@ describe('a sign-in link', () => {
     expect(app.steps).toEqual([]);
   });
 
+  it.each([
+    ['two sign-in links', 'signIn', 'signIn'],
+    ['a sign-in link and an account link', 'signIn', 'continueWebAccount'],
+  ] as const)(
+    'lets only the first of %s for two members sign in when they arrive together',
+    async (_case, first, second) => {
+      const sam = server.api.issueToken(1);
+      const riley = server.api.issueToken(2);
+      const app = setup();
+
+      const outcomes = await Promise.all([app.links[first](sam), app.links[second](riley)]);
+
+      expect(outcomes).toEqual(['signedIn', 'refused']);
+      expect(app.store.getState().user.token).toBe(sam);
+      expect(await tokenStorage.get()).toBe(sam);
+      expect(await userTokenStorage.get()).toBeUndefined();
+    },
+  );
+
   it('signs in no one again when that member is signed in already', async () => {
     const app = setup({ token: server.api.issueToken(1) });
     expect(await app.links.signIn(server.api.issueToken(1))).toBe('sameMember');

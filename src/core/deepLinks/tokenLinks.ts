@@ -49,6 +49,16 @@ export async function whoseToken(
 export type TokenLinkOutcome = 'signedIn' | 'sameMember' | 'refused';
 
 export function createTokenLinks(deps: TokenLinkDeps) {
+  // Token links are handled one after the other: two that arrive together
+  // would otherwise both find no session and both sign in, the later member
+  // replacing the earlier.
+  let previous: Promise<unknown> = Promise.resolve();
+  function inTurn<T>(run: () => Promise<T>): Promise<T> {
+    const next = previous.then(run, run);
+    previous = next.catch(() => undefined);
+    return next;
+  }
+
   /** Whether the link may sign in: no session, or the same member's. */
   async function sessionHeld(token: string): Promise<'none' | 'sameMember' | 'other'> {
     let held = deps.getState().user.token;
@@ -130,7 +140,10 @@ export function createTokenLinks(deps: TokenLinkDeps) {
     return 'signedIn';
   }
 
-  return { signIn, continueWebAccount };
+  return {
+    signIn: (token: string) => inTurn(() => signIn(token)),
+    continueWebAccount: (token: string) => inTurn(() => continueWebAccount(token)),
+  };
 }
 
 export type TokenLinks = ReturnType<typeof createTokenLinks>;

@@ -48,9 +48,10 @@ export function createLoginOperations(
     return async (dispatch) => {
       const session = sessionGuard(dispatch);
       session.dispatch({ type: LOGIN_LOADING });
+      let token: string;
       try {
         const answer = await deps.http.post(endpoint(deps, 'auth'), { email, password });
-        const token = tokenOf(answer.data);
+        token = tokenOf(answer.data);
         // The answer came after a logout: it signs nobody in.
         if (!session.isCurrent()) return;
         await deps.loginAndIdentifyUser(token);
@@ -58,8 +59,22 @@ export function createLoginOperations(
           await forgetToken(token);
           return;
         }
-        session.dispatch({ type: LOGIN_SUCCESS, token, completedOnboarding: true });
+      } catch (error) {
+        session.dispatch({ type: LOGIN_FAILURE });
+        deps.analytics('LoginFailed', 'apiResponse', 'LoginScreen');
+        callback?.(requestError(error));
+        return;
+      }
+      // From here the member is signed in and the token is kept: a step that
+      // fails now is logged, never turned into a failed sign-in that would
+      // leave the stored token behind a signed-out screen.
+      session.dispatch({ type: LOGIN_SUCCESS, token, completedOnboarding: true });
+      try {
         await deps.onboardingStorage.store(true);
+      } catch (error) {
+        logErr(error);
+      }
+      try {
         deps.analytics('LoginSuccess', 'apiResponse', 'LoginScreen');
         session.dispatch(getDashboardData());
         const uuid = getUuid(token);
@@ -67,9 +82,7 @@ export function createLoginOperations(
           deps.registerPushToken(String(uuid)).catch((error: unknown) => logErr(error));
         }
       } catch (error) {
-        session.dispatch({ type: LOGIN_FAILURE });
-        deps.analytics('LoginFailed', 'apiResponse', 'LoginScreen');
-        callback?.(requestError(error));
+        logErr(error);
       }
     };
   }

@@ -84,6 +84,9 @@ export function createLogout(deps: SessionDeps) {
       await wait('flag-client logout', () => deps.flagsLogout());
       await wait('key-value clear', () => clearAsyncStorage(deps));
       call('analytics reset', () => deps.resetAnalytics());
+      // Requests sent while the logout ran still carry the leaving member's
+      // session; their answers must not fill the slices emptied here either.
+      endSessionGeneration();
       dispatch({ type: LOGOUT });
       call('logout callback', () => callback?.());
 

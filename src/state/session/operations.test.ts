@@ -168,6 +168,26 @@ describe('login', () => {
     expect(await tokenStorage.get()).toBeUndefined();
     expect(h.calls).not.toContain('analytics:LoginSuccess:apiResponse:LoginScreen');
   });
+
+  it('stays signed in when a step after the sign-in fails, logging it', async () => {
+    crashReporter.start({});
+    const h = harness({
+      overrides: { onboardingStorage: { store: () => Promise.reject(new Error('disk full')) } },
+    });
+    const callback = jest.fn();
+    await h.store.dispatch(h.ops.login(SAM.email, SAM.password, callback));
+    await settle();
+
+    const token = h.store.getState().user.token as string;
+    expect(getUuid(token)).toBe(SAM.uuid);
+    expect(await tokenStorage.get()).toBe(token);
+    expect(h.types()).not.toContain(LOGIN_FAILURE);
+    expect(h.types()).toContain(GET_ENUMS_SUCCESS);
+    expect(h.calls).toContain(`registerPushToken:${SAM.uuid}`);
+    expect(callback).not.toHaveBeenCalled();
+    await crashReporter.flush();
+    expect(crashReporter.sent.map((r) => r.error.message)).toContain('disk full');
+  });
 });
 
 describe('finishing an account begun in the web quiz', () => {
@@ -508,6 +528,29 @@ describe('answers that arrive after a logout', () => {
     await settle(10);
     await h.store.dispatch(h.ops.logout());
     await loading;
+    expect(h.types()).not.toContain(GET_ENUMS_SUCCESS);
+    expect(h.store.getState().user).not.toHaveProperty('onboardingEnums');
+  });
+
+  it('are dropped also for requests sent while the logout was running', async () => {
+    let loading: Promise<unknown> = Promise.resolve();
+    const h = createHarness({
+      apiBase: apiBase(),
+      preloaded: {
+        user: { ...userInitialState, token: server.api.issueToken(1), completedOnboarding: true },
+      },
+      overrides: {
+        // A screen of the leaving member asks for its data between LOGGING_OUT and LOGOUT.
+        flagsLogout: async () => {
+          server.api.faults.next('GET', '/v1/enums', { delayMs: 60 });
+          loading = h.store.dispatch(h.ops.getEnums());
+          await settle(10);
+        },
+      },
+    });
+    await h.store.dispatch(h.ops.logout());
+    await loading;
+    expect(h.types()).toContain(GET_ENUMS_LOADING);
     expect(h.types()).not.toContain(GET_ENUMS_SUCCESS);
     expect(h.store.getState().user).not.toHaveProperty('onboardingEnums');
   });

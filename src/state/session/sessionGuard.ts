@@ -34,7 +34,7 @@ export function currentSessionGeneration(): number {
   return generation;
 }
 
-/** Ends the current session generation; logout calls it as it begins. */
+/** Ends the current session generation; logout calls it as it begins and as it empties the slices. */
 export function endSessionGeneration(): void {
   generation += 1;
 }
