@@ -29,6 +29,8 @@ export interface AppConfigShape {
   challengesLearnMoreExpiry: number;
   smallDeviceWidth: number;
   webBase: string;
+  /** The two public pages the no-internet check probes; failures of the second are never reported. */
+  connectivityProbeUrls: readonly [string, string];
   flagsApiUrl: string;
   attributionAppToken: string;
   attributionEventTokens: Readonly<Record<AttributionEventName, string>>;
@@ -71,6 +73,8 @@ export interface BuildSettings {
   VELMOR_WAIT_LIST_URL?: string;
   VELMOR_ITUNES_APP_URL?: string;
   VELMOR_GOOGLE_PLAY_APP_URL?: string;
+  VELMOR_PROBE_URL_1?: string;
+  VELMOR_PROBE_URL_2?: string;
   VELMOR_FLAGS_API_URL?: string;
   VELMOR_ATTRIBUTION_APP_TOKEN?: string;
   VELMOR_ATTRIBUTION_EVENT_VIEW_ONBOARDING_ROUTE_SCREEN_0?: string;
@@ -83,7 +87,7 @@ export interface BuildSettings {
   VELMOR_ATTRIBUTION_EVENT_ONBOARDING_QUESTIONS?: string;
 }
 
-export const LOCAL_SERVICE = 'http://127.0.0.1:4010';
+const LOCAL_SERVICE = 'http://127.0.0.1:4010';
 
 /** The fake service's own api-key; a deployment always sets VELMOR_HEADER_KEY. */
 export const FAKE_SERVICE_HEADER_KEY = '00000000-0000-4000-8000-000000000000';
@@ -128,6 +132,10 @@ export function buildAppConfig(settings: BuildSettings): Readonly<AppConfigShape
     challengesLearnMoreExpiry: 60,
     smallDeviceWidth: 320,
     webBase: withoutTrailingSlash(text(settings.VELMOR_WEB_BASE, `${LOCAL_SERVICE}/web`)),
+    connectivityProbeUrls: [
+      text(settings.VELMOR_PROBE_URL_1, 'https://example.com/'),
+      text(settings.VELMOR_PROBE_URL_2, 'https://example.org/'),
+    ] as const,
     flagsApiUrl: withoutTrailingSlash(
       text(settings.VELMOR_FLAGS_API_URL, `${LOCAL_SERVICE}/flags/v1`),
     ),
@@ -174,6 +182,8 @@ export const AppConfig = buildAppConfig({
   VELMOR_WAIT_LIST_URL: process.env.VELMOR_WAIT_LIST_URL,
   VELMOR_ITUNES_APP_URL: process.env.VELMOR_ITUNES_APP_URL,
   VELMOR_GOOGLE_PLAY_APP_URL: process.env.VELMOR_GOOGLE_PLAY_APP_URL,
+  VELMOR_PROBE_URL_1: process.env.VELMOR_PROBE_URL_1,
+  VELMOR_PROBE_URL_2: process.env.VELMOR_PROBE_URL_2,
   VELMOR_FLAGS_API_URL: process.env.VELMOR_FLAGS_API_URL,
   VELMOR_ATTRIBUTION_APP_TOKEN: process.env.VELMOR_ATTRIBUTION_APP_TOKEN,
   VELMOR_ATTRIBUTION_EVENT_VIEW_ONBOARDING_ROUTE_SCREEN_0:

@@ -19,7 +19,7 @@ export interface ReportUserSource {
 }
 
 /** Names the user of one report at the moment it is made. */
-export async function nameReportUser(event: ReportEvent, source: ReportUserSource): Promise<void> {
+async function nameReportUser(event: ReportEvent, source: ReportUserSource): Promise<void> {
   try {
     const token = source.getToken();
     if (token) {
@@ -35,7 +35,7 @@ export async function nameReportUser(event: ReportEvent, source: ReportUserSourc
   }
 }
 
-export function startCrashReporter(source: ReportUserSource): Promise<void> {
+function startCrashReporter(source: ReportUserSource): Promise<void> {
   const onError = (event: ReportEvent) => nameReportUser(event, source);
   return otaUpdates.getRunningPackage().then(
     (pkg) => {

@@ -43,7 +43,7 @@ function serialise(extra: unknown): string {
 }
 
 /** The "Additional Info" section of a report, built from the extra data. */
-export function additionalInfo(hasExtra: boolean, extra: unknown): Record<string, unknown> {
+function additionalInfo(hasExtra: boolean, extra: unknown): Record<string, unknown> {
   if (!hasExtra) return { dump: undefined };
   const section: Record<string, unknown> = { dump: serialise(extra) };
   if (extra === null) return section;

@@ -45,22 +45,31 @@ export function redactText(value: string): string {
   return out;
 }
 
-/** The part of a request URL below the REST endpoint's base, query kept, minus secrets. */
-export function shortUrl(url: string | undefined): string | undefined {
-  if (url === undefined) return undefined;
-  const i = url.indexOf(AppConfig.apiBase);
-  const short = i >= 0 ? url.slice(0, i) + url.slice(i + AppConfig.apiBase.length) : url;
-  return redactUrlQuery(short);
+/** The part of a request URL below `apiBase` (query kept), or the whole URL of another service. */
+export function belowApiBase(url: string, apiBase: string = AppConfig.apiBase): string {
+  const i = url.indexOf(apiBase);
+  return i >= 0 ? url.slice(0, i) + url.slice(i + apiBase.length) : url;
 }
 
-function redactUrlQuery(url: string): string {
+/** A URL fit for a log line or a report: secret and e-mail query values masked. */
+export function redactUrl(url: string): string {
   const q = url.indexOf('?');
   if (q < 0) return redactText(url);
   const params = new URLSearchParams(url.slice(q + 1));
-  for (const key of Array.from(params.keys())) {
-    if (isSecretKey(key) || key.toLowerCase() === 'email') params.set(key, REDACTED);
+  let changed = false;
+  for (const key of Array.from(new Set(params.keys()))) {
+    if (isSecretKey(key) || key.toLowerCase() === 'email') {
+      params.set(key, REDACTED);
+      changed = true;
+    }
   }
-  return redactText(`${url.slice(0, q)}?${params.toString()}`);
+  // Untouched queries keep their own spelling, so report groups stay as the server sees them.
+  return redactText(changed ? `${url.slice(0, q)}?${params.toString()}` : url);
+}
+
+/** The short path of a request URL, minus secrets. */
+export function shortUrl(url: string | undefined): string | undefined {
+  return url === undefined ? undefined : redactUrl(belowApiBase(url));
 }
 
 interface HttpClientErrorLike {
@@ -80,7 +89,7 @@ export function isHttpClientError(value: unknown): value is HttpClientErrorLike 
 }
 
 /** An HTTP client error reduced to message, status, method, short path and request id. */
-export function summarizeHttpError(error: HttpClientErrorLike): Record<string, unknown> {
+function summarizeHttpError(error: HttpClientErrorLike): Record<string, unknown> {
   const url = error.config?.url;
   const full =
     url && error.config?.baseURL && !/^https?:/i.test(url) ? error.config.baseURL + url : url;

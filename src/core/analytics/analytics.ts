@@ -5,6 +5,7 @@
 import { logErr, logWarn } from '@/core/logging';
 import type { AnalyticsProperties, ProductAnalytics } from '@/platform/productAnalytics';
 import type { Flags } from '@/platform/featureFlags';
+import { isRecord } from '@/core/utils/isRecord';
 
 export type PropertyGroups = Record<string, unknown>;
 
@@ -64,10 +65,6 @@ export function enumNameToReferralAnalyticsName(enumName: string): string {
   return Object.prototype.hasOwnProperty.call(REFERRAL_NAMES, enumName)
     ? REFERRAL_NAMES[enumName]
     : enumName;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function nonEmptyText(value: unknown): value is string {

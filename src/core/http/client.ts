@@ -16,7 +16,7 @@ import { appStore } from '@/state/store';
 
 import { AppConfig } from '../config';
 import { logWarn } from '../logging';
-import { isSecretKey, redact, redactText, REDACTED } from '../redact';
+import { belowApiBase, isSecretKey, redact, redactText, REDACTED, redactUrl } from '../redact';
 import { SECOND_PROBE_URL } from './connectivity';
 
 declare module 'axios' {
@@ -92,28 +92,6 @@ function requestUrl(config: InternalAxiosRequestConfig | undefined): string | un
   }
 }
 
-/** The path below `apiBase` (query kept), or the whole URL of another service. */
-function rawShortUrl(url: string, apiBase: string): string {
-  const i = url.indexOf(apiBase);
-  return i >= 0 ? url.slice(0, i) + url.slice(i + apiBase.length) : url;
-}
-
-/** A URL fit for a log line or a report: secret and e-mail query values masked. */
-function masked(url: string): string {
-  const q = url.indexOf('?');
-  if (q < 0) return redactText(url);
-  const params = new URLSearchParams(url.slice(q + 1));
-  let changed = false;
-  for (const key of Array.from(new Set(params.keys()))) {
-    if (isSecretKey(key) || key.toLowerCase() === 'email') {
-      params.set(key, REDACTED);
-      changed = true;
-    }
-  }
-  // Untouched queries keep their own spelling, so groups stay as the server sees them.
-  return redactText(changed ? `${url.slice(0, q)}?${params.toString()}` : url);
-}
-
 function plainHeaders(headers: unknown): Record<string, unknown> {
   if (!headers || typeof headers !== 'object') return {};
   const maybeJson = headers as { toJSON?: () => unknown };
@@ -182,7 +160,7 @@ export function attachInterceptors(client: AxiosInstance, deps: InterceptorDeps)
   const timeAnswer = (response: AxiosResponse) => {
     const sentAt = response.config.sentAt;
     const duration = sentAt === undefined ? 0 : now() - sentAt;
-    const url = masked(requestUrl(response.config) ?? '');
+    const url = redactUrl(requestUrl(response.config) ?? '');
     if (env === 'dev') console.log(`Request success [${duration}ms]`, url);
 
     recentDurations.push(duration);
@@ -201,8 +179,8 @@ export function attachInterceptors(client: AxiosInstance, deps: InterceptorDeps)
     if (!(error instanceof AxiosError)) return Promise.reject(error);
     const url = requestUrl(error.config);
     const status: number | string | undefined = error.response?.status ?? error.code;
-    const short = url === undefined ? '' : rawShortUrl(url, apiBase);
-    const safeShort = masked(short);
+    const short = url === undefined ? '' : belowApiBase(url, apiBase);
+    const safeShort = redactUrl(short);
     error.message = `Network Error ${status ?? 'no-status'} ${safeShort}`;
 
     const skip =
@@ -220,7 +198,7 @@ export function attachInterceptors(client: AxiosInstance, deps: InterceptorDeps)
       const requestId = headerText(error.response?.headers, 'request-id');
       const networkRequest: Record<string, unknown> = {};
       if (requestId) networkRequest.requestId = requestId;
-      if (url) networkRequest.url = masked(url);
+      if (url) networkRequest.url = redactUrl(url);
       if (safeShort) networkRequest.shortUrl = safeShort;
       crashReporter.notify(reported, (event) => {
         event.severity = 'warning';

@@ -3,5 +3,6 @@
 export { fastHash } from './fastHash';
 export { guid } from './guid';
 export { isEmail } from './isEmail';
+export { isRecord } from './isRecord';
 export { mergeIntervals, type Interval } from './mergeIntervals';
 export { parseSeconds, parseTime, timeNowUTC, timeSince, type TimeOfDay } from './time';

@@ -3,10 +3,11 @@
 // of the services around them.
 import { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
-import type { RootState } from '@/state/rootReducer';
-
-import { authHeader } from './authHeader';
+import { authHeaderFromUserToken } from './authHeader';
 import { falsyOrWhiteSpace } from './token';
+import { isRecord } from '@/core/utils/isRecord';
+
+export { isRecord };
 
 interface TokenStore {
   store(token: string | null | undefined): Promise<void>;
@@ -64,12 +65,7 @@ export function keyHeader(deps: Pick<SessionDeps, 'headerKey'>): AxiosRequestCon
 export async function webAccountHeader(
   deps: Pick<SessionDeps, 'userTokenStorage'>,
 ): Promise<AxiosRequestConfig> {
-  const token = await deps.userTokenStorage.get();
-  return { headers: { Authorization: `Bearer ${token ?? ''}` } };
-}
-
-export function signedInHeader(state: Pick<RootState, 'user'>): AxiosRequestConfig {
-  return authHeader(state);
+  return authHeaderFromUserToken(await deps.userTokenStorage.get());
 }
 
 /**
@@ -111,8 +107,4 @@ export function tokenOf(answer: unknown): string {
     throw new AccountRequestError('The answer holds no session token');
   }
   return token;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -3,6 +3,7 @@
 import { jwtDecode } from 'jwt-decode';
 
 import { logErr } from '@/core/logging';
+import { isRecord } from '@/core/utils/isRecord';
 
 export interface TokenClaims {
   id?: number | string;
@@ -16,10 +17,6 @@ export type MaybeToken = string | null | undefined;
 // Only the newest token is remembered: screens ask for the same one again and again.
 let lastToken: string | undefined;
 let lastClaims: TokenClaims = {};
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * What the log may say about a failed decode. The decoder's own message can
