@@ -1,7 +1,5 @@
 import { calendarDateIn, deviceTimeZone } from '@/state/dayBoundary';
 
-export { deviceTimeZone };
-
 /** The calendar date ("YYYY-MM-DD") the instant falls on in the device's current zone. */
 export function deviceCalendarDate(ms: number): string {
   const zone = deviceTimeZone();

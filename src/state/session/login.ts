@@ -10,10 +10,10 @@ import {
   REFRESH_TOKEN_SUCCESS,
 } from '@/state/actionTypes';
 
+import { authHeader } from './authHeader';
 import {
   endpoint,
   requestError,
-  signedInHeader,
   tokenOf,
   type AccountRequestError,
   type SessionDeps,
@@ -125,7 +125,7 @@ export function createLoginOperations(
       try {
         const answer = await deps.http.get(
           endpoint(deps, 'auth/refresh-token'),
-          signedInHeader(getState()),
+          authHeader(getState()),
         );
         token = tokenOf(answer.data);
       } catch {

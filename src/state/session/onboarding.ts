@@ -17,7 +17,8 @@ import {
 } from '@/state/actionTypes';
 import { featureConstants } from '@/state/featureConstants';
 
-import { endpoint, isRecord, signedInHeader, type SessionDeps } from './requests';
+import { authHeader } from './authHeader';
+import { endpoint, isRecord, type SessionDeps } from './requests';
 import { sessionGuard, type AppThunk } from './sessionGuard';
 
 /** What account creation answers about the member before onboarding completes. */
@@ -40,7 +41,7 @@ export function createOnboardingOperations(deps: SessionDeps) {
           _enum_version: featureConstants.onboardingVersion.ONBOARDING_VERSION,
         };
         const response = await deps.http.get(endpoint(deps, 'enums'), {
-          ...signedInHeader(getState()),
+          ...authHeader(getState()),
           params,
         });
         answer = response.data;
@@ -76,7 +77,7 @@ export function createOnboardingOperations(deps: SessionDeps) {
       try {
         const response = await deps.http.get(
           endpoint(deps, 'learning-plan-onboarding'),
-          signedInHeader(getState()),
+          authHeader(getState()),
         );
         const list: unknown = response.data;
         if (!Array.isArray(list)) throw new Error('The learning-plan questions are not a list');
@@ -105,7 +106,7 @@ export function createOnboardingOperations(deps: SessionDeps) {
         const response = await deps.http.patch(
           endpoint(deps, 'user'),
           answers,
-          signedInHeader(getState()),
+          authHeader(getState()),
         );
         data = response.data;
       } catch {

@@ -24,7 +24,7 @@ import {
   USER_PATCH_SUCCESS,
 } from '@/state/actionTypes';
 import type { RootState } from '@/state/rootReducer';
-import { deviceTimeZone } from '@/state/selectors/timeZone';
+import { deviceTimeZone } from '@/state/dayBoundary';
 import type { UserData } from '@/state/user/userRecord';
 // The features' own files, not their indexes, which may reach back into the user slice.
 import { getOnboardingExercise, getSingleModule } from '@/features/learning/operations';
