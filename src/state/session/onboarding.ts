@@ -1,6 +1,7 @@
 // The onboarding enumerations and questions, the learning-plan questions, the
 // completion of onboarding and the clearing of the maintenance check.
 import { logErr } from '@/core/logging';
+import { isRecord } from '@/core/utils/isRecord';
 import {
   CLEAR_UNDER_MAINTENANCE,
   COMPLETE_ONBOARDING,
@@ -18,7 +19,7 @@ import {
 import { featureConstants } from '@/state/featureConstants';
 
 import { authHeader } from './authHeader';
-import { endpoint, isRecord, type SessionDeps } from './requests';
+import { endpoint, type SessionDeps } from './requests';
 import { sessionGuard, type AppThunk } from './sessionGuard';
 
 /** What account creation answers about the member before onboarding completes. */

@@ -5,9 +5,6 @@ import { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
 import { authHeaderFromUserToken } from './authHeader';
 import { falsyOrWhiteSpace } from './token';
-import { isRecord } from '@/core/utils/isRecord';
-
-export { isRecord };
 
 interface TokenStore {
   store(token: string | null | undefined): Promise<void>;
