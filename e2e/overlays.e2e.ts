@@ -1,13 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { collectPageErrors } from './pageChecks';
+
 // The springs come to rest well within this.
 const SETTLE_MS = 900;
-
-function collectPageErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
 
 async function openGallery(page: Page) {
   await page.goto('/ui-overlays');

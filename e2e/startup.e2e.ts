@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
 
+import { collectPageErrors, loadedFaces } from './pageChecks';
+
 test('the app starts on the landing screen without page errors', async ({ page }) => {
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
+  const pageErrors = collectPageErrors(page);
 
   await page.goto('/');
   const landing = page.getByTestId('landing-screen');
@@ -10,13 +11,9 @@ test('the app starts on the landing screen without page errors', async ({ page }
   await expect(page.getByRole('heading', { name: 'Velmor' })).toBeVisible();
 
   // The type scale's faces are the bundled ones, not a fallback.
-  const loadedFaces = await page.evaluate(async () => {
-    await document.fonts.ready;
-    return [...document.fonts]
-      .filter((face) => face.status === 'loaded')
-      .map((face) => face.family.replace(/["']/g, ''));
-  });
-  expect(loadedFaces).toEqual(expect.arrayContaining(['Poppins-SemiBold', 'WorkSans-Regular']));
+  expect(await loadedFaces(page)).toEqual(
+    expect.arrayContaining(['Poppins-SemiBold', 'WorkSans-Regular']),
+  );
 
   const box = await landing.boundingBox();
   expect(box?.height ?? 0).toBeGreaterThan(400);

@@ -1,19 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-function collectPageErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
-
-async function loadedFaces(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    await document.fonts.ready;
-    return [...document.fonts]
-      .filter((face) => face.status === 'loaded')
-      .map((face) => face.family.replace(/["']/g, ''));
-  });
-}
+import { collectPageErrors, loadedFaces } from './pageChecks';
 
 test('the typography showcase draws the scale in the bundled faces', async ({ page }) => {
   const pageErrors = collectPageErrors(page);

@@ -4,7 +4,10 @@ import { handleAppOpenedByUrl } from './useAppLinks';
 
 const mockConvert = jest.fn<string | undefined, [string, string]>();
 
-jest.mock('@/core/deepLinks', () => ({ handleDeeplinkUrl: jest.fn(async () => undefined) }));
+jest.mock('@/core/deepLinks', () => ({
+  APP_LINK_SCHEME: jest.requireActual('@/core/deepLinks/appLink').APP_LINK_SCHEME,
+  handleDeeplinkUrl: jest.fn(async () => undefined),
+}));
 jest.mock('@/core/attribution', () => ({
   getAttributionClient: () => ({ convertUniversalLink: mockConvert }),
 }));

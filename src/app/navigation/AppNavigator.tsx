@@ -29,8 +29,6 @@ const OnboardingStack = createStackNavigator<OnboardingStackParamList>();
 // The UI kit's gallery is a developer page: production builds leave it out.
 const showsUiGallery = AppConfig.env !== 'production';
 
-// Browser addresses for the screens, so a page can be opened (and reloaded)
-// directly. Devices open screens through their own app links instead.
 // On the web a stack card grows with its content and the page scrolls; these
 // screens scroll inside themselves, as on a device, so their cards fill the window.
 const fillWindow = { cardStyle: { flex: 1 } } as const;
@@ -51,6 +49,8 @@ function withoutOverlays(state: NavigationStateLike): NavigationStateLike {
   return { ...state, routes, index } as NavigationStateLike;
 }
 
+// Browser addresses for the screens, so a page can be opened (and reloaded)
+// directly. Devices open screens through their own app links instead.
 const webLinking: LinkingOptions<OnboardingStackParamList> = {
   prefixes: [],
   config: {

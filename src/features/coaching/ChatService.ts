@@ -8,16 +8,14 @@ export interface ChatClient {
 
 export class ChatConnection {
   private client: ChatClient | undefined;
-  private connectedFlag = false;
 
   /** The chat set-up keeps the client it connected the user with. */
   useClient(client: ChatClient): void {
     this.client = client;
-    this.connectedFlag = true;
   }
 
   get connected(): boolean {
-    return this.connectedFlag;
+    return this.client !== undefined;
   }
 
   /**
@@ -30,10 +28,7 @@ export class ChatConnection {
     try {
       if (client) await client.disconnectUser();
     } finally {
-      if (this.client === client) {
-        this.client = undefined;
-        this.connectedFlag = false;
-      }
+      if (this.client === client) this.client = undefined;
     }
   }
 }
