@@ -1,7 +1,6 @@
 import { randomInt } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { isRecord } from './http';
+import { readSeedFile, seedError } from './seedFiles';
 
 /**
  * Account-side data of the fake: the onboarding enums and questions it serves, the addresses of
@@ -29,19 +28,6 @@ export interface StoredUpload {
   contentType: string;
 }
 
-function readSeed(seedDir: string, name: string): unknown {
-  const file = path.join(seedDir, name);
-  try {
-    return JSON.parse(readFileSync(file, 'utf8'));
-  } catch (err) {
-    throw new Error(`Cannot load seed file ${file}: ${(err as Error).message}`, { cause: err });
-  }
-}
-
-function seedError(name: string, problem: string): Error {
-  return new Error(`Seed file ${name}: ${problem}`);
-}
-
 function parseEnums(data: unknown): EnumsSeed {
   const recommendations = isRecord(data) ? data.moduleRecommendations : undefined;
   if (
@@ -62,15 +48,15 @@ function parseEnums(data: unknown): EnumsSeed {
 }
 
 export function loadAccountSeed(seedDir: string): AccountSeed {
-  const questions = readSeed(seedDir, 'learningPlanOnboarding.json');
+  const questions = readSeedFile(seedDir, 'learningPlanOnboarding.json');
   if (!Array.isArray(questions)) throw seedError('learningPlanOnboarding.json', 'expected a list');
-  const accounts = readSeed(seedDir, 'accounts.json');
+  const accounts = readSeedFile(seedDir, 'accounts.json');
   const emails = isRecord(accounts) ? accounts.webOnboardingEmails : undefined;
   if (!Array.isArray(emails) || !emails.every((e) => typeof e === 'string')) {
     throw seedError('accounts.json', 'needs a list "webOnboardingEmails"');
   }
   return {
-    enums: parseEnums(readSeed(seedDir, 'enums.json')),
+    enums: parseEnums(readSeedFile(seedDir, 'enums.json')),
     learningPlanQuestions: questions,
     webOnboardingEmails: emails as string[],
   };
@@ -82,7 +68,7 @@ export class AccountData {
   enums!: EnumsSeed;
   learningPlanQuestions: unknown[] = [];
   /** Addresses of accounts begun in the web quiz and not yet completed in the app. */
-  readonly webOnboarding = new Set<string>();
+  private readonly webOnboarding = new Set<string>();
   /** Profile pictures by storage key. */
   readonly uploads = new Map<string, StoredUpload>();
   private readonly codes = new Map<string, string>();
@@ -98,6 +84,11 @@ export class AccountData {
 
   isWebOnboarding(email: string): boolean {
     return this.webOnboarding.has(normal(email));
+  }
+
+  /** The account has a password of its own now. */
+  completeWebOnboarding(email: string): void {
+    this.webOnboarding.delete(normal(email));
   }
 
   /** "E-mails" a new six-digit code; an earlier code for the same purpose stops working. */

@@ -1,4 +1,5 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
+import { isRecord } from './http';
 
 /** The claims the app reads from its session token, plus the issue time. */
 export interface SessionClaims {
@@ -35,10 +36,6 @@ function decodeJson(part: string): unknown {
   } catch {
     return undefined;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const BASE64URL = /^[A-Za-z0-9_-]+$/;

@@ -147,10 +147,10 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   registerOnboardingRoutes(router);
   registerImageRoutes(router);
   registerUserResourceRoutes(router);
-  if (settings.testHooks) registerAccountTestHookRoutes(router);
   registerFlagRoutes(router);
   if (settings.testHooks) {
     registerTestHookRoutes(router, faults);
+    registerAccountTestHookRoutes(router);
     registerFlagTestHookRoutes(router);
   }
 

@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { AccountData, loadAccountSeed } from './accounts';
 import { isRecord } from './http';
+import { readSeedFile, seedError } from './seedFiles';
 
 /**
  * In-memory data of the fake, loaded from `seed/`. A new area adds its seed file, a field here and
@@ -86,19 +86,6 @@ export class Collection<T> {
   get size(): number {
     return this.items.size;
   }
-}
-
-function readSeedFile(seedDir: string, name: string): unknown {
-  const file = path.join(seedDir, name);
-  try {
-    return JSON.parse(readFileSync(file, 'utf8'));
-  } catch (err) {
-    throw new Error(`Cannot load seed file ${file}: ${(err as Error).message}`, { cause: err });
-  }
-}
-
-function seedError(name: string, problem: string): Error {
-  return new Error(`Seed file ${name}: ${problem}`);
 }
 
 function parseUsers(data: unknown): StoredUser[] {

@@ -4,6 +4,9 @@ import { hashPassword } from '../passwords';
 import type { Router } from '../router';
 import { checkPassword, checkUsername } from './account';
 
+/** "HH:mm" on a 24-hour clock; the groups are the hours and the minutes. */
+export const TIME_OF_DAY = /^([01]\d|2[0-3]):([0-5]\d)$/;
+
 type FieldKind = 'boolean' | 'text' | 'number' | 'optionalNumber' | 'optionalText' | 'time';
 
 /**
@@ -60,7 +63,7 @@ function fits(kind: FieldKind, value: unknown): boolean {
     case 'optionalText':
       return value === null || typeof value === 'string';
     case 'time':
-      return typeof value === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(value);
+      return typeof value === 'string' && TIME_OF_DAY.test(value);
   }
 }
 
@@ -89,7 +92,7 @@ export function registerUserRoutes(router: Router): void {
     if (password !== undefined) {
       user.passwordHash = await hashPassword(password);
       // A web-begun account is complete once it has a password of its own.
-      ctx.state.accounts.webOnboarding.delete(user.record.email.toLowerCase());
+      ctx.state.accounts.completeWebOnboarding(user.record.email);
     }
     Object.assign(user.record, changes);
     return json(user.record);

@@ -7,6 +7,7 @@ import { requireUser } from '../auth';
 import { HttpError, isRecord, json, type RequestContext } from '../http';
 import type { Router } from '../router';
 import type { StoredUser } from '../state';
+import { TIME_OF_DAY } from './user';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -83,7 +84,6 @@ function wholeNumber(text: string | undefined, what: string): number {
   return Number(text);
 }
 
-const TIME_OF_DAY = /^([01]\d|2[0-3]):([0-5]\d)$/;
 const INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/;
 
 /** The next time the clock shows `time` in the member's zone, as the service works it out. */

@@ -3,6 +3,7 @@
 // reports the browser (or the test runner) with values a test may override.
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 
+import { browserStorage } from './browser';
 import { secureRandom } from './random';
 
 export type MobileOs = 'android' | 'ios';
@@ -30,14 +31,6 @@ export interface DeviceInfo {
 }
 
 const DEVICE_ID_KEY = 'velmor.deviceId';
-
-function browserStorage(): Storage | undefined {
-  try {
-    return typeof window !== 'undefined' && window.localStorage ? window.localStorage : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 function newDeviceId(): string {
   return Array.from(secureRandom.bytes(8), (byte) => byte.toString(16).padStart(2, '0')).join('');

@@ -3,6 +3,7 @@
 // tab of the operating system (a safari view on iOS, a custom tab on Android);
 // the stand-in opens a new browser tab where there is a browser, records what
 // it was asked, and lets tests make it unavailable, fail or stay open.
+import { browserWindow } from './browser';
 
 export interface InAppBrowserAnimations {
   startEnter: string;
@@ -42,13 +43,6 @@ export interface InAppBrowser {
   isAvailable(): Promise<boolean>;
   /** Resolves when the user has closed the browser again. */
   open(url: string, options: InAppBrowserOptions): Promise<InAppBrowserResult>;
-}
-
-type BrowserWindow = { open(url: string, target: string, features: string): unknown };
-
-function browserWindow(): BrowserWindow | null {
-  if (typeof window === 'undefined') return null;
-  return typeof window.open === 'function' ? window : null;
 }
 
 export interface OpenedPage {

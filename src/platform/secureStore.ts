@@ -1,6 +1,7 @@
 // Secure storage for session tokens: Keychain or Keystore on a device. The
 // browser stand-in keeps values in localStorage (under its own prefix) when
 // the page has one, otherwise in memory.
+import { browserStorage } from './browser';
 
 export interface SecureStore {
   getItem(key: string): Promise<string | null>;
@@ -9,14 +10,6 @@ export interface SecureStore {
 }
 
 const PREFIX = 'velmor.secure.';
-
-function browserStorage(): Storage | undefined {
-  try {
-    return typeof window !== 'undefined' && window.localStorage ? window.localStorage : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 class StandInSecureStore implements SecureStore {
   private readonly memory = new Map<string, string>();

@@ -4,6 +4,7 @@
 // the toolkit's linking module; the stand-in records what it is asked, opens
 // addresses in a new browser tab where there is a browser, and lets tests
 // script its answers and deliver URLs.
+import { browserWindow } from './browser';
 
 export type UrlListener = (url: string) => void;
 
@@ -15,13 +16,6 @@ export interface SystemUrlOpener {
   getInitialURL(): Promise<string | null>;
   /** URLs the system hands to the running application; returns the unsubscription. */
   addUrlListener(listener: UrlListener): () => void;
-}
-
-type BrowserWindow = { open(url: string, target: string, features: string): unknown };
-
-function browserWindow(): BrowserWindow | null {
-  if (typeof window === 'undefined') return null;
-  return typeof window.open === 'function' ? window : null;
 }
 
 /** What a plain device can open: web pages, mail and phone addresses. */

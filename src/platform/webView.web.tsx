@@ -10,7 +10,6 @@ import { type WebViewHandle, type WebViewProps, webPageOrigin } from './webViewC
 export {
   parseWebMessage,
   webPageOrigin,
-  type StandInPage,
   type WebViewHandle,
   type WebViewMessageEvent,
   type WebViewProps,
@@ -85,11 +84,3 @@ const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1, display:
 const local = StyleSheet.create({
   box: { flex: 1 },
 });
-
-/** The browser has no stand-in pages; the list stays empty. */
-export const webViews = {
-  requested: [] as string[],
-  pages: () => [],
-  current: () => undefined,
-  reset: () => undefined,
-};

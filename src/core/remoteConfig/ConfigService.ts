@@ -20,6 +20,8 @@ import { AppConfig } from '../config';
 import { httpClient } from '../http/client';
 import { logErr } from '../logging';
 
+import { ownText } from './settingText';
+
 export interface ConfigServiceDeps {
   http: AxiosInstance;
   dispatch: (action: { type: string; [field: string]: unknown }) => unknown;
@@ -40,12 +42,6 @@ function textRecord(value: unknown): Record<string, string> | undefined {
 }
 
 /** A non-empty value held under `name` itself (never one inherited from Object). */
-function ownText(record: Record<string, unknown> | undefined, name: string): string | undefined {
-  if (!record || !Object.prototype.hasOwnProperty.call(record, name)) return undefined;
-  const value = record[name];
-  if (value === undefined || value === null || value === '') return undefined;
-  return typeof value === 'string' ? value : String(value);
-}
 
 function textForm(failure: unknown): string {
   try {

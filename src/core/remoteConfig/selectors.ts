@@ -2,12 +2,7 @@
 // nothing while the configuration has not loaded or lacks the value.
 import type { RootState } from '@/state/store';
 
-function ownText(record: unknown, name: string): string | undefined {
-  if (!record || typeof record !== 'object') return undefined;
-  if (!Object.prototype.hasOwnProperty.call(record, name)) return undefined;
-  const value = (record as Record<string, unknown>)[name];
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
+import { ownText } from './settingText';
 
 const generalSetting = (state: RootState, name: string) =>
   ownText(state.remoteConfig.data?.generalSettings, name);
