@@ -186,6 +186,38 @@ describe('ConfigService.maintenanceCheckAppConfig', () => {
   });
 });
 
+describe('ConfigService.underMaintenanceCheck', () => {
+  const httpFailure = (status: number, path: string) =>
+    Object.assign(new Error(`Network Error ${status} ${path}`), {
+      isAxiosError: true,
+      response: { status },
+    });
+
+  it.each([
+    ['a 503 answer', httpFailure(503, '/app-config'), true],
+    [
+      'a 404 whose address holds "501"',
+      httpFailure(404, 'http://127.0.0.1:45012/v1/app-config'),
+      false,
+    ],
+    ['a 500 for a path with an id', httpFailure(500, '/modules-v2/5030/embed'), true],
+    [
+      'a failure without an answer that names 502',
+      new Error('Network Error 502 /app-config'),
+      true,
+    ],
+    [
+      'a failure without an answer or status',
+      new Error('Network Error no-status /app-config'),
+      false,
+    ],
+  ])('%s → maintenance %s', (_label, failure, expected) => {
+    const h = harness();
+    h.service.underMaintenanceCheck(failure);
+    expect(h.actions.includes('UNDER_MAINTENANCE')).toBe(expected);
+  });
+});
+
 describe('ConfigService getters', () => {
   it('report a read before the first load, then the missing value', () => {
     const { service } = harness();

@@ -35,6 +35,12 @@ export interface ConfigServiceDeps {
 
 const MAINTENANCE_STATUSES = ['500', '501', '502', '503', '504'];
 
+function answerStatus(failure: unknown): number | undefined {
+  if (typeof failure !== 'object' || failure === null) return undefined;
+  const status = (failure as { response?: { status?: unknown } }).response?.status;
+  return typeof status === 'number' ? status : undefined;
+}
+
 function textRecord(value: unknown): Record<string, string> | undefined {
   return value && typeof value === 'object' && !Array.isArray(value)
     ? (value as Record<string, string>)
@@ -169,11 +175,15 @@ export class RemoteConfigService {
   underMaintenanceCheck(failure: unknown): void {
     const { dispatch, getState } = this.deps;
     if (getState().deviceConnection.hasInternet !== true) return;
-    // The client's failure messages read "Network Error <status> <path>".
-    const text = textForm(failure);
-    if (MAINTENANCE_STATUSES.some((status) => text.includes(status))) {
-      dispatch({ type: UNDER_MAINTENANCE });
-    }
+    // An answer's own status decides. Only a failure without one falls back to
+    // its text ("Network Error <status> <path>"), where a port or an id in the
+    // path could otherwise pass for a server status.
+    const status = answerStatus(failure);
+    const maintenance =
+      status !== undefined
+        ? MAINTENANCE_STATUSES.includes(String(status))
+        : MAINTENANCE_STATUSES.some((code) => textForm(failure).includes(code));
+    if (maintenance) dispatch({ type: UNDER_MAINTENANCE });
   }
 }
 
