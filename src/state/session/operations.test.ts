@@ -42,7 +42,7 @@ import { userInitialState } from '@/state/user/userSlice';
 // The fake service lives outside src, where the alias does not reach.
 // eslint-disable-next-line no-restricted-imports
 import { startTestServer, type TestServer } from '../../../fake-api/testServer';
-import { createHarness, settle, type Harness } from './harness.testing';
+import { createHarness, settle, until, type Harness } from './harness.testing';
 import { AccountRequestError } from './requests';
 import type { AppThunk } from './sessionGuard';
 import type { AccountCheckResult } from './account';
@@ -108,7 +108,10 @@ describe('login', () => {
     const h = harness();
     const callback = jest.fn();
     await h.store.dispatch(h.ops.login(SAM.email, SAM.password, callback));
-    await settle();
+    await until(
+      () =>
+        h.types().includes(GET_ENUMS_SUCCESS) && h.calls.includes(`registerPushToken:${SAM.uuid}`),
+    );
 
     const token = h.store.getState().user.token as string;
     expect(getUuid(token)).toBe(SAM.uuid);
@@ -176,7 +179,10 @@ describe('login', () => {
     });
     const callback = jest.fn();
     await h.store.dispatch(h.ops.login(SAM.email, SAM.password, callback));
-    await settle();
+    await until(
+      () =>
+        h.types().includes(GET_ENUMS_SUCCESS) && h.calls.includes(`registerPushToken:${SAM.uuid}`),
+    );
 
     const token = h.store.getState().user.token as string;
     expect(getUuid(token)).toBe(SAM.uuid);
@@ -355,7 +361,7 @@ describe('password reset', () => {
     expect(verified).toEqual([null, { valid: true }]);
 
     await h.store.dispatch(h.ops.updatePassword(SAM.email, otp, 'brand-new-pass'));
-    await settle();
+    await until(() => h.types().includes(GET_ENUMS_SUCCESS));
     const token = await tokenStorage.get();
     expect(getUuid(token)).toBe(SAM.uuid);
     expect(h.store.getState().user).toMatchObject({ token, completedOnboarding: true });
