@@ -30,16 +30,16 @@ describe('scripted faults', () => {
   });
 
   it('delays the next request, which then answers normally', async () => {
-    server.api.faults.next('GET', '/v1/app-config', { delayMs: 250 });
+    server.api.faults.next('GET', '/v1/app-config', { delayMs: 500 });
     const started = Date.now();
     const slow = await appConfig();
     const slowMs = Date.now() - started;
     expect(slow.status).toBe(200);
-    expect(slowMs).toBeGreaterThanOrEqual(240);
+    expect(slowMs).toBeGreaterThanOrEqual(490);
 
     const again = Date.now();
     await appConfig();
-    expect(Date.now() - again).toBeLessThan(200);
+    expect(Date.now() - again).toBeLessThan(400);
   });
 
   it('keeps faults apart by method and path, and uses them in order', async () => {

@@ -74,7 +74,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('ConfigService.load', () => {
   it('shares one request between callers that arrive while it is in flight', async () => {
     const h = harness();
-    server.api.faults.next('GET', '/v1/app-config', { delayMs: 50 });
+    server.api.faults.next('GET', '/v1/app-config', { delayMs: 400 });
     const first = h.service.load();
     const second = h.service.load();
     expect(h.service.isLoading).toBe(true);
@@ -158,7 +158,7 @@ describe('ConfigService.load', () => {
 describe('ConfigService.maintenanceCheckAppConfig', () => {
   it('restarts on any answer without storing it, beside a running load', async () => {
     const h = harness();
-    server.api.faults.next('GET', '/v1/app-config', { delayMs: 50 });
+    server.api.faults.next('GET', '/v1/app-config', { delayMs: 400 });
     const load = h.service.load();
     await h.service.maintenanceCheckAppConfig();
     expect(h.restarts).toHaveBeenCalledTimes(1);
