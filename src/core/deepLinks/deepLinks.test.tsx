@@ -10,6 +10,7 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { getAllRouteNames, type RouteTreeState } from '@/core/navigation/routeNames';
+import { urlOpener } from '@/platform/urlOpener';
 
 import { createDeepLinks, type DeepLinks, type LinkNavigation } from './deepLinks';
 
@@ -105,7 +106,6 @@ const encoded = (text: string) => Buffer.from(text, 'latin1').toString('base64')
 function setup() {
   const navRef: Ref = createNavigationContainerRef();
   const analytics = jest.fn();
-  const openWebPage = jest.fn(async () => undefined);
   const tokenLinks = {
     signIn: jest.fn(async () => 'signedIn' as const),
     continueWebAccount: jest.fn(async () => 'signedIn' as const),
@@ -113,7 +113,7 @@ function setup() {
   const links = createDeepLinks({
     navigation: adapter(navRef),
     analytics,
-    openWebPage,
+    system: urlOpener,
     tokenLinks,
     challengeOpener: () => (navigation, challengeId, categoryId, jumpTo) =>
       navigation.navigate('ChallengeDetailsScreen', { challengeId, openFrom: categoryId, jumpTo }),
@@ -129,14 +129,18 @@ function setup() {
     const route = navRef.getCurrentRoute();
     return { name: route?.name, params: route?.params };
   };
-  return { navRef, links, analytics, openWebPage, tokenLinks, mount, open, current };
+  return { navRef, links, analytics, tokenLinks, mount, open, current };
 }
 
 let warnings: unknown[][];
+let errors: unknown[][];
 beforeEach(() => {
+  urlOpener.reset();
   warnings = [];
+  errors = [];
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation((...args) => void warnings.push(args));
+  jest.spyOn(console, 'error').mockImplementation((...args) => void errors.push(args));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -305,7 +309,7 @@ describe('links that are dropped', () => {
 
     expect(app.current().name).toBe('Home');
     expect(app.analytics).not.toHaveBeenCalled();
-    expect(app.openWebPage).not.toHaveBeenCalled();
+    expect(urlOpener.asked).toEqual([]);
     expect(app.links.keptDeepLink()).toBeUndefined();
     // Logged, and without the query.
     expect(warnings.length).toBeGreaterThan(0);
@@ -314,7 +318,7 @@ describe('links that are dropped', () => {
 });
 
 describe('links of another scheme', () => {
-  it('open only as a web page over https', async () => {
+  it('go to the system browser, only as a web page over https', async () => {
     const app = setup();
     await app.mount(true);
     for (const url of [
@@ -326,13 +330,38 @@ describe('links of another scheme', () => {
     ]) {
       await app.open(url);
     }
-    expect(app.openWebPage).not.toHaveBeenCalled();
+    expect(urlOpener.asked).toEqual([]);
     expect(JSON.stringify(warnings)).not.toMatch(/help@example|alert|scan/);
 
     await app.open('https://example.com/help?topic=sleep');
-    expect(app.openWebPage).toHaveBeenCalledWith('https://example.com/help?topic=sleep');
+    expect(urlOpener.asked).toEqual(['https://example.com/help?topic=sleep']);
+    expect(urlOpener.opened).toEqual(['https://example.com/help?topic=sleep']);
     expect(app.analytics).not.toHaveBeenCalled();
     expect(app.current().name).toBe('Home');
+  });
+
+  it.each([
+    ['the system cannot open it', () => urlOpener.answerCanOpen(false), undefined],
+    [
+      'asking the system fails',
+      () => urlOpener.failNextCanOpen(new Error('no handler list')),
+      'Cannot open this deeplink',
+    ],
+    [
+      'opening fails',
+      () => urlOpener.failNextOpen(new Error('activity not found')),
+      'Tried to open this deeplink but failed',
+    ],
+  ])('open nothing when %s, and log what failed', async (_case, arrange, logged) => {
+    const app = setup();
+    await app.mount(true);
+    arrange();
+    await app.open('https://example.com/help?topic=sleep');
+    expect(urlOpener.opened).toEqual([]);
+    const printed = JSON.stringify(errors);
+    if (logged) expect(printed).toContain(logged);
+    else expect(errors).toEqual([]);
+    expect(printed).not.toContain('topic=sleep');
   });
 });
 

@@ -3,11 +3,12 @@
 // anything happens; then it sends its analytics event and opens its route.
 // A link whose route is not in the navigation tree yet, or that comes before
 // the navigation container is ready (a cold start from a link), is kept and
-// opened again once the tree has it.
+// opened again once the tree has it. A web page goes to the system browser.
 import type { RouteTreeState } from '@/core/navigation/routeNames';
 import { getAllRouteNames } from '@/core/navigation/routeNames';
+import type { SystemUrlOpener } from '@/platform/urlOpener';
 
-import { logWarn } from '../logging';
+import { logErr, logWarn } from '../logging';
 import { linkWithoutQuery, parseAppLink } from './appLink';
 import { resolveLink, type LinkPlan } from './routingTable';
 import type { TokenLinkOutcome, TokenLinks } from './tokenLinks';
@@ -32,8 +33,8 @@ export interface ChallengeOpener {
 export interface DeepLinkDeps {
   navigation: LinkNavigation;
   analytics: (name: string, action: string, page: string, properties?: object) => void;
-  /** Opens a web page outside the app's screens (the in-app browser). */
-  openWebPage: (url: string) => Promise<void>;
+  /** The system's opener, which hands a link that is not the app's own to the device. */
+  system: Pick<SystemUrlOpener, 'canOpenURL' | 'openURL'>;
   tokenLinks: Pick<TokenLinks, 'signIn' | 'continueWebAccount'>;
   /** Opens a challenge's details; wired up by the app. */
   challengeOpener: () => ChallengeOpener | undefined;
@@ -118,12 +119,28 @@ export function createDeepLinks(deps: DeepLinkDeps) {
     }
   }
 
+  /** Hands a web page to the system browser, when the system says it can open it. */
+  async function openOutside(url: string): Promise<void> {
+    let canOpen = false;
+    try {
+      canOpen = await deps.system.canOpenURL(url);
+    } catch (error) {
+      logErr('Cannot open this deeplink', error);
+    }
+    if (!canOpen) return;
+    try {
+      await deps.system.openURL(url);
+    } catch (error) {
+      logErr('Tried to open this deeplink but failed', error);
+    }
+  }
+
   async function handleDeeplinkUrl(url?: string | null): Promise<void> {
     // Push and reminder data arrive untyped: only a text can be a link.
     if (!url || typeof url !== 'string') return;
     const parsed = parseAppLink(url);
     if (parsed.kind === 'other') {
-      if (WEB_PAGE.test(url)) await deps.openWebPage(url);
+      if (WEB_PAGE.test(url)) await openOutside(url);
       // Only the scheme: the rest of such a link may be an address or a script.
       else logWarn('Dropped a link that is neither an app link nor a web page', schemeOf(url));
       return;

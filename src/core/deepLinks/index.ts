@@ -1,13 +1,13 @@
 // The app's one deep-link handler, wired to the global navigation reference,
-// the store, the in-app browser and the session. The app shell wires in the
+// the store, the system URL opener and the session. The app shell wires in the
 // two neighbours that live in features (`configureDeepLinks`).
 import { analytics } from '@/core/analytics';
-import { BrowserService } from '@/core/browser/BrowserService';
 import { httpClient } from '@/core/http/client';
 import { registerCioPushToken } from '@/core/messaging';
 import { navRef } from '@/core/navigation/navRef';
 import type { RouteTreeState } from '@/core/navigation/routeNames';
 import { onboardingStorage } from '@/core/storage/stores';
+import { urlOpener } from '@/platform/urlOpener';
 import { loginAndIdentifyUser } from '@/state/session/loginAndIdentifyUser';
 import { tokenStorage, userTokenStorage } from '@/state/session/tokenStorage';
 import { appStore } from '@/state/store';
@@ -68,7 +68,7 @@ const deepLinks = createDeepLinks({
   navigation,
   analytics: (name, action, page, properties) =>
     analytics(name, action, page, properties as Record<string, unknown> | undefined),
-  openWebPage: (url) => BrowserService.openUrl(url),
+  system: urlOpener,
   tokenLinks,
   challengeOpener: () => services.openChallenge,
 });

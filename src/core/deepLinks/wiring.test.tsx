@@ -37,7 +37,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-it('routes through the global navigation reference, the configured opener and the in-app browser', async () => {
+it('routes through the global navigation reference, the configured opener and the system browser', async () => {
   const openChallenge = jest.fn((nav: { navigate(n: string, p?: object): void }, id: number) =>
     nav.navigate('ChallengeDetailsScreen', { challengeId: id }),
   );
@@ -64,7 +64,8 @@ it('routes through the global navigation reference, the configured opener and th
 
   inAppBrowser.setAvailable(true);
   await handleDeeplinkUrl('https://example.com/events');
-  expect(inAppBrowser.opened.map((page) => page.url)).toEqual(['https://example.com/events']);
+  expect(urlOpener.opened).toEqual(['https://example.com/events']);
+  expect(inAppBrowser.opened).toEqual([]);
 });
 
 it('forgets a kept link when a logout begins, and one that came in during it', async () => {
