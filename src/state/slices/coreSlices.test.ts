@@ -220,10 +220,24 @@ describe('loadTimes', () => {
       loadTimeHomescreenLoaded(3_500),
       { totalTime: null },
     ],
-    ['LOADTIME_APP_START without a time', started, { type: types.LOADTIME_APP_START }, {}],
     ['LOGOUT', { appStartedAtTS: 1_000, totalTime: 2_500 }, { type: types.LOGOUT }, {}],
   ])('%s', (_case, before, action, changes) => {
     expectTransition(loadTimesReducer, before, action, changes);
+  });
+
+  it('times a bare action with the clock when it is applied', () => {
+    jest.useFakeTimers({ now: 5_000 });
+    try {
+      const begun = loadTimesReducer(loadTimesInitialState, { type: types.LOADTIME_APP_START });
+      expect(begun).toEqual({ appStartedAtTS: 5_000, totalTime: null });
+      jest.setSystemTime(7_250);
+      expect(loadTimesReducer(begun, { type: types.LOADTIME_HOMESCREEN_LOADED })).toEqual({
+        appStartedAtTS: 5_000,
+        totalTime: 2_250,
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('stamps the action with the clock when no time is given', () => {

@@ -14,12 +14,17 @@ export const loadTimesInitialState: LoadTimesState = {
   totalTime: null,
 };
 
-// The reducer keeps off the clock: each action brings its sender's time.
+// Senders may bring their own time (the creators below do); a bare action,
+// as the load screen may send it, is timed when it is applied.
 export type LoadTimeAction = {
   type: typeof LOADTIME_APP_START | typeof LOADTIME_HOMESCREEN_LOADED;
   /** Milliseconds. */
-  now: number;
+  now?: number;
 };
+
+function timeOf(action: LoadTimeAction): number {
+  return typeof action.now === 'number' && Number.isFinite(action.now) ? action.now : Date.now();
+}
 
 export function loadTimeAppStart(now: number = Date.now()): LoadTimeAction {
   return { type: LOADTIME_APP_START, now };
@@ -34,15 +39,14 @@ export const loadTimesReducer = createReducer(loadTimesInitialState, (builder) =
     .addCase(
       LOADTIME_APP_START,
       (state, action: LoadTimeAction & { type: 'LOADTIME_APP_START' }) => {
-        if (Number.isFinite(action.now)) state.appStartedAtTS = action.now;
+        state.appStartedAtTS = timeOf(action);
       },
     )
     .addCase(
       LOADTIME_HOMESCREEN_LOADED,
       (state, action: LoadTimeAction & { type: 'LOADTIME_HOMESCREEN_LOADED' }) => {
-        if (!Number.isFinite(action.now)) return;
         // A start of 0 or none means the start was never measured.
-        state.totalTime = state.appStartedAtTS ? action.now - state.appStartedAtTS : null;
+        state.totalTime = state.appStartedAtTS ? timeOf(action) - state.appStartedAtTS : null;
       },
     );
 });

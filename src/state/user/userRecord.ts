@@ -169,5 +169,6 @@ export interface UserLiveEventRecord {
   liveEventId: LiveEventId;
   liveEvent: SavedLiveEventSummary;
   enabledAt: string;
-  attendedAt: string;
+  /** The service sends null (or nothing) for an event not attended yet. */
+  attendedAt?: string | null;
 }

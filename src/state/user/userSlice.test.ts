@@ -647,8 +647,24 @@ describe('userReducer', () => {
       ],
     ])('%s', (_case, before, action, changes) => run(before, action, changes));
 
+    it.each<[string, string | null | undefined]>([
+      ['null', null],
+      ['nothing', undefined],
+    ])('restores an earlier attendance of %s exactly, not as an empty text', (_case, earlier) => {
+      const entry = { ...events.savedLiveEvents[0], attendedAt: earlier };
+      if (earlier === undefined) delete entry.attendedAt;
+      const before: UserState = { ...events, savedLiveEvents: [entry, events.savedLiveEvents[1]] };
+      const attend = (attendedAt: string | null | undefined) => ({
+        type: types.LOCAL_SET_LIVEEVENT_ATTENDED_AT,
+        eventId: 10,
+        attendedAt,
+      });
+      const optimistic = userReducer(before, attend('2024-06-01T10:05:00.000Z'));
+      expect(userReducer(optimistic, attend(earlier)).savedLiveEvents[0]).toStrictEqual(entry);
+    });
+
     it('shows the earlier attendance again after a failed request', () => {
-      const attend = (attendedAt: string) => ({
+      const attend = (attendedAt: string | null | undefined) => ({
         type: types.LOCAL_SET_LIVEEVENT_ATTENDED_AT,
         eventId: 11,
         attendedAt,
@@ -662,6 +678,20 @@ describe('userReducer', () => {
   });
 
   describe('device, screens and maintenance', () => {
+    it('stamps a bare SHOW_SPLASH_SCREEN with the clock, so each request restarts the timer', () => {
+      jest.useFakeTimers({ now: 1_714_550_400_000 });
+      try {
+        const first = userReducer(SIGNED_IN, { type: types.SHOW_SPLASH_SCREEN });
+        expect(first.splashId).toBe(1_714_550_400_000);
+        jest.setSystemTime(1_714_550_401_500);
+        expect(userReducer(first, { type: types.SHOW_SPLASH_SCREEN }).splashId).toBe(
+          1_714_550_401_500,
+        );
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
     it.each<Row>([
       [
         'UNDER_MAINTENANCE',
@@ -708,12 +738,6 @@ describe('userReducer', () => {
         SIGNED_IN,
         showSplashScreen(1714550400123),
         { splashId: 1714550400123 },
-      ],
-      [
-        'SHOW_SPLASH_SCREEN without a time changes nothing',
-        SIGNED_IN,
-        { type: types.SHOW_SPLASH_SCREEN },
-        {},
       ],
       [
         'UI_STATUSBAR_COLOR with a colour',

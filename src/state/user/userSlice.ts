@@ -259,8 +259,8 @@ export interface TodoNotifsRemoveLocalAction extends Partial<TodoNotifsRemoval> 
 
 export type ShowSplashScreenAction = {
   type: typeof SHOW_SPLASH_SCREEN;
-  /** The sender's clock, in milliseconds. */
-  now: number;
+  /** The sender's clock, in milliseconds; a bare request is stamped when it is applied. */
+  now?: number;
 };
 
 /** The splash request with the time it is made, which the slice keeps as the splash's id. */
@@ -600,9 +600,11 @@ export const userReducer = createReducer(userInitialState, (builder) => {
     )
     .addCase(
       LOCAL_SET_LIVEEVENT_ATTENDED_AT,
-      (state, action: Action<string> & { eventId?: LiveEventId; attendedAt?: string }) => {
+      (state, action: Action<string> & { eventId?: LiveEventId; attendedAt?: string | null }) => {
         const entry = state.savedLiveEvents.find((e) => e.liveEventId === action.eventId);
-        if (entry) entry.attendedAt = action.attendedAt ?? '';
+        // The value is taken as sent: a failed request restores exactly what the
+        // entry held, which may be null or nothing at all.
+        if (entry) setOrClear(entry, 'attendedAt', action.attendedAt);
       },
     )
 
@@ -632,8 +634,10 @@ export const userReducer = createReducer(userInitialState, (builder) => {
       },
     )
     .addCase(SHOW_SPLASH_SCREEN, (state, action: ShowSplashScreenAction) => {
-      // The time comes with the action so that the reducer stays free of the clock.
-      if (Number.isFinite(action.now)) state.splashId = action.now;
+      // Senders may bring their own time (tests pin it that way); a bare request,
+      // as most senders make it, must still restart the load screen's timer.
+      state.splashId =
+        typeof action.now === 'number' && Number.isFinite(action.now) ? action.now : Date.now();
     })
     .addCase(UI_STATUSBAR_COLOR, (state, action: Action<string> & { value?: string | null }) => {
       setOrClear(state, 'statusbarColor', action.value);
