@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { crashReporter } from '@/platform/crashReporter';
@@ -33,7 +33,7 @@ it('sets up the player with exactly its four controls, then shows the app', asyn
 
 it('renders nothing for a headless launch but still sets up the player', async () => {
   const { toJSON } = await render(<HeadlessCheck isHeadless />);
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await waitFor(() => expect(audioPlayer.options).toBeDefined());
   expect(audioPlayer.isSetUp).toBe(true);
   expect(toJSON()).toBeNull();
 });

@@ -49,11 +49,17 @@ describe('reports', () => {
     expect(report.metadata['Additional Info']).toEqual(expected);
   });
 
-  it('keeps an "Additional Info" section with no dump when there is no extra data', async () => {
-    logWarn('bare');
-    const report = await lastReport();
-    expect(report.metadata['Additional Info']).toEqual({ dump: undefined });
-  });
+  it.each([
+    ['left out', () => logWarn('bare')],
+    ['passed on as undefined', () => logWarn('bare', undefined)],
+  ])(
+    'keeps an "Additional Info" section with no dump when the extra data is %s',
+    async (_label, log) => {
+      log();
+      const report = await lastReport();
+      expect(report.metadata['Additional Info']).toEqual({ dump: undefined });
+    },
+  );
 
   it('reports an error object as itself, grouped by name and message', async () => {
     const error = new TypeError('bad input');

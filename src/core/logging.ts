@@ -65,7 +65,9 @@ function safely(value: unknown): unknown {
 
 function report(severity: 'error' | 'warning', args: unknown[]): void {
   const [subject, extra] = args;
-  const hasExtra = args.length > 1;
+  // An extra argument that is undefined (a caller passing an optional value on)
+  // is no extra data: `dump` then has no value rather than an empty text.
+  const hasExtra = args.length > 1 && extra !== undefined;
   const safeSubject = safely(subject);
   const safeExtra = safely(extra);
   const printed = hasExtra ? [safeSubject, safeExtra] : [safeSubject];
