@@ -80,6 +80,23 @@ describe('AdjustLabel', () => {
     expect(text.props).toMatchObject({ allowFontScaling: false, adjustsFontSizeToFit: true });
   });
 
+  it("hands the caller's other text properties on after its own, so they win", async () => {
+    await render(
+      <AdjustLabel
+        text="Scaled"
+        fontSize={12}
+        allowFontScaling
+        adjustsFontSizeToFit={false}
+        accessibilityLabel="scaled label"
+      />,
+    );
+    expect(screen.getByText('Scaled').props).toMatchObject({
+      allowFontScaling: true,
+      adjustsFontSizeToFit: false,
+      accessibilityLabel: 'scaled label',
+    });
+  });
+
   it('stops at the smallest size when the text cannot fit its width, and says so once', async () => {
     await render(<AdjustLabel text="Unfittable" fontSize={10} maxWidth={16} />);
     for (let i = 0; i < 6; i += 1) await layOut('Unfittable', [line(200)]);

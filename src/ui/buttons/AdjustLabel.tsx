@@ -103,11 +103,12 @@ export function AdjustLabel({
 
   const label = (
     <Text
-      {...textProps}
       ref={textRef}
       numberOfLines={numberOfLines}
       allowFontScaling={false}
       adjustsFontSizeToFit
+      // The caller's other text properties come after the label's own, so they win.
+      {...textProps}
       style={[style, { fontSize: size }, icon ? local.textBesideIcon : null]}
       onTextLayout={handleTextLayout}
       onLayout={(event) => {
