@@ -545,14 +545,25 @@ describe('reminders', () => {
     });
   });
 
-  it('setNotificationPreference before the enums are loaded sends nothing and says why', async () => {
-    const store = signedInStore();
-    await store.dispatch(ops.setNotificationPreference(2, '09:00'));
+  it.each([
+    [
+      'before the enums are loaded',
+      undefined,
+      2,
+      'Tried to submit notification preferences before loading onboarding enums',
+    ],
+    [
+      'with an id the enums do not name',
+      { notificationPreference: { 2: CUSTOM_TIME } },
+      3,
+      'Tried to submit invalid notification preference id',
+    ],
+  ])('setNotificationPreference %s sends nothing and says why', async (_case, enums, id, said) => {
+    const store = signedInStore({ onboardingEnums: enums });
+    await store.dispatch(ops.setNotificationPreference(id, '09:00'));
     expect(requests).toEqual([]);
     expect(actions).toEqual([]);
-    expect(console.error).toHaveBeenCalledWith(
-      'Tried to submit notification preferences before loading onboarding enums',
-    );
+    expect(console.error).toHaveBeenCalledWith(said);
   });
 });
 
