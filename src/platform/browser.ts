@@ -17,3 +17,10 @@ export function browserWindow(): BrowserWindow | null {
   if (typeof window === 'undefined') return null;
   return typeof window.open === 'function' ? window : null;
 }
+
+/** Reloads the page, where there is one: the browser's form of restarting the app. */
+export function reloadPage(): void {
+  if (typeof window === 'undefined') return;
+  const location = (window as { location?: { reload?: () => void } }).location;
+  if (typeof location?.reload === 'function') location.reload();
+}

@@ -1,5 +1,7 @@
 // Over-the-air script updates. The web build never runs a downloaded package,
-// so the stand-in answers "built-in script" unless a test drives it.
+// so the stand-in answers "built-in script" unless a test drives it; a restart
+// reloads the page where there is one.
+import { reloadPage } from './browser';
 
 export interface RunningPackage {
   label: string;
@@ -22,6 +24,7 @@ class StandInOtaClient implements OtaUpdateClient {
 
   restartApp(): void {
     this.restarts += 1;
+    reloadPage();
   }
 
   /** Test helper: what the next running-package queries answer (an Error fails them). */
