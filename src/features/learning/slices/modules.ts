@@ -1,4 +1,14 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
+
+import {
+  MODULE_LOADING,
+  MODULE_LOAD_FAILURE,
+  MODULE_LOAD_SUCCESS,
+  ONBOARDING_EXERCISE_FAILURE,
+  ONBOARDING_EXERCISE_LOADING,
+  ONBOARDING_EXERCISE_SUCCESS,
+} from '@/state/actionTypes';
+import { isSafeKey } from '@/state/user/safeKey';
 
 export interface ModuleExpert {
   name: string;
@@ -134,5 +144,61 @@ export const modulesInitialState: ModulesState = {
   moduleSearchLoading: false,
 };
 
+type ModuleId = number | string;
+
+interface ModuleLoadingAction extends UnknownAction {
+  type: typeof MODULE_LOADING;
+  id?: ModuleId;
+}
+
+interface ModuleLoadSuccessAction extends UnknownAction {
+  type: typeof MODULE_LOAD_SUCCESS;
+  id?: ModuleId;
+  data?: LearningModule;
+}
+
+interface ModuleLoadFailureAction extends UnknownAction {
+  type: typeof MODULE_LOAD_FAILURE;
+  id?: ModuleId;
+  error?: unknown;
+}
+
+/** The map key of a module id; none for an id that cannot be one. */
+function moduleKey(id: unknown): string | undefined {
+  if (typeof id !== 'number' && typeof id !== 'string') return undefined;
+  const key = String(id);
+  return isSafeKey(key) ? key : undefined;
+}
+
 // No logout case: the catalogue outlives a sign-out and the next sign-in reloads it.
-export const modulesReducer = createReducer(modulesInitialState, () => {});
+export const modulesReducer = createReducer(modulesInitialState, (builder) => {
+  builder
+    .addCase(MODULE_LOADING, (state, action: ModuleLoadingAction) => {
+      const key = moduleKey(action.id);
+      if (key === undefined) return;
+      // A module shown already stays shown while it reloads; an earlier failure goes.
+      const data = state.modules[key]?.data;
+      state.modules[key] = { id: action.id as ModuleId, loading: true, data };
+    })
+    .addCase(MODULE_LOAD_SUCCESS, (state, action: ModuleLoadSuccessAction) => {
+      const key = moduleKey(action.id);
+      if (key === undefined) return;
+      state.modules[key] = { id: action.id as ModuleId, loading: false, data: action.data };
+    })
+    .addCase(MODULE_LOAD_FAILURE, (state, action: ModuleLoadFailureAction) => {
+      const key = moduleKey(action.id);
+      if (key === undefined) return;
+      state.modules[key] = { id: action.id as ModuleId, loading: false, error: action.error };
+    })
+    .addCase(ONBOARDING_EXERCISE_LOADING, (state) => {
+      state.onboardingExercise.loading = true;
+    })
+    .addCase(ONBOARDING_EXERCISE_SUCCESS, (state, action: UnknownAction & { data?: unknown }) => {
+      state.onboardingExercise.loading = false;
+      state.onboardingExercise.data = action.data;
+    })
+    .addCase(ONBOARDING_EXERCISE_FAILURE, (state, action: UnknownAction & { err?: string }) => {
+      state.onboardingExercise.loading = false;
+      state.onboardingExercise.err = action.err;
+    });
+});

@@ -1,4 +1,10 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
+
+import { isRecord } from '@/core/utils/isRecord';
+import {
+  LEARNING_PLAN_ONBOARDING_QUESTIONS_LOADING,
+  LEARNING_PLAN_ONBOARDING_QUESTIONS_SUCCESS,
+} from '@/state/actionTypes';
 
 export interface LearningPlanModuleRecord {
   id: number;
@@ -36,8 +42,50 @@ export const learningPlanOnboardingInitialState: LearningPlanOnboardingState = {
   bulkedUpModuleIds: [],
 };
 
+export interface LearningPlanOnboardingQuestionsSuccessAction extends UnknownAction {
+  type: typeof LEARNING_PLAN_ONBOARDING_QUESTIONS_SUCCESS;
+  questions?: unknown;
+}
+
+/** A whole-number id; the server's ids are numbers, sometimes sent as decimal text. */
+function wholeId(value: unknown): number | undefined {
+  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? id : undefined;
+}
+
 // No logout case: a second onboarding in the same run starts from the earlier scores.
 export const learningPlanOnboardingReducer = createReducer(
   learningPlanOnboardingInitialState,
-  () => {},
+  (builder) => {
+    builder
+      .addCase(LEARNING_PLAN_ONBOARDING_QUESTIONS_LOADING, (state) => {
+        state.loading = true;
+      })
+      .addCase(
+        LEARNING_PLAN_ONBOARDING_QUESTIONS_SUCCESS,
+        (state, action: LearningPlanOnboardingQuestionsSuccessAction) => {
+          // The answer replaces the questions and their modules; scores and
+          // curation answers stay. An entry without a usable id cannot be
+          // looked up and is left out.
+          const data: Record<number, LearningPlanOnboardingQuestion> = {};
+          const ids: number[] = [];
+          const modules: Record<number, LearningPlanModuleRecord> = {};
+          const list = Array.isArray(action.questions) ? action.questions : [];
+          for (const question of list) {
+            if (!isRecord(question)) continue;
+            const id = wholeId(question.id);
+            if (id === undefined) continue;
+            if (!(id in data)) ids.push(id);
+            data[id] = question as unknown as LearningPlanOnboardingQuestion;
+            const moduleId = isRecord(question.module) ? wholeId(question.module.id) : undefined;
+            if (moduleId !== undefined) {
+              modules[moduleId] = question.module as unknown as LearningPlanModuleRecord;
+            }
+          }
+          state.loading = false;
+          state.questions = { data, ids };
+          state.modules = modules;
+        },
+      );
+  },
 );
