@@ -1,5 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { GUIDED_MESSAGE_RESET } from '@/state/actionTypes';
+
 export interface GuidedMessageResponse {
   id: string;
   /** Empty for an answer that covers a whole stage. */
@@ -19,4 +21,6 @@ export const chatGuidedMessageInitialState: ChatGuidedMessageState = {
 };
 
 // No logout case: the answers are reset only by the guided message itself.
-export const chatGuidedMessageReducer = createReducer(chatGuidedMessageInitialState, () => {});
+export const chatGuidedMessageReducer = createReducer(chatGuidedMessageInitialState, (builder) => {
+  builder.addCase(GUIDED_MESSAGE_RESET, () => chatGuidedMessageInitialState);
+});

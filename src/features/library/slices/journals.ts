@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { LOGOUT } from '@/state/actionTypes';
+import { LOGOUT, MULTIPLE_JOURNALS_LOADING } from '@/state/actionTypes';
 
 export interface JournalPromptRecord {
   id: number;
@@ -49,5 +49,9 @@ export const journalsInitialState: JournalsState = {
 };
 
 export const journalsReducer = createReducer(journalsInitialState, (builder) => {
-  builder.addCase(LOGOUT, () => journalsInitialState);
+  builder
+    .addCase(LOGOUT, () => journalsInitialState)
+    .addCase(MULTIPLE_JOURNALS_LOADING, (state) => {
+      state.loading = true;
+    });
 });

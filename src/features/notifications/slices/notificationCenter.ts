@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { LOGOUT } from '@/state/actionTypes';
+import { LOGOUT, NC_ITEMS_CLEAR } from '@/state/actionTypes';
 
 export interface NotificationCenterMessage {
   id: number;
@@ -69,6 +69,8 @@ export const notificationCenterInitialState: NotificationCenterState = {
 export const notificationCenterReducer = createReducer(
   notificationCenterInitialState,
   (builder) => {
-    builder.addCase(LOGOUT, () => notificationCenterInitialState);
+    builder
+      .addCase(LOGOUT, () => notificationCenterInitialState)
+      .addCase(NC_ITEMS_CLEAR, () => notificationCenterInitialState);
   },
 );
