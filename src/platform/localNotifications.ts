@@ -15,17 +15,44 @@ export interface ScheduledLocalNotification extends LocalNotification {
   fireAt: number;
 }
 
+/** What the device reports about one notification while the app is in the background. */
+export interface LocalNotificationEvent {
+  kind: 'delivered' | 'pressed' | (string & {});
+  notification?: LocalNotification;
+}
+
+export type BackgroundEventHandler = (event: LocalNotificationEvent) => Promise<void>;
+
 export interface LocalNotifications {
   /** Removes every shown and every scheduled notification of the app. */
   cancelAll(): Promise<void>;
+  /** Removes one notification, shown or scheduled. */
+  cancel(id: string): Promise<void>;
+  /** The one handler for events that arrive while the app has no screen. */
+  onBackgroundEvent(handler: BackgroundEventHandler): void;
 }
 
 class InMemoryLocalNotifications implements LocalNotifications {
   private shownList: LocalNotification[] = [];
   private scheduledList: ScheduledLocalNotification[] = [];
   private nextCancelFailure: Error | undefined;
+  private backgroundHandler: BackgroundEventHandler | undefined;
   /** Test helper: how often `cancelAll` was asked. */
   cancelAllCalls = 0;
+
+  async cancel(id: string): Promise<void> {
+    this.shownList = this.shownList.filter((n) => n.id !== id);
+    this.scheduledList = this.scheduledList.filter((n) => n.id !== id);
+  }
+
+  onBackgroundEvent(handler: BackgroundEventHandler): void {
+    this.backgroundHandler = handler;
+  }
+
+  /** Test helper: the device reports an event while the app is in the background. */
+  async backgroundEvent(event: LocalNotificationEvent): Promise<void> {
+    await this.backgroundHandler?.(event);
+  }
 
   async cancelAll(): Promise<void> {
     this.cancelAllCalls += 1;
@@ -68,6 +95,7 @@ class InMemoryLocalNotifications implements LocalNotifications {
     this.shownList = [];
     this.scheduledList = [];
     this.nextCancelFailure = undefined;
+    this.backgroundHandler = undefined;
     this.cancelAllCalls = 0;
   }
 }

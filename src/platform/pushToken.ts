@@ -6,8 +6,20 @@
 /** The device's answer about notifications, as the platform gives it. */
 export type NotificationAuthorization = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
 
+/** A push as the device hands it over. */
+export interface PushMessage {
+  messageId?: string;
+  notification?: { title?: string; body?: string };
+  /** `link`, the delivery fields of messaging automation, and anything else the sender put in. */
+  data?: Record<string, unknown>;
+}
+
+export type BackgroundPushHandler = (message: PushMessage) => Promise<void>;
+
 export interface PushMessaging {
   getToken(): Promise<string>;
+  /** The one handler for pushes that arrive while the app has no screen. */
+  setBackgroundMessageHandler(handler: BackgroundPushHandler): void;
   /** Calls `listener` with each new token; returns the way to stop. */
   onTokenRefresh(listener: (token: string) => void): () => void;
   getNotificationAuthorization(): Promise<NotificationAuthorization>;
@@ -31,6 +43,16 @@ class StandInPushMessaging implements PushMessaging {
   private readonly listeners = new Set<(token: string) => void>();
   private nextTokenFailure: Error | undefined;
   private nextAuthorizationFailure: Error | undefined;
+  private backgroundHandler: BackgroundPushHandler | undefined;
+
+  setBackgroundMessageHandler(handler: BackgroundPushHandler): void {
+    this.backgroundHandler = handler;
+  }
+
+  /** Test helper: a push arrives while the app is in the background. */
+  async receiveInBackground(message: PushMessage): Promise<void> {
+    await this.backgroundHandler?.(message);
+  }
 
   async getToken(): Promise<string> {
     const failure = this.nextTokenFailure;
@@ -94,6 +116,7 @@ class StandInPushMessaging implements PushMessaging {
     this.listeners.clear();
     this.nextTokenFailure = undefined;
     this.nextAuthorizationFailure = undefined;
+    this.backgroundHandler = undefined;
   }
 }
 

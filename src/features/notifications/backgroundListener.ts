@@ -1,10 +1,107 @@
 // Handlers for pushes and notification presses that arrive while the app has
-// no screen. Installed once, at script load.
+// no screen. Installed once, at script load. They may run before any screen
+// exists, so they reach the screens only through the deep-link handler, and
+// they never fail: a background handler that throws is just lost work.
+import { analytics } from '@/core/analytics';
+import { handleDeeplinkUrl } from '@/core/deepLinks';
+import { logErr } from '@/core/logging';
+import { CustomerIO, type PushMetricEvent } from '@/core/messaging';
+import { type LocalNotificationEvent, localNotifications } from '@/platform/localNotifications';
+import { type PushMessage, pushMessaging } from '@/platform/pushToken';
+
+export type { LocalNotificationEvent, PushMessage };
+
+/** Where the device hands background pushes and local-notification events to the app. */
+export interface BackgroundNotificationSources {
+  onBackgroundPush(handler: (message: PushMessage) => Promise<void>): void;
+  onBackgroundLocalEvent(handler: (event: LocalNotificationEvent) => Promise<void>): void;
+  cancelNotification(id: string): Promise<void>;
+}
+
+export interface BackgroundHandlerDeps {
+  analytics(
+    eventName: string,
+    actionType: string,
+    pageLoaded: string,
+    properties: Record<string, unknown>,
+  ): void;
+  trackPushMetric(event: PushMetricEvent, data: Record<string, unknown> | undefined): Promise<void>;
+  handleDeeplinkUrl(url: string): Promise<void>;
+  cancelNotification(id: string): Promise<void>;
+}
+
+async function settle(work: () => Promise<void> | void): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    logErr(error);
+  }
+}
+
+export function createBackgroundHandlers(deps: BackgroundHandlerDeps) {
+  async function onPush(message: PushMessage): Promise<void> {
+    // The system shows the push itself; the app only reports it.
+    const metric = settle(() => deps.trackPushMetric('delivered', message.data));
+    await settle(() =>
+      deps.analytics('Notification', 'delivered', 'None', {
+        notification: {
+          title: message.notification?.title,
+          body: message.notification?.body,
+          ...message.data,
+        },
+      }),
+    );
+    await metric;
+  }
+
+  async function onLocalEvent(event: LocalNotificationEvent): Promise<void> {
+    const notification = event.notification;
+    const group = {
+      notification: {
+        title: notification?.title,
+        body: notification?.body,
+        ...notification?.data,
+        notificationId: notification?.id,
+      },
+    };
+    if (event.kind === 'delivered') {
+      await settle(() => deps.analytics('LocalNotification', 'delivered', 'None', group));
+      return;
+    }
+    if (event.kind !== 'pressed') return;
+    const id = notification?.id;
+    const link = notification?.data?.link;
+    if (!id || typeof link !== 'string' || link === '') return;
+    await settle(() => deps.analytics('LocalNotification', 'pressed', 'None', group));
+    await settle(() => deps.handleDeeplinkUrl(link));
+    await settle(() => deps.cancelNotification(id));
+  }
+
+  return { onPush, onLocalEvent };
+}
+
 let installed = false;
 
-export function initializeBackgroundNotificationListener(): void {
+const deviceSources: BackgroundNotificationSources = {
+  onBackgroundPush: (handler) => pushMessaging.setBackgroundMessageHandler(handler),
+  onBackgroundLocalEvent: (handler) => localNotifications.onBackgroundEvent(handler),
+  cancelNotification: (id) => localNotifications.cancel(id),
+};
+
+/** Installs the background push and local-notification handlers, once per process. */
+export function initializeBackgroundNotificationListener(
+  sources: BackgroundNotificationSources = deviceSources,
+): void {
   if (installed) return;
   installed = true;
+  const handlers = createBackgroundHandlers({
+    analytics: (name, action, page, properties) => analytics(name, action, page, properties),
+    trackPushMetric: (event, data) => CustomerIO.trackPushMetric(event, data),
+    handleDeeplinkUrl: (url) => handleDeeplinkUrl(url),
+    cancelNotification: (id) => sources.cancelNotification(id),
+  });
+  sources.onBackgroundPush(handlers.onPush);
+  sources.onBackgroundLocalEvent(handlers.onLocalEvent);
 }
 
 export function backgroundNotificationListenerInstalled(): boolean {

@@ -1,2 +1,8 @@
-export { initializeBackgroundNotificationListener } from './backgroundListener';
+export {
+  initializeBackgroundNotificationListener,
+  type BackgroundNotificationSources,
+  type LocalNotificationEvent,
+  type PushMessage,
+} from './backgroundListener';
 export { cancelAllNotifications } from './cancelAllNotifications';
+export { DEFAULT_NOTIFICATION_TIME, ON_NOTIFICATION_PREFERENCE } from './notificationPreference';

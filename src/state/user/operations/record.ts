@@ -28,6 +28,7 @@ import { deviceTimeZone } from '@/state/dayBoundary';
 import type { UserData } from '@/state/user/userRecord';
 // The features' own files, not their indexes, which may reach back into the user slice.
 import { getOnboardingExercise, getSingleModule } from '@/features/learning/operations';
+import { ON_NOTIFICATION_PREFERENCE } from '@/features/notifications/notificationPreference';
 import { localAddModuleHistory } from '@/features/today/slices/homescreen';
 
 import {
@@ -217,9 +218,6 @@ export function setNotificationPreference(
     );
   };
 }
-
-// The preference enum of a reminder at a chosen time, as the notifications feature names it.
-const ON_NOTIFICATION_PREFERENCE = 'CUSTOM_TIME';
 
 /**
  * The general reminder chosen at account creation. Its loading state is set
