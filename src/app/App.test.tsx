@@ -4,11 +4,35 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { navRef } from '@/core/navigation/navRef';
+import { attribution, type StandInAttributionClient } from '@/platform/attribution';
 import { secureStore } from '@/platform/secureStore';
 import { createAppStore } from '@/state/store';
 import { ModalService } from '@/ui/modal';
 
 import { App } from './App';
+
+let mockEnv: string | undefined;
+let mockAttributionClient: StandInAttributionClient | undefined;
+
+// The environment is read at module load too, before the test sets its own.
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
+  const config = { ...actual.AppConfig };
+  Object.defineProperty(config, 'env', {
+    get: () => {
+      try {
+        return mockEnv ?? actual.AppConfig.env;
+      } catch {
+        return actual.AppConfig.env;
+      }
+    },
+  });
+  return { ...actual, AppConfig: config };
+});
+jest.mock('@/core/attribution', () => ({
+  ...jest.requireActual('@/core/attribution'),
+  getAttributionClient: () => mockAttributionClient,
+}));
 
 async function renderApp() {
   const store = createAppStore();
@@ -28,6 +52,8 @@ async function renderApp() {
 }
 
 beforeEach(async () => {
+  mockEnv = 'test';
+  mockAttributionClient = undefined;
   secureStore.clearAll();
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -142,5 +168,45 @@ describe('the overlay routes', () => {
     await fireEvent.press(sheet.getByText('Popular'));
     expect(chosen).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.queryByTestId('action-sheet-sheet')).toBeNull());
+  });
+});
+
+describe('the attribution client', () => {
+  it.each([
+    ['dev', false],
+    ['staging', true],
+    ['production', true],
+  ])('in "%s" is switched on: %s, after the tracking prompt is asked for', async (env, on) => {
+    mockEnv = env;
+    const client = attribution.create({
+      appToken: 'abcdefghij12',
+      environment: 'sandbox',
+      logLevel: 'verbose',
+    });
+    client.setEnabled(!on);
+    mockAttributionClient = client;
+
+    await renderApp();
+
+    expect(client.enabled).toBe(on);
+    expect(client.pendingAuthorizationRequests()).toBe(1);
+    expect(client.ended).toBe(false);
+  });
+
+  it('ends with the application component', async () => {
+    const client = attribution.create({
+      appToken: 'abcdefghij12',
+      environment: 'sandbox',
+      logLevel: 'verbose',
+    });
+    mockAttributionClient = client;
+    await renderApp();
+    await act(async () => screen.unmount());
+    expect(client.ended).toBe(true);
+  });
+
+  it('is not needed for the application to start', async () => {
+    await renderApp();
+    expect(screen.getByTestId('landing-screen')).toBeOnTheScreen();
   });
 });

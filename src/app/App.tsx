@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { getAttributionClient, requestTrackingAuthorization } from '@/core/attribution';
+import { AppConfig } from '@/core/config';
 import { logErr } from '@/core/logging';
 import { rootViewRef } from '@/core/navigation/navRef';
 import { SmartLookRecording } from '@/core/sessionRecording';
@@ -65,6 +67,14 @@ export function App() {
   useEffect(() => {
     dispatch(loadTimeAppStart());
   }, [dispatch]);
+
+  // The attribution client lives from script load; the application decides
+  // whether it counts anything: never in development builds.
+  useEffect(() => {
+    const attributionClient = requestTrackingAuthorization(getAttributionClient());
+    attributionClient?.setEnabled(AppConfig.env !== 'dev');
+    return () => attributionClient?.end();
+  }, []);
 
   useAppLinks();
 
