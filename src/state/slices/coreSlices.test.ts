@@ -184,6 +184,18 @@ describe('geo', () => {
       { type: types.GEO_FROM_LOCAL, ip: 42, location: null },
       {},
     ],
+    [
+      'GEO_SUCCESS with a list for a location keeps the place held',
+      known,
+      { type: types.GEO_SUCCESS, ip: '198.51.100.2', location: ['Lisbon', 'PT'] },
+      { ip: '198.51.100.2' },
+    ],
+    [
+      'GEO_FROM_LOCAL with a list for a location keeps the place held',
+      known,
+      { type: types.GEO_FROM_LOCAL, location: [] },
+      {},
+    ],
     ['GEO_LOADING', known, { type: types.GEO_LOADING }, {}],
     ['GEO_FAILURE', known, { type: types.GEO_FAILURE, error: new Error('x') }, {}],
     ['GEO_REFRESH', known, { type: types.GEO_REFRESH }, {}],

@@ -982,4 +982,67 @@ describe('userReducer', () => {
       );
     });
   });
+
+  describe('malformed answers and actions', () => {
+    const done = (exerciseId: unknown) => ({ exerciseId, completedAt: '2024-05-01T10:00:00Z' });
+    const held: UserState = { ...SIGNED_IN, completedExercises: { 12: done(12) as never } };
+    const keysOf = (state: UserState) => Object.keys(state.completedExercises ?? {}).sort();
+    const protoOf = (state: UserState) => Object.getPrototypeOf(state.completedExercises);
+
+    it.each([
+      ['a list', []],
+      ['a list of records', [RECORD]],
+    ])('USER_DATA_SUCCESS with %s keeps the record, as without one', (_case, data) => {
+      const before = { ...SIGNED_IN, loading: true };
+      const after = userReducer(before, { type: types.USER_DATA_SUCCESS, data } as never);
+      expect(after.data).toBe(RECORD);
+      expect(after.loaded).toBe(true);
+      expect(after.loading).toBe(false);
+    });
+
+    it('USER_DATA_SUCCESS with a list does not count as a record arriving', () => {
+      const before = { ...userInitialState, token: 'session-token' };
+      const after = userReducer(before, { type: types.USER_DATA_SUCCESS, data: [] } as never);
+      expect(after).not.toHaveProperty('data');
+      expect(after.loaded).toBe(false);
+    });
+
+    it.each([types.COMPLETED_EXERCISES_SUCCESS, types.LOCAL_COMPLETE_EXERCISES])(
+      '%s skips entries that are not records or whose id cannot be a key',
+      (type) => {
+        const data = [
+          null,
+          'x',
+          done('__proto__'),
+          done('constructor'),
+          done(undefined),
+          done({ id: 1 }),
+          done(30),
+        ];
+        const after = userReducer(held, { type, data } as never);
+        const expected = type === types.LOCAL_COMPLETE_EXERCISES ? ['12', '30'] : ['30'];
+        expect(keysOf(after)).toEqual(expected);
+        expect(protoOf(after)).toBe(Object.prototype);
+        expect(after.completedExercises?.[30]).toEqual(done(30));
+      },
+    );
+
+    it.each([
+      ['a text', '12'],
+      ['a number', 12],
+      ['a record', { 0: 12, length: 1 }],
+      ['null', null],
+    ])('LOCAL_UNCOMPLETE_EXERCISES with ids as %s changes nothing', (_case, ids) => {
+      expect(userReducer(held, { type: types.LOCAL_UNCOMPLETE_EXERCISES, ids } as never)).toBe(
+        held,
+      );
+    });
+
+    it('LOCAL_UNCOMPLETE_EXERCISES skips ids that are not ids', () => {
+      const ids = [null, { id: 12 }, '__proto__', 12];
+      const after = userReducer(held, { type: types.LOCAL_UNCOMPLETE_EXERCISES, ids } as never);
+      expect(keysOf(after)).toEqual([]);
+      expect(protoOf(after)).toBe(Object.prototype);
+    });
+  });
 });
