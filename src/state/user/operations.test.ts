@@ -701,7 +701,9 @@ describe('malformed answers', () => {
     const store = signedInStore();
     const held = store.getState().user.data;
     api.faults.next('PATCH', '/v1/user/daily-notification/11', { body: [] });
-    await store.dispatch(ops.patchDailyNotification({ id: 11, enabled: false }));
+    await store.dispatch(
+      ops.patchDailyNotification({ id: 11, enabled: false, timeOfDayUserTz: '06:15' }),
+    );
     expect(types()).toEqual(['USER_DATA_LOADING', 'USER_DATA_FAILURE']);
     expect(store.getState().user.data).toBe(held);
   });
