@@ -985,7 +985,10 @@ describe('userReducer', () => {
 
   describe('malformed answers and actions', () => {
     const done = (exerciseId: unknown) => ({ exerciseId, completedAt: '2024-05-01T10:00:00Z' });
-    const held: UserState = { ...SIGNED_IN, completedExercises: { 12: done(12) as never } };
+    const held: UserState = {
+      ...SIGNED_IN,
+      completedExercises: { 1: done(1) as never, 12: done(12) as never },
+    };
     const keysOf = (state: UserState) => Object.keys(state.completedExercises ?? {}).sort();
     const protoOf = (state: UserState) => Object.getPrototypeOf(state.completedExercises);
 
@@ -1007,25 +1010,23 @@ describe('userReducer', () => {
       expect(after.loaded).toBe(false);
     });
 
-    it.each([types.COMPLETED_EXERCISES_SUCCESS, types.LOCAL_COMPLETE_EXERCISES])(
-      '%s skips entries that are not records or whose id cannot be a key',
-      (type) => {
-        const data = [
-          null,
-          'x',
-          done('__proto__'),
-          done('constructor'),
-          done(undefined),
-          done({ id: 1 }),
-          done(30),
-        ];
-        const after = userReducer(held, { type, data } as never);
-        const expected = type === types.LOCAL_COMPLETE_EXERCISES ? ['12', '30'] : ['30'];
-        expect(keysOf(after)).toEqual(expected);
-        expect(protoOf(after)).toBe(Object.prototype);
-        expect(after.completedExercises?.[30]).toEqual(done(30));
-      },
-    );
+    const completionTypes = [types.COMPLETED_EXERCISES_SUCCESS, types.LOCAL_COMPLETE_EXERCISES];
+    const badEntries: Array<[string, unknown[]]> = [
+      ['entries that are not records', [null, 'x', 7]],
+      ['ids that would reach the prototype', [done('__proto__'), done('constructor')]],
+      ['ids that are not ids', [done(undefined), done({ id: 1 }), done(Number.NaN)]],
+    ];
+    it.each(
+      completionTypes.flatMap((type) =>
+        badEntries.map(([what, bad]) => [type, what, bad] as const),
+      ),
+    )('%s skips %s', (type, _what, bad) => {
+      const after = userReducer(held, { type, data: [...bad, done(30)] } as never);
+      const expected = type === types.LOCAL_COMPLETE_EXERCISES ? ['1', '12', '30'] : ['30'];
+      expect(keysOf(after)).toEqual(expected);
+      expect(protoOf(after)).toBe(Object.prototype);
+      expect(after.completedExercises?.[30]).toEqual(done(30));
+    });
 
     it.each([
       ['a text', '12'],
@@ -1041,7 +1042,7 @@ describe('userReducer', () => {
     it('LOCAL_UNCOMPLETE_EXERCISES skips ids that are not ids', () => {
       const ids = [null, { id: 12 }, '__proto__', 12];
       const after = userReducer(held, { type: types.LOCAL_UNCOMPLETE_EXERCISES, ids } as never);
-      expect(keysOf(after)).toEqual([]);
+      expect(keysOf(after)).toEqual(['1']);
       expect(protoOf(after)).toBe(Object.prototype);
     });
   });
