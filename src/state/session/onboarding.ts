@@ -17,6 +17,8 @@ import {
   USER_DATA_SUCCESS,
 } from '@/state/actionTypes';
 import { featureConstants } from '@/state/featureConstants';
+import { filterOnboardingEnums, type RandomSource } from '@/state/user/onboardingEnums';
+import type { ServedOnboardingEnums } from '@/state/user/userRecord';
 
 import { authHeader } from './authHeader';
 import { endpoint, type SessionDeps } from './requests';
@@ -32,7 +34,8 @@ export interface OnboardingAnswers {
 }
 
 export function createOnboardingOperations(deps: SessionDeps) {
-  function getEnums(): AppThunk {
+  /** `random` draws the referral order (`Math.random` unless given). */
+  function getEnums(random?: RandomSource): AppThunk {
     return async (dispatch, getState) => {
       const session = sessionGuard(dispatch);
       session.dispatch({ type: GET_ENUMS_LOADING });
@@ -57,7 +60,11 @@ export function createOnboardingOperations(deps: SessionDeps) {
       }
       session.dispatch({
         type: GET_ENUMS_SUCCESS,
-        onboardingEnums: answer.onboardingEnums,
+        // Filtered and shuffled here, so that the reducer keeping them stays pure.
+        onboardingEnums: filterOnboardingEnums(
+          answer.onboardingEnums as ServedOnboardingEnums | undefined,
+          { random },
+        ),
         onboardingQuestions: answer.onboardingQuestions,
         moduleSuggestions: recommendations.moduleSuggestions,
         moduleRecommendationImages: recommendations.moduleImages,

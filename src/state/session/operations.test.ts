@@ -37,6 +37,8 @@ import {
   VERIFY_USERNAME_LOADING,
   VERIFY_USERNAME_SUCCESS,
 } from '@/state/actionTypes';
+import { filterOnboardingEnums } from '@/state/user/onboardingEnums';
+import type { ServedOnboardingEnums } from '@/state/user/userRecord';
 import { userInitialState } from '@/state/user/userSlice';
 
 // The fake service lives outside src, where the alias does not reach.
@@ -445,18 +447,37 @@ describe('refreshToken', () => {
 
 describe('onboarding loads', () => {
   it('loads the enums of version 6 with the recommendations split in two', async () => {
+    // The referral order is drawn before dispatch; pin it to compare the action.
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
     const h = signedIn();
     await h.store.dispatch(h.ops.getDashboardData());
     const { enums } = server.api.state.accounts;
     expect(h.requests[0].url).toBe(`${apiBase()}/enums?_enum_version=6`);
     expect(h.action(GET_ENUMS_SUCCESS)).toEqual({
       type: GET_ENUMS_SUCCESS,
-      onboardingEnums: enums.onboardingEnums,
+      onboardingEnums: filterOnboardingEnums(enums.onboardingEnums as ServedOnboardingEnums, {
+        random: () => 0.5,
+      }),
       onboardingQuestions: enums.onboardingQuestions,
       moduleSuggestions: enums.moduleRecommendations.moduleSuggestions,
       moduleRecommendationImages: enums.moduleRecommendations.moduleImages,
     });
     expect(h.store.getState().user.onboardingQuestions).toEqual(enums.onboardingQuestions);
+  });
+
+  it('prepares the referral choices for this device before dispatching them', async () => {
+    const h = signedIn();
+    await h.store.dispatch(h.ops.getEnums(() => 0));
+    const sent = h.action(GET_ENUMS_SUCCESS) as unknown as {
+      onboardingEnums: ServedOnboardingEnums;
+    };
+    const { referral } = sent.onboardingEnums;
+    // The tests run as iOS: the other platform's store is gone, "OTHER" is last.
+    expect(referral.map((e) => e.name)).not.toContain('GOOGLE_PLAY_STORE');
+    expect(referral[referral.length - 1]).toMatchObject({ name: 'OTHER', freeText: true });
+    expect(referral.map((e) => e.order)).toEqual(referral.map((_e, i) => i));
+    const kept = h.store.getState().user.onboardingEnums?.referral ?? {};
+    expect(Object.keys(kept).sort()).toEqual(referral.map((e) => String(e.id)).sort());
   });
 
   it.each([

@@ -669,3 +669,77 @@ describe('saved brain hacks', () => {
     });
   });
 });
+
+describe('malformed answers', () => {
+  const item = (exerciseId: unknown) => ({ exerciseId, completedAt: '2024-05-02T10:00:00.000Z' });
+
+  it.each([
+    ['a list', []],
+    ['a list of records', [{ id: 1, uuid: 'x' }]],
+    ['a text', 'user'],
+  ])('a record load answered with %s fails and keeps the record held', async (_case, body) => {
+    const store = signedInStore();
+    const held = store.getState().user.data;
+    api.faults.next('GET', '/v1/user', { body });
+    await store.dispatch(ops.getUserData());
+    expect(types()).toEqual(['USER_DATA_LOADING', 'USER_DATA_FAILURE']);
+    expect(requests).toEqual(['GET /v1/user']);
+    expect(store.getState().user.data).toBe(held);
+  });
+
+  it('a record patch answered with a list fails and tells the callback', async () => {
+    const store = signedInStore();
+    api.faults.next('PATCH', '/v1/user', { body: [] });
+    const callback = jest.fn();
+    await store.dispatch(ops.changeUsername('sam_renamed', callback));
+    expect(types()).toEqual(['LOCAL_SET_USERNAME', 'USER_DATA_LOADING', 'USER_DATA_FAILURE']);
+    expect(store.getState().user.data?.username).toBe('sam_renamed');
+    expect(callback).toHaveBeenCalledWith(expect.any(Error), null);
+  });
+
+  it('a reminder patch answered with a list fails and keeps the record held', async () => {
+    const store = signedInStore();
+    const held = store.getState().user.data;
+    api.faults.next('PATCH', '/v1/user/daily-notification/11', { body: [] });
+    await store.dispatch(
+      ops.patchDailyNotification({ id: 11, enabled: false, timeOfDayUserTz: '06:15' }),
+    );
+    expect(types()).toEqual(['USER_DATA_LOADING', 'USER_DATA_FAILURE']);
+    expect(store.getState().user.data).toBe(held);
+  });
+
+  it('a completions answer passes on only the well-formed entries', async () => {
+    const store = signedInStore();
+    const body = [null, item('__proto__'), 7, item(5)];
+    api.faults.next('GET', '/v1/user/completed-exercises', { body });
+    await store.dispatch(ops.getCompletedExercises());
+    expect(actions[1]).toEqual({ type: 'COMPLETED_EXERCISES_SUCCESS', data: [item(5)] });
+    expect(Object.keys(store.getState().user.completedExercises ?? {})).toEqual(['5']);
+  });
+
+  it('a completions answer that is not a list fails', async () => {
+    const store = signedInStore({ completedExercises: { 5: item(5) as never } });
+    api.faults.next('GET', '/v1/user/completed-exercises', { body: { 0: item(6) } });
+    await store.dispatch(ops.getCompletedExercises());
+    expect(types()).toEqual(['COMPLETED_EXERCISES_LOADING', 'COMPLETED_EXERCISES_FAILURE']);
+    expect(Object.keys(store.getState().user.completedExercises ?? {})).toEqual(['5']);
+  });
+
+  it('completing marks and sends only well-formed completions', async () => {
+    const store = signedInStore({ completedExercises: {} });
+    await store.dispatch(ops.completeExercises([null, item(300), item({})] as never, 4));
+    expect(actions[1]).toMatchObject({ type: 'LOCAL_COMPLETE_EXERCISES', data: [item(300)] });
+    expect(Object.keys(store.getState().user.completedExercises ?? {})).toEqual(['300']);
+  });
+
+  it.each([
+    ['a text', '101'],
+    ['a number', 101],
+  ])('uncompleting with ids as %s changes nothing and sends nothing', async (_case, ids) => {
+    const store = signedInStore({ completedExercises: { 101: item(101) as never } });
+    await store.dispatch(ops.uncompleteExercises(ids as never));
+    expect(actions).toEqual([]);
+    expect(requests).toEqual([]);
+    expect(Object.keys(store.getState().user.completedExercises ?? {})).toEqual(['101']);
+  });
+});

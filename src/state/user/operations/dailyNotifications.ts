@@ -4,6 +4,7 @@ import { analytics } from '@/core/analytics';
 import { httpClient } from '@/core/http/client';
 import { USER_DATA_FAILURE, USER_DATA_LOADING, USER_DATA_SUCCESS } from '@/state/actionTypes';
 import type { RootState } from '@/state/rootReducer';
+import { isUserRecord } from '@/state/user/answerShapes';
 import type { DailyNotification, UserData } from '@/state/user/userRecord';
 
 import { badIdError, pathId } from './pathId';
@@ -32,6 +33,7 @@ async function sendDailyNotification(
       record,
       signedIn(getState),
     );
+    if (!isUserRecord(answer.data)) throw new Error('The reminder answer is not a record');
     dispatch({ type: USER_DATA_SUCCESS, data: answer.data });
   } catch {
     dispatch({ type: USER_DATA_FAILURE });

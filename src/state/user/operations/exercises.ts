@@ -10,6 +10,7 @@ import {
   LOCAL_COMPLETE_EXERCISES,
   LOCAL_UNCOMPLETE_EXERCISES,
 } from '@/state/actionTypes';
+import { completedExercisesOf, isIdList } from '@/state/user/answerShapes';
 import type { CompletedExercise } from '@/state/user/userRecord';
 import { newCompletedExercises } from '@/features/learning/completedExercises';
 
@@ -21,7 +22,10 @@ export function completeExercises(
   moduleId: number,
 ): UserThunk {
   return async (dispatch, getState) => {
-    const kept = newCompletedExercises(items, getState().user.completedExercises);
+    const kept = newCompletedExercises(
+      completedExercisesOf(items) ?? [],
+      getState().user.completedExercises,
+    );
     dispatch({ type: COMPLETED_EXERCISES_LOADING });
     dispatch({ type: LOCAL_COMPLETE_EXERCISES, data: kept });
     dispatch({ type: LOCAL_ADD_MODULE_HISTORY_EXERCISE, data: kept, moduleId });
@@ -57,7 +61,10 @@ export function getCompletedExercises(): UserThunk {
         apiUrl('user/completed-exercises'),
         signedIn(getState),
       );
-      dispatch({ type: COMPLETED_EXERCISES_SUCCESS, data: answer.data });
+      // Entries that are not completion records are skipped; a non-list fails.
+      const data = completedExercisesOf(answer.data);
+      if (!data) throw new Error('The completions answer is not a list');
+      dispatch({ type: COMPLETED_EXERCISES_SUCCESS, data });
     } catch {
       dispatch({ type: COMPLETED_EXERCISES_FAILURE });
     }
@@ -67,6 +74,7 @@ export function getCompletedExercises(): UserThunk {
 /** Takes the marks off at once; the request's outcome is not waited for by anyone. */
 export function uncompleteExercises(ids: ReadonlyArray<number>): UserThunk {
   return async (dispatch, getState) => {
+    if (!isIdList(ids)) return;
     dispatch({ type: LOCAL_UNCOMPLETE_EXERCISES, ids });
     try {
       await httpClient.post(

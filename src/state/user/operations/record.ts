@@ -25,6 +25,7 @@ import {
 } from '@/state/actionTypes';
 import type { RootState } from '@/state/rootReducer';
 import { deviceTimeZone } from '@/state/dayBoundary';
+import { isUserRecord } from '@/state/user/answerShapes';
 import type { UserData } from '@/state/user/userRecord';
 // The features' own files, not their indexes, which may reach back into the user slice.
 import { getOnboardingExercise, getSingleModule } from '@/features/learning/operations';
@@ -53,6 +54,7 @@ export function getUserData(): UserThunk {
     let data: UserData;
     try {
       data = (await httpClient.get<UserData>(apiUrl('user'), signedIn(getState))).data;
+      if (!isUserRecord(data)) throw new Error('The user answer is not a record');
     } catch {
       dispatch({ type: USER_DATA_FAILURE });
       return;

@@ -7,6 +7,7 @@ import { httpClient } from '@/core/http/client';
 import { USER_DATA_FAILURE, USER_DATA_LOADING, USER_DATA_SUCCESS } from '@/state/actionTypes';
 import type { RootState } from '@/state/rootReducer';
 import { authHeader } from '@/state/session/authHeader';
+import { isUserRecord } from '@/state/user/answerShapes';
 import type { UserData } from '@/state/user/userRecord';
 
 export type UserThunk<R = void> = ThunkAction<Promise<R>, RootState, unknown, UnknownAction>;
@@ -33,6 +34,7 @@ export async function patchUserRecord(
   dispatch({ type: USER_DATA_LOADING });
   try {
     const answer = await httpClient.patch<UserData>(apiUrl('user'), body, signedIn(getState));
+    if (!isUserRecord(answer.data)) throw new Error('The user answer is not a record');
     dispatch({ type: USER_DATA_SUCCESS, data: answer.data });
     return { ok: true, data: answer.data };
   } catch (error) {
