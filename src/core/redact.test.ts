@@ -60,6 +60,7 @@ describe('base64-encoded tokens', () => {
       `razevazera://go?screen=Clinic&token=${encodeURIComponent(base64Jwt)}`,
     ],
     ['as a JSON value', JSON.stringify({ link: `x?t=${base64Jwt}` })],
+    ['run together with the word before it', `token${base64Jwt}`],
   ])('are masked %s', (_label, text) => {
     const masked = redactText(text);
     expect(masked).not.toMatch(/ZXlK/);

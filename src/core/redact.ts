@@ -98,10 +98,15 @@ function decodeBase64(run: string): string {
   return out;
 }
 
+function hidesToken(run: string): boolean {
+  if (HIDDEN_TOKEN.test(decodeBase64(run))) return true;
+  // Letters just before the encoded token ("tokenZXlK…") shift every byte after them.
+  const start = run.indexOf(ENCODED_TOKEN_START);
+  return start > 0 && HIDDEN_TOKEN.test(decodeBase64(run.slice(start)));
+}
+
 function redactBase64Tokens(value: string): string {
-  return value.replace(BASE64_RUN, (run) =>
-    HIDDEN_TOKEN.test(decodeBase64(run)) ? REDACTED : run,
-  );
+  return value.replace(BASE64_RUN, (run) => (hidesToken(run) ? REDACTED : run));
 }
 
 export function redactText(value: string): string {
