@@ -13,6 +13,10 @@ const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
  */
 export function webPageOrigin(uri: unknown): string | undefined {
   if (typeof uri !== 'string') return undefined;
+  // Control characters, DEL and spaces inside an address make it one the frame would read otherwise.
+  if ([...uri.trim()].some((c) => c.charCodeAt(0) <= 0x20 || /[\u007f-\u009f]/.test(c))) {
+    return undefined;
+  }
   const match = WEB_ADDRESS.exec(uri.trim());
   if (!match) return undefined;
   const scheme = match[1].toLowerCase();
