@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { AccountData, loadAccountSeed } from './accounts';
-import { isRecord } from './http';
+import { isRecord } from './records';
 import { readSeedFile, seedError } from './seedFiles';
 
 /**

@@ -340,6 +340,24 @@ describe('links of another scheme', () => {
     expect(app.current().name).toBe('Home');
   });
 
+  it('hands the system only what the URL parser writes, never a host it would refuse', async () => {
+    const app = setup();
+    await app.mount(true);
+    for (const url of [
+      'https://exa\u0001mple.com/',
+      'https://example\u007f.com/',
+      'https://evil.example\\.good.example/',
+      'https://exa\nmple.com/',
+      'https://good.example@evil.example/',
+    ]) {
+      await app.open(url);
+    }
+    expect(urlOpener.asked).toEqual([]);
+
+    await app.open('HTTPS://Example.COM/a/../help');
+    expect(urlOpener.opened).toEqual(['https://example.com/help']);
+  });
+
   it.each([
     ['the system cannot open it', () => urlOpener.answerCanOpen(false), undefined],
     [

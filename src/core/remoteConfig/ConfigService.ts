@@ -31,6 +31,8 @@ export interface ConfigServiceDeps {
   authHeader: (state: RootState) => AxiosRequestConfig;
   /** Starts the app afresh (the over-the-air facility's restart). */
   restartApp: () => void;
+  /** The build's environment: "dev" builds also log which fields the answer held. */
+  env: string;
 }
 
 const MAINTENANCE_STATUSES = ['500', '501', '502', '503', '504'];
@@ -47,7 +49,16 @@ function textRecord(value: unknown): Record<string, string> | undefined {
     : undefined;
 }
 
-/** A non-empty value held under `name` itself (never one inherited from Object). */
+/** The names of an answer's fields and of the settings inside them, without a single value. */
+function loadedNames(body: unknown): Record<string, string[]> | undefined {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined;
+  const names: Record<string, string[]> = {};
+  for (const [field, value] of Object.entries(body)) {
+    const settings = textRecord(value);
+    names[field] = settings ? Object.keys(settings) : [];
+  }
+  return names;
+}
 
 function textForm(failure: unknown): string {
   try {
@@ -81,6 +92,7 @@ export class RemoteConfigService {
       apiBase: AppConfig.apiBase,
       authHeader,
       restartApp: () => otaUpdates.restartApp(),
+      env: AppConfig.env,
       ...this.overrides,
     };
   }
@@ -114,11 +126,13 @@ export class RemoteConfigService {
   }
 
   private applyAnswer(body: unknown): void {
-    const { dispatch, getState, restartApp } = this.deps;
+    const { dispatch, getState, restartApp, env } = this.deps;
     // The endpoint answers again after maintenance: start afresh.
     if (getState().user.wasUnderMaintenance === true) restartApp();
     dispatch({ type: REMOTE_CONFIG_SUCCESS, data: body });
-    console.log('Config loaded', body);
+    // Never the values: the answer holds the caller's IP address and the service's settings.
+    if (env === 'dev') console.log('Config loaded', loadedNames(body));
+    else console.log('Config loaded');
     if (body && typeof body === 'object') {
       const data = body as RemoteConfigData;
       this.generalSettings = textRecord(data.generalSettings);
