@@ -20,8 +20,8 @@ function services({ analyticsKey = true, flags = async () => undefined }: Option
   const store = createAppStore();
   const calls: [string, ...unknown[]][] = [];
   const note =
-    <A extends unknown[]>(name: string, answer: (...args: A) => unknown = () => undefined) =>
-    (...args: A) => {
+    <A extends unknown[], R>(name: string, answer: (...args: A) => R) =>
+    (...args: A): R => {
       calls.push([name, ...args]);
       return answer(...args);
     };
@@ -30,10 +30,10 @@ function services({ analyticsKey = true, flags = async () => undefined }: Option
     dispatch: (action) => store.dispatch(action),
     startAnalytics: note('startAnalytics', async () => analyticsKey),
     identifyAnalytics: note('identifyAnalytics', async () => undefined),
-    setAnalyticsProperties: note('setAnalyticsProperties'),
+    setAnalyticsProperties: note('setAnalyticsProperties', () => undefined),
     identifyMessaging: note('identifyMessaging', async () => undefined),
     startFlags: note('startFlags', flags),
-    openAnalyticsGate: note('openAnalyticsGate'),
+    openAnalyticsGate: note('openAnalyticsGate', () => undefined),
     registerPushToken: note('registerPushToken', async () => undefined),
   };
   return { store, calls, deps, names: () => calls.map(([name]) => name) };

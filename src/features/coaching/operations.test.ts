@@ -4,6 +4,8 @@ import { configureStore } from '@reduxjs/toolkit';
 import { hostedChat } from '@/platform/chatClient';
 import { rootReducer } from '@/state/rootReducer';
 
+// The fake service lives outside src, where the alias does not reach.
+// eslint-disable-next-line no-restricted-imports
 import { startTestServer, type TestServer } from '../../../fake-api/testServer';
 import { ChatService } from './ChatService';
 import { initializeChat } from './operations';
@@ -67,10 +69,12 @@ it('connects the member, watches their coach channel and stores the chat', async
   expect(hostedChat.clients).toHaveLength(1);
 });
 
-it.each([
+const samToken = (): string => server.api.issueToken(1);
+
+it.each<[string, () => string, 'connect' | 'watch' | undefined]>([
   ['a session the service refuses', () => 'not-a-session', undefined],
-  ['a connection that fails', () => server.api.issueToken(1), 'connect' as const],
-  ['a channel that cannot be watched', () => server.api.issueToken(1), 'watch' as const],
+  ['a connection that fails', samToken, 'connect'],
+  ['a channel that cannot be watched', samToken, 'watch'],
 ])('ends in a failure for %s', async (_label, token, failingStep) => {
   if (failingStep) {
     const getInstance = hostedChat.getInstance.bind(hostedChat);
