@@ -143,7 +143,7 @@ export function App({ isCodePushLoading = false }: AppProps) {
   useEffect(() => {
     if (!tokenNonBlank) return;
     console.log('Token updated');
-    updateWeeklyStreakOnAppFocus(dispatch);
+    void dispatch(updateWeeklyStreakOnAppFocus());
   }, [dispatch, token, tokenNonBlank]);
 
   // 8. App links.

@@ -10,4 +10,6 @@ export function useAppStateChangeListener(_dispatch: AppDispatch): void {}
 export function useFetchLearningPlanProgress(): void {}
 
 /** The app-focus event that keeps the weekly streak on the server. */
-export function updateWeeklyStreakOnAppFocus(_dispatch: AppDispatch): void {}
+export function updateWeeklyStreakOnAppFocus() {
+  return async (): Promise<void> => undefined;
+}
