@@ -24,6 +24,9 @@ import { registerAccountRoutes, registerAccountTestHookRoutes } from './routes/a
 import { registerImageRoutes } from './routes/images';
 import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerUserResourceRoutes } from './routes/userResources';
+import { registerCoachingRoutes } from './routes/coaching';
+import { registerModuleRoutes } from './routes/modules';
+import { registerWebPageRoutes } from './routes/webPages';
 import { DEFAULT_HOST, settingsFromEnv, type FakeApiSettings } from './settings';
 import { DEFAULT_SEED_DIR, FakeState } from './state';
 
@@ -148,6 +151,9 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   registerImageRoutes(router);
   registerUserResourceRoutes(router);
   registerFlagRoutes(router);
+  registerCoachingRoutes(router);
+  registerModuleRoutes(router);
+  registerWebPageRoutes(router);
   if (settings.testHooks) {
     registerTestHookRoutes(router, faults);
     registerAccountTestHookRoutes(router);

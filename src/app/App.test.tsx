@@ -29,6 +29,8 @@ jest.mock('@/core/config', () => {
   });
   return { ...actual, AppConfig: config };
 });
+// The services start against outside addresses; they have their own tests.
+jest.mock('./services/useInitialiseServices', () => ({ useInitialiseServices: () => undefined }));
 jest.mock('@/core/attribution', () => ({
   ...jest.requireActual('@/core/attribution'),
   getAttributionClient: () => mockAttributionClient,

@@ -8,7 +8,7 @@ import { HeadlessCheck, resetPlayerSetUpForTests } from './HeadlessCheck';
 
 jest.mock('./WrappedApp', () => {
   const { Text } = jest.requireActual('react-native');
-  return { WrappedApp: () => <Text>application</Text> };
+  return { UpdatingWrappedApp: () => <Text>application</Text> };
 });
 
 beforeEach(() => {

@@ -17,6 +17,7 @@ import { BottomOptionsModalNavWrapper } from '@/ui/modal/BottomOptionsModalWrapp
 import { TypographyScreen } from '@/ui/typography/TypographyScreen';
 import { LandingScreen } from '@/features/account';
 
+import { documentTitle } from '../documentTitle';
 import {
   actionSheetRouteOptions,
   bottomOptionsRouteOptions,
@@ -67,7 +68,11 @@ const webLinking: LinkingOptions<OnboardingStackParamList> = {
 
 export function AppNavigator() {
   return (
-    <NavigationContainer ref={navRef} linking={Platform.OS === 'web' ? webLinking : undefined}>
+    <NavigationContainer
+      ref={navRef}
+      linking={Platform.OS === 'web' ? webLinking : undefined}
+      documentTitle={{ formatter: documentTitle }}
+    >
       <OnboardingStack.Navigator initialRouteName="Landing" screenOptions={{ headerShown: false }}>
         <OnboardingStack.Screen name="Landing" component={LandingScreen} />
         <OnboardingStack.Screen

@@ -1,2 +1,2 @@
 export { newCompletedExercises } from './completedExercises';
-export { getOnboardingExercise, getSingleModule } from './operations';
+export { getAllModules, getOnboardingExercise, getSingleModule } from './operations';

@@ -5,6 +5,9 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { AppConfig } from '@/core/config';
 import { httpClient } from '@/core/http/client';
 import {
+  ALL_MODULES_FAILURE,
+  ALL_MODULES_LOADING,
+  ALL_MODULES_SUCCESS,
   MODULE_LOADING,
   MODULE_LOAD_FAILURE,
   MODULE_LOAD_SUCCESS,
@@ -50,6 +53,22 @@ export function getOnboardingExercise(): Thunk {
       dispatch({ type: ONBOARDING_EXERCISE_SUCCESS, data: answer.data });
     } catch (error) {
       dispatch({ type: ONBOARDING_EXERCISE_FAILURE, err: errorMessage(error) });
+    }
+  };
+}
+
+/** Loads the whole catalogue; the list replaces the one held. */
+export function getAllModules(): Thunk {
+  return async (dispatch, getState) => {
+    dispatch({ type: ALL_MODULES_LOADING });
+    try {
+      const answer = await httpClient.get<LearningModule[]>(`${AppConfig.apiBase}/modules-v2`, {
+        ...authHeader(getState()),
+        params: { _embed: true, _key: 'full' },
+      });
+      dispatch({ type: ALL_MODULES_SUCCESS, data: answer.data });
+    } catch (error) {
+      dispatch({ type: ALL_MODULES_FAILURE, error: errorMessage(error) });
     }
   };
 }

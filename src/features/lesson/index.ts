@@ -1,1 +1,6 @@
 export { QuizExplainerModal } from './QuizExplainerModal';
+export {
+  answeredFeedbackQuestions,
+  clearAnsweredFeedbackQuestions,
+  loadAnsweredFeedbackQuestions,
+} from './feedbackQuestions';

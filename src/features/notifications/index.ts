@@ -6,3 +6,7 @@ export {
 } from './backgroundListener';
 export { cancelAllNotifications } from './cancelAllNotifications';
 export { DEFAULT_NOTIFICATION_TIME, ON_NOTIFICATION_PREFERENCE } from './notificationPreference';
+export {
+  ANDROID_NOTIFICATION_PERMISSION_KEY,
+  useLoadNotificationPermissions,
+} from './useLoadNotificationPermissions';
