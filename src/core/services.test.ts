@@ -1,3 +1,4 @@
+import { wireStore } from '@/app/wiring';
 import { USER_DATA_SUCCESS } from '@/state/actionTypes';
 import { appStore } from '@/state/store';
 
@@ -54,6 +55,7 @@ describe('AppServices', () => {
   });
 
   it('reads the study cohort from the store at each call', () => {
+    wireStore(appStore);
     expect(AppServices.inKeloStudy()).toBe(false);
     appStore.dispatch({ type: USER_DATA_SUCCESS, data: { organizationName: 'KELO Clinic' } });
     expect(AppServices.inKeloStudy()).toBe(true);

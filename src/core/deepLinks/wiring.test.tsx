@@ -8,6 +8,7 @@ import { navigate, navRef } from '@/core/navigation/navRef';
 import { urlOpener } from '@/platform/urlOpener';
 import { inAppBrowser } from '@/platform/inAppBrowser';
 
+import { wireStore } from '@/app/wiring';
 import { LOGGING_OUT, LOGOUT } from '@/state/actionTypes';
 import { appStore } from '@/state/store';
 
@@ -27,6 +28,8 @@ function App() {
     </NavigationContainer>
   );
 }
+
+beforeAll(() => wireStore(appStore));
 
 beforeEach(() => {
   urlOpener.reset();
