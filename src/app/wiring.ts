@@ -9,6 +9,7 @@ import { bindHttpSession } from '@/core/http/client';
 import { bindMessagingGeo } from '@/core/messaging';
 import { ConfigService } from '@/core/remoteConfig';
 import { bindStudyCheck } from '@/core/utils/inKeloStudy';
+import { bindChallengeNames } from '@/features/challenges';
 import { acceptSession, installSessionHandling, type LogoutHooks } from '@/state/session';
 import { appStore, type AppStore } from '@/state/store';
 
@@ -23,6 +24,7 @@ export function wireStore(store: AppStore = appStore): void {
   bindFlagsStore({ dispatch, getState });
   bindMessagingGeo(() => getState().geo);
   bindStudyCheck(getState);
+  bindChallengeNames(getState);
   unbindLinks?.();
   unbindLinks = bindDeepLinks({
     getState,

@@ -8,11 +8,11 @@ import { navigate, navRef } from '@/core/navigation/navRef';
 import { urlOpener } from '@/platform/urlOpener';
 import { inAppBrowser } from '@/platform/inAppBrowser';
 
-import { wireStore } from '@/app/wiring';
 import { LOGGING_OUT, LOGOUT } from '@/state/actionTypes';
+import { acceptSession } from '@/state/session';
 import { appStore } from '@/state/store';
 
-import { configureDeepLinks, handleDeeplinkUrl, keptDeepLink } from './index';
+import { bindDeepLinks, configureDeepLinks, handleDeeplinkUrl, keptDeepLink } from './index';
 
 const Stack = createStackNavigator();
 const Screen = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
@@ -29,7 +29,15 @@ function App() {
   );
 }
 
-beforeAll(() => wireStore(appStore));
+// As the app's wiring does at start.
+beforeAll(() =>
+  bindDeepLinks({
+    getState: appStore.getState,
+    dispatch: appStore.dispatch,
+    subscribe: appStore.subscribe,
+    acceptSession: (token) => appStore.dispatch(acceptSession(token)),
+  }),
+);
 
 beforeEach(() => {
   urlOpener.reset();

@@ -2,7 +2,7 @@
 // "app-config". The same request doubles as the maintenance probe: a 500–504
 // while the device is online puts the app into maintenance mode, and the next
 // answer restarts it.
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { otaUpdates } from '@/platform/otaUpdates';
 
@@ -26,11 +26,6 @@ export interface ConfigServiceDeps {
   dispatch: (action: { type: string; [field: string]: unknown }) => unknown;
   getState: () => RootState;
   apiBase: string;
-  /**
-   * Request settings of its own, for a client without the app's interceptors;
-   * the app's client adds the session's `Authorization` header itself.
-   */
-  authHeader?: (state: RootState) => AxiosRequestConfig;
   /** Starts the app afresh (the over-the-air facility's restart). */
   restartApp: () => void;
 }
@@ -105,9 +100,9 @@ export class RemoteConfigService {
   }
 
   private request(): Promise<{ data: unknown }> {
-    const { http, apiBase, getState, authHeader } = this.deps;
-    // Asked before sign-in too, with whatever session the store holds.
-    return http.get(`${apiBase}/app-config`, authHeader?.(getState()));
+    const { http, apiBase } = this.deps;
+    // Asked before sign-in too; the client's interceptor adds the session's token when there is one.
+    return http.get(`${apiBase}/app-config`);
   }
 
   /** Starts a load unless one is in flight; every caller gets the current load's completion. */
