@@ -10,7 +10,12 @@ import { bindMessagingGeo } from '@/core/messaging';
 import { ConfigService } from '@/core/remoteConfig';
 import { bindStudyCheck } from '@/core/utils/inKeloStudy';
 import { bindChallengeNames } from '@/features/challenges';
-import { acceptSession, installSessionHandling, type LogoutHooks } from '@/state/session';
+import {
+  acceptSession,
+  continueWebAccount,
+  installSessionHandling,
+  type LogoutHooks,
+} from '@/state/session';
 import { appStore, type AppStore } from '@/state/store';
 
 let unbindLinks: (() => void) | undefined;
@@ -31,6 +36,7 @@ export function wireStore(store: AppStore = appStore): void {
     dispatch,
     subscribe,
     acceptSession: (token) => dispatch(acceptSession(token)),
+    continueWebAccount: (token) => dispatch(continueWebAccount(token)),
   });
 }
 

@@ -7,8 +7,7 @@ import { analytics } from '@/core/analytics';
 import { httpClient } from '@/core/http/client';
 import { navRef } from '@/core/navigation/navRef';
 import type { RouteTreeState } from '@/core/navigation/routeNames';
-import { tokenStorage, userTokenStorage } from '@/core/session/tokenStorage';
-import { onboardingStorage } from '@/core/storage/stores';
+import { tokenStorage } from '@/core/session/tokenStorage';
 import { urlOpener } from '@/platform/urlOpener';
 import type { RootState } from '@/state/rootReducer';
 
@@ -55,6 +54,8 @@ export interface DeepLinkStore {
   subscribe: (listener: () => void) => () => void;
   /** Dispatches the session's accept operation for a token. */
   acceptSession: (token: string) => Promise<SessionAcceptance>;
+  /** Dispatches the session's operation that keeps a web-begun account's token. */
+  continueWebAccount: (token: string) => Promise<void>;
 }
 
 let bound: DeepLinkStore | undefined;
@@ -77,8 +78,7 @@ const tokenLinks = createTokenLinks({
   whoseToken: (token) => whoseToken(httpClient, AppConfig.apiBase, token),
   storedSessionToken: () => tokenStorage.get(),
   acceptSession: (token) => liveStore().acceptSession(token),
-  storeOnboardingFlag: (completed) => onboardingStorage.store(completed),
-  storeWebAccountToken: (token) => userTokenStorage.store(token),
+  continueWebAccount: (token) => liveStore().continueWebAccount(token),
 });
 
 const deepLinks = createDeepLinks({

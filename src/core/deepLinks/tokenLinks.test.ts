@@ -3,7 +3,7 @@ import axios from 'axios';
 
 import { secureStore } from '@/platform/secureStore';
 import { LOGIN_SUCCESS, SET_IS_FROM_MOBILE } from '@/state/actionTypes';
-import { createAcceptSession } from '@/state/session/acceptSession';
+import { createAcceptSession, createContinueWebAccount } from '@/state/session/acceptSession';
 import { tokenStorage, userTokenStorage } from '@/state/session/tokenStorage';
 import { createAppStore } from '@/state/store';
 
@@ -77,9 +77,17 @@ function setup(preloaded: { token?: string } = {}) {
     },
     () => deps.dashboardLoader()(),
   );
+  const continueAccount = createContinueWebAccount({
+    userTokenStorage: { store: deps.storeWebAccountToken },
+    onboardingStorage: { store: (completed = true) => deps.storeOnboardingFlag(completed) },
+  });
   const links = createTokenLinks({
-    ...deps,
+    getState: deps.getState,
+    dispatch,
+    whoseToken: deps.whoseToken,
+    storedSessionToken: deps.storedSessionToken,
     acceptSession: (token) => accept(token)(dispatch, store.getState, undefined),
+    continueWebAccount: (token) => continueAccount(token)(dispatch, store.getState, undefined),
   });
   return { store, deps, steps, dispatched, links };
 }

@@ -5,7 +5,6 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { AxiosInstance } from 'axios';
 
-import { LOGIN_SUCCESS, SET_IS_FROM_MOBILE } from '@/state/actionTypes';
 import type { RootState } from '@/state/rootReducer';
 import { authHeaderFromUserToken } from '@/core/session/authHeader';
 import { falsyOrWhiteSpace, getUuid } from '@/core/session/token';
@@ -29,8 +28,8 @@ export interface TokenLinkDeps {
   storedSessionToken: () => Promise<string | undefined>;
   /** The session's one way in for a token: the app wires the state's accept operation here. */
   acceptSession: (token: string) => Promise<SessionAcceptance>;
-  storeOnboardingFlag: (completed: boolean) => Promise<void>;
-  storeWebAccountToken: (token: string) => Promise<void>;
+  /** Keeps the token as the web-begun account being finished; the state's operation, wired by the app. */
+  continueWebAccount: (token: string) => Promise<void>;
 }
 
 /** Asks the REST service whose token it is: GET "user" with the token as the bearer. */
@@ -127,10 +126,7 @@ export function createTokenLinks(deps: TokenLinkDeps) {
       return 'refused';
     }
     try {
-      await deps.storeWebAccountToken(token);
-      await deps.storeOnboardingFlag(false);
-      deps.dispatch({ type: LOGIN_SUCCESS, token, completedOnboarding: false });
-      deps.dispatch({ type: SET_IS_FROM_MOBILE, isFromMobileDiversionFlow: true });
+      await deps.continueWebAccount(token);
     } catch (error) {
       logErr('Account link failed', error);
       return 'refused';

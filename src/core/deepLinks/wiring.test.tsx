@@ -9,7 +9,7 @@ import { urlOpener } from '@/platform/urlOpener';
 import { inAppBrowser } from '@/platform/inAppBrowser';
 
 import { LOGGING_OUT, LOGOUT } from '@/state/actionTypes';
-import { acceptSession } from '@/state/session';
+import { acceptSession, continueWebAccount } from '@/state/session';
 import { appStore } from '@/state/store';
 
 import { bindDeepLinks, configureDeepLinks, handleDeeplinkUrl, keptDeepLink } from './index';
@@ -36,6 +36,7 @@ beforeAll(() =>
     dispatch: appStore.dispatch,
     subscribe: appStore.subscribe,
     acceptSession: (token) => appStore.dispatch(acceptSession(token)),
+    continueWebAccount: (token) => appStore.dispatch(continueWebAccount(token)),
   }),
 );
 

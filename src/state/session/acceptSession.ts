@@ -3,7 +3,7 @@
 // account finished in the web quiz or from a sign-in link.
 import { logErr } from '@/core/logging';
 import { getUuid } from '@/core/session/token';
-import { LOGIN_SUCCESS } from '@/state/actionTypes';
+import { LOGIN_SUCCESS, SET_IS_FROM_MOBILE } from '@/state/actionTypes';
 
 import type { SessionDeps } from './requests';
 import { sessionGuard, type AppThunk } from './sessionGuard';
@@ -85,3 +85,24 @@ export function createAcceptSession(
 }
 
 export type AcceptSession = ReturnType<typeof createAcceptSession>;
+
+/**
+ * The link that continues an account begun in the web quiz: its token is kept
+ * as the account being finished ("userToken"), and the app opens on the
+ * onboarding that remains. The outside services learn of the member only when
+ * the finished account signs in through `acceptSession`.
+ */
+export function createContinueWebAccount(deps: {
+  userTokenStorage: Pick<SessionDeps['userTokenStorage'], 'store'>;
+  onboardingStorage: SessionDeps['onboardingStorage'];
+}) {
+  return function continueWebAccount(token: string): AppThunk<Promise<void>> {
+    return async (dispatch) => {
+      const session = sessionGuard(dispatch);
+      await deps.userTokenStorage.store(token);
+      await deps.onboardingStorage.store(false);
+      session.dispatch({ type: LOGIN_SUCCESS, token, completedOnboarding: false });
+      session.dispatch({ type: SET_IS_FROM_MOBILE, isFromMobileDiversionFlow: true });
+    };
+  };
+}

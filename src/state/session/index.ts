@@ -4,6 +4,7 @@
 // that sign in and out, reset a password and finish a web-begun account.
 export {
   createAcceptSession,
+  createContinueWebAccount,
   type AcceptedSession,
   type AcceptSession,
   type AcceptSessionDeps,
@@ -34,6 +35,7 @@ export { type OnboardingAnswers } from './onboarding';
 export {
   acceptSession,
   appSessionDeps,
+  continueWebAccount,
   changeZorvyPassword,
   changeZorvyUsername,
   checkEmail,

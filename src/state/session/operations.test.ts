@@ -642,8 +642,7 @@ describe('accepting a session', () => {
           whoseToken: (linkToken) => whoseToken(h.deps.http, apiBase(), linkToken),
           storedSessionToken: () => tokenStorage.get(),
           acceptSession: (linkToken) => h.store.dispatch(h.ops.acceptSession(linkToken)),
-          storeOnboardingFlag: async () => undefined,
-          storeWebAccountToken: (linkToken) => userTokenStorage.store(linkToken),
+          continueWebAccount: (linkToken) => h.store.dispatch(h.ops.continueWebAccount(linkToken)),
         }).signIn(token),
     ],
   ];

@@ -13,7 +13,7 @@ import {
 } from '@/core/messaging';
 import { anonymousUuidStorage, keyValueStore, onboardingStorage } from '@/core/storage';
 
-import { createAcceptSession } from './acceptSession';
+import { createAcceptSession, createContinueWebAccount } from './acceptSession';
 import { createAccountOperations } from './account';
 import { generateAnonymousUuid } from '@/core/session/anonymousId';
 import { createLoginOperations } from './login';
@@ -30,6 +30,7 @@ export function createSessionOperations(deps: SessionDeps) {
   const acceptSession = createAcceptSession(deps, onboarding.getDashboardData);
   return {
     acceptSession,
+    continueWebAccount: createContinueWebAccount(deps),
     ...createLoginOperations(deps, acceptSession),
     logout: createLogout(deps),
     ...createAccountOperations(deps),
@@ -69,6 +70,7 @@ export const sessionOperations = createSessionOperations(appSessionDeps);
 
 export const {
   acceptSession,
+  continueWebAccount,
   login,
   loginWebUser,
   logout,
