@@ -17,6 +17,7 @@ import type { BrainHackRecord } from '@/features/library/slices/brainHacks';
 import { badIdError, errorMessage, pathId } from './pathId';
 import { apiUrlOf, type ResultCallback, type UserThunk } from './request';
 
+/** The saved brain-hack operations, built from the services every operation of the store is given. */
 export function createBrainHackOperations(deps: SessionDeps) {
   const apiUrl = (path: string) => apiUrlOf(deps, path);
 

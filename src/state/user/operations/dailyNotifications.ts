@@ -21,6 +21,8 @@ export interface CommunityNotificationPreference {
   notificationEnabledReplies: boolean;
   notificationTimeDailyQuestionUserTz: string;
 }
+
+/** The reminder operations, built from the services every operation of the store is given. */
 export function createDailyNotificationOperations(deps: SessionDeps) {
   const apiUrl = (path: string) => apiUrlOf(deps, path);
 

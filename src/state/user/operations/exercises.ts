@@ -17,6 +17,7 @@ import { newCompletedExercises } from '@/features/learning/completedExercises';
 
 import { apiUrlOf, type UserThunk } from './request';
 
+/** The completion operations, built from the services every operation of the store is given. */
 export function createExerciseOperations(deps: SessionDeps) {
   const apiUrl = (path: string) => apiUrlOf(deps, path);
 

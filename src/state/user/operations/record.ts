@@ -47,6 +47,8 @@ function entriesOf(group: EnumGroup | undefined): Array<{ id?: unknown; name?: s
   if (!group || typeof group !== 'object') return [];
   return Array.isArray(group) ? group : Object.values(group);
 }
+
+/** The record operations, built from the services every operation of the store is given. */
 export function createRecordOperations(deps: SessionDeps) {
   const apiUrl = (path: string) => apiUrlOf(deps, path);
 
