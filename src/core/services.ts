@@ -45,7 +45,7 @@ import {
   getUserRegisteredAt,
   getUuid,
   tokenStorage,
-} from '@/state/session';
+} from '@/core/session';
 import { autoHeight } from '@/ui/metrics';
 
 export const AppServices = Object.freeze({

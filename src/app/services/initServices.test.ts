@@ -6,6 +6,7 @@ import { secureStore } from '@/platform/secureStore';
 import { appStore, createAppStore } from '@/state/store';
 
 import { SAM_CLAIMS, tokenWithClaims } from '../testing/tokens.testing';
+import { wireStore } from '../wiring';
 import { defaultServiceDeps, initServices, type ServiceDeps } from './initServices';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -173,6 +174,8 @@ describe('services that fail', () => {
 });
 
 describe('with the app flag client', () => {
+  // The flag service reports into the store the app's wiring binds.
+  beforeEach(() => wireStore(appStore));
   afterEach(() => featureFlagClient.reset());
 
   it('marks the flags timed out when the flag service fails, and goes on', async () => {

@@ -9,9 +9,10 @@ import { urlOpener } from '@/platform/urlOpener';
 import { inAppBrowser } from '@/platform/inAppBrowser';
 
 import { LOGGING_OUT, LOGOUT } from '@/state/actionTypes';
+import { acceptSession, continueWebAccount } from '@/state/session';
 import { appStore } from '@/state/store';
 
-import { configureDeepLinks, handleDeeplinkUrl, keptDeepLink } from './index';
+import { bindDeepLinks, configureDeepLinks, handleDeeplinkUrl, keptDeepLink } from './index';
 
 const Stack = createStackNavigator();
 const Screen = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
@@ -27,6 +28,17 @@ function App() {
     </NavigationContainer>
   );
 }
+
+// As the app's wiring does at start.
+beforeAll(() =>
+  bindDeepLinks({
+    getState: appStore.getState,
+    dispatch: appStore.dispatch,
+    subscribe: appStore.subscribe,
+    acceptSession: (token) => appStore.dispatch(acceptSession(token)),
+    continueWebAccount: (token) => appStore.dispatch(continueWebAccount(token)),
+  }),
+);
 
 beforeEach(() => {
   urlOpener.reset();

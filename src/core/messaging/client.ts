@@ -18,9 +18,8 @@ import {
 } from '@/platform/messaging';
 import { productAnalytics, type ProductAnalytics } from '@/platform/productAnalytics';
 import { pushMessaging, type PushMessaging } from '@/platform/pushToken';
-import { getUuid } from '@/state/session/token';
+import { getUuid } from '@/core/session/token';
 import type { GeoState } from '@/state/slices/geo';
-import { appStore } from '@/state/store';
 
 import {
   checkDeviceNotificationPermission,
@@ -251,6 +250,14 @@ export function createMessagingClient(deps: MessagingDeps) {
   };
 }
 
+const NO_GEO = { ip: '' } as GeoState;
+let liveGeo: () => GeoState = () => NO_GEO;
+
+/** Where the device attributes read the location from; the app's wiring binds the store here. */
+export function bindMessagingGeo(getGeo: () => GeoState): void {
+  liveGeo = getGeo;
+}
+
 export const messagingClient = createMessagingClient({
   bridge: messagingBridge,
   trackApi: messagingTrackApi,
@@ -261,7 +268,7 @@ export const messagingClient = createMessagingClient({
   push: pushMessaging,
   device: deviceInfo,
   storage: keyValueStore,
-  geo: () => appStore.getState().geo,
+  geo: () => liveGeo(),
   bundleId: () => CodeBundleIdService.getBundleId(),
   productAnalytics,
   checkPermission: () => checkDeviceNotificationPermission(),

@@ -2,12 +2,11 @@
 // "app-config". The same request doubles as the maintenance probe: a 500–504
 // while the device is online puts the app into maintenance mode, and the next
 // answer restarts it.
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { otaUpdates } from '@/platform/otaUpdates';
 
-import { authHeader } from '@/state/session/authHeader';
-import { appStore, type RootState } from '@/state/store';
+import type { RootState } from '@/state/rootReducer';
 import {
   REMOTE_CONFIG_FAILURE,
   REMOTE_CONFIG_LOADING,
@@ -27,8 +26,6 @@ export interface ConfigServiceDeps {
   dispatch: (action: { type: string; [field: string]: unknown }) => unknown;
   getState: () => RootState;
   apiBase: string;
-  /** Request settings with the `Authorization` header from the state tree. */
-  authHeader: (state: RootState) => AxiosRequestConfig;
   /** Starts the app afresh (the over-the-air facility's restart). */
   restartApp: () => void;
   /** The build's environment: "dev" builds also log which fields the answer held. */
@@ -68,6 +65,13 @@ function textForm(failure: unknown): string {
   }
 }
 
+// Before the store is bound there is nothing to read and nowhere to write:
+// no maintenance seen, connection unknown, actions dropped.
+const UNBOUND: Pick<ConfigServiceDeps, 'dispatch' | 'getState'> = {
+  dispatch: () => undefined,
+  getState: () => ({ user: {}, deviceConnection: {} }) as unknown as RootState,
+};
+
 export class RemoteConfigService {
   generalSettings: Record<string, string> | undefined;
   supportedVersions: string[] | undefined;
@@ -83,24 +87,34 @@ export class RemoteConfigService {
     this.overrides = deps;
   }
 
+  private store: Pick<ConfigServiceDeps, 'dispatch' | 'getState'> | undefined;
+
+  /** Binds the service to the live store; the app's wiring does this once at start. */
+  bindStore(store: Pick<ConfigServiceDeps, 'dispatch' | 'getState'>): void {
+    this.store = store;
+  }
+
   // Resolved on use, so the one process-wide service can be created before the store.
   private get deps(): ConfigServiceDeps {
     return {
       http: httpClient,
-      dispatch: appStore.dispatch,
-      getState: appStore.getState,
+      dispatch: (action) => this.liveStore().dispatch(action),
+      getState: () => this.liveStore().getState(),
       apiBase: AppConfig.apiBase,
-      authHeader,
       restartApp: () => otaUpdates.restartApp(),
       env: AppConfig.env,
       ...this.overrides,
     };
   }
 
+  private liveStore(): Pick<ConfigServiceDeps, 'dispatch' | 'getState'> {
+    return this.store ?? UNBOUND;
+  }
+
   private request(): Promise<{ data: unknown }> {
-    const { http, apiBase, getState } = this.deps;
-    // Asked before sign-in too, with whatever token the store holds.
-    return http.get(`${apiBase}/app-config`, this.deps.authHeader(getState()));
+    const { http, apiBase } = this.deps;
+    // Asked before sign-in too; the client's interceptor adds the session's token when there is one.
+    return http.get(`${apiBase}/app-config`);
   }
 
   /** Starts a load unless one is in flight; every caller gets the current load's completion. */

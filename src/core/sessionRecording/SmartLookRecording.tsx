@@ -17,7 +17,7 @@ import {
   getUserToken,
   getUserUsername,
 } from '@/state/selectors/user';
-import { getUuid } from '@/state/session/token';
+import { getUuid } from '@/core/session/token';
 
 export const SESSION_RECORDING_FLAG = 'smartlook-recording';
 

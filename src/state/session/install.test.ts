@@ -37,7 +37,7 @@ describe('installSessionHandling', () => {
   it("signs the app's store out on a 401, with the feature steps it was handed", async () => {
     const cancelAllNotifications = jest.fn(async () => {});
     const disconnectChat = jest.fn(async () => {});
-    installSessionHandling({ cancelAllNotifications, disconnectChat });
+    installSessionHandling({ cancelAllNotifications, disconnectChat }, appStore.dispatch);
 
     const apiBase = `${server.url}/v1`;
     const http = axios.create();

@@ -9,6 +9,9 @@ import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/to
 import { createFakeApi, type FakeApi } from '../../../fake-api/server';
 
 type Operations = typeof import('./operations');
+type LearningOperations = typeof import('@/features/learning/operations');
+type SessionGuardModule = typeof import('@/state/session/sessionGuard');
+type HttpClientModule = typeof import('@/core/http/client');
 type RootReducerModule = typeof import('@/state/rootReducer');
 type Types = typeof import('@/state/actionTypes');
 type Analytics = typeof import('@/core/analytics');
@@ -22,6 +25,10 @@ let server: http.Server;
 /** "METHOD /path" of every request the fake received, in arrival order. */
 const requests: string[] = [];
 let ops: Operations;
+let learning: LearningOperations;
+let guard: SessionGuardModule;
+/** The store of the running test: the client's interceptor reads its session. */
+let currentStore: { getState: () => RootState } | undefined;
 let root: RootReducerModule;
 let T: Types;
 let analytics: Analytics;
@@ -41,6 +48,13 @@ beforeAll(async () => {
   process.env.VELMOR_API_BASE = `http://127.0.0.1:${port}/v1`;
   jest.isolateModules(() => {
     ops = require('./operations');
+    learning = require('@/features/learning/operations');
+    guard = require('@/state/session/sessionGuard');
+    const client: HttpClientModule = require('@/core/http/client');
+    // As the app's wiring does: the client adds the session token of the store in use.
+    client.attachAuthorization(client.httpClient, {
+      getState: () => currentStore?.getState() ?? { user: { loggingOut: false } },
+    });
     root = require('@/state/rootReducer');
     T = require('@/state/actionTypes');
     analytics = require('@/core/analytics');
@@ -81,7 +95,7 @@ function signedInStore(user: Partial<RootState['user']> = {}, extra: Partial<Roo
     return next(action);
   };
   const initial = root.rootReducer(undefined, { type: 'test/init' });
-  return configureStore({
+  const store = configureStore({
     reducer: root.rootReducer,
     preloadedState: {
       ...initial,
@@ -98,6 +112,8 @@ function signedInStore(user: Partial<RootState['user']> = {}, extra: Partial<Roo
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
   });
+  currentStore = store;
+  return store;
 }
 
 const types = () => actions.map((a) => a.type);
@@ -742,4 +758,48 @@ describe('malformed answers', () => {
     expect(requests).toEqual([]);
     expect(Object.keys(store.getState().user.completedExercises ?? {})).toEqual(['101']);
   });
+});
+
+describe('the session token and a logout', () => {
+  it('sends each request with the token of the session held now', async () => {
+    const store = signedInStore();
+    const seen: Array<string | undefined> = [];
+    const tap = (req: http.IncomingMessage) => seen.push(req.headers.authorization);
+    server.on('request', tap);
+    try {
+      await store.dispatch(ops.getSavedBrainHacks());
+    } finally {
+      server.off('request', tap);
+    }
+    expect(seen).toEqual([`Bearer ${store.getState().user.token}`]);
+  });
+
+  // What logout does to the operations: it ends the session generation, then
+  // empties the slices; an answer that arrives after that must not fill them.
+  it.each<[string, () => ReturnType<Operations['getUserData']>, string]>([
+    ['getUserData', () => ops.getUserData(), 'USER_DATA_SUCCESS'],
+    ['setJoinedProgram', () => ops.setJoinedProgram(true), 'USER_DATA_SUCCESS'],
+    ['getSavedBrainHacks', () => ops.getSavedBrainHacks(), 'USER_BRAIN_HACKS_SUCCESS'],
+    ['getCompletedExercises', () => ops.getCompletedExercises(), 'COMPLETED_EXERCISES_SUCCESS'],
+    ['getSingleModule', () => learning.getSingleModule(1), 'MODULE_LOAD_SUCCESS'],
+    [
+      'getOnboardingExercise',
+      () => learning.getOnboardingExercise(),
+      'ONBOARDING_EXERCISE_SUCCESS',
+    ],
+  ])(
+    '%s drops its answer when a logout began while it was in flight',
+    async (_name, op, answer) => {
+      const store = signedInStore();
+      const pending = store.dispatch(op());
+      guard.endSessionGeneration();
+      store.dispatch({ type: T.LOGOUT });
+      await pending;
+
+      expect(requests.length).toBeGreaterThan(0);
+      expect(types()).not.toContain(answer);
+      expect(types().at(-1)).toBe(T.LOGOUT);
+      expect(store.getState().user.data).toBeUndefined();
+    },
+  );
 });

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { analytics } from '@/core/analytics';
-import { falsyOrWhiteSpace } from '@/state/session/token';
+import { falsyOrWhiteSpace } from '@/core/utils/falsyOrWhiteSpace';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { Primary } from '@/ui/buttons/Primary';
 import { colors } from '@/ui/colors';

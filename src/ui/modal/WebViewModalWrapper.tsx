@@ -6,7 +6,7 @@ import { anonymousUuidStorage } from '@/core/storage/stores';
 import { CodeBundleIdService } from '@/core/codeBundleId';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { useAppSelector } from '@/state/hooks';
-import { getUserId } from '@/state/session/token';
+import { getUserId } from '@/core/session/token';
 
 import { BaseModal } from './BaseModal';
 import type { ModalHost } from './ModalService';
