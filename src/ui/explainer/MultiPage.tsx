@@ -141,7 +141,12 @@ export function MultiPage({
 
   return (
     <MultiPageContext.Provider value={layouts}>
-      <View ref={root} style={[screens.container, screens.primaryBackground]} testID="multi-page">
+      <View
+        ref={root}
+        role="main"
+        style={[screens.container, screens.primaryBackground]}
+        testID="multi-page"
+      >
         <View style={local.column}>
           <ScrollView
             ref={carousel}
@@ -153,6 +158,10 @@ export function MultiPage({
             onScroll={onScroll}
             scrollEventThrottle={16}
             style={local.carousel}
+            // Pages of text and pictures only: the keyboard can still reach and scroll them.
+            focusable
+            role="group"
+            accessibilityLabel="Pages"
             testID="multi-page-carousel"
           >
             {carouselData.map((page, index) => (

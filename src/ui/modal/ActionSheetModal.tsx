@@ -101,7 +101,7 @@ export function ActionSheetModal({
         testID="action-sheet-backdrop"
         // A tap target only: the keyboard closes the sheet with Escape.
         aria-hidden
-        focusable={false}
+        tabIndex={-1}
         style={StyleSheet.absoluteFill}
         onPress={close}
       />
@@ -116,7 +116,7 @@ export function ActionSheetModal({
             testID="action-sheet-hidden-strip"
             // A held press for the developers only: nothing to read or reach.
             aria-hidden
-            focusable={false}
+            tabIndex={-1}
             style={modal.hiddenMenu}
             delayLongPress={HIDDEN_STRIP_HOLD_MS}
             onLongPress={openBuildInfo}

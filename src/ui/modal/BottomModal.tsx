@@ -148,7 +148,7 @@ export function BottomModal({
         testID="bottom-modal-backdrop"
         // A tap target only: the keyboard closes the sheet with Escape.
         aria-hidden
-        focusable={false}
+        tabIndex={-1}
         style={StyleSheet.absoluteFill}
         onPress={() => dismissOutside?.()}
       />

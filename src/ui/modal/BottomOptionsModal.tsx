@@ -253,7 +253,7 @@ export function BottomOptionsModal(props: BottomOptionsModalProps) {
         testID="bottom-options-backdrop"
         // A tap target only: the keyboard closes the sheet with Escape.
         aria-hidden
-        focusable={false}
+        tabIndex={-1}
         style={StyleSheet.absoluteFill}
         onPress={nonDismissible ? undefined : goBack}
       />
