@@ -252,7 +252,12 @@ test('Tab keeps to an open sheet, Escape closes it, and the focus goes back to i
   await expectNoPageScroll(page);
 
   const opener = page.getByRole('button', { name: 'Question sheet', exact: true });
+  // Tab from the page's start reaches the list; the keyboard's focus shows the app's own ring.
   await opener.focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(opener).toBeFocused();
+  await expect(opener).toHaveCSS('outline', 'rgb(8, 99, 117) solid 3px');
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog', { name: 'Are you sure?' });
   await expect(dialog).toBeVisible();
