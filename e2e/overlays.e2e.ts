@@ -157,7 +157,9 @@ test('the explainer carousel steps through its pages and ends with "Get Started"
   await expect(carousel.getByText('Build a streak')).toBeInViewport();
   await expect(page.getByTestId('multi-page-back')).toHaveCSS('opacity', '0');
   // Faded out, the back button cannot be reached with the keyboard either.
-  expect(await page.getByTestId('multi-page-back').evaluate((node) => node.inert)).toBe(true);
+  expect(
+    await page.getByTestId('multi-page-back').evaluate((node) => (node as HTMLElement).inert),
+  ).toBe(true);
   await shot(page, 'overlay-explainer-2', carousel.getByText('Build a streak'));
 
   await carousel.getByRole('button', { name: 'Continue' }).click();
