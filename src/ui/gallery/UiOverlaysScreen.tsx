@@ -137,10 +137,16 @@ export function UiOverlaysScreen() {
   ];
 
   return (
-    <SafeAreaView style={[screens.container, screens.primaryBackground]} testID="ui-overlays">
+    <SafeAreaView
+      style={[screens.container, screens.primaryBackground]}
+      testID="ui-overlays"
+      role="main"
+    >
       <View style={local.header}>
         <BackButton navigateBack={() => navigation.goBack()} />
-        <H1 style={local.title}>Overlays</H1>
+        <H1 role="heading" style={local.title}>
+          Overlays
+        </H1>
       </View>
       <AppText style={[type.annotationRegular, local.outcome]} testID="overlay-outcome">
         {outcome}
