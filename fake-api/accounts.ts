@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+
 import { isRecord } from './records';
 import { readSeedFile, seedError } from './seedFiles';
 

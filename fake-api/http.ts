@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+
 import type { FakeApiSettings } from './settings';
 import type { FakeState } from './state';
 

@@ -1,4 +1,5 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
+
 import { isRecord } from './records';
 
 /** The claims the app reads from its session token, plus the issue time. */

@@ -1,4 +1,5 @@
 import path from 'node:path';
+
 import { AccountData, loadAccountSeed } from './accounts';
 import { isRecord } from './records';
 import { readSeedFile, seedError } from './seedFiles';

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
+
 import { raw } from '../http';
 import type { Router } from '../router';
 

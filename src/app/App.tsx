@@ -1,6 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import type { HostedChatClient } from '@/platform/chatClient';
+import { setDefaultPressInDelay } from '@/platform/pressables';
+import { pushDelivery } from '@/platform/pushDelivery';
+import { SystemStatusBar } from '@/platform/statusBar';
 import { getAttributionClient, requestTrackingAuthorization } from '@/core/attribution';
 import { AppConfig } from '@/core/config';
 import { useFlagEnabled } from '@/core/flags';
@@ -8,10 +12,6 @@ import { logErr } from '@/core/logging';
 import { rootViewRef } from '@/core/navigation/navRef';
 import { SmartLookRecording } from '@/core/sessionRecording';
 import { onboardingStorage } from '@/core/storage/stores';
-import type { HostedChatClient } from '@/platform/chatClient';
-import { setDefaultPressInDelay } from '@/platform/pressables';
-import { pushDelivery } from '@/platform/pushDelivery';
-import { SystemStatusBar } from '@/platform/statusBar';
 import { LOGIN_SUCCESS, SET_UNREAD_MESSAGES } from '@/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getUserStatusBarColor, getUserToken } from '@/state/selectors/user';

@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { crashReporter } from '@/platform/crashReporter';
 import { audioPlayer } from '@/platform/audioPlayer';
+import { crashReporter } from '@/platform/crashReporter';
 
 import { HeadlessCheck, resetPlayerSetUpForTests } from './HeadlessCheck';
 

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 
+import type { RootProps } from '@/platform/rootRegistration';
 import { logErr } from '@/core/logging';
 import { initializeTrackPlayer } from '@/core/trackPlayer';
-import type { RootProps } from '@/platform/rootRegistration';
 
 import { UpdatingWrappedApp } from './WrappedApp';
 

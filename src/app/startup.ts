@@ -1,14 +1,14 @@
 // What runs once when the script loads, in this order, whether the user opened
 // the app or the system loaded it without a screen for a background push.
-import { initializeAdjust } from '@/core/attribution';
-import { AppConfig } from '@/core/config';
-import { initializeErrorReporting } from '@/core/errorReporting';
 import {
   devWarnings,
   setDefaultMaxFontSizeMultiplier,
   windowWidthInPixels,
 } from '@/platform/appRoot';
 import { registerRootComponent } from '@/platform/rootRegistration';
+import { initializeAdjust } from '@/core/attribution';
+import { AppConfig } from '@/core/config';
+import { initializeErrorReporting } from '@/core/errorReporting';
 import { openChallenge } from '@/features/challenges';
 import { ChatService } from '@/features/coaching';
 import {

@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 // The fake service lives outside src, where the alias does not reach.
-// eslint-disable-next-line no-restricted-imports
+
 import { createFakeApi, type FakeApi } from '../../fake-api/server';
 
 type Wiring = typeof import('./wiring');

@@ -9,7 +9,6 @@ import { bindHttpSession } from '@/core/http/client';
 import { bindMessagingGeo } from '@/core/messaging';
 import { ConfigService } from '@/core/remoteConfig';
 import { bindStudyCheck } from '@/core/utils/inKeloStudy';
-import { bindChallengeNames } from '@/features/challenges';
 import {
   acceptSession,
   continueWebAccount,
@@ -17,6 +16,7 @@ import {
   type LogoutHooks,
 } from '@/state/session';
 import { appStore, type AppStore } from '@/state/store';
+import { bindChallengeNames } from '@/features/challenges';
 
 let unbindLinks: (() => void) | undefined;
 

@@ -1,13 +1,13 @@
 // The browser form of dialogs and focus: the open dialog's region is the only
 // part of the page that is not inert, Tab goes round inside it, Escape is
 // offered to it, and the focus goes back to the opener when it closes.
+import type { FocusFacility } from './focus';
 import {
   type DialogHandle,
   type DialogOptions,
   DialogStack,
   type FocusSurface,
 } from './focusStack';
-import type { FocusFacility } from './focus';
 
 export type { DialogHandle, DialogOptions } from './focusStack';
 export type { FocusFacility } from './focus';

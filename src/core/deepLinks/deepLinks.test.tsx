@@ -1,16 +1,16 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createNavigationContainerRef,
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { getAllRouteNames, type RouteTreeState } from '@/core/navigation/routeNames';
 import { urlOpener } from '@/platform/urlOpener';
+import { getAllRouteNames, type RouteTreeState } from '@/core/navigation/routeNames';
 
 import { createDeepLinks, type DeepLinks, type LinkNavigation } from './deepLinks';
 

@@ -4,9 +4,9 @@
 // A link whose route is not in the navigation tree yet, or that comes before
 // the navigation container is ready (a cold start from a link), is kept and
 // opened again once the tree has it. A web page goes to the system browser.
+import type { SystemUrlOpener } from '@/platform/urlOpener';
 import type { RouteTreeState } from '@/core/navigation/routeNames';
 import { getAllRouteNames } from '@/core/navigation/routeNames';
-import type { SystemUrlOpener } from '@/platform/urlOpener';
 
 import { openableAddress, SECURE_PROTOCOLS } from '../browser/webAddress';
 import { logErr, logWarn } from '../logging';

@@ -3,12 +3,12 @@
 // and the features is bound by the app's wiring (`bindDeepLinks`,
 // `configureDeepLinks`); until then a token link is refused and a kept link
 // is kept.
+import { urlOpener } from '@/platform/urlOpener';
 import { analytics } from '@/core/analytics';
 import { httpClient } from '@/core/http/client';
 import { navRef } from '@/core/navigation/navRef';
 import type { RouteTreeState } from '@/core/navigation/routeNames';
 import { tokenStorage } from '@/core/session/tokenStorage';
-import { urlOpener } from '@/platform/urlOpener';
 import type { RootState } from '@/state/rootReducer';
 
 import { AppConfig } from '../config';

@@ -5,9 +5,9 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { AxiosInstance } from 'axios';
 
-import type { RootState } from '@/state/rootReducer';
 import { authHeaderFromUserToken } from '@/core/session/authHeader';
 import { falsyOrWhiteSpace, getUuid } from '@/core/session/token';
+import type { RootState } from '@/state/rootReducer';
 
 import { logErr, logWarn } from '../logging';
 

@@ -4,10 +4,9 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { navigate, navRef } from '@/core/navigation/navRef';
-import { urlOpener } from '@/platform/urlOpener';
 import { inAppBrowser } from '@/platform/inAppBrowser';
-
+import { urlOpener } from '@/platform/urlOpener';
+import { navigate, navRef } from '@/core/navigation/navRef';
 import { LOGGING_OUT, LOGOUT } from '@/state/actionTypes';
 import { acceptSession, continueWebAccount } from '@/state/session';
 import { appStore } from '@/state/store';

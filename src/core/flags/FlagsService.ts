@@ -3,10 +3,6 @@
 // switches the client's identity at sign-in and sign-out.
 import { Platform } from 'react-native';
 
-import { analytics } from '@/core/analytics';
-import { AppConfig } from '@/core/config';
-import { appEventBus } from '@/core/eventBus';
-import { keyValueStore } from '@/core/storage/keyValueStore';
 import {
   featureFlagClient,
   type FeatureFlagClient,
@@ -15,6 +11,10 @@ import {
   type Flags,
   type TraitValue,
 } from '@/platform/featureFlags';
+import { analytics } from '@/core/analytics';
+import { AppConfig } from '@/core/config';
+import { appEventBus } from '@/core/eventBus';
+import { keyValueStore } from '@/core/storage/keyValueStore';
 import { FLAGS_TIMEOUT, FLAGS_UPDATED, SHOW_SPLASH_SCREEN } from '@/state/actionTypes';
 import type { RootState } from '@/state/rootReducer';
 

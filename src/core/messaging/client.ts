@@ -3,10 +3,6 @@
 // which pushes arrived. Identify and track go through the native bridge;
 // devices and push metrics through the service's track interface, which needs
 // the site id and API key (never printed). Without both, those calls are off.
-import { AppConfig } from '@/core/config';
-import { CodeBundleIdService } from '@/core/codeBundleId';
-import { logErr } from '@/core/logging';
-import { keyValueStore } from '@/core/storage/keyValueStore';
 import { deviceInfo, type DeviceInfo } from '@/platform/deviceInfo';
 import {
   messagingBridge,
@@ -18,7 +14,11 @@ import {
 } from '@/platform/messaging';
 import { productAnalytics, type ProductAnalytics } from '@/platform/productAnalytics';
 import { pushMessaging, type PushMessaging } from '@/platform/pushToken';
+import { CodeBundleIdService } from '@/core/codeBundleId';
+import { AppConfig } from '@/core/config';
+import { logErr } from '@/core/logging';
 import { getUuid } from '@/core/session/token';
+import { keyValueStore } from '@/core/storage/keyValueStore';
 import type { GeoState } from '@/state/slices/geo';
 
 import {

@@ -2,9 +2,8 @@
 import axios from 'axios';
 
 import { crashReporter } from '@/platform/crashReporter';
-
-import { createAppStore, type RootState } from '@/state/store';
 import { deviceConnectionInitialState } from '@/state/slices/deviceConnection';
+import { createAppStore, type RootState } from '@/state/store';
 
 import { startTestServer, type TestServer } from '../../../fake-api/testServer';
 import { attachInterceptors } from '../http/client';

@@ -5,20 +5,18 @@
 import type { AxiosInstance } from 'axios';
 
 import { otaUpdates } from '@/platform/otaUpdates';
-
-import type { RootState } from '@/state/rootReducer';
 import {
   REMOTE_CONFIG_FAILURE,
   REMOTE_CONFIG_LOADING,
   REMOTE_CONFIG_SUCCESS,
   UNDER_MAINTENANCE,
 } from '@/state/actionTypes';
+import type { RootState } from '@/state/rootReducer';
 import type { RemoteConfigData } from '@/state/slices/remoteConfig';
 
 import { AppConfig } from '../config';
 import { httpClient } from '../http/client';
 import { logErr } from '../logging';
-
 import { ownText } from './settingText';
 
 export interface ConfigServiceDeps {

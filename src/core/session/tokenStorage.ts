@@ -1,10 +1,9 @@
 // The session tokens live in the secure store, under the keys the rest of the
 // app knows them by: "token" for the signed-in session and "userToken" for an
 // account begun in the web onboarding quiz while it is being completed.
+import { secureStore } from '@/platform/secureStore';
 import { logErr } from '@/core/logging';
 import type { Callback } from '@/core/storage/keyValueStore';
-import { secureStore } from '@/platform/secureStore';
-
 import { falsyOrWhiteSpace } from '@/core/utils/falsyOrWhiteSpace';
 
 function secureTokenStore(key: string) {

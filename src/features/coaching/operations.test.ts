@@ -5,7 +5,7 @@ import { hostedChat } from '@/platform/chatClient';
 import { rootReducer } from '@/state/rootReducer';
 
 // The fake service lives outside src, where the alias does not reach.
-// eslint-disable-next-line no-restricted-imports
+
 import { startTestServer, type TestServer } from '../../../fake-api/testServer';
 import { ChatService } from './ChatService';
 import { initializeChat } from './operations';

@@ -2,13 +2,13 @@
 // no screen. Installed once, at script load. They may run before any screen
 // exists, so they reach the screens only through the deep-link handler, and
 // they never fail: a background handler that throws is just lost work.
+import { type LocalNotificationEvent, localNotifications } from '@/platform/localNotifications';
+import { type PushMessage, pushMessaging } from '@/platform/pushToken';
 import { analytics } from '@/core/analytics';
 import { handleDeeplinkUrl } from '@/core/deepLinks';
 import { logErr } from '@/core/logging';
 import { CustomerIO, type PushMetricEvent } from '@/core/messaging';
 import { isRecord } from '@/core/utils/isRecord';
-import { type LocalNotificationEvent, localNotifications } from '@/platform/localNotifications';
-import { type PushMessage, pushMessaging } from '@/platform/pushToken';
 
 import { analyticsDataOf, deliveryFieldsOf } from './notificationData';
 

@@ -1,10 +1,11 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setUnauthorizedHandler } from '@/core/http/client';
-import { anonymousUuidStorage } from '@/core/storage';
 import { crashReporter } from '@/platform/crashReporter';
 import { secureStore } from '@/platform/secureStore';
+import { createTokenLinks, whoseToken } from '@/core/deepLinks/tokenLinks';
+import { setUnauthorizedHandler } from '@/core/http/client';
+import { anonymousUuidStorage } from '@/core/storage';
 import {
   COMPLETE_ONBOARDING,
   COMPLETE_ONBOARDING_FAILURE,
@@ -40,15 +41,14 @@ import {
 import { filterOnboardingEnums } from '@/state/user/onboardingEnums';
 import type { ServedOnboardingEnums } from '@/state/user/userRecord';
 import { userInitialState } from '@/state/user/userSlice';
-import { createTokenLinks, whoseToken } from '@/core/deepLinks/tokenLinks';
 
 // The fake service lives outside src, where the alias does not reach.
-// eslint-disable-next-line no-restricted-imports
+
 import { startTestServer, type TestServer } from '../../../fake-api/testServer';
+import type { AccountCheckResult } from './account';
 import { createHarness, settle, until, type Harness } from './harness.testing';
 import { AccountRequestError } from './requests';
 import type { AppThunk } from './sessionGuard';
-import type { AccountCheckResult } from './account';
 import { getUuid } from './token';
 import { tokenStorage, userTokenStorage } from './tokenStorage';
 

@@ -11,11 +11,12 @@ import {
   identifyCioUserWithEmail,
   registerCioPushToken,
 } from '@/core/messaging';
+import { generateAnonymousUuid } from '@/core/session/anonymousId';
+import { tokenStorage, userTokenStorage } from '@/core/session/tokenStorage';
 import { anonymousUuidStorage, keyValueStore, onboardingStorage } from '@/core/storage';
 
 import { createAcceptSession, createContinueWebAccount } from './acceptSession';
 import { createAccountOperations } from './account';
-import { generateAnonymousUuid } from '@/core/session/anonymousId';
 import { createLoginOperations } from './login';
 import { loginAndIdentifyUser } from './loginAndIdentifyUser';
 import { createLogout } from './logout';
@@ -23,7 +24,6 @@ import { logoutHooks } from './logoutHooks';
 import { createOnboardingOperations } from './onboarding';
 import { createPasswordResetOperations } from './passwordReset';
 import type { SessionDeps } from './requests';
-import { tokenStorage, userTokenStorage } from '@/core/session/tokenStorage';
 
 export function createSessionOperations(deps: SessionDeps) {
   const onboarding = createOnboardingOperations(deps);

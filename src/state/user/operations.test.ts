@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
 // The fake service lives outside src, where the alias does not reach.
-// eslint-disable-next-line no-restricted-imports
+
 import { createFakeApi, type FakeApi } from '../../../fake-api/server';
 
 type Operations = typeof import('./operations');

@@ -1,8 +1,8 @@
 // The browser form: lines are measured from the drawn text, and a web font
 // that arrives after the first drawing makes the label measure itself again.
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AdjustLabel } from './AdjustLabel';
 

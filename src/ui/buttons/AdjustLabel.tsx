@@ -13,9 +13,9 @@ import {
   View,
 } from 'react-native';
 
-import { logWarn } from '@/core/logging';
 import { onFontsLoaded } from '@/platform/fontLoading';
 import { type TextLine, textLayout } from '@/platform/textLayout';
+import { logWarn } from '@/core/logging';
 
 /**
  * The width and height rules stop here: a text that does not fit at this size

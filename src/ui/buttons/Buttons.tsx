@@ -13,12 +13,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ForwardChevronIcon } from '@/icons/icons';
 import { decorative } from '@/ui/a11y';
 import { colors } from '@/ui/colors';
 import { buttons } from '@/ui/styles/buttons';
 import { type } from '@/ui/styles/type';
 import { AppText, AppTextInput } from '@/ui/typography/AppText';
+import { ForwardChevronIcon } from '@/icons/icons';
 
 import { AddTodoButton } from './AddTodoButton';
 import { FloatingCTA } from './FloatingCTA';

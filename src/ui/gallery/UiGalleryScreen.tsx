@@ -6,8 +6,8 @@ import React, { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Buttons } from '@/ui/buttons/Buttons';
 import { AdjustLabel } from '@/ui/buttons/AdjustLabel';
+import { Buttons } from '@/ui/buttons/Buttons';
 import { LoadingSpinner } from '@/ui/buttons/LoadingSpinner';
 import { colors } from '@/ui/colors';
 import { ShadowLayer } from '@/ui/shadows/ShadowLayer';

@@ -10,7 +10,6 @@ import {
   View,
 } from 'react-native';
 
-import { TickIcon } from '@/icons/icons';
 import { useAppDispatch } from '@/state/hooks';
 import { decorative, toggleState } from '@/ui/a11y';
 import { Primary } from '@/ui/buttons/Primary';
@@ -19,6 +18,7 @@ import { layout } from '@/ui/styles/layout';
 import { modal } from '@/ui/styles/modal';
 import { type } from '@/ui/styles/type';
 import { H3 } from '@/ui/typography/Headings';
+import { TickIcon } from '@/icons/icons';
 
 import type { ActionSheetOption, ActionSheetParams } from './actionSheetTypes';
 import { ConfirmationPanel } from './ConfirmationPanel';

@@ -11,12 +11,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Path, Svg } from '@/platform/vectorGraphics';
 import { keyboard } from '@/platform/keyboard';
+import { Path, Svg } from '@/platform/vectorGraphics';
+import { decorative } from '@/ui/a11y';
 import { nativeDriver } from '@/ui/animation';
 import { constants } from '@/ui/metrics';
 import { modal } from '@/ui/styles/modal';
-import { decorative } from '@/ui/a11y';
 import { H2 } from '@/ui/typography/Headings';
 
 import { useDialog } from './useDialog';

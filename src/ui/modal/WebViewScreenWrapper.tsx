@@ -4,13 +4,13 @@ import React, { forwardRef, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logErr } from '@/core/logging';
 import {
   WebView,
   type WebViewHandle,
   type WebViewMessageEvent,
   webPageOrigin,
 } from '@/platform/webView';
+import { logErr } from '@/core/logging';
 import { LoadingSpinner } from '@/ui/buttons/LoadingSpinner';
 import { colors } from '@/ui/colors';
 import { screens } from '@/ui/styles/screens';

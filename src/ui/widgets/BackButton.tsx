@@ -1,11 +1,11 @@
 import React from 'react';
 import { type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { BackChevronIcon, DownArrowIcon } from '@/icons/icons';
 import { decorative } from '@/ui/a11y';
 import { colors } from '@/ui/colors';
 import { buttons } from '@/ui/styles/buttons';
 import { layout } from '@/ui/styles/layout';
+import { BackChevronIcon, DownArrowIcon } from '@/icons/icons';
 
 export interface BackButtonProps {
   navigateBack: () => void;

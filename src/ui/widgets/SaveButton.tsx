@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { HeartIcon } from '@/icons/icons';
 import { decorative, toggleState } from '@/ui/a11y';
 import { saveButtonEntries as entries } from '@/ui/styles/sharedEntries';
 import { AppText } from '@/ui/typography/AppText';
+import { HeartIcon } from '@/icons/icons';
 
 export interface SaveButtonProps {
   isSaved: boolean;

@@ -1,5 +1,4 @@
 import { createReducer } from '@reduxjs/toolkit';
-
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import {

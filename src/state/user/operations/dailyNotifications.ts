@@ -1,8 +1,8 @@
 // The daily reminders kept on the server, and the settings screens that save
 // them. Every reminder patch answers with the whole user record.
 import { USER_DATA_FAILURE, USER_DATA_LOADING, USER_DATA_SUCCESS } from '@/state/actionTypes';
-import { appSessionDeps } from '@/state/session/operations';
 import type { RootState } from '@/state/rootReducer';
+import { appSessionDeps } from '@/state/session/operations';
 import type { SessionDeps } from '@/state/session/requests';
 import { sessionGuard } from '@/state/session/sessionGuard';
 import { isUserRecord } from '@/state/user/answerShapes';

@@ -21,11 +21,11 @@ import {
   USER_PATCH_LOADING,
   USER_PATCH_SUCCESS,
 } from '@/state/actionTypes';
-import { appSessionDeps } from '@/state/session/operations';
+import { deviceTimeZone } from '@/state/dayBoundary';
 import type { RootState } from '@/state/rootReducer';
+import { appSessionDeps } from '@/state/session/operations';
 import type { SessionDeps } from '@/state/session/requests';
 import { sessionGuard } from '@/state/session/sessionGuard';
-import { deviceTimeZone } from '@/state/dayBoundary';
 import { isUserRecord } from '@/state/user/answerShapes';
 import type { UserData } from '@/state/user/userRecord';
 // The features' own files, not their indexes, which may reach back into the user slice.

@@ -1,5 +1,9 @@
 // The user slice's shape and start value.
 import type {
+  TaskNotification,
+  TaskNotificationMessageTemplate,
+} from '@/state/user/taskNotification';
+import type {
   CompletedExercise,
   OnboardingQuestionRecord,
   PreparedOnboardingEnums,
@@ -7,10 +11,6 @@ import type {
   UserData,
   UserLiveEventRecord,
 } from '@/state/user/userRecord';
-import type {
-  TaskNotification,
-  TaskNotificationMessageTemplate,
-} from '@/state/user/taskNotification';
 
 export interface TaskNotificationsState {
   loading: boolean;
