@@ -102,8 +102,8 @@ test.fixme('a stored session starts straight into the signed-in app, never showi
 test('text that names no family is drawn in the bundled default face', async ({ page }) => {
   await page.goto('/typography');
   await expect(page).toHaveTitle(/^Velmor/);
-  const faces = await loadedFaces(page);
-  expect(faces).toEqual(expect.arrayContaining(['Roboto']));
+  // The face loads once text that needs it is laid out.
+  await expect.poll(() => loadedFaces(page)).toEqual(expect.arrayContaining(['Roboto']));
   // Every text on the page resolves to one of the bundled families.
   const families = await page.evaluate(() =>
     [...document.querySelectorAll('[dir="auto"]')]
