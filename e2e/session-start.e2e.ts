@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, type Request, test } from '@playwright/test';
 
-import { collectPageErrors, loadedFaces } from './pageChecks';
+import { collectPageErrors } from './pageChecks';
 import { signInStored } from './session';
 
 async function checkA11y(page: Page) {
@@ -99,22 +99,31 @@ test.fixme('a stored session starts straight into the signed-in app, never showi
   expect(pageErrors).toEqual([]);
 });
 
-test('text that names no family is drawn in the bundled default face', async ({ page }) => {
+test('every text is drawn in a bundled face, never the browser fallback', async ({ page }) => {
   await page.goto('/typography');
   await expect(page).toHaveTitle(/^Velmor/);
-  // The face loads once text that needs it is laid out.
-  await expect.poll(() => loadedFaces(page)).toEqual(expect.arrayContaining(['Roboto']));
-  // Every text on the page resolves to one of the bundled families.
-  const families = await page.evaluate(() =>
-    [...document.querySelectorAll('[dir="auto"]')]
-      .filter((element) => element.textContent?.trim())
-      .map((element) => getComputedStyle(element).fontFamily.split(',')[0].replace(/["']/g, '')),
-  );
-  for (const family of new Set(families)) {
-    expect(['Poppins', 'WorkSans', '-apple-system'].some((name) => family.startsWith(name))).toBe(
-      true,
-    );
-  }
+  await expect(page.getByText('H1').first()).toBeVisible();
+  // Ask the browser which faces it really drew each text with.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+  const drawnFaces = async () => {
+    const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+      nodeId: root.nodeId,
+      selector: '[dir="auto"]',
+    });
+    const faces = new Map<string, boolean>();
+    for (const nodeId of nodeIds) {
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      for (const font of fonts) faces.set(font.familyName, font.isCustomFont);
+    }
+    return faces;
+  };
+  await expect
+    .poll(async () => [...(await drawnFaces()).entries()].filter(([, bundled]) => !bundled))
+    .toEqual([]);
+  expect([...(await drawnFaces()).keys()]).toEqual(expect.arrayContaining(['Roboto']));
   await page.screenshot({ path: 'e2e/screenshots/typography-faces.png', fullPage: true });
 });
 
