@@ -1,1 +1,2 @@
 export { QuizExplainerModal } from './QuizExplainerModal';
+export { CustomExerciseGallery } from './customExercise/dev/CustomExerciseGallery';
