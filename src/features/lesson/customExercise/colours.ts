@@ -56,3 +56,29 @@ export function hexToRgbA(hex: string | undefined | null, alpha: number): string
   const { r, g, b } = hexToComponent(hex);
   return `rgba(${r},${g},${b},${alpha})`;
 }
+
+function luminance({ r, g, b }: ColourComponents): number {
+  const channel = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+
+/** Contrast ratio of a colour against white, from 1 to 21. */
+export function contrastOnWhite(components: ColourComponents): number {
+  return 1.05 / (luminance(components) + 0.05);
+}
+
+/**
+ * `brightness` (hex, amount), darkened further where needed so that small text
+ * in it stays readable on white (a contrast of at least 4.5).
+ */
+export function readableBrightness(hex: string | undefined | null, amount: number): string {
+  for (let step = Math.min(amount, 50); step > 0; step -= 1) {
+    const shade = brightness(hex, step);
+    const [r, g, b] = shade.slice(4, -1).split(',').map(Number);
+    if (contrastOnWhite({ r, g, b }) >= 4.5) return shade;
+  }
+  return brightness(hex, 0);
+}

@@ -117,6 +117,9 @@ export function CheckInResults({ panel, data, answers, isVisible }: CheckInResul
       <ScrollView
         ref={scroller}
         bounces={false}
+        // Keyboard users can scroll the results too.
+        tabIndex={0}
+        aria-label="Check-in results"
         onScroll={analyticsHandleScroll}
         scrollEventThrottle={16}
         contentContainerStyle={local.content}

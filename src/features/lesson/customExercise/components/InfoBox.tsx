@@ -6,7 +6,7 @@ import { Animated } from 'react-native';
 
 import { AppText } from '@/ui/typography';
 
-import { brightness } from '../colours';
+import { readableBrightness } from '../colours';
 import { customExercise as styles } from '../styles';
 import { LightBulbIcon } from './icons';
 import { Markdown } from './Markdown';
@@ -60,7 +60,7 @@ export function InfoBox2({
       </View>
       <View style={styles.infoBox2Content}>
         {title ? (
-          <AppText style={[styles.infoBox2Title, { color: brightness(iconBgColor, 30) }]}>
+          <AppText style={[styles.infoBox2Title, { color: readableBrightness(iconBgColor, 30) }]}>
             {title}
           </AppText>
         ) : null}

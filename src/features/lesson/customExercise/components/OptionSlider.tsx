@@ -186,6 +186,7 @@ export function OptionSlider({
 
   const thumbProps = {
     role: 'slider',
+    accessible: true,
     focusable: true,
     accessibilityLabel,
     'aria-valuemin': 0,

@@ -60,8 +60,8 @@ export function OptionsChooser({
             <TouchableOpacity
               activeOpacity={0.6}
               onPress={() => press(text)}
-              role={single ? 'radio' : 'checkbox'}
-              aria-checked={selected}
+              accessibilityRole={single ? 'radio' : 'checkbox'}
+              accessibilityState={{ checked: selected }}
               accessibilityLabel={text}
               testID={`option-${index}`}
             >

@@ -36,7 +36,7 @@ const MOOD: CustomExercisePanel = {
   type: 'EmojiPicker',
   data: {
     title: 'How do you feel right now?',
-    options: ['😀 Great', '🙂 Good', '😐 Okay', '😞 Low'],
+    options: ['😀 Great', '😊 Good', '😐 Okay', '😞 Low'],
     keyarea: 'Mood',
     keyareaEmoji: '🌤',
     keyareaBody: 'Noticing your mood is the first step to working with it.',
@@ -96,7 +96,7 @@ const SAMPLE: CustomExercise = {
   },
 };
 
-const SAMPLE_ANSWERS = { 1: ['🙂 Good'], 2: ['My phone'], 3: ['Low'], 4: ['A busy day'] };
+const SAMPLE_ANSWERS = { 1: ['😊 Good'], 2: ['My phone'], 3: ['Low'], 4: ['A busy day'] };
 const ACCENT = getPanelConfig('checkin', 'TextPicker').accentColor;
 
 function Section({
