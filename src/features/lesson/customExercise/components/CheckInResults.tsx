@@ -81,7 +81,6 @@ function HeaderDrawing() {
 export function CheckInResults({ panel, data, answers, isVisible }: CheckInResultsProps) {
   const rows = useMemo(() => resultRows(data, answers, panel), [data, answers, panel]);
   const timelineLength = barTimelineLength(rows.map((row) => row.extent));
-  const { tween, startTimeline } = useAnimTimeline(timelineLength, true, false, nativeDriver);
   const scroller = useRef<ScrollView>(null);
   const { analyticsHandleScroll } = useScrollAnalytics({
     screenName: 'Check-In Results',
@@ -92,13 +91,8 @@ export function CheckInResults({ panel, data, answers, isVisible }: CheckInResul
   });
 
   useEffect(() => {
-    if (!isVisible) {
-      scroller.current?.scrollTo({ y: 0, animated: false });
-      return undefined;
-    }
-    const timer = setTimeout(startTimeline, 100);
-    return () => clearTimeout(timer);
-  }, [isVisible, startTimeline]);
+    if (!isVisible) scroller.current?.scrollTo({ y: 0, animated: false });
+  }, [isVisible]);
 
   const panels = data.exerciseJson?.exercise ?? [];
   const lookingAhead = panels.filter((item) => item?.data?.keyareaBody);
@@ -136,42 +130,13 @@ export function CheckInResults({ panel, data, answers, isVisible }: CheckInResul
             {String(arrayToString(infotext))}
           </Markdown>
         ) : null}
-        <View style={styles.borderedBox} testID="results-bars">
-          {rows.map((row, index) =>
-            row.keyarea ? (
-              <View
-                key={row.position}
-                style={styles.resultRow}
-                testID={`result-row-${row.position}`}
-              >
-                <AppText style={styles.keyAreaLabel}>{row.keyarea}</AppText>
-                <View
-                  role="meter"
-                  aria-label={row.keyarea}
-                  aria-valuemin={0}
-                  aria-valuemax={100}
-                  aria-valuenow={Math.round(row.extent * 100)}
-                >
-                  <ProgressBar
-                    width={BAR_WIDTH}
-                    scaleX={barScale(tween, index, row.extent)}
-                    progressColor={row.color}
-                    style={local.bar}
-                    backgroundStyle={[
-                      local.barPart,
-                      local.barTrack,
-                      { backgroundColor: row.color },
-                    ]}
-                    foregroundStyle={[local.barPart, local.barFill]}
-                    capStyle={local.barPart}
-                  />
-                </View>
-              </View>
-            ) : (
-              <View key={row.position} />
-            ),
-          )}
-        </View>
+        {/* A timeline keeps the length it started with: new answers that need a longer one get a new box. */}
+        <ResultBars
+          key={timelineLength}
+          rows={rows}
+          length={timelineLength}
+          isVisible={isVisible}
+        />
         {lookingAhead.length ? (
           <>
             <H2 style={local.lookingAhead}>Looking ahead</H2>
@@ -198,6 +163,53 @@ export function CheckInResults({ panel, data, answers, isVisible }: CheckInResul
           </>
         ) : null}
       </ScrollView>
+    </View>
+  );
+}
+
+function ResultBars({
+  rows,
+  length,
+  isVisible,
+}: {
+  rows: ResultRow[];
+  length: number;
+  isVisible: boolean;
+}) {
+  const { tween, startTimeline } = useAnimTimeline(length, true, false, nativeDriver);
+  useEffect(() => {
+    if (!isVisible) return undefined;
+    const timer = setTimeout(startTimeline, 100);
+    return () => clearTimeout(timer);
+  }, [isVisible, startTimeline]);
+  return (
+    <View style={styles.borderedBox} testID="results-bars">
+      {rows.map((row, index) =>
+        row.keyarea ? (
+          <View key={row.position} style={styles.resultRow} testID={`result-row-${row.position}`}>
+            <AppText style={styles.keyAreaLabel}>{row.keyarea}</AppText>
+            <View
+              role="meter"
+              aria-label={row.keyarea}
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={Math.round(row.extent * 100)}
+            >
+              <ProgressBar
+                width={BAR_WIDTH}
+                scaleX={barScale(tween, index, row.extent)}
+                progressColor={row.color}
+                style={local.bar}
+                backgroundStyle={[local.barPart, local.barTrack, { backgroundColor: row.color }]}
+                foregroundStyle={[local.barPart, local.barFill]}
+                capStyle={local.barPart}
+              />
+            </View>
+          </View>
+        ) : (
+          <View key={row.position} />
+        ),
+      )}
     </View>
   );
 }

@@ -25,10 +25,10 @@ export function parseBlocks(source: string): Block[] {
     paragraph = [];
   };
   for (const line of source.split(/\r?\n/)) {
-    const heading = /^(#{1,6})\s+(.*)$/.exec(line.trim());
+    const heading = /^(#{1,6})(?:\s+(.*))?$/.exec(line.trim());
     if (heading) {
       flush();
-      blocks.push({ kind: 'heading', level: heading[1].length, text: heading[2] });
+      blocks.push({ kind: 'heading', level: heading[1].length, text: heading[2] ?? '' });
     } else if (line.trim() === '') {
       flush();
     } else {
