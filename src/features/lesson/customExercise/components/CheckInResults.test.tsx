@@ -8,9 +8,6 @@ import { CheckInResults, resultRows } from './CheckInResults';
 
 jest.mock('@/core/analytics', () => ({ analytics: jest.fn() }));
 
-// Animations run in JavaScript here, so their values can be read.
-jest.mock('@/ui/animation', () => ({ nativeDriver: false }));
-
 // The bars' fill values, as handed to the progress bars, newest last.
 const bars: { __getValue(): number }[] = [];
 jest.mock('@/ui/widgets', () => ({
@@ -20,6 +17,13 @@ jest.mock('@/ui/widgets', () => ({
     return null;
   },
 }));
+
+// Entrance and bar timelines run on timers; they settle before each test ends.
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await act(async () => jest.advanceTimersByTime(10000));
+  jest.useRealTimers();
+});
 
 const question = (keyarea: string | undefined, extra: object = {}): CustomExercisePanel => ({
   type: 'TextPicker',
@@ -129,8 +133,7 @@ describe('CheckInResults', () => {
   });
 
   it('grows every bar to its extent once visible, also past the seventh row', async () => {
-    jest.useFakeTimers();
-    try {
+    {
       const panels = Array.from({ length: 10 }, (_, i) => question(`Area ${i}`));
       const answers = Object.fromEntries(panels.map((_, i) => [i, [i === 9 ? 'Middle' : 'Best']]));
       const data = record(panels);
@@ -153,8 +156,6 @@ describe('CheckInResults', () => {
       expect(fills()[9]).toBe(0);
       await act(async () => jest.advanceTimersByTime(10000));
       expect(fills()).toEqual([...Array(9).fill(1), 0.667]);
-    } finally {
-      jest.useRealTimers();
     }
   });
 });

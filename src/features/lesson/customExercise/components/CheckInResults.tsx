@@ -4,7 +4,6 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Path, Svg } from '@/platform/vectorGraphics';
-import { nativeDriver } from '@/ui/animation';
 import { constants } from '@/ui/metrics';
 import { H2, AppText } from '@/ui/typography';
 import { LinearGradient, ProgressBar, useAnimTimeline } from '@/ui/widgets';
@@ -176,7 +175,8 @@ function ResultBars({
   length: number;
   isVisible: boolean;
 }) {
-  const { tween, startTimeline } = useAnimTimeline(length, true, false, nativeDriver);
+  // JavaScript-driven: the timeline's spans carry an easing the native driver refuses.
+  const { tween, startTimeline } = useAnimTimeline(length, true, false, false);
   useEffect(() => {
     if (!isVisible) return undefined;
     const timer = setTimeout(startTimeline, 100);

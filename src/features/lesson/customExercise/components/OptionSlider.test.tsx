@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { nearestPoint, OptionSlider, slidePoints, startIndex } from './OptionSlider';
@@ -41,6 +41,13 @@ describe('set-up rules', () => {
 });
 
 describe('OptionSlider', () => {
+  // The thumb's springs run on timers; they settle before each test ends.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    await act(async () => jest.advanceTimersByTime(5000));
+    jest.useRealTimers();
+  });
+
   it('reports its middle option at first layout, and again when its width changes', async () => {
     const onChoice = jest.fn();
     await render(<OptionSlider options={FIVE} onChoice={onChoice} accessibilityLabel="Energy" />);

@@ -12,6 +12,13 @@ import { SliderPage } from './SliderPage';
 import { StartPage } from './StartPage';
 import { analysisWait } from './useAnalysisTimer';
 
+// Entrance and bar timelines run on timers; they settle before each test ends.
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await act(async () => jest.advanceTimersByTime(10000));
+  jest.useRealTimers();
+});
+
 const panel = (type: string, data: CustomExercisePanel['data'] = {}, config?: object) =>
   ({ type, data, config }) as CustomExercisePanel;
 
@@ -162,9 +169,6 @@ it('SliderPage reports its start option as a one-entry list at first layout', as
 });
 
 describe('the analysis wait', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it.each([
     [undefined, 4000],
     [2500, 2500],
