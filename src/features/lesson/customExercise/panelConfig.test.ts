@@ -47,7 +47,10 @@ describe('getPanelConfig', () => {
   it('hands out copies, so a caller cannot change the defaults', () => {
     const config = getPanelConfig('checkin', 'ResultsScreen');
     config.header = 'changed';
+    config.bgColors?.push('#000');
     expect(getPanelConfig('checkin', 'ResultsScreen').header).toBe('Your results');
+    expect(getPanelConfig('checkin', 'ResultsScreen').bgColors).toHaveLength(5);
+    expect(getPanelConfig('checkin', 'TextPicker').bgColors).toEqual(['#fff']);
   });
 });
 

@@ -69,7 +69,8 @@ export function getPanelConfig(kind: string, type: string): PanelConfig {
   const entry = Object.prototype.hasOwnProperty.call(table.types, type)
     ? table.types[type]
     : undefined;
-  return { ...table.base, ...entry };
+  const config = { ...table.base, ...entry };
+  return config.bgColors ? { ...config, bgColors: [...config.bgColors] } : config;
 }
 
 const QUESTION_TYPES: ReadonlySet<string> = new Set([
