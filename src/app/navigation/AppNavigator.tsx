@@ -16,6 +16,7 @@ import { ActionSheetModalNavWrapper } from '@/ui/modal/ActionSheetModalWrapper';
 import { BottomOptionsModalNavWrapper } from '@/ui/modal/BottomOptionsModalWrapper';
 import { TypographyScreen } from '@/ui/typography/TypographyScreen';
 import { LandingScreen } from '@/features/account';
+import { CustomExerciseGallery } from '@/features/lesson';
 
 import { documentTitle } from '../documentTitle';
 import {
@@ -59,7 +60,12 @@ const webLinking: LinkingOptions<OnboardingStackParamList> = {
       Landing: '',
       Typography: 'typography',
       ...(showsUiGallery
-        ? { UiGallery: 'ui-gallery', UiOverlays: 'ui-overlays', UiExplainer: 'ui-explainer' }
+        ? {
+            UiGallery: 'ui-gallery',
+            UiOverlays: 'ui-overlays',
+            UiExplainer: 'ui-explainer',
+            UiCustomExercise: 'ui-custom-exercise',
+          }
         : {}),
     },
   },
@@ -105,6 +111,11 @@ export function AppNavigator() {
             <OnboardingStack.Screen
               name="UiExplainer"
               component={UiExplainerScreen}
+              options={fillWindow}
+            />
+            <OnboardingStack.Screen
+              name="UiCustomExercise"
+              component={CustomExerciseGallery}
               options={fillWindow}
             />
           </>

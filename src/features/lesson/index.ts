@@ -4,3 +4,4 @@ export {
   clearAnsweredFeedbackQuestions,
   loadAnsweredFeedbackQuestions,
 } from './feedbackQuestions';
+export { CustomExerciseGallery } from './customExercise/dev/CustomExerciseGallery';

@@ -20,6 +20,4 @@ export const quizzes = StyleSheet.create({});
 
 export const flashcards = StyleSheet.create({});
 
-export const customExercise = StyleSheet.create({});
-
-export const optionSlider = StyleSheet.create({});
+export { customExercise, optionSlider } from './customExercise/styles';
