@@ -24,6 +24,7 @@ import { registerAccountRoutes, registerAccountTestHookRoutes } from './routes/a
 import { registerImageRoutes } from './routes/images';
 import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerUserResourceRoutes } from './routes/userResources';
+import { registerLearningPlanRoutes } from './routes/learningPlan';
 import { DEFAULT_HOST, settingsFromEnv, type FakeApiSettings } from './settings';
 import { DEFAULT_SEED_DIR, FakeState } from './state';
 
@@ -148,6 +149,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   registerImageRoutes(router);
   registerUserResourceRoutes(router);
   registerFlagRoutes(router);
+  registerLearningPlanRoutes(router);
   if (settings.testHooks) {
     registerTestHookRoutes(router, faults);
     registerAccountTestHookRoutes(router);

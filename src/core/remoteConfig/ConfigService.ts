@@ -33,6 +33,9 @@ export interface ConfigServiceDeps {
   restartApp: () => void;
 }
 
+/** How long the app waits for the configuration before it counts the load as failed. */
+export const CONFIG_REQUEST_TIMEOUT_MS = 20000;
+
 const MAINTENANCE_STATUSES = ['500', '501', '502', '503', '504'];
 
 function answerStatus(failure: unknown): number | undefined {
@@ -88,7 +91,11 @@ export class RemoteConfigService {
   private request(): Promise<{ data: unknown }> {
     const { http, apiBase, getState } = this.deps;
     // Asked before sign-in too, with whatever token the store holds.
-    return http.get(`${apiBase}/app-config`, this.deps.authHeader(getState()));
+    // Bounded, so a service that never answers cannot hold every later load.
+    return http.get(`${apiBase}/app-config`, {
+      ...this.deps.authHeader(getState()),
+      timeout: CONFIG_REQUEST_TIMEOUT_MS,
+    });
   }
 
   /** Starts a load unless one is in flight; every caller gets the current load's completion. */

@@ -1,1 +1,2 @@
 export { QuizExplainerModal } from './QuizExplainerModal';
+export { answeredFeedbackQuestions, clearAnsweredFeedbackQuestions } from './feedbackQuestions';
