@@ -18,6 +18,8 @@ import { useStartupRedirects } from './useStartupRedirects';
 
 const Tab = createBottomTabNavigator();
 
+const TAB_BUTTON_PADDING = 5;
+
 /** The press listener of a tab: "<word>ScreenViewed", action "tabViewed", page the word. */
 export function screenViewAnalyticsListener(word: string) {
   return {
@@ -67,9 +69,20 @@ export function MainTabNavigator() {
         tabBarLabelPosition: 'below-icon',
         tabBarActiveTintColor: colors.brandSecondary,
         tabBarInactiveTintColor: colors.iconUnselected,
-        tabBarStyle: { height: constants.TabBarHeight + insets.bottom },
-        tabBarIconStyle: { width: 20, height: 20, marginTop: 16, marginBottom: 8 },
-        tabBarLabelStyle: { flex: 1 },
+        tabBarStyle: {
+          height: constants.TabBarHeight + insets.bottom,
+          paddingTop: 0,
+          paddingBottom: insets.bottom,
+        },
+        // 16 above the icon, counted from the bar's top edge: the tab button pads itself by 5.
+        tabBarIconStyle: {
+          width: 20,
+          height: 20,
+          marginTop: 16 - TAB_BUTTON_PADDING,
+          marginBottom: 8,
+        },
+        // The label takes what the icon leaves of the bar.
+        tabBarLabelStyle: { fontSize: 10, lineHeight: 12, margin: 0 },
         headerTransparent: false,
         header,
       }}
