@@ -8,8 +8,17 @@ import { appEventBus } from '@/core/eventBus';
 import { FlagsService } from '@/core/flags';
 import { httpClient } from '@/core/http/client';
 import { navRef } from '@/core/navigation/navRef';
-import { FLAGS_TIMEOUT, LOGIN_SUCCESS } from '@/state/actionTypes';
+import { pushOpens } from '@/platform/pushOpens';
+import {
+  FLAGS_TIMEOUT,
+  LEARNING_PLAN_PROGRESS_LOAD_SUCCESS,
+  LOGIN_SUCCESS,
+  USER_DATA_SUCCESS,
+} from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
+import { ModalService } from '@/ui/modal';
+
+import { CheckVersionService } from '../CheckVersionService';
 
 import { AppNavigator, chooseRootStack } from './AppNavigator';
 import {
@@ -355,5 +364,105 @@ describe('the kept app link', () => {
     });
     await waitFor(() => expect(current()).toBe('PostScreen'));
     expect(navRef.getCurrentRoute()?.params).toEqual({ postId: 5 });
+  });
+});
+
+describe('the start-up effect', () => {
+  it('checks at once, restarts one poll on each re-run and stops at unmount', async () => {
+    const calls: string[] = [];
+    jest.spyOn(CheckVersionService, 'checkVersion').mockImplementation(async () => {
+      calls.push('check');
+    });
+    jest.spyOn(CheckVersionService, 'startPolling').mockImplementation(() => calls.push('start'));
+    jest.spyOn(CheckVersionService, 'stopPolling').mockImplementation(() => calls.push('stop'));
+    const store = createAppStore();
+    const view = await mount(store);
+    expect(calls).toEqual(['check', 'start']);
+
+    await act(async () => {
+      store.dispatch({ type: LOGIN_SUCCESS, token: 'a.session.token', completedOnboarding: false });
+    });
+    expect(calls).toEqual(['check', 'start', 'stop', 'check', 'start']);
+
+    await view.unmount();
+    expect(calls.at(-1)).toBe('stop');
+    // The sheet's subscription went with it.
+    const opened = jest.spyOn(ModalService, 'openBottomOptions');
+    appEventBus.publish('invalid-version');
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it('installs the push handler, which opens its target in the signed-in tree', async () => {
+    await mount(signedInStore());
+    await screen.findByTestId('today-screen');
+    await act(async () =>
+      pushOpens.open({
+        title: 'Q',
+        body: 'B',
+        additionalData: { referenceName: 'REMINDER_DAILY_QUESTION' },
+      }),
+    );
+    await waitFor(() => expect(current()).toBe('CommunityModal'));
+  });
+});
+
+describe("the tab screen's start-up redirects", () => {
+  async function withRecord(record: object, plan: object[] | undefined) {
+    const store = signedInStore();
+    await mount(store);
+    await screen.findByTestId('today-screen');
+    await act(async () => {
+      store.dispatch({ type: USER_DATA_SUCCESS, data: { id: 1, uuid: 'u', ...record } });
+      if (plan)
+        store.dispatch({ type: LEARNING_PLAN_PROGRESS_LOAD_SUCCESS, data: { userPlan: plan } });
+    });
+    return store;
+  }
+  const module = {
+    id: 1,
+    name: 'A module',
+    completedExercises: 0,
+    totalExercises: 2,
+    completedStepCount: 0,
+    totalStepCount: 4,
+  };
+
+  it('does nothing for a record without "hasLearningPlan", nor before the plan has loaded', async () => {
+    await withRecord({}, [module]);
+    await withRecord({ hasLearningPlan: true }, undefined);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(routeNames(headerStack())).toEqual(['TabNavigator']);
+  });
+
+  it.each([
+    [
+      'an empty plan',
+      { hasLearningPlan: true, seenPersonalizedPlan: false },
+      [],
+      'TurnOnNotifications',
+      { redirectTo: 'LearningPlanOnboardingPrimer', resetNavigation: true, backBtn: false },
+    ],
+    [
+      'a plan not yet seen',
+      { hasLearningPlan: true, seenPersonalizedPlan: false },
+      [module],
+      'ChooseGoalPrimer',
+      undefined,
+    ],
+    [
+      'an undecided notification question',
+      { hasLearningPlan: false },
+      [module],
+      'TurnOnNotifications',
+      { disableDismiss: true, backBtn: false },
+    ],
+  ])('sends a member with %s on', async (_case, record, plan, route, params) => {
+    await withRecord(record, plan);
+    await waitFor(() => expect(current()).toBe(route));
+    if (params) expect(navRef.getCurrentRoute()?.params).toMatchObject(params);
+    if (route === 'ChooseGoalPrimer')
+      expect(routeNames(headerStack())).toEqual(['ChooseGoalPrimer']);
   });
 });
