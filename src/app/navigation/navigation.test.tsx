@@ -8,6 +8,7 @@ import { appEventBus } from '@/core/eventBus';
 import { FlagsService } from '@/core/flags';
 import { httpClient } from '@/core/http/client';
 import { navRef } from '@/core/navigation/navRef';
+import { featureFlagClient } from '@/platform/featureFlags';
 import { pushOpens } from '@/platform/pushOpens';
 import {
   FLAGS_TIMEOUT,
@@ -464,5 +465,27 @@ describe("the tab screen's start-up redirects", () => {
     if (params) expect(navRef.getCurrentRoute()?.params).toMatchObject(params);
     if (route === 'ChooseGoalPrimer')
       expect(routeNames(headerStack())).toEqual(['ChooseGoalPrimer']);
+  });
+});
+
+describe('the Explore tab', () => {
+  afterEach(() => featureFlagClient.setState({ flags: {}, traits: {} }));
+
+  it('follows the flag "telecoaching-ad-screen-v1", keeping its label and losing its header', async () => {
+    await mount(signedInStore());
+    await screen.findByTestId('today-screen');
+    await act(() => navRef.navigate('TabNavigator', { screen: 'Explore' }));
+    expect(await screen.findByTestId('explore-screen')).toBeTruthy();
+    expect(screen.getByTestId('nav-bar')).toBeTruthy();
+
+    await act(async () =>
+      featureFlagClient.setState({
+        flags: { 'telecoaching-ad-screen-v1': { enabled: true } },
+        traits: {},
+      }),
+    );
+    expect(await screen.findByTestId('telecoaching-ad-screen')).toBeTruthy();
+    expect(screen.queryByTestId('nav-bar')).toBeNull();
+    expect(screen.getByText('Explore')).toBeTruthy();
   });
 });
