@@ -1,6 +1,13 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+import layers from './eslint-rules/layers.mjs';
+
+// Our own code, imported by layer: the lowest layer first.
+const LAYER_ORDER = ['platform', 'core', 'state', 'ui', 'icons', 'features', 'app'];
 
 const layerRules = {
   // Only the platform seams touch the browser or vendor SDKs directly.
@@ -42,19 +49,39 @@ export default tseslint.config(
     },
   },
   {
-    // Shared floors never reach into a feature, except the root reducer registering slices.
-    files: ['src/core/**', 'src/ui/**', 'src/platform/**'],
+    // Import hygiene across everything we write: no cycles, and imports grouped by layer.
+    files: ['**/*.{ts,tsx,mts}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.mts', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx', '.mts'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
     rules: {
-      'no-restricted-imports': [
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/order': [
         'error',
         {
-          patterns: [
-            { group: ['@/features/*'], message: 'Shared code does not import features.' },
-            { group: ['@/app/*'], message: 'Shared code does not import the app shell.' },
-          ],
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: LAYER_ORDER.map((layer) => ({
+            pattern: `@/${layer}{,/**}`,
+            group: 'internal',
+            position: 'after',
+          })),
+          pathGroupsExcludedImportTypes: ['builtin', 'external'],
+          distinctGroup: false,
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
     },
+  },
+  {
+    // The layers: app → features → ui → state → core → platform, features entered by their index.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/**/testing.{ts,tsx}'],
+    plugins: { velmor: layers },
+    rules: { 'velmor/layers': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -63,8 +90,22 @@ export default tseslint.config(
   },
   {
     files: ['**/*.test.{ts,tsx}'],
-    // Tests load modules afresh inside isolateModules, which needs require().
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    // Tests load modules afresh inside isolateModules, which needs require(); they may start the
+    // fake service from its own folder.
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./\\.\\./(?!(\\.\\./)*fake-api/)',
+              message: 'Use the @/ alias instead of deep relative imports.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],

@@ -1,5 +1,6 @@
 // Checks the browser tests share.
-import type { Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
 
 /** Collects the uncaught errors of the page from now on. */
 export function collectPageErrors(page: Page): Error[] {
@@ -16,4 +17,65 @@ export async function loadedFaces(page: Page): Promise<string[]> {
       .filter((face) => face.status === 'loaded')
       .map((face) => face.family.replace(/["']/g, ''));
   });
+}
+
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * Colour pairs of the design that fall short of the contrast minimum. The
+ * colours stay as designed; these pairs are known and reported, any other
+ * shortfall fails the check. Text colour, then background.
+ */
+const KNOWN_CONTRAST_SHORTFALLS: readonly (readonly [string, string])[] = [
+  // The quiz sheet's "Continue" on the success green: 4.46:1.
+  ['#faf9f9', '#02836f'],
+];
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+function knownShortfall(node: { any: { data?: unknown }[] }): boolean {
+  return node.any.some((check) => {
+    const data = (check.data ?? {}) as ContrastData;
+    return KNOWN_CONTRAST_SHORTFALLS.some(
+      ([fg, bg]) => data.fgColor?.toLowerCase() === fg && data.bgColor?.toLowerCase() === bg,
+    );
+  });
+}
+
+/**
+ * Fails on any serious or critical accessibility fault axe-core finds on the
+ * page as it stands; `label` names the screen or sheet state in the message.
+ */
+export async function checkA11y(page: Page, label: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  const lines = results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) => {
+      const nodes =
+        violation.id === 'color-contrast'
+          ? violation.nodes.filter((node) => !knownShortfall(node))
+          : violation.nodes;
+      if (nodes.length === 0) return [];
+      return [
+        `${violation.impact}: ${violation.id}: ${violation.help}`,
+        ...nodes
+          .slice(0, 5)
+          .map(
+            (node) =>
+              `  at ${node.target.join(' ')}: ${(node.failureSummary ?? '').replace(/\s+/g, ' ')}`,
+          ),
+      ];
+    });
+  expect(lines, `Accessibility faults on ${label}`).toEqual([]);
+}
+
+/** Whether the page scrolls past the window, which it must not do. */
+export async function pageOverflow(page: Page): Promise<{ height: number; window: number }> {
+  return page.evaluate(() => ({
+    height: document.scrollingElement?.scrollHeight ?? 0,
+    window: window.innerHeight,
+  }));
 }

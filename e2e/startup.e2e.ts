@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { collectPageErrors, loadedFaces } from './pageChecks';
+import { checkA11y, collectPageErrors, loadedFaces, pageOverflow } from './pageChecks';
 
 test('the app starts on the landing screen without page errors', async ({ page }) => {
   const pageErrors = collectPageErrors(page);
@@ -19,5 +19,10 @@ test('the app starts on the landing screen without page errors', async ({ page }
   expect(box?.height ?? 0).toBeGreaterThan(400);
 
   await page.screenshot({ path: 'e2e/screenshots/landing.png' });
+  await checkA11y(page, 'the landing screen');
+
+  // The closed overlays wait off the page: it does not scroll past the window.
+  const { height, window: windowHeight } = await pageOverflow(page);
+  expect(height).toBeLessThanOrEqual(windowHeight);
   expect(pageErrors).toEqual([]);
 });

@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
-import { collectPageErrors } from './pageChecks';
+import { checkA11y, collectPageErrors } from './pageChecks';
 
 const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4110}`;
 const PASSWORD = 'velmor-demo-1';
@@ -15,16 +14,6 @@ async function signIn(page: Page, email: string) {
     window.localStorage.setItem('velmor.secure.token', sessionToken);
     window.localStorage.setItem('completedOnboarding', 'YES');
   }, token);
-}
-
-async function checkA11y(page: Page) {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  const serious = results.violations.filter(
-    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-  );
-  expect(serious.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
 }
 
 type ProbedEvent = { eventName: string; properties: Record<string, unknown> };
@@ -55,7 +44,7 @@ test('a signed-in member moves between the four tabs, and each press is reported
   await expect(page.getByTestId('today-screen')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Today' })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/tabs-today.png' });
-  await checkA11y(page);
+  await checkA11y(page, 'the Today tab');
 
   const visits: [string, string, string][] = [
     ['Learning', 'learning-screen', 'Learning'],
@@ -82,7 +71,7 @@ test('a signed-in member moves between the four tabs, and each press is reported
       .toBe(true);
     if (label !== 'Today') {
       await page.screenshot({ path: `e2e/screenshots/tabs-${label.toLowerCase()}.png` });
-      await checkA11y(page);
+      await checkA11y(page, `the ${label} tab`);
     }
   }
 
@@ -108,7 +97,7 @@ test('a member with a plan not yet seen is sent to choosing a goal', async ({ pa
   await expect(page.getByTestId('today-screen')).toHaveCount(0);
   await expect(primer.getByRole('button', { name: 'Go back' })).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/tabs-redirect-choose-goal.png' });
-  await checkA11y(page);
+  await checkA11y(page, 'the goal primer');
   expect(pageErrors).toEqual([]);
 });
 
@@ -123,14 +112,14 @@ test('a member with an empty plan goes through the notification prompt to the pl
   await expect(prompt).toBeVisible();
   await expect(prompt.getByRole('button', { name: 'Go back' })).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/tabs-redirect-prompt-to-plan.png' });
-  await checkA11y(page);
+  await checkA11y(page, 'the notification prompt');
 
   await prompt.getByRole('button', { name: 'Continue' }).click();
   const primer = page.getByTestId('learning-plan-primer-screen');
   await expect(primer).toBeVisible();
   await expect(page.getByTestId('today-screen')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/tabs-redirect-plan-primer.png' });
-  await checkA11y(page);
+  await checkA11y(page, 'the learning-plan primer');
   expect(pageErrors).toEqual([]);
 });
 
@@ -149,6 +138,6 @@ test('an undecided notification question opens the prompt, which cannot be dismi
   await page.keyboard.press('Escape');
   await expect(prompt).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/tabs-redirect-notifications.png' });
-  await checkA11y(page);
+  await checkA11y(page, 'the undismissable notification prompt');
   expect(pageErrors).toEqual([]);
 });

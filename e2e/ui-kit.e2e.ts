@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { collectPageErrors, loadedFaces } from './pageChecks';
+import { checkA11y, collectPageErrors, loadedFaces } from './pageChecks';
 
 test('the typography showcase draws the scale in the bundled faces', async ({ page }) => {
   const pageErrors = collectPageErrors(page);
@@ -20,6 +20,7 @@ test('the typography showcase draws the scale in the bundled faces', async ({ pa
     expect.arrayContaining(['Poppins-SemiBold', 'WorkSans-Regular', 'WorkSans-SemiBold']),
   );
   await page.screenshot({ path: 'e2e/screenshots/typography.png' });
+  await checkA11y(page, 'the typography showcase');
   expect(pageErrors).toEqual([]);
 });
 
@@ -29,8 +30,21 @@ test('the UI kit gallery draws buttons, widgets and shadows in the brand colours
   const pageErrors = collectPageErrors(page);
   await page.goto('/ui-gallery');
   await expect(page.getByTestId('ui-gallery')).toBeVisible();
-  await page.waitForTimeout(700); // the fade-in settles
+  // The fade-in has settled once the faded paragraph is fully drawn.
+  const faded = page.getByText('This paragraph faded in when the page opened.');
+  await expect
+    .poll(() =>
+      faded.evaluate((node) => {
+        let opacity = 1;
+        for (let at: Element | null = node; at; at = at.parentElement) {
+          opacity *= Number(getComputedStyle(at).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
   await page.screenshot({ path: 'e2e/screenshots/ui-gallery.png' });
+  await checkA11y(page, 'the UI kit gallery');
 
   const primary = page.getByRole('button', { name: 'Primary', exact: true });
   await expect(primary).toHaveCSS('background-color', 'rgb(190, 227, 219)');
@@ -58,16 +72,37 @@ test('the UI kit gallery draws buttons, widgets and shadows in the brand colours
   await expect
     .poll(async () => parseFloat(await label.evaluate((n) => getComputedStyle(n).fontSize)))
     .toBeLessThan(20);
-  const width = await label.evaluate((node) => {
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    return range.getBoundingClientRect().width;
-  });
-  expect(width).toBeLessThanOrEqual(160);
+  // The font size can drop a step before the text is laid out again: it is the
+  // drawn width that has to settle inside the box.
+  await expect
+    .poll(() =>
+      label.evaluate((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return range.getBoundingClientRect().width;
+      }),
+    )
+    .toBeLessThanOrEqual(160);
 
   // Saving toggles the heart's label.
-  await page.getByText('Save', { exact: true }).click();
+  const save = page.getByRole('button', { name: 'Save', exact: true });
+  await expect(save).toHaveAttribute('aria-pressed', 'false');
+  await save.click();
   await expect(page.getByText('Saved', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Saved', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
+  // A loading button keeps its name and says it is busy; its spinner adds nothing.
+  const loading = page.getByRole('button', { name: 'Loading', exact: true });
+  await expect(loading).toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByRole('tab', { name: 'Selected' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('heading', { level: 1, name: 'UI kit' })).toBeVisible();
 
   expect(await loadedFaces(page)).toEqual(
     expect.arrayContaining(['Poppins-SemiBold', 'WorkSans-Regular']),

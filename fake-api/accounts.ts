@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
-import { isRecord } from './http';
+
+import { isRecord } from './records';
 import { readSeedFile, seedError } from './seedFiles';
 
 /**

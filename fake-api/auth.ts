@@ -1,4 +1,5 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
+
 import { HttpError, type RequestContext } from './http';
 import { issueToken, verifyToken } from './jwt';
 import type { FakeState, StoredUser } from './state';

@@ -2,6 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import { rawRequest, startTestServer, type TestServer } from './testServer';
 
 // content/ holds the served files; secret.txt beside it must never be reachable.

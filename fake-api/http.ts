@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+
 import type { FakeApiSettings } from './settings';
 import type { FakeState } from './state';
 
@@ -133,6 +134,5 @@ export function writeReply(res: ServerResponse, reply: Reply, headOnly: boolean)
   res.end(headOnly ? undefined : reply.body);
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// Kept in a module of its own, which the state's modules can import without reaching this one.
+export { isRecord } from './records';

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { createHmac } from 'node:crypto';
+
 import { issueToken, verifyToken, type TokenSubject } from './jwt';
 
 const SECRET = 'test-secret';

@@ -1,5 +1,6 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
-import { isRecord } from './http';
+
+import { isRecord } from './records';
 
 /** The claims the app reads from its session token, plus the issue time. */
 export interface SessionClaims {

@@ -2,6 +2,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import { requireApiKey } from './auth';
 import { json } from './http';
 import { issueToken, verifyToken } from './jwt';

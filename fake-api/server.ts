@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { issueSessionToken } from './auth';
 import { FaultQueue, type FaultScript } from './faults';
 import {
@@ -14,17 +15,20 @@ import {
   type RequestContext,
 } from './http';
 import { Router } from './router';
+import { registerAccountRoutes, registerAccountTestHookRoutes } from './routes/account';
 import { registerAppConfigRoutes } from './routes/appConfig';
 import { registerAuthRoutes } from './routes/auth';
+import { registerCoachingRoutes } from './routes/coaching';
 import { DEFAULT_CONTENT_DIR, registerContentRoutes } from './routes/content';
 import { registerFlagRoutes, registerFlagTestHookRoutes } from './routes/flags';
+import { registerImageRoutes } from './routes/images';
+import { registerLearningPlanRoutes } from './routes/learningPlan';
+import { registerModuleRoutes } from './routes/modules';
+import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerTestHookRoutes } from './routes/testHooks';
 import { registerUserRoutes } from './routes/user';
-import { registerAccountRoutes, registerAccountTestHookRoutes } from './routes/account';
-import { registerImageRoutes } from './routes/images';
-import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerUserResourceRoutes } from './routes/userResources';
-import { registerLearningPlanRoutes } from './routes/learningPlan';
+import { registerWebPageRoutes } from './routes/webPages';
 import { DEFAULT_HOST, settingsFromEnv, type FakeApiSettings } from './settings';
 import { DEFAULT_SEED_DIR, FakeState } from './state';
 
@@ -150,6 +154,9 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   registerUserResourceRoutes(router);
   registerFlagRoutes(router);
   registerLearningPlanRoutes(router);
+  registerCoachingRoutes(router);
+  registerModuleRoutes(router);
+  registerWebPageRoutes(router);
   if (settings.testHooks) {
     registerTestHookRoutes(router, faults);
     registerAccountTestHookRoutes(router);

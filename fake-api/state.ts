@@ -1,6 +1,7 @@
 import path from 'node:path';
+
 import { AccountData, loadAccountSeed } from './accounts';
-import { isRecord } from './http';
+import { isRecord } from './records';
 import { readSeedFile, seedError } from './seedFiles';
 
 /**

@@ -1,4 +1,5 @@
 import http from 'node:http';
+
 import { createFakeApi, type FakeApi, type FakeApiOptions, type RunningFakeApi } from './server';
 
 export interface TestServer {

@@ -11,7 +11,9 @@ const webEnv = {
   VELMOR_WEB_BASE: process.env.VELMOR_WEB_BASE ?? `${service}/web`,
   VELMOR_FLAGS_API_URL: process.env.VELMOR_FLAGS_API_URL ?? `${service}/flags/v1`,
 };
-const children = [];
+// How long the children get to close before they are killed outright.
+const STOP_GRACE_MS = 5000;
+const running = new Set();
 
 function prefixed(label, chunk) {
   return chunk
@@ -22,30 +24,54 @@ function prefixed(label, chunk) {
     .join('\n');
 }
 
+// Each child leads a process group of its own, so a stop reaches the servers
+// that npx starts beneath it, not only npx itself.
+function signalGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // the group has gone already
+  }
+}
+
 function run(label, args, env = {}) {
   const child = spawn('npx', args, {
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, ...env },
+    detached: true,
   });
   child.stdout.on('data', (chunk) => console.log(prefixed(label, chunk)));
   child.stderr.on('data', (chunk) => console.error(prefixed(label, chunk)));
-  children.push(child);
+  running.add(child);
+  child.on('exit', () => {
+    // The group may outlive its leader; end what is left of it.
+    signalGroup(child, 'SIGTERM');
+    running.delete(child);
+    if (stopping && running.size === 0) process.exit(exitCode);
+  });
   return child;
 }
 
 let stopping = false;
+let exitCode = 0;
 function shutdown(code) {
   if (stopping) return;
   stopping = true;
-  for (const child of children) child.kill('SIGTERM');
-  setTimeout(() => process.exit(code), 300);
+  exitCode = code;
+  if (running.size === 0) process.exit(code);
+  for (const child of running) signalGroup(child, 'SIGTERM');
+  setTimeout(() => {
+    for (const child of running) signalGroup(child, 'SIGKILL');
+    process.exit(code);
+  }, STOP_GRACE_MS).unref();
 }
 process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
+process.on('SIGHUP', () => shutdown(0));
 
 function stopWithOthers(label, child) {
   child.on('exit', (code) => {
-    console.log(`[${label}] stopped (${code ?? 'signal'})`);
+    if (!stopping) console.log(`[${label}] stopped (${code ?? 'signal'})`);
     shutdown(code ?? 0);
   });
 }
@@ -58,6 +84,7 @@ stopWithOthers(
 const config = ['--config', 'web/vite.config.mts'];
 const build = run('build', ['vite', 'build', ...config, '--logLevel', 'error'], webEnv);
 build.on('exit', (code) => {
+  if (stopping) return;
   if (code !== 0) {
     console.error('[build] the web app did not build');
     shutdown(code ?? 1);

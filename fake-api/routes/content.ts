@@ -1,5 +1,6 @@
 import { realpath, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+
 import { HttpError, raw } from '../http';
 import type { Router } from '../router';
 

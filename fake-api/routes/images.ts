@@ -1,4 +1,5 @@
 import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
+
 import { requireUser } from '../auth';
 import { HttpError, isRecord, json, raw, type RequestContext } from '../http';
 import { parseMultipart } from '../multipart';

@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
+
 import { requireUser } from '../auth';
 import { HttpError, isRecord, json, type RequestContext } from '../http';
 import type { Router } from '../router';

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { navRef } from '@/core/navigation/navRef';
 import { attribution, type StandInAttributionClient } from '@/platform/attribution';
 import { secureStore } from '@/platform/secureStore';
+import { navRef } from '@/core/navigation/navRef';
 import { createAppStore } from '@/state/store';
 import { ModalService } from '@/ui/modal';
 
@@ -29,6 +29,8 @@ jest.mock('@/core/config', () => {
   });
   return { ...actual, AppConfig: config };
 });
+// The services start against outside addresses; they have their own tests.
+jest.mock('./services/useInitialiseServices', () => ({ useInitialiseServices: () => undefined }));
 jest.mock('@/core/attribution', () => ({
   ...jest.requireActual('@/core/attribution'),
   getAttributionClient: () => mockAttributionClient,

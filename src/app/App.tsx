@@ -1,16 +1,24 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import type { HostedChatClient } from '@/platform/chatClient';
+import { setDefaultPressInDelay } from '@/platform/pressables';
+import { pushDelivery } from '@/platform/pushDelivery';
+import { SystemStatusBar } from '@/platform/statusBar';
 import { getAttributionClient, requestTrackingAuthorization } from '@/core/attribution';
 import { AppConfig } from '@/core/config';
+import { useFlagEnabled } from '@/core/flags';
 import { logErr } from '@/core/logging';
 import { rootViewRef } from '@/core/navigation/navRef';
 import { SmartLookRecording } from '@/core/sessionRecording';
 import { onboardingStorage } from '@/core/storage/stores';
-import { LOGIN_SUCCESS } from '@/state/actionTypes';
-import { useAppDispatch } from '@/state/hooks';
+import { LOGIN_SUCCESS, SET_UNREAD_MESSAGES } from '@/state/actionTypes';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { getUserStatusBarColor, getUserToken } from '@/state/selectors/user';
+import { falsyOrWhiteSpace } from '@/state/session/token';
 import { tokenStorage } from '@/state/session/tokenStorage';
 import { loadTimeAppStart } from '@/state/slices/loadTimes';
+import { colors } from '@/ui/colors';
 import {
   ActionSheetModalWrapper,
   type ActionSheetParams,
@@ -24,10 +32,25 @@ import {
   type WebViewParams,
   WebViewModalWrapper,
 } from '@/ui/modal';
+import { getChat, getChatFirstLoadCompleted, initializeChat } from '@/features/coaching';
+import { getAllModules } from '@/features/learning';
+import { loadAnsweredFeedbackQuestions } from '@/features/lesson';
+import { useLoadNotificationPermissions } from '@/features/notifications';
 
 import { bottomOptionsBlocks } from './bottomOptionsBlocks';
+import {
+  updateWeeklyStreakOnAppFocus,
+  useAppStateChangeListener,
+  useFetchLearningPlanProgress,
+  useUserGeoLocation,
+} from './lifecycleSlots';
 import { AppNavigator } from './navigation/AppNavigator';
+import { useInitialiseServices } from './services/useInitialiseServices';
+import { getFlagsUpdateTimedOut } from './startupSelectors';
 import { useAppLinks } from './useAppLinks';
+
+// Set when this module loads, before the script entry makes its start-up calls.
+setDefaultPressInDelay(0);
 
 async function readStoredToken(): Promise<string | undefined> {
   try {
@@ -47,7 +70,18 @@ function readOnboardingFlag(): Promise<boolean> {
   });
 }
 
-export function App() {
+function isChatClient(client: unknown): client is Pick<HostedChatClient, 'on'> {
+  return typeof (client as { on?: unknown } | null)?.on === 'function';
+}
+
+export interface AppProps {
+  /** True while an over-the-air package downloads or installs. */
+  isCodePushLoading?: boolean;
+}
+
+// The start-up work is declared in its fixed order; each effect runs at mount
+// in that order and again when the values it names change.
+export function App({ isCodePushLoading = false }: AppProps) {
   const dispatch = useAppDispatch();
   const [sessionPending, setSessionPending] = useState(true);
   const bottomOptionsHost = useRef<ModalHost<BottomOptionsParams>>(null);
@@ -55,8 +89,97 @@ export function App() {
   const webViewHost = useRef<ModalHost<WebViewParams>>(null);
   const typeformWebViewHost = useRef<ModalHost<TypeformWebViewParams>>(null);
 
-  // The overlay hosts exist from the first render on; they are handed to the
-  // modal service once, in the order they are drawn, and stay registered.
+  const token = useAppSelector(getUserToken);
+  const statusbarColor = useAppSelector(getUserStatusBarColor);
+  const flagsLoaded = useFlagEnabled('flags-loaded');
+  const flagsTimedOut = useAppSelector(getFlagsUpdateTimedOut);
+  const chatFirstLoadCompleted = useAppSelector(getChatFirstLoadCompleted);
+  const chatClient = useAppSelector(getChat).client;
+
+  // An empty token (left by a failed registration or password reset) is held but
+  // neither signed in nor usable; white space alone is signed in but not usable.
+  const isLoggedIn = typeof token === 'string' && token !== '';
+  const tokenNonBlank = !falsyOrWhiteSpace(token);
+  const flagsReady = flagsLoaded || flagsTimedOut;
+
+  // 1. Start time, tracking prompt, attribution on outside development builds.
+  useEffect(() => {
+    dispatch(loadTimeAppStart());
+    const attributionClient = requestTrackingAuthorization(getAttributionClient());
+    attributionClient?.setEnabled(AppConfig.env !== 'dev');
+    return () => attributionClient?.end();
+  }, [dispatch]);
+
+  // 2. The second push-delivery service, when the build names the app to it.
+  useEffect(() => {
+    if (AppConfig.oneSignalKey) pushDelivery.setAppId(AppConfig.oneSignalKey);
+  }, []);
+
+  // 3. Analytics, messaging, flags and the push token.
+  useInitialiseServices();
+
+  // 4. IP location.
+  useUserGeoLocation();
+
+  // 5. The coach chat, once per first load. Any held token would do for the
+  // chat's own rule, but a blank one goes out as an empty bearer and fails, so
+  // the chat waits for a real one.
+  useEffect(() => {
+    if (tokenNonBlank && flagsReady && !chatFirstLoadCompleted) dispatch(initializeChat());
+  }, [dispatch, token, tokenNonBlank, flagsReady, chatFirstLoadCompleted]);
+
+  // 6. The unread count follows the chat client's events.
+  useEffect(() => {
+    if (!chatFirstLoadCompleted || !isChatClient(chatClient)) return undefined;
+    const subscription = chatClient.on((event) => {
+      if (typeof event.total_unread_count === 'number') {
+        dispatch({ type: SET_UNREAD_MESSAGES, data: { messages: event.total_unread_count } });
+      }
+    });
+    return () => subscription.unsubscribe();
+  }, [dispatch, chatClient, chatFirstLoadCompleted]);
+
+  // 7. The weekly streak, for every new real token.
+  useEffect(() => {
+    if (!tokenNonBlank) return;
+    console.log('Token updated');
+    void dispatch(updateWeeklyStreakOnAppFocus());
+  }, [dispatch, token, tokenNonBlank]);
+
+  // 8. App links.
+  useAppLinks();
+
+  // 9. The stored session; the navigator waits for it.
+  useEffect(() => {
+    let mounted = true;
+    (async () => {
+      const storedToken = await readStoredToken();
+      const completedOnboarding = await readOnboardingFlag();
+      dispatch({ type: LOGIN_SUCCESS, token: storedToken, completedOnboarding });
+      console.log('Token loaded');
+      console.log('Completed Onboarding Flag Loaded', completedOnboarding);
+      if (mounted) setSessionPending(false);
+    })();
+    void loadAnsweredFeedbackQuestions();
+    return () => {
+      mounted = false;
+    };
+  }, [dispatch]);
+
+  // 10. and 11. App-state changes and learning-plan progress.
+  useAppStateChangeListener(dispatch);
+  useFetchLearningPlanProgress();
+
+  // 12. Whether the notification question is still open.
+  useLoadNotificationPermissions();
+
+  // 13. The module list, once signed in.
+  useEffect(() => {
+    if (isLoggedIn) dispatch(getAllModules());
+  }, [dispatch, isLoggedIn]);
+
+  // 14. The overlay hosts exist from the first render on; they are handed to
+  // the modal service once, in the order they are drawn, and stay registered.
   useEffect(() => {
     ModalService.setBottomOptionsInstance(bottomOptionsHost.current);
     ModalService.setActionSheetInstance(actionSheetHost.current);
@@ -64,45 +187,26 @@ export function App() {
     ModalService.setTypeformWebViewInstance(typeformWebViewHost.current);
   }, []);
 
-  useEffect(() => {
-    dispatch(loadTimeAppStart());
-  }, [dispatch]);
+  // The navigator chooses its stack from these once it takes them.
+  void isCodePushLoading;
 
-  // The attribution client lives from script load; the application decides
-  // whether it counts anything: never in development builds.
-  useEffect(() => {
-    const attributionClient = requestTrackingAuthorization(getAttributionClient());
-    attributionClient?.setEnabled(AppConfig.env !== 'dev');
-    return () => attributionClient?.end();
-  }, []);
-
-  useAppLinks();
-
-  useEffect(() => {
-    let mounted = true;
-    (async () => {
-      const token = await readStoredToken();
-      const completedOnboarding = await readOnboardingFlag();
-      dispatch({ type: LOGIN_SUCCESS, token, completedOnboarding });
-      console.log('Token loaded');
-      console.log('Completed Onboarding Flag Loaded', completedOnboarding);
-      if (mounted) setSessionPending(false);
-    })();
-    return () => {
-      mounted = false;
-    };
-  }, [dispatch]);
-
-  // A later overlay host draws over an earlier one, and all of them over the navigator.
+  // A later child draws over an earlier one, and every overlay over the navigator.
   return (
     <BottomOptionsBlocksProvider blocks={bottomOptionsBlocks}>
       <View style={styles.root} ref={rootViewRef as React.Ref<View>}>
+        <SystemStatusBar
+          backgroundColor={statusbarColor || colors.brandPrimaryDark}
+          barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'}
+        />
         {sessionPending ? null : <AppNavigator />}
         <SmartLookRecording />
+        {/* Overlay slot: the maintenance overlay, while the service is under maintenance. */}
         <BottomoOptionsModalWrapper ref={bottomOptionsHost} />
         <ActionSheetModalWrapper ref={actionSheetHost} />
         <WebViewModalWrapper ref={webViewHost} />
         <TypeformWebViewModalWrapper ref={typeformWebViewHost} />
+        {/* Overlay slots, in this order: no-internet overlay, feedback modal, build-information
+            password prompt and screen, load screen, battery-optimisation notice. */}
       </View>
     </BottomOptionsBlocksProvider>
   );

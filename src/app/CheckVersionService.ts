@@ -3,10 +3,10 @@
 // The verdict goes out on the app event bus as "invalid-version" or
 // "valid-version". A check runs when the navigator root starts, every five
 // minutes while polling, and at each return to the foreground.
+import { deviceInfo } from '@/platform/deviceInfo';
 import { AppConfig } from '@/core/config';
 import { appEventBus } from '@/core/eventBus';
 import { ConfigService } from '@/core/remoteConfig';
-import { deviceInfo } from '@/platform/deviceInfo';
 import { appStore } from '@/state/store';
 
 export const VERSION_POLL_INTERVAL_MS = 300000;

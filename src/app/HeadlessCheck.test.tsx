@@ -1,14 +1,14 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { crashReporter } from '@/platform/crashReporter';
 import { audioPlayer } from '@/platform/audioPlayer';
+import { crashReporter } from '@/platform/crashReporter';
 
 import { HeadlessCheck, resetPlayerSetUpForTests } from './HeadlessCheck';
 
 jest.mock('./WrappedApp', () => {
   const { Text } = jest.requireActual('react-native');
-  return { WrappedApp: () => <Text>application</Text> };
+  return { UpdatingWrappedApp: () => <Text>application</Text> };
 });
 
 beforeEach(() => {

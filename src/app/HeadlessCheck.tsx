@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 
+import type { RootProps } from '@/platform/rootRegistration';
 import { logErr } from '@/core/logging';
 import { initializeTrackPlayer } from '@/core/trackPlayer';
-import type { RootProps } from '@/platform/rootRegistration';
 
-import { WrappedApp } from './WrappedApp';
+import { UpdatingWrappedApp } from './WrappedApp';
 
 // The player is set up once per process, also for a headless launch.
 let playerSetUp: Promise<void> | undefined;
@@ -38,5 +38,5 @@ export function HeadlessCheck({ isHeadless = false }: RootProps) {
   }, []);
 
   if (isHeadless || !playerReady) return null;
-  return <WrappedApp />;
+  return <UpdatingWrappedApp />;
 }

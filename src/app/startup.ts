@@ -1,16 +1,14 @@
 // What runs once when the script loads, in this order, whether the user opened
 // the app or the system loaded it without a screen for a background push.
-import { initializeAdjust } from '@/core/attribution';
-import { AppConfig } from '@/core/config';
-import { configureDeepLinks } from '@/core/deepLinks';
-import { initializeErrorReporting } from '@/core/errorReporting';
 import {
   devWarnings,
   setDefaultMaxFontSizeMultiplier,
   windowWidthInPixels,
 } from '@/platform/appRoot';
 import { registerRootComponent } from '@/platform/rootRegistration';
-import { getDashboardData, installSessionHandling } from '@/state/session';
+import { initializeAdjust } from '@/core/attribution';
+import { AppConfig } from '@/core/config';
+import { initializeErrorReporting } from '@/core/errorReporting';
 import { openChallenge } from '@/features/challenges';
 import { ChatService } from '@/features/coaching';
 import {
@@ -20,6 +18,7 @@ import {
 
 import { name } from './appRecord';
 import { HeadlessCheck } from './HeadlessCheck';
+import { wireApp } from './wiring';
 
 // 1.3 − 1 in double precision, kept as written so the cap matches at every width.
 const FONT_SCALE_STEP = 0.30000000000000004;
@@ -31,11 +30,11 @@ export function fontScaleCap(widthInPixels: number): number {
 
 export function runStartup(): void {
   initializeErrorReporting();
-  installSessionHandling({
+  wireApp({
     cancelAllNotifications,
     disconnectChat: () => ChatService.disconnect(),
+    openChallenge,
   });
-  configureDeepLinks({ openChallenge, getDashboardData });
   if (AppConfig.env === 'dev') {
     devWarnings.ignore(['Warning: ...']);
     devWarnings.ignoreAll();

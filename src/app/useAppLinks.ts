@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
+import { urlOpener } from '@/platform/urlOpener';
 import { getAttributionClient } from '@/core/attribution';
 import { APP_LINK_SCHEME, handleDeeplinkUrl } from '@/core/deepLinks';
 import { logErr, logWarn } from '@/core/logging';
-import { urlOpener } from '@/platform/urlOpener';
 
 /** A web link the attribution service knows becomes its app link; anything else goes as received. */
 export async function handleAppOpenedByUrl(url: string): Promise<void> {

@@ -4,11 +4,9 @@
 import { crashReporter, type ReportEvent } from '@/platform/crashReporter';
 import { otaUpdates } from '@/platform/otaUpdates';
 
-import { appStore } from '@/state/store';
-import { getUserId } from '@/state/session/token';
-
 import { CodeBundleIdService } from './codeBundleId';
 import { installHttpInterceptors } from './http/client';
+import { getUserId } from './session/token';
 import { anonymousUuidStorage } from './storage/stores';
 
 export interface ReportUserSource {
@@ -49,8 +47,15 @@ function startCrashReporter(source: ReportUserSource): Promise<void> {
   );
 }
 
+let heldToken: () => string | null | undefined = () => undefined;
+
+/** Where reports read the session token from; the app's wiring binds the store here. */
+export function bindReportUser(getToken: () => string | null | undefined): void {
+  heldToken = getToken;
+}
+
 const storeUserSource: ReportUserSource = {
-  getToken: () => appStore.getState().user.token,
+  getToken: () => heldToken(),
   getUserId,
 };
 

@@ -117,6 +117,25 @@ describe('secrets never reach a report or the console', () => {
     });
   });
 
+  it('masks JSON-text bodies and base64-encoded tokens in the subject, the extra data and the report', async () => {
+    const encoded = Buffer.from(jwt).toString('base64');
+    logWarn(`sign-in link with token=${encoded} failed`, {
+      request: JSON.stringify({
+        email: 'sam@example.com',
+        password: 'hunter22',
+        emailOtp: '482913',
+      }),
+    });
+    const report = await lastReport();
+    const everything = JSON.stringify(report) + report.error.message + report.groupingHash;
+    const printed = JSON.stringify((console.warn as jest.Mock).mock.calls);
+    for (const secret of [encoded, 'hunter22', '482913']) {
+      expect(everything).not.toContain(secret);
+      expect(printed).not.toContain(secret);
+    }
+    expect(everything).toContain('sam@example.com');
+  });
+
   it('reduces an HTTP client error to message, status, method, short path and request id', async () => {
     const httpError = {
       isAxiosError: true,

@@ -24,6 +24,7 @@ const SECRET_KEYS = new Set(
     'idtoken',
     'jwt',
     'otp',
+    'emailotp',
     'emailcode',
     'verificationcode',
     'cookie',
@@ -34,12 +35,85 @@ const SECRET_KEYS = new Set(
 const JWT_PATTERN = /eyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 const BEARER_PATTERN = /Bearer\s+[^\s"']+/gi;
 
+/** Names that end like a secret's: "pushToken", "CIO-Delivery-Token", "new_password", "resetOtp". */
+const SECRET_ENDING = /(?:password|token|secret|otp|passcode|emailcode|verificationcode)$/;
+
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEYS.has(key.toLowerCase());
+  const lower = key.toLowerCase();
+  return SECRET_KEYS.has(lower) || SECRET_ENDING.test(lower.replace(/[^a-z0-9]/g, ''));
+}
+
+// A field of JSON text, the JSON being plain ("password":"x") or itself quoted inside a JSON
+// string (\"password\":\"x\"): the key with what stands between key and value, then the
+// value, a quoted text (escapes included) or a bare number, word or the like.
+const JSON_KEY = /("|\\")([^"\\]{1,64})\1\s*:\s*/g;
+const JSON_VALUE = /"(?:[^"\\]|\\.)*"|\\"(?:[^"\\]|\\\\(?:\\.|[^\\])|\\[^"\\])*\\"|[^\s,}\]"\\]+/y;
+
+function redactJsonFields(value: string): string {
+  if (!value.includes(':')) return value;
+  let out = '';
+  let copied = 0;
+  JSON_KEY.lastIndex = 0;
+  for (let key = JSON_KEY.exec(value); key; key = JSON_KEY.exec(value)) {
+    // Only a secret's value is passed over; any other is read on, for the fields inside it.
+    if (!isSecretKey(key[2])) continue;
+    JSON_VALUE.lastIndex = JSON_KEY.lastIndex;
+    const found = JSON_VALUE.exec(value);
+    if (!found) continue;
+    const quote = key[1];
+    out += `${value.slice(copied, JSON_KEY.lastIndex)}${quote}${REDACTED}${quote}`;
+    copied = JSON_VALUE.lastIndex;
+    JSON_KEY.lastIndex = copied;
+  }
+  return copied === 0 ? value : out + value.slice(copied);
+}
+
+// Runs of base64 (either alphabet; "+", "/" and the "=" padding possibly percent-encoded) long
+// enough to hide a token; each is decoded and masked when what it hides is a token.
+const BASE64_RUN = /(?:[A-Za-z0-9+/_-]|%2[BbFf]){16,}(?:=|%3[Dd]){0,2}/g;
+const BASE64_DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const HIDDEN_TOKEN = /eyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+|Bearer\s/;
+/** "eyJ", how every token begins, in base64. */
+const ENCODED_TOKEN_START = 'ZXlK';
+
+/** Base64 (standard or URL alphabet, padded or not) to text, one character per byte. */
+function decodeBase64(run: string): string {
+  const digits = run
+    .replace(/%2[Bb]/g, '+')
+    .replace(/%2[Ff]/g, '/')
+    .replace(/%3[Dd]|=/g, '')
+    .replace(/-/g, '+')
+    .replace(/_/g, '/');
+  let out = '';
+  let buffer = 0;
+  let bits = 0;
+  for (const digit of digits) {
+    buffer = ((buffer << 6) | BASE64_DIGITS.indexOf(digit)) & 0xfff;
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      out += String.fromCharCode((buffer >> bits) & 0xff);
+    }
+  }
+  return out;
+}
+
+function hidesToken(run: string): boolean {
+  if (HIDDEN_TOKEN.test(decodeBase64(run))) return true;
+  // Letters just before the encoded token ("tokenZXlK…") shift every byte after them.
+  const start = run.indexOf(ENCODED_TOKEN_START);
+  return start > 0 && HIDDEN_TOKEN.test(decodeBase64(run.slice(start)));
+}
+
+function redactBase64Tokens(value: string): string {
+  return value.replace(BASE64_RUN, (run) => (hidesToken(run) ? REDACTED : run));
 }
 
 export function redactText(value: string): string {
-  let out = value.replace(BEARER_PATTERN, `Bearer ${REDACTED}`).replace(JWT_PATTERN, REDACTED);
+  let out = redactJsonFields(value)
+    .replace(BEARER_PATTERN, `Bearer ${REDACTED}`)
+    .replace(JWT_PATTERN, REDACTED);
+  out = redactBase64Tokens(out);
   const headerKey = AppConfig.headerKey;
   if (headerKey && headerKey.length >= 8) out = out.split(headerKey).join(REDACTED);
   return out;

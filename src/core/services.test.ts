@@ -2,6 +2,7 @@ import { USER_DATA_SUCCESS } from '@/state/actionTypes';
 import { appStore } from '@/state/store';
 
 import { AppServices } from './services';
+import { bindStudyCheck } from './utils/inKeloStudy';
 
 describe('AppServices', () => {
   it('holds its members in their established order and cannot be changed', () => {
@@ -54,6 +55,8 @@ describe('AppServices', () => {
   });
 
   it('reads the study cohort from the store at each call', () => {
+    // As the app's wiring does at start.
+    bindStudyCheck(appStore.getState);
     expect(AppServices.inKeloStudy()).toBe(false);
     appStore.dispatch({ type: USER_DATA_SUCCESS, data: { organizationName: 'KELO Clinic' } });
     expect(AppServices.inKeloStudy()).toBe(true);

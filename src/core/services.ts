@@ -13,6 +13,16 @@ import {
 } from '@/core/content';
 import { logErr, logWarn } from '@/core/logging';
 import {
+  authHeader,
+  falsyOrWhiteSpace,
+  generateAnonymousUuid,
+  getTokenVersion,
+  getUserId,
+  getUserRegisteredAt,
+  getUuid,
+  tokenStorage,
+} from '@/core/session';
+import {
   anonymousUuidStorage,
   audioDurationStorage,
   audioPercentageListenedStorage,
@@ -36,16 +46,6 @@ import {
   timeSince,
 } from '@/core/utils';
 import { inKeloStudy } from '@/core/utils/inKeloStudy';
-import {
-  authHeader,
-  falsyOrWhiteSpace,
-  generateAnonymousUuid,
-  getTokenVersion,
-  getUserId,
-  getUserRegisteredAt,
-  getUuid,
-  tokenStorage,
-} from '@/state/session';
 import { autoHeight } from '@/ui/metrics';
 
 export const AppServices = Object.freeze({

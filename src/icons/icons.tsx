@@ -1,6 +1,7 @@
 // The kit's small vector icons, drawn on a 24-unit grid and stretched to the
 // size the caller gives.
 import React from 'react';
+
 import { Path, Svg } from '@/platform/vectorGraphics';
 
 export interface IconProps {

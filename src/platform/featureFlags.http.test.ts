@@ -2,7 +2,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startTestServer, type TestServer } from '../../fake-api/testServer';
-
 import { featureFlagClient, type FlagChange } from './featureFlags';
 
 let server: TestServer;

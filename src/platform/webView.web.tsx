@@ -1,11 +1,17 @@
 // An embedded web page in the browser: an iframe. The page's messages arrive
 // as window "message" events; only those posted by this frame's own document,
 // from the origin it was opened for, reach the caller. The frame may not
-// navigate the app's own page.
+// navigate the app's own page, and a page of the app's own origin is not
+// framed at all: with scripts and its origin it could reach into the app.
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type WebViewHandle, type WebViewProps, webPageOrigin } from './webViewCommon';
+import {
+  frameSandbox,
+  type WebViewHandle,
+  type WebViewProps,
+  webPageOrigin,
+} from './webViewCommon';
 
 export {
   parseWebMessage,
@@ -24,14 +30,25 @@ function messageText(data: unknown): string | undefined {
   }
 }
 
-// No "allow-top-navigation": the page cannot send the app's window elsewhere.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+/** The origin of the app's own page, where there is one. */
+function appOrigin(): string | undefined {
+  try {
+    const origin = typeof window === 'undefined' ? undefined : window.location?.origin;
+    return typeof origin === 'string' ? origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   { uri, onMessage, onLoadEnd, style, testID },
   ref,
 ) {
-  const origin = webPageOrigin(uri);
+  const pageOrigin = webPageOrigin(uri);
+  // No "allow-top-navigation" in any sandbox: the page cannot send the app's window elsewhere.
+  const sandbox = pageOrigin === undefined ? undefined : frameSandbox(pageOrigin, appOrigin());
+  const origin = sandbox === undefined ? undefined : pageOrigin;
+  const refused = pageOrigin !== undefined && sandbox === undefined;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handlers = useRef({ onMessage, onLoadEnd });
   useEffect(() => {
@@ -48,6 +65,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       }
     },
   }));
+
+  // A page of the app's own origin is not framed: its load ends at once, so no spinner waits on it.
+  useEffect(() => {
+    if (!refused) return;
+    console.warn("A web view refused to frame a page of the app's own origin");
+    handlers.current.onLoadEnd?.();
+  }, [refused]);
 
   useEffect(() => {
     if (!origin || typeof window === 'undefined') return undefined;
@@ -69,7 +93,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
             ref: frame,
             src: uri,
             title: 'Web page',
-            sandbox: SANDBOX,
+            sandbox,
             allow: 'autoplay; fullscreen',
             onLoad: () => handlers.current.onLoadEnd?.(),
             style: frameStyle,

@@ -1,4 +1,10 @@
-import { parseWebMessage, webPageOrigin } from './webViewCommon';
+import {
+  FRAME_SANDBOX,
+  frameSandbox,
+  OPAQUE_FRAME_SANDBOX,
+  parseWebMessage,
+  webPageOrigin,
+} from './webViewCommon';
 
 describe('webPageOrigin', () => {
   it.each([
@@ -20,6 +26,9 @@ describe('webPageOrigin', () => {
     'https://user:secret@forms.test/',
     'https:/forms.test',
     '//forms.test/page',
+    'https://forms\u0001.test/',
+    'https://forms.test\u007f/',
+    'https://forms.test/a\nb',
     '',
     'not an address',
     undefined,
@@ -42,4 +51,31 @@ describe('parseWebMessage', () => {
       expect(parseWebMessage(data)).toBeUndefined();
     },
   );
+});
+
+describe('frameSandbox', () => {
+  const app = 'http://127.0.0.1:4173';
+  it.each([
+    ['a page of another host', 'https://forms.test', app, FRAME_SANDBOX],
+    ['a page of the same host on another port', 'http://127.0.0.1:4010', app, FRAME_SANDBOX],
+    ['a page of another scheme on the same host', 'https://127.0.0.1:4173', app, FRAME_SANDBOX],
+    ["a page of the app's own origin", app, app, undefined],
+    ["the app's origin spelt another way", app, 'HTTP://127.0.0.1:4173/', undefined],
+    [
+      "a page where the app's origin is unknown",
+      'https://forms.test',
+      undefined,
+      OPAQUE_FRAME_SANDBOX,
+    ],
+    ["a page where the app's origin is opaque", 'https://forms.test', 'null', OPAQUE_FRAME_SANDBOX],
+  ])('frames %s as it should', (_label, page, own, sandbox) => {
+    expect(frameSandbox(page, own)).toBe(sandbox);
+  });
+
+  it('never lets a framed page hold both its scripts and the origin of the app', () => {
+    for (const own of [app, undefined]) {
+      const sandbox = frameSandbox(app, own);
+      expect(sandbox === undefined || !sandbox.includes('allow-same-origin')).toBe(true);
+    }
+  });
 });

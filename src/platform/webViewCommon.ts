@@ -13,6 +13,10 @@ const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
  */
 export function webPageOrigin(uri: unknown): string | undefined {
   if (typeof uri !== 'string') return undefined;
+  // Control characters, DEL and spaces inside an address make it one the frame would read otherwise.
+  if ([...uri.trim()].some((c) => c.charCodeAt(0) <= 0x20 || /[\u007f-\u009f]/.test(c))) {
+    return undefined;
+  }
   const match = WEB_ADDRESS.exec(uri.trim());
   if (!match) return undefined;
   const scheme = match[1].toLowerCase();
@@ -24,6 +28,27 @@ export function webPageOrigin(uri: unknown): string | undefined {
   if (!host) return undefined;
   const keepsPort = port !== undefined && port !== '' && port !== DEFAULT_PORTS[scheme];
   return `${scheme}://${host}${keepsPort ? `:${port}` : ''}`;
+}
+
+/** What a framed page of another origin may do: run scripts in its own origin, send forms, open tabs. */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+/** The same without its own origin: the page runs as an opaque origin. */
+export const OPAQUE_FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/**
+ * The sandbox of a frame for a page of `pageOrigin` inside the app's own page
+ * of `appOrigin`, or undefined when the page must not be framed at all. A page
+ * of the app's own origin with both scripts and its origin could reach into
+ * the app and lift its own sandbox, so that origin is never framed; where the
+ * app's origin is unknown the page keeps its scripts but not its origin.
+ */
+export function frameSandbox(
+  pageOrigin: string,
+  appOrigin: string | undefined,
+): string | undefined {
+  const app = webPageOrigin(appOrigin);
+  if (app === undefined) return OPAQUE_FRAME_SANDBOX;
+  return app === pageOrigin ? undefined : FRAME_SANDBOX;
 }
 
 /**

@@ -1,6 +1,6 @@
 // Slices are imported from their own files, not through a feature's index, so
 // that no feature module can pull the store back in through an import cycle.
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
 import { anonymousUuidReducer } from '@/state/slices/anonymousUuid';
 import { deviceConnectionReducer } from '@/state/slices/deviceConnection';
@@ -10,7 +10,7 @@ import { loadTimesReducer } from '@/state/slices/loadTimes';
 import { modalReducer } from '@/state/slices/modal';
 import { onboardingReducer } from '@/state/slices/onboarding';
 import { remoteConfigReducer } from '@/state/slices/remoteConfig';
-import { userReducer } from '@/state/user/userSlice';
+import { userActionNotice, userReducer } from '@/state/user/userSlice';
 import { userProfileReducer } from '@/features/account/slices/userProfile';
 import { challengesReducer } from '@/features/challenges/slices/challenges';
 import { chatReducer } from '@/features/coaching/slices/chat';
@@ -26,7 +26,7 @@ import { keyIdeasReducer } from '@/features/library/slices/keyIdeas';
 import { notificationCenterReducer } from '@/features/notifications/slices/notificationCenter';
 import { learningPlanOnboardingReducer } from '@/features/onboarding/slices/learningPlanOnboarding';
 import { learningPlanProgressReducer } from '@/features/onboarding/slices/learningPlanProgress';
-import { homescreenReducer } from '@/features/today/slices/homescreen';
+import { homescreenActionNotice, homescreenReducer } from '@/features/today/slices/homescreen';
 import { toDoListReducer } from '@/features/todo/slices/toDoList';
 
 // Other code relies on this key order; each slice alone decides what
@@ -61,3 +61,13 @@ export const rootReducer = combineReducers({
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
+
+/**
+ * What the slices would log about an action they leave unapplied, read
+ * against the state before it. Reducers do not log; the action middleware
+ * logs these.
+ */
+export function actionNotices(state: RootState, action: UnknownAction): string[] {
+  const notices = [userActionNotice(state.user, action), homescreenActionNotice(action)];
+  return notices.filter((notice): notice is string => notice !== undefined);
+}

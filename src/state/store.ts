@@ -1,6 +1,7 @@
 // The one store of the app, created when this module is first loaded.
 import { configureStore } from '@reduxjs/toolkit';
 
+import { actionMiddleware } from './actionMiddleware';
 import { rootReducer, type RootState } from './rootReducer';
 
 export function createAppStore(preloadedState?: Partial<RootState>) {
@@ -10,7 +11,9 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
     // The tree holds live chat objects, and slices are written only by their
     // reducers, so both development checks are switched off.
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }),
+      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(
+        actionMiddleware,
+      ),
     devTools: false,
   });
 }

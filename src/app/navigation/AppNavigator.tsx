@@ -11,22 +11,23 @@ import {
 import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { pushOpens } from '@/platform/pushOpens';
 import { AppConfig } from '@/core/config';
 import { tryOpenFailedDeepLink } from '@/core/deepLinks';
 import { appEventBus } from '@/core/eventBus';
 import { useFlagEnabled } from '@/core/flags';
 import { logErr } from '@/core/logging';
 import { navRef } from '@/core/navigation/navRef';
-import { pushOpens } from '@/platform/pushOpens';
 import { useAppSelector } from '@/state/hooks';
 import { useLocalNotificationScheduler, useNotificationHandler } from '@/features/notifications';
 
 import { CheckVersionService } from '../CheckVersionService';
+import { documentTitle } from '../documentTitle';
 import { openForcedUpdateSheet } from './forcedUpdate';
 import { OVERLAY_ROUTES } from './overlayRoutes';
 import { oneSignalListener } from './pushOpenRouting';
 import { CodePushStack, LoggedInStack, OnboardingStack } from './stacks';
-import { useShellLoads } from './useShellLoads';
+import { useTestProbe } from './useTestProbe';
 
 export const APP_NAVIGATOR_OWNER = 'App Navigator';
 
@@ -103,7 +104,7 @@ export function AppNavigator({ isCodePushLoading = false, isLoggedIn }: AppNavig
   const flagsLoaded = useFlagEnabled('flags-loaded');
   const signedIn = isLoggedIn ?? (typeof token === 'string' && token.trim() !== '');
 
-  useShellLoads();
+  useTestProbe();
   useNotificationHandler();
   useLocalNotificationScheduler();
 
@@ -147,6 +148,7 @@ export function AppNavigator({ isCodePushLoading = false, isLoggedIn }: AppNavig
       ref={navRef}
       navigationInChildEnabled
       linking={Platform.OS === 'web' && stack === 'OnboardingStack' ? webLinking : undefined}
+      documentTitle={{ formatter: documentTitle }}
     >
       <RootStack />
     </NavigationContainer>

@@ -82,7 +82,12 @@ export function MainTabNavigator() {
           marginBottom: 8,
         },
         // The label takes what the icon leaves of the bar.
-        tabBarLabelStyle: { fontSize: 10, lineHeight: 12, margin: 0 },
+        tabBarLabelStyle: {
+          fontFamily: 'WorkSans-Regular',
+          fontSize: 10,
+          lineHeight: 12,
+          margin: 0,
+        },
         headerTransparent: false,
         header,
       }}

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
+import { urlOpener } from '@/platform/urlOpener';
 import { appEventBus } from '@/core/eventBus';
 import { ConfigService } from '@/core/remoteConfig';
-import { urlOpener } from '@/platform/urlOpener';
 import { type BottomOptionsParams, type ModalHost, ModalService } from '@/ui/modal';
 import { BottomoOptionsModalWrapper } from '@/ui/modal/BottomOptionsModalWrapper';
 import { quietConsole, renderWithStore, settle } from '@/ui/modal/harness.testing';
@@ -57,7 +57,7 @@ it('an unsupported version opens the update sheet, which nothing closes', async 
   ).toBeOnTheScreen();
 
   // A tap outside and the button both leave it open; the button opens the store.
-  fireEvent.press(screen.getByTestId('bottom-options-backdrop'));
+  fireEvent.press(screen.getByTestId('bottom-options-backdrop', { includeHiddenElements: true }));
   await settle();
   fireEvent.press(screen.getByText('Update'));
   await settle();

@@ -2,10 +2,10 @@
 // supported; it cannot be closed, and its one button opens the store listing.
 import { Platform } from 'react-native';
 
+import { urlOpener } from '@/platform/urlOpener';
 import { AppConfig } from '@/core/config';
 import { logErr } from '@/core/logging';
 import { ConfigService } from '@/core/remoteConfig';
-import { urlOpener } from '@/platform/urlOpener';
 import { ModalService } from '@/ui/modal';
 
 const SECURE_WEB_ADDRESS = /^https:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;

@@ -3,24 +3,24 @@ import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { featureFlagClient } from '@/platform/featureFlags';
+import { pushOpens } from '@/platform/pushOpens';
 import { handleDeeplinkUrl, clearFailedDeepLink } from '@/core/deepLinks';
 import { appEventBus } from '@/core/eventBus';
 import { FlagsService } from '@/core/flags';
 import { httpClient } from '@/core/http/client';
 import { navRef } from '@/core/navigation/navRef';
-import { featureFlagClient } from '@/platform/featureFlags';
-import { pushOpens } from '@/platform/pushOpens';
 import {
   FLAGS_TIMEOUT,
   LEARNING_PLAN_PROGRESS_LOAD_SUCCESS,
   LOGIN_SUCCESS,
+  NOTIFICATION_PERMISSIONS_PENDING_LOADED,
   USER_DATA_SUCCESS,
 } from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
 import { ModalService } from '@/ui/modal';
 
 import { CheckVersionService } from '../CheckVersionService';
-
 import { AppNavigator, chooseRootStack } from './AppNavigator';
 import {
   navFilterScreens,
@@ -413,6 +413,8 @@ describe("the tab screen's start-up redirects", () => {
     await mount(store);
     await screen.findByTestId('today-screen');
     await act(async () => {
+      // The device has not been asked about notifications yet.
+      store.dispatch({ type: NOTIFICATION_PERMISSIONS_PENDING_LOADED, isPending: true });
       store.dispatch({ type: USER_DATA_SUCCESS, data: { id: 1, uuid: 'u', ...record } });
       if (plan)
         store.dispatch({ type: LEARNING_PLAN_PROGRESS_LOAD_SUCCESS, data: { userPlan: plan } });

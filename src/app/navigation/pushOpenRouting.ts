@@ -2,12 +2,12 @@
 // opens the screen its reference name stands for. The payload comes from
 // outside: every field is checked before it is used, and an id must be a
 // whole number, as in app links.
+import type { NotificationOpenedEvent } from '@/platform/pushOpens';
 import { analytics } from '@/core/analytics';
 import { linkId } from '@/core/deepLinks/appLink';
 import { navRef } from '@/core/navigation/navRef';
 import { getAllRouteNames, type RouteTreeState } from '@/core/navigation/routeNames';
 import { isRecord } from '@/core/utils/isRecord';
-import type { NotificationOpenedEvent } from '@/platform/pushOpens';
 import { openChallenge } from '@/features/challenges';
 
 const POST_REFERENCES = new Set([

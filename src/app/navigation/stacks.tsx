@@ -5,12 +5,12 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 
 import { AppConfig } from '@/core/config';
-import { ActionSheetModalNavWrapper } from '@/ui/modal/ActionSheetModalWrapper';
-import { BottomOptionsModalNavWrapper } from '@/ui/modal/BottomOptionsModalWrapper';
-import { TypographyScreen } from '@/ui/typography/TypographyScreen';
 import { UiExplainerScreen } from '@/ui/gallery/UiExplainerScreen';
 import { UiGalleryScreen } from '@/ui/gallery/UiGalleryScreen';
 import { UiOverlaysScreen } from '@/ui/gallery/UiOverlaysScreen';
+import { ActionSheetModalNavWrapper } from '@/ui/modal/ActionSheetModalWrapper';
+import { BottomOptionsModalNavWrapper } from '@/ui/modal/BottomOptionsModalWrapper';
+import { TypographyScreen } from '@/ui/typography/TypographyScreen';
 
 import { type Feature, lazyScreen } from './lazyScreens';
 import { MainTabNavigator } from './MainTabNavigator';

@@ -2,9 +2,9 @@
 // told the outside services who is using the app, then handed to product
 // analytics, messaging automation and attribution, in that order. Nothing here
 // waits for a destination, returns a result or fails its caller.
-import { logErr, logWarn } from '@/core/logging';
-import type { AnalyticsProperties, ProductAnalytics } from '@/platform/productAnalytics';
 import type { Flags } from '@/platform/featureFlags';
+import type { AnalyticsProperties, ProductAnalytics } from '@/platform/productAnalytics';
+import { logErr, logWarn } from '@/core/logging';
 import { isRecord } from '@/core/utils/isRecord';
 
 export type PropertyGroups = Record<string, unknown>;

@@ -1,11 +1,11 @@
 // The app's one analytics service, wired to its destinations.
+import { featureFlagClient } from '@/platform/featureFlags';
+import { productAnalytics } from '@/platform/productAnalytics';
 import { adjustAnalytics } from '@/core/attribution/attributionClient';
 import { CodeBundleIdService } from '@/core/codeBundleId';
 import { AppConfig } from '@/core/config';
 import { trackCioAnalytics } from '@/core/messaging';
 import { keyValueStore } from '@/core/storage/keyValueStore';
-import { featureFlagClient } from '@/platform/featureFlags';
-import { productAnalytics } from '@/platform/productAnalytics';
 
 import { createAnalytics } from './analytics';
 

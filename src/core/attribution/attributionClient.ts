@@ -3,13 +3,13 @@
 // is ever printed.
 import { Platform } from 'react-native';
 
-import { AppConfig, ATTRIBUTION_EVENT_NAMES, type AttributionEventName } from '@/core/config';
 import {
   attribution,
   type Attribution,
   type AttributionClient,
   type AttributionEnvironment,
 } from '@/platform/attribution';
+import { AppConfig, ATTRIBUTION_EVENT_NAMES, type AttributionEventName } from '@/core/config';
 
 export type AttributionParameters = Record<string, string | number | boolean>;
 

@@ -1,6 +1,6 @@
 // The tracking-authorisation prompt and what its answer records.
-import { analytics, sendTrackingConsentAnalytics } from '@/core/analytics';
 import type { AttributionClient } from '@/platform/attribution';
+import { analytics, sendTrackingConsentAnalytics } from '@/core/analytics';
 
 import { getAttributionClient } from './attributionClient';
 

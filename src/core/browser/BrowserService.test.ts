@@ -60,11 +60,24 @@ describe('BrowserService.openUrl', () => {
     'intent://x#Intent;end',
     'https://',
     'ftp://example.com',
-  ])('opens no address that is not a web page: %s', async (url) => {
+    'https://exa\u0001mple.com/',
+    'https://example\u007f.com/',
+    'https://evil.example\\.good.example/',
+    'https://exa\tmple.com/',
+  ])('opens no address that is not a web page: %j', async (url) => {
     inAppBrowser.setAvailable(true);
     await BrowserService.openUrl(url);
     expect(inAppBrowser.opened).toEqual([]);
     expect(urlOpener.opened).toEqual([]);
+  });
+
+  it('opens the address as the URL parser writes it, in either browser', async () => {
+    inAppBrowser.setAvailable(true);
+    await BrowserService.openUrl('HTTPS://Example.COM/a/../Help?x=1');
+    inAppBrowser.setAvailable(false);
+    await BrowserService.openUrl('http://EXAMPLE.com');
+    expect(inAppBrowser.opened.map((page) => page.url)).toEqual(['https://example.com/Help?x=1']);
+    expect(urlOpener.opened).toEqual(['http://example.com/']);
   });
 
   it('logs a failure to open without failing its caller, and without the query', async () => {

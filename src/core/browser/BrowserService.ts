@@ -7,6 +7,7 @@ import { colors } from '@/ui/colors';
 
 import { AppConfig } from '../config';
 import { logErr, logWarn } from '../logging';
+import { openableAddress, WEB_PROTOCOLS } from './webAddress';
 
 export const IN_APP_BROWSER_OPTIONS: InAppBrowserOptions = Object.freeze({
   ios: {
@@ -37,9 +38,6 @@ export const IN_APP_BROWSER_OPTIONS: InAppBrowserOptions = Object.freeze({
   },
 }) as InAppBrowserOptions;
 
-/** A web address with a host: "http:" or "https:" only, nothing that hides a line break. */
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
-
 /** An address fit for a log line: the query and fragment may hold secrets. */
 export function withoutQuery(url: string): string {
   return url.split(/[?#]/)[0];
@@ -52,14 +50,16 @@ export interface BrowserServiceDeps {
 }
 
 export function createBrowserService(deps: BrowserServiceDeps) {
-  async function openUrl(url: string | null | undefined): Promise<void> {
-    if (!url) {
+  async function openUrl(given: string | null | undefined): Promise<void> {
+    if (!given) {
       logErr('tried to navigate to empty url');
       return;
     }
-    // Addresses come from the service and from members' content: only web pages open.
-    if (!WEB_ADDRESS.test(url)) {
-      logWarn('Refused to open an address that is not a web page', withoutQuery(url));
+    // Addresses come from the service and from members' content: only web
+    // pages open, in the form the URL parser gives them.
+    const url = openableAddress(given, WEB_PROTOCOLS);
+    if (url === undefined) {
+      logWarn('Refused to open an address that is not a web page', withoutQuery(String(given)));
       return;
     }
     try {

@@ -1,16 +1,16 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createNavigationContainerRef,
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { getAllRouteNames, type RouteTreeState } from '@/core/navigation/routeNames';
 import { urlOpener } from '@/platform/urlOpener';
+import { getAllRouteNames, type RouteTreeState } from '@/core/navigation/routeNames';
 
 import { createDeepLinks, type DeepLinks, type LinkNavigation } from './deepLinks';
 
@@ -338,6 +338,24 @@ describe('links of another scheme', () => {
     expect(urlOpener.opened).toEqual(['https://example.com/help?topic=sleep']);
     expect(app.analytics).not.toHaveBeenCalled();
     expect(app.current().name).toBe('Home');
+  });
+
+  it('hands the system only what the URL parser writes, never a host it would refuse', async () => {
+    const app = setup();
+    await app.mount(true);
+    for (const url of [
+      'https://exa\u0001mple.com/',
+      'https://example\u007f.com/',
+      'https://evil.example\\.good.example/',
+      'https://exa\nmple.com/',
+      'https://good.example@evil.example/',
+    ]) {
+      await app.open(url);
+    }
+    expect(urlOpener.asked).toEqual([]);
+
+    await app.open('HTTPS://Example.COM/a/../help');
+    expect(urlOpener.opened).toEqual(['https://example.com/help']);
   });
 
   it.each([

@@ -4,10 +4,11 @@
 // A link whose route is not in the navigation tree yet, or that comes before
 // the navigation container is ready (a cold start from a link), is kept and
 // opened again once the tree has it. A web page goes to the system browser.
+import type { SystemUrlOpener } from '@/platform/urlOpener';
 import type { RouteTreeState } from '@/core/navigation/routeNames';
 import { getAllRouteNames } from '@/core/navigation/routeNames';
-import type { SystemUrlOpener } from '@/platform/urlOpener';
 
+import { openableAddress, SECURE_PROTOCOLS } from '../browser/webAddress';
 import { logErr, logWarn } from '../logging';
 import { linkWithoutQuery, parseAppLink } from './appLink';
 import { resolveLink, type LinkPlan } from './routingTable';
@@ -39,8 +40,6 @@ export interface DeepLinkDeps {
   /** Opens a challenge's details; wired up by the app. */
   challengeOpener: () => ChallengeOpener | undefined;
 }
-
-const WEB_PAGE = /^https:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
 
 function schemeOf(url: string): string {
   return /^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0] ?? 'no scheme';
@@ -140,7 +139,9 @@ export function createDeepLinks(deps: DeepLinkDeps) {
     if (!url || typeof url !== 'string') return;
     const parsed = parseAppLink(url);
     if (parsed.kind === 'other') {
-      if (WEB_PAGE.test(url)) await openOutside(url);
+      // A web page opens in the form the URL parser gives it, never as the text that came.
+      const page = openableAddress(url, SECURE_PROTOCOLS);
+      if (page !== undefined) await openOutside(page);
       // Only the scheme: the rest of such a link may be an address or a script.
       else logWarn('Dropped a link that is neither an app link nor a web page', schemeOf(url));
       return;

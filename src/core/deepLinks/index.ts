@@ -1,20 +1,24 @@
-// The app's one deep-link handler, wired to the global navigation reference,
-// the store, the system URL opener and the session. The app shell wires in the
-// two neighbours that live in features (`configureDeepLinks`).
+// The app's one deep-link handler, on the global navigation reference, the
+// system URL opener and the session. What it needs of the store, the session
+// and the features is bound by the app's wiring (`bindDeepLinks`,
+// `configureDeepLinks`); until then a token link is refused and a kept link
+// is kept.
+import { urlOpener } from '@/platform/urlOpener';
 import { analytics } from '@/core/analytics';
 import { httpClient } from '@/core/http/client';
-import { registerCioPushToken } from '@/core/messaging';
 import { navRef } from '@/core/navigation/navRef';
 import type { RouteTreeState } from '@/core/navigation/routeNames';
-import { onboardingStorage } from '@/core/storage/stores';
-import { urlOpener } from '@/platform/urlOpener';
-import { loginAndIdentifyUser } from '@/state/session/loginAndIdentifyUser';
-import { tokenStorage, userTokenStorage } from '@/state/session/tokenStorage';
-import { appStore } from '@/state/store';
+import { tokenStorage } from '@/core/session/tokenStorage';
+import type { RootState } from '@/state/rootReducer';
 
 import { AppConfig } from '../config';
 import { createDeepLinks, type ChallengeOpener, type LinkNavigation } from './deepLinks';
-import { createTokenLinks, whoseToken, type DashboardLoader } from './tokenLinks';
+import {
+  createTokenLinks,
+  whoseToken,
+  type AppDispatch,
+  type SessionAcceptance,
+} from './tokenLinks';
 
 export { APP_LINK_HOST, APP_LINK_SCHEME, linkWithoutQuery, parseAppLink } from './appLink';
 export {
@@ -27,20 +31,38 @@ export { LINKABLE_ROUTES, ROUTING_TABLE, resolveLink, type LinkPlan } from './ro
 export {
   createTokenLinks,
   whoseToken,
+  type SessionAcceptance,
   type TokenLinkDeps,
   type TokenLinkOutcome,
 } from './tokenLinks';
 
 interface LinkServices {
   openChallenge?: ChallengeOpener;
-  getDashboardData?: DashboardLoader;
 }
 
 const services: LinkServices = {};
 
-/** Hands the handler the challenge opener and the account data load, which live in features. */
+/** Hands the handler the challenge opener, which lives in a feature. */
 export function configureDeepLinks(next: LinkServices): void {
   Object.assign(services, next);
+}
+
+/** What the handler needs of the live store and the session. */
+export interface DeepLinkStore {
+  getState: () => Pick<RootState, 'user'>;
+  dispatch: AppDispatch;
+  subscribe: (listener: () => void) => () => void;
+  /** Dispatches the session's accept operation for a token. */
+  acceptSession: (token: string) => Promise<SessionAcceptance>;
+  /** Dispatches the session's operation that keeps a web-begun account's token. */
+  continueWebAccount: (token: string) => Promise<void>;
+}
+
+let bound: DeepLinkStore | undefined;
+
+function liveStore(): DeepLinkStore {
+  if (!bound) throw new Error('A token link arrived before the app wired its store');
+  return bound;
 }
 
 const navigation: LinkNavigation = {
@@ -51,17 +73,12 @@ const navigation: LinkNavigation = {
 };
 
 const tokenLinks = createTokenLinks({
-  getState: appStore.getState,
-  dispatch: appStore.dispatch,
+  getState: () => liveStore().getState(),
+  dispatch: ((action: Parameters<AppDispatch>[0]) => liveStore().dispatch(action)) as AppDispatch,
   whoseToken: (token) => whoseToken(httpClient, AppConfig.apiBase, token),
   storedSessionToken: () => tokenStorage.get(),
-  loginAndIdentifyUser,
-  storeOnboardingFlag: (completed) => onboardingStorage.store(completed),
-  storeWebAccountToken: (token) => userTokenStorage.store(token),
-  analytics: (name, action, page) => analytics(name, action, page),
-  registerPushToken: (customerId, checkPermission) =>
-    registerCioPushToken(customerId, checkPermission),
-  dashboardLoader: () => services.getDashboardData,
+  acceptSession: (token) => liveStore().acceptSession(token),
+  continueWebAccount: (token) => liveStore().continueWebAccount(token),
 });
 
 const deepLinks = createDeepLinks({
@@ -76,11 +93,22 @@ const deepLinks = createDeepLinks({
 export const { handleDeeplinkUrl, tryOpenFailedDeepLink, clearFailedDeepLink, keptDeepLink } =
   deepLinks;
 
-// A link kept for one member must not open for the next: the kept link goes
-// when a logout begins, and again when it ends, in case one came in between.
-let loggingOut = appStore.getState().user.loggingOut;
-appStore.subscribe(() => {
-  const now = appStore.getState().user.loggingOut;
-  if (now !== loggingOut) clearFailedDeepLink();
-  loggingOut = now;
-});
+/**
+ * Binds the handler to the live store and the session; the app's wiring does
+ * this once at start. Returns the unbinding.
+ */
+export function bindDeepLinks(store: DeepLinkStore): () => void {
+  bound = store;
+  // A link kept for one member must not open for the next: the kept link goes
+  // when a logout begins, and again when it ends, in case one came in between.
+  let loggingOut = store.getState().user.loggingOut;
+  const unsubscribe = store.subscribe(() => {
+    const now = store.getState().user.loggingOut;
+    if (now !== loggingOut) clearFailedDeepLink();
+    loggingOut = now;
+  });
+  return () => {
+    unsubscribe();
+    if (bound === store) bound = undefined;
+  };
+}

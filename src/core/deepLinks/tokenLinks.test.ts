@@ -3,6 +3,7 @@ import axios from 'axios';
 
 import { secureStore } from '@/platform/secureStore';
 import { LOGIN_SUCCESS, SET_IS_FROM_MOBILE } from '@/state/actionTypes';
+import { createAcceptSession, createContinueWebAccount } from '@/state/session/acceptSession';
 import { tokenStorage, userTokenStorage } from '@/state/session/tokenStorage';
 import { createAppStore } from '@/state/store';
 
@@ -61,7 +62,34 @@ function setup(preloaded: { token?: string } = {}) {
     registerPushToken: jest.fn(async (uuid: string) => void steps.push(`push:${uuid}`)),
     dashboardLoader: () => () => async () => undefined,
   };
-  return { store, deps, steps, dispatched, links: createTokenLinks(deps) };
+  // The links sign in through the session's own accept operation, given the recording fakes.
+  const accept = createAcceptSession(
+    {
+      loginAndIdentifyUser: deps.loginAndIdentifyUser,
+      tokenStorage,
+      onboardingStorage: { store: (completed = true) => deps.storeOnboardingFlag(completed) },
+      analytics: deps.analytics as (name: string, action: string, page: string) => void,
+      registerPushToken: (uuid) =>
+        (deps.registerPushToken as (uuid: string, checkPermission: boolean) => Promise<void>)(
+          uuid,
+          true,
+        ),
+    },
+    () => deps.dashboardLoader()(),
+  );
+  const continueAccount = createContinueWebAccount({
+    userTokenStorage: { store: deps.storeWebAccountToken },
+    onboardingStorage: { store: (completed = true) => deps.storeOnboardingFlag(completed) },
+  });
+  const links = createTokenLinks({
+    getState: deps.getState,
+    dispatch,
+    whoseToken: deps.whoseToken,
+    storedSessionToken: deps.storedSessionToken,
+    acceptSession: (token) => accept(token)(dispatch, store.getState, undefined),
+    continueWebAccount: (token) => continueAccount(token)(dispatch, store.getState, undefined),
+  });
+  return { store, deps, steps, dispatched, links };
 }
 
 const SAM_UUID = '5b3f2c1e-8a4d-4f6b-9c2e-1d7a3e9b4c21';

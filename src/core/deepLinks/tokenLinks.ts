@@ -2,33 +2,34 @@
 // that continues an account begun on the web. A token from a link is only
 // believed once the REST service has said whose it is, is ignored while
 // another member is signed in, and never appears in a log line.
-import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { AxiosInstance } from 'axios';
 
-import { LOGIN_SUCCESS, SET_IS_FROM_MOBILE } from '@/state/actionTypes';
+import { authHeaderFromUserToken } from '@/core/session/authHeader';
+import { falsyOrWhiteSpace, getUuid } from '@/core/session/token';
 import type { RootState } from '@/state/rootReducer';
-import { authHeaderFromUserToken } from '@/state/session/authHeader';
-import { falsyOrWhiteSpace, getUuid } from '@/state/session/token';
 
 import { logErr, logWarn } from '../logging';
 
 export type AppDispatch = ThunkDispatch<RootState, undefined, UnknownAction>;
-export type DashboardLoader = () => ThunkAction<unknown, RootState, undefined, UnknownAction>;
+
+/** What the session's accept operation answers: whether it signed in, and what follows. */
+export interface SessionAcceptance {
+  accepted: boolean;
+  followUps: Promise<void>;
+}
 
 export interface TokenLinkDeps {
-  getState: () => RootState;
+  getState: () => Pick<RootState, 'user'>;
   dispatch: AppDispatch;
   /** GET "user" with the token as the bearer: the member it belongs to, or undefined. */
   whoseToken: (token: string) => Promise<{ uuid?: string } | undefined>;
   /** The session token kept on the device, which the start-up may not have read into the store yet. */
   storedSessionToken: () => Promise<string | undefined>;
-  loginAndIdentifyUser: (token: string) => Promise<void>;
-  storeOnboardingFlag: (completed: boolean) => Promise<void>;
-  storeWebAccountToken: (token: string) => Promise<void>;
-  analytics: (name: string, action: string, page: string) => void;
-  registerPushToken: (customerId: string, checkPermission: boolean) => Promise<void>;
-  /** The account data load that follows a sign-in; wired up by the app. */
-  dashboardLoader: () => DashboardLoader | undefined;
+  /** The session's one way in for a token: the app wires the state's accept operation here. */
+  acceptSession: (token: string) => Promise<SessionAcceptance>;
+  /** Keeps the token as the web-begun account being finished; the state's operation, wired by the app. */
+  continueWebAccount: (token: string) => Promise<void>;
 }
 
 /** Asks the REST service whose token it is: GET "user" with the token as the bearer. */
@@ -37,6 +38,7 @@ export async function whoseToken(
   apiBase: string,
   token: string,
 ): Promise<{ uuid?: string } | undefined> {
+  // The link's own token, not the session's: the client's interceptor leaves it be.
   const answer = await http.get<{ uuid?: string }>(
     `${apiBase}/user`,
     authHeaderFromUserToken(token),
@@ -105,14 +107,9 @@ export function createTokenLinks(deps: TokenLinkDeps) {
       return 'refused';
     }
     try {
-      await deps.loginAndIdentifyUser(token);
-      deps.dispatch({ type: LOGIN_SUCCESS, token, completedOnboarding: true });
-      deps.storeOnboardingFlag(true).catch((error: unknown) => logErr(error));
-      deps.analytics('LoginSuccess', 'apiResponse', 'LoginScreen');
-      const loader = deps.dashboardLoader();
-      if (loader) await deps.dispatch(loader());
-      else logWarn('No account data load is wired up for sign-in links');
-      await deps.registerPushToken(uuid, true);
+      const session = await deps.acceptSession(token);
+      if (!session.accepted) return 'refused';
+      await session.followUps;
     } catch (error) {
       // What is done stays done; the rest of this link is dropped.
       logErr('Sign-in link failed', error);
@@ -129,10 +126,7 @@ export function createTokenLinks(deps: TokenLinkDeps) {
       return 'refused';
     }
     try {
-      await deps.storeWebAccountToken(token);
-      await deps.storeOnboardingFlag(false);
-      deps.dispatch({ type: LOGIN_SUCCESS, token, completedOnboarding: false });
-      deps.dispatch({ type: SET_IS_FROM_MOBILE, isFromMobileDiversionFlow: true });
+      await deps.continueWebAccount(token);
     } catch (error) {
       logErr('Account link failed', error);
       return 'refused';

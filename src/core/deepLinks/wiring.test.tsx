@@ -4,14 +4,14 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { navigate, navRef } from '@/core/navigation/navRef';
-import { urlOpener } from '@/platform/urlOpener';
 import { inAppBrowser } from '@/platform/inAppBrowser';
-
+import { urlOpener } from '@/platform/urlOpener';
+import { navigate, navRef } from '@/core/navigation/navRef';
 import { LOGGING_OUT, LOGOUT } from '@/state/actionTypes';
+import { acceptSession, continueWebAccount } from '@/state/session';
 import { appStore } from '@/state/store';
 
-import { configureDeepLinks, handleDeeplinkUrl, keptDeepLink } from './index';
+import { bindDeepLinks, configureDeepLinks, handleDeeplinkUrl, keptDeepLink } from './index';
 
 const Stack = createStackNavigator();
 const Screen = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
@@ -27,6 +27,17 @@ function App() {
     </NavigationContainer>
   );
 }
+
+// As the app's wiring does at start.
+beforeAll(() =>
+  bindDeepLinks({
+    getState: appStore.getState,
+    dispatch: appStore.dispatch,
+    subscribe: appStore.subscribe,
+    acceptSession: (token) => appStore.dispatch(acceptSession(token)),
+    continueWebAccount: (token) => appStore.dispatch(continueWebAccount(token)),
+  }),
+);
 
 beforeEach(() => {
   urlOpener.reset();

@@ -3,10 +3,6 @@
 // switches the client's identity at sign-in and sign-out.
 import { Platform } from 'react-native';
 
-import { analytics } from '@/core/analytics';
-import { AppConfig } from '@/core/config';
-import { appEventBus } from '@/core/eventBus';
-import { keyValueStore } from '@/core/storage/keyValueStore';
 import {
   featureFlagClient,
   type FeatureFlagClient,
@@ -15,9 +11,12 @@ import {
   type Flags,
   type TraitValue,
 } from '@/platform/featureFlags';
+import { analytics } from '@/core/analytics';
+import { AppConfig } from '@/core/config';
+import { appEventBus } from '@/core/eventBus';
+import { keyValueStore } from '@/core/storage/keyValueStore';
 import { FLAGS_TIMEOUT, FLAGS_UPDATED, SHOW_SPLASH_SCREEN } from '@/state/actionTypes';
 import type { RootState } from '@/state/rootReducer';
-import { appStore } from '@/state/store';
 
 import { defaultFlags } from './defaultFlags';
 
@@ -196,14 +195,33 @@ export function createFlagsService(deps: FlagsServiceDeps) {
 
 export type FlagsServiceType = ReturnType<typeof createFlagsService>;
 
+type FlagsStore = Pick<FlagsServiceDeps, 'dispatch' | 'getState'>;
+
+// Before the store is bound: no flags state to read, actions dropped.
+const UNBOUND: FlagsStore = {
+  dispatch: () => undefined,
+  getState: () => ({ flags: {} }) as Pick<RootState, 'flags'>,
+};
+
+let flagsStore: FlagsStore = UNBOUND;
+
+function liveFlagsStore(): FlagsStore {
+  return flagsStore;
+}
+
+/** Binds the app's flag service to the live store; the app's wiring does this once at start. */
+export function bindFlagsStore(store: FlagsStore): void {
+  flagsStore = store;
+}
+
 export const FlagsService = createFlagsService({
   client: featureFlagClient,
   env: () => AppConfig.env,
   environmentKey: () => AppConfig.flagsmithKey,
   api: () => AppConfig.flagsApiUrl,
   cache: keyValueStore,
-  dispatch: (action) => appStore.dispatch(action),
-  getState: () => appStore.getState(),
+  dispatch: (action) => liveFlagsStore().dispatch(action),
+  getState: () => liveFlagsStore().getState(),
   analytics: (eventName, actionType, pageLoaded) => analytics(eventName, actionType, pageLoaded),
   publish: (topic, payload) => appEventBus.publish(topic, payload),
   os: () => Platform.OS,

@@ -2,6 +2,7 @@
 // the screen hook.
 export { defaultFlags } from './defaultFlags';
 export {
+  bindFlagsStore,
   createFlagsService,
   FLAG_POLL_INTERVAL_MS,
   FlagsService,

@@ -305,3 +305,54 @@ describe('failure messages and reports', () => {
     expect(await reports()).toHaveLength(1);
   });
 });
+
+describe('the session token on requests', () => {
+  beforeEach(() => setUp());
+  afterEach(() => detach());
+
+  /** The Authorization header the request left with, or undefined. */
+  async function sentAuthorization(
+    url: string,
+    headers: Record<string, string> = {},
+  ): Promise<unknown> {
+    let sent: unknown;
+    mock.onAny().replyOnce((config) => {
+      sent = (config.headers as { toJSON(): Record<string, unknown> }).toJSON().Authorization;
+      return [200, {}];
+    });
+    await client.get(url, { headers });
+    return sent;
+  }
+
+  it.each([
+    ['a REST path', `${API}/user`],
+    ['a REST path with a query', `${API}/enums?_enum_version=2`],
+  ])('adds the current token to %s', async (_case, url) => {
+    expect(await sentAuthorization(url)).toBe('Bearer token-1');
+    state = { user: { token: 'token-2', loggingOut: false } };
+    expect(await sentAuthorization(url)).toBe('Bearer token-2');
+  });
+
+  it.each([
+    ['its own Authorization', { Authorization: 'Bearer link-token' }, 'Bearer link-token'],
+    ['an api-key', { 'api-key': 'key' }, undefined],
+  ])('leaves a request that brings %s', async (_case, headers, expected) => {
+    expect(await sentAuthorization(`${API}/user`, headers)).toBe(expected);
+  });
+
+  it.each([
+    ['no token', {}],
+    ['a blank token', { token: '  ' }],
+  ])('adds none when signed out (%s)', async (_case, user) => {
+    state = { user: { loggingOut: false, ...user } };
+    expect(await sentAuthorization(`${API}/user`)).toBeUndefined();
+  });
+
+  it.each([
+    ['the content server', 'https://cdn.test/v1/user'],
+    ['a host that only starts like the endpoint', 'https://api.test/v1evil/user'],
+    ['a host whose name extends the endpoint', 'https://api.test.evil/v1/user'],
+  ])('adds none on %s', async (_case, url) => {
+    expect(await sentAuthorization(url)).toBeUndefined();
+  });
+});

@@ -1,8 +1,9 @@
 // The one HTTP client of the app. No time-out is set: a request waits until
 // the network layer gives up. Every request gets the same treatment from the
-// interceptors installed at start-up: it is timed, a 401 of the REST endpoint
-// signs the user out, and a failure gets a uniform message and, unless it is
-// an expected answer, a scrubbed warning report.
+// interceptors installed at start-up: a REST request carries the session's
+// token unless it brings its own credentials, it is timed, a 401 of the REST
+// endpoint signs the user out, and a failure gets a uniform message and,
+// unless it is an expected answer, a scrubbed warning report.
 import axios, {
   AxiosError,
   type AxiosInstance,
@@ -12,11 +13,10 @@ import axios, {
 
 import { crashReporter } from '@/platform/crashReporter';
 
-import { appStore } from '@/state/store';
-
 import { AppConfig } from '../config';
 import { logWarn } from '../logging';
 import { belowApiBase, isSecretKey, redact, redactText, REDACTED, redactUrl } from '../redact';
+import { falsyOrWhiteSpace } from '../utils/falsyOrWhiteSpace';
 import { SECOND_PROBE_URL } from './connectivity';
 
 declare module 'axios' {
@@ -44,7 +44,19 @@ const SLOW_CALL_MS = 9000;
 
 /** What the interceptors read of the session. */
 export interface SessionView {
-  user: { token?: string; loggingOut: boolean };
+  user: { token?: string | null; loggingOut: boolean };
+}
+
+const SIGNED_OUT: SessionView = { user: { loggingOut: false } };
+
+let sessionSource: () => SessionView = () => SIGNED_OUT;
+
+/**
+ * Points the app client's interceptors at the live session; the app's wiring
+ * binds the store here. Until then requests go out as if signed out.
+ */
+export function bindHttpSession(getState: () => SessionView): void {
+  sessionSource = getState;
 }
 
 export interface InterceptorDeps {
@@ -115,6 +127,22 @@ function headerText(headers: unknown, name: string): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+/** Whether the request brings credentials of its own: an "Authorization" or "api-key" header. */
+function carriesOwnCredentials(headers: unknown): boolean {
+  return Object.keys(plainHeaders(headers)).some((name) => {
+    const lower = name.toLowerCase();
+    return lower === 'authorization' || lower === 'api-key';
+  });
+}
+
+/** The REST endpoint itself or a path below it; never a host that merely starts alike. */
+function isRestUrl(url: string | undefined, apiBase: string): boolean {
+  if (!url || !apiBase) return false;
+  if (!url.startsWith(apiBase)) return false;
+  const next = url.charAt(apiBase.length);
+  return next === '' || next === '/' || next === '?';
+}
+
 function isExpected(short: string, status: number | string | undefined): boolean {
   return expectedNetworkErrors.some((row) => row.shortUrl === short && row.status === status);
 }
@@ -122,8 +150,30 @@ function isExpected(short: string, status: number | string | undefined): boolean
 // --- the interceptors ----------------------------------------------------------
 
 /**
- * Attaches the three interceptors to `client`; returns a function that takes
- * them off again. The app attaches them once, to `httpClient`.
+ * The one place the session token joins a request: a REST request that brings
+ * no credentials of its own gets "Authorization: Bearer <token>" from the
+ * session held now; signed out, it gets none. Returns its removal.
+ */
+export function attachAuthorization(
+  client: AxiosInstance,
+  deps: Pick<InterceptorDeps, 'getState' | 'apiBase'>,
+): () => void {
+  const apiBase = deps.apiBase ?? AppConfig.apiBase;
+  const id = client.interceptors.request.use((config) => {
+    if (!isRestUrl(requestUrl(config), apiBase) || carriesOwnCredentials(config.headers)) {
+      return config;
+    }
+    const token = deps.getState().user.token;
+    if (!falsyOrWhiteSpace(token)) config.headers.set('Authorization', `Bearer ${token}`);
+    return config;
+  });
+  return () => client.interceptors.request.eject(id);
+}
+
+/**
+ * Attaches the interceptors to `client`: the session's authorization, timing,
+ * sign-out on 401 and failure reports. Returns a function that takes them off
+ * again. The app attaches them once, to `httpClient`.
  */
 export function attachInterceptors(client: AxiosInstance, deps: InterceptorDeps): () => void {
   const now = deps.now ?? Date.now;
@@ -214,11 +264,13 @@ export function attachInterceptors(client: AxiosInstance, deps: InterceptorDeps)
     return Promise.reject(error);
   };
 
+  const detachAuthorization = attachAuthorization(client, { getState: deps.getState, apiBase });
   const stampId = client.interceptors.request.use(stamp);
   // Answer interceptors run in the order they are added: sign-out first.
   const signOutId = client.interceptors.response.use(undefined, signOut);
   const reportId = client.interceptors.response.use(timeAnswer, reportFailure);
   return () => {
+    detachAuthorization();
     client.interceptors.request.eject(stampId);
     client.interceptors.response.eject(signOutId);
     client.interceptors.response.eject(reportId);
@@ -243,7 +295,7 @@ let installed = false;
 export function installHttpInterceptors(deps?: Partial<InterceptorDeps>): void {
   if (installed) return;
   installed = true;
-  attachInterceptors(httpClient, { getState: appStore.getState, ...deps });
+  attachInterceptors(httpClient, { getState: () => sessionSource(), ...deps });
 }
 
 export function httpInterceptorsInstalled(): boolean {

@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { crashReporter } from '@/platform/crashReporter';
 import { deviceInfo, type DeviceDetails } from '@/platform/deviceInfo';
 import { messagingBridge, messagingTrackApi } from '@/platform/messaging';
 import { pushMessaging } from '@/platform/pushToken';
-import { crashReporter } from '@/platform/crashReporter';
 import { geoInitialState, type GeoState } from '@/state/slices/geo';
 
 import { issueToken } from '../../../fake-api/jwt';
-
 import { createMessagingClient, PUSH_TOKEN_KEY } from './client';
 import {
   checkDeviceNotificationPermission,

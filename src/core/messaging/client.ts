@@ -3,10 +3,6 @@
 // which pushes arrived. Identify and track go through the native bridge;
 // devices and push metrics through the service's track interface, which needs
 // the site id and API key (never printed). Without both, those calls are off.
-import { AppConfig } from '@/core/config';
-import { CodeBundleIdService } from '@/core/codeBundleId';
-import { logErr } from '@/core/logging';
-import { keyValueStore } from '@/core/storage/keyValueStore';
 import { deviceInfo, type DeviceInfo } from '@/platform/deviceInfo';
 import {
   messagingBridge,
@@ -18,9 +14,12 @@ import {
 } from '@/platform/messaging';
 import { productAnalytics, type ProductAnalytics } from '@/platform/productAnalytics';
 import { pushMessaging, type PushMessaging } from '@/platform/pushToken';
-import { getUuid } from '@/state/session/token';
+import { CodeBundleIdService } from '@/core/codeBundleId';
+import { AppConfig } from '@/core/config';
+import { logErr } from '@/core/logging';
+import { getUuid } from '@/core/session/token';
+import { keyValueStore } from '@/core/storage/keyValueStore';
 import type { GeoState } from '@/state/slices/geo';
-import { appStore } from '@/state/store';
 
 import {
   checkDeviceNotificationPermission,
@@ -251,6 +250,14 @@ export function createMessagingClient(deps: MessagingDeps) {
   };
 }
 
+const NO_GEO = { ip: '' } as GeoState;
+let liveGeo: () => GeoState = () => NO_GEO;
+
+/** Where the device attributes read the location from; the app's wiring binds the store here. */
+export function bindMessagingGeo(getGeo: () => GeoState): void {
+  liveGeo = getGeo;
+}
+
 export const messagingClient = createMessagingClient({
   bridge: messagingBridge,
   trackApi: messagingTrackApi,
@@ -261,7 +268,7 @@ export const messagingClient = createMessagingClient({
   push: pushMessaging,
   device: deviceInfo,
   storage: keyValueStore,
-  geo: () => appStore.getState().geo,
+  geo: () => liveGeo(),
   bundleId: () => CodeBundleIdService.getBundleId(),
   productAnalytics,
   checkPermission: () => checkDeviceNotificationPermission(),

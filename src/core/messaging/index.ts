@@ -1,6 +1,7 @@
 import { messagingClient } from './client';
 
 export {
+  bindMessagingGeo,
   createMessagingClient,
   messagingClient,
   PUSH_TOKEN_KEY,

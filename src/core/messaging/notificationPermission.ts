@@ -1,7 +1,7 @@
 // The device's notification permission as the app keeps it. Shared here
 // because messaging automation needs it as well as the notification screens.
-import { logErr } from '@/core/logging';
 import { pushMessaging, type PushMessaging } from '@/platform/pushToken';
+import { logErr } from '@/core/logging';
 
 export const DeviceNotificationPermission = {
   PENDING: 0,

@@ -2,9 +2,8 @@
 import axios from 'axios';
 
 import { crashReporter } from '@/platform/crashReporter';
-
-import { createAppStore, type RootState } from '@/state/store';
 import { deviceConnectionInitialState } from '@/state/slices/deviceConnection';
+import { createAppStore, type RootState } from '@/state/store';
 
 import { startTestServer, type TestServer } from '../../../fake-api/testServer';
 import { attachInterceptors } from '../http/client';
@@ -33,7 +32,7 @@ interface Harness {
   restarts: jest.Mock;
 }
 
-function harness(options: { hasInternet?: boolean; apiBase?: string } = {}): Harness {
+function harness(options: { hasInternet?: boolean; apiBase?: string; env?: string } = {}): Harness {
   const store = createAppStore({
     deviceConnection: { ...deviceConnectionInitialState, hasInternet: options.hasInternet ?? true },
   });
@@ -55,6 +54,7 @@ function harness(options: { hasInternet?: boolean; apiBase?: string } = {}): Har
     },
     apiBase: options.apiBase ?? `${server.url}/v1`,
     restartApp: restarts,
+    env: options.env ?? 'test',
   });
   return { service, store, actions, requests: () => count, restarts };
 }
@@ -152,6 +152,37 @@ describe('ConfigService.load', () => {
     expect(h.restarts).toHaveBeenCalledTimes(1);
     // The rest of the load still runs until the restart takes effect.
     expect(h.service.didLoadOnce).toBe(true);
+  });
+});
+
+describe('ConfigService logging', () => {
+  const printed = () => JSON.stringify((console.log as jest.Mock).mock.calls);
+
+  it.each([
+    ['prod', [['Loading config'], ['Config loaded']]],
+    ['test', [['Loading config'], ['Config loaded']]],
+    [
+      'dev',
+      [
+        ['Loading config'],
+        [
+          'Config loaded',
+          expect.objectContaining({
+            requestIP: [],
+            generalSettings: expect.arrayContaining(['TOKEN_VERSION']),
+            environmentVariables: expect.arrayContaining(['AWS_S3_ASSETS_BUCKET_NAME']),
+          }),
+        ],
+      ],
+    ],
+  ])('in "%s" says that it loaded, never what the answer holds', async (env, calls) => {
+    const h = harness({ env });
+    await h.service.load();
+    expect(h.service.requestIP).toBe('127.0.0.1');
+    expect((console.log as jest.Mock).mock.calls).toEqual(calls);
+    for (const value of ['127.0.0.1', 'velmor-fake-assets', 'help.example.com', 'LEARNING_1']) {
+      expect(printed()).not.toContain(value);
+    }
   });
 });
 

@@ -2,24 +2,21 @@
 // "app-config". The same request doubles as the maintenance probe: a 500–504
 // while the device is online puts the app into maintenance mode, and the next
 // answer restarts it.
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { otaUpdates } from '@/platform/otaUpdates';
-
-import { authHeader } from '@/state/session/authHeader';
-import { appStore, type RootState } from '@/state/store';
 import {
   REMOTE_CONFIG_FAILURE,
   REMOTE_CONFIG_LOADING,
   REMOTE_CONFIG_SUCCESS,
   UNDER_MAINTENANCE,
 } from '@/state/actionTypes';
+import type { RootState } from '@/state/rootReducer';
 import type { RemoteConfigData } from '@/state/slices/remoteConfig';
 
 import { AppConfig } from '../config';
 import { httpClient } from '../http/client';
 import { logErr } from '../logging';
-
 import { ownText } from './settingText';
 
 export interface ConfigServiceDeps {
@@ -27,10 +24,10 @@ export interface ConfigServiceDeps {
   dispatch: (action: { type: string; [field: string]: unknown }) => unknown;
   getState: () => RootState;
   apiBase: string;
-  /** Request settings with the `Authorization` header from the state tree. */
-  authHeader: (state: RootState) => AxiosRequestConfig;
   /** Starts the app afresh (the over-the-air facility's restart). */
   restartApp: () => void;
+  /** The build's environment: "dev" builds also log which fields the answer held. */
+  env: string;
 }
 
 /** How long the app waits for the configuration before it counts the load as failed. */
@@ -50,7 +47,16 @@ function textRecord(value: unknown): Record<string, string> | undefined {
     : undefined;
 }
 
-/** A non-empty value held under `name` itself (never one inherited from Object). */
+/** The names of an answer's fields and of the settings inside them, without a single value. */
+function loadedNames(body: unknown): Record<string, string[]> | undefined {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined;
+  const names: Record<string, string[]> = {};
+  for (const [field, value] of Object.entries(body)) {
+    const settings = textRecord(value);
+    names[field] = settings ? Object.keys(settings) : [];
+  }
+  return names;
+}
 
 function textForm(failure: unknown): string {
   try {
@@ -59,6 +65,13 @@ function textForm(failure: unknown): string {
     return '';
   }
 }
+
+// Before the store is bound there is nothing to read and nowhere to write:
+// no maintenance seen, connection unknown, actions dropped.
+const UNBOUND: Pick<ConfigServiceDeps, 'dispatch' | 'getState'> = {
+  dispatch: () => undefined,
+  getState: () => ({ user: {}, deviceConnection: {} }) as unknown as RootState,
+};
 
 export class RemoteConfigService {
   generalSettings: Record<string, string> | undefined;
@@ -75,27 +88,35 @@ export class RemoteConfigService {
     this.overrides = deps;
   }
 
+  private store: Pick<ConfigServiceDeps, 'dispatch' | 'getState'> | undefined;
+
+  /** Binds the service to the live store; the app's wiring does this once at start. */
+  bindStore(store: Pick<ConfigServiceDeps, 'dispatch' | 'getState'>): void {
+    this.store = store;
+  }
+
   // Resolved on use, so the one process-wide service can be created before the store.
   private get deps(): ConfigServiceDeps {
     return {
       http: httpClient,
-      dispatch: appStore.dispatch,
-      getState: appStore.getState,
+      dispatch: (action) => this.liveStore().dispatch(action),
+      getState: () => this.liveStore().getState(),
       apiBase: AppConfig.apiBase,
-      authHeader,
       restartApp: () => otaUpdates.restartApp(),
+      env: AppConfig.env,
       ...this.overrides,
     };
   }
 
+  private liveStore(): Pick<ConfigServiceDeps, 'dispatch' | 'getState'> {
+    return this.store ?? UNBOUND;
+  }
+
   private request(): Promise<{ data: unknown }> {
-    const { http, apiBase, getState } = this.deps;
-    // Asked before sign-in too, with whatever token the store holds.
+    const { http, apiBase } = this.deps;
+    // Asked before sign-in too; the client's interceptor adds the session's token when there is one.
     // Bounded, so a service that never answers cannot hold every later load.
-    return http.get(`${apiBase}/app-config`, {
-      ...this.deps.authHeader(getState()),
-      timeout: CONFIG_REQUEST_TIMEOUT_MS,
-    });
+    return http.get(`${apiBase}/app-config`, { timeout: CONFIG_REQUEST_TIMEOUT_MS });
   }
 
   /** Starts a load unless one is in flight; every caller gets the current load's completion. */
@@ -121,11 +142,13 @@ export class RemoteConfigService {
   }
 
   private applyAnswer(body: unknown): void {
-    const { dispatch, getState, restartApp } = this.deps;
+    const { dispatch, getState, restartApp, env } = this.deps;
     // The endpoint answers again after maintenance: start afresh.
     if (getState().user.wasUnderMaintenance === true) restartApp();
     dispatch({ type: REMOTE_CONFIG_SUCCESS, data: body });
-    console.log('Config loaded', body);
+    // Never the values: the answer holds the caller's IP address and the service's settings.
+    if (env === 'dev') console.log('Config loaded', loadedNames(body));
+    else console.log('Config loaded');
     if (body && typeof body === 'object') {
       const data = body as RemoteConfigData;
       this.generalSettings = textRecord(data.generalSettings);

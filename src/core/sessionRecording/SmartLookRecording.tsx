@@ -3,13 +3,14 @@
 // other case. Draws nothing; mounted once, with the app's overlay hosts.
 import { useEffect, useRef } from 'react';
 
-import { AppConfig } from '@/core/config';
-import { useFlagEnabled } from '@/core/flags/useFlagEnabled';
-import { logWarn } from '@/core/logging';
 import {
   sessionRecording as defaultRecording,
   type SessionRecording,
 } from '@/platform/sessionRecording';
+import { AppConfig } from '@/core/config';
+import { useFlagEnabled } from '@/core/flags/useFlagEnabled';
+import { logWarn } from '@/core/logging';
+import { getUuid } from '@/core/session/token';
 import { useAppSelector } from '@/state/hooks';
 import {
   getUserCompletedOnboarding,
@@ -17,7 +18,6 @@ import {
   getUserToken,
   getUserUsername,
 } from '@/state/selectors/user';
-import { getUuid } from '@/state/session/token';
 
 export const SESSION_RECORDING_FLAG = 'smartlook-recording';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { crashReporter } from '@/platform/crashReporter';
 import { systemAlerts } from '@/platform/alerts';
+import { crashReporter } from '@/platform/crashReporter';
 import { inAppReview } from '@/platform/inAppReview';
 
 import { createShowReviewPopupIfNotSeen, REVIEW_POPUP_SEEN_KEY } from './reviewPopup';

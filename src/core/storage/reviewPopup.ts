@@ -1,9 +1,9 @@
 // The one-time request for the platform's native in-app review.
+import { systemAlerts, type SystemAlerts } from '@/platform/alerts';
+import { inAppReview, type InAppReview } from '@/platform/inAppReview';
 import { analytics } from '@/core/analytics';
 import { AppConfig } from '@/core/config';
 import { logWarn } from '@/core/logging';
-import { systemAlerts, type SystemAlerts } from '@/platform/alerts';
-import { inAppReview, type InAppReview } from '@/platform/inAppReview';
 
 import { keyValueStore } from './keyValueStore';
 

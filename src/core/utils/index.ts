@@ -5,4 +5,5 @@ export { guid } from './guid';
 export { isEmail } from './isEmail';
 export { isRecord } from './isRecord';
 export { mergeIntervals, type Interval } from './mergeIntervals';
+export { falsyOrWhiteSpace } from './falsyOrWhiteSpace';
 export { parseSeconds, parseTime, timeNowUTC, timeSince, type TimeOfDay } from './time';

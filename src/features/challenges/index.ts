@@ -1,4 +1,9 @@
-export { getChallengeNameFromId, openChallenge, type ChallengeNavigator } from './openChallenge';
+export {
+  bindChallengeNames,
+  getChallengeNameFromId,
+  openChallenge,
+  type ChallengeNavigator,
+} from './openChallenge';
 export {
   ChallengeDatePicker,
   TipsAndTricks,

@@ -1,5 +1,5 @@
-import { setAnalyticsReady } from '@/core/analytics';
 import { productAnalytics } from '@/platform/productAnalytics';
+import { setAnalyticsReady } from '@/core/analytics';
 import { challengesInitialState } from '@/features/challenges/slices/challenges';
 
 import { getChallengeNameFromId, openChallenge } from './openChallenge';

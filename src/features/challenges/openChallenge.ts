@@ -2,22 +2,32 @@
 // app links and notification opens.
 import { analytics } from '@/core/analytics';
 import type { RootState } from '@/state/rootReducer';
-import { appStore } from '@/state/store';
 
 export interface ChallengeNavigator {
   navigate(name: string, params?: object): void;
 }
 
+type ChallengesState = Pick<RootState, 'challenges'>;
+
+let liveState: (() => ChallengesState) | undefined;
+
+/** Where challenge names are read when no state is given; the app's wiring binds the store here. */
+export function bindChallengeNames(getState: () => ChallengesState): void {
+  liveState = getState;
+}
+
 /** The active challenge's name, else the catalogue entry's, else "UnknownChallenge". */
 export function getChallengeNameFromId(
   challengeId: number,
-  state: Pick<RootState, 'challenges'> = appStore.getState(),
+  state: ChallengesState | undefined = liveState?.(),
 ): string {
-  const active = Object.values(state.challenges.activeChallenges).find(
+  const active = Object.values(state?.challenges.activeChallenges ?? {}).find(
     (challenge) => challenge?.challengeId === challengeId,
   );
   if (active?.challengeName) return active.challengeName;
-  const entry = Object.values(state.challenges.challenges).find((e) => e?.id === challengeId);
+  const entry = Object.values(state?.challenges.challenges ?? {}).find(
+    (e) => e?.id === challengeId,
+  );
   return entry?.data?.name || 'UnknownChallenge';
 }
 

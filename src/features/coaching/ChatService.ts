@@ -1,13 +1,49 @@
-// The coach chat's connection to the hosted chat service. The chat set-up
-// hands it the client it connected; logout disconnects it.
+// The coach chat's connection to the hosted chat service: one client for the
+// process, made by the chat set-up and disconnected at logout.
+import {
+  hostedChat,
+  type ChatOwnUser,
+  type ChatUserIdentity,
+  type HostedChat,
+  type HostedChatClient,
+} from '@/platform/chatClient';
 
-/** What the service needs of a connected chat client. */
+/** What logout needs of a connected chat client. */
 export interface ChatClient {
   disconnectUser(): Promise<void>;
 }
 
 export class ChatConnection {
   private client: ChatClient | undefined;
+  private didConnectUser = false;
+
+  constructor(private readonly service: HostedChat = hostedChat) {}
+
+  /** Takes the client for the key; a client already held stays until `disconnect`. */
+  init(key: string): void {
+    if (!this.client) this.client = this.service.getInstance(key);
+  }
+
+  getInstance(): HostedChatClient {
+    if (!this.client) throw new Error('Chat not initialised');
+    return this.client as HostedChatClient;
+  }
+
+  /** Connects the user the first time, and updates them on the service afterwards. */
+  async identify(user: ChatUserIdentity, token: string): Promise<ChatOwnUser> {
+    if (!this.client) throw new Error('ChatService must be intialised before identifying');
+    const client = this.client as HostedChatClient;
+    if (this.didConnectUser) {
+      const answer = await client.upsertUser(user);
+      const record = answer.users[user.id];
+      if (!record) throw new Error('Failed to initialise chat.');
+      return record;
+    }
+    const answer = await client.connectUser(user, token);
+    if (!answer?.me) throw new Error('Failed to initialise chat.');
+    this.didConnectUser = true;
+    return answer.me;
+  }
 
   /** The chat set-up keeps the client it connected the user with. */
   useClient(client: ChatClient): void {
@@ -28,7 +64,10 @@ export class ChatConnection {
     try {
       if (client) await client.disconnectUser();
     } finally {
-      if (this.client === client) this.client = undefined;
+      if (this.client === client) {
+        this.client = undefined;
+        this.didConnectUser = false;
+      }
     }
   }
 }

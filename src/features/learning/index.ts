@@ -1,3 +1,3 @@
 export { newCompletedExercises } from './completedExercises';
-export { getOnboardingExercise, getSingleModule } from './operations';
+export { getAllModules, getOnboardingExercise, getSingleModule } from './operations';
 export { getLearningPlanProgress, getLearningPlanProgressLoading } from './selectors';

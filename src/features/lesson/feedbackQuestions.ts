@@ -1,19 +1,30 @@
-// The feedback questions the member has answered after exercises, kept in
-// memory and under "feedback_questions" in the key-value store.
-import { logErr } from '@/core/logging';
+// The feedback questions the user has answered, by shortcode, so a question is
+// asked once. Kept as a JSON array under "feedback_questions".
+import { logWarn } from '@/core/logging';
 import { keyValueStore } from '@/core/storage/keyValueStore';
 
 export const FEEDBACK_QUESTIONS_KEY = 'feedback_questions';
 
-const answered: unknown[] = [];
+let answered: string[] = [];
 
-/** The answered questions held in memory. */
-export function answeredFeedbackQuestions(): readonly unknown[] {
+/** The shortcodes answered so far, as loaded at start. */
+export function answeredFeedbackQuestions(): readonly string[] {
   return answered;
 }
 
-/** Forgets every answered question, in memory at once and in storage without waiting. */
+/** Reads the answered shortcodes into memory; a read or parse failure leaves the list as it was. */
+export async function loadAnsweredFeedbackQuestions(): Promise<void> {
+  try {
+    const text = await keyValueStore.getItem(FEEDBACK_QUESTIONS_KEY);
+    if (!text) return;
+    const parsed: unknown = JSON.parse(text);
+    if (Array.isArray(parsed)) answered = parsed.filter((code) => typeof code === 'string');
+  } catch (error) {
+    logWarn('loadAnsweredFeedbackQuestions failed', error);
+  }
+}
+
 export function clearAnsweredFeedbackQuestions(): void {
-  answered.length = 0;
-  keyValueStore.removeItem(FEEDBACK_QUESTIONS_KEY).catch((error: unknown) => logErr(error));
+  keyValueStore.removeItem(FEEDBACK_QUESTIONS_KEY).catch(() => undefined);
+  answered = [];
 }

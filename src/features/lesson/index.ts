@@ -1,2 +1,6 @@
 export { QuizExplainerModal } from './QuizExplainerModal';
-export { answeredFeedbackQuestions, clearAnsweredFeedbackQuestions } from './feedbackQuestions';
+export {
+  answeredFeedbackQuestions,
+  clearAnsweredFeedbackQuestions,
+  loadAnsweredFeedbackQuestions,
+} from './feedbackQuestions';

@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import {
   createBackgroundHandlers,
   initializeBackgroundNotificationListener,
@@ -45,13 +47,17 @@ describe('background push', () => {
       data,
     });
 
-    expect(metric).toHaveBeenCalledWith('delivered', data);
+    // The metric gets the delivery fields; analytics every key but the delivery token.
+    expect(metric).toHaveBeenCalledWith('delivered', {
+      'CIO-Delivery-ID': 'd1',
+      'CIO-Delivery-Token': 't1',
+    });
     expect(deps.events).toEqual([
       [
         'Notification',
         'delivered',
         'None',
-        { notification: { title: 'Hi', body: 'Read me', ...data } },
+        { notification: { title: 'Hi', body: 'Read me', link: LINK, 'CIO-Delivery-ID': 'd1' } },
       ],
     ]);
     expect(calls).not.toContainEqual(expect.stringMatching(/^(link|cancel):/));
@@ -119,6 +125,162 @@ describe('background local notification', () => {
       handlers.onLocalEvent({ kind: 'pressed', notification: shown }),
     ).resolves.toBeUndefined();
     expect(calls).toContain('cancel:n7');
+  });
+});
+
+describe('notification data reaching analytics', () => {
+  const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJ1dWlkIjoidSJ9.c2lnbmF0dXJl';
+  const base64Token = Buffer.from(jwt).toString('base64');
+  const signIn = `razevazera://go?screen=Clinic&token=${encodeURIComponent(base64Token)}`;
+
+  /** The property group analytics got for a push, and for a local notification, with this data. */
+  async function reported(data: unknown) {
+    const { deps, handlers } = fakes();
+    await handlers.onPush({ notification: { title: 'T' }, data } as never);
+    await handlers.onLocalEvent({
+      kind: 'delivered',
+      notification: { id: 'n1', title: 'T', data } as never,
+    });
+    const [push, local] = deps.events.map((event) => event[3] as { notification: object });
+    return { push: push.notification, local: local.notification };
+  }
+
+  it.each([
+    ['a sign-in link with a base64 token', { link: signIn }, { link: 'razevazera://go' }],
+    [
+      'a web link whose query names a token',
+      { link: 'https://velmor.example/reset?user_token=abc&step=2#top' },
+      { link: 'https://velmor.example/reset' },
+    ],
+    [
+      'a link with a bare token as a value',
+      { url: `https://velmor.example/go?t=${jwt}` },
+      { url: 'https://velmor.example/go' },
+    ],
+    ['a link without a token', { link: LINK }, { link: LINK }],
+    ['a text with a question mark', { body: 'Ready? token: none' }, { body: 'Ready? token: none' }],
+    [
+      'keys holding a token, key, secret or password',
+      {
+        'CIO-Delivery-Token': 'device-1',
+        token: jwt,
+        pushToken: 'p',
+        apiKey: 'k',
+        'api-key': 'k',
+        client_secret: 's',
+        password: 'hunter22',
+        'CIO-Delivery-ID': 'd1',
+        type: 'TODOLIST_TASK',
+        screen: 'Home',
+        id: '12',
+      },
+      { 'CIO-Delivery-ID': 'd1', type: 'TODOLIST_TASK', screen: 'Home', id: '12' },
+    ],
+    [
+      'a nested record',
+      { extra: { sessionToken: jwt, colour: 'red', links: [signIn] } },
+      { extra: { colour: 'red', links: ['razevazera://go'] } },
+    ],
+  ])('copies %s without its secrets', async (_label, data, expected) => {
+    const { push, local } = await reported(data);
+    expect(push).toEqual({ title: 'T', body: undefined, ...expected });
+    expect(local).toEqual({ title: 'T', body: undefined, ...expected, notificationId: 'n1' });
+  });
+
+  it.each([
+    ['a long text', 'x'.repeat(200_000)],
+    ['a list', ['a', 'b']],
+    ['a number', 7],
+    ['nothing', null],
+  ])('adds nothing for %s as data', async (_label, data) => {
+    const { push, local } = await reported(data);
+    expect(push).toEqual({ title: 'T', body: undefined });
+    expect(local).toEqual({ title: 'T', body: undefined, notificationId: 'n1' });
+  });
+
+  it('gives the push metric its delivery fields, and nothing for data that is not a record', async () => {
+    const metric = jest.fn(async () => undefined);
+    const { handlers } = fakes({ trackPushMetric: metric });
+    const data = { 'CIO-Delivery-ID': 'd1', 'CIO-Delivery-Token': 't1', link: signIn };
+    await handlers.onPush({ data });
+    await handlers.onPush({ data: 'CIO-Delivery-ID' as never });
+    expect(metric.mock.calls).toEqual([
+      ['delivered', { 'CIO-Delivery-ID': 'd1', 'CIO-Delivery-Token': 't1' }],
+      ['delivered', undefined],
+    ]);
+  });
+
+  it('opens a pressed reminder with its whole link, while analytics gets it without the token', async () => {
+    const { deps, calls, handlers } = fakes();
+    await handlers.onLocalEvent({
+      kind: 'pressed',
+      notification: { id: 'n2', data: { link: signIn } },
+    });
+    expect(calls).toContain(`link:${signIn}`);
+    expect(JSON.stringify(deps.events)).not.toContain(base64Token.slice(0, 12));
+  });
+
+  it('never lets a generated secret through', async () => {
+    const secretName = fc.constantFrom(
+      'token',
+      'userToken',
+      'CIO-Delivery-Token',
+      'apiKey',
+      'secret',
+      'newPassword',
+    );
+    const safeName = fc.constantFrom('type', 'screen', 'id', 'title', 'colour');
+    await fc.assert(
+      fc.asyncProperty(
+        fc.dictionary(safeName, fc.string()),
+        secretName,
+        secretName,
+        fc.stringMatching(/^[A-Za-z0-9]{12,24}$/),
+        async (plain, key, param, secret) => {
+          const marker = `SECRET${secret}`;
+          const data = {
+            ...plain,
+            [key]: marker,
+            link: `https://velmor.example/x?a=1&${param}=${marker}`,
+          };
+          const { push, local } = await reported(data);
+          expect(JSON.stringify([push, local])).not.toContain(marker);
+          expect(push).toMatchObject({ ...plain, link: 'https://velmor.example/x' });
+        },
+      ),
+      { numRuns: 50 },
+    );
+  });
+});
+
+describe('malformed local-notification events', () => {
+  it.each([
+    ['null', null],
+    ['undefined', undefined],
+    ['a text', 'pressed'],
+  ])('ignores an event of %s', async (_label, event) => {
+    const { calls, handlers } = fakes();
+    await expect(handlers.onLocalEvent(event as never)).resolves.toBeUndefined();
+    expect(calls).toEqual([]);
+  });
+
+  it('ignores a null event handed over by the device stand-in', async () => {
+    const sources = {
+      onBackgroundPush: jest.fn(),
+      onBackgroundLocalEvent: jest.fn(),
+      cancelNotification: jest.fn(async () => undefined),
+    } satisfies BackgroundNotificationSources;
+    let listener!: typeof import('./backgroundListener');
+    jest.isolateModules(() => {
+      listener = require('./backgroundListener');
+    });
+    listener.initializeBackgroundNotificationListener(sources);
+    const [onLocalEvent] = sources.onBackgroundLocalEvent.mock.calls[0];
+    await expect(onLocalEvent(null as never)).resolves.toBeUndefined();
+    await expect(
+      onLocalEvent({ kind: 'pressed', notification: null } as never),
+    ).resolves.toBeUndefined();
+    expect(sources.cancelNotification).not.toHaveBeenCalled();
   });
 });
 

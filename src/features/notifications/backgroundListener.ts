@@ -2,12 +2,15 @@
 // no screen. Installed once, at script load. They may run before any screen
 // exists, so they reach the screens only through the deep-link handler, and
 // they never fail: a background handler that throws is just lost work.
+import { type LocalNotificationEvent, localNotifications } from '@/platform/localNotifications';
+import { type PushMessage, pushMessaging } from '@/platform/pushToken';
 import { analytics } from '@/core/analytics';
 import { handleDeeplinkUrl } from '@/core/deepLinks';
 import { logErr } from '@/core/logging';
 import { CustomerIO, type PushMetricEvent } from '@/core/messaging';
-import { type LocalNotificationEvent, localNotifications } from '@/platform/localNotifications';
-import { type PushMessage, pushMessaging } from '@/platform/pushToken';
+import { isRecord } from '@/core/utils/isRecord';
+
+import { analyticsDataOf, deliveryFieldsOf } from './notificationData';
 
 export type { LocalNotificationEvent, PushMessage };
 
@@ -40,14 +43,18 @@ async function settle(work: () => Promise<void> | void): Promise<void> {
 
 export function createBackgroundHandlers(deps: BackgroundHandlerDeps) {
   async function onPush(message: PushMessage): Promise<void> {
-    // The system shows the push itself; the app only reports it.
-    const metric = settle(() => deps.trackPushMetric('delivered', message.data));
+    // The platform's messages are outside input like their data: nothing to report without one.
+    if (typeof message !== 'object' || message === null) return;
+    const shown = isRecord(message.notification) ? message.notification : undefined;
+    // The system shows the push itself; the app only reports it. The metric
+    // gets the delivery fields, analytics every other key of the data.
+    const metric = settle(() => deps.trackPushMetric('delivered', deliveryFieldsOf(message.data)));
     await settle(() =>
       deps.analytics('Notification', 'delivered', 'None', {
         notification: {
-          title: message.notification?.title,
-          body: message.notification?.body,
-          ...message.data,
+          title: shown?.title,
+          body: shown?.body,
+          ...analyticsDataOf(message.data),
         },
       }),
     );
@@ -55,12 +62,14 @@ export function createBackgroundHandlers(deps: BackgroundHandlerDeps) {
   }
 
   async function onLocalEvent(event: LocalNotificationEvent): Promise<void> {
-    const notification = event.notification;
+    if (!isRecord(event)) return;
+    const notification = isRecord(event.notification) ? event.notification : undefined;
+    const data = isRecord(notification?.data) ? notification.data : undefined;
     const group = {
       notification: {
         title: notification?.title,
         body: notification?.body,
-        ...notification?.data,
+        ...analyticsDataOf(data),
         notificationId: notification?.id,
       },
     };
@@ -70,7 +79,7 @@ export function createBackgroundHandlers(deps: BackgroundHandlerDeps) {
     }
     if (event.kind !== 'pressed') return;
     const id = notification?.id;
-    const link = notification?.data?.link;
+    const link = data?.link;
     if (!id || typeof link !== 'string' || link === '') return;
     await settle(() => deps.analytics('LocalNotification', 'pressed', 'None', group));
     await settle(() => deps.handleDeeplinkUrl(link));

@@ -8,9 +8,12 @@ export { cancelAllNotifications } from './cancelAllNotifications';
 export { DEFAULT_NOTIFICATION_TIME, ON_NOTIFICATION_PREFERENCE } from './notificationPreference';
 export {
   deviceNotificationPermissionAsEvent,
-  useLoadNotificationPermissions,
   useLocalNotificationScheduler,
   useNavToNotificationScreenOrSkip,
   useNotificationHandler,
   type NotificationPromptOptions,
 } from './permissionRouting';
+export {
+  ANDROID_NOTIFICATION_PERMISSION_KEY,
+  useLoadNotificationPermissions,
+} from './useLoadNotificationPermissions';

@@ -1,55 +1,22 @@
-// The device's notification question as the app's screens use it: loading
-// whether it is still undecided, and sending the member to the prompt when it is.
-import { useCallback, useEffect } from 'react';
+// The device's notification question as the app's screens use it: sending the
+// member to the prompt while it is undecided.
+import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
+import { deviceInfo } from '@/platform/deviceInfo';
 import {
   checkDeviceNotificationPermission,
   DeviceNotificationPermission,
 } from '@/core/messaging/notificationPermission';
-import { keyValueStore } from '@/core/storage/keyValueStore';
-import { logErr } from '@/core/logging';
-import { deviceInfo } from '@/platform/deviceInfo';
-import {
-  NOTIFICATION_PERMISSIONS_PENDING_LOADED,
-  NOTIFICATION_PERMISSIONS_UPDATED,
-} from '@/state/actionTypes';
+import { NOTIFICATION_PERMISSIONS_UPDATED } from '@/state/actionTypes';
 import { useAppDispatch } from '@/state/hooks';
 
 export { checkDeviceNotificationPermission, DeviceNotificationPermission };
-
-export const ANDROID_PERMISSION_STATUS_KEY = 'android_notification_permission_status';
 
 export function deviceNotificationPermissionAsEvent(permission: number): string {
   if (permission === DeviceNotificationPermission.ALLOWED) return 'NotificationPermissionsON';
   if (permission === DeviceNotificationPermission.DENIED) return 'NotificationPermissionsOFF';
   return 'NotificationPermissionsPENDING';
-}
-
-/** Loads once, at mount, whether the device's notification question is still open. */
-export function useLoadNotificationPermissions(): void {
-  const dispatch = useAppDispatch();
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      let isPending: boolean;
-      if (Platform.OS === 'android') {
-        try {
-          isPending = (await keyValueStore.getItem(ANDROID_PERMISSION_STATUS_KEY)) == null;
-        } catch (error) {
-          logErr(error);
-          isPending = true;
-        }
-      } else {
-        isPending =
-          (await checkDeviceNotificationPermission()) === DeviceNotificationPermission.PENDING;
-      }
-      if (live) dispatch({ type: NOTIFICATION_PERMISSIONS_PENDING_LOADED, isPending });
-    })();
-    return () => {
-      live = false;
-    };
-  }, [dispatch]);
 }
 
 export interface NotificationPromptOptions {

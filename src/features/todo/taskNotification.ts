@@ -1,21 +1,6 @@
-/** The frequency of a task that happens once; every other value repeats. */
-export const ONE_OFF_FREQUENCY = 'NEVER';
-
-/**
- * One reminded to-do occurrence. A task created on the device carries its local
- * text id in both ids until the server gives it one.
- */
-export interface TaskNotification {
-  itemId: number | string;
-  taskId: number | string;
-  taskTitle: string;
-  createdAt: string;
-  dateTime: string;
-  frequency: string;
-}
-
-/** Title and body of a to-do reminder, with "{{taskTitle}}" in place of the task's title. */
-export interface TaskNotificationMessageTemplate {
-  title: string;
-  body: string;
-}
+// The reminder records live with the user state that keeps them.
+export {
+  ONE_OFF_FREQUENCY,
+  type TaskNotification,
+  type TaskNotificationMessageTemplate,
+} from '@/state/user/taskNotification';

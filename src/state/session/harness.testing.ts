@@ -50,7 +50,8 @@ export function createHarness(
 
   const apiBase = options.apiBase ?? 'http://127.0.0.1:9/v1';
   const http = axios.create({ headers: { 'Content-Type': 'application/json' } });
-  attachInterceptors(http, { getState: store.getState, apiBase, env: 'test' });
+  // Request interceptors run last-added first: the recorder is added before
+  // the app's, so it sees each request as it leaves, with its Authorization.
   http.interceptors.request.use((config) => {
     const headers = config.headers.toJSON() as Record<string, unknown>;
     const data = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
@@ -62,6 +63,7 @@ export function createHarness(
     });
     return config;
   });
+  attachInterceptors(http, { getState: store.getState, apiBase, env: 'test' });
 
   const record =
     (name: string) =>

@@ -1,6 +1,14 @@
 // The session: the token's claims, where it is kept, the headers built from
-// it, the anonymous id, the identity fan-out, and the operations that sign in
-// and out, reset a password and finish a web-begun account.
+// it and the anonymous id (all kept in core and named here too), the identity
+// fan-out, the one operation that accepts a session token, and the operations
+// that sign in and out, reset a password and finish a web-begun account.
+export {
+  createAcceptSession,
+  createContinueWebAccount,
+  type AcceptedSession,
+  type AcceptSession,
+  type AcceptSessionDeps,
+} from './acceptSession';
 export {
   type AccountCheckResult,
   type ErrorFirstCallback,
@@ -25,7 +33,9 @@ export { clearAsyncStorage, KEYS_KEPT_AT_LOGOUT } from './logout';
 export { registerLogoutHooks, type LogoutHooks } from './logoutHooks';
 export { type OnboardingAnswers } from './onboarding';
 export {
+  acceptSession,
   appSessionDeps,
+  continueWebAccount,
   changeZorvyPassword,
   changeZorvyUsername,
   checkEmail,

@@ -2,17 +2,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 
-import { attachInterceptors, setUnauthorizedHandler } from '@/core/http/client';
 import { crashReporter } from '@/platform/crashReporter';
 import { productAnalytics } from '@/platform/productAnalytics';
+import { attachInterceptors, setUnauthorizedHandler } from '@/core/http/client';
 import { LOGIN_SUCCESS } from '@/state/actionTypes';
 import { appStore } from '@/state/store';
 
 // The fake service lives outside src, where the alias does not reach.
-// eslint-disable-next-line no-restricted-imports
+
 import { startTestServer, type TestServer } from '../../../fake-api/testServer';
-import { installSessionHandling } from './install';
 import { settle } from './harness.testing';
+import { installSessionHandling } from './install';
 import { tokenStorage } from './tokenStorage';
 
 let server: TestServer;
@@ -37,7 +37,7 @@ describe('installSessionHandling', () => {
   it("signs the app's store out on a 401, with the feature steps it was handed", async () => {
     const cancelAllNotifications = jest.fn(async () => {});
     const disconnectChat = jest.fn(async () => {});
-    installSessionHandling({ cancelAllNotifications, disconnectChat });
+    installSessionHandling({ cancelAllNotifications, disconnectChat }, appStore.dispatch);
 
     const apiBase = `${server.url}/v1`;
     const http = axios.create();

@@ -17,8 +17,9 @@ import {
   USER_DATA_SUCCESS,
 } from '@/state/actionTypes';
 import { featureConstants } from '@/state/featureConstants';
+import { filterOnboardingEnums, type RandomSource } from '@/state/user/onboardingEnums';
+import type { ServedOnboardingEnums } from '@/state/user/userRecord';
 
-import { authHeader } from './authHeader';
 import { endpoint, type SessionDeps } from './requests';
 import { sessionGuard, type AppThunk } from './sessionGuard';
 
@@ -32,8 +33,9 @@ export interface OnboardingAnswers {
 }
 
 export function createOnboardingOperations(deps: SessionDeps) {
-  function getEnums(): AppThunk {
-    return async (dispatch, getState) => {
+  /** `random` draws the referral order (`Math.random` unless given). */
+  function getEnums(random?: RandomSource): AppThunk {
+    return async (dispatch) => {
       const session = sessionGuard(dispatch);
       session.dispatch({ type: GET_ENUMS_LOADING });
       let answer: unknown;
@@ -41,10 +43,7 @@ export function createOnboardingOperations(deps: SessionDeps) {
         const params: Record<string, number> = {
           _enum_version: featureConstants.onboardingVersion.ONBOARDING_VERSION,
         };
-        const response = await deps.http.get(endpoint(deps, 'enums'), {
-          ...authHeader(getState()),
-          params,
-        });
+        const response = await deps.http.get(endpoint(deps, 'enums'), { params });
         answer = response.data;
       } catch {
         session.dispatch({ type: GET_ENUMS_FAILURE });
@@ -57,7 +56,11 @@ export function createOnboardingOperations(deps: SessionDeps) {
       }
       session.dispatch({
         type: GET_ENUMS_SUCCESS,
-        onboardingEnums: answer.onboardingEnums,
+        // Filtered and shuffled here, so that the reducer keeping them stays pure.
+        onboardingEnums: filterOnboardingEnums(
+          answer.onboardingEnums as ServedOnboardingEnums | undefined,
+          { random },
+        ),
         onboardingQuestions: answer.onboardingQuestions,
         moduleSuggestions: recommendations.moduleSuggestions,
         moduleRecommendationImages: recommendations.moduleImages,
@@ -71,15 +74,12 @@ export function createOnboardingOperations(deps: SessionDeps) {
   }
 
   function getLearningPlanOnboardingQuestions(): AppThunk {
-    return async (dispatch, getState) => {
+    return async (dispatch) => {
       const session = sessionGuard(dispatch);
       session.dispatch({ type: LEARNING_PLAN_ONBOARDING_QUESTIONS_LOADING });
       let questions: Record<string, unknown>[];
       try {
-        const response = await deps.http.get(
-          endpoint(deps, 'learning-plan-onboarding'),
-          authHeader(getState()),
-        );
+        const response = await deps.http.get(endpoint(deps, 'learning-plan-onboarding'));
         const list: unknown = response.data;
         if (!Array.isArray(list)) throw new Error('The learning-plan questions are not a list');
         questions = list.map((question: unknown) => ({
@@ -99,16 +99,12 @@ export function createOnboardingOperations(deps: SessionDeps) {
 
   /** Sends exactly the answers it is given. */
   function completeOnboarding(answers: OnboardingAnswers): AppThunk {
-    return async (dispatch, getState) => {
+    return async (dispatch) => {
       const session = sessionGuard(dispatch);
       session.dispatch({ type: USER_DATA_LOADING });
       let data: unknown;
       try {
-        const response = await deps.http.patch(
-          endpoint(deps, 'user'),
-          answers,
-          authHeader(getState()),
-        );
+        const response = await deps.http.patch(endpoint(deps, 'user'), answers);
         data = response.data;
       } catch {
         session.dispatch({ type: USER_DATA_FAILURE });

@@ -1,10 +1,11 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setUnauthorizedHandler } from '@/core/http/client';
-import { anonymousUuidStorage } from '@/core/storage';
 import { crashReporter } from '@/platform/crashReporter';
 import { secureStore } from '@/platform/secureStore';
+import { createTokenLinks, whoseToken } from '@/core/deepLinks/tokenLinks';
+import { setUnauthorizedHandler } from '@/core/http/client';
+import { anonymousUuidStorage } from '@/core/storage';
 import {
   COMPLETE_ONBOARDING,
   COMPLETE_ONBOARDING_FAILURE,
@@ -37,15 +38,17 @@ import {
   VERIFY_USERNAME_LOADING,
   VERIFY_USERNAME_SUCCESS,
 } from '@/state/actionTypes';
+import { filterOnboardingEnums } from '@/state/user/onboardingEnums';
+import type { ServedOnboardingEnums } from '@/state/user/userRecord';
 import { userInitialState } from '@/state/user/userSlice';
 
 // The fake service lives outside src, where the alias does not reach.
-// eslint-disable-next-line no-restricted-imports
+
 import { startTestServer, type TestServer } from '../../../fake-api/testServer';
+import type { AccountCheckResult } from './account';
 import { createHarness, settle, until, type Harness } from './harness.testing';
 import { AccountRequestError } from './requests';
 import type { AppThunk } from './sessionGuard';
-import type { AccountCheckResult } from './account';
 import { getUuid } from './token';
 import { tokenStorage, userTokenStorage } from './tokenStorage';
 
@@ -445,18 +448,37 @@ describe('refreshToken', () => {
 
 describe('onboarding loads', () => {
   it('loads the enums of version 6 with the recommendations split in two', async () => {
+    // The referral order is drawn before dispatch; pin it to compare the action.
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
     const h = signedIn();
     await h.store.dispatch(h.ops.getDashboardData());
     const { enums } = server.api.state.accounts;
     expect(h.requests[0].url).toBe(`${apiBase()}/enums?_enum_version=6`);
     expect(h.action(GET_ENUMS_SUCCESS)).toEqual({
       type: GET_ENUMS_SUCCESS,
-      onboardingEnums: enums.onboardingEnums,
+      onboardingEnums: filterOnboardingEnums(enums.onboardingEnums as ServedOnboardingEnums, {
+        random: () => 0.5,
+      }),
       onboardingQuestions: enums.onboardingQuestions,
       moduleSuggestions: enums.moduleRecommendations.moduleSuggestions,
       moduleRecommendationImages: enums.moduleRecommendations.moduleImages,
     });
     expect(h.store.getState().user.onboardingQuestions).toEqual(enums.onboardingQuestions);
+  });
+
+  it('prepares the referral choices for this device before dispatching them', async () => {
+    const h = signedIn();
+    await h.store.dispatch(h.ops.getEnums(() => 0));
+    const sent = h.action(GET_ENUMS_SUCCESS) as unknown as {
+      onboardingEnums: ServedOnboardingEnums;
+    };
+    const { referral } = sent.onboardingEnums;
+    // The tests run as iOS: the other platform's store is gone, "OTHER" is last.
+    expect(referral.map((e) => e.name)).not.toContain('GOOGLE_PLAY_STORE');
+    expect(referral[referral.length - 1]).toMatchObject({ name: 'OTHER', freeText: true });
+    expect(referral.map((e) => e.order)).toEqual(referral.map((_e, i) => i));
+    const kept = h.store.getState().user.onboardingEnums?.referral ?? {};
+    expect(Object.keys(kept).sort()).toEqual(referral.map((e) => String(e.id)).sort());
   });
 
   it.each([
@@ -615,5 +637,94 @@ describe('a 401 of the REST endpoint while signed in', () => {
     expect(h.types().filter((t) => t === LOGGING_OUT)).toHaveLength(1);
     expect(h.types()).not.toContain(GET_ENUMS_FAILURE);
     expect(h.store.getState().user).toEqual(userInitialState);
+  });
+});
+
+describe('accepting a session', () => {
+  // The three ways a member signs in all go through the one accept operation:
+  // each shows the same steps in the same order, and only then does a REST
+  // request carry the token.
+  type Path = (h: Harness, token: string) => Promise<unknown>;
+  const paths: Array<[string, Path]> = [
+    ['login', (h) => h.store.dispatch(h.ops.login(SAM.email, SAM.password))],
+    [
+      'the web-account login',
+      async (h, token) => {
+        await userTokenStorage.store(token);
+        return h.store.dispatch(h.ops.loginWebUser());
+      },
+    ],
+    [
+      'a sign-in link',
+      (h, token) =>
+        createTokenLinks({
+          getState: h.store.getState,
+          dispatch: h.store.dispatch,
+          whoseToken: (linkToken) => whoseToken(h.deps.http, apiBase(), linkToken),
+          storedSessionToken: () => tokenStorage.get(),
+          acceptSession: (linkToken) => h.store.dispatch(h.ops.acceptSession(linkToken)),
+          continueWebAccount: (linkToken) => h.store.dispatch(h.ops.continueWebAccount(linkToken)),
+        }).signIn(token),
+    ],
+  ];
+
+  it.each(paths)('%s takes the token in through the same steps', async (_path, signIn) => {
+    const h = harness();
+    await signIn(h, server.api.issueToken(1));
+    await until(
+      () =>
+        h.types().includes(GET_ENUMS_SUCCESS) && h.calls.includes(`registerPushToken:${SAM.uuid}`),
+    );
+
+    const token = h.store.getState().user.token as string;
+    expect(getUuid(token)).toBe(SAM.uuid);
+    expect(h.action(LOGIN_SUCCESS)).toEqual({
+      type: LOGIN_SUCCESS,
+      token,
+      completedOnboarding: true,
+    });
+    expect(
+      h.calls.filter((c) => !c.startsWith('action:') || c === `action:${LOGIN_SUCCESS}`),
+    ).toEqual([
+      `fanOut.analytics:${SAM.uuid}`,
+      `fanOut.messaging:${SAM.uuid}`,
+      `fanOut.flags:${SAM.uuid}`,
+      `action:${LOGIN_SUCCESS}`,
+      'analytics:LoginSuccess:apiResponse:LoginScreen',
+      `registerPushToken:${SAM.uuid}`,
+    ]);
+    expect(h.types().filter((type) => type !== LOGIN_LOADING)).toEqual([
+      LOGIN_SUCCESS,
+      GET_ENUMS_LOADING,
+      GET_ENUMS_SUCCESS,
+    ]);
+    expect(await tokenStorage.get()).toBe(token);
+    expect(await AsyncStorage.getItem('completedOnboarding')).toBe('YES');
+    // The dashboard load went out with the accepted token, added by the client.
+    const enums = h.requests.find((r) => r.url.includes('/enums'));
+    expect(enums?.headers.Authorization).toBe(`Bearer ${token}`);
+  });
+
+  it('signs nobody in when a logout begins while the services are told', async () => {
+    const token = server.api.issueToken(1);
+    let release: () => void = () => undefined;
+    const fanOutHeld = new Promise<void>((resolve) => (release = resolve));
+    const h = harness({
+      overrides: {
+        // As the fan-out does: the token is kept once the services have answered.
+        loginAndIdentifyUser: async (accepted) => {
+          await fanOutHeld;
+          await tokenStorage.store(accepted);
+        },
+      },
+    });
+    const pending = h.store.dispatch(h.ops.acceptSession(token));
+    await h.store.dispatch(h.ops.logout());
+    release();
+
+    await expect(pending).resolves.toMatchObject({ accepted: false });
+    expect(h.types()).not.toContain(LOGIN_SUCCESS);
+    expect(h.calls).not.toContain(`registerPushToken:${SAM.uuid}`);
+    expect(await tokenStorage.get()).toBeUndefined();
   });
 });

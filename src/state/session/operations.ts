@@ -1,14 +1,22 @@
 // The session and account operations, wired to the app's own client, stores
-// and services. Tests build their own set with `createSessionOperations`.
+// and services; every operation of the store is built from these same deps.
+// Tests build their own set with `createSessionOperations`.
 import { mixpanelSetProps, analytics, resetAnalyticsUser } from '@/core/analytics';
 import { AppConfig } from '@/core/config';
 import { FlagsService } from '@/core/flags';
 import { httpClient } from '@/core/http/client';
-import { CustomerIO, identifyCioUserWithDeviceInfo, registerCioPushToken } from '@/core/messaging';
+import {
+  CustomerIO,
+  identifyCioUserWithDeviceInfo,
+  identifyCioUserWithEmail,
+  registerCioPushToken,
+} from '@/core/messaging';
+import { generateAnonymousUuid } from '@/core/session/anonymousId';
+import { tokenStorage, userTokenStorage } from '@/core/session/tokenStorage';
 import { anonymousUuidStorage, keyValueStore, onboardingStorage } from '@/core/storage';
 
+import { createAcceptSession, createContinueWebAccount } from './acceptSession';
 import { createAccountOperations } from './account';
-import { generateAnonymousUuid } from './anonymousId';
 import { createLoginOperations } from './login';
 import { loginAndIdentifyUser } from './loginAndIdentifyUser';
 import { createLogout } from './logout';
@@ -16,12 +24,14 @@ import { logoutHooks } from './logoutHooks';
 import { createOnboardingOperations } from './onboarding';
 import { createPasswordResetOperations } from './passwordReset';
 import type { SessionDeps } from './requests';
-import { tokenStorage, userTokenStorage } from './tokenStorage';
 
 export function createSessionOperations(deps: SessionDeps) {
   const onboarding = createOnboardingOperations(deps);
+  const acceptSession = createAcceptSession(deps, onboarding.getDashboardData);
   return {
-    ...createLoginOperations(deps, onboarding.getDashboardData),
+    acceptSession,
+    continueWebAccount: createContinueWebAccount(deps),
+    ...createLoginOperations(deps, acceptSession),
     logout: createLogout(deps),
     ...createAccountOperations(deps),
     ...createPasswordResetOperations(deps, onboarding.getDashboardData),
@@ -35,7 +45,8 @@ export const appSessionDeps: SessionDeps = {
   http: httpClient,
   apiBase: () => AppConfig.apiBase,
   headerKey: () => AppConfig.headerKey,
-  analytics: (eventName, actionType, pageLoaded) => analytics(eventName, actionType, pageLoaded),
+  analytics: (eventName, actionType, pageLoaded, properties) =>
+    analytics(eventName, actionType, pageLoaded, properties),
   loginAndIdentifyUser: (token) => loginAndIdentifyUser(token),
   tokenStorage,
   userTokenStorage,
@@ -52,11 +63,14 @@ export const appSessionDeps: SessionDeps = {
   resetAnalytics: () => resetAnalyticsUser(),
   setAnalyticsUserProperties: (properties) => mixpanelSetProps(properties),
   identifyMessaging: (anonymousUuid) => identifyCioUserWithDeviceInfo(anonymousUuid),
+  identifyMessagingByEmail: (uuid, email) => identifyCioUserWithEmail(uuid, email),
 };
 
 export const sessionOperations = createSessionOperations(appSessionDeps);
 
 export const {
+  acceptSession,
+  continueWebAccount,
   login,
   loginWebUser,
   logout,

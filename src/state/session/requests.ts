@@ -1,4 +1,4 @@
-// What the session and account operations share: where they send requests,
+// What the operations of the store share: where they send requests,
 // the headers they carry, the error value they hand back, and what they need
 // of the services around them.
 import { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
@@ -20,12 +20,18 @@ export interface ClearableKeyValueStore {
 }
 
 export interface SessionDeps {
-  http: Pick<AxiosInstance, 'get' | 'post' | 'patch'>;
+  /** The app's client: its interceptor adds the session's `Authorization` header to REST calls. */
+  http: Pick<AxiosInstance, 'get' | 'post' | 'patch' | 'delete'>;
   /** The REST endpoint, without a trailing "/". */
   apiBase: () => string;
   /** The "api-key" value of account calls made before sign-in; a build setting. */
   headerKey: () => string;
-  analytics: (eventName: string, actionType: string, pageLoaded: string) => void;
+  analytics: (
+    eventName: string,
+    actionType: string,
+    pageLoaded: string,
+    properties?: Record<string, unknown>,
+  ) => void;
   loginAndIdentifyUser: (token: string) => Promise<void>;
   tokenStorage: TokenStore;
   userTokenStorage: TokenStore;
@@ -47,6 +53,8 @@ export interface SessionDeps {
   resetAnalytics: () => void;
   setAnalyticsUserProperties: (properties: Record<string, unknown>) => void;
   identifyMessaging: (anonymousUuid: string) => Promise<void>;
+  /** Tells messaging automation the signed-in member's e-mail, once the record is loaded. */
+  identifyMessagingByEmail: (uuid: string, email: string | undefined) => void;
 }
 
 export function endpoint(deps: Pick<SessionDeps, 'apiBase'>, path: string): string {

@@ -1,5 +1,5 @@
-import { createAppStore } from '@/state/store';
 import { CLEAR_UNDER_MAINTENANCE } from '@/state/actionTypes';
+import { createAppStore } from '@/state/store';
 
 import { endSessionGeneration, sessionGuard, type AppThunk } from './sessionGuard';
 

@@ -26,6 +26,7 @@ import {
   type RemoteConfigState,
 } from '@/state/slices/remoteConfig';
 import { expectTransition, fold, type Changes } from '@/state/slices/transitions.testing';
+import { createAppStore } from '@/state/store';
 
 type AnyAction = { type: string; [field: string]: unknown };
 type Row<S> = [string, S, AnyAction, Changes];
@@ -183,6 +184,18 @@ describe('geo', () => {
       { type: types.GEO_FROM_LOCAL, ip: 42, location: null },
       {},
     ],
+    [
+      'GEO_SUCCESS with a list for a location keeps the place held',
+      known,
+      { type: types.GEO_SUCCESS, ip: '198.51.100.2', location: ['Lisbon', 'PT'] },
+      { ip: '198.51.100.2' },
+    ],
+    [
+      'GEO_FROM_LOCAL with a list for a location keeps the place held',
+      known,
+      { type: types.GEO_FROM_LOCAL, location: [] },
+      {},
+    ],
     ['GEO_LOADING', known, { type: types.GEO_LOADING }, {}],
     ['GEO_FAILURE', known, { type: types.GEO_FAILURE, error: new Error('x') }, {}],
     ['GEO_REFRESH', known, { type: types.GEO_REFRESH }, {}],
@@ -228,10 +241,14 @@ describe('loadTimes', () => {
   it('times a bare action with the clock when it is applied', () => {
     jest.useFakeTimers({ now: 5_000 });
     try {
-      const begun = loadTimesReducer(loadTimesInitialState, { type: types.LOADTIME_APP_START });
+      // The store's middleware stamps the bare action; the reducer reads no clock.
+      const store = createAppStore();
+      store.dispatch({ type: types.LOADTIME_APP_START });
+      const begun = store.getState().loadTimes;
       expect(begun).toEqual({ appStartedAtTS: 5_000, totalTime: null });
       jest.setSystemTime(7_250);
-      expect(loadTimesReducer(begun, { type: types.LOADTIME_HOMESCREEN_LOADED })).toEqual({
+      store.dispatch({ type: types.LOADTIME_HOMESCREEN_LOADED });
+      expect(store.getState().loadTimes).toEqual({
         appStartedAtTS: 5_000,
         totalTime: 2_250,
       });

@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { isRecord } from '@/core/utils/isRecord';
 import { GEO_FROM_LOCAL, GEO_SUCCESS } from '@/state/actionTypes';
 
 export interface GeoLocation {
@@ -29,15 +30,17 @@ export interface GeoLocatedAction {
   location?: GeoLocationValue;
 }
 
+/** A location the slice can hold: the "not set" marker or a record, never a list. */
+export function isGeoLocationValue(value: unknown): value is GeoLocationValue {
+  return value === LOCATION_NOT_SET || isRecord(value);
+}
+
 export const geoReducer = createReducer(geoInitialState, (builder) => {
   const take = (state: GeoState, action: GeoLocatedAction) => {
     // The pair comes from the location service or from a stored copy; a value of
     // the wrong kind would break the readers of `location`, so it is not taken.
     if (typeof action.ip === 'string') state.ip = action.ip;
-    const { location } = action;
-    if (location === LOCATION_NOT_SET || (location !== null && typeof location === 'object')) {
-      state.location = location;
-    }
+    if (isGeoLocationValue(action.location)) state.location = action.location;
   };
   builder
     .addCase(GEO_SUCCESS, (state, action: GeoLocatedAction & { type: typeof GEO_SUCCESS }) =>

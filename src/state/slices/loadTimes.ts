@@ -14,16 +14,16 @@ export const loadTimesInitialState: LoadTimesState = {
   totalTime: null,
 };
 
-// Senders may bring their own time (the creators below do); a bare action,
-// as the load screen may send it, is timed when it is applied.
+// The time comes in the action: the creators below take it, and the action
+// middleware stamps a bare action on its way to the store.
 export type LoadTimeAction = {
   type: typeof LOADTIME_APP_START | typeof LOADTIME_HOMESCREEN_LOADED;
   /** Milliseconds. */
   now?: number;
 };
 
-function timeOf(action: LoadTimeAction): number {
-  return typeof action.now === 'number' && Number.isFinite(action.now) ? action.now : Date.now();
+function timeOf(action: LoadTimeAction): number | undefined {
+  return typeof action.now === 'number' && Number.isFinite(action.now) ? action.now : undefined;
 }
 
 export function loadTimeAppStart(now: number = Date.now()): LoadTimeAction {
@@ -39,14 +39,17 @@ export const loadTimesReducer = createReducer(loadTimesInitialState, (builder) =
     .addCase(
       LOADTIME_APP_START,
       (state, action: LoadTimeAction & { type: 'LOADTIME_APP_START' }) => {
-        state.appStartedAtTS = timeOf(action);
+        const now = timeOf(action);
+        if (now !== undefined) state.appStartedAtTS = now;
       },
     )
     .addCase(
       LOADTIME_HOMESCREEN_LOADED,
       (state, action: LoadTimeAction & { type: 'LOADTIME_HOMESCREEN_LOADED' }) => {
+        const now = timeOf(action);
+        if (now === undefined) return;
         // A start of 0 or none means the start was never measured.
-        state.totalTime = state.appStartedAtTS ? timeOf(action) - state.appStartedAtTS : null;
+        state.totalTime = state.appStartedAtTS ? now - state.appStartedAtTS : null;
       },
     );
 });

@@ -1,18 +1,11 @@
 import { logErr } from '@/core/logging';
-import {
-  filterOnboardingEnums,
-  prepareOnboardingEnums,
-  setRandomSource,
-} from '@/state/user/onboardingEnums';
+import { filterOnboardingEnums, prepareOnboardingEnums } from '@/state/user/onboardingEnums';
 import type { OnboardingEnumEntry, ServedOnboardingEnums } from '@/state/user/userRecord';
 
 jest.mock('@/core/logging', () => ({ logErr: jest.fn(), logWarn: jest.fn() }));
 
 beforeEach(() => jest.mocked(logErr).mockClear());
-afterEach(() => {
-  setRandomSource();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const entry = (id: number, name: string, order = id * 10): OnboardingEnumEntry => ({
   id,
@@ -94,8 +87,7 @@ describe('filterOnboardingEnums', () => {
     expect(spy).toHaveBeenCalled();
 
     spy.mockClear();
-    setRandomSource(() => 0.5);
-    filterOnboardingEnums(served(), { os: 'ios' });
+    filterOnboardingEnums(served(), { os: 'ios', random: () => 0.5 });
     expect(spy).not.toHaveBeenCalled();
   });
 

@@ -18,21 +18,10 @@ const STORE_NOT_ON_THIS_DEVICE: Partial<Record<string, string>> = {
 
 export type RandomSource = () => number;
 
-const mathRandom: RandomSource = () => Math.random();
-
-let randomSource: RandomSource = mathRandom;
-
-/**
- * The shuffle of the referral choices runs inside the reducer; tests pin it
- * here. Passing nothing restores `Math.random`.
- */
-export function setRandomSource(source?: RandomSource): void {
-  randomSource = source ?? mathRandom;
-}
-
 export interface FilterOnboardingEnumsOptions {
   /** The running platform; the device's by default. */
   os?: string;
+  /** Draws the referral order; `Math.random` by default. */
   random?: RandomSource;
 }
 
@@ -49,6 +38,8 @@ function shuffled<T>(items: readonly T[], random: RandomSource): T[] {
  * The referral choices as this device shows them: without the other platform's
  * store, in a fresh random order each time, with "OTHER" last asking for a text,
  * and `order` renumbered from 0. The other groups are passed on as served.
+ * The operation that loads the enums runs this before dispatching them, so the
+ * reducer that keeps them stays free of chance.
  */
 export function filterOnboardingEnums<T extends ServedOnboardingEnums | null | undefined>(
   enums: T,
@@ -56,7 +47,7 @@ export function filterOnboardingEnums<T extends ServedOnboardingEnums | null | u
 ): T {
   if (!enums || !Array.isArray(enums.referral)) return enums && ({ ...enums } as T);
   const os = options.os ?? Platform.OS;
-  const random = options.random ?? randomSource;
+  const random = options.random ?? Math.random;
 
   const dropped = STORE_NOT_ON_THIS_DEVICE[os];
   const referral = enums.referral.filter((entry) => entry && entry.name !== dropped);
@@ -83,14 +74,16 @@ function byId(entries: unknown): Record<string, OnboardingEnumEntry> {
   return map;
 }
 
-/** What the user slice keeps of the served enums; undefined when none were served. */
+/**
+ * What the user slice keeps of the enums as the loading operation dispatched
+ * them (already filtered); undefined when none were served.
+ */
 export function prepareOnboardingEnums(
   enums: ServedOnboardingEnums | null | undefined,
 ): PreparedOnboardingEnums | undefined {
-  const filtered = filterOnboardingEnums(enums);
-  if (!filtered || typeof filtered !== 'object') return undefined;
+  if (!enums || typeof enums !== 'object') return undefined;
   const prepared: PreparedOnboardingEnums = {};
-  for (const [group, entries] of Object.entries(filtered)) {
+  for (const [group, entries] of Object.entries(enums)) {
     if (isSafeKey(group)) prepared[group] = byId(entries);
   }
   return prepared;

@@ -5,10 +5,13 @@ import type { AddressInfo } from 'node:net';
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
 // The fake service lives outside src, where the alias does not reach.
-// eslint-disable-next-line no-restricted-imports
+
 import { createFakeApi, type FakeApi } from '../../../fake-api/server';
 
 type Operations = typeof import('./operations');
+type LearningOperations = typeof import('@/features/learning/operations');
+type SessionGuardModule = typeof import('@/state/session/sessionGuard');
+type HttpClientModule = typeof import('@/core/http/client');
 type RootReducerModule = typeof import('@/state/rootReducer');
 type Types = typeof import('@/state/actionTypes');
 type Analytics = typeof import('@/core/analytics');
@@ -22,6 +25,10 @@ let server: http.Server;
 /** "METHOD /path" of every request the fake received, in arrival order. */
 const requests: string[] = [];
 let ops: Operations;
+let learning: LearningOperations;
+let guard: SessionGuardModule;
+/** The store of the running test: the client's interceptor reads its session. */
+let currentStore: { getState: () => RootState } | undefined;
 let root: RootReducerModule;
 let T: Types;
 let analytics: Analytics;
@@ -41,6 +48,13 @@ beforeAll(async () => {
   process.env.VELMOR_API_BASE = `http://127.0.0.1:${port}/v1`;
   jest.isolateModules(() => {
     ops = require('./operations');
+    learning = require('@/features/learning/operations');
+    guard = require('@/state/session/sessionGuard');
+    const client: HttpClientModule = require('@/core/http/client');
+    // As the app's wiring does: the client adds the session token of the store in use.
+    client.attachAuthorization(client.httpClient, {
+      getState: () => currentStore?.getState() ?? { user: { loggingOut: false } },
+    });
     root = require('@/state/rootReducer');
     T = require('@/state/actionTypes');
     analytics = require('@/core/analytics');
@@ -81,7 +95,7 @@ function signedInStore(user: Partial<RootState['user']> = {}, extra: Partial<Roo
     return next(action);
   };
   const initial = root.rootReducer(undefined, { type: 'test/init' });
-  return configureStore({
+  const store = configureStore({
     reducer: root.rootReducer,
     preloadedState: {
       ...initial,
@@ -98,6 +112,8 @@ function signedInStore(user: Partial<RootState['user']> = {}, extra: Partial<Roo
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
   });
+  currentStore = store;
+  return store;
 }
 
 const types = () => actions.map((a) => a.type);
@@ -668,4 +684,122 @@ describe('saved brain hacks', () => {
       err: expect.stringContaining('500'),
     });
   });
+});
+
+describe('malformed answers', () => {
+  const item = (exerciseId: unknown) => ({ exerciseId, completedAt: '2024-05-02T10:00:00.000Z' });
+
+  it.each([
+    ['a list', []],
+    ['a list of records', [{ id: 1, uuid: 'x' }]],
+    ['a text', 'user'],
+  ])('a record load answered with %s fails and keeps the record held', async (_case, body) => {
+    const store = signedInStore();
+    const held = store.getState().user.data;
+    api.faults.next('GET', '/v1/user', { body });
+    await store.dispatch(ops.getUserData());
+    expect(types()).toEqual(['USER_DATA_LOADING', 'USER_DATA_FAILURE']);
+    expect(requests).toEqual(['GET /v1/user']);
+    expect(store.getState().user.data).toBe(held);
+  });
+
+  it('a record patch answered with a list fails and tells the callback', async () => {
+    const store = signedInStore();
+    api.faults.next('PATCH', '/v1/user', { body: [] });
+    const callback = jest.fn();
+    await store.dispatch(ops.changeUsername('sam_renamed', callback));
+    expect(types()).toEqual(['LOCAL_SET_USERNAME', 'USER_DATA_LOADING', 'USER_DATA_FAILURE']);
+    expect(store.getState().user.data?.username).toBe('sam_renamed');
+    expect(callback).toHaveBeenCalledWith(expect.any(Error), null);
+  });
+
+  it('a reminder patch answered with a list fails and keeps the record held', async () => {
+    const store = signedInStore();
+    const held = store.getState().user.data;
+    api.faults.next('PATCH', '/v1/user/daily-notification/11', { body: [] });
+    await store.dispatch(
+      ops.patchDailyNotification({ id: 11, enabled: false, timeOfDayUserTz: '06:15' }),
+    );
+    expect(types()).toEqual(['USER_DATA_LOADING', 'USER_DATA_FAILURE']);
+    expect(store.getState().user.data).toBe(held);
+  });
+
+  it('a completions answer passes on only the well-formed entries', async () => {
+    const store = signedInStore();
+    const body = [null, item('__proto__'), 7, item(5)];
+    api.faults.next('GET', '/v1/user/completed-exercises', { body });
+    await store.dispatch(ops.getCompletedExercises());
+    expect(actions[1]).toEqual({ type: 'COMPLETED_EXERCISES_SUCCESS', data: [item(5)] });
+    expect(Object.keys(store.getState().user.completedExercises ?? {})).toEqual(['5']);
+  });
+
+  it('a completions answer that is not a list fails', async () => {
+    const store = signedInStore({ completedExercises: { 5: item(5) as never } });
+    api.faults.next('GET', '/v1/user/completed-exercises', { body: { 0: item(6) } });
+    await store.dispatch(ops.getCompletedExercises());
+    expect(types()).toEqual(['COMPLETED_EXERCISES_LOADING', 'COMPLETED_EXERCISES_FAILURE']);
+    expect(Object.keys(store.getState().user.completedExercises ?? {})).toEqual(['5']);
+  });
+
+  it('completing marks and sends only well-formed completions', async () => {
+    const store = signedInStore({ completedExercises: {} });
+    await store.dispatch(ops.completeExercises([null, item(300), item({})] as never, 4));
+    expect(actions[1]).toMatchObject({ type: 'LOCAL_COMPLETE_EXERCISES', data: [item(300)] });
+    expect(Object.keys(store.getState().user.completedExercises ?? {})).toEqual(['300']);
+  });
+
+  it.each([
+    ['a text', '101'],
+    ['a number', 101],
+  ])('uncompleting with ids as %s changes nothing and sends nothing', async (_case, ids) => {
+    const store = signedInStore({ completedExercises: { 101: item(101) as never } });
+    await store.dispatch(ops.uncompleteExercises(ids as never));
+    expect(actions).toEqual([]);
+    expect(requests).toEqual([]);
+    expect(Object.keys(store.getState().user.completedExercises ?? {})).toEqual(['101']);
+  });
+});
+
+describe('the session token and a logout', () => {
+  it('sends each request with the token of the session held now', async () => {
+    const store = signedInStore();
+    const seen: Array<string | undefined> = [];
+    const tap = (req: http.IncomingMessage) => seen.push(req.headers.authorization);
+    server.on('request', tap);
+    try {
+      await store.dispatch(ops.getSavedBrainHacks());
+    } finally {
+      server.off('request', tap);
+    }
+    expect(seen).toEqual([`Bearer ${store.getState().user.token}`]);
+  });
+
+  // What logout does to the operations: it ends the session generation, then
+  // empties the slices; an answer that arrives after that must not fill them.
+  it.each<[string, () => ReturnType<Operations['getUserData']>, string]>([
+    ['getUserData', () => ops.getUserData(), 'USER_DATA_SUCCESS'],
+    ['setJoinedProgram', () => ops.setJoinedProgram(true), 'USER_DATA_SUCCESS'],
+    ['getSavedBrainHacks', () => ops.getSavedBrainHacks(), 'USER_BRAIN_HACKS_SUCCESS'],
+    ['getCompletedExercises', () => ops.getCompletedExercises(), 'COMPLETED_EXERCISES_SUCCESS'],
+    ['getSingleModule', () => learning.getSingleModule(1), 'MODULE_LOAD_SUCCESS'],
+    [
+      'getOnboardingExercise',
+      () => learning.getOnboardingExercise(),
+      'ONBOARDING_EXERCISE_SUCCESS',
+    ],
+  ])(
+    '%s drops its answer when a logout began while it was in flight',
+    async (_name, op, answer) => {
+      const store = signedInStore();
+      const pending = store.dispatch(op());
+      guard.endSessionGeneration();
+      store.dispatch({ type: T.LOGOUT });
+      await pending;
+
+      expect(requests.length).toBeGreaterThan(0);
+      expect(types()).not.toContain(answer);
+      expect(types().at(-1)).toBe(T.LOGOUT);
+      expect(store.getState().user.data).toBeUndefined();
+    },
+  );
 });

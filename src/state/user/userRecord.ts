@@ -1,5 +1,3 @@
-import type { ProfileInformation } from '@/features/account/slices/userProfile';
-
 /** Identifier of a brain hack exactly as the server serves it. */
 export type BrainHackId = number | string;
 
@@ -50,6 +48,20 @@ export interface UserGoal {
 export interface UserGoalProgress {
   type: string;
   createdAt: string;
+}
+
+/** A member's profile as the profile answers serve it. */
+export interface ProfileInformation {
+  id?: number | string;
+  name: string;
+  username: string;
+  location: string;
+  aboutMe: string;
+  hideProfile: boolean;
+  firstUpdatedAt: string | null;
+  imageName: string | null;
+  /** Present only in a coach's record. */
+  coachBio?: string;
 }
 
 /** The member's public profile as GET "user/profile" serves it; the record is read for `name` and `imageName`. */

@@ -1,7 +1,8 @@
 import { logErr } from '@/core/logging';
 import * as types from '@/state/actionTypes';
 import { ABSENT, expectTransition, type Changes } from '@/state/slices/transitions.testing';
-import { setRandomSource } from '@/state/user/onboardingEnums';
+import { createAppStore } from '@/state/store';
+import { filterOnboardingEnums, type RandomSource } from '@/state/user/onboardingEnums';
 import type { OnboardingEnumEntry, UserData, UserLiveEventRecord } from '@/state/user/userRecord';
 import {
   initialUserState,
@@ -15,7 +16,13 @@ import type { TaskNotification } from '@/features/todo/taskNotification';
 jest.mock('@/core/logging', () => ({ logErr: jest.fn(), logWarn: jest.fn() }));
 
 beforeEach(() => jest.mocked(logErr).mockClear());
-afterEach(() => setRandomSource());
+
+/** Sends an action through the app's store, with its middleware, from a given user state. */
+function throughStore(user: UserState, action: { type: string }) {
+  const store = createAppStore({ user });
+  store.dispatch(action);
+  return store.getState().user;
+}
 
 const RECORD: UserData = {
   id: 7,
@@ -459,6 +466,9 @@ describe('userReducer', () => {
     ])('%s before any record changes nothing and logs', (type, fields, message) => {
       const before = { ...userInitialState, token: 'session-token' };
       expect(userReducer(before, { type, ...fields })).toBe(before);
+      // The reducer itself stays silent; the store's middleware logs.
+      expect(logErr).not.toHaveBeenCalled();
+      expect(throughStore(before, { type, ...fields })).toBe(before);
       expect(logErr).toHaveBeenCalledTimes(1);
       expect(logErr).toHaveBeenCalledWith(message);
     });
@@ -681,10 +691,10 @@ describe('userReducer', () => {
     it('stamps a bare SHOW_SPLASH_SCREEN with the clock, so each request restarts the timer', () => {
       jest.useFakeTimers({ now: 1_714_550_400_000 });
       try {
-        const first = userReducer(SIGNED_IN, { type: types.SHOW_SPLASH_SCREEN });
+        const first = throughStore(SIGNED_IN, { type: types.SHOW_SPLASH_SCREEN });
         expect(first.splashId).toBe(1_714_550_400_000);
         jest.setSystemTime(1_714_550_401_500);
-        expect(userReducer(first, { type: types.SHOW_SPLASH_SCREEN }).splashId).toBe(
+        expect(throughStore(first, { type: types.SHOW_SPLASH_SCREEN }).splashId).toBe(
           1_714_550_401_500,
         );
       } finally {
@@ -899,10 +909,13 @@ describe('userReducer', () => {
     it.each([types.REGISTER_SUCCESS, types.GET_ENUMS_SUCCESS])(
       '%s stores the prepared referral group by id, "OTHER" last',
       (type) => {
-        setRandomSource(() => 0.99);
         const after = userReducer(userInitialState, {
           type,
-          onboardingEnums: { referral, age: [entry(7, 'A'), entry(7, 'A_LATER')] },
+          // As the loading operation sends them: filtered and shuffled before dispatch.
+          onboardingEnums: filterOnboardingEnums(
+            { referral, age: [entry(7, 'A'), entry(7, 'A_LATER')] },
+            { random: () => 0.99 },
+          ),
         } as never);
         const group = after.onboardingEnums?.referral ?? {};
         const listed = Object.values(group).sort((a, b) => a.order - b.order);
@@ -916,15 +929,26 @@ describe('userReducer', () => {
     );
 
     it('draws a new order at each preparation', () => {
-      const action = { type: types.GET_ENUMS_SUCCESS, onboardingEnums: { referral } };
+      const action = (random: RandomSource) => ({
+        type: types.GET_ENUMS_SUCCESS,
+        onboardingEnums: filterOnboardingEnums({ referral }, { random }),
+      });
       const orderOf = (state: UserState) =>
         Object.values(state.onboardingEnums?.referral ?? {})
           .sort((a, b) => a.order - b.order)
           .map((e) => e.id);
-      setRandomSource(() => 0);
-      const first = orderOf(userReducer(userInitialState, action));
-      setRandomSource(() => 0.99);
-      const second = orderOf(userReducer(userInitialState, action));
+      const first = orderOf(
+        userReducer(
+          userInitialState,
+          action(() => 0),
+        ),
+      );
+      const second = orderOf(
+        userReducer(
+          userInitialState,
+          action(() => 0.99),
+        ),
+      );
       expect(first).not.toEqual(second);
       expect([...first].sort()).toEqual([...second].sort());
     });
@@ -956,6 +980,70 @@ describe('userReducer', () => {
       expect(userReducer(SIGNED_IN, { type: types.LOGIN_FAILURE, token: 'x' } as never).data).toBe(
         RECORD,
       );
+    });
+  });
+
+  describe('malformed answers and actions', () => {
+    const done = (exerciseId: unknown) => ({ exerciseId, completedAt: '2024-05-01T10:00:00Z' });
+    const held: UserState = {
+      ...SIGNED_IN,
+      completedExercises: { 1: done(1) as never, 12: done(12) as never },
+    };
+    const keysOf = (state: UserState) => Object.keys(state.completedExercises ?? {}).sort();
+    const protoOf = (state: UserState) => Object.getPrototypeOf(state.completedExercises);
+
+    it.each([
+      ['a list', []],
+      ['a list of records', [RECORD]],
+    ])('USER_DATA_SUCCESS with %s keeps the record, as without one', (_case, data) => {
+      const before = { ...SIGNED_IN, loading: true };
+      const after = userReducer(before, { type: types.USER_DATA_SUCCESS, data } as never);
+      expect(after.data).toBe(RECORD);
+      expect(after.loaded).toBe(true);
+      expect(after.loading).toBe(false);
+    });
+
+    it('USER_DATA_SUCCESS with a list does not count as a record arriving', () => {
+      const before = { ...userInitialState, token: 'session-token' };
+      const after = userReducer(before, { type: types.USER_DATA_SUCCESS, data: [] } as never);
+      expect(after).not.toHaveProperty('data');
+      expect(after.loaded).toBe(false);
+    });
+
+    const completionTypes = [types.COMPLETED_EXERCISES_SUCCESS, types.LOCAL_COMPLETE_EXERCISES];
+    const badEntries: Array<[string, unknown[]]> = [
+      ['entries that are not records', [null, 'x', 7]],
+      ['ids that would reach the prototype', [done('__proto__'), done('constructor')]],
+      ['ids that are not ids', [done(undefined), done({ id: 1 }), done(Number.NaN)]],
+    ];
+    it.each(
+      completionTypes.flatMap((type) =>
+        badEntries.map(([what, bad]) => [type, what, bad] as const),
+      ),
+    )('%s skips %s', (type, _what, bad) => {
+      const after = userReducer(held, { type, data: [...bad, done(30)] } as never);
+      const expected = type === types.LOCAL_COMPLETE_EXERCISES ? ['1', '12', '30'] : ['30'];
+      expect(keysOf(after)).toEqual(expected);
+      expect(protoOf(after)).toBe(Object.prototype);
+      expect(after.completedExercises?.[30]).toEqual(done(30));
+    });
+
+    it.each([
+      ['a text', '12'],
+      ['a number', 12],
+      ['a record', { 0: 12, length: 1 }],
+      ['null', null],
+    ])('LOCAL_UNCOMPLETE_EXERCISES with ids as %s changes nothing', (_case, ids) => {
+      expect(userReducer(held, { type: types.LOCAL_UNCOMPLETE_EXERCISES, ids } as never)).toBe(
+        held,
+      );
+    });
+
+    it('LOCAL_UNCOMPLETE_EXERCISES skips ids that are not ids', () => {
+      const ids = [null, { id: 12 }, '__proto__', 12];
+      const after = userReducer(held, { type: types.LOCAL_UNCOMPLETE_EXERCISES, ids } as never);
+      expect(keysOf(after)).toEqual(['1']);
+      expect(protoOf(after)).toBe(Object.prototype);
     });
   });
 });

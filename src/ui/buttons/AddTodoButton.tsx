@@ -11,11 +11,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { TickIcon } from '@/icons/icons';
 import { nativeDriver } from '@/ui/animation';
 import { buttons } from '@/ui/styles/buttons';
 import { type } from '@/ui/styles/type';
 import { AppText } from '@/ui/typography/AppText';
+import { TickIcon } from '@/icons/icons';
 
 export interface AddTodoButtonProps {
   text?: string;

@@ -1,7 +1,7 @@
 // A label that lowers its own font size, one point per layout, until its text
 // fits the line count, width and height it is given. It never grows back while
 // it stays on screen.
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   type NativeSyntheticEvent,
   type StyleProp,
@@ -13,8 +13,9 @@ import {
   View,
 } from 'react-native';
 
-import { logWarn } from '@/core/logging';
+import { onFontsLoaded } from '@/platform/fontLoading';
 import { type TextLine, textLayout } from '@/platform/textLayout';
+import { logWarn } from '@/core/logging';
 
 /**
  * The width and height rules stop here: a text that does not fit at this size
@@ -95,6 +96,9 @@ export function AdjustLabel({
   useLayoutEffect(() => {
     measure();
   }, [measure, text]);
+
+  // Measured in a fallback face, the text is measured again once the real one is in.
+  useEffect(() => onFontsLoaded(measure), [measure]);
 
   const handleTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
     onTextLayout?.(event);

@@ -95,13 +95,11 @@ describe('Primary', () => {
       </Primary>,
     );
     expect(screen.queryByText('Continue')).toBeNull();
-    expect(screen.getByTestId('loading-spinner').props).toMatchObject({
-      color: 'white',
-      size: 'small',
-    });
+    const spinner = () => screen.getByTestId('loading-spinner', { includeHiddenElements: true });
+    expect(spinner().props).toMatchObject({ color: 'white', size: 'small' });
     expect(screen.getByText('child')).toBeOnTheScreen();
     await rerender(<Primary text="Continue" loading loadingSpinnerColor="#123456" />);
-    expect(screen.getByTestId('loading-spinner').props.color).toBe('#123456');
+    expect(spinner().props.color).toBe('#123456');
   });
 
   it('stacks its body styles in order, the caller last', async () => {
@@ -275,5 +273,35 @@ describe('ListItem2', () => {
     expect(flat(editable.props.style).color).toBe(colors.bodySmall);
     await fireEvent(editable, 'submitEditing', { nativeEvent: { text: 'Ada' } });
     expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a loading button to a screen reader', () => {
+  it.each([
+    ['Primary', <Primary key="p" text="Send" loading />, 'button'],
+    [
+      'Secondary',
+      <Secondary key="s" loading>
+        Send
+      </Secondary>,
+      'button',
+    ],
+    ['Tertiary', <Tertiary key="t" text="Send" loading />, 'button'],
+    ['TabSelected', <TabSelected key="tab" text="Send" loading />, 'tab'],
+    ['Icon', <Icon key="i" text="Send" loading />, 'button'],
+  ] as const)('%s keeps its name, says it is busy and hides its spinner', async (_n, el, role) => {
+    await render(el);
+    const body = screen.getByRole(role, { name: 'Send', busy: true });
+    expect(body).toBeOnTheScreen();
+    // The spinner is drawn, but it adds nothing to announce.
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    expect(screen.getByTestId('loading-spinner', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('a tab says whether it is the selected one', async () => {
+    const { rerender } = await render(<TabSelected text="Week" />);
+    expect(screen.getByRole('tab', { name: 'Week', selected: true })).toBeOnTheScreen();
+    await rerender(<TabSelected text="Week" inactive />);
+    expect(screen.getByRole('tab', { name: 'Week', selected: false })).toBeOnTheScreen();
   });
 });

@@ -13,11 +13,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ForwardChevronIcon } from '@/icons/icons';
+import { decorative } from '@/ui/a11y';
 import { colors } from '@/ui/colors';
 import { buttons } from '@/ui/styles/buttons';
 import { type } from '@/ui/styles/type';
 import { AppText, AppTextInput } from '@/ui/typography/AppText';
+import { ForwardChevronIcon } from '@/icons/icons';
 
 import { AddTodoButton } from './AddTodoButton';
 import { FloatingCTA } from './FloatingCTA';
@@ -42,11 +43,12 @@ function Secondary({ children, onPress, style, disabled, loading }: SecondaryPro
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={loading && typeof children === 'string' ? children : undefined}
       accessibilityState={{ disabled: !!disabled, busy: !!loading }}
       onPress={disabled || loading ? undefined : onPress}
       style={[buttons.secondary, disabled ? buttons.disabled : null, style]}
     >
-      {loading ? <LoadingSpinner size="small" color={SPINNER_ON_WHITE} /> : children}
+      {loading ? <LoadingSpinner size="small" color={SPINNER_ON_WHITE} hidden /> : children}
     </TouchableOpacity>
   );
 }
@@ -75,13 +77,14 @@ function Tertiary({
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={loading && text ? text : undefined}
       accessibilityState={{ disabled: !!disabled, busy: !!loading }}
       onPress={disabled || loading ? undefined : onPress}
       onLayout={onLayout}
       style={[buttons.tertiary, disabled ? buttons.disabled : null, style]}
     >
       {loading ? (
-        <LoadingSpinner size="small" color={SPINNER_ON_WHITE} />
+        <LoadingSpinner size="small" color={SPINNER_ON_WHITE} hidden />
       ) : (
         <AppText
           style={[
@@ -130,7 +133,7 @@ function TabLabel({
   inactive,
   loading,
 }: Pick<TabSelectedProps, 'text' | 'textStyle' | 'inactive' | 'loading'>) {
-  if (loading) return <LoadingSpinner size="small" />;
+  if (loading) return <LoadingSpinner size="small" hidden />;
   return (
     <AppText
       style={[
@@ -158,6 +161,7 @@ function TabSelected({
   return (
     <TouchableOpacity
       accessibilityRole="tab"
+      accessibilityLabel={loading && text ? text : undefined}
       accessibilityState={{ selected: !inactive, busy: !!loading }}
       onPress={loading ? undefined : onPress}
       onLayout={onLayout}
@@ -184,6 +188,7 @@ function Icon({
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={loading && text ? text : undefined}
       accessibilityState={{ busy: !!loading }}
       onPress={loading ? undefined : onPress}
       onLayout={onLayout}
@@ -210,11 +215,13 @@ function ListItem({ text, onPress, style }: ListItemProps) {
       style={[buttons.listItem, style]}
     >
       <AppText style={buttons.listItemText}>{text}</AppText>
-      <ForwardChevronIcon
-        width={width as number}
-        height={height as number}
-        color={colors.brandSecondary}
-      />
+      <View {...decorative}>
+        <ForwardChevronIcon
+          width={width as number}
+          height={height as number}
+          color={colors.brandSecondary}
+        />
+      </View>
     </TouchableOpacity>
   );
 }

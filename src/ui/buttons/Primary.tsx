@@ -65,6 +65,8 @@ export function Primary({
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      // The spinner takes the label's place: the button keeps its name and says it is busy.
+      accessibilityLabel={loading && text ? text : undefined}
       accessibilityState={{ disabled: !!disabled, busy: !!loading }}
       disabled={!!disabled && !disabledOnPress}
       onPress={handlePress}
@@ -80,7 +82,7 @@ export function Primary({
     >
       {alignChildrenLeft ? children : null}
       {loading ? (
-        <LoadingSpinner size="small" color={loadingSpinnerColor} />
+        <LoadingSpinner size="small" color={loadingSpinnerColor} hidden />
       ) : (
         <View style={[layout.flexDirectionRow, layout.center]}>
           {buttonIcon}

@@ -47,7 +47,9 @@ export function BaseExplainer({
         <View style={explainer.imageContainer}>
           <Image source={imageSource} resizeMode="contain" style={[explainer.image, imageStyle]} />
         </View>
-        <H1 style={[explainer.title, titleStyle]}>{title}</H1>
+        <H1 role="heading" style={[explainer.title, titleStyle]}>
+          {title}
+        </H1>
         <View style={explainer.bodyContainer}>
           <AppText style={[explainer.body, textStyle]}>{subTitle}</AppText>
         </View>

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { trackEvent } from '@/core/attribution';
 import { Primary } from '@/ui/buttons/Primary';
 import { constants } from '@/ui/metrics';
+import { hiddenFromReaders, useInert } from '@/ui/modal/useDialog';
 import { multiPage } from '@/ui/styles/controls';
 import { screens } from '@/ui/styles/screens';
 import { BackButton } from '@/ui/widgets/BackButton';
@@ -139,9 +140,18 @@ export function MultiPage({
     </View>
   );
 
+  // Faded out, the back button is out of reach of the keyboard and of screen readers too.
+  const backHidden = activeDotIndex !== 0;
+  const backRef = useInert(backHidden);
+
   return (
     <MultiPageContext.Provider value={layouts}>
-      <View ref={root} style={[screens.container, screens.primaryBackground]} testID="multi-page">
+      <View
+        ref={root}
+        role="main"
+        style={[screens.container, screens.primaryBackground]}
+        testID="multi-page"
+      >
         <View style={local.column}>
           <ScrollView
             ref={carousel}
@@ -153,6 +163,10 @@ export function MultiPage({
             onScroll={onScroll}
             scrollEventThrottle={16}
             style={local.carousel}
+            // Pages of text and pictures only: the keyboard can still reach and scroll them.
+            focusable
+            role="group"
+            accessibilityLabel="Pages"
             testID="multi-page-carousel"
           >
             {carouselData.map((page, index) => (
@@ -183,7 +197,9 @@ export function MultiPage({
           >
             {renderPagination()}
             <View
-              style={[local.back, activeDotIndex === 0 ? null : local.backHidden]}
+              ref={backRef}
+              {...hiddenFromReaders(backHidden)}
+              style={[local.back, backHidden ? local.backHidden : null]}
               testID="multi-page-back"
             >
               <BackButton navigateBack={onBack} />

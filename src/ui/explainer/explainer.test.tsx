@@ -73,13 +73,15 @@ it('steps through the pages with "Continue" and ends with "Get Started", running
 
 it('follows the page the carousel rests on, with the back button on the first page only', async () => {
   await renderExplainer();
-  const back = () => screen.getByTestId('multi-page-back');
+  const back = () => screen.getByTestId('multi-page-back', { includeHiddenElements: true });
   const dots = () =>
     screen.getAllByTestId(/^multi-page-dot(-active)?$/).map((dot) => dot.props.testID);
   expect(back()).not.toHaveStyle({ opacity: 0 });
   await restOn(1);
   expect(dots()).toEqual(['multi-page-dot', 'multi-page-dot-active', 'multi-page-dot']);
   expect(back()).toHaveStyle({ opacity: 0, pointerEvents: 'none' });
+  // Faded out, it is out of reach of screen readers too.
+  expect(screen.queryByTestId('multi-page-back')).toBeNull();
   await restOn(0);
   expect(back()).not.toHaveStyle({ opacity: 0 });
   expect(dots()[0]).toBe('multi-page-dot-active');

@@ -6,8 +6,8 @@ import React, { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Buttons } from '@/ui/buttons/Buttons';
 import { AdjustLabel } from '@/ui/buttons/AdjustLabel';
+import { Buttons } from '@/ui/buttons/Buttons';
 import { LoadingSpinner } from '@/ui/buttons/LoadingSpinner';
 import { colors } from '@/ui/colors';
 import { ShadowLayer } from '@/ui/shadows/ShadowLayer';
@@ -44,7 +44,9 @@ const NO_USER_PROPS = {};
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <View style={local.section}>
-      <H3 style={local.sectionTitle}>{title}</H3>
+      <H3 role="heading" aria-level={2} style={local.sectionTitle}>
+        {title}
+      </H3>
       {children}
     </View>
   );
@@ -59,10 +61,16 @@ export function UiGalleryScreen() {
   const [done] = useState(() => new Animated.Value(1));
 
   return (
-    <SafeAreaView style={[screens.container, screens.primaryBackground]} testID="ui-gallery">
+    <SafeAreaView
+      style={[screens.container, screens.primaryBackground]}
+      testID="ui-gallery"
+      role="main"
+    >
       <View style={local.header}>
         <BackButton navigateBack={() => navigation.goBack()} />
-        <H1 style={local.title}>UI kit</H1>
+        <H1 role="heading" style={local.title}>
+          UI kit
+        </H1>
       </View>
       <ScrollWithGradient containerStyle={layout.flexFill} bottomSpace={140}>
         <Section title="Colours">
@@ -92,7 +100,7 @@ export function UiGalleryScreen() {
             </Buttons.Secondary>
             <Buttons.Tertiary text="Tertiary" onPress={() => undefined} />
             <Buttons.Tertiary text="Tertiary" loading />
-            <View style={[layout.flexDirectionRow, local.gap]}>
+            <View role="tablist" style={[layout.flexDirectionRow, local.gap]}>
               <Buttons.TabSelected text="Selected" style={local.tab} />
               <Buttons.TabSelected text="Inactive" inactive style={local.tab} />
             </View>

@@ -6,9 +6,11 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppConfig } from '@/core/config';
 import { parseWebMessage } from '@/platform/webView';
+import { AppConfig } from '@/core/config';
 import { Buttons } from '@/ui/buttons/Buttons';
+import { BottomModal } from '@/ui/modal/BottomModal';
+import { ModalService } from '@/ui/modal/ModalService';
 import { layout } from '@/ui/styles/layout';
 import { screens } from '@/ui/styles/screens';
 import { type } from '@/ui/styles/type';
@@ -16,8 +18,6 @@ import { AppText } from '@/ui/typography/AppText';
 import { H1, H3 } from '@/ui/typography/Headings';
 import { BackButton } from '@/ui/widgets/BackButton';
 import { ScrollWithGradient } from '@/ui/widgets/ScrollWithGradient';
-import { BottomModal } from '@/ui/modal/BottomModal';
-import { ModalService } from '@/ui/modal/ModalService';
 
 /** The sample page the web-view overlay opens; it lives under the service's web pages. */
 export const SAMPLE_WEB_PAGE = `${AppConfig.webBase}/overlay-sample`;
@@ -137,10 +137,16 @@ export function UiOverlaysScreen() {
   ];
 
   return (
-    <SafeAreaView style={[screens.container, screens.primaryBackground]} testID="ui-overlays">
+    <SafeAreaView
+      style={[screens.container, screens.primaryBackground]}
+      testID="ui-overlays"
+      role="main"
+    >
       <View style={local.header}>
         <BackButton navigateBack={() => navigation.goBack()} />
-        <H1 style={local.title}>Overlays</H1>
+        <H1 role="heading" style={local.title}>
+          Overlays
+        </H1>
       </View>
       <AppText style={[type.annotationRegular, local.outcome]} testID="overlay-outcome">
         {outcome}

@@ -37,7 +37,12 @@ const sortOptions = (ticked: string): ActionSheetOption[] =>
 it('ticks the current choice only, and closes before running a row', async () => {
   await renderSheet({ options: sortOptions('Newest') });
   expect(list().getAllByTestId('action-sheet-tick')).toHaveLength(1);
-  expect(list().getByRole('button', { selected: true })).toHaveTextContent('Newest');
+  // The current choice reads as a pressed toggle, the others as released ones.
+  const states = list()
+    .getAllByRole('button')
+    .map((row) => row.props.accessibilityState?.checked);
+  expect(states).toEqual([true, false, false, false, undefined]);
+  expect(list().getAllByRole('button')[0]).toHaveTextContent('Newest');
 
   await fireEvent.press(list().getByText('Popular'));
   expect(calls).toEqual(['close', 'Popular']);
@@ -124,7 +129,9 @@ it('sends every way of closing through customGoBack', async () => {
       { text: 'Ask', onPress: log('ask'), needsConfirmation: true },
     ],
   });
-  await fireEvent.press(screen.getByTestId('action-sheet-backdrop'));
+  await fireEvent.press(
+    screen.getByTestId('action-sheet-backdrop', { includeHiddenElements: true }),
+  );
   await fireEvent.press(list().getByText('Cancel'));
   await fireEvent.press(list().getByText('Now'));
   await fireEvent.press(list().getByText('Ask'));
@@ -136,7 +143,8 @@ it('sends every way of closing through customGoBack', async () => {
 
 describe('the hidden strip', () => {
   const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-  const strip = () => screen.getByTestId('action-sheet-hidden-strip');
+  const strip = () =>
+    screen.getByTestId('action-sheet-hidden-strip', { includeHiddenElements: true });
 
   it('held for 3000 ms on a sheet that may, closes it and opens the password prompt', async () => {
     const navigation = { navigate: jest.fn(), goBack: jest.fn() };

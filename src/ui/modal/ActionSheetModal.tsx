@@ -1,6 +1,6 @@
 // The app's menu of actions: labelled rows over a "Cancel" row at the foot of
 // the window. A row may carry a tick, and may ask for confirmation first.
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
@@ -10,20 +10,22 @@ import {
   View,
 } from 'react-native';
 
-import { TickIcon } from '@/icons/icons';
 import { useAppDispatch } from '@/state/hooks';
+import { decorative, toggleState } from '@/ui/a11y';
 import { Primary } from '@/ui/buttons/Primary';
 import { colors } from '@/ui/colors';
 import { layout } from '@/ui/styles/layout';
 import { modal } from '@/ui/styles/modal';
 import { type } from '@/ui/styles/type';
 import { H3 } from '@/ui/typography/Headings';
+import { TickIcon } from '@/icons/icons';
 
 import type { ActionSheetOption, ActionSheetParams } from './actionSheetTypes';
 import { ConfirmationPanel } from './ConfirmationPanel';
 import { ModalService } from './ModalService';
 import { CONFIRMATION_SHOWN, iOSSpringAnimation } from './springs';
 import { showBuildInfoPasswordModal } from './thunks';
+import { hiddenFromReaders, useDialog, useInert } from './useDialog';
 
 export type ActionSheetModalProps = ActionSheetParams & { navigationBack: () => void };
 
@@ -79,26 +81,42 @@ export function ActionSheetModal({
   const confirming =
     selectedOption !== undefined &&
     (needsConfirmation || selectedOption.needsConfirmation === true);
+  const dialogRef = useRef<View>(null);
+  const dialog = useDialog(dialogRef, { titled: false, label: 'Actions', onEscape: close });
+  // Sunk below its confirmation, the list is out of use.
+  const sheetRef = useInert(confirming);
   const sheetOffset = confirmationProgress.interpolate({
     inputRange: [0, CONFIRMATION_SHOWN],
     outputRange: [0, sheetHeight],
   });
 
   return (
-    <View style={[layout.flexFill, modal.bottomOptionsModalContainer]} testID="action-sheet">
+    <View
+      ref={dialogRef}
+      {...dialog.props}
+      style={[layout.flexFill, modal.bottomOptionsModalContainer, local.clip]}
+      testID="action-sheet"
+    >
       <Pressable
         testID="action-sheet-backdrop"
-        accessibilityLabel="Close"
+        // A tap target only: the keyboard closes the sheet with Escape.
+        aria-hidden
+        tabIndex={-1}
         style={StyleSheet.absoluteFill}
         onPress={close}
       />
       <Animated.View
+        ref={sheetRef}
+        {...hiddenFromReaders(confirming)}
         style={[modal.actionSheetModal, { transform: [{ translateY: sheetOffset }] }]}
         testID="action-sheet-sheet"
       >
         <View onLayout={onListLayout}>
           <Pressable
             testID="action-sheet-hidden-strip"
+            // A held press for the developers only: nothing to read or reach.
+            aria-hidden
+            tabIndex={-1}
             style={modal.hiddenMenu}
             delayLongPress={HIDDEN_STRIP_HOLD_MS}
             onLongPress={openBuildInfo}
@@ -106,8 +124,8 @@ export function ActionSheetModal({
           {options.map((option, index) => (
             <TouchableOpacity
               key={option.text}
+              {...(option.ticked === undefined ? {} : toggleState(option.ticked))}
               accessibilityRole="button"
-              accessibilityState={{ selected: option.ticked === true }}
               style={
                 index === 0
                   ? [modal.actionSheetOption, modal.firstActionSheetOption]
@@ -118,7 +136,9 @@ export function ActionSheetModal({
               <View>
                 {option.ticked ? (
                   <View style={modal.actionSheetTick} testID="action-sheet-tick">
-                    <TickIcon width={16} height={12} color={colors.headingTertiary} />
+                    <View {...decorative}>
+                      <TickIcon width={16} height={12} color={colors.headingTertiary} />
+                    </View>
                   </View>
                 ) : null}
                 <H3 style={type.normal}>{option.text}</H3>
@@ -148,6 +168,7 @@ export function ActionSheetModal({
 }
 
 const local = StyleSheet.create({
+  clip: { overflow: 'hidden' },
   no: { marginRight: 10 },
   yes: { marginLeft: 10 },
 });

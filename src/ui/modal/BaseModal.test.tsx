@@ -11,13 +11,14 @@ jest.mock('@/ui/animation', () => ({ nativeDriver: false }));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const layerStyle = () => StyleSheet.flatten(screen.getByTestId('base-modal').props.style);
+const all = { includeHiddenElements: true };
+const layerStyle = () => StyleSheet.flatten(screen.getByTestId('base-modal', all).props.style);
 
-it('draws a closed container as an invisible layer that lets touches through', async () => {
+it('a closed container is not drawn: no room, no scroll, no touches, no focus', async () => {
   const finished = jest.fn();
   await render(<BaseModal show={false} onCloseAnimationFinish={finished} />);
   await settle();
-  expect(layerStyle()).toMatchObject({ opacity: 0, pointerEvents: 'none' });
+  expect(layerStyle()).toMatchObject({ display: 'none', pointerEvents: 'none' });
   expect(finished).not.toHaveBeenCalled();
 });
 
@@ -32,7 +33,7 @@ it('opens, then hides and reports once the closing slide comes to rest', async (
   expect(layerStyle()).toMatchObject({ opacity: 1 });
   expect(finished).not.toHaveBeenCalled();
   await settle();
-  expect(layerStyle()).toMatchObject({ opacity: 0, pointerEvents: 'none' });
+  expect(layerStyle()).toMatchObject({ display: 'none', pointerEvents: 'none' });
   expect(finished).toHaveBeenCalledTimes(1);
 });
 
@@ -72,7 +73,7 @@ it.each([
   await fireEvent.press(screen.getByTestId('count'));
   await rerender(modal(false));
   await settle();
-  expect(screen.queryByTestId('count') === null).toBe(remount);
+  expect(screen.queryByTestId('count', all) === null).toBe(remount);
   await rerender(modal(true));
   await settle();
   expect(screen.getByTestId('count')).toHaveTextContent(expected);

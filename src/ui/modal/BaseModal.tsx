@@ -10,6 +10,7 @@ import { layout } from '@/ui/styles/layout';
 import { AccessibilityKeyboardAvoidingView } from '@/ui/widgets/AccessibilityKeyboardAvoidingView';
 
 import { iOSSpringAnimation } from './springs';
+import { OverlayOpenContext } from './useDialog';
 
 export interface BaseModalProps {
   show: boolean;
@@ -67,11 +68,14 @@ export function BaseModal({
   return (
     <View
       testID="base-modal"
-      style={[StyleSheet.absoluteFill, visible ? local.shown : local.hidden]}
+      // A closed container takes no room, no scroll and no focus; an open one
+      // keeps its sliding content to the window.
+      style={[StyleSheet.absoluteFill, local.clip, visible ? local.shown : local.hidden]}
     >
       {backdrop ? (
         <Animated.View
           testID="base-modal-backdrop"
+          aria-hidden
           style={[
             StyleSheet.absoluteFill,
             local.backdrop,
@@ -89,17 +93,19 @@ export function BaseModal({
           { transform: [{ translateY: position }] },
         ]}
       >
-        {Platform.OS === 'ios' ? (
-          <AccessibilityKeyboardAvoidingView
-            keyboardVerticalOffset={0}
-            defaultStyle={false}
-            style={layout.flexFill}
-          >
-            {content}
-          </AccessibilityKeyboardAvoidingView>
-        ) : (
-          content
-        )}
+        <OverlayOpenContext.Provider value={show}>
+          {Platform.OS === 'ios' ? (
+            <AccessibilityKeyboardAvoidingView
+              keyboardVerticalOffset={0}
+              defaultStyle={false}
+              style={layout.flexFill}
+            >
+              {content}
+            </AccessibilityKeyboardAvoidingView>
+          ) : (
+            content
+          )}
+        </OverlayOpenContext.Provider>
       </Animated.View>
     </View>
   );
@@ -107,7 +113,8 @@ export function BaseModal({
 
 const local = StyleSheet.create({
   shown: { opacity: 1, pointerEvents: 'auto' },
-  hidden: { opacity: 0, pointerEvents: 'none' },
+  hidden: { display: 'none', opacity: 0, pointerEvents: 'none' },
+  clip: { overflow: 'hidden' },
   backdrop: { backgroundColor: colors.backdrop, pointerEvents: 'none' },
   closing: { pointerEvents: 'none' },
 });

@@ -67,7 +67,9 @@ describe('dismissing', () => {
     const onDismiss = jest.fn();
     await render(sheet({ ...props, onDismiss }));
     await fireEvent.press(
-      screen.getByTestId(target === 'cross' ? 'bottom-modal-close' : 'bottom-modal-backdrop'),
+      screen.getByTestId(target === 'cross' ? 'bottom-modal-close' : 'bottom-modal-backdrop', {
+        includeHiddenElements: true,
+      }),
     );
     expect(onDismiss).toHaveBeenCalledTimes(times);
   });
@@ -77,7 +79,9 @@ describe('dismissing', () => {
     ['the cross without onDismiss', { isDismissable: true }, 'bottom-modal-close'],
   ])('%s does nothing', async (_label, props, testID) => {
     await render(sheet(props));
-    await expect(fireEvent.press(screen.getByTestId(testID))).resolves.not.toThrow();
+    await expect(
+      fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true })),
+    ).resolves.not.toThrow();
     expect(screen.getByText('Body')).toBeOnTheScreen();
   });
 

@@ -11,12 +11,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Path, Svg } from '@/platform/vectorGraphics';
 import { keyboard } from '@/platform/keyboard';
+import { Path, Svg } from '@/platform/vectorGraphics';
+import { decorative } from '@/ui/a11y';
 import { nativeDriver } from '@/ui/animation';
 import { constants } from '@/ui/metrics';
 import { modal } from '@/ui/styles/modal';
 import { H2 } from '@/ui/typography/Headings';
+
+import { useDialog } from './useDialog';
 
 export interface BottomModalProps {
   isVisible: boolean;
@@ -110,6 +113,15 @@ export function BottomModal({
     };
   }, []);
 
+  const dismissOutside = dismissOnTapOutside && onDismiss ? onDismiss : undefined;
+  const dialogRef = useRef<View>(null);
+  const dialog = useDialog(dialogRef, {
+    open: isVisible,
+    titled: !!title,
+    label: 'Sheet',
+    onEscape: dismissOutside,
+  });
+
   if (!rendered) return null;
 
   const backdropOpacity = Animated.multiply(
@@ -122,17 +134,23 @@ export function BottomModal({
   });
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="bottom-modal">
+    <View
+      ref={dialogRef}
+      {...dialog.props}
+      style={[StyleSheet.absoluteFill, local.clip]}
+      testID="bottom-modal"
+    >
       <Animated.View
+        aria-hidden
         style={[StyleSheet.absoluteFill, local.backdrop, { opacity: backdropOpacity }]}
       />
       <Pressable
         testID="bottom-modal-backdrop"
-        accessibilityLabel="Close"
+        // A tap target only: the keyboard closes the sheet with Escape.
+        aria-hidden
+        tabIndex={-1}
         style={StyleSheet.absoluteFill}
-        onPress={() => {
-          if (dismissOnTapOutside && onDismiss) onDismiss();
-        }}
+        onPress={() => dismissOutside?.()}
       />
       <Animated.View
         testID="bottom-modal-panel"
@@ -145,7 +163,9 @@ export function BottomModal({
       >
         <View style={local.titleRow}>
           {isDismissable ? <View style={local.balance} /> : null}
-          <H2 style={local.title}>{title ?? ''}</H2>
+          <H2 nativeID={title ? dialog.titleId : undefined} style={local.title}>
+            {title ?? ''}
+          </H2>
           {isDismissable ? (
             <TouchableOpacity
               accessibilityRole="button"
@@ -154,7 +174,9 @@ export function BottomModal({
               style={local.cross}
               onPress={() => onDismiss?.()}
             >
-              <CrossIcon />
+              <View {...decorative}>
+                <CrossIcon />
+              </View>
             </TouchableOpacity>
           ) : null}
         </View>
@@ -165,6 +187,7 @@ export function BottomModal({
 }
 
 const local = StyleSheet.create({
+  clip: { overflow: 'hidden' },
   backdrop: { backgroundColor: '#000' },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   balance: { width: 15, height: 15, marginLeft: 15 },

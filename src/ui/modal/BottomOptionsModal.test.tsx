@@ -49,7 +49,8 @@ async function renderSheet(params: BottomOptionsParams = {}) {
 
 const sheet = () => within(screen.getByTestId('bottom-options-sheet'));
 const pressInSheet = (label: string) => fireEvent.press(sheet().getByText(label));
-const pressBackdrop = () => fireEvent.press(screen.getByTestId('bottom-options-backdrop'));
+const pressBackdrop = () =>
+  fireEvent.press(screen.getByTestId('bottom-options-backdrop', { includeHiddenElements: true }));
 
 describe('heading and text', () => {
   it('shows a text alone with the "No" and "Yes" pair', async () => {

@@ -1,7 +1,7 @@
 // The app's one prompt for short messages and choices: a sheet at the foot of
 // the window with a title, a text, one of the built-in content blocks and the
 // buttons the caller asked for.
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { analytics } from '@/core/analytics';
-import { falsyOrWhiteSpace } from '@/state/session/token';
+import { falsyOrWhiteSpace } from '@/core/utils/falsyOrWhiteSpace';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { Primary } from '@/ui/buttons/Primary';
 import { colors } from '@/ui/colors';
@@ -28,6 +28,7 @@ import { useBottomOptionsBlocks } from './bottomOptionsBlocks';
 import type { BottomOptionsParams } from './bottomOptionsTypes';
 import { ConfirmationPanel } from './ConfirmationPanel';
 import { CONFIRMATION_SHOWN, iOSSpringAnimation } from './springs';
+import { hiddenFromReaders, useDialog, useInert } from './useDialog';
 
 export type BottomOptionsModalProps = BottomOptionsParams & { navigationBack: () => void };
 
@@ -95,6 +96,16 @@ export function BottomOptionsModal(props: BottomOptionsModalProps) {
     const { height } = event.nativeEvent.layout;
     if (height !== 0 && height !== sheetHeight) setSheetHeight(height);
   };
+
+  const titled = !falsyOrWhiteSpace(title);
+  const dialogRef = useRef<View>(null);
+  const dialog = useDialog(dialogRef, {
+    titled,
+    label: falsyOrWhiteSpace(subTitle) ? 'Message' : subTitle,
+    onEscape: nonDismissible ? undefined : goBack,
+  });
+  // Sunk below its confirmation, the sheet is out of use.
+  const sheetRef = useInert(confirmationShown);
 
   const quiz = customOptions?.type === 'quiz' ? customOptions : undefined;
   const showsDefaultPair = !isOkay && !circleOptions && !optionSubOption && !isQuiz;
@@ -232,14 +243,23 @@ export function BottomOptionsModal(props: BottomOptionsModalProps) {
       : { maxHeight: MAX_BODY_HEIGHT };
 
   return (
-    <View style={[layout.flexFill, modal.bottomOptionsModalContainer]} testID="bottom-options">
+    <View
+      ref={dialogRef}
+      {...dialog.props}
+      style={[layout.flexFill, modal.bottomOptionsModalContainer, local.clip]}
+      testID="bottom-options"
+    >
       <Pressable
         testID="bottom-options-backdrop"
-        accessibilityLabel="Close"
+        // A tap target only: the keyboard closes the sheet with Escape.
+        aria-hidden
+        tabIndex={-1}
         style={StyleSheet.absoluteFill}
         onPress={nonDismissible ? undefined : goBack}
       />
       <Animated.View
+        ref={sheetRef}
+        {...hiddenFromReaders(confirmationShown)}
         style={[modal.actionSheetModal, { transform: [{ translateY: sheetOffset }] }]}
         testID="bottom-options-sheet"
       >
@@ -248,9 +268,14 @@ export function BottomOptionsModal(props: BottomOptionsModalProps) {
           style={[modal.bottomOptionsModal, local.body, bodyHeight]}
           testID="bottom-options-body"
         >
-          {falsyOrWhiteSpace(title) ? null : (
-            <H3 style={[type.bold, type.fillCenter, type.blackText, local.title]}>{title}</H3>
-          )}
+          {titled ? (
+            <H3
+              nativeID={dialog.titleId}
+              style={[type.bold, type.fillCenter, type.blackText, local.title]}
+            >
+              {title}
+            </H3>
+          ) : null}
           {quiz && blocks.QuizExplainer ? (
             <View style={local.quizBlock}>
               <blocks.QuizExplainer correct={quiz.correct === true} text={quiz.text ?? ''} />
@@ -286,6 +311,7 @@ export function BottomOptionsModal(props: BottomOptionsModalProps) {
 }
 
 const local = StyleSheet.create({
+  clip: { overflow: 'hidden' },
   body: { paddingTop: 10 },
   title: { marginBottom: 15 },
   quizBlock: { marginBottom: 10 },

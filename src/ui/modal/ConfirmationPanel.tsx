@@ -1,8 +1,9 @@
 // The panel that rises into the bottom of the window when a choice must be
 // confirmed, while the sheet above it sinks by its own height.
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { focus } from '@/platform/focus';
 import { modal } from '@/ui/styles/modal';
 import { type } from '@/ui/styles/type';
 import { H2, H3 } from '@/ui/typography/Headings';
@@ -27,15 +28,20 @@ export function ConfirmationPanel({
   title,
   children,
 }: ConfirmationPanelProps) {
+  const ref = useRef<View>(null);
+  // The keyboard follows the question: the sheet above has gone out of use.
+  useEffect(() => {
+    if (active) focus.focusInto(ref.current);
+  }, [active]);
   const translateY = progress.interpolate({
     inputRange: [0, CONFIRMATION_SHOWN],
     outputRange: [PANEL_HEIGHT, 0],
   });
   return (
     <Animated.View
+      ref={ref}
       testID="confirmation-panel"
-      // Below the window until it is asked for: out of reach of touch and of screen readers.
-      aria-hidden={!active}
+      // Not drawn until it is asked for: no room below the window, no touch, no focus.
       style={[
         modal.confirmActionViewModal,
         modal.confirmActionView,
@@ -56,7 +62,7 @@ export function ConfirmationPanel({
 const local = StyleSheet.create({
   atBottom: { bottom: 0, left: 0 },
   active: { pointerEvents: 'auto' },
-  inactive: { pointerEvents: 'none' },
+  inactive: { display: 'none', pointerEvents: 'none' },
   inner: {
     alignItems: 'center',
     paddingTop: 20,

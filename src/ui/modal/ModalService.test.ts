@@ -1,7 +1,7 @@
 import { keyboard } from '@/platform/keyboard';
 
-import { type ModalHost, ModalService } from './ModalService';
 import { quietConsole, reportedErrors } from './harness.testing';
+import { type ModalHost, ModalService } from './ModalService';
 
 function recordingHost<P>(): ModalHost<P> & { opened: P[] } {
   const opened: P[] = [];

@@ -1,8 +1,8 @@
 // The app-level overlays, reachable from any code, also code that runs outside
 // a screen. The application component registers one host per overlay after
 // its first render; the hosts stay registered for the life of the process.
-import { logErr } from '@/core/logging';
 import { keyboard } from '@/platform/keyboard';
+import { logErr } from '@/core/logging';
 
 import type { ActionSheetParams } from './actionSheetTypes';
 import type { BottomOptionsParams } from './bottomOptionsTypes';

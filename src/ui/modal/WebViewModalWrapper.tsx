@@ -2,18 +2,18 @@
 // is told who fills it in.
 import React, { forwardRef, useEffect, useState } from 'react';
 
-import { anonymousUuidStorage } from '@/core/storage/stores';
-import { CodeBundleIdService } from '@/core/codeBundleId';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { CodeBundleIdService } from '@/core/codeBundleId';
+import { getUserId } from '@/core/session/token';
+import { anonymousUuidStorage } from '@/core/storage/stores';
 import { useAppSelector } from '@/state/hooks';
-import { getUserId } from '@/state/session/token';
 
 import { BaseModal } from './BaseModal';
 import type { ModalHost } from './ModalService';
 import { surveyFormUrl } from './surveyFormUrl';
 import { useModalHost } from './useModalHost';
-import type { TypeformWebViewParams, WebViewParams } from './webViewTypes';
 import { WebViewScreenWrapper } from './WebViewScreenWrapper';
+import type { TypeformWebViewParams, WebViewParams } from './webViewTypes';
 
 const REFUSAL = 'Attempt to webview when already open';
 const refusedAddress = (refused: { uriString?: string }) => ({ uriString: refused.uriString });

@@ -1,20 +1,22 @@
 // The kit's web-page body: an optional back button over an embedded page,
 // with a spinner over the page until its first load ends.
-import React, { forwardRef, useEffect, useState } from 'react';
+import React, { forwardRef, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logErr } from '@/core/logging';
 import {
   WebView,
   type WebViewHandle,
   type WebViewMessageEvent,
   webPageOrigin,
 } from '@/platform/webView';
+import { logErr } from '@/core/logging';
 import { LoadingSpinner } from '@/ui/buttons/LoadingSpinner';
 import { colors } from '@/ui/colors';
 import { screens } from '@/ui/styles/screens';
 import { BackButton } from '@/ui/widgets/BackButton';
+
+import { useDialog } from './useDialog';
 
 export interface WebViewScreenWrapperProps {
   uriString: string;
@@ -46,6 +48,9 @@ export const WebViewScreenWrapper = forwardRef<WebViewHandle, WebViewScreenWrapp
     const insets = useSafeAreaInsets();
     const [loading, setLoading] = useState(showLoader);
     const loadable = webPageOrigin(uriString) !== undefined;
+    // As an overlay it is a dialog; it has no backdrop to tap, so Escape leaves it be.
+    const dialogRef = useRef<View>(null);
+    const dialog = useDialog(dialogRef, { open: !!isModal, titled: false, label: 'Web page' });
 
     // Only web pages are embedded; the address itself is not logged, it may carry a token.
     useEffect(() => {
@@ -55,7 +60,12 @@ export const WebViewScreenWrapper = forwardRef<WebViewHandle, WebViewScreenWrapp
     }, [loadable, uriString]);
 
     return (
-      <View style={[screens.container, screens.primaryBackground]} testID="web-view-screen">
+      <View
+        ref={dialogRef}
+        {...(isModal ? dialog.props : {})}
+        style={[screens.container, screens.primaryBackground]}
+        testID="web-view-screen"
+      >
         {isHeadless ? null : <View style={{ height: insets.top }} />}
         {hideBackNavigation ? null : (
           <View style={local.backRow}>

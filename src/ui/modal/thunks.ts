@@ -4,8 +4,8 @@ import {
   SET_ANIMATION_SETTINGS,
   SHOW_BUILD_INFO_PASSWORD_MODAL,
 } from '@/state/actionTypes';
-import type { AppDispatch } from '@/state/store';
 import type { ModalAnimationSettings } from '@/state/slices/modal';
+import type { AppDispatch } from '@/state/store';
 
 import { type ModalNavigation, ModalService } from './ModalService';
 

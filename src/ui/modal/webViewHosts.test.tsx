@@ -2,16 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
+import { webViews } from '@/platform/webView';
 import { CodeBundleIdService } from '@/core/codeBundleId';
 import { anonymousUuidStorage } from '@/core/storage/stores';
-import { webViews } from '@/platform/webView';
 import { LOGIN_SUCCESS } from '@/state/actionTypes';
 
 import { quietConsole, renderWithStore, reportedErrors, settle } from './harness.testing';
 import { type ModalHost, ModalService } from './ModalService';
 import { TypeformWebViewModalWrapper, WebViewModalWrapper } from './WebViewModalWrapper';
-import type { TypeformWebViewParams, WebViewParams } from './webViewTypes';
 import { WebViewScreenWrapper } from './WebViewScreenWrapper';
+import type { TypeformWebViewParams, WebViewParams } from './webViewTypes';
 
 jest.mock('@/ui/animation', () => ({ nativeDriver: false }));
 

@@ -3,8 +3,8 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/colors';
-import { constants, FontWeights } from '@/ui/metrics';
 import { em } from '@/ui/em';
+import { constants, FontWeights } from '@/ui/metrics';
 
 const W = constants.DeviceWidth;
 const H = constants.DeviceHeight;

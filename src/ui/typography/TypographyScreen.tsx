@@ -56,12 +56,22 @@ function Entry({ name }: { name: TypeStyleName }) {
 export function TypographyScreen() {
   const navigation = useNavigation();
   return (
-    <SafeAreaView style={[screens.container, screens.primaryBackground]} testID="typography-screen">
+    <SafeAreaView
+      style={[screens.container, screens.primaryBackground]}
+      testID="typography-screen"
+      role="main"
+    >
       <View style={local.headerRow}>
         <BackButton navigateBack={() => navigation.goBack()} />
-        <H2 style={local.heading}>Typography</H2>
+        <H2 role="heading" style={local.heading}>
+          Typography
+        </H2>
       </View>
       <FlatList
+        // Samples of text only: the keyboard can still reach and scroll them.
+        focusable
+        accessibilityLabel="Type scale"
+        role="group"
         data={KEYS}
         keyExtractor={(key) => key}
         renderItem={({ item }) => <Entry name={item} />}

@@ -1,10 +1,11 @@
 import React from 'react';
-import { type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native';
+import { type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { BackChevronIcon, DownArrowIcon } from '@/icons/icons';
+import { decorative } from '@/ui/a11y';
 import { colors } from '@/ui/colors';
 import { buttons } from '@/ui/styles/buttons';
 import { layout } from '@/ui/styles/layout';
+import { BackChevronIcon, DownArrowIcon } from '@/icons/icons';
 
 export interface BackButtonProps {
   navigateBack: () => void;
@@ -31,11 +32,17 @@ export function BackButton({
       onPress={navigateBack}
       style={[iconBackgroundStyle ?? buttons.backButton, layout.center, ...style]}
     >
-      {downArrow ? (
-        <DownArrowIcon width={width} height={height} color={colors.brandPrimary} />
-      ) : (
-        <BackChevronIcon width={width} height={height} color={iconColor ?? colors.iconOnDarkFill} />
-      )}
+      <View {...decorative}>
+        {downArrow ? (
+          <DownArrowIcon width={width} height={height} color={colors.brandPrimary} />
+        ) : (
+          <BackChevronIcon
+            width={width}
+            height={height}
+            color={iconColor ?? colors.iconOnDarkFill}
+          />
+        )}
+      </View>
     </TouchableOpacity>
   );
 }

@@ -45,6 +45,8 @@ export function ProgressBar({
   return (
     <View
       style={[progressBar.container, { left }, style]}
+      // A named bar is a progress indicator.
+      role={accessibilityLabel ? 'progressbar' : undefined}
       accessibilityLabel={accessibilityLabel}
       testID="progress-bar"
     >

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { HeartIcon } from '@/icons/icons';
+import { decorative, toggleState } from '@/ui/a11y';
 import { saveButtonEntries as entries } from '@/ui/styles/sharedEntries';
 import { AppText } from '@/ui/typography/AppText';
+import { HeartIcon } from '@/icons/icons';
 
 export interface SaveButtonProps {
   isSaved: boolean;
@@ -17,16 +18,18 @@ export function SaveButton({ isSaved, onPressed }: SaveButtonProps) {
       style={local.touchable}
       onPress={onPressed}
       accessibilityRole="button"
-      accessibilityState={{ selected: isSaved }}
+      {...toggleState(isSaved)}
     >
       <View style={entries.takeawaysSaveContainer}>
-        <HeartIcon
-          width={entries.saveHeartIcon.width as number}
-          height={entries.saveHeartIcon.height as number}
-          color="#000"
-          filled={isSaved}
-          testID={isSaved ? 'heart-filled' : 'heart-outline'}
-        />
+        <View {...decorative}>
+          <HeartIcon
+            width={entries.saveHeartIcon.width as number}
+            height={entries.saveHeartIcon.height as number}
+            color="#000"
+            filled={isSaved}
+            testID={isSaved ? 'heart-filled' : 'heart-outline'}
+          />
+        </View>
         <AppText style={[entries.saveText, local.text]}>{isSaved ? 'Saved' : 'Save'}</AppText>
       </View>
     </TouchableOpacity>

@@ -280,7 +280,15 @@ describe('SaveButton', () => {
   ])('saved %s reads %s', async (isSaved, label, heart) => {
     const onPressed = jest.fn();
     await render(<SaveButton isSaved={isSaved} onPressed={onPressed} />);
-    expect(screen.getByTestId(heart).props).toMatchObject({ filled: isSaved, iconColor: '#000' });
+    // The heart only decorates; the button reads as a toggle, pressed once saved.
+    expect(screen.queryByTestId(heart)).toBeNull();
+    expect(screen.getByTestId(heart, { includeHiddenElements: true }).props).toMatchObject({
+      filled: isSaved,
+      iconColor: '#000',
+    });
+    expect(screen.getByRole('button', { name: label }).props.accessibilityState).toEqual({
+      checked: isSaved,
+    });
     await fireEvent.press(screen.getByText(label));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });

@@ -1,19 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { LOGOUT } from '@/state/actionTypes';
+import type { ProfileInformation } from '@/state/user/userRecord';
 
-export interface ProfileInformation {
-  id?: number | string;
-  name: string;
-  username: string;
-  location: string;
-  aboutMe: string;
-  hideProfile: boolean;
-  firstUpdatedAt: string | null;
-  imageName: string | null;
-  /** Present only in a coach's record. */
-  coachBio?: string;
-}
+export type { ProfileInformation };
 
 export interface UserStatistics {
   numOfWeeklyStreak: number;

@@ -4,8 +4,8 @@ import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Path, Svg } from '@/platform/vectorGraphics';
-import type { RootState } from '@/state/rootReducer';
 import { useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/rootReducer';
 import { colors } from '@/ui/colors';
 import { constants, FontWeights } from '@/ui/metrics';
 import { AppText } from '@/ui/typography/AppText';

@@ -1,6 +1,13 @@
 import { createReducer } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { CLEAR_CHAT_STATE } from '@/state/actionTypes';
+import {
+  CLEAR_CHAT_STATE,
+  CREATE_CHAT_FAILURE,
+  CREATE_CHAT_LOADING,
+  CREATE_CHAT_SUCCESS,
+  SET_UNREAD_MESSAGES,
+} from '@/state/actionTypes';
 
 /** Live handles of the hosted chat client; the slice holds them, not copies. */
 export type ChatClientHandle = object;
@@ -49,5 +56,35 @@ export const chatInitialState: ChatState = {
 // No logout case: logout disconnects the client and then clears the chat itself.
 export const chatReducer = createReducer(chatInitialState, (builder) => {
   // Clearing zeroes the counters as well, so a later increment never starts from nothing.
-  builder.addCase(CLEAR_CHAT_STATE, () => chatInitialState);
+  builder
+    .addCase(CLEAR_CHAT_STATE, () => chatInitialState)
+    .addCase(CREATE_CHAT_LOADING, (state) => {
+      // A rerun keeps the chat shown meanwhile.
+      state.loading = true;
+    })
+    .addCase(CREATE_CHAT_SUCCESS, (state, action: UnknownAction & { data?: CoachChatState }) => {
+      const data = action.data;
+      state.chat = {
+        channel: data?.channel ?? null,
+        client: data?.client ?? null,
+        coach: data?.coach ?? null,
+        messages: data?.messages ?? 0,
+        journalsShared: data?.journalsShared ?? 0,
+        userMessagesSent: data?.userMessagesSent ?? 0,
+      };
+      state.firstLoadCompleted = true;
+      state.failure = false;
+      state.loading = false;
+    })
+    .addCase(CREATE_CHAT_FAILURE, () => ({ ...chatInitialState, failure: true }))
+    .addCase(
+      SET_UNREAD_MESSAGES,
+      (state, action: UnknownAction & { data?: { messages?: number } }) => {
+        const messages = action.data?.messages;
+        if (typeof messages === 'number') state.chat.messages = messages;
+        state.firstLoadCompleted = true;
+        state.failure = false;
+        state.loading = false;
+      },
+    );
 });

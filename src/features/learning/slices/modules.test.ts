@@ -12,7 +12,6 @@ import { expectTransition } from '@/state/slices/transitions.testing';
 import { createAppStore } from '@/state/store';
 
 import { getOnboardingExercise, getSingleModule } from '../operations';
-
 import {
   type LearningModule,
   type ModulesState,

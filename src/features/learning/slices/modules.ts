@@ -1,6 +1,9 @@
 import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import {
+  ALL_MODULES_FAILURE,
+  ALL_MODULES_LOADING,
+  ALL_MODULES_SUCCESS,
   MODULE_LOADING,
   MODULE_LOAD_FAILURE,
   MODULE_LOAD_SUCCESS,
@@ -173,6 +176,22 @@ function moduleKey(id: unknown): string | undefined {
 // No logout case: the catalogue outlives a sign-out and the next sign-in reloads it.
 export const modulesReducer = createReducer(modulesInitialState, (builder) => {
   builder
+    .addCase(ALL_MODULES_LOADING, (state) => {
+      state.loading = true;
+    })
+    .addCase(ALL_MODULES_SUCCESS, (state, action: UnknownAction & { data?: unknown }) => {
+      state.loading = false;
+      if (!Array.isArray(action.data)) return;
+      const modules: Record<string, ModuleEntry> = {};
+      for (const module of action.data as LearningModule[]) {
+        const key = moduleKey(module?.id);
+        if (key !== undefined) modules[key] = { id: module.id, loading: false, data: module };
+      }
+      state.modules = modules;
+    })
+    .addCase(ALL_MODULES_FAILURE, (state) => {
+      state.loading = false;
+    })
     .addCase(MODULE_LOADING, (state, action: ModuleLoadingAction) => {
       const key = moduleKey(action.id);
       if (key === undefined) return;

@@ -5,6 +5,7 @@ import {
   LOGOUT,
 } from '@/state/actionTypes';
 import { expectTransition } from '@/state/slices/transitions.testing';
+import { createAppStore } from '@/state/store';
 import type { LearningModule, ModuleEntry } from '@/features/learning/slices/modules';
 
 import {
@@ -94,6 +95,11 @@ describe('LOCAL_ADD_MODULE_HISTORY', () => {
       localAddModuleHistory(4, currentModule, 7, STARTED),
       {},
     );
+    // The reducer stays silent; the store's middleware logs.
+    expect(logErr).not.toHaveBeenCalled();
+    const store = createAppStore({ homescreen: start });
+    store.dispatch(localAddModuleHistory(4, currentModule, 7, STARTED));
+    expect(store.getState().homescreen).toBe(start);
     expect(logErr).toHaveBeenCalledWith('Current module is not defined');
   });
 });

@@ -1,6 +1,5 @@
 import { createReducer, type Action, type UnknownAction } from '@reduxjs/toolkit';
 
-import { logErr } from '@/core/logging';
 import {
   APP_OPENED_ON_NEW_DAY,
   LOCAL_ADD_MODULE_HISTORY,
@@ -164,6 +163,14 @@ export interface AddModuleHistoryExerciseAction extends UnknownAction {
   moduleId: number;
 }
 
+const MODULE_NOT_DEFINED = 'Current module is not defined';
+
+/** What to log when the slice leaves an action unapplied; the action middleware logs it. */
+export function homescreenActionNotice(action: UnknownAction): string | undefined {
+  if (action.type !== LOCAL_ADD_MODULE_HISTORY) return undefined;
+  return (action as AddModuleHistoryAction).currentModule?.data ? undefined : MODULE_NOT_DEFINED;
+}
+
 export const homescreenReducer = createReducer(homescreenInitialState, (builder) => {
   builder
     .addCase(LOGOUT, (state) =>
@@ -181,10 +188,7 @@ export const homescreenReducer = createReducer(homescreenInitialState, (builder)
     )
     .addCase(LOCAL_ADD_MODULE_HISTORY, (state, action: AddModuleHistoryAction) => {
       const module = action.currentModule?.data;
-      if (!module) {
-        logErr('Current module is not defined');
-        return;
-      }
+      if (!module) return;
       const total = module.numOfExerciseTotal ?? module.levels?.[0]?.exercises?.length ?? 0;
       const entry: ModuleHistoryEntry = {
         ...module,

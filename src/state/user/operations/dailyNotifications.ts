@@ -1,133 +1,19 @@
 // The daily reminders kept on the server, and the settings screens that save
 // them. Every reminder patch answers with the whole user record.
-import { analytics } from '@/core/analytics';
-import { httpClient } from '@/core/http/client';
 import { USER_DATA_FAILURE, USER_DATA_LOADING, USER_DATA_SUCCESS } from '@/state/actionTypes';
 import type { RootState } from '@/state/rootReducer';
+import { appSessionDeps } from '@/state/session/operations';
+import type { SessionDeps } from '@/state/session/requests';
+import { sessionGuard } from '@/state/session/sessionGuard';
+import { isUserRecord } from '@/state/user/answerShapes';
 import type { DailyNotification, UserData } from '@/state/user/userRecord';
 
 import { badIdError, pathId } from './pathId';
-import { apiUrl, signedIn, type UserDispatch, type UserThunk } from './request';
+import { apiUrlOf, type UserDispatch, type UserThunk } from './request';
 
 /** What the settings screens send of a reminder; the whole record may be given too. */
 export type DailyNotificationPatch = Pick<DailyNotification, 'id' | 'enabled' | 'timeOfDayUserTz'> &
   Partial<DailyNotification>;
-
-// Reminder patches go out one after another, in the order they were made:
-// each answer is the whole record, so one that overtook a later patch would
-// put the older reminder settings back.
-let queue: Promise<unknown> = Promise.resolve();
-
-async function sendDailyNotification(
-  dispatch: UserDispatch,
-  getState: () => RootState,
-  record: DailyNotificationPatch | undefined,
-): Promise<void> {
-  dispatch({ type: USER_DATA_LOADING });
-  try {
-    const id = pathId(record?.id);
-    if (id === undefined) throw badIdError('user/daily-notification');
-    const answer = await httpClient.patch<UserData>(
-      apiUrl(`user/daily-notification/${id}`),
-      record,
-      signedIn(getState),
-    );
-    dispatch({ type: USER_DATA_SUCCESS, data: answer.data });
-  } catch {
-    dispatch({ type: USER_DATA_FAILURE });
-  }
-}
-
-/** PATCH "user/daily-notification/{id}" with the record as given; resolves once its answer is in. */
-export function patchDailyNotification(record: DailyNotificationPatch): UserThunk {
-  return (dispatch, getState) => {
-    const turn = queue.then(() => sendDailyNotification(dispatch, getState, record));
-    queue = turn;
-    return turn;
-  };
-}
-
-export function submitGeneralNotificationPreferenceV2(
-  record: DailyNotificationPatch,
-  screenName: string,
-): UserThunk {
-  return async (dispatch) => {
-    dispatch({ type: USER_DATA_LOADING });
-    analytics('NotificationPreferencesPressed', 'Press', screenName, {
-      notificationPreferences: {
-        notifications: record.enabled ? 'CUSTOM_TIME' : 'NO_NOTIFICATIONS',
-        timeSet: record.timeOfDayUserTz,
-        screenName,
-      },
-    });
-    await dispatch(patchDailyNotification(record));
-  };
-}
-
-export function submitDailyFocusNotificationPreference(preference: {
-  doDailyFocusNotification: DailyNotificationPatch;
-  setDailyFocusNotification: DailyNotificationPatch;
-}): UserThunk {
-  return async (dispatch) => {
-    const { doDailyFocusNotification: doIt, setDailyFocusNotification: setIt } = preference;
-    analytics('SaveDailyFocusNotificationsSettings', 'Press', 'DailyFocusNotificationsScreen', {
-      dailyFocusNotifications: {
-        notificationEnabledDoDailyFocus: doIt?.enabled,
-        notificationEnabledSetDailyFocus: setIt?.enabled,
-        notificationTimeDoDailyFocusUserTz: doIt?.timeOfDayUserTz,
-        notificationTimeSetDailyFocusUserTz: setIt?.timeOfDayUserTz,
-      },
-    });
-    dispatch({ type: USER_DATA_LOADING });
-    await Promise.all([
-      dispatch(patchDailyNotification(doIt)),
-      dispatch(patchDailyNotification(setIt)),
-    ]);
-  };
-}
-
-export function submitMedicationNotificationPreference(preference: {
-  doMedicationMorningNotification: DailyNotificationPatch;
-  doMedicationAfternoonNotification: DailyNotificationPatch;
-  doMedicationEveningNotification: DailyNotificationPatch;
-}): UserThunk {
-  return async (dispatch) => {
-    const morning = preference.doMedicationMorningNotification;
-    const afternoon = preference.doMedicationAfternoonNotification;
-    const evening = preference.doMedicationEveningNotification;
-    analytics('SaveMedicationNotificationsSettings', 'Press', 'MedicationNotificationsScreen', {
-      medicationNotifications: {
-        notificationTimeDoMedicationMorningUserTz: morning?.timeOfDayUserTz,
-        notificationTimeDoMedicationAfternoonUserTz: afternoon?.timeOfDayUserTz,
-        notificationTimeDoMedicationEveningUserTz: evening?.timeOfDayUserTz,
-        notificationEnabledDoMedicationMorning: morning?.enabled,
-        notificationEnabledDoMedicationAfternoon: afternoon?.enabled,
-        notificationEnabledDoMedicationEvening: evening?.enabled,
-      },
-    });
-    dispatch({ type: USER_DATA_LOADING });
-    await Promise.all([
-      dispatch(patchDailyNotification(afternoon)),
-      dispatch(patchDailyNotification(evening)),
-      dispatch(patchDailyNotification(morning)),
-    ]);
-  };
-}
-
-/** One patch per reminder, in the collection's order. An empty collection sends and changes nothing. */
-export function submitChallengeNotificationPreference(preference: {
-  challengeNotifications:
-    readonly DailyNotificationPatch[] | Record<string, DailyNotificationPatch>;
-}): UserThunk {
-  return async (dispatch) => {
-    const collection = preference.challengeNotifications ?? [];
-    const records = Array.isArray(collection) ? collection : Object.values(collection);
-    // Without a patch no answer would ever end the loading state.
-    if (records.length === 0) return;
-    dispatch({ type: USER_DATA_LOADING });
-    await Promise.all(records.map((record) => dispatch(patchDailyNotification(record))));
-  };
-}
 
 export interface CommunityNotificationPreference {
   dailyQuestionNotificationId: number;
@@ -137,51 +23,206 @@ export interface CommunityNotificationPreference {
   notificationTimeDailyQuestionUserTz: string;
 }
 
-/**
- * The community switches go in PATCH "user"; its answer is not applied, the
- * daily-question reminder's patch that follows brings the record.
- */
-export function saveCommunityNotificationPreference(
-  preference: CommunityNotificationPreference,
-): UserThunk {
-  return async (dispatch, getState) => {
-    const {
-      dailyQuestionNotificationId,
-      notificationEnabledDailyQuestion,
-      notificationEnabledLikes,
-      notificationEnabledReplies,
-      notificationTimeDailyQuestionUserTz,
-    } = preference;
-    analytics('SaveCommunityNotificationsSettings', 'Press', 'CommunityNotificationsScreen', {
-      communityNotifications: {
-        notificationEnabledLikes,
-        notificationEnabledDailyQuestion,
-        notificationTimeDailyQuestionUserTz,
-        notificationEnabledReplies,
-      },
-    });
+/** The reminder operations, built from the services every operation of the store is given. */
+export function createDailyNotificationOperations(deps: SessionDeps) {
+  const apiUrl = (path: string) => apiUrlOf(deps, path);
+
+  // Reminder patches go out one after another, in the order they were made:
+  // each answer is the whole record, so one that overtook a later patch would
+  // put the older reminder settings back.
+  let queue: Promise<unknown> = Promise.resolve();
+
+  async function sendDailyNotification(
+    dispatch: UserDispatch,
+    getState: () => RootState,
+    record: DailyNotificationPatch | undefined,
+  ): Promise<void> {
     dispatch({ type: USER_DATA_LOADING });
     try {
-      await httpClient.patch(
-        apiUrl('user'),
+      const id = pathId(record?.id);
+      if (id === undefined) throw badIdError('user/daily-notification');
+      const answer = await deps.http.patch<UserData>(
+        apiUrl(`user/daily-notification/${id}`),
+        record,
+      );
+      if (!isUserRecord(answer.data)) throw new Error('The reminder answer is not a record');
+      dispatch({ type: USER_DATA_SUCCESS, data: answer.data });
+    } catch {
+      dispatch({ type: USER_DATA_FAILURE });
+    }
+  }
+
+  /** PATCH "user/daily-notification/{id}" with the record as given; resolves once its answer is in. */
+  function patchDailyNotification(record: DailyNotificationPatch): UserThunk {
+    return (dispatch, getState) => {
+      const turn = queue.then(() => sendDailyNotification(dispatch, getState, record));
+      queue = turn;
+      return turn;
+    };
+  }
+
+  function submitGeneralNotificationPreferenceV2(
+    record: DailyNotificationPatch,
+    screenName: string,
+  ): UserThunk {
+    return async (storeDispatch) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      dispatch({ type: USER_DATA_LOADING });
+      deps.analytics('NotificationPreferencesPressed', 'Press', screenName, {
+        notificationPreferences: {
+          notifications: record.enabled ? 'CUSTOM_TIME' : 'NO_NOTIFICATIONS',
+          timeSet: record.timeOfDayUserTz,
+          screenName,
+        },
+      });
+      await dispatch(patchDailyNotification(record));
+    };
+  }
+
+  function submitDailyFocusNotificationPreference(preference: {
+    doDailyFocusNotification: DailyNotificationPatch;
+    setDailyFocusNotification: DailyNotificationPatch;
+  }): UserThunk {
+    return async (storeDispatch) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      const { doDailyFocusNotification: doIt, setDailyFocusNotification: setIt } = preference;
+      deps.analytics(
+        'SaveDailyFocusNotificationsSettings',
+        'Press',
+        'DailyFocusNotificationsScreen',
         {
+          dailyFocusNotifications: {
+            notificationEnabledDoDailyFocus: doIt?.enabled,
+            notificationEnabledSetDailyFocus: setIt?.enabled,
+            notificationTimeDoDailyFocusUserTz: doIt?.timeOfDayUserTz,
+            notificationTimeSetDailyFocusUserTz: setIt?.timeOfDayUserTz,
+          },
+        },
+      );
+      dispatch({ type: USER_DATA_LOADING });
+      await Promise.all([
+        dispatch(patchDailyNotification(doIt)),
+        dispatch(patchDailyNotification(setIt)),
+      ]);
+    };
+  }
+
+  function submitMedicationNotificationPreference(preference: {
+    doMedicationMorningNotification: DailyNotificationPatch;
+    doMedicationAfternoonNotification: DailyNotificationPatch;
+    doMedicationEveningNotification: DailyNotificationPatch;
+  }): UserThunk {
+    return async (storeDispatch) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      const morning = preference.doMedicationMorningNotification;
+      const afternoon = preference.doMedicationAfternoonNotification;
+      const evening = preference.doMedicationEveningNotification;
+      deps.analytics(
+        'SaveMedicationNotificationsSettings',
+        'Press',
+        'MedicationNotificationsScreen',
+        {
+          medicationNotifications: {
+            notificationTimeDoMedicationMorningUserTz: morning?.timeOfDayUserTz,
+            notificationTimeDoMedicationAfternoonUserTz: afternoon?.timeOfDayUserTz,
+            notificationTimeDoMedicationEveningUserTz: evening?.timeOfDayUserTz,
+            notificationEnabledDoMedicationMorning: morning?.enabled,
+            notificationEnabledDoMedicationAfternoon: afternoon?.enabled,
+            notificationEnabledDoMedicationEvening: evening?.enabled,
+          },
+        },
+      );
+      dispatch({ type: USER_DATA_LOADING });
+      await Promise.all([
+        dispatch(patchDailyNotification(afternoon)),
+        dispatch(patchDailyNotification(evening)),
+        dispatch(patchDailyNotification(morning)),
+      ]);
+    };
+  }
+
+  /** One patch per reminder, in the collection's order. An empty collection sends and changes nothing. */
+  function submitChallengeNotificationPreference(preference: {
+    challengeNotifications:
+      readonly DailyNotificationPatch[] | Record<string, DailyNotificationPatch>;
+  }): UserThunk {
+    return async (storeDispatch) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      const collection = preference.challengeNotifications ?? [];
+      const records = Array.isArray(collection) ? collection : Object.values(collection);
+      // Without a patch no answer would ever end the loading state.
+      if (records.length === 0) return;
+      dispatch({ type: USER_DATA_LOADING });
+      await Promise.all(records.map((record) => dispatch(patchDailyNotification(record))));
+    };
+  }
+
+  /**
+   * The community switches go in PATCH "user"; its answer is not applied, the
+   * daily-question reminder's patch that follows brings the record.
+   */
+  function saveCommunityNotificationPreference(
+    preference: CommunityNotificationPreference,
+  ): UserThunk {
+    return async (storeDispatch) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      const {
+        dailyQuestionNotificationId,
+        notificationEnabledDailyQuestion,
+        notificationEnabledLikes,
+        notificationEnabledReplies,
+        notificationTimeDailyQuestionUserTz,
+      } = preference;
+      deps.analytics(
+        'SaveCommunityNotificationsSettings',
+        'Press',
+        'CommunityNotificationsScreen',
+        {
+          communityNotifications: {
+            notificationEnabledLikes,
+            notificationEnabledDailyQuestion,
+            notificationTimeDailyQuestionUserTz,
+            notificationEnabledReplies,
+          },
+        },
+      );
+      dispatch({ type: USER_DATA_LOADING });
+      try {
+        await deps.http.patch(apiUrl('user'), {
           notificationEnabledLikes,
           notificationEnabledDailyQuestion,
           notificationTimeDailyQuestionUserTz,
           notificationEnabledReplies,
-        },
-        signedIn(getState),
+        });
+      } catch {
+        dispatch({ type: USER_DATA_FAILURE });
+        return;
+      }
+      await dispatch(
+        patchDailyNotification({
+          id: dailyQuestionNotificationId,
+          enabled: notificationEnabledDailyQuestion,
+          timeOfDayUserTz: notificationTimeDailyQuestionUserTz,
+        }),
       );
-    } catch {
-      dispatch({ type: USER_DATA_FAILURE });
-      return;
-    }
-    await dispatch(
-      patchDailyNotification({
-        id: dailyQuestionNotificationId,
-        enabled: notificationEnabledDailyQuestion,
-        timeOfDayUserTz: notificationTimeDailyQuestionUserTz,
-      }),
-    );
+    };
+  }
+
+  return {
+    patchDailyNotification,
+    submitGeneralNotificationPreferenceV2,
+    submitDailyFocusNotificationPreference,
+    submitMedicationNotificationPreference,
+    submitChallengeNotificationPreference,
+    saveCommunityNotificationPreference,
   };
 }
+
+export const {
+  patchDailyNotification,
+  submitGeneralNotificationPreferenceV2,
+  submitDailyFocusNotificationPreference,
+  submitMedicationNotificationPreference,
+  submitChallengeNotificationPreference,
+  saveCommunityNotificationPreference,
+} = createDailyNotificationOperations(appSessionDeps);

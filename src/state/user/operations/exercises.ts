@@ -1,6 +1,5 @@
 // Completed exercises: marked at once on the device, then sent. The marks stay
 // when the request fails; the next full list of completions replaces them.
-import { httpClient } from '@/core/http/client';
 import { timeNowUTC } from '@/core/utils/time';
 import {
   COMPLETED_EXERCISES_FAILURE,
@@ -10,72 +9,86 @@ import {
   LOCAL_COMPLETE_EXERCISES,
   LOCAL_UNCOMPLETE_EXERCISES,
 } from '@/state/actionTypes';
+import { appSessionDeps } from '@/state/session/operations';
+import type { SessionDeps } from '@/state/session/requests';
+import { sessionGuard } from '@/state/session/sessionGuard';
+import { completedExercisesOf, isIdList } from '@/state/user/answerShapes';
 import type { CompletedExercise } from '@/state/user/userRecord';
 import { newCompletedExercises } from '@/features/learning/completedExercises';
 
-import { apiUrl, signedIn, type UserThunk } from './request';
+import { apiUrlOf, type UserThunk } from './request';
 
-/** Sends the items not completed yet; the request goes out even when none is left. */
-export function completeExercises(
-  items: readonly CompletedExercise[],
-  moduleId: number,
-): UserThunk {
-  return async (dispatch, getState) => {
-    const kept = newCompletedExercises(items, getState().user.completedExercises);
-    dispatch({ type: COMPLETED_EXERCISES_LOADING });
-    dispatch({ type: LOCAL_COMPLETE_EXERCISES, data: kept });
-    dispatch({ type: LOCAL_ADD_MODULE_HISTORY_EXERCISE, data: kept, moduleId });
-    try {
-      await httpClient.post(
-        apiUrl('user/completed-exercises'),
-        { items: kept },
-        signedIn(getState),
+/** The completion operations, built from the services every operation of the store is given. */
+export function createExerciseOperations(deps: SessionDeps) {
+  const apiUrl = (path: string) => apiUrlOf(deps, path);
+
+  /** Sends the items not completed yet; the request goes out even when none is left. */
+  function completeExercises(items: readonly CompletedExercise[], moduleId: number): UserThunk {
+    return async (storeDispatch, getState) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      const kept = newCompletedExercises(
+        completedExercisesOf(items) ?? [],
+        getState().user.completedExercises,
       );
-      // No data: the map keeps the local marks.
-      dispatch({ type: COMPLETED_EXERCISES_SUCCESS });
-    } catch {
-      dispatch({ type: COMPLETED_EXERCISES_FAILURE });
-    }
-  };
+      dispatch({ type: COMPLETED_EXERCISES_LOADING });
+      dispatch({ type: LOCAL_COMPLETE_EXERCISES, data: kept });
+      dispatch({ type: LOCAL_ADD_MODULE_HISTORY_EXERCISE, data: kept, moduleId });
+      try {
+        await deps.http.post(apiUrl('user/completed-exercises'), { items: kept });
+        // No data: the map keeps the local marks.
+        dispatch({ type: COMPLETED_EXERCISES_SUCCESS });
+      } catch {
+        dispatch({ type: COMPLETED_EXERCISES_FAILURE });
+      }
+    };
+  }
+
+  function completeExerciseNow(exerciseId: number, moduleId: number): UserThunk {
+    return (dispatch) =>
+      dispatch(completeExercises([{ completedAt: timeNowUTC(), exerciseId }], moduleId));
+  }
+
+  /** Reloads the completions, unless a completion or another read is in flight. */
+  function getCompletedExercises(): UserThunk {
+    return async (storeDispatch, getState) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      if (getState().user.completedExercisesLoading) {
+        console.debug('get completed exercises blocked, request already in progress');
+        return;
+      }
+      dispatch({ type: COMPLETED_EXERCISES_LOADING });
+      try {
+        const answer = await deps.http.get<CompletedExercise[]>(apiUrl('user/completed-exercises'));
+        // Entries that are not completion records are skipped; a non-list fails.
+        const data = completedExercisesOf(answer.data);
+        if (!data) throw new Error('The completions answer is not a list');
+        dispatch({ type: COMPLETED_EXERCISES_SUCCESS, data });
+      } catch {
+        dispatch({ type: COMPLETED_EXERCISES_FAILURE });
+      }
+    };
+  }
+
+  /** Takes the marks off at once; the request's outcome is not waited for by anyone. */
+  function uncompleteExercises(ids: ReadonlyArray<number>): UserThunk {
+    return async (storeDispatch) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      if (!isIdList(ids)) return;
+      dispatch({ type: LOCAL_UNCOMPLETE_EXERCISES, ids });
+      try {
+        await deps.http.post(apiUrl('user/completed-exercises/delete-bulk'), { ids });
+      } catch {
+        // Ignored: the local change stays either way.
+      }
+    };
+  }
+
+  return { completeExercises, completeExerciseNow, getCompletedExercises, uncompleteExercises };
 }
 
-export function completeExerciseNow(exerciseId: number, moduleId: number): UserThunk {
-  return (dispatch) =>
-    dispatch(completeExercises([{ completedAt: timeNowUTC(), exerciseId }], moduleId));
-}
-
-/** Reloads the completions, unless a completion or another read is in flight. */
-export function getCompletedExercises(): UserThunk {
-  return async (dispatch, getState) => {
-    if (getState().user.completedExercisesLoading) {
-      console.debug('get completed exercises blocked, request already in progress');
-      return;
-    }
-    dispatch({ type: COMPLETED_EXERCISES_LOADING });
-    try {
-      const answer = await httpClient.get<CompletedExercise[]>(
-        apiUrl('user/completed-exercises'),
-        signedIn(getState),
-      );
-      dispatch({ type: COMPLETED_EXERCISES_SUCCESS, data: answer.data });
-    } catch {
-      dispatch({ type: COMPLETED_EXERCISES_FAILURE });
-    }
-  };
-}
-
-/** Takes the marks off at once; the request's outcome is not waited for by anyone. */
-export function uncompleteExercises(ids: ReadonlyArray<number>): UserThunk {
-  return async (dispatch, getState) => {
-    dispatch({ type: LOCAL_UNCOMPLETE_EXERCISES, ids });
-    try {
-      await httpClient.post(
-        apiUrl('user/completed-exercises/delete-bulk'),
-        { ids },
-        signedIn(getState),
-      );
-    } catch {
-      // Ignored: the local change stays either way.
-    }
-  };
-}
+export const {
+  completeExercises,
+  completeExerciseNow,
+  getCompletedExercises,
+  uncompleteExercises,
+} = createExerciseOperations(appSessionDeps);

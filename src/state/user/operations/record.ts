@@ -5,9 +5,7 @@
 import dayjs from 'dayjs';
 
 import { logErr } from '@/core/logging';
-import { identifyCioUserWithEmail } from '@/core/messaging';
 import { timeNowUTC } from '@/core/utils/time';
-import { httpClient } from '@/core/http/client';
 import {
   LOCAL_SET_CURRENT_MODULE,
   LOCAL_SET_EXPLAINER_SEEN,
@@ -23,159 +21,25 @@ import {
   USER_PATCH_LOADING,
   USER_PATCH_SUCCESS,
 } from '@/state/actionTypes';
-import type { RootState } from '@/state/rootReducer';
 import { deviceTimeZone } from '@/state/dayBoundary';
+import type { RootState } from '@/state/rootReducer';
+import { appSessionDeps } from '@/state/session/operations';
+import type { SessionDeps } from '@/state/session/requests';
+import { sessionGuard } from '@/state/session/sessionGuard';
+import { isUserRecord } from '@/state/user/answerShapes';
 import type { UserData } from '@/state/user/userRecord';
 // The features' own files, not their indexes, which may reach back into the user slice.
-import { getOnboardingExercise, getSingleModule } from '@/features/learning/operations';
+import { createLearningOperations } from '@/features/learning/operations';
 import { ON_NOTIFICATION_PREFERENCE } from '@/features/notifications/notificationPreference';
 import { localAddModuleHistory } from '@/features/today/slices/homescreen';
 
 import {
-  apiUrl,
+  apiUrlOf,
   patchUserRecord,
-  signedIn,
   type ResultCallback,
   type UserDispatch,
   type UserThunk,
 } from './request';
-
-/**
- * Loads the record, then what hangs on it: the current and previous modules,
- * the device's time zone when the record has another, the onboarding
- * exercise and the member's identity for messaging automation. Does nothing
- * while a daily-focus save is in flight, whose answer must not be overtaken.
- */
-export function getUserData(): UserThunk {
-  return async (dispatch, getState) => {
-    if (getState().user.patchInProgress) return;
-    dispatch({ type: USER_DATA_LOADING });
-    let data: UserData;
-    try {
-      data = (await httpClient.get<UserData>(apiUrl('user'), signedIn(getState))).data;
-    } catch {
-      dispatch({ type: USER_DATA_FAILURE });
-      return;
-    }
-    dispatch({ type: USER_DATA_SUCCESS, data });
-
-    const held = getState().user.data;
-    const loads: Promise<void>[] = [];
-    for (const moduleId of [held?.currentModuleId, held?.previousModuleId]) {
-      if (moduleId != null) loads.push(dispatch(getSingleModule(moduleId)));
-    }
-    const zone = deviceTimeZone();
-    if (held && zone && zone !== held.timeZone) loads.push(dispatch(setUserTimeZone(zone)));
-    loads.push(dispatch(getOnboardingExercise()));
-    if (held) {
-      try {
-        identifyCioUserWithEmail(held.uuid, held.email);
-      } catch (error) {
-        logErr(error);
-      }
-    }
-    await Promise.all(loads);
-  };
-}
-
-export function setUserTimeZone(timeZone: string): UserThunk {
-  return async (dispatch, getState) => {
-    dispatch({ type: LOCAL_SET_TIME_ZONE, timeZone });
-    await patchUserRecord(dispatch, getState, { timeZone });
-  };
-}
-
-export function saveCoachNotificationPreference(preference: {
-  notificationEnabledCoachMessages: boolean;
-}): UserThunk {
-  return async (dispatch, getState) => {
-    await patchUserRecord(dispatch, getState, {
-      notificationEnabledCoachMessages: preference.notificationEnabledCoachMessages,
-    });
-  };
-}
-
-/**
- * Makes the module the current one. `previousModuleId` is the current module
- * at the time of the call, also when it is the same module again.
- */
-export function setCurrentModule(moduleId: number): UserThunk {
-  return async (dispatch, getState) => {
-    const before = getState();
-    const previousModuleId = before.user.data?.currentModuleId;
-    dispatch({ type: LOCAL_SET_CURRENT_MODULE, moduleId });
-    const entry = before.modules.modules[String(moduleId)];
-    if (entry) {
-      dispatch(localAddModuleHistory(moduleId, entry, before.user.data?.id, timeNowUTC()));
-    }
-    await patchUserRecord(dispatch, getState, { currentModuleId: moduleId, previousModuleId });
-  };
-}
-
-export function setExplainerSeen(name: string, value: unknown = true): UserThunk {
-  return async (dispatch, getState) => {
-    dispatch({ type: LOCAL_SET_EXPLAINER_SEEN, name, val: value });
-    await patchUserRecord(dispatch, getState, { [name]: value } as Partial<UserData>);
-  };
-}
-
-/** A date becomes UTC ISO text with milliseconds; nothing (or "") becomes now; text goes as it is. */
-function timestampValue(value: unknown): unknown {
-  if (value === undefined || value === null || value === '') return timeNowUTC();
-  if (value instanceof Date) return value.toISOString();
-  if (dayjs.isDayjs(value)) return value.toISOString();
-  return value;
-}
-
-export function setTimestampProp(name: string, value?: unknown): UserThunk {
-  return async (dispatch, getState) => {
-    const val = timestampValue(value);
-    dispatch({ type: LOCAL_SET_TIMESTAMP_PROP, name, val });
-    await patchUserRecord(dispatch, getState, { [name]: val } as Partial<UserData>);
-  };
-}
-
-export function setJoinedProgram(joinedProgram: boolean): UserThunk {
-  return async (dispatch, getState) => {
-    dispatch({ type: LOCAL_SET_JOINED_PROGRAM, joinedProgram });
-    await patchUserRecord(dispatch, getState, { joinedProgram });
-  };
-}
-
-export function changeUsername(username: string, callback?: ResultCallback<UserData>): UserThunk {
-  return async (dispatch, getState) => {
-    dispatch({ type: LOCAL_SET_USERNAME, username });
-    const outcome = await patchUserRecord(dispatch, getState, { username });
-    if (outcome.ok) callback?.(null, outcome.data);
-    else callback?.(outcome.error, null);
-  };
-}
-
-/**
- * Saves the daily focus: a new text with (text), done with (text, true),
- * deleted with the empty text. While it is in flight, `patchInProgress` keeps
- * record loads from starting, so an older record cannot overwrite the focus.
- */
-export function setDailyFocus(text: string, completed = false): UserThunk {
-  return async (dispatch, getState) => {
-    const dailyFocusLastUpdatedAt = timeNowUTC();
-    dispatch({ type: USER_PATCH_LOADING });
-    dispatch({
-      type: SET_DAILY_FOCUS,
-      text,
-      dailyFocusLastUpdatedAt,
-      dailyFocusCompleted: completed,
-    });
-    const outcome = await patchUserRecord(dispatch, getState, {
-      dailyFocus: text,
-      dailyFocusLastUpdatedAt,
-      dailyFocusCompleted: completed,
-    });
-    dispatch({ type: outcome.ok ? USER_PATCH_SUCCESS : USER_PATCH_FAILURE });
-  };
-}
-
-// ---- The general reminder's preference ----
 
 type EnumGroup =
   Record<string, { id?: unknown; name?: string }> | Array<{ id?: unknown; name?: string }>;
@@ -185,62 +49,246 @@ function entriesOf(group: EnumGroup | undefined): Array<{ id?: unknown; name?: s
   return Array.isArray(group) ? group : Object.values(group);
 }
 
-/** Sends the preference when the enums allow it; tells whether anything was sent. */
-async function sendNotificationPreference(
-  dispatch: UserDispatch,
-  getState: () => RootState,
-  notificationPreferenceId: number,
-  notificationTimeUserTz: string,
-): Promise<boolean> {
-  const group = getState().user.onboardingEnums?.notificationPreference;
-  if (!group) {
-    logErr('Tried to submit notification preferences before loading onboarding enums');
-    return false;
-  }
-  if (!group[String(notificationPreferenceId)]?.name) {
-    logErr('Tried to submit invalid notification preference id');
-    return false;
-  }
-  await patchUserRecord(dispatch, getState, { notificationPreferenceId, notificationTimeUserTz });
-  return true;
-}
+/** The record operations, built from the services every operation of the store is given. */
+export function createRecordOperations(deps: SessionDeps) {
+  const apiUrl = (path: string) => apiUrlOf(deps, path);
 
-export function setNotificationPreference(
-  notificationPreferenceId: number,
-  notificationTimeUserTz: string,
-): UserThunk {
-  return async (dispatch, getState) => {
-    await sendNotificationPreference(
-      dispatch,
-      getState,
-      notificationPreferenceId,
-      notificationTimeUserTz,
-    );
-  };
-}
+  const { getSingleModule, getOnboardingExercise } = createLearningOperations(deps);
 
-/**
- * The general reminder chosen at account creation. Its loading state is set
- * before the preference is looked up, so when nothing can be sent it is ended
- * with `USER_DATA_FAILURE` rather than left on.
- */
-export function submitGeneralNotificationPreference(
-  onboardingEnums: Record<string, EnumGroup | undefined> | undefined,
-  time: string,
-): UserThunk {
-  return async (dispatch, getState) => {
-    dispatch({ type: USER_DATA_LOADING });
-    const choice = entriesOf(onboardingEnums?.notificationPreference).find(
-      (entry) => entry?.name === ON_NOTIFICATION_PREFERENCE,
-    );
-    let sent = false;
-    if (typeof choice?.id === 'number') {
-      sent = await sendNotificationPreference(dispatch, getState, choice.id, time);
-    } else {
-      logErr(
-        "NotificationPreferencesScreen completed but couldn't find ID for notification settings",
-      );
+  /**
+   * Loads the record, then what hangs on it: the current and previous modules,
+   * the device's time zone when the record has another, the onboarding
+   * exercise and the member's identity for messaging automation. Does nothing
+   * while a daily-focus save is in flight, whose answer must not be overtaken.
+   */
+  function getUserData(): UserThunk {
+    return async (storeDispatch, getState) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      if (getState().user.patchInProgress) return;
+      dispatch({ type: USER_DATA_LOADING });
+      let data: UserData;
+      try {
+        data = (await deps.http.get<UserData>(apiUrl('user'))).data;
+        if (!isUserRecord(data)) throw new Error('The user answer is not a record');
+      } catch {
+        dispatch({ type: USER_DATA_FAILURE });
+        return;
+      }
+      dispatch({ type: USER_DATA_SUCCESS, data });
+
+      const held = getState().user.data;
+      const loads: Array<Promise<void> | undefined> = [];
+      for (const moduleId of [held?.currentModuleId, held?.previousModuleId]) {
+        if (moduleId != null) loads.push(dispatch(getSingleModule(moduleId)));
+      }
+      const zone = deviceTimeZone();
+      if (held && zone && zone !== held.timeZone) loads.push(dispatch(setUserTimeZone(zone)));
+      loads.push(dispatch(getOnboardingExercise()));
+      if (held) {
+        try {
+          deps.identifyMessagingByEmail(held.uuid, held.email);
+        } catch (error) {
+          logErr(error);
+        }
+      }
+      await Promise.all(loads);
+    };
+  }
+
+  function setUserTimeZone(timeZone: string): UserThunk {
+    return async (storeDispatch) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      dispatch({ type: LOCAL_SET_TIME_ZONE, timeZone });
+      await patchUserRecord(deps, dispatch, { timeZone });
+    };
+  }
+
+  function saveCoachNotificationPreference(preference: {
+    notificationEnabledCoachMessages: boolean;
+  }): UserThunk {
+    return async (storeDispatch) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      await patchUserRecord(deps, dispatch, {
+        notificationEnabledCoachMessages: preference.notificationEnabledCoachMessages,
+      });
+    };
+  }
+
+  /**
+   * Makes the module the current one. `previousModuleId` is the current module
+   * at the time of the call, also when it is the same module again.
+   */
+  function setCurrentModule(moduleId: number): UserThunk {
+    return async (storeDispatch, getState) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      const before = getState();
+      const previousModuleId = before.user.data?.currentModuleId;
+      dispatch({ type: LOCAL_SET_CURRENT_MODULE, moduleId });
+      const entry = before.modules.modules[String(moduleId)];
+      if (entry) {
+        dispatch(localAddModuleHistory(moduleId, entry, before.user.data?.id, timeNowUTC()));
+      }
+      await patchUserRecord(deps, dispatch, { currentModuleId: moduleId, previousModuleId });
+    };
+  }
+
+  function setExplainerSeen(name: string, value: unknown = true): UserThunk {
+    return async (storeDispatch) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      dispatch({ type: LOCAL_SET_EXPLAINER_SEEN, name, val: value });
+      await patchUserRecord(deps, dispatch, { [name]: value } as Partial<UserData>);
+    };
+  }
+
+  /** A date becomes UTC ISO text with milliseconds; nothing (or "") becomes now; text goes as it is. */
+  function timestampValue(value: unknown): unknown {
+    if (value === undefined || value === null || value === '') return timeNowUTC();
+    if (value instanceof Date) return value.toISOString();
+    if (dayjs.isDayjs(value)) return value.toISOString();
+    return value;
+  }
+
+  function setTimestampProp(name: string, value?: unknown): UserThunk {
+    return async (storeDispatch) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      const val = timestampValue(value);
+      dispatch({ type: LOCAL_SET_TIMESTAMP_PROP, name, val });
+      await patchUserRecord(deps, dispatch, { [name]: val } as Partial<UserData>);
+    };
+  }
+
+  function setJoinedProgram(joinedProgram: boolean): UserThunk {
+    return async (storeDispatch) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      dispatch({ type: LOCAL_SET_JOINED_PROGRAM, joinedProgram });
+      await patchUserRecord(deps, dispatch, { joinedProgram });
+    };
+  }
+
+  function changeUsername(username: string, callback?: ResultCallback<UserData>): UserThunk {
+    return async (storeDispatch) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      dispatch({ type: LOCAL_SET_USERNAME, username });
+      const outcome = await patchUserRecord(deps, dispatch, { username });
+      if (outcome.ok) callback?.(null, outcome.data);
+      else callback?.(outcome.error, null);
+    };
+  }
+
+  /**
+   * Saves the daily focus: a new text with (text), done with (text, true),
+   * deleted with the empty text. While it is in flight, `patchInProgress` keeps
+   * record loads from starting, so an older record cannot overwrite the focus.
+   */
+  function setDailyFocus(text: string, completed = false): UserThunk {
+    return async (storeDispatch) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      const dailyFocusLastUpdatedAt = timeNowUTC();
+      dispatch({ type: USER_PATCH_LOADING });
+      dispatch({
+        type: SET_DAILY_FOCUS,
+        text,
+        dailyFocusLastUpdatedAt,
+        dailyFocusCompleted: completed,
+      });
+      const outcome = await patchUserRecord(deps, dispatch, {
+        dailyFocus: text,
+        dailyFocusLastUpdatedAt,
+        dailyFocusCompleted: completed,
+      });
+      dispatch({ type: outcome.ok ? USER_PATCH_SUCCESS : USER_PATCH_FAILURE });
+    };
+  }
+
+  // ---- The general reminder's preference ----
+
+  /** Sends the preference when the enums allow it; tells whether anything was sent. */
+  async function sendNotificationPreference(
+    dispatch: UserDispatch,
+    getState: () => RootState,
+    notificationPreferenceId: number,
+    notificationTimeUserTz: string,
+  ): Promise<boolean> {
+    const group = getState().user.onboardingEnums?.notificationPreference;
+    if (!group) {
+      logErr('Tried to submit notification preferences before loading onboarding enums');
+      return false;
     }
-    if (!sent) dispatch({ type: USER_DATA_FAILURE });
+    if (!group[String(notificationPreferenceId)]?.name) {
+      logErr('Tried to submit invalid notification preference id');
+      return false;
+    }
+    await patchUserRecord(deps, dispatch, { notificationPreferenceId, notificationTimeUserTz });
+    return true;
+  }
+
+  function setNotificationPreference(
+    notificationPreferenceId: number,
+    notificationTimeUserTz: string,
+  ): UserThunk {
+    return async (storeDispatch, getState) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      await sendNotificationPreference(
+        dispatch,
+        getState,
+        notificationPreferenceId,
+        notificationTimeUserTz,
+      );
+    };
+  }
+
+  /**
+   * The general reminder chosen at account creation. Its loading state is set
+   * before the preference is looked up, so when nothing can be sent it is ended
+   * with `USER_DATA_FAILURE` rather than left on.
+   */
+  function submitGeneralNotificationPreference(
+    onboardingEnums: Record<string, EnumGroup | undefined> | undefined,
+    time: string,
+  ): UserThunk {
+    return async (storeDispatch, getState) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      dispatch({ type: USER_DATA_LOADING });
+      const choice = entriesOf(onboardingEnums?.notificationPreference).find(
+        (entry) => entry?.name === ON_NOTIFICATION_PREFERENCE,
+      );
+      let sent = false;
+      if (typeof choice?.id === 'number') {
+        sent = await sendNotificationPreference(dispatch, getState, choice.id, time);
+      } else {
+        logErr(
+          "NotificationPreferencesScreen completed but couldn't find ID for notification settings",
+        );
+      }
+      if (!sent) dispatch({ type: USER_DATA_FAILURE });
+    };
+  }
+
+  return {
+    getUserData,
+    setUserTimeZone,
+    saveCoachNotificationPreference,
+    setCurrentModule,
+    setExplainerSeen,
+    setTimestampProp,
+    setJoinedProgram,
+    changeUsername,
+    setDailyFocus,
+    setNotificationPreference,
+    submitGeneralNotificationPreference,
   };
 }
+
+export const {
+  getUserData,
+  setUserTimeZone,
+  saveCoachNotificationPreference,
+  setCurrentModule,
+  setExplainerSeen,
+  setTimestampProp,
+  setJoinedProgram,
+  changeUsername,
+  setDailyFocus,
+  setNotificationPreference,
+  submitGeneralNotificationPreference,
+} = createRecordOperations(appSessionDeps);

@@ -1,0 +1,31 @@
+// A signed-in session for browser journeys: signs in through the fake
+// service's HTTP API and leaves the session in page storage where the app's
+// stand-ins keep it (the secure store's prefix for the token, the key-value
+// store for the onboarding flag). Reload the page afterwards to start from it.
+import type { Page } from '@playwright/test';
+
+export const SERVICE_URL = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4110}`;
+
+export const DEMO_PASSWORD = 'velmor-demo-1';
+
+const SECURE_PREFIX = 'velmor.secure.';
+
+/** Signs the account in and stores its session in the page's origin; answers the session token. */
+export async function signInStored(page: Page, email = 'sam@example.com'): Promise<string> {
+  const answer = await page.request.post(`${SERVICE_URL}/v1/auth`, {
+    data: { email, password: DEMO_PASSWORD },
+  });
+  if (!answer.ok()) throw new Error(`Sign-in of ${email} failed: ${answer.status()}`);
+  const { token } = (await answer.json()) as { token: string };
+
+  // Page storage belongs to the app's origin, so the page must be on it first.
+  if (!page.url().startsWith('http')) await page.goto('/');
+  await page.evaluate(
+    ({ key, value }) => {
+      window.localStorage.setItem(key, value);
+      window.localStorage.setItem('completedOnboarding', 'YES');
+    },
+    { key: `${SECURE_PREFIX}token`, value: token },
+  );
+  return token;
+}

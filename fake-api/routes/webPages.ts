@@ -1,0 +1,19 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import { raw } from '../http';
+import type { Router } from '../router';
+
+const PAGES_DIR = path.join(__dirname, '..', 'pages');
+
+export function registerWebPageRoutes(router: Router): void {
+  // The sample page the developer pages open in the web-view overlay.
+  router.get('/web/overlay-sample', async () =>
+    raw(
+      await readFile(path.join(PAGES_DIR, 'overlay-sample.html')),
+      'text/html; charset=utf-8',
+      200,
+      { 'X-Content-Type-Options': 'nosniff' },
+    ),
+  );
+}

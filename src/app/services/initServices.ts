@@ -1,0 +1,121 @@
+// Start-up of the outside services, under the identity this device has: the
+// signed-in user's, else an anonymous id made once and kept.
+import {
+  identifyAnalyticsUser,
+  mixpanelSetProps,
+  setAnalyticsReady,
+  startProductAnalytics,
+} from '@/core/analytics';
+import { FlagsService, type RegisteredAt } from '@/core/flags';
+import { logErr } from '@/core/logging';
+import { identifyCioUserWithDeviceInfo, registerCioPushToken } from '@/core/messaging';
+import { anonymousUuidStorage } from '@/core/storage/stores';
+import { ANONYMOUS_UUID_STORED } from '@/state/actionTypes';
+import { generateAnonymousUuid } from '@/state/session/anonymousId';
+import { getUserId, getUserRegisteredAt, getUuid } from '@/state/session/token';
+import { tokenStorage, userTokenStorage } from '@/state/session/tokenStorage';
+import { appStore } from '@/state/store';
+
+export interface ServiceDeps {
+  readToken(): Promise<string | undefined>;
+  readUserToken(): Promise<string | undefined>;
+  readAnonymousUuid(): Promise<string | undefined>;
+  storeAnonymousUuid(uuid: string): Promise<void>;
+  makeAnonymousUuid(): string;
+  dispatch(action: { type: string; [field: string]: unknown }): unknown;
+  /** Starts product analytics; false when the build has no project token for it. */
+  startAnalytics(): Promise<boolean>;
+  identifyAnalytics(id: string): Promise<void>;
+  setAnalyticsProperties(properties: Record<string, unknown>): void;
+  identifyMessaging(id: string): Promise<void>;
+  startFlags(id: string | undefined, registeredAt: RegisteredAt): Promise<void>;
+  openAnalyticsGate(): void;
+  registerPushToken(id: string): Promise<void>;
+}
+
+export const defaultServiceDeps: ServiceDeps = {
+  readToken: () => tokenStorage.get(),
+  readUserToken: () => userTokenStorage.get(),
+  readAnonymousUuid: () => anonymousUuidStorage.get(),
+  storeAnonymousUuid: (uuid) => anonymousUuidStorage.store(uuid),
+  makeAnonymousUuid: generateAnonymousUuid,
+  dispatch: (action) => appStore.dispatch(action),
+  startAnalytics: startProductAnalytics,
+  identifyAnalytics: identifyAnalyticsUser,
+  setAnalyticsProperties: mixpanelSetProps,
+  identifyMessaging: identifyCioUserWithDeviceInfo,
+  startFlags: (id, registeredAt) => FlagsService.init(id, registeredAt),
+  openAnalyticsGate: () => setAnalyticsReady(true),
+  registerPushToken: (id) => registerCioPushToken(id, true),
+};
+
+function nonEmpty(text: string | undefined): string | undefined {
+  return typeof text === 'string' && text !== '' ? text : undefined;
+}
+
+function leftRunning(work: Promise<unknown>, what: string): void {
+  work.catch((error: unknown) => logErr(what, error));
+}
+
+/** Never fails outward: every failure is logged and the next service still starts. */
+export async function initServices(deps: ServiceDeps = defaultServiceDeps): Promise<void> {
+  let userId: string | undefined;
+  let identityId: string | undefined;
+  let registeredAt: RegisteredAt;
+  let tokenHeld = false;
+
+  try {
+    const token = nonEmpty(await deps.readToken()) ?? nonEmpty(await deps.readUserToken());
+    if (token) {
+      const id = getUserId(token);
+      if (id === undefined || id === null) throw new Error('The token names no user');
+      userId = String(id);
+      identityId = getUuid(token);
+      registeredAt = getUserRegisteredAt(token);
+      tokenHeld = true;
+    } else {
+      let anonymousUuid = await deps.readAnonymousUuid();
+      if (!anonymousUuid) {
+        anonymousUuid = deps.makeAnonymousUuid();
+        leftRunning(deps.storeAnonymousUuid(anonymousUuid), 'Could not store the anonymous id');
+      }
+      deps.dispatch({ type: ANONYMOUS_UUID_STORED, anonymousUuid });
+      identityId = anonymousUuid;
+    }
+  } catch (error) {
+    console.log('token not found');
+    logErr('initServices, token not found', error);
+  }
+
+  // Without product analytics the rest still starts: the flags decide when the
+  // app leaves its load screen, and the gate lets the other destinations count.
+  let analyticsStarted = false;
+  try {
+    analyticsStarted = await deps.startAnalytics();
+    if (!analyticsStarted) logErr('Mixpanel not initialized, mixpanelKey not defined');
+  } catch (error) {
+    logErr('Product analytics did not start', error);
+  }
+
+  if (identityId) {
+    if (analyticsStarted) {
+      try {
+        if (tokenHeld) await deps.identifyAnalytics(identityId);
+        else deps.setAnalyticsProperties({ anonymous_uuid: identityId });
+      } catch (error) {
+        logErr('Product analytics did not take the identity', error);
+      }
+    }
+    leftRunning(deps.identifyMessaging(identityId), 'identifyCioUserWithDeviceInfo failed');
+  }
+
+  try {
+    await deps.startFlags(identityId ?? userId, registeredAt);
+  } catch (error) {
+    console.error('FlagsService.init failed', error);
+  }
+
+  deps.openAnalyticsGate();
+
+  if (identityId) leftRunning(deps.registerPushToken(identityId), 'registerCioPushToken failed');
+}

@@ -1,0 +1,102 @@
+/** @jest-environment node */
+import { configureStore } from '@reduxjs/toolkit';
+
+import { hostedChat } from '@/platform/chatClient';
+import { rootReducer } from '@/state/rootReducer';
+
+// The fake service lives outside src, where the alias does not reach.
+
+import { startTestServer, type TestServer } from '../../../fake-api/testServer';
+import { ChatService } from './ChatService';
+import { initializeChat } from './operations';
+
+let mockApiBase = '';
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
+  const config = { ...actual.AppConfig };
+  Object.defineProperty(config, 'apiBase', { get: () => mockApiBase });
+  return { ...actual, AppConfig: config };
+});
+jest.mock('@/core/flags', () => ({
+  FlagsService: { inChatWithCoachExperiment: () => Promise.resolve() },
+}));
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  mockApiBase = `${server.url}/v1`;
+});
+afterAll(() => server.running.close());
+
+beforeEach(async () => {
+  server.api.reset();
+  hostedChat.reset();
+  await ChatService.disconnect();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function storeWithToken(token: string) {
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+  store.dispatch({ type: 'LOGIN_SUCCESS', token, completedOnboarding: true });
+  return store;
+}
+
+it('connects the member, watches their coach channel and stores the chat', async () => {
+  const store = storeWithToken(server.api.issueToken(1));
+  await store.dispatch(initializeChat());
+
+  const client = hostedChat.latest();
+  const { chat } = store.getState();
+  expect(chat.firstLoadCompleted).toBe(true);
+  expect(chat.failure).toBe(false);
+  expect(chat.chat.client).toBe(client);
+  expect(chat.chat.coach?.firstName).toBe('Noor');
+  expect(client?.user).toEqual(
+    expect.objectContaining({ id: '5b3f2c1e-8a4d-4f6b-9c2e-1d7a3e9b4c21', user_id: 1 }),
+  );
+  expect([...(client?.channels.keys() ?? [])]).toEqual([
+    'messaging:coach-5b3f2c1e-8a4d-4f6b-9c2e-1d7a3e9b4c21',
+  ]);
+
+  // A second set-up keeps the client and updates the connected user.
+  await store.dispatch(initializeChat());
+  expect(hostedChat.clients).toHaveLength(1);
+});
+
+const samToken = (): string => server.api.issueToken(1);
+
+it.each<[string, () => string, 'connect' | 'watch' | undefined]>([
+  ['a session the service refuses', () => 'not-a-session', undefined],
+  ['a connection that fails', samToken, 'connect'],
+  ['a channel that cannot be watched', samToken, 'watch'],
+])('ends in a failure for %s', async (_label, token, failingStep) => {
+  if (failingStep) {
+    const getInstance = hostedChat.getInstance.bind(hostedChat);
+    jest.spyOn(hostedChat, 'getInstance').mockImplementation((key) => {
+      const client = getInstance(key);
+      client.failNext(failingStep, new Error(`${failingStep} failed`));
+      return client;
+    });
+  }
+  const store = storeWithToken(token());
+  await store.dispatch(initializeChat());
+  const { chat } = store.getState();
+  expect(chat).toEqual(expect.objectContaining({ failure: true, firstLoadCompleted: false }));
+  expect(chat.chat.client).toBeNull();
+});
+
+it('clears the chat for a coach account without a failure', async () => {
+  server.api.faults.next('GET', '/v1/chat/initialize/chat', { body: { isCoach: true } });
+  const store = storeWithToken(server.api.issueToken(1));
+  await store.dispatch(initializeChat());
+  expect(store.getState().chat).toEqual(
+    expect.objectContaining({ failure: false, firstLoadCompleted: false, loading: false }),
+  );
+  expect(hostedChat.clients).toHaveLength(0);
+});

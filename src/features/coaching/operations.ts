@@ -1,0 +1,92 @@
+// The chat set-up: the member's chat credentials and channel from the REST
+// service, then the hosted chat client connected and the channel watched.
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import { AppConfig } from '@/core/config';
+import { FlagsService } from '@/core/flags';
+import { httpClient } from '@/core/http/client';
+import { logErr } from '@/core/logging';
+import { isRecord } from '@/core/utils/isRecord';
+import {
+  CLEAR_CHAT_STATE,
+  CREATE_CHAT_FAILURE,
+  CREATE_CHAT_LOADING,
+  CREATE_CHAT_SUCCESS,
+} from '@/state/actionTypes';
+import type { RootState } from '@/state/rootReducer';
+import { authHeader } from '@/state/session/authHeader';
+
+import { ChatService } from './ChatService';
+import type { CoachInfo } from './slices/chat';
+
+type Thunk = ThunkAction<Promise<void>, RootState, unknown, UnknownAction>;
+
+const CHANNEL_TYPE = 'messaging';
+const MEMBERS_PAGE = { limit: 100, offset: 0 };
+
+function text(record: Record<string, unknown>, field: string): string {
+  const value = record[field];
+  if (typeof value !== 'string' || value === '') throw new Error(`Chat set-up lacks ${field}`);
+  return value;
+}
+
+function count(record: Record<string, unknown>, field: string): number {
+  const value = record[field];
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+function section(record: Record<string, unknown>, field: string): Record<string, unknown> {
+  const value = record[field];
+  if (!isRecord(value)) throw new Error(`Chat set-up lacks ${field}`);
+  return value;
+}
+
+export function initializeChat(): Thunk {
+  return async (dispatch, getState) => {
+    dispatch({ type: CREATE_CHAT_LOADING });
+    try {
+      const answer = await httpClient.get<unknown>(
+        `${AppConfig.apiBase}/chat/initialize/chat`,
+        authHeader(getState()),
+      );
+      const body = answer.data;
+      if (!isRecord(body)) throw new Error('Chat set-up answered no record');
+      if (body.isCoach === true) {
+        dispatch({ type: CLEAR_CHAT_STATE });
+        return;
+      }
+      const result = section(body, 'result');
+      const user = section(result, 'user');
+      const channelInfo = section(result, 'channel');
+      const userId = user.id;
+      if (typeof userId !== 'number') throw new Error('Chat set-up lacks id');
+
+      ChatService.init(text(body, 'clientId'));
+      const client = ChatService.getInstance();
+      FlagsService.inChatWithCoachExperiment().catch((error: unknown) => logErr(error));
+
+      // The chat picture follows once profile pictures are resolved for the chat.
+      const me = await ChatService.identify(
+        { id: text(user, 'uuid'), name: text(user, 'name'), image: null, user_id: userId },
+        text(body, 'token'),
+      );
+      const channel = client.channel(CHANNEL_TYPE, text(channelInfo, 'channelId'));
+      await channel.watch({ state: true, presence: true, members: MEMBERS_PAGE });
+
+      dispatch({
+        type: CREATE_CHAT_SUCCESS,
+        data: {
+          channel,
+          client,
+          coach: isRecord(result.coach) ? (result.coach as unknown as CoachInfo) : null,
+          messages: me.total_unread_count ?? 0,
+          journalsShared: count(channelInfo, 'journalsShared'),
+          userMessagesSent: count(channelInfo, 'userMessagesSent'),
+        },
+      });
+    } catch (error) {
+      logErr('initializeChat failed', error);
+      dispatch({ type: CREATE_CHAT_FAILURE });
+    }
+  };
+}

@@ -1,0 +1,25 @@
+// The second push-delivery service. A device build replaces this module with
+// the vendor SDK; the stand-in keeps the app id it was given.
+
+export interface PushDeliveryService {
+  /** Names the application to the service; given once at start when one is configured. */
+  setAppId(appId: string): void;
+}
+
+class StandInPushDelivery implements PushDeliveryService {
+  /** Whether an app id was given; the id itself is not kept. */
+  appIdSet = false;
+  appIdCalls = 0;
+
+  setAppId(appId: string): void {
+    this.appIdCalls += 1;
+    this.appIdSet = appId !== '';
+  }
+
+  reset(): void {
+    this.appIdSet = false;
+    this.appIdCalls = 0;
+  }
+}
+
+export const pushDelivery = new StandInPushDelivery();

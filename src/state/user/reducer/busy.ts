@@ -1,0 +1,75 @@
+// The shared busy flag, and the end of the notification prompt: actions of
+// several groups (account checks, enums, the record, brain hacks, goals) move
+// them, so they are matchers, added after every case.
+import {
+  GET_ENUMS_FAILURE,
+  GET_ENUMS_LOADING,
+  NOTIFICATION_PERMISSIONS_SKIPPED,
+  NOTIFICATION_PERMISSIONS_UPDATED,
+  SEND_OTP_FAILURE,
+  SEND_OTP_LOADING,
+  SEND_OTP_SUCCESS,
+  SET_USER_GOAL_FAILURE,
+  SET_USER_GOAL_LOADING,
+  SET_USER_GOAL_PROGRESS_FAILURE,
+  SET_USER_GOAL_PROGRESS_LOADING,
+  SET_USER_GOAL_PROGRESS_SUCCESS,
+  SET_USER_GOAL_SUCCESS,
+  USER_BRAIN_HACKS_FAILURE,
+  USER_BRAIN_HACKS_LOADING,
+  USER_DATA_FAILURE,
+  USER_DATA_LOADING,
+  VERIFY_OTP_FAILURE,
+  VERIFY_OTP_LOADING,
+  VERIFY_OTP_SUCCESS,
+  VERIFY_USERNAME_FAILURE,
+  VERIFY_USERNAME_LOADING,
+  VERIFY_USERNAME_SUCCESS,
+} from '@/state/actionTypes';
+
+import { isOneOf, type UserCases } from './helpers';
+
+const SETS_LOADING = new Set<string>([
+  VERIFY_USERNAME_LOADING,
+  VERIFY_OTP_LOADING,
+  SEND_OTP_LOADING,
+  GET_ENUMS_LOADING,
+  USER_DATA_LOADING,
+  USER_BRAIN_HACKS_LOADING,
+  SET_USER_GOAL_LOADING,
+  SET_USER_GOAL_PROGRESS_LOADING,
+]);
+
+const CLEARS_LOADING = new Set<string>([
+  VERIFY_USERNAME_SUCCESS,
+  VERIFY_USERNAME_FAILURE,
+  VERIFY_OTP_SUCCESS,
+  VERIFY_OTP_FAILURE,
+  SEND_OTP_SUCCESS,
+  SEND_OTP_FAILURE,
+  GET_ENUMS_FAILURE,
+  USER_DATA_FAILURE,
+  USER_BRAIN_HACKS_FAILURE,
+  SET_USER_GOAL_SUCCESS,
+  SET_USER_GOAL_FAILURE,
+  SET_USER_GOAL_PROGRESS_SUCCESS,
+  SET_USER_GOAL_PROGRESS_FAILURE,
+]);
+
+const ENDS_NOTIFICATION_PROMPT = new Set<string>([
+  NOTIFICATION_PERMISSIONS_UPDATED,
+  NOTIFICATION_PERMISSIONS_SKIPPED,
+]);
+
+export function addBusyMatchers(builder: UserCases): void {
+  builder
+    .addMatcher(isOneOf(SETS_LOADING), (state) => {
+      state.loading = true;
+    })
+    .addMatcher(isOneOf(CLEARS_LOADING), (state) => {
+      state.loading = false;
+    })
+    .addMatcher(isOneOf(ENDS_NOTIFICATION_PROMPT), (state) => {
+      state.notificationPermissionsPending = false;
+    });
+}

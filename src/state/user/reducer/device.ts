@@ -1,0 +1,75 @@
+// Device settings, screen states and the maintenance check.
+import type { Action } from '@reduxjs/toolkit';
+
+import {
+  ANDROID_14_OPTIMIZATION_MODAL,
+  CLEAR_UNDER_MAINTENANCE,
+  NOTIFICATION_PERMISSIONS_PENDING_LOADED,
+  NOTIFICATION_PERMISSIONS_RESET,
+  SET_IOS_ACCESSIBILITY_SETTING_REDUCE_MOTION,
+  SHOW_SPLASH_SCREEN,
+  UI_STATUSBAR_COLOR,
+  UNDER_MAINTENANCE,
+  USER_COMPLETED_NGP,
+} from '@/state/actionTypes';
+
+import { setOrClear, type UserCases } from './helpers';
+
+export type ShowSplashScreenAction = {
+  type: typeof SHOW_SPLASH_SCREEN;
+  /** The sender's clock, in milliseconds; the action middleware stamps a bare request. */
+  now?: number;
+};
+
+/** The splash request with the time it is made, which the slice keeps as the splash's id. */
+export function showSplashScreen(now: number = Date.now()): ShowSplashScreenAction {
+  return { type: SHOW_SPLASH_SCREEN, now };
+}
+
+export function addDeviceCases(builder: UserCases): void {
+  builder
+    .addCase(UNDER_MAINTENANCE, (state) => {
+      state.underMaintenance = true;
+      state.wasUnderMaintenance = true;
+      state.checkedMaintenance = true;
+      state.loading = false;
+    })
+    .addCase(CLEAR_UNDER_MAINTENANCE, (state) => {
+      state.checkedMaintenance = false;
+    })
+    .addCase(USER_COMPLETED_NGP, (state) => {
+      state.completedNarrowGuidedPathThisSession = true;
+    })
+    .addCase(
+      SET_IOS_ACCESSIBILITY_SETTING_REDUCE_MOTION,
+      (state, action: Action<string> & { enabled?: boolean }) => {
+        state.accessibiltySettings.reduceMotion = action.enabled === true;
+      },
+    )
+    .addCase(SHOW_SPLASH_SCREEN, (state, action: ShowSplashScreenAction) => {
+      // The time comes with the request (a bare one is stamped on its way in),
+      // so that each request restarts the load screen's timer.
+      if (typeof action.now === 'number' && Number.isFinite(action.now)) {
+        state.splashId = action.now;
+      }
+    })
+    .addCase(UI_STATUSBAR_COLOR, (state, action: Action<string> & { value?: string | null }) => {
+      setOrClear(state, 'statusbarColor', action.value);
+    })
+    .addCase(
+      NOTIFICATION_PERMISSIONS_PENDING_LOADED,
+      (state, action: Action<string> & { isPending?: boolean }) => {
+        state.notificationPermissionsPending =
+          typeof action.isPending === 'boolean' ? action.isPending : null;
+      },
+    )
+    .addCase(NOTIFICATION_PERMISSIONS_RESET, (state) => {
+      state.notificationPermissionsPending = true;
+    })
+    .addCase(
+      ANDROID_14_OPTIMIZATION_MODAL,
+      (state, action: Action<string> & { visible?: boolean }) => {
+        state.androidModalNeeded = action.visible === true;
+      },
+    );
+}

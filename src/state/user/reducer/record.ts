@@ -1,0 +1,141 @@
+// The user record and the local changes made to it before the server's answer.
+import type { Action, UnknownAction } from '@reduxjs/toolkit';
+
+import {
+  LOCAL_SET_CURRENT_MODULE,
+  LOCAL_SET_EXPLAINER_SEEN,
+  LOCAL_SET_JOINED_PROGRAM,
+  LOCAL_SET_RECEIVED_COACH_MESSAGE,
+  LOCAL_SET_TIMESTAMP_PROP,
+  LOCAL_SET_TIME_ZONE,
+  LOCAL_SET_USERNAME,
+  SET_DAILY_FOCUS,
+  USER_DATA_SUCCESS,
+  USER_PATCH_FAILURE,
+  USER_PATCH_LOADING,
+  USER_PATCH_SUCCESS,
+} from '@/state/actionTypes';
+import { isUserRecord } from '@/state/user/answerShapes';
+import { isSafeKey } from '@/state/user/safeKey';
+import type { UserData } from '@/state/user/userRecord';
+
+import { setOrClear, withRecord, type UserCases } from './helpers';
+import type { UserState } from './state';
+
+export interface UserDataSuccessAction {
+  type: typeof USER_DATA_SUCCESS;
+  data?: UserData;
+}
+
+export interface SetRecordFieldAction<
+  T extends typeof LOCAL_SET_EXPLAINER_SEEN | typeof LOCAL_SET_TIMESTAMP_PROP,
+> {
+  type: T;
+  /** The record field to set. */
+  name: string;
+  val: unknown;
+}
+
+export interface SetDailyFocusAction {
+  type: typeof SET_DAILY_FOCUS;
+  text?: string;
+  dailyFocusLastUpdatedAt?: string;
+  dailyFocusCompleted?: boolean;
+}
+
+const RECORD_NOT_LOADED: Record<string, string> = {
+  [LOCAL_SET_CURRENT_MODULE]: 'Attempt to set current module before user data loaded.',
+  [LOCAL_SET_TIME_ZONE]: 'Attempt to set time zone before user data loaded.',
+  [LOCAL_SET_USERNAME]: 'Attempt to set username before user data loaded.',
+  [LOCAL_SET_JOINED_PROGRAM]: 'Attempt to set join program before user data loaded.',
+  [LOCAL_SET_EXPLAINER_SEEN]: 'Attempt to set explainer seen before user data loaded.',
+  [LOCAL_SET_TIMESTAMP_PROP]: 'Attempt to set timestamp before user data loaded.',
+  [SET_DAILY_FOCUS]: 'Attempt to set daily focus before user data loaded.',
+  [LOCAL_SET_RECEIVED_COACH_MESSAGE]:
+    'Attempt to set received coach message before user data loaded.',
+};
+
+/**
+ * What to log when the slice leaves an action unapplied for want of a record;
+ * read against the state before the action.
+ */
+export function userActionNotice(state: UserState, action: UnknownAction): string | undefined {
+  if (state.data || !Object.hasOwn(RECORD_NOT_LOADED, action.type)) return undefined;
+  return RECORD_NOT_LOADED[action.type];
+}
+
+export function addRecordCases(builder: UserCases): void {
+  builder
+    .addCase(USER_DATA_SUCCESS, (state, action: UserDataSuccessAction) => {
+      // An answer without a record (nothing, a bare value or a list) must not
+      // wipe the one held, nor count as a record arriving.
+      if (isUserRecord(action.data)) {
+        state.data = action.data;
+        state.loaded = true;
+      }
+      state.loading = false;
+      state.underMaintenance = false;
+    })
+    .addCase(USER_PATCH_LOADING, (state) => {
+      state.patchInProgress = true;
+    })
+    .addCase(USER_PATCH_SUCCESS, (state) => {
+      state.patchInProgress = false;
+    })
+    .addCase(USER_PATCH_FAILURE, (state) => {
+      state.patchInProgress = false;
+    })
+    .addCase(
+      LOCAL_SET_CURRENT_MODULE,
+      withRecord((record, action: Action<string> & { moduleId?: number }) => {
+        setOrClear(record, 'currentModuleId', action.moduleId);
+      }),
+    )
+    .addCase(
+      LOCAL_SET_TIME_ZONE,
+      withRecord((record, action: Action<string> & { timeZone?: string }) => {
+        setOrClear(record, 'timeZone', action.timeZone);
+      }),
+    )
+    .addCase(
+      LOCAL_SET_USERNAME,
+      withRecord((record, action: Action<string> & { username?: string }) => {
+        setOrClear(record, 'username', action.username);
+      }),
+    )
+    .addCase(
+      LOCAL_SET_JOINED_PROGRAM,
+      withRecord((record, action: Action<string> & { joinedProgram?: boolean }) => {
+        setOrClear(record, 'joinedProgram', action.joinedProgram);
+      }),
+    )
+    .addCase(
+      LOCAL_SET_EXPLAINER_SEEN,
+      withRecord((record, action: SetRecordFieldAction<typeof LOCAL_SET_EXPLAINER_SEEN>) => {
+        if (isSafeKey(action.name)) (record as Record<string, unknown>)[action.name] = action.val;
+      }),
+    )
+    .addCase(
+      LOCAL_SET_TIMESTAMP_PROP,
+      withRecord((record, action: SetRecordFieldAction<typeof LOCAL_SET_TIMESTAMP_PROP>) => {
+        if (isSafeKey(action.name)) (record as Record<string, unknown>)[action.name] = action.val;
+      }),
+    )
+    .addCase(
+      LOCAL_SET_RECEIVED_COACH_MESSAGE,
+      withRecord((record) => {
+        record.receivedInitialCoachMessage = true;
+      }),
+    )
+    .addCase(
+      SET_DAILY_FOCUS,
+      withRecord((record, action: SetDailyFocusAction) => {
+        setOrClear(record, 'dailyFocus', action.text);
+        setOrClear(record, 'dailyFocusLastUpdatedAt', action.dailyFocusLastUpdatedAt);
+        // Reopening a focus shows at once; a completion waits for the server's record.
+        if (record.dailyFocusCompleted === true) {
+          setOrClear(record, 'dailyFocusCompleted', action.dailyFocusCompleted);
+        }
+      }),
+    );
+}
