@@ -22,6 +22,7 @@ import { registerCoachingRoutes } from './routes/coaching';
 import { DEFAULT_CONTENT_DIR, registerContentRoutes } from './routes/content';
 import { registerFlagRoutes, registerFlagTestHookRoutes } from './routes/flags';
 import { registerImageRoutes } from './routes/images';
+import { registerLearningPlanRoutes } from './routes/learningPlan';
 import { registerModuleRoutes } from './routes/modules';
 import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerTestHookRoutes } from './routes/testHooks';
@@ -152,6 +153,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   registerImageRoutes(router);
   registerUserResourceRoutes(router);
   registerFlagRoutes(router);
+  registerLearningPlanRoutes(router);
   registerCoachingRoutes(router);
   registerModuleRoutes(router);
   registerWebPageRoutes(router);

@@ -1,39 +1,53 @@
+// The navigator root: owns the navigation container and chooses the root
+// stack. While mounted it routes opened pushes of the second push service,
+// runs the app-version check with its poll, opens the forced-update sheet on
+// an unsupported version, and replays an app link that came in before its
+// route existed.
 import {
   getPathFromState,
   type LinkingOptions,
   NavigationContainer,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { pushOpens } from '@/platform/pushOpens';
 import { AppConfig } from '@/core/config';
+import { tryOpenFailedDeepLink } from '@/core/deepLinks';
+import { appEventBus } from '@/core/eventBus';
+import { useFlagEnabled } from '@/core/flags';
+import { logErr } from '@/core/logging';
 import { navRef } from '@/core/navigation/navRef';
-import { UiExplainerScreen } from '@/ui/gallery/UiExplainerScreen';
-import { UiGalleryScreen } from '@/ui/gallery/UiGalleryScreen';
-import { UiOverlaysScreen } from '@/ui/gallery/UiOverlaysScreen';
-import { ActionSheetModalNavWrapper } from '@/ui/modal/ActionSheetModalWrapper';
-import { BottomOptionsModalNavWrapper } from '@/ui/modal/BottomOptionsModalWrapper';
-import { TypographyScreen } from '@/ui/typography/TypographyScreen';
-import { LandingScreen } from '@/features/account';
-import { CustomExerciseGallery } from '@/features/lesson';
+import { useAppSelector } from '@/state/hooks';
+import { useLocalNotificationScheduler, useNotificationHandler } from '@/features/notifications';
 
+import { CheckVersionService } from '../CheckVersionService';
 import { documentTitle } from '../documentTitle';
-import {
-  actionSheetRouteOptions,
-  bottomOptionsRouteOptions,
-  OVERLAY_ROUTES,
-} from './overlayRoutes';
-import type { OnboardingStackParamList } from './routes';
+import { openForcedUpdateSheet } from './forcedUpdate';
+import { OVERLAY_ROUTES } from './overlayRoutes';
+import { oneSignalListener } from './pushOpenRouting';
+import { CodePushStack, LoggedInStack, OnboardingStack } from './stacks';
+import { useTestProbe } from './useTestProbe';
 
-const OnboardingStack = createStackNavigator<OnboardingStackParamList>();
+export const APP_NAVIGATOR_OWNER = 'App Navigator';
 
-// The UI kit's gallery is a developer page: production builds leave it out.
-const showsUiGallery = AppConfig.env !== 'production';
+export type RootStackName = 'CodePushStack' | 'LoggedInStack' | 'OnboardingStack';
 
-// On the web a stack card grows with its content and the page scrolls; these
-// screens scroll inside themselves, as on a device, so their cards fill the window.
-const fillWindow = { cardStyle: { flex: 1 } } as const;
+/** Update > signed in (with completed onboarding and ready flags) > onboarding. */
+export function chooseRootStack(inputs: {
+  isCodePushLoading: boolean;
+  isLoggedIn: boolean;
+  completedOnboarding: boolean;
+  flagsLoaded: boolean;
+  flagsTimedOut: boolean;
+}): RootStackName {
+  if (inputs.isCodePushLoading) return 'CodePushStack';
+  const loggedIn =
+    inputs.isLoggedIn &&
+    inputs.completedOnboarding === true &&
+    (inputs.flagsLoaded || inputs.flagsTimedOut);
+  return loggedIn ? 'LoggedInStack' : 'OnboardingStack';
+}
 
 type NavigationStateLike = Parameters<typeof getPathFromState>[0];
 
@@ -51,9 +65,11 @@ function withoutOverlays(state: NavigationStateLike): NavigationStateLike {
   return { ...state, routes, index } as NavigationStateLike;
 }
 
-// Browser addresses for the screens, so a page can be opened (and reloaded)
-// directly. Devices open screens through their own app links instead.
-const webLinking: LinkingOptions<OnboardingStackParamList> = {
+const showsUiGallery = AppConfig.env !== 'production';
+
+// Browser addresses for the signed-out screens, so a page can be opened (and
+// reloaded) directly. Devices open screens through their own app links instead.
+const webLinking: LinkingOptions<Record<string, object | undefined>> = {
   prefixes: [],
   config: {
     screens: {
@@ -72,55 +88,74 @@ const webLinking: LinkingOptions<OnboardingStackParamList> = {
   getPathFromState: (state, options) => getPathFromState(withoutOverlays(state), options),
 };
 
-export function AppNavigator() {
+const ROOT_STACKS = {
+  CodePushStack,
+  LoggedInStack,
+  OnboardingStack,
+} satisfies Record<RootStackName, React.ComponentType>;
+
+export interface AppNavigatorProps {
+  /** An over-the-air update is downloading or installing. */
+  isCodePushLoading?: boolean;
+  /** The session token is a non-empty text; read from the store when not given. */
+  isLoggedIn?: boolean;
+}
+
+export function AppNavigator({ isCodePushLoading = false, isLoggedIn }: AppNavigatorProps = {}) {
+  const token = useAppSelector((state) => state.user.token);
+  const completedOnboarding = useAppSelector((state) => state.user.completedOnboarding);
+  const isFromMobileDiversionFlow = useAppSelector((state) => state.user.isFromMobileDiversionFlow);
+  const flagsTimedOut = useAppSelector((state) => state.flags.updateTimedOut);
+  const flagsLoaded = useFlagEnabled('flags-loaded');
+  const signedIn = isLoggedIn ?? (typeof token === 'string' && token.trim() !== '');
+
+  useTestProbe();
+  useNotificationHandler();
+  useLocalNotificationScheduler();
+
+  const stack = chooseRootStack({
+    isCodePushLoading,
+    isLoggedIn: signedIn,
+    completedOnboarding: completedOnboarding === true,
+    flagsLoaded,
+    flagsTimedOut,
+  });
+  const loggedInCondition = stack === 'LoggedInStack';
+
+  // Start-up effect: each run checks the version at once and starts a fresh poll.
+  useEffect(() => {
+    pushOpens.setNotificationOpenedHandler(oneSignalListener);
+    appEventBus.subscribe('invalid-version', openForcedUpdateSheet, APP_NAVIGATOR_OWNER);
+    void CheckVersionService.checkVersion().catch((error: unknown) =>
+      logErr('The version check failed', error),
+    );
+    CheckVersionService.startPolling();
+    return () => {
+      appEventBus.unsubscribe('invalid-version', APP_NAVIGATOR_OWNER);
+      CheckVersionService.stopPolling();
+    };
+  }, [isCodePushLoading, signedIn, token, isFromMobileDiversionFlow]);
+
+  // Each arrival in the signed-in stack opens the link kept for it, once.
+  useEffect(() => {
+    if (loggedInCondition && !isCodePushLoading) {
+      void tryOpenFailedDeepLink().catch((error: unknown) =>
+        logErr('The kept app link could not be opened', error),
+      );
+    }
+  }, [loggedInCondition, isCodePushLoading]);
+
+  const RootStack = ROOT_STACKS[stack];
+  // A new root stack starts from its initial route: nothing of the old one stays below it.
   return (
     <NavigationContainer
+      key={stack}
       ref={navRef}
-      linking={Platform.OS === 'web' ? webLinking : undefined}
+      navigationInChildEnabled
+      linking={Platform.OS === 'web' && stack === 'OnboardingStack' ? webLinking : undefined}
       documentTitle={{ formatter: documentTitle }}
     >
-      <OnboardingStack.Navigator initialRouteName="Landing" screenOptions={{ headerShown: false }}>
-        <OnboardingStack.Screen name="Landing" component={LandingScreen} />
-        <OnboardingStack.Screen
-          name="Typography"
-          component={TypographyScreen}
-          options={fillWindow}
-        />
-        <OnboardingStack.Screen
-          name="BottomOptions"
-          component={BottomOptionsModalNavWrapper}
-          options={bottomOptionsRouteOptions}
-        />
-        <OnboardingStack.Screen
-          name="ActionSheet"
-          component={ActionSheetModalNavWrapper}
-          options={actionSheetRouteOptions}
-        />
-        {showsUiGallery ? (
-          <>
-            <OnboardingStack.Screen
-              name="UiGallery"
-              component={UiGalleryScreen}
-              options={fillWindow}
-            />
-            <OnboardingStack.Screen
-              name="UiOverlays"
-              component={UiOverlaysScreen}
-              options={fillWindow}
-            />
-            <OnboardingStack.Screen
-              name="UiExplainer"
-              component={UiExplainerScreen}
-              options={fillWindow}
-            />
-            <OnboardingStack.Screen
-              name="UiCustomExercise"
-              component={CustomExerciseGallery}
-              options={fillWindow}
-            />
-          </>
-        ) : null}
-      </OnboardingStack.Navigator>
+      <RootStack />
     </NavigationContainer>
   );
 }

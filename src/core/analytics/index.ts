@@ -20,6 +20,7 @@ export {
   interceptDiscoveredVelmorAndSetProp,
   mixpanelDirectTrack,
   mixpanelSetProps,
+  queuedAnalyticsEvents,
   resetAnalyticsUser,
   sendTrackingConsentAnalytics,
   setAnalyticsReady,

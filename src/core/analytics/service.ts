@@ -29,6 +29,9 @@ export const {
   interceptDiscoveredVelmorAndSetProp,
 } = instance;
 
+/** The events still waiting for the gate, oldest first (for the test probe). */
+export const queuedAnalyticsEvents = instance.queuedEvents;
+
 /**
  * Starts product analytics with the project token. Without one it stays off
  * and the caller does not open the gate.

@@ -30,6 +30,9 @@ export interface ConfigServiceDeps {
   env: string;
 }
 
+/** How long the app waits for the configuration before it counts the load as failed. */
+export const CONFIG_REQUEST_TIMEOUT_MS = 20000;
+
 const MAINTENANCE_STATUSES = ['500', '501', '502', '503', '504'];
 
 function answerStatus(failure: unknown): number | undefined {
@@ -112,7 +115,8 @@ export class RemoteConfigService {
   private request(): Promise<{ data: unknown }> {
     const { http, apiBase } = this.deps;
     // Asked before sign-in too; the client's interceptor adds the session's token when there is one.
-    return http.get(`${apiBase}/app-config`);
+    // Bounded, so a service that never answers cannot hold every later load.
+    return http.get(`${apiBase}/app-config`, { timeout: CONFIG_REQUEST_TIMEOUT_MS });
   }
 
   /** Starts a load unless one is in flight; every caller gets the current load's completion. */

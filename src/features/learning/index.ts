@@ -1,2 +1,3 @@
 export { newCompletedExercises } from './completedExercises';
 export { getAllModules, getOnboardingExercise, getSingleModule } from './operations';
+export { getLearningPlanProgress, getLearningPlanProgressLoading } from './selectors';

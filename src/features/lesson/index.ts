@@ -4,4 +4,3 @@ export {
   clearAnsweredFeedbackQuestions,
   loadAnsweredFeedbackQuestions,
 } from './feedbackQuestions';
-export { CustomExerciseGallery } from './customExercise/dev/CustomExerciseGallery';

@@ -7,6 +7,13 @@ export {
 export { cancelAllNotifications } from './cancelAllNotifications';
 export { DEFAULT_NOTIFICATION_TIME, ON_NOTIFICATION_PREFERENCE } from './notificationPreference';
 export {
+  deviceNotificationPermissionAsEvent,
+  useLocalNotificationScheduler,
+  useNavToNotificationScreenOrSkip,
+  useNotificationHandler,
+  type NotificationPromptOptions,
+} from './permissionRouting';
+export {
   ANDROID_NOTIFICATION_PERMISSION_KEY,
   useLoadNotificationPermissions,
 } from './useLoadNotificationPermissions';

@@ -1,0 +1,143 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { checkA11y, collectPageErrors } from './pageChecks';
+
+const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4110}`;
+const PASSWORD = 'velmor-demo-1';
+
+/** Signs in through the service and leaves the session where the app's stores read it. */
+async function signIn(page: Page, email: string) {
+  const answer = await page.request.post(`${API}/v1/auth`, { data: { email, password: PASSWORD } });
+  expect(answer.status()).toBe(200);
+  const { token } = (await answer.json()) as { token: string };
+  await page.addInitScript((sessionToken) => {
+    window.localStorage.setItem('velmor.secure.token', sessionToken);
+    window.localStorage.setItem('completedOnboarding', 'YES');
+  }, token);
+}
+
+type ProbedEvent = { eventName: string; properties: Record<string, unknown> };
+
+/** Analytics events the app recorded, sent or still held back. */
+async function recordedEvents(page: Page): Promise<ProbedEvent[]> {
+  return page.evaluate(() => {
+    const probe = (
+      globalThis as unknown as {
+        velmorTestProbe: { trackedEvents(): ProbedEvent[]; waitingEvents(): ProbedEvent[] };
+      }
+    ).velmorTestProbe;
+    return [...probe.waitingEvents(), ...probe.trackedEvents()];
+  });
+}
+
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
+
+test('a signed-in member moves between the four tabs, and each press is reported', async ({
+  page,
+  context,
+}) => {
+  const pageErrors = collectPageErrors(page);
+  await context.grantPermissions(['notifications']);
+  await signIn(page, 'sam@example.com');
+  await page.goto('/');
+
+  await expect(page.getByTestId('today-screen')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Today' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/tabs-today.png' });
+  await checkA11y(page, 'the Today tab');
+
+  const visits: [string, string, string][] = [
+    ['Learning', 'learning-screen', 'Learning'],
+    ['Explore', 'explore-screen', 'Explore'],
+    ['Profile', 'profile-screen', 'Profile'],
+    ['Today', 'today-screen', 'Today'],
+  ];
+  for (const [label, testId, word] of visits) {
+    await tab(page, label).click();
+    const screen = page.getByTestId(testId);
+    await expect(screen).toBeVisible();
+    await expect(
+      screen.getByRole('heading', { name: label === 'Today' ? 'Today' : label }),
+    ).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await recordedEvents(page)).some(
+          (event) =>
+            event.eventName === `${word}ScreenViewed` &&
+            event.properties.page === word &&
+            event.properties.action === 'tabViewed',
+        ),
+      )
+      .toBe(true);
+    if (label !== 'Today') {
+      await page.screenshot({ path: `e2e/screenshots/tabs-${label.toLowerCase()}.png` });
+      await checkA11y(page, `the ${label} tab`);
+    }
+  }
+
+  // A press on the tab already shown is reported again.
+  const todayViews = async () =>
+    (await recordedEvents(page)).filter((event) => event.eventName === 'TodayScreenViewed').length;
+  const before = await todayViews();
+  await tab(page, 'Today').click();
+  await expect.poll(todayViews).toBe(before + 1);
+  await expect(page.getByTestId('today-screen')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a member with a plan not yet seen is sent to choosing a goal', async ({ page, context }) => {
+  const pageErrors = collectPageErrors(page);
+  await context.grantPermissions(['notifications']);
+  await signIn(page, 'nora@example.com');
+  await page.goto('/');
+
+  const primer = page.getByTestId('choose-goal-primer-screen');
+  await expect(primer).toBeVisible();
+  // The history was replaced: the tabs are gone and there is nothing to go back to.
+  await expect(page.getByTestId('today-screen')).toHaveCount(0);
+  await expect(primer.getByRole('button', { name: 'Go back' })).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/tabs-redirect-choose-goal.png' });
+  await checkA11y(page, 'the goal primer');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a member with an empty plan goes through the notification prompt to the plan primer', async ({
+  page,
+}) => {
+  const pageErrors = collectPageErrors(page);
+  await signIn(page, 'drew@example.com');
+  await page.goto('/');
+
+  const prompt = page.getByTestId('turn-on-notifications-screen');
+  await expect(prompt).toBeVisible();
+  await expect(prompt.getByRole('button', { name: 'Go back' })).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/tabs-redirect-prompt-to-plan.png' });
+  await checkA11y(page, 'the notification prompt');
+
+  await prompt.getByRole('button', { name: 'Continue' }).click();
+  const primer = page.getByTestId('learning-plan-primer-screen');
+  await expect(primer).toBeVisible();
+  await expect(page.getByTestId('today-screen')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/tabs-redirect-plan-primer.png' });
+  await checkA11y(page, 'the learning-plan primer');
+  expect(pageErrors).toEqual([]);
+});
+
+test('an undecided notification question opens the prompt, which cannot be dismissed', async ({
+  page,
+}) => {
+  const pageErrors = collectPageErrors(page);
+  await signIn(page, 'sam@example.com');
+  await page.goto('/');
+
+  const prompt = page.getByTestId('turn-on-notifications-screen');
+  await expect(prompt).toBeVisible();
+  await expect(prompt.getByRole('heading', { name: 'Turn on notifications' })).toBeVisible();
+  // No way back and nothing to continue to.
+  await expect(prompt.getByRole('button')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(prompt).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/tabs-redirect-notifications.png' });
+  await checkA11y(page, 'the undismissable notification prompt');
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,120 @@
+// Whether the installed version of the app is still supported: the remote
+// configuration lists the supported version names ("*" for every version).
+// The verdict goes out on the app event bus as "invalid-version" or
+// "valid-version". A check runs when the navigator root starts, every five
+// minutes while polling, and at each return to the foreground.
+import { deviceInfo } from '@/platform/deviceInfo';
+import { AppConfig } from '@/core/config';
+import { appEventBus } from '@/core/eventBus';
+import { ConfigService } from '@/core/remoteConfig';
+import { appStore } from '@/state/store';
+
+export const VERSION_POLL_INTERVAL_MS = 300000;
+/** A configuration load that has not settled by then leaves this check without a verdict. */
+export const VERSION_CONFIG_WAIT_MS = 30000;
+
+export interface CheckVersionDeps {
+  loadConfig: () => Promise<void>;
+  supportedVersions: () => readonly string[] | null | undefined;
+  underMaintenance: () => boolean | undefined;
+  appVersion: () => string;
+  env: () => string;
+  publish: (topic: 'invalid-version' | 'valid-version') => void;
+  setTimeout: (run: () => void, ms: number) => unknown;
+  clearTimeout: (handle: unknown) => void;
+}
+
+/** The rule: "*" or the installed version name, text for text. An empty list supports nothing. */
+export function isVersionSupported(list: readonly string[], version: string): boolean {
+  return list.includes('*') || list.includes(version);
+}
+
+export function createCheckVersionService(overrides: Partial<CheckVersionDeps> = {}) {
+  const deps: CheckVersionDeps = {
+    loadConfig: () => ConfigService.load(),
+    supportedVersions: () => ConfigService.getSupportedVersions(),
+    underMaintenance: () => appStore.getState().user.underMaintenance,
+    appVersion: () => deviceInfo.details().version,
+    env: () => AppConfig.env,
+    publish: (topic) => appEventBus.publish(topic),
+    setTimeout: (run, ms) => setTimeout(run, ms),
+    clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    ...overrides,
+  };
+
+  let shouldPoll = false;
+  let pendingWait: unknown;
+
+  /** Settles true when the load settled, false when it did not settle in time. */
+  function loadWithinLimit(): Promise<boolean> {
+    return new Promise((resolve) => {
+      const limit = deps.setTimeout(() => resolve(false), VERSION_CONFIG_WAIT_MS);
+      const settle = () => {
+        deps.clearTimeout(limit);
+        resolve(true);
+      };
+      deps.loadConfig().then(settle, settle);
+    });
+  }
+
+  async function checkVersion(): Promise<void> {
+    console.log('Checking version');
+    const settled = await loadWithinLimit();
+    if (!settled) return;
+    const list = deps.supportedVersions();
+    // Read after the load: a load that found maintenance must not open the update sheet.
+    if (deps.underMaintenance() !== false || list == null) return;
+    const version = deps.appVersion();
+    if (!isVersionSupported(list, version)) {
+      if (deps.env() === 'dev') {
+        console.log('VersionInfo.appVersion:', version);
+        console.log('App Versions /app-config', list);
+      }
+      deps.publish('invalid-version');
+    } else {
+      deps.publish('valid-version');
+    }
+  }
+
+  function cancelWait(): void {
+    if (pendingWait !== undefined) deps.clearTimeout(pendingWait);
+    pendingWait = undefined;
+  }
+
+  /** One link of the chain: wait, then check and wait again while polling. */
+  function poll(): void {
+    cancelWait();
+    pendingWait = deps.setTimeout(() => {
+      pendingWait = undefined;
+      if (!shouldPoll) return;
+      void checkVersion();
+      poll();
+    }, VERSION_POLL_INTERVAL_MS);
+  }
+
+  function startPolling(): void {
+    console.log('Checking Version Polling');
+    shouldPoll = true;
+    // A start while a chain runs replaces that chain: there is only ever one.
+    poll();
+  }
+
+  function stopPolling(): void {
+    console.log('Checking Version Stop Polling');
+    shouldPoll = false;
+    cancelWait();
+  }
+
+  return {
+    checkVersion,
+    startPolling,
+    stopPolling,
+    poll,
+    /** For tests: whether a periodic check is waiting. */
+    isPolling: (): boolean => shouldPoll && pendingWait !== undefined,
+  };
+}
+
+export type CheckVersionServiceType = ReturnType<typeof createCheckVersionService>;
+
+export const CheckVersionService = createCheckVersionService();

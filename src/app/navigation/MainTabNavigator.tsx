@@ -1,0 +1,133 @@
+// The home of a signed-in member: four tabs, each press reported to
+// analytics, and the start-up redirects to an onboarding step still owed.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useFlagEnabled } from '@/core/flags';
+import { AppServices } from '@/core/services';
+import { colors } from '@/ui/colors';
+import { constants } from '@/ui/metrics';
+
+import { CustomTabBarIcon } from './CustomTabBarIcon';
+import { lazyScreen } from './lazyScreens';
+import { Explore, NavHome, NavLearning2, type TabIconProps, User } from './tabIcons';
+import { useAppNavigation } from './useAppNavigation';
+import { useStartupRedirects } from './useStartupRedirects';
+
+const Tab = createBottomTabNavigator();
+
+const TAB_BUTTON_PADDING = 5;
+
+/** The press listener of a tab: "<word>ScreenViewed", action "tabViewed", page the word. */
+export function screenViewAnalyticsListener(word: string) {
+  return {
+    tabPress: () => AppServices.analytics(`${word}ScreenViewed`, 'tabViewed', word),
+  };
+}
+
+const todayScreen = lazyScreen('today', 'TodayScreenWithSplash');
+const learningScreen = lazyScreen('learning', 'LearningScreen');
+const exploreScreen = lazyScreen('today', 'ExploreScreen');
+const telecoachingAdScreen = lazyScreen('today', 'TelecoachingAdScreen');
+const profileScreen = lazyScreen('account', 'UserProfileScreen');
+
+function tabIcon(Icon: React.ComponentType<TabIconProps>) {
+  return function TabIcon({ color, size }: { color: string; size: number }) {
+    return (
+      <CustomTabBarIcon size={size}>
+        <Icon color={color} size={size * 0.8} />
+      </CustomTabBarIcon>
+    );
+  };
+}
+
+/** The top bar of the tabs that show one; the full bar with its menus replaces it. */
+export function NavBar() {
+  return (
+    <View style={styles.navBar} testID="nav-bar">
+      <Text style={styles.navBarTitle} accessibilityRole="header" aria-level={2}>
+        Velmor
+      </Text>
+    </View>
+  );
+}
+
+const header = () => <NavBar />;
+
+export function MainTabNavigator() {
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const telecoachingAd = useFlagEnabled('telecoaching-ad-screen-v1');
+  useStartupRedirects(navigation);
+
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={{
+        tabBarLabelPosition: 'below-icon',
+        tabBarActiveTintColor: colors.brandSecondary,
+        tabBarInactiveTintColor: colors.iconUnselected,
+        tabBarStyle: {
+          height: constants.TabBarHeight + insets.bottom,
+          paddingTop: 0,
+          paddingBottom: insets.bottom,
+        },
+        // 16 above the icon, counted from the bar's top edge: the tab button pads itself by 5.
+        tabBarIconStyle: {
+          width: 20,
+          height: 20,
+          marginTop: 16 - TAB_BUTTON_PADDING,
+          marginBottom: 8,
+        },
+        // The label takes what the icon leaves of the bar.
+        tabBarLabelStyle: {
+          fontFamily: 'WorkSans-Regular',
+          fontSize: 10,
+          lineHeight: 12,
+          margin: 0,
+        },
+        headerTransparent: false,
+        header,
+      }}
+    >
+      <Tab.Screen
+        name="Home"
+        getComponent={todayScreen}
+        options={{ title: 'Today', headerShown: false, tabBarIcon: tabIcon(NavHome) }}
+        listeners={screenViewAnalyticsListener('Today')}
+      />
+      <Tab.Screen
+        name="Learning"
+        getComponent={learningScreen}
+        options={{ tabBarIcon: tabIcon(NavLearning2) }}
+        listeners={screenViewAnalyticsListener('Learning')}
+      />
+      <Tab.Screen
+        name="Explore"
+        getComponent={telecoachingAd ? telecoachingAdScreen : exploreScreen}
+        options={{ headerShown: !telecoachingAd, tabBarIcon: tabIcon(Explore) }}
+        listeners={screenViewAnalyticsListener('Explore')}
+      />
+      <Tab.Screen
+        name="Profile"
+        getComponent={profileScreen}
+        options={{ tabBarIcon: tabIcon(User) }}
+        listeners={screenViewAnalyticsListener('Profile')}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  navBar: {
+    height: constants.BaseNavHeight,
+    paddingHorizontal: constants.PaddingBase * 2,
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.iconUnselected,
+  },
+  navBarTitle: { fontFamily: 'Poppins-SemiBold', fontSize: 18, color: colors.textDescription },
+});

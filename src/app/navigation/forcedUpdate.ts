@@ -1,0 +1,55 @@
+// The forced-update sheet: opened when the installed version is no longer
+// supported; it cannot be closed, and its one button opens the store listing.
+import { Platform } from 'react-native';
+
+import { urlOpener } from '@/platform/urlOpener';
+import { AppConfig } from '@/core/config';
+import { logErr } from '@/core/logging';
+import { ConfigService } from '@/core/remoteConfig';
+import { ModalService } from '@/ui/modal';
+
+const SECURE_WEB_ADDRESS = /^https:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
+
+/**
+ * The store listing for this platform: the remote setting when it is set,
+ * else the build's own address. Only an https address is ever opened.
+ */
+export function storeLink(os: string = Platform.OS): string | undefined {
+  const ios = os === 'ios';
+  const remote = ConfigService.getConfigString(
+    ios ? 'ITUNES_NATIVE_URL' : 'GOOGLE_PLAY_NATIVE_URL',
+  );
+  const candidates = [remote, ios ? AppConfig.itunesAppUrl : AppConfig.googlePlayAppUrl];
+  return candidates
+    .find(
+      (link): link is string => typeof link === 'string' && SECURE_WEB_ADDRESS.test(link.trim()),
+    )
+    ?.trim();
+}
+
+export async function openStoreListing(): Promise<void> {
+  const link = storeLink();
+  if (!link) {
+    logErr('No store address to open');
+    return;
+  }
+  try {
+    if (await urlOpener.canOpenURL(link)) await urlOpener.openURL(link);
+    else logErr(`Could not open url ${link}`);
+  } catch (error) {
+    logErr(`Could not open url ${link}`, error);
+  }
+}
+
+export function openForcedUpdateSheet(): void {
+  ModalService.openBottomOptions({
+    title: 'Update Available',
+    subTitle: 'Please update your app to the latest version to continue using Velmor.',
+    isOkay: true,
+    customOkayText: 'Update',
+    notClosable: true,
+    onOkay: () => {
+      void openStoreListing();
+    },
+  });
+}

@@ -1,0 +1,292 @@
+// The route registry: the five stacks, the learning-plan onboarding group, and
+// for every route its name, its screen and its presentation. Registration is
+// unconditional; which routes exist depends only on the stacks mounted.
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+
+import { AppConfig } from '@/core/config';
+import { UiExplainerScreen } from '@/ui/gallery/UiExplainerScreen';
+import { UiGalleryScreen } from '@/ui/gallery/UiGalleryScreen';
+import { UiOverlaysScreen } from '@/ui/gallery/UiOverlaysScreen';
+import { ActionSheetModalNavWrapper } from '@/ui/modal/ActionSheetModalWrapper';
+import { BottomOptionsModalNavWrapper } from '@/ui/modal/BottomOptionsModalWrapper';
+import { TypographyScreen } from '@/ui/typography/TypographyScreen';
+
+import { type Feature, lazyScreen } from './lazyScreens';
+import { MainTabNavigator } from './MainTabNavigator';
+import {
+  fadeInDimmedPreset,
+  instantOverlayPreset,
+  slideFromLeftPreset,
+  slideFromRightPreset,
+  slideUpClearPreset,
+  slideUpDimmedPreset,
+  transparentModal,
+} from './presets';
+import { CodePushLoading, NavBarModalMain, NavBarModalStreak } from './shellScreens';
+
+type AnyScreen = React.ComponentType<Record<string, unknown>>;
+type RouteOptions =
+  StackNavigationOptions | ((props: { route: { params?: object } }) => StackNavigationOptions);
+
+export interface RouteEntry {
+  name: string;
+  getComponent: () => AnyScreen;
+  options?: RouteOptions;
+}
+
+const feature =
+  (name: Feature) =>
+  (component: string): (() => AnyScreen) =>
+    lazyScreen(name, component);
+const account = feature('account');
+const onboarding = feature('onboarding');
+const today = feature('today');
+const todo = feature('todo');
+const notifications = feature('notifications');
+const coaching = feature('coaching');
+const community = feature('community');
+const challenges = feature('challenges');
+const library = feature('library');
+const learning = feature('learning');
+const lesson = feature('lesson');
+
+const shell = (component: React.ComponentType<never>) => () => component as unknown as AnyScreen;
+
+const noGestures: StackNavigationOptions = { gestureEnabled: false };
+
+const route = (name: string, getComponent: () => AnyScreen, options?: RouteOptions): RouteEntry =>
+  options ? { name, getComponent, options } : { name, getComponent };
+
+// Shared entries: each name registered in several stacks has the same screen and options.
+const bottomOptions = route(
+  'BottomOptions',
+  shell(BottomOptionsModalNavWrapper),
+  transparentModal(slideUpDimmedPreset),
+);
+const actionSheet = route(
+  'ActionSheet',
+  shell(ActionSheetModalNavWrapper),
+  transparentModal(slideUpClearPreset),
+);
+const timePicker = route(
+  'TimePicker',
+  notifications('TimePickeriOS'),
+  transparentModal(slideUpClearPreset),
+);
+const turnOnNotifications = route(
+  'TurnOnNotifications',
+  notifications('TurnOnNotificationsScreen'),
+);
+const dailyFocusNotifications = route(
+  'DailyFocusNotificationsSettingsScreen',
+  notifications('DailyFocusNotificationsSettingsScreen'),
+);
+
+/** "ActiveExercise" shows at once while its parameter `disableAnimation` is true. */
+export function activeExerciseOptions({
+  route: current,
+}: {
+  route: { params?: object };
+}): StackNavigationOptions {
+  const disable = (current.params as { disableAnimation?: unknown } | undefined)?.disableAnimation;
+  return { gestureEnabled: false, animation: disable === true ? 'none' : 'default' };
+}
+
+export const LearningPlanOnboardingGroupRoutes: readonly RouteEntry[] = [
+  route('LearningPlanOnboardingPrimer', onboarding('LearningPlanOnboardingPrimerScreen')),
+  route('OnboardingQuestions', onboarding('OnboardingQuestionsScreen')),
+  route('OnboardingQuestionsComplete', onboarding('OnboardingQuestionsCompleteScreen')),
+  route('LearningPlanCuration', onboarding('LearningPlanCurationScreen')),
+  route('LearningPlanReview', onboarding('LearningPlanReviewScreen')),
+  route('LearningPlanGeneration', onboarding('LearningPlanGenerationScreen')),
+  actionSheet,
+];
+
+// The UI kit's gallery is a developer page: production builds leave it out.
+const showsUiGallery = AppConfig.env !== 'production';
+
+export const OnboardingStackRoutes: readonly RouteEntry[] = [
+  route('Landing', account('LandingScreen')),
+  route('Login', account('Login')),
+  route('ForgotPassword', account('ForgotPasswordScreen')),
+  route('CreateAccountScreen', account('CreateAccountScreen'), slideFromRightPreset),
+  turnOnNotifications,
+  bottomOptions,
+  timePicker,
+  route('WebOnboardingQuiz', onboarding('WebOnboardingQuizScreen')),
+  ...LearningPlanOnboardingGroupRoutes,
+  // Developer pages, reached by their web addresses outside production.
+  route('Typography', shell(TypographyScreen)),
+  ...(showsUiGallery
+    ? [
+        route('UiGallery', shell(UiGalleryScreen)),
+        route('UiOverlays', shell(UiOverlaysScreen)),
+        route('UiExplainer', shell(UiExplainerScreen)),
+        route('UiCustomExercise', lesson('CustomExerciseGallery')),
+      ]
+    : []),
+];
+
+export const LoggedInHeaderStackRoutes: readonly RouteEntry[] = [
+  route('TabNavigator', shell(MainTabNavigator)),
+  route('ReturnTabNavigator', shell(MainTabNavigator), slideFromLeftPreset),
+  route('ModuleDetail', learning('ModuleDetailScreen')),
+  route('TodoScreen', todo('TodoScreen')),
+  route('TodoDetail', todo('EditTodoScreen')),
+  route('ExpertOverview', learning('ExpertOverviewScreen')),
+  route('NavBarModalMain', shell(NavBarModalMain), transparentModal(instantOverlayPreset)),
+  route('ChallengesModal', challenges('ChallengesScreenModal'), noGestures),
+  route('CommunityModal', community('CommunityScreenModal'), noGestures),
+  route('PreviousQuestion', community('PreviousQuestionScreen')),
+  route('PostScreen', community('PostScreen')),
+  route('ChallengeAudioScreen', challenges('ChallengeAudioScreen')),
+  route('ChatScreen', coaching('ChatScreen')),
+  route('GuidedMessageExperiment', coaching('GuidedMessageScreen')),
+  route(
+    'LearningPlanComplete',
+    onboarding('LearningPlanCompleteModal'),
+    transparentModal(slideUpDimmedPreset),
+  ),
+  route('NarrowGuidedPath', today('NarrowGuidedPathScreen'), noGestures),
+  route(
+    'SuggestedMessageCoach',
+    coaching('MessageCoachModal'),
+    transparentModal(slideUpDimmedPreset),
+  ),
+  route('CoachBio', coaching('CoachBioModal'), transparentModal(fadeInDimmedPreset)),
+  route('NotificationCenter', notifications('NotificationCenterScreen')),
+  route('ActiveExercise', lesson('ActiveExerciseScreenHousing'), activeExerciseOptions),
+  route('DailyFocus', today('DailyFocus')),
+  route('MakePost', community('MakePost')),
+  route('ViewCategoryScreen', challenges('ViewCategoryScreen')),
+  route('ChallengeDetailsScreen', challenges('ChallengeDetailsScreen')),
+  route('Journals', library('JournalsScreen')),
+  route('JournalEntryScreen', library('JournalEntryScreen')),
+  route('KeyIdeaEntryScreen', library('KeyIdeaEntryScreen')),
+  route('KeyIdeas', library('KeyIdeaScreen')),
+  route('ReflectionsList', library('ReflectionsListScreen')),
+  route('ReflectionAnswers', library('ReflectionsAnswersScreen')),
+  route('CoworkingExplainer', community('CoworkingExplainer'), noGestures),
+  route('LiveEventsScreen', community('LiveEventsScreen'), noGestures),
+  route('ModuleCategoryScreen', learning('ModuleCategoryScreen')),
+  route('PastLiveEventEntryScreen', community('PastLiveEventEntryScreen')),
+  route('EditProfile', account('EditUserProfileScreen')),
+  route('SelectedUserProfile', account('UserProfileReadOnlyScreen')),
+  route('SingleEventDetailsScreen', community('SingleEventDetailsScreen')),
+  route('SpeakerProfileScreen', community('SpeakerProfileScreen')),
+  route('BrainHacksList', library('BrainHacksListScreen')),
+  route('BrainHackDetails', library('BrainHackDetailsScreen')),
+  route('Typography', shell(TypographyScreen)),
+  turnOnNotifications,
+  route('TelecoachingLanding', coaching('CoachingLandingPageScreen')),
+  ...LearningPlanOnboardingGroupRoutes,
+  route('CoachingTypeform', coaching('CoachingTypeformScreen'), { presentation: 'modal' }),
+  route('YourFirstWeek', onboarding('YourFirstWeek')),
+  route('PostCheckIn', onboarding('PostCheckInScreen')),
+  route('CommitmentInteractionScreen', onboarding('CommitmentInteractionScreen')),
+  route('ChooseGoalPrimer', onboarding('ChooseGoalPrimerScreen')),
+  route('ChooseGoal', onboarding('ChooseGoalScreen')),
+];
+
+export const NotificationsStackRoutes: readonly RouteEntry[] = [
+  route('RootNotificationPreferences', notifications('NotificationPreferencesRootScreen')),
+  route('GeneralNotificationsSettingsScreen', notifications('GeneralNotificationsSettingsScreen')),
+  dailyFocusNotifications,
+  route(
+    'ChallengesNotificationsSettingsScreen',
+    notifications('ChallengesNotificationsSettingsScreen'),
+  ),
+  route('CoachNotificationsSettingsScreen', notifications('CoachNotificationsSettingsScreen')),
+  route(
+    'CommunityNotificationsSettingsScreen',
+    notifications('CommunityNotificationsSettingsScreen'),
+  ),
+  route(
+    'MedicationNotificationsSettingsScreen',
+    notifications('MedicationNotificationsSettingsScreen'),
+  ),
+];
+
+export const CodePushStackRoutes: readonly RouteEntry[] = [
+  route('CodePushLoadingScreen', shell(CodePushLoading)),
+];
+
+// All five stacks are built from one stack-navigator type.
+const Stack = createStackNavigator();
+
+// No route shows the navigator's header. On the web a card grows with its
+// content; here every card fills the window, as on a device.
+const stackDefaults: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: true,
+  gestureDirection: 'horizontal',
+  cardStyle: { flex: 1 },
+};
+
+function screens(entries: readonly RouteEntry[]) {
+  return entries.map((entry) => (
+    <Stack.Screen
+      key={entry.name}
+      name={entry.name}
+      getComponent={entry.getComponent}
+      options={entry.options as StackNavigationOptions}
+    />
+  ));
+}
+
+export function OnboardingStack() {
+  return (
+    <Stack.Navigator initialRouteName="Landing" screenOptions={stackDefaults}>
+      {screens(OnboardingStackRoutes)}
+    </Stack.Navigator>
+  );
+}
+
+export function LoggedInHeaderStack() {
+  return (
+    <Stack.Navigator screenOptions={stackDefaults}>
+      {screens(LoggedInHeaderStackRoutes)}
+    </Stack.Navigator>
+  );
+}
+
+export function NotificationsStack() {
+  return (
+    <Stack.Navigator screenOptions={stackDefaults}>
+      {screens(NotificationsStackRoutes)}
+    </Stack.Navigator>
+  );
+}
+
+export const LoggedInStackRoutes: readonly RouteEntry[] = [
+  route('LoggedInHeaderStack', shell(LoggedInHeaderStack)),
+  route('NotificationsStack', shell(NotificationsStack)),
+  route('ModalMyProfileScreen', account('UserProfileScreen')),
+  route('NavBarModalStreak', shell(NavBarModalStreak), transparentModal(instantOverlayPreset)),
+  bottomOptions,
+  actionSheet,
+  timePicker,
+  route('ChallengesExplainer', challenges('ChallengesExplainer'), noGestures),
+  route('DailyFocusExplainer', today('DailyFocusExplainer'), noGestures),
+  route('CommunityExplainer', community('CommunityExplainerNew'), noGestures),
+  route('CoachOnboardingExplainer', coaching('CoachOnboardingExplainerNew'), noGestures),
+  route('JournalExplainer', library('JournalExplainer'), noGestures),
+  route('BrainHacksExplainer', library('BrainHacksExplainer'), noGestures),
+  route('TodoListExplainer', todo('TodoListExplainer'), noGestures),
+  route('OnboardingExercise', lesson('ActiveExerciseScreenHousing')),
+  route('PostingPolicyScreen', community('PostingPolicy')),
+  dailyFocusNotifications,
+];
+
+export function LoggedInStack() {
+  return (
+    <Stack.Navigator screenOptions={stackDefaults}>{screens(LoggedInStackRoutes)}</Stack.Navigator>
+  );
+}
+
+export function CodePushStack() {
+  return (
+    <Stack.Navigator screenOptions={stackDefaults}>{screens(CodePushStackRoutes)}</Stack.Navigator>
+  );
+}

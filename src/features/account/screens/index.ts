@@ -1,0 +1,2 @@
+export * from './standIns';
+export { LandingScreen } from './LandingScreen';

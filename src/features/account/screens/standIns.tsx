@@ -1,0 +1,62 @@
+// Screens of this feature that are still plain stand-ins: each shows its title
+// and a way back until the feature's own screen takes its place.
+import React from 'react';
+
+import { type StandInNavigation, StandInScreen } from '@/ui/screens/StandInScreen';
+
+interface ScreenProps {
+  navigation?: StandInNavigation;
+  route?: { name: string };
+}
+
+export function Login({ navigation }: ScreenProps) {
+  return <StandInScreen title="Log in" navigation={navigation} testID="login" />;
+}
+
+export function ForgotPasswordScreen({ navigation }: ScreenProps) {
+  return (
+    <StandInScreen
+      title="Reset your password"
+      navigation={navigation}
+      testID="forgot-password-screen"
+    />
+  );
+}
+
+export function CreateAccountScreen({ navigation }: ScreenProps) {
+  return (
+    <StandInScreen
+      title="Create your account"
+      navigation={navigation}
+      testID="create-account-screen"
+    />
+  );
+}
+
+export function UserProfileScreen({ navigation, route }: ScreenProps) {
+  // As the Profile tab it is a place of its own; opened over the app it closes again.
+  return (
+    <StandInScreen
+      title="Profile"
+      navigation={navigation}
+      testID="profile-screen"
+      showBack={route?.name !== 'Profile'}
+    />
+  );
+}
+
+export function EditUserProfileScreen({ navigation }: ScreenProps) {
+  return (
+    <StandInScreen title="Edit profile" navigation={navigation} testID="edit-user-profile-screen" />
+  );
+}
+
+export function UserProfileReadOnlyScreen({ navigation }: ScreenProps) {
+  return (
+    <StandInScreen
+      title="Member profile"
+      navigation={navigation}
+      testID="user-profile-read-only-screen"
+    />
+  );
+}

@@ -1,0 +1,81 @@
+// Screens of this feature that are still plain stand-ins: each shows its title
+// and a way back until the feature's own screen takes its place.
+import React from 'react';
+
+import { type StandInNavigation, StandInScreen } from '@/ui/screens/StandInScreen';
+
+interface ScreenProps {
+  navigation?: StandInNavigation;
+}
+
+export function CommunityScreenModal({ navigation }: ScreenProps) {
+  return (
+    <StandInScreen title="Community" navigation={navigation} testID="community-screen-modal" />
+  );
+}
+
+export function PostScreen({ navigation }: ScreenProps) {
+  return <StandInScreen title="Post" navigation={navigation} testID="post-screen" />;
+}
+
+export function PreviousQuestionScreen({ navigation }: ScreenProps) {
+  return (
+    <StandInScreen
+      title="Previous question"
+      navigation={navigation}
+      testID="previous-question-screen"
+    />
+  );
+}
+
+export function MakePost({ navigation }: ScreenProps) {
+  return <StandInScreen title="New post" navigation={navigation} testID="make-post" />;
+}
+
+export function CoworkingExplainer({ navigation }: ScreenProps) {
+  return (
+    <StandInScreen title="About co-working" navigation={navigation} testID="coworking-explainer" />
+  );
+}
+
+export function LiveEventsScreen({ navigation }: ScreenProps) {
+  return <StandInScreen title="Live events" navigation={navigation} testID="live-events-screen" />;
+}
+
+export function PastLiveEventEntryScreen({ navigation }: ScreenProps) {
+  return (
+    <StandInScreen
+      title="Past live event"
+      navigation={navigation}
+      testID="past-live-event-entry-screen"
+    />
+  );
+}
+
+export function SingleEventDetailsScreen({ navigation }: ScreenProps) {
+  return (
+    <StandInScreen
+      title="Event details"
+      navigation={navigation}
+      testID="single-event-details-screen"
+    />
+  );
+}
+
+export function SpeakerProfileScreen({ navigation }: ScreenProps) {
+  return <StandInScreen title="Speaker" navigation={navigation} testID="speaker-profile-screen" />;
+}
+
+export function CommunityExplainerNew({ navigation }: ScreenProps) {
+  return (
+    <StandInScreen
+      title="About the community"
+      navigation={navigation}
+      testID="community-explainer-new"
+    />
+  );
+}
+
+export function PostingPolicy({ navigation }: ScreenProps) {
+  return <StandInScreen title="Posting policy" navigation={navigation} testID="posting-policy" />;
+}

@@ -1,0 +1,32 @@
+// Screens of this feature that are still plain stand-ins: each shows its title
+// and a way back until the feature's own screen takes its place.
+import React from 'react';
+
+import { type StandInNavigation, StandInScreen } from '@/ui/screens/StandInScreen';
+
+interface ScreenProps {
+  navigation?: StandInNavigation;
+}
+
+export function LearningScreen({ navigation }: ScreenProps) {
+  return (
+    <StandInScreen
+      title="Learning"
+      navigation={navigation}
+      testID="learning-screen"
+      showBack={false}
+    />
+  );
+}
+
+export function ModuleDetailScreen({ navigation }: ScreenProps) {
+  return <StandInScreen title="Module" navigation={navigation} testID="module-detail-screen" />;
+}
+
+export function ExpertOverviewScreen({ navigation }: ScreenProps) {
+  return <StandInScreen title="Expert" navigation={navigation} testID="expert-overview-screen" />;
+}
+
+export function ModuleCategoryScreen({ navigation }: ScreenProps) {
+  return <StandInScreen title="Modules" navigation={navigation} testID="module-category-screen" />;
+}

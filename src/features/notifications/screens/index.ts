@@ -1,0 +1,2 @@
+export * from './standIns';
+export { TurnOnNotificationsScreen } from './TurnOnNotificationsScreen';

@@ -1,0 +1,1 @@
+export { getLearningPlanProgress } from './learningPlanProgress';

@@ -1,0 +1,121 @@
+// Screens of this feature that are still plain stand-ins: each shows its title
+// and a way back until the feature's own screen takes its place.
+import React from 'react';
+
+import { type StandInNavigation, StandInScreen } from '@/ui/screens/StandInScreen';
+
+interface ScreenProps {
+  navigation?: StandInNavigation;
+}
+
+export function WebOnboardingQuizScreen({ navigation }: ScreenProps) {
+  return (
+    <StandInScreen
+      title="Onboarding quiz"
+      navigation={navigation}
+      testID="web-onboarding-quiz-screen"
+    />
+  );
+}
+
+export function LearningPlanOnboardingPrimerScreen({ navigation }: ScreenProps) {
+  return (
+    <StandInScreen
+      title="Build your learning plan"
+      navigation={navigation}
+      testID="learning-plan-primer-screen"
+    />
+  );
+}
+
+export function OnboardingQuestionsScreen({ navigation }: ScreenProps) {
+  return (
+    <StandInScreen
+      title="A few questions"
+      navigation={navigation}
+      testID="onboarding-questions-screen"
+    />
+  );
+}
+
+export function OnboardingQuestionsCompleteScreen({ navigation }: ScreenProps) {
+  return (
+    <StandInScreen
+      title="Questions complete"
+      navigation={navigation}
+      testID="onboarding-questions-complete-screen"
+    />
+  );
+}
+
+export function LearningPlanCurationScreen({ navigation }: ScreenProps) {
+  return (
+    <StandInScreen
+      title="Curating your plan"
+      navigation={navigation}
+      testID="learning-plan-curation-screen"
+    />
+  );
+}
+
+export function LearningPlanReviewScreen({ navigation }: ScreenProps) {
+  return (
+    <StandInScreen
+      title="Review your plan"
+      navigation={navigation}
+      testID="learning-plan-review-screen"
+    />
+  );
+}
+
+export function LearningPlanGenerationScreen({ navigation }: ScreenProps) {
+  return (
+    <StandInScreen
+      title="Generating your plan"
+      navigation={navigation}
+      testID="learning-plan-generation-screen"
+    />
+  );
+}
+
+export function YourFirstWeek({ navigation }: ScreenProps) {
+  return <StandInScreen title="Your first week" navigation={navigation} testID="your-first-week" />;
+}
+
+export function PostCheckInScreen({ navigation }: ScreenProps) {
+  return <StandInScreen title="Check-in" navigation={navigation} testID="post-check-in-screen" />;
+}
+
+export function CommitmentInteractionScreen({ navigation }: ScreenProps) {
+  return (
+    <StandInScreen
+      title="Your commitment"
+      navigation={navigation}
+      testID="commitment-interaction-screen"
+    />
+  );
+}
+
+export function ChooseGoalPrimerScreen({ navigation }: ScreenProps) {
+  return (
+    <StandInScreen
+      title="Choose a goal"
+      navigation={navigation}
+      testID="choose-goal-primer-screen"
+    />
+  );
+}
+
+export function ChooseGoalScreen({ navigation }: ScreenProps) {
+  return <StandInScreen title="Your goal" navigation={navigation} testID="choose-goal-screen" />;
+}
+
+export function LearningPlanCompleteModal({ navigation }: ScreenProps) {
+  return (
+    <StandInScreen
+      title="Learning plan complete"
+      navigation={navigation}
+      testID="learning-plan-complete-modal"
+    />
+  );
+}
