@@ -1,18 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, type Request, test } from '@playwright/test';
 
-import { collectPageErrors } from './pageChecks';
+import { checkA11y, collectPageErrors } from './pageChecks';
 import { signInStored } from './session';
-
-async function checkA11y(page: Page) {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  const serious = results.violations.filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
-}
 
 /** From the next load on, notes whether the landing screen is ever drawn. */
 async function watchForLanding(page: Page) {
@@ -57,7 +46,7 @@ test('a fresh browser lands on the landing screen and asks for nothing a session
 
   expect(chat).toEqual([]);
   expect(modules).toEqual([]);
-  await checkA11y(page);
+  await checkA11y(page, 'the first screen');
   await page.screenshot({ path: 'e2e/screenshots/session-start-fresh.png' });
   expect(pageErrors).toEqual([]);
 });
@@ -81,11 +70,13 @@ test('a stored session is used from the first request of the next start', async 
   expect(pageErrors).toEqual([]);
 });
 
-// The signed-in stack is not in this tree yet; the Today tab's screen will carry "today-screen".
-test.fixme('a stored session starts straight into the signed-in app, never showing landing', async ({
+test('a stored session starts straight into the signed-in app, never showing landing', async ({
   page,
+  context,
 }) => {
   const pageErrors = collectPageErrors(page);
+  // Notifications already decided, so no prompt stands in front of the Today tab.
+  await context.grantPermissions(['notifications']);
   await signInStored(page);
   await watchForLanding(page);
 
@@ -94,7 +85,7 @@ test.fixme('a stored session starts straight into the signed-in app, never showi
   await expect(page.getByTestId('today-screen')).toBeVisible();
   expect(await landingSeen(page)).toBe(false);
   await expect(page).toHaveTitle(/^Velmor/);
-  await checkA11y(page);
+  await checkA11y(page, 'the Today tab after a restart');
   await page.screenshot({ path: 'e2e/screenshots/session-start-signed-in.png' });
   expect(pageErrors).toEqual([]);
 });

@@ -1,20 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors } from './pageChecks';
-
-const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4110}`;
-const PASSWORD = 'velmor-demo-1';
-
-/** Signs in through the service and leaves the session where the app's stores read it. */
-async function signIn(page: Page, email: string) {
-  const answer = await page.request.post(`${API}/v1/auth`, { data: { email, password: PASSWORD } });
-  expect(answer.status()).toBe(200);
-  const { token } = (await answer.json()) as { token: string };
-  await page.addInitScript((sessionToken) => {
-    window.localStorage.setItem('velmor.secure.token', sessionToken);
-    window.localStorage.setItem('completedOnboarding', 'YES');
-  }, token);
-}
+import { signInStored } from './session';
 
 type ProbedEvent = { eventName: string; properties: Record<string, unknown> };
 
@@ -38,7 +25,7 @@ test('a signed-in member moves between the four tabs, and each press is reported
 }) => {
   const pageErrors = collectPageErrors(page);
   await context.grantPermissions(['notifications']);
-  await signIn(page, 'sam@example.com');
+  await signInStored(page, 'sam@example.com');
   await page.goto('/');
 
   await expect(page.getByTestId('today-screen')).toBeVisible();
@@ -88,7 +75,7 @@ test('a signed-in member moves between the four tabs, and each press is reported
 test('a member with a plan not yet seen is sent to choosing a goal', async ({ page, context }) => {
   const pageErrors = collectPageErrors(page);
   await context.grantPermissions(['notifications']);
-  await signIn(page, 'nora@example.com');
+  await signInStored(page, 'nora@example.com');
   await page.goto('/');
 
   const primer = page.getByTestId('choose-goal-primer-screen');
@@ -105,7 +92,7 @@ test('a member with an empty plan goes through the notification prompt to the pl
   page,
 }) => {
   const pageErrors = collectPageErrors(page);
-  await signIn(page, 'drew@example.com');
+  await signInStored(page, 'drew@example.com');
   await page.goto('/');
 
   const prompt = page.getByTestId('turn-on-notifications-screen');
@@ -127,7 +114,7 @@ test('an undecided notification question opens the prompt, which cannot be dismi
   page,
 }) => {
   const pageErrors = collectPageErrors(page);
-  await signIn(page, 'sam@example.com');
+  await signInStored(page, 'sam@example.com');
   await page.goto('/');
 
   const prompt = page.getByTestId('turn-on-notifications-screen');
