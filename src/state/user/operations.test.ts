@@ -49,6 +49,8 @@ beforeAll(async () => {
   jest.isolateModules(() => {
     ops = require('./operations');
     learning = require('@/features/learning/operations');
+    // As the app's wiring does: the record's loads start the catalogue's.
+    ops.bindRecordLoaders(learning);
     guard = require('@/state/session/sessionGuard');
     const client: HttpClientModule = require('@/core/http/client');
     // As the app's wiring does: the client adds the session token of the store in use.

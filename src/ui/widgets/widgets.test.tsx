@@ -10,6 +10,7 @@ import { haptics } from '@/platform/haptics';
 import { keyboard } from '@/platform/keyboard';
 import { createAppStore } from '@/state/store';
 import { colors } from '@/ui/colors';
+import { AppUiEnvironment } from '@/app/UiEnvironment';
 
 import { AccessibilityKeyboardAvoidingView } from './AccessibilityKeyboardAvoidingView';
 import { BackButton } from './BackButton';
@@ -342,9 +343,11 @@ describe('AccessibilityKeyboardAvoidingView', () => {
     });
     return render(
       <Provider store={store}>
-        <AccessibilityKeyboardAvoidingView>
-          <Text testID="body">Body</Text>
-        </AccessibilityKeyboardAvoidingView>
+        <AppUiEnvironment>
+          <AccessibilityKeyboardAvoidingView>
+            <Text testID="body">Body</Text>
+          </AccessibilityKeyboardAvoidingView>
+        </AppUiEnvironment>
       </Provider>,
     );
   }
