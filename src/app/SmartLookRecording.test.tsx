@@ -2,8 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { featureFlagClient } from '@/platform/featureFlags';
-import { sessionRecording } from '@/platform/sessionRecording';
+import { featureFlagClient, sessionRecording } from '@/platform/testing';
 import {
   COMPLETE_ONBOARDING,
   LOGIN_SUCCESS,

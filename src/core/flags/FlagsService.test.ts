@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
-  featureFlagClient,
   type FlagRecord,
   type FlagServiceAnswer,
   type FlagTransport,
   type Flags,
   type TraitValue,
 } from '@/platform/featureFlags';
+import { featureFlagClient } from '@/platform/testing';
 import { FLAGS_TIMEOUT, FLAGS_UPDATED, SHOW_SPLASH_SCREEN } from '@/state/actionTypes';
 import { flagsSenders } from '@/state/slices/flags';
 import { createAppStore } from '@/state/store';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import axios from 'axios';
 
-import { crashReporter } from '@/platform/crashReporter';
+import { crashReporter } from '@/platform/testing';
 import { deviceConnectionInitialState } from '@/state/slices/deviceConnection';
 import { remoteConfigSenders } from '@/state/slices/remoteConfig';
 import { createAppStore, type RootState } from '@/state/store';

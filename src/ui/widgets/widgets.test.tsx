@@ -5,9 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
 
-import { crashReporter } from '@/platform/crashReporter';
-import { haptics } from '@/platform/haptics';
-import { keyboard } from '@/platform/keyboard';
+import { crashReporter, haptics, keyboard } from '@/platform/testing';
 import { createAppStore } from '@/state/store';
 import { colors } from '@/ui/colors';
 import { AppUiEnvironment } from '@/app/UiEnvironment';
