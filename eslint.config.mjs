@@ -79,7 +79,12 @@ export default tseslint.config(
   {
     // The layers: app → features → ui → state → core → platform, features entered by their index.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/**/testing.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/**/testing/**',
+      'src/**/testing.{ts,tsx}',
+      'src/**/*.testing.{ts,tsx}',
+    ],
     plugins: { velmor: layers },
     rules: { 'velmor/layers': 'error' },
   },

@@ -57,6 +57,10 @@ function sideEntry(from, inner) {
 /** Why an import from `from` to `to` is not allowed, or null when it is. */
 export function violation(from, to, { typeOnly }) {
   if (!from || !to) return null;
+  // The stand-ins' test controls are for tests (which this rule does not check) and test harnesses.
+  if (to.rel.replace(/\.[tj]sx?$/, '') === path.join('platform', 'testing')) {
+    return "the stand-ins' test controls are for tests; import the facility's own module";
+  }
   if (from.layer === 'platform' && to.layer !== 'platform') {
     return 'platform modules import nothing of the app above them';
   }

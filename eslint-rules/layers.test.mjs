@@ -35,9 +35,17 @@ const refused = [
     "import * as m from '../learning/operations';\nexport const x = m;\n",
   ],
   ['src/features/todo/probe.ts', "import { App } from '@/app/App';\nexport const a = App;\n"],
+  [
+    'src/app/probe.ts',
+    "import { haptics } from '@/platform/testing';\nexport const h = haptics;\n",
+  ],
 ];
 
 const allowed = [
+  [
+    'src/app/probe.test.ts',
+    "import { haptics } from '@/platform/testing';\nexport const h = haptics;\n",
+  ],
   [
     'src/core/probe.ts',
     "import type { RootState } from '@/state/store';\nexport type S = RootState;\n",

@@ -5,11 +5,10 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { hostedChat, type StandInChatClient } from '@/platform/chatClient';
-import { FeatureFlagProvider, featureFlagClient } from '@/platform/featureFlags';
-import { pushDelivery } from '@/platform/pushDelivery';
-import { secureStore } from '@/platform/secureStore';
+import { type StandInChatClient } from '@/platform/chatClient';
+import { FeatureFlagProvider } from '@/platform/featureFlags';
 import { statusBar } from '@/platform/statusBar';
+import { featureFlagClient, hostedChat, pushDelivery, secureStore } from '@/platform/testing';
 import { rootReducer } from '@/state/rootReducer';
 import { colors } from '@/ui/colors';
 

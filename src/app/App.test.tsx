@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { attribution, type StandInAttributionClient } from '@/platform/attribution';
-import { secureStore } from '@/platform/secureStore';
+import { type StandInAttributionClient } from '@/platform/attribution';
+import { attribution, secureStore } from '@/platform/testing';
 import { navRef } from '@/core/navigation/navRef';
 import { createAppStore } from '@/state/store';
 import { ModalService } from '@/ui/modal';

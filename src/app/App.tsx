@@ -10,7 +10,6 @@ import { AppConfig } from '@/core/config';
 import { useFlagEnabled } from '@/core/flags';
 import { logErr } from '@/core/logging';
 import { rootViewRef } from '@/core/navigation/navRef';
-import { SmartLookRecording } from '@/core/sessionRecording';
 import { onboardingStorage } from '@/core/storage/stores';
 import { LOGIN_SUCCESS, SET_UNREAD_MESSAGES } from '@/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -46,7 +45,9 @@ import {
 } from './lifecycleSlots';
 import { AppNavigator } from './navigation/AppNavigator';
 import { useInitialiseServices } from './services/useInitialiseServices';
+import { SmartLookRecording } from './SmartLookRecording';
 import { getFlagsUpdateTimedOut } from './startupSelectors';
+import { AppUiEnvironment } from './UiEnvironment';
 import { useAppLinks } from './useAppLinks';
 
 // Set when this module loads, before the script entry makes its start-up calls.
@@ -192,23 +193,25 @@ export function App({ isCodePushLoading = false }: AppProps) {
 
   // A later child draws over an earlier one, and every overlay over the navigator.
   return (
-    <BottomOptionsBlocksProvider blocks={bottomOptionsBlocks}>
-      <View style={styles.root} ref={rootViewRef as React.Ref<View>}>
-        <SystemStatusBar
-          backgroundColor={statusbarColor || colors.brandPrimaryDark}
-          barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'}
-        />
-        {sessionPending ? null : <AppNavigator />}
-        <SmartLookRecording />
-        {/* Overlay slot: the maintenance overlay, while the service is under maintenance. */}
-        <BottomoOptionsModalWrapper ref={bottomOptionsHost} />
-        <ActionSheetModalWrapper ref={actionSheetHost} />
-        <WebViewModalWrapper ref={webViewHost} />
-        <TypeformWebViewModalWrapper ref={typeformWebViewHost} />
-        {/* Overlay slots, in this order: no-internet overlay, feedback modal, build-information
+    <AppUiEnvironment>
+      <BottomOptionsBlocksProvider blocks={bottomOptionsBlocks}>
+        <View style={styles.root} ref={rootViewRef as React.Ref<View>}>
+          <SystemStatusBar
+            backgroundColor={statusbarColor || colors.brandPrimaryDark}
+            barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'}
+          />
+          {sessionPending ? null : <AppNavigator />}
+          <SmartLookRecording />
+          {/* Overlay slot: the maintenance overlay, while the service is under maintenance. */}
+          <BottomoOptionsModalWrapper ref={bottomOptionsHost} />
+          <ActionSheetModalWrapper ref={actionSheetHost} />
+          <WebViewModalWrapper ref={webViewHost} />
+          <TypeformWebViewModalWrapper ref={typeformWebViewHost} />
+          {/* Overlay slots, in this order: no-internet overlay, feedback modal, build-information
             password prompt and screen, load screen, battery-optimisation notice. */}
-      </View>
-    </BottomOptionsBlocksProvider>
+        </View>
+      </BottomOptionsBlocksProvider>
+    </AppUiEnvironment>
   );
 }
 

@@ -1,8 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { audioPlayer } from '@/platform/audioPlayer';
-import { crashReporter } from '@/platform/crashReporter';
+import { audioPlayer, crashReporter } from '@/platform/testing';
 
 import { HeadlessCheck, resetPlayerSetUpForTests } from './HeadlessCheck';
 

@@ -11,6 +11,7 @@ import { AppConfig } from '@/core/config';
 import { initializeErrorReporting } from '@/core/errorReporting';
 import { openChallenge } from '@/features/challenges';
 import { ChatService } from '@/features/coaching';
+import { getOnboardingExercise, getSingleModule } from '@/features/learning';
 import {
   cancelAllNotifications,
   initializeBackgroundNotificationListener,
@@ -34,6 +35,7 @@ export function runStartup(): void {
     cancelAllNotifications,
     disconnectChat: () => ChatService.disconnect(),
     openChallenge,
+    recordLoaders: { getSingleModule, getOnboardingExercise },
   });
   if (AppConfig.env === 'dev') {
     devWarnings.ignore(['Warning: ...']);

@@ -12,6 +12,10 @@ type UserOperations = typeof import('@/state/user/operations');
 type Store = typeof import('@/state/store');
 type Client = typeof import('@/core/http/client');
 type Flags = typeof import('@/core/flags');
+type Services = typeof import('@/core/services');
+type Browser = typeof import('@/core/browser');
+type Metrics = typeof import('@/ui/metrics');
+type Colors = typeof import('@/ui/colors');
 
 let api: FakeApi;
 let server: http.Server;
@@ -23,6 +27,10 @@ let user: UserOperations;
 let store: Store;
 let client: Client;
 let flags: Flags;
+let services: Services;
+let browser: Browser;
+let metrics: Metrics;
+let palette: Colors;
 const savedApiBase = process.env.VELMOR_API_BASE;
 const savedFlagsUrl = process.env.VELMOR_FLAGS_API_URL;
 
@@ -44,6 +52,10 @@ beforeAll(async () => {
     store = require('@/state/store');
     client = require('@/core/http/client');
     flags = require('@/core/flags');
+    services = require('@/core/services');
+    browser = require('@/core/browser');
+    metrics = require('@/ui/metrics');
+    palette = require('@/ui/colors');
   });
 });
 afterAll(async () => {
@@ -80,4 +92,34 @@ it('takes the token in once at sign-in and sends it on REST requests through the
     `GET /v1/user Bearer ${token}`,
   );
   expect(appStore.getState().user.data?.email).toBe('sam@example.com');
+});
+
+it("gives the core services the kit's colours and layout", () => {
+  wiring.wireApp();
+  const insets = { top: 20, bottom: 34 };
+  expect(services.AppServices.autoHeight(insets, true)).toEqual(metrics.autoHeight(insets, true));
+  expect(browser.IN_APP_BROWSER_OPTIONS.ios.preferredBarTintColor).toBe(
+    palette.colors.backgroundPrimary,
+  );
+  expect(browser.IN_APP_BROWSER_OPTIONS.ios.preferredControlTintColor).toBe(palette.colors.goBack);
+});
+
+it('starts the catalogue loads it is given after the user record loads', async () => {
+  const loaded: string[] = [];
+  wiring.wireApp({
+    recordLoaders: {
+      getSingleModule: (id) => async () => void loaded.push(`module ${id}`),
+      getOnboardingExercise: () => async () => void loaded.push('onboarding exercise'),
+    },
+  });
+  const { appStore } = store;
+  await appStore.dispatch(session.login('sam@example.com', 'velmor-demo-1', jest.fn()));
+  await appStore.dispatch(user.getUserData());
+  const record = appStore.getState().user.data;
+  expect(loaded).toEqual([
+    ...[record?.currentModuleId, record?.previousModuleId]
+      .filter((id) => id != null)
+      .map((id) => `module ${id}`),
+    'onboarding exercise',
+  ]);
 });

@@ -2,12 +2,14 @@
 // state to its one live store. Nothing below the app imports the store; each
 // service here is handed what it reads and where it writes. Start-up calls
 // `wireApp` once, before anything can send a request or open a link.
+import { bindBrowserColours } from '@/core/browser';
 import { bindDeepLinks, configureDeepLinks, type ChallengeOpener } from '@/core/deepLinks';
 import { bindReportUser } from '@/core/errorReporting';
 import { bindFlagsStore } from '@/core/flags';
 import { bindHttpSession } from '@/core/http/client';
 import { bindMessagingGeo } from '@/core/messaging';
 import { ConfigService } from '@/core/remoteConfig';
+import { bindServiceDrawing } from '@/core/services';
 import { bindStudyCheck } from '@/core/utils/inKeloStudy';
 import {
   acceptSession,
@@ -15,7 +17,12 @@ import {
   installSessionHandling,
   type LogoutHooks,
 } from '@/state/session';
+import { flagsSenders } from '@/state/slices/flags';
+import { remoteConfigSenders } from '@/state/slices/remoteConfig';
 import { appStore, type AppStore } from '@/state/store';
+import { bindRecordLoaders, type RecordLoaders } from '@/state/user/operations';
+import { colors } from '@/ui/colors';
+import { autoHeight } from '@/ui/metrics';
 import { bindChallengeNames } from '@/features/challenges';
 
 let unbindLinks: (() => void) | undefined;
@@ -25,8 +32,8 @@ export function wireStore(store: AppStore = appStore): void {
   const { getState, dispatch, subscribe } = store;
   bindHttpSession(getState);
   bindReportUser(() => getState().user.token);
-  ConfigService.bindStore({ dispatch, getState });
-  bindFlagsStore({ dispatch, getState });
+  ConfigService.bindStore({ send: remoteConfigSenders(dispatch), getState });
+  bindFlagsStore({ send: flagsSenders(dispatch), getState });
   bindMessagingGeo(() => getState().geo);
   bindStudyCheck(getState);
   bindChallengeNames(getState);
@@ -43,14 +50,23 @@ export function wireStore(store: AppStore = appStore): void {
 export interface FeatureWiring extends Partial<LogoutHooks> {
   /** Opens a challenge's screen for an app link. */
   openChallenge?: ChallengeOpener;
+  /** The learning catalogue's loads that follow the user record's. */
+  recordLoaders?: RecordLoaders;
+}
+
+/** Gives the core services what they take of the drawing layer: colours and layout. */
+export function wireDrawing(): void {
+  bindBrowserColours({ background: colors.backgroundPrimary, control: colors.goBack });
+  bindServiceDrawing({ autoHeight });
 }
 
 /**
- * The app's wiring: the store bound into every service, the session's
+ * The app's wiring: the drawing layer's colours and layout, the store bound into every service, the session's
  * handling of a 401 and of logout, and the app-link handler's neighbours in
  * features.
  */
 export function wireApp(features: FeatureWiring = {}): void {
+  wireDrawing();
   wireStore(appStore);
   installSessionHandling(
     {
@@ -60,4 +76,5 @@ export function wireApp(features: FeatureWiring = {}): void {
     appStore.dispatch,
   );
   configureDeepLinks({ openChallenge: features.openChallenge });
+  if (features.recordLoaders) bindRecordLoaders(features.recordLoaders);
 }

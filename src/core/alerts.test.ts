@@ -1,4 +1,4 @@
-import { systemAlerts } from '@/platform/alerts';
+import { systemAlerts } from '@/platform/testing';
 
 import { alert, alertAwaitClose, alertYesNo } from './alerts';
 

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { crashReporter } from '@/platform/crashReporter';
-import { otaUpdates } from '@/platform/otaUpdates';
+import { crashReporter, otaUpdates } from '@/platform/testing';
 
 import { CodeBundleIdService } from './codeBundleId';
 import { initializeErrorReporting, type ReportUserSource } from './errorReporting';

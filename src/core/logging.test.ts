@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { crashReporter } from '@/platform/crashReporter';
+import { crashReporter } from '@/platform/testing';
 
 import { logErr, logWarn } from './logging';
 

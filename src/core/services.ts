@@ -46,7 +46,40 @@ import {
   timeSince,
 } from '@/core/utils';
 import { inKeloStudy } from '@/core/utils/inKeloStudy';
-import { autoHeight } from '@/ui/metrics';
+
+/** The safe-area insets of the window, as the screen's layout reports them. */
+export interface InsetsLike {
+  top: number;
+  bottom: number;
+}
+
+/** A screen body's height inside the navigation bar and the insets, and the padding around it. */
+export interface AutoHeightLayout {
+  inner: { height: number };
+  outer: { paddingTop: number; paddingBottom: number };
+}
+
+export type AutoHeight = (
+  insets: InsetsLike,
+  includeBottom?: boolean,
+  noNav?: boolean,
+) => AutoHeightLayout;
+
+/** What the services take from the drawing layer; the app's wiring gives it once at start. */
+export interface ServiceDrawing {
+  autoHeight: AutoHeight;
+}
+
+let drawing: ServiceDrawing | undefined;
+
+export function bindServiceDrawing(given: ServiceDrawing): void {
+  drawing = given;
+}
+
+const autoHeight: AutoHeight = (insets, includeBottom, noNav) => {
+  if (!drawing) throw new Error('AppServices.autoHeight is used before the app is wired');
+  return drawing.autoHeight(insets, includeBottom, noNav);
+};
 
 export const AppServices = Object.freeze({
   guid,

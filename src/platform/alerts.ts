@@ -71,4 +71,6 @@ class StandInAlerts implements SystemAlerts {
   }
 }
 
-export const systemAlerts = new StandInAlerts();
+/** The stand-in with its test controls; tests reach it through `@/platform/testing`. */
+export const systemAlertsDriver = new StandInAlerts();
+export const systemAlerts: SystemAlerts = systemAlertsDriver;

@@ -116,4 +116,6 @@ class StandInAttribution implements Attribution {
 }
 
 export type { StandInAttributionClient };
-export const attribution = new StandInAttribution();
+/** The stand-in with its test controls; tests reach it through `@/platform/testing`. */
+export const attributionDriver = new StandInAttribution();
+export const attribution: Attribution = attributionDriver;

@@ -45,4 +45,6 @@ class StandInAudioPlayer implements AudioPlayer {
   }
 }
 
-export const audioPlayer = new StandInAudioPlayer();
+/** The stand-in with its test controls; tests reach it through `@/platform/testing`. */
+export const audioPlayerDriver = new StandInAudioPlayer();
+export const audioPlayer: AudioPlayer = audioPlayerDriver;

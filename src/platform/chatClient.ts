@@ -151,4 +151,6 @@ class StandInHostedChat implements HostedChat {
 }
 
 export type { StandInChatClient };
-export const hostedChat = new StandInHostedChat();
+/** The stand-in with its test controls; tests reach it through `@/platform/testing`. */
+export const hostedChatDriver = new StandInHostedChat();
+export const hostedChat: HostedChat = hostedChatDriver;

@@ -123,4 +123,6 @@ class InMemoryCrashReporter implements CrashReporter {
   }
 }
 
-export const crashReporter = new InMemoryCrashReporter();
+/** The stand-in with its test controls; tests reach it through `@/platform/testing`. */
+export const crashReporterDriver = new InMemoryCrashReporter();
+export const crashReporter: CrashReporter = crashReporterDriver;

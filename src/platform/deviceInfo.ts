@@ -84,4 +84,6 @@ class StandInDeviceInfo implements DeviceInfo {
   }
 }
 
-export const deviceInfo = new StandInDeviceInfo();
+/** The stand-in with its test controls; tests reach it through `@/platform/testing`. */
+export const deviceInfoDriver = new StandInDeviceInfo();
+export const deviceInfo: DeviceInfo = deviceInfoDriver;

@@ -2,7 +2,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startTestServer, type TestServer } from '../../fake-api/testServer';
-import { featureFlagClient, type FlagChange } from './featureFlags';
+import { type FlagChange } from './featureFlags';
+import { featureFlagClient } from './testing';
 
 let server: TestServer;
 

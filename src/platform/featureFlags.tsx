@@ -361,7 +361,9 @@ class StandInFeatureFlagClient implements FeatureFlagClient {
 }
 
 export type { StandInFeatureFlagClient };
-export const featureFlagClient = new StandInFeatureFlagClient();
+/** The stand-in with its test controls; tests reach it through `@/platform/testing`. */
+export const featureFlagClientDriver = new StandInFeatureFlagClient();
+export const featureFlagClient: FeatureFlagClient = featureFlagClientDriver;
 
 const FlagClientContext = createContext<FeatureFlagClient>(featureFlagClient);
 

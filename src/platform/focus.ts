@@ -131,4 +131,6 @@ export class StandInFocus implements FocusFacility {
   }
 }
 
-export const focus = new StandInFocus();
+/** The stand-in with its test controls; tests reach it through `@/platform/testing`. */
+export const focusDriver = new StandInFocus();
+export const focus: FocusFacility = focusDriver;

@@ -1,4 +1,4 @@
-import { haptics } from './haptics';
+import { haptics } from './testing';
 
 const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
 

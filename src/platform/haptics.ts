@@ -51,4 +51,6 @@ class StandInHaptics implements Haptics {
   }
 }
 
-export const haptics = new StandInHaptics();
+/** The stand-in with its test controls; tests reach it through `@/platform/testing`. */
+export const hapticsDriver = new StandInHaptics();
+export const haptics: Haptics = hapticsDriver;

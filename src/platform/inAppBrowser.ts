@@ -103,4 +103,6 @@ class StandInInAppBrowser implements InAppBrowser {
   }
 }
 
-export const inAppBrowser = new StandInInAppBrowser();
+/** The stand-in with its test controls; tests reach it through `@/platform/testing`. */
+export const inAppBrowserDriver = new StandInInAppBrowser();
+export const inAppBrowser: InAppBrowser = inAppBrowserDriver;

@@ -36,4 +36,6 @@ class StandInInAppReview implements InAppReview {
   }
 }
 
-export const inAppReview = new StandInInAppReview();
+/** The stand-in with its test controls; tests reach it through `@/platform/testing`. */
+export const inAppReviewDriver = new StandInInAppReview();
+export const inAppReview: InAppReview = inAppReviewDriver;

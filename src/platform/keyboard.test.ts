@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { keyboard } from './keyboard';
+import { keyboard } from './testing';
 
 beforeEach(() => keyboard.reset());
 

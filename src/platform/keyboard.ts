@@ -67,4 +67,6 @@ class StandInKeyboard implements KeyboardFacility {
   }
 }
 
-export const keyboard = new StandInKeyboard();
+/** The stand-in with its test controls; tests reach it through `@/platform/testing`. */
+export const keyboardDriver = new StandInKeyboard();
+export const keyboard: KeyboardFacility = keyboardDriver;

@@ -101,4 +101,6 @@ class InMemoryLocalNotifications implements LocalNotifications {
 }
 
 export type { InMemoryLocalNotifications };
-export const localNotifications = new InMemoryLocalNotifications();
+/** The stand-in with its test controls; tests reach it through `@/platform/testing`. */
+export const localNotificationsDriver = new InMemoryLocalNotifications();
+export const localNotifications: LocalNotifications = localNotificationsDriver;

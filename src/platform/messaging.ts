@@ -125,5 +125,9 @@ class InMemoryTrackApi implements MessagingTrackApi {
   }
 }
 
-export const messagingBridge = new InMemoryBridge();
-export const messagingTrackApi = new InMemoryTrackApi();
+/** The stand-in with its test controls; tests reach it through `@/platform/testing`. */
+export const messagingBridgeDriver = new InMemoryBridge();
+export const messagingBridge: MessagingBridge = messagingBridgeDriver;
+/** The stand-in with its test controls; tests reach it through `@/platform/testing`. */
+export const messagingTrackApiDriver = new InMemoryTrackApi();
+export const messagingTrackApi: MessagingTrackApi = messagingTrackApiDriver;

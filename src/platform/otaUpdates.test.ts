@@ -1,4 +1,4 @@
-import { otaUpdates } from './otaUpdates';
+import { otaUpdates } from './testing';
 
 describe('restarting the app', () => {
   const holder = window as unknown as { location?: unknown };

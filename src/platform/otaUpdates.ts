@@ -38,4 +38,6 @@ class StandInOtaClient implements OtaUpdateClient {
   }
 }
 
-export const otaUpdates = new StandInOtaClient();
+/** The stand-in with its test controls; tests reach it through `@/platform/testing`. */
+export const otaUpdatesDriver = new StandInOtaClient();
+export const otaUpdates: OtaUpdateClient = otaUpdatesDriver;

@@ -68,4 +68,6 @@ class InMemoryProductAnalytics implements ProductAnalytics {
   }
 }
 
-export const productAnalytics = new InMemoryProductAnalytics();
+/** The stand-in with its test controls; tests reach it through `@/platform/testing`. */
+export const productAnalyticsDriver = new InMemoryProductAnalytics();
+export const productAnalytics: ProductAnalytics = productAnalyticsDriver;

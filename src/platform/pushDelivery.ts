@@ -22,4 +22,6 @@ class StandInPushDelivery implements PushDeliveryService {
   }
 }
 
-export const pushDelivery = new StandInPushDelivery();
+/** The stand-in with its test controls; tests reach it through `@/platform/testing`. */
+export const pushDeliveryDriver = new StandInPushDelivery();
+export const pushDelivery: PushDeliveryService = pushDeliveryDriver;

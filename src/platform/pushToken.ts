@@ -120,4 +120,6 @@ class StandInPushMessaging implements PushMessaging {
   }
 }
 
-export const pushMessaging = new StandInPushMessaging();
+/** The stand-in with its test controls; tests reach it through `@/platform/testing`. */
+export const pushMessagingDriver = new StandInPushMessaging();
+export const pushMessaging: PushMessaging = pushMessagingDriver;

@@ -21,4 +21,6 @@ class WebCryptoRandom implements SecureRandom {
   }
 }
 
-export const secureRandom = new WebCryptoRandom();
+/** The stand-in with its test controls; tests reach it through `@/platform/testing`. */
+export const secureRandomDriver = new WebCryptoRandom();
+export const secureRandom: SecureRandom = secureRandomDriver;

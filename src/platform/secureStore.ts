@@ -45,4 +45,6 @@ class StandInSecureStore implements SecureStore {
   }
 }
 
-export const secureStore = new StandInSecureStore();
+/** The stand-in with its test controls; tests reach it through `@/platform/testing`. */
+export const secureStoreDriver = new StandInSecureStore();
+export const secureStore: SecureStore = secureStoreDriver;

@@ -94,7 +94,9 @@ class StandInSessionRecording implements SessionRecording {
   }
 }
 
-export const sessionRecording = new StandInSessionRecording();
+/** The stand-in with its test controls; tests reach it through `@/platform/testing`. */
+export const sessionRecordingDriver = new StandInSessionRecording();
+export const sessionRecording: SessionRecording = sessionRecordingDriver;
 
 /** Marks the views it holds as sensitive for the recording service, which masks them. */
 export const SENSITIVE_MARK = 'session-recording-sensitive';

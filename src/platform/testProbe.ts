@@ -1,7 +1,7 @@
 // A read-only window on the stand-ins for browser tests: in test builds the
 // page carries `velmorTestProbe`, from which a test reads what the app asked
 // of its outside services. Nothing can be changed through it.
-import { productAnalytics } from './productAnalytics';
+import { productAnalyticsDriver as productAnalytics } from './productAnalytics';
 
 export interface ProbedEvent {
   eventName: string;

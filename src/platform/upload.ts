@@ -57,4 +57,6 @@ class FetchFormUpload implements FormUpload {
   }
 }
 
-export const formUpload = new FetchFormUpload();
+/** The stand-in with its test controls; tests reach it through `@/platform/testing`. */
+export const formUploadDriver = new FetchFormUpload();
+export const formUpload: FormUpload = formUploadDriver;

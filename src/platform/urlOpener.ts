@@ -100,4 +100,6 @@ class StandInUrlOpener implements SystemUrlOpener {
   }
 }
 
-export const urlOpener = new StandInUrlOpener();
+/** The stand-in with its test controls; tests reach it through `@/platform/testing`. */
+export const urlOpenerDriver = new StandInUrlOpener();
+export const urlOpener: SystemUrlOpener = urlOpenerDriver;

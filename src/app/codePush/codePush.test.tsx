@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { hardwareBack } from '@/platform/hardwareBack';
-import { otaUpdates } from '@/platform/otaUpdates';
 import { type UpdateStatus, updateWrapper } from '@/platform/otaWrapper';
+import { otaUpdates } from '@/platform/testing';
 
 import { UpdatingWrappedApp } from '../WrappedApp';
 import { CodePushLoading } from './CodePushLoading';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
-import { urlOpener } from '@/platform/urlOpener';
+import { urlOpener } from '@/platform/testing';
 import { appEventBus } from '@/core/eventBus';
 import { ConfigService } from '@/core/remoteConfig';
 import { type BottomOptionsParams, type ModalHost, ModalService } from '@/ui/modal';

@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { crashReporter } from '@/platform/crashReporter';
-import { featureFlagClient } from '@/platform/featureFlags';
-import { secureStore } from '@/platform/secureStore';
+import { crashReporter, featureFlagClient, secureStore } from '@/platform/testing';
 import { appStore, createAppStore } from '@/state/store';
 
 import { SAM_CLAIMS, tokenWithClaims } from '../testing/tokens.testing';

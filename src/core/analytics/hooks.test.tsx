@@ -4,7 +4,7 @@ import { fireEvent, render, renderHook, screen } from '@testing-library/react-na
 import React, { useMemo, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { productAnalytics } from '@/platform/productAnalytics';
+import { productAnalytics } from '@/platform/testing';
 
 import { useAppSectionActionAnalytics, useScreenViewedAnalyticsOnFocus } from './hooks';
 import { setAnalyticsReady } from './service';

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { attribution } from '@/platform/attribution';
-import { productAnalytics } from '@/platform/productAnalytics';
+import { attribution, productAnalytics } from '@/platform/testing';
 import { setAnalyticsReady } from '@/core/analytics';
 
 import { createAttribution } from './attributionClient';

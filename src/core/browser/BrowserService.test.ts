@@ -1,5 +1,4 @@
-import { inAppBrowser } from '@/platform/inAppBrowser';
-import { urlOpener } from '@/platform/urlOpener';
+import { inAppBrowser, urlOpener } from '@/platform/testing';
 
 import { BrowserService, IN_APP_BROWSER_OPTIONS } from './BrowserService';
 

@@ -3,40 +3,59 @@
 // opened by name; any other address directly. Nothing here fails its caller.
 import { inAppBrowser, type InAppBrowser, type InAppBrowserOptions } from '@/platform/inAppBrowser';
 import { urlOpener, type SystemUrlOpener } from '@/platform/urlOpener';
-import { colors } from '@/ui/colors';
 
 import { AppConfig } from '../config';
 import { logErr, logWarn } from '../logging';
 import { openableAddress, WEB_PROTOCOLS } from './webAddress';
 
-export const IN_APP_BROWSER_OPTIONS: InAppBrowserOptions = Object.freeze({
-  ios: {
-    dismissButtonStyle: 'close',
-    preferredBarTintColor: colors.backgroundPrimary,
-    preferredControlTintColor: colors.goBack,
-    modalPresentationStyle: 'fullScreen',
-    modalTransitionStyle: 'coverVertical',
-    modalEnabled: true,
-    animated: true,
-    enableBarCollapsing: true,
-  },
-  android: {
-    showTitle: true,
-    toolbarColor: '#f00',
-    secondaryToolbarColor: colors.backgroundPrimary,
-    navigationBarColor: colors.backgroundPrimary,
-    navigationBarDividerColor: colors.backgroundPrimary,
-    enableUrlBarHiding: true,
-    enableDefaultShare: true,
-    forceCloseOnRedirection: false,
-    animations: {
-      startEnter: 'slide_in_top',
-      startExit: 'slide_out_bottom',
-      endEnter: 'slide_in_top',
-      endExit: 'slide_out_bottom',
+/** The app's colours the browser's bars take; the app's wiring gives them from the design tokens. */
+export interface BrowserColours {
+  background: string;
+  control: string;
+}
+
+/** The browser's settings in the given colours. */
+export function inAppBrowserOptions(colours: BrowserColours): InAppBrowserOptions {
+  return Object.freeze({
+    ios: {
+      dismissButtonStyle: 'close',
+      preferredBarTintColor: colours.background,
+      preferredControlTintColor: colours.control,
+      modalPresentationStyle: 'fullScreen',
+      modalTransitionStyle: 'coverVertical',
+      modalEnabled: true,
+      animated: true,
+      enableBarCollapsing: true,
     },
-  },
-}) as InAppBrowserOptions;
+    android: {
+      showTitle: true,
+      toolbarColor: '#f00',
+      secondaryToolbarColor: colours.background,
+      navigationBarColor: colours.background,
+      navigationBarDividerColor: colours.background,
+      enableUrlBarHiding: true,
+      enableDefaultShare: true,
+      forceCloseOnRedirection: false,
+      animations: {
+        startEnter: 'slide_in_top',
+        startExit: 'slide_out_bottom',
+        endEnter: 'slide_in_top',
+        endExit: 'slide_out_bottom',
+      },
+    },
+  }) as InAppBrowserOptions;
+}
+
+/** The settings pages open with: the system's plain colours until the app gives its own. */
+export let IN_APP_BROWSER_OPTIONS = inAppBrowserOptions({
+  background: '#ffffff',
+  control: '#000000',
+});
+
+/** Gives the browser the app's colours; the app's wiring does this once at start. */
+export function bindBrowserColours(colours: BrowserColours): void {
+  IN_APP_BROWSER_OPTIONS = inAppBrowserOptions(colours);
+}
 
 /** An address fit for a log line: the query and fragment may hold secrets. */
 export function withoutQuery(url: string): string {

@@ -1,7 +1,10 @@
 export {
+  bindBrowserColours,
   BrowserService,
   createBrowserService,
   IN_APP_BROWSER_OPTIONS,
+  inAppBrowserOptions,
   withoutQuery,
+  type BrowserColours,
   type BrowserServiceDeps,
 } from './BrowserService';

@@ -6,7 +6,7 @@ import { startTestServer, type TestServer } from '../../../fake-api/testServer';
 
 type ProfileImageModule = typeof import('./profileImage');
 type ConfigModule = typeof import('../remoteConfig/ConfigService');
-type UploadModule = typeof import('@/platform/upload');
+type UploadModule = typeof import('@/platform/testing');
 
 const PNG = readFileSync(path.join(__dirname, '../../../fake-api/content/images/sample.png'));
 const picked = {
@@ -33,7 +33,7 @@ beforeAll(async () => {
   jest.isolateModules(() => {
     images = require('./profileImage');
     config = require('../remoteConfig/ConfigService');
-    upload = require('@/platform/upload');
+    upload = require('@/platform/testing');
   });
 });
 afterAll(async () => {

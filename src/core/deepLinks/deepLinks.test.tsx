@@ -9,7 +9,7 @@ import { act, render } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { urlOpener } from '@/platform/urlOpener';
+import { urlOpener } from '@/platform/testing';
 import { getAllRouteNames, type RouteTreeState } from '@/core/navigation/routeNames';
 
 import { createDeepLinks, type DeepLinks, type LinkNavigation } from './deepLinks';

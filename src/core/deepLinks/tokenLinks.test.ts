@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import axios from 'axios';
 
-import { secureStore } from '@/platform/secureStore';
+import { secureStore } from '@/platform/testing';
 import { LOGIN_SUCCESS, SET_IS_FROM_MOBILE } from '@/state/actionTypes';
 import { createAcceptSession, createContinueWebAccount } from '@/state/session/acceptSession';
 import { tokenStorage, userTokenStorage } from '@/state/session/tokenStorage';

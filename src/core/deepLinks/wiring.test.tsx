@@ -4,8 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { inAppBrowser } from '@/platform/inAppBrowser';
-import { urlOpener } from '@/platform/urlOpener';
+import { inAppBrowser, urlOpener } from '@/platform/testing';
 import { navigate, navRef } from '@/core/navigation/navRef';
 import { LOGGING_OUT, LOGOUT } from '@/state/actionTypes';
 import { acceptSession, continueWebAccount } from '@/state/session';

@@ -1,14 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
-  featureFlagClient,
   type FlagRecord,
   type FlagServiceAnswer,
   type FlagTransport,
   type Flags,
   type TraitValue,
 } from '@/platform/featureFlags';
+import { featureFlagClient } from '@/platform/testing';
 import { FLAGS_TIMEOUT, FLAGS_UPDATED, SHOW_SPLASH_SCREEN } from '@/state/actionTypes';
+import { flagsSenders } from '@/state/slices/flags';
 import { createAppStore } from '@/state/store';
 
 import { defaultFlags } from './defaultFlags';
@@ -75,10 +76,10 @@ function make(env = 'test', os = 'android') {
     environmentKey: () => 'env-key',
     api: () => 'http://flags.test/api',
     cache: AsyncStorage,
-    dispatch: (action) => {
+    send: flagsSenders((action) => {
       dispatched.push(action.type);
       return store.dispatch(action);
-    },
+    }),
     getState: () => store.getState(),
     analytics: (name) => events.push(name),
     publish: (_topic, payload) => published.push(payload),

@@ -15,7 +15,6 @@ import { analytics } from '@/core/analytics';
 import { AppConfig } from '@/core/config';
 import { appEventBus } from '@/core/eventBus';
 import { keyValueStore } from '@/core/storage/keyValueStore';
-import { FLAGS_TIMEOUT, FLAGS_UPDATED, SHOW_SPLASH_SCREEN } from '@/state/actionTypes';
 import type { RootState } from '@/state/rootReducer';
 
 import { defaultFlags } from './defaultFlags';
@@ -32,13 +31,22 @@ export interface UserTraits {
   registeredAt?: RegisteredAt;
 }
 
+/** What the service tells the store; the app's wiring binds these to its actions. */
+export interface FlagsSenders {
+  /** The client reported an error; the app goes on with cached or default flags. */
+  flagsTimedOut: () => void;
+  /** The splash screen shows again while the flags of a new session arrive. */
+  splashScreenShown: (now: number) => void;
+  flagsUpdated: () => void;
+}
+
 export interface FlagsServiceDeps {
   client: FeatureFlagClient;
   env: () => string;
   environmentKey: () => string;
   api: () => string;
   cache: FlagCache;
-  dispatch: (action: { type: string; [field: string]: unknown }) => unknown;
+  send: FlagsSenders;
   getState: () => Pick<RootState, 'flags'>;
   analytics: (eventName: string, actionType: string, pageLoaded: string) => void;
   publish: (topic: 'flag-changed', payload: Flags) => void;
@@ -69,7 +77,7 @@ export function createFlagsService(deps: FlagsServiceDeps) {
   }
 
   function onError(error: Error): void {
-    deps.dispatch({ type: FLAGS_TIMEOUT });
+    deps.send.flagsTimedOut();
     failPendingInit?.(error);
   }
 
@@ -82,10 +90,10 @@ export function createFlagsService(deps: FlagsServiceDeps) {
   function handleFlagsChanged(_previousFlags: Flags, _fromServer: boolean): void {
     deps.publish('flag-changed', { ...client.getAllFlags() });
     if (deps.getState().flags.secondLoadCompleted !== true) {
-      deps.dispatch({ type: SHOW_SPLASH_SCREEN, now: deps.now() });
+      deps.send.splashScreenShown(deps.now());
     }
     if (deps.getState().flags.secondLoadCompleted !== true) {
-      deps.dispatch({ type: FLAGS_UPDATED });
+      deps.send.flagsUpdated();
     }
   }
 
@@ -195,11 +203,15 @@ export function createFlagsService(deps: FlagsServiceDeps) {
 
 export type FlagsServiceType = ReturnType<typeof createFlagsService>;
 
-type FlagsStore = Pick<FlagsServiceDeps, 'dispatch' | 'getState'>;
+type FlagsStore = Pick<FlagsServiceDeps, 'send' | 'getState'>;
 
-// Before the store is bound: no flags state to read, actions dropped.
+// Before the store is bound: no flags state to read, nothing sent.
 const UNBOUND: FlagsStore = {
-  dispatch: () => undefined,
+  send: {
+    flagsTimedOut: () => undefined,
+    splashScreenShown: () => undefined,
+    flagsUpdated: () => undefined,
+  },
   getState: () => ({ flags: {} }) as Pick<RootState, 'flags'>,
 };
 
@@ -209,7 +221,7 @@ function liveFlagsStore(): FlagsStore {
   return flagsStore;
 }
 
-/** Binds the app's flag service to the live store; the app's wiring does this once at start. */
+/** Binds the app's flag service to the live store's state and senders; the app's wiring does this once at start. */
 export function bindFlagsStore(store: FlagsStore): void {
   flagsStore = store;
 }
@@ -220,7 +232,11 @@ export const FlagsService = createFlagsService({
   environmentKey: () => AppConfig.flagsmithKey,
   api: () => AppConfig.flagsApiUrl,
   cache: keyValueStore,
-  dispatch: (action) => liveFlagsStore().dispatch(action),
+  send: {
+    flagsTimedOut: () => liveFlagsStore().send.flagsTimedOut(),
+    splashScreenShown: (now) => liveFlagsStore().send.splashScreenShown(now),
+    flagsUpdated: () => liveFlagsStore().send.flagsUpdated(),
+  },
   getState: () => liveFlagsStore().getState(),
   analytics: (eventName, actionType, pageLoaded) => analytics(eventName, actionType, pageLoaded),
   publish: (topic, payload) => appEventBus.publish(topic, payload),

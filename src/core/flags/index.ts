@@ -7,6 +7,7 @@ export {
   FLAG_POLL_INTERVAL_MS,
   FlagsService,
   toUnixSeconds,
+  type FlagsSenders,
   type FlagsServiceDeps,
   type FlagsServiceType,
   type RegisteredAt,

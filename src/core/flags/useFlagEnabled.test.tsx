@@ -3,11 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import {
-  FeatureFlagProvider,
-  featureFlagClient,
-  type FlagServiceAnswer,
-} from '@/platform/featureFlags';
+import { FeatureFlagProvider, type FlagServiceAnswer } from '@/platform/featureFlags';
+import { featureFlagClient } from '@/platform/testing';
 
 import { defaultFlags } from './defaultFlags';
 import { useFlagEnabled } from './useFlagEnabled';

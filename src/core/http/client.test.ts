@@ -1,7 +1,8 @@
 import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
-import { crashReporter, type SentReport } from '@/platform/crashReporter';
+import { type SentReport } from '@/platform/crashReporter';
+import { crashReporter } from '@/platform/testing';
 
 import {
   attachInterceptors,

@@ -1,9 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { crashReporter } from '@/platform/crashReporter';
-import { deviceInfo, type DeviceDetails } from '@/platform/deviceInfo';
-import { messagingBridge, messagingTrackApi } from '@/platform/messaging';
-import { pushMessaging } from '@/platform/pushToken';
+import { type DeviceDetails } from '@/platform/deviceInfo';
+import {
+  crashReporter,
+  deviceInfo,
+  messagingBridge,
+  messagingTrackApi,
+  pushMessaging,
+} from '@/platform/testing';
 import { geoInitialState, type GeoState } from '@/state/slices/geo';
 
 import { issueToken } from '../../../fake-api/jwt';

@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import axios from 'axios';
 
-import { crashReporter } from '@/platform/crashReporter';
+import { crashReporter } from '@/platform/testing';
 import { deviceConnectionInitialState } from '@/state/slices/deviceConnection';
+import { remoteConfigSenders } from '@/state/slices/remoteConfig';
 import { createAppStore, type RootState } from '@/state/store';
 
 import { startTestServer, type TestServer } from '../../../fake-api/testServer';
@@ -48,10 +49,10 @@ function harness(options: { hasInternet?: boolean; apiBase?: string; env?: strin
   const service = new RemoteConfigService({
     http,
     getState: store.getState,
-    dispatch: (action) => {
+    send: remoteConfigSenders((action) => {
       actions.push(action.type);
       return store.dispatch(action);
-    },
+    }),
     apiBase: options.apiBase ?? `${server.url}/v1`,
     restartApp: restarts,
     env: options.env ?? 'test',

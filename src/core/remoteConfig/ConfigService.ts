@@ -5,12 +5,6 @@
 import type { AxiosInstance } from 'axios';
 
 import { otaUpdates } from '@/platform/otaUpdates';
-import {
-  REMOTE_CONFIG_FAILURE,
-  REMOTE_CONFIG_LOADING,
-  REMOTE_CONFIG_SUCCESS,
-  UNDER_MAINTENANCE,
-} from '@/state/actionTypes';
 import type { RootState } from '@/state/rootReducer';
 import type { RemoteConfigData } from '@/state/slices/remoteConfig';
 
@@ -19,9 +13,18 @@ import { httpClient } from '../http/client';
 import { logErr } from '../logging';
 import { ownText } from './settingText';
 
+/** What the service tells the store; the app's wiring binds these to its actions. */
+export interface RemoteConfigSenders {
+  loading: () => void;
+  failed: () => void;
+  /** The answer's body, as it came. */
+  loaded: (data: unknown) => void;
+  underMaintenance: () => void;
+}
+
 export interface ConfigServiceDeps {
   http: AxiosInstance;
-  dispatch: (action: { type: string; [field: string]: unknown }) => unknown;
+  send: RemoteConfigSenders;
   getState: () => RootState;
   apiBase: string;
   /** Starts the app afresh (the over-the-air facility's restart). */
@@ -67,9 +70,14 @@ function textForm(failure: unknown): string {
 }
 
 // Before the store is bound there is nothing to read and nowhere to write:
-// no maintenance seen, connection unknown, actions dropped.
-const UNBOUND: Pick<ConfigServiceDeps, 'dispatch' | 'getState'> = {
-  dispatch: () => undefined,
+// no maintenance seen, connection unknown, nothing sent.
+const UNBOUND: Pick<ConfigServiceDeps, 'send' | 'getState'> = {
+  send: {
+    loading: () => undefined,
+    failed: () => undefined,
+    loaded: () => undefined,
+    underMaintenance: () => undefined,
+  },
   getState: () => ({ user: {}, deviceConnection: {} }) as unknown as RootState,
 };
 
@@ -88,10 +96,10 @@ export class RemoteConfigService {
     this.overrides = deps;
   }
 
-  private store: Pick<ConfigServiceDeps, 'dispatch' | 'getState'> | undefined;
+  private store: Pick<ConfigServiceDeps, 'send' | 'getState'> | undefined;
 
-  /** Binds the service to the live store; the app's wiring does this once at start. */
-  bindStore(store: Pick<ConfigServiceDeps, 'dispatch' | 'getState'>): void {
+  /** Binds the service to the live store's state and senders; the app's wiring does this once at start. */
+  bindStore(store: Pick<ConfigServiceDeps, 'send' | 'getState'>): void {
     this.store = store;
   }
 
@@ -99,7 +107,7 @@ export class RemoteConfigService {
   private get deps(): ConfigServiceDeps {
     return {
       http: httpClient,
-      dispatch: (action) => this.liveStore().dispatch(action),
+      send: this.liveStore().send,
       getState: () => this.liveStore().getState(),
       apiBase: AppConfig.apiBase,
       restartApp: () => otaUpdates.restartApp(),
@@ -108,7 +116,7 @@ export class RemoteConfigService {
     };
   }
 
-  private liveStore(): Pick<ConfigServiceDeps, 'dispatch' | 'getState'> {
+  private liveStore(): Pick<ConfigServiceDeps, 'send' | 'getState'> {
     return this.store ?? UNBOUND;
   }
 
@@ -122,15 +130,15 @@ export class RemoteConfigService {
   /** Starts a load unless one is in flight; every caller gets the current load's completion. */
   load(): Promise<void> {
     if (this.isLoading) return this.loadingPromise;
-    const { dispatch } = this.deps;
-    dispatch({ type: REMOTE_CONFIG_LOADING });
+    const { send } = this.deps;
+    send.loading();
     console.log('Loading config');
     this.isLoading = true;
     this.loadingPromise = this.request()
       .then(
         (answer) => this.applyAnswer(answer.data),
         (failure: unknown) => {
-          dispatch({ type: REMOTE_CONFIG_FAILURE });
+          send.failed();
           this.underMaintenanceCheck(failure);
         },
       )
@@ -142,10 +150,10 @@ export class RemoteConfigService {
   }
 
   private applyAnswer(body: unknown): void {
-    const { dispatch, getState, restartApp, env } = this.deps;
+    const { send, getState, restartApp, env } = this.deps;
     // The endpoint answers again after maintenance: start afresh.
     if (getState().user.wasUnderMaintenance === true) restartApp();
-    dispatch({ type: REMOTE_CONFIG_SUCCESS, data: body });
+    send.loaded(body);
     // Never the values: the answer holds the caller's IP address and the service's settings.
     if (env === 'dev') console.log('Config loaded', loadedNames(body));
     else console.log('Config loaded');
@@ -188,13 +196,13 @@ export class RemoteConfigService {
 
   /** The maintenance overlay's "Try again": any answer restarts the app. Never fails. */
   maintenanceCheckAppConfig(): Promise<void> {
-    const { dispatch, restartApp } = this.deps;
-    dispatch({ type: REMOTE_CONFIG_LOADING });
+    const { send, restartApp } = this.deps;
+    send.loading();
     return this.request()
       .then(
         () => restartApp(),
         (failure: unknown) => {
-          dispatch({ type: REMOTE_CONFIG_FAILURE });
+          send.failed();
           this.underMaintenanceCheck(failure);
         },
       )
@@ -203,7 +211,7 @@ export class RemoteConfigService {
 
   /** A failed request means maintenance when it carries a 500–504 and the device is online. */
   underMaintenanceCheck(failure: unknown): void {
-    const { dispatch, getState } = this.deps;
+    const { send, getState } = this.deps;
     if (getState().deviceConnection.hasInternet !== true) return;
     // An answer's own status decides. Only a failure without one falls back to
     // its text ("Network Error <status> <path>"), where a port or an id in the
@@ -213,7 +221,7 @@ export class RemoteConfigService {
       status !== undefined
         ? MAINTENANCE_STATUSES.includes(String(status))
         : MAINTENANCE_STATUSES.some((code) => textForm(failure).includes(code));
-    if (maintenance) dispatch({ type: UNDER_MAINTENANCE });
+    if (maintenance) send.underMaintenance();
   }
 }
 

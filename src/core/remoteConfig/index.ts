@@ -1,2 +1,7 @@
-export { ConfigService, RemoteConfigService, type ConfigServiceDeps } from './ConfigService';
+export {
+  ConfigService,
+  RemoteConfigService,
+  type ConfigServiceDeps,
+  type RemoteConfigSenders,
+} from './ConfigService';
 export * from './selectors';

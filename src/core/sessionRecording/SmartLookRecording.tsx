@@ -1,6 +1,7 @@
 // Records the screens of members who have not finished onboarding yet, while
 // the flag "smartlook-recording" is on, and stops a running recording in every
-// other case. Draws nothing; mounted once, with the app's overlay hosts.
+// other case. Draws nothing; the app mounts it once, with the member's session
+// read from the store.
 import { useEffect, useRef } from 'react';
 
 import {
@@ -11,13 +12,6 @@ import { AppConfig } from '@/core/config';
 import { useFlagEnabled } from '@/core/flags/useFlagEnabled';
 import { logWarn } from '@/core/logging';
 import { getUuid } from '@/core/session/token';
-import { useAppSelector } from '@/state/hooks';
-import {
-  getUserCompletedOnboarding,
-  getUserDataIsDefined,
-  getUserToken,
-  getUserUsername,
-} from '@/state/selectors/user';
 
 export const SESSION_RECORDING_FLAG = 'smartlook-recording';
 
@@ -60,17 +54,20 @@ export async function applyRecordingRule(
   }
 }
 
-export function SmartLookRecording({
-  recording = defaultRecording,
-}: {
+export type SessionRecordingRuleProps = Omit<RecordingInputs, 'recordingWanted'> & {
   /** The recording facility; tests may give their own. */
   recording?: SessionRecording;
-}) {
+};
+
+/** Applies the rule whenever the flag or the member's session changes. */
+export function SessionRecordingRule({
+  recording = defaultRecording,
+  completedOnboarding,
+  userDataIsDefined,
+  username,
+  token,
+}: SessionRecordingRuleProps) {
   const recordingWanted = useFlagEnabled(SESSION_RECORDING_FLAG);
-  const completedOnboarding = useAppSelector(getUserCompletedOnboarding);
-  const userDataIsDefined = useAppSelector(getUserDataIsDefined);
-  const username = useAppSelector(getUserUsername);
-  const token = useAppSelector(getUserToken);
   // Passes run one after another, so a stop never checks the status before a start has landed.
   const passes = useRef<Promise<void>>(Promise.resolve());
 

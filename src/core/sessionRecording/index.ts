@@ -2,6 +2,7 @@ export { SensitiveView } from '@/platform/sessionRecording';
 export {
   applyRecordingRule,
   SESSION_RECORDING_FLAG,
-  SmartLookRecording,
+  SessionRecordingRule,
   type RecordingInputs,
+  type SessionRecordingRuleProps,
 } from './SmartLookRecording';

@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { systemAlerts } from '@/platform/alerts';
-import { crashReporter } from '@/platform/crashReporter';
-import { inAppReview } from '@/platform/inAppReview';
+import { crashReporter, inAppReview, systemAlerts } from '@/platform/testing';
 
 import { createShowReviewPopupIfNotSeen, REVIEW_POPUP_SEEN_KEY } from './reviewPopup';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { crashReporter } from '@/platform/crashReporter';
+import { crashReporter } from '@/platform/testing';
 
 import {
   audioDurationStorage,

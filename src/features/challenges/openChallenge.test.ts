@@ -1,4 +1,4 @@
-import { productAnalytics } from '@/platform/productAnalytics';
+import { productAnalytics } from '@/platform/testing';
 import { setAnalyticsReady } from '@/core/analytics';
 import { challengesInitialState } from '@/features/challenges/slices/challenges';
 

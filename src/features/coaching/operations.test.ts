@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { configureStore } from '@reduxjs/toolkit';
 
-import { hostedChat } from '@/platform/chatClient';
+import { hostedChat } from '@/platform/testing';
 import { rootReducer } from '@/state/rootReducer';
 
 // The fake service lives outside src, where the alias does not reach.

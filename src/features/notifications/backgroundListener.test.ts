@@ -306,13 +306,13 @@ describe('on the device stand-ins', () => {
   it('a background press opens its link and removes the notification', async () => {
     let modules!: {
       listener: typeof import('./backgroundListener');
-      local: typeof import('@/platform/localNotifications');
+      local: typeof import('@/platform/testing');
       links: { handleDeeplinkUrl: jest.Mock };
     };
     jest.isolateModules(() => {
       modules = {
         listener: require('./backgroundListener'),
-        local: require('@/platform/localNotifications'),
+        local: require('@/platform/testing'),
         links: require('@/core/deepLinks'),
       };
     });

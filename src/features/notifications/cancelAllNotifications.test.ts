@@ -1,4 +1,4 @@
-import { localNotifications } from '@/platform/localNotifications';
+import { localNotifications } from '@/platform/testing';
 
 import { cancelAllNotifications } from './cancelAllNotifications';
 

@@ -5,8 +5,7 @@ import dayjs from 'dayjs';
 
 import { wasCompletedAfter } from '@/state/dayBoundary';
 import type { RootState } from '@/state/rootReducer';
-// The feature's file, not its index: the index may pull in screens that read these selectors.
-import { isUserDailyStreakComplete } from '@/features/today/streak';
+import { isUserDailyStreakComplete } from '@/state/streak';
 
 import { getToday } from './home';
 import { createAppSelector } from './memo';

@@ -1,6 +1,6 @@
 // Reads of the Today screen's home data and of the coach chat.
+import type { FirstSectionCompletedStep } from '@/state/home/homescreen';
 import type { RootState } from '@/state/rootReducer';
-import type { FirstSectionCompletedStep } from '@/features/today/slices/homescreen';
 
 const NO_STEPS: readonly FirstSectionCompletedStep[] = Object.freeze([]);
 

@@ -2,10 +2,10 @@ import dayjs from 'dayjs';
 
 import { APP_OPENED_ON_NEW_DAY } from '@/state/actionTypes';
 import { todayAt2AMLocal } from '@/state/dayBoundary';
+import type { HomescreenState } from '@/state/home/homescreen';
 import { rootReducer, type RootState } from '@/state/rootReducer';
 import type { UserData, UserGoalProgress } from '@/state/user/userRecord';
 import type { UserState } from '@/state/user/userSlice';
-import type { HomescreenState } from '@/features/today/slices/homescreen';
 
 import * as selectors from './index';
 

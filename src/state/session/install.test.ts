@@ -2,8 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 
-import { crashReporter } from '@/platform/crashReporter';
-import { productAnalytics } from '@/platform/productAnalytics';
+import { crashReporter, productAnalytics } from '@/platform/testing';
 import { attachInterceptors, setUnauthorizedHandler } from '@/core/http/client';
 import { LOGIN_SUCCESS } from '@/state/actionTypes';
 import { appStore } from '@/state/store';

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { crashReporter } from '@/platform/crashReporter';
-import { secureStore } from '@/platform/secureStore';
+import { crashReporter, secureStore } from '@/platform/testing';
 import { ANONYMOUS_UUID_STORED, CLEAR_CHAT_STATE, LOGGING_OUT, LOGOUT } from '@/state/actionTypes';
 import { rootReducer, type RootState } from '@/state/rootReducer';
 

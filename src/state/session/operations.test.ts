@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { crashReporter } from '@/platform/crashReporter';
-import { secureStore } from '@/platform/secureStore';
+import { crashReporter, secureStore } from '@/platform/testing';
 import { createTokenLinks, whoseToken } from '@/core/deepLinks/tokenLinks';
 import { setUnauthorizedHandler } from '@/core/http/client';
 import { anonymousUuidStorage } from '@/core/storage';

@@ -1,8 +1,6 @@
 import { createHmac } from 'node:crypto';
 
-import { crashReporter } from '@/platform/crashReporter';
-import { secureRandom } from '@/platform/random';
-import { secureStore } from '@/platform/secureStore';
+import { crashReporter, secureRandom, secureStore } from '@/platform/testing';
 
 import { generateAnonymousUuid } from './anonymousId';
 import { authHeader, authHeaderFromUserState, authHeaderFromUserToken } from './authHeader';

@@ -1,6 +1,12 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { FLAGS_TIMEOUT, FLAGS_UPDATED, LOGIN_LOADING, REGISTER_LOADING } from '@/state/actionTypes';
+import {
+  FLAGS_TIMEOUT,
+  FLAGS_UPDATED,
+  LOGIN_LOADING,
+  REGISTER_LOADING,
+  SHOW_SPLASH_SCREEN,
+} from '@/state/actionTypes';
 
 export interface FlagsState {
   /** At least one delivery of flags since start-up. */
@@ -34,3 +40,12 @@ export const flagsReducer = createReducer(flagsInitialState, (builder) => {
     .addCase(LOGIN_LOADING, restartCount)
     .addCase(REGISTER_LOADING, restartCount);
 });
+
+/** The flag service's messages to the store, as actions sent through `dispatch`. */
+export function flagsSenders(dispatch: (action: { type: string; now?: number }) => unknown) {
+  return {
+    flagsTimedOut: () => void dispatch({ type: FLAGS_TIMEOUT }),
+    splashScreenShown: (now: number) => void dispatch({ type: SHOW_SPLASH_SCREEN, now }),
+    flagsUpdated: () => void dispatch({ type: FLAGS_UPDATED }),
+  };
+}

@@ -1,6 +1,11 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { REMOTE_CONFIG_SUCCESS } from '@/state/actionTypes';
+import {
+  REMOTE_CONFIG_FAILURE,
+  REMOTE_CONFIG_LOADING,
+  REMOTE_CONFIG_SUCCESS,
+  UNDER_MAINTENANCE,
+} from '@/state/actionTypes';
 
 /** A feedback question of the served configuration, looked up by its shortcode. */
 export interface FeedbackQuestionRecord {
@@ -33,3 +38,15 @@ export const remoteConfigReducer = createReducer(remoteConfigInitialState, (buil
     if (action.data && typeof action.data === 'object') state.data = action.data;
   });
 });
+
+/** The configuration service's messages to the store, as actions sent through `dispatch`. */
+export function remoteConfigSenders(
+  dispatch: (action: { type: string; data?: unknown }) => unknown,
+) {
+  return {
+    loading: () => void dispatch({ type: REMOTE_CONFIG_LOADING }),
+    failed: () => void dispatch({ type: REMOTE_CONFIG_FAILURE }),
+    loaded: (data: unknown) => void dispatch({ type: REMOTE_CONFIG_SUCCESS, data }),
+    underMaintenance: () => void dispatch({ type: UNDER_MAINTENANCE }),
+  };
+}

@@ -15,8 +15,8 @@ type HttpClientModule = typeof import('@/core/http/client');
 type RootReducerModule = typeof import('@/state/rootReducer');
 type Types = typeof import('@/state/actionTypes');
 type Analytics = typeof import('@/core/analytics');
-type ProductAnalyticsModule = typeof import('@/platform/productAnalytics');
-type MessagingModule = typeof import('@/platform/messaging');
+type ProductAnalyticsModule = typeof import('@/platform/testing');
+type MessagingModule = typeof import('@/platform/testing');
 type UserRecord = import('@/state/user/userRecord').UserData;
 type RootState = import('@/state/rootReducer').RootState;
 
@@ -49,6 +49,8 @@ beforeAll(async () => {
   jest.isolateModules(() => {
     ops = require('./operations');
     learning = require('@/features/learning/operations');
+    // As the app's wiring does: the record's loads start the catalogue's.
+    ops.bindRecordLoaders(learning);
     guard = require('@/state/session/sessionGuard');
     const client: HttpClientModule = require('@/core/http/client');
     // As the app's wiring does: the client adds the session token of the store in use.
@@ -58,8 +60,8 @@ beforeAll(async () => {
     root = require('@/state/rootReducer');
     T = require('@/state/actionTypes');
     analytics = require('@/core/analytics');
-    product = require('@/platform/productAnalytics').productAnalytics;
-    messaging = require('@/platform/messaging').messagingBridge;
+    product = require('@/platform/testing').productAnalytics;
+    messaging = require('@/platform/testing').messagingBridge;
   });
   analytics.setAnalyticsReady(true);
 });

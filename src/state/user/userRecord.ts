@@ -164,6 +164,22 @@ export interface CompletedExercise {
   userId?: number;
 }
 
+export interface BrainHackCategory {
+  id: number | string;
+  name: string;
+  order: number;
+}
+
+export interface BrainHackRecord {
+  id: number | string;
+  title: string;
+  description: string;
+  emojiIcon: string;
+  category: BrainHackCategory;
+  recentUsers?: { username: string; imageName?: string | null; uuid: string }[];
+  numUsersWhoveSaved?: number;
+}
+
 export interface SavedBrainHackRecord {
   brainHackId: BrainHackId;
   savedOn?: string;

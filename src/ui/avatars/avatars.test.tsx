@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { REMOTE_CONFIG_SUCCESS } from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
+import { AppUiEnvironment } from '@/app/UiEnvironment';
 
 import { pickColor } from './pickColor';
 import { COUNT_CIRCLE_COLOR, ProfileImageCircle } from './ProfileImageCircle';
@@ -64,7 +65,11 @@ describe('makeProfileImageCircleProps', () => {
 });
 
 function withStore(ui: React.ReactElement, store = createAppStore()) {
-  return render(<Provider store={store}>{ui}</Provider>);
+  return render(
+    <Provider store={store}>
+      <AppUiEnvironment>{ui}</AppUiEnvironment>
+    </Provider>,
+  );
 }
 
 describe('ProfileImageCircle', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { crashReporter } from '@/platform/crashReporter';
+import { crashReporter } from '@/platform/testing';
 
 import { AdjustLabel, judgeLines } from './AdjustLabel';
 import { Primary } from './Primary';

@@ -10,10 +10,10 @@ import {
   View,
 } from 'react-native';
 
-import { useAppDispatch } from '@/state/hooks';
 import { decorative, toggleState } from '@/ui/a11y';
 import { Primary } from '@/ui/buttons/Primary';
 import { colors } from '@/ui/colors';
+import { useUiEnvironment } from '@/ui/environment';
 import { layout } from '@/ui/styles/layout';
 import { modal } from '@/ui/styles/modal';
 import { type } from '@/ui/styles/type';
@@ -24,7 +24,6 @@ import type { ActionSheetOption, ActionSheetParams } from './actionSheetTypes';
 import { ConfirmationPanel } from './ConfirmationPanel';
 import { ModalService } from './ModalService';
 import { CONFIRMATION_SHOWN, iOSSpringAnimation } from './springs';
-import { showBuildInfoPasswordModal } from './thunks';
 import { hiddenFromReaders, useDialog, useInert } from './useDialog';
 
 export type ActionSheetModalProps = ActionSheetParams & { navigationBack: () => void };
@@ -40,7 +39,7 @@ export function ActionSheetModal({
   canOpenBuildInfo,
   navigationBack,
 }: ActionSheetModalProps) {
-  const dispatch = useAppDispatch();
+  const { openBuildInfo: openBuildInfoPrompt } = useUiEnvironment();
   const [selectedOption, setSelectedOption] = useState<ActionSheetOption | undefined>();
   const [sheetHeight, setSheetHeight] = useState(0);
   const [confirmationProgress] = useState(() => new Animated.Value(0));
@@ -70,7 +69,7 @@ export function ActionSheetModal({
     // The strip leaves through the sheet's own close, whatever the caller asked.
     navigationBack();
     const navigation = ModalService.getNavigation();
-    dispatch(showBuildInfoPasswordModal(navigation));
+    openBuildInfoPrompt(navigation);
   };
 
   const onListLayout = (event: LayoutChangeEvent) => {

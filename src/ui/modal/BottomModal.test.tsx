@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { keyboard } from '@/platform/keyboard';
+import { keyboard } from '@/platform/testing';
 
 import { BottomModal, type BottomModalProps } from './BottomModal';
 

@@ -1,4 +1,4 @@
-import { keyboard } from '@/platform/keyboard';
+import { keyboard } from '@/platform/testing';
 
 import { quietConsole, reportedErrors } from './harness.testing';
 import { type ModalHost, ModalService } from './ModalService';

@@ -6,7 +6,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { CodeBundleIdService } from '@/core/codeBundleId';
 import { getUserId } from '@/core/session/token';
 import { anonymousUuidStorage } from '@/core/storage/stores';
-import { useAppSelector } from '@/state/hooks';
+import { useUiEnvironment } from '@/ui/environment';
 
 import { BaseModal } from './BaseModal';
 import type { ModalHost } from './ModalService';
@@ -43,7 +43,7 @@ async function readAnonymousUuid(): Promise<string | undefined> {
 export const TypeformWebViewModalWrapper = forwardRef<ModalHost<TypeformWebViewParams>>(
   function TypeformWebViewModalWrapper(_props, ref) {
     const host = useModalHost(ref, REFUSAL, INITIAL_FORM, refusedAddress);
-    const token = useAppSelector((state) => state.user.token);
+    const token = useUiEnvironment().userToken;
     const formAddress = host.params.uriString;
     // Kept with the form it was made for, so a new form never shows the last one's address.
     const [computed, setComputed] = useState<{ formAddress: string; url: string }>();

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
-import { focus } from '@/platform/focus';
+import { focus } from '@/platform/testing';
 
 import { ActionSheetModalWrapper } from './ActionSheetModalWrapper';
 import type { ActionSheetParams } from './actionSheetTypes';

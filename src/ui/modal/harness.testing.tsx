@@ -1,10 +1,12 @@
 // Shared by the overlay tests: springs run to rest on fake timers, errors the
-// layer reports are read back from the console, and a store backs the content.
+// layer reports are read back from the console, and a store backs the content
+// through the app's hand-over of the session to the kit.
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/state/store';
+import { AppUiEnvironment } from '@/app/UiEnvironment';
 
 /** Long enough for the modal spring to come to rest from a full window away. */
 export const SPRING_REST_MS = 2000;
@@ -36,10 +38,14 @@ export function quietConsole(): void {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 }
 
-/** Renders inside a store; `rerender` keeps the store. */
+/** Renders inside a store, as the app hands it to the kit; `rerender` keeps the store. */
 export async function renderWithStore(ui: React.ReactElement, store = createAppStore()) {
   function wrapper({ children }: { children: React.ReactNode }) {
-    return <Provider store={store}>{children}</Provider>;
+    return (
+      <Provider store={store}>
+        <AppUiEnvironment>{children}</AppUiEnvironment>
+      </Provider>
+    );
   }
   const utils = await render(ui, { wrapper });
   return { ...utils, store };

@@ -33,7 +33,6 @@ export type {
 } from './bottomOptionsTypes';
 export { ModalService, type ModalHost, type ModalNavigation } from './ModalService';
 export { CONFIRMATION_SHOWN, iOSSpringAnimation } from './springs';
-export { hideBuildInfoPasswordModal, showBuildInfoPasswordModal, updateSettings } from './thunks';
 export { TypeformWebViewModalWrapper, WebViewModalWrapper } from './WebViewModalWrapper';
 export { WebViewScreenWrapper, type WebViewScreenWrapperProps } from './WebViewScreenWrapper';
 export type { TypeformWebViewParams, WebViewParams } from './webViewTypes';

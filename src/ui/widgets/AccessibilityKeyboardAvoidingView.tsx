@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { keyboard } from '@/platform/keyboard';
-import { useAppSelector } from '@/state/hooks';
+import { useUiEnvironment } from '@/ui/environment';
 import { layout } from '@/ui/styles/layout';
 import { screens } from '@/ui/styles/screens';
 
@@ -31,7 +31,7 @@ export function AccessibilityKeyboardAvoidingView({
   defaultStyle = true,
   keyboardVerticalOffset = 10,
 }: AccessibilityKeyboardAvoidingViewProps) {
-  const reduceMotion = useAppSelector((state) => state.user.accessibiltySettings.reduceMotion);
+  const { reduceMotion } = useUiEnvironment();
   const [targetInset, setTargetInset] = useState(0);
   const [bottomInset] = useState(() => new Animated.Value(0));
 

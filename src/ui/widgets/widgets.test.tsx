@@ -5,11 +5,10 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
 
-import { crashReporter } from '@/platform/crashReporter';
-import { haptics } from '@/platform/haptics';
-import { keyboard } from '@/platform/keyboard';
+import { crashReporter, haptics, keyboard } from '@/platform/testing';
 import { createAppStore } from '@/state/store';
 import { colors } from '@/ui/colors';
+import { AppUiEnvironment } from '@/app/UiEnvironment';
 
 import { AccessibilityKeyboardAvoidingView } from './AccessibilityKeyboardAvoidingView';
 import { BackButton } from './BackButton';
@@ -342,9 +341,11 @@ describe('AccessibilityKeyboardAvoidingView', () => {
     });
     return render(
       <Provider store={store}>
-        <AccessibilityKeyboardAvoidingView>
-          <Text testID="body">Body</Text>
-        </AccessibilityKeyboardAvoidingView>
+        <AppUiEnvironment>
+          <AccessibilityKeyboardAvoidingView>
+            <Text testID="body">Body</Text>
+          </AccessibilityKeyboardAvoidingView>
+        </AppUiEnvironment>
       </Provider>,
     );
   }

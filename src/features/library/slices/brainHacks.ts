@@ -1,23 +1,10 @@
 import { createReducer, type Action } from '@reduxjs/toolkit';
 
 import { LOGOUT, USER_BRAIN_HACK_SAVED, USER_BRAIN_HACK_UNSAVED } from '@/state/actionTypes';
-import type { SavedBrainHackRecord } from '@/state/user/userRecord';
+import type { BrainHackRecord, SavedBrainHackRecord } from '@/state/user/userRecord';
 
-export interface BrainHackCategory {
-  id: number | string;
-  name: string;
-  order: number;
-}
-
-export interface BrainHackRecord {
-  id: number | string;
-  title: string;
-  description: string;
-  emojiIcon: string;
-  category: BrainHackCategory;
-  recentUsers?: { username: string; imageName?: string | null; uuid: string }[];
-  numUsersWhoveSaved?: number;
-}
+// The records are shapes of the store, whose operations save them.
+export type { BrainHackCategory, BrainHackRecord } from '@/state/user/userRecord';
 
 export interface BrainHacksState {
   loadedBrainHacks: BrainHackRecord[];

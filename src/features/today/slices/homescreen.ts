@@ -7,100 +7,32 @@ import {
   LOGOUT,
 } from '@/state/actionTypes';
 import { todayAt2AMLocal } from '@/state/dayBoundary';
-import type { ModuleEntry } from '@/features/learning/slices/modules';
+import type {
+  AddModuleHistoryAction,
+  AddModuleHistoryExerciseAction,
+  HomescreenState,
+  ModuleHistoryEntry,
+} from '@/state/home/homescreen';
 
-/** The user's own state of one home card, as the server keeps it. */
-export interface HomescreenItemUserState {
-  completed?: string;
-  firstAppeared?: string;
-  lastAppeared?: string;
-  numberOfDaysAppeared?: number;
-}
-
-export interface HomescreenItem {
-  id: number;
-  contentRef: string;
-  startStage?: number;
-  expiresAfterDays?: number;
-  title?: string;
-  body?: string;
-  cta?: string;
-  image?: string;
-  user?: HomescreenItemUserState;
-}
-
-export interface HomescreenChallengeProgress {
-  daysCompleted: number;
-  completedAt: string;
-}
-
-export interface HomescreenChallenge {
-  challengeId: number;
-  progress: HomescreenChallengeProgress[];
-}
-
-export interface FirstSectionCompletedStep {
-  createdAt: string;
-  exerciseStepId: number;
-  exerciseId: number;
-}
-
-/** A module record of the home data; fields beyond these travel along unread here. */
-export interface HomescreenModule {
-  id: number;
-  name: string;
-  numOfExerciseTotal?: number | string;
-  firstSectionCompletedSteps?: FirstSectionCompletedStep[];
-  completedStepCount?: number;
-  totalStepCount?: number;
-}
-
-export interface ModuleHistoryExercise {
-  exerciseId: number;
-  completedAt: string;
-  userId: number;
-  id: number;
-}
-
-export interface ModuleHistoryEntry {
-  name: string;
-  numOfExerciseTotal: string;
-  moduleId: number;
-  userId: number;
-  startedAt: string;
-  stoppedAt: string | null;
-  completedExercises: ModuleHistoryExercise[];
-}
-
-export interface ExerciseStepInfo {
-  id: number;
-  displayName: string;
-  icon: string;
-  bgColor: string;
-  textColor: string;
-}
-
-export interface HomescreenCoachInfo {
-  name: string;
-  image: string;
-  uuid: string;
-}
-
-export interface HomescreenState {
-  startupScreenShowing: boolean;
-  homescreenItems: HomescreenItem[];
-  challenges: HomescreenChallenge[];
-  order: unknown[];
-  loading: boolean;
-  patchInProgress: boolean;
-  currentModule?: HomescreenModule;
-  previousModule?: HomescreenModule;
-  moduleHistory: ModuleHistoryEntry[];
-  /** Unix seconds of the local midnight that began the current day. */
-  todayAt2AmLocal: number;
-  exerciseSteps: ExerciseStepInfo[];
-  coachInfo: HomescreenCoachInfo;
-}
+// The home data's shapes and actions live with the store, which sends them too.
+export {
+  appOpenedOnNewDay,
+  localAddModuleHistory,
+  type HomescreenItemUserState,
+  type HomescreenItem,
+  type HomescreenChallengeProgress,
+  type HomescreenChallenge,
+  type FirstSectionCompletedStep,
+  type HomescreenModule,
+  type ModuleHistoryExercise,
+  type ModuleHistoryEntry,
+  type ExerciseStepInfo,
+  type HomescreenCoachInfo,
+  type HomescreenState,
+  type AppOpenedOnNewDayAction,
+  type AddModuleHistoryAction,
+  type AddModuleHistoryExerciseAction,
+} from '@/state/home/homescreen';
 
 /** The slice's start value for a given day boundary. */
 export function createHomescreenState(todayAt2AmLocal: number): HomescreenState {
@@ -121,46 +53,6 @@ export function createHomescreenState(todayAt2AmLocal: number): HomescreenState 
 /** Reads the clock: the day boundary is taken when the store is created. */
 export function homescreenInitialState(): HomescreenState {
   return createHomescreenState(todayAt2AMLocal().unix());
-}
-
-// ---- Actions the slice reads fields of ----
-
-export interface AppOpenedOnNewDayAction extends UnknownAction {
-  type: typeof APP_OPENED_ON_NEW_DAY;
-  /** The new day boundary in unix seconds, taken by the sender. */
-  todayAt2AmLocal: number;
-}
-
-/** The app came back on a later day: the sender reads the clock, so the reducer need not. */
-export function appOpenedOnNewDay(
-  todayAt2AmLocal: number = todayAt2AMLocal().unix(),
-): AppOpenedOnNewDayAction {
-  return { type: APP_OPENED_ON_NEW_DAY, todayAt2AmLocal };
-}
-
-export interface AddModuleHistoryAction extends UnknownAction {
-  type: typeof LOCAL_ADD_MODULE_HISTORY;
-  moduleId: number;
-  /** The module's entry of the learning catalogue. */
-  currentModule?: ModuleEntry;
-  userId?: number;
-  /** When the member started the module, as UTC ISO text; taken by the sender. */
-  startedAt: string;
-}
-
-export function localAddModuleHistory(
-  moduleId: number,
-  currentModule: ModuleEntry | undefined,
-  userId: number | undefined,
-  startedAt: string = new Date().toISOString(),
-): AddModuleHistoryAction {
-  return { type: LOCAL_ADD_MODULE_HISTORY, moduleId, currentModule, userId, startedAt };
-}
-
-export interface AddModuleHistoryExerciseAction extends UnknownAction {
-  type: typeof LOCAL_ADD_MODULE_HISTORY_EXERCISE;
-  data?: ReadonlyArray<{ exerciseId: number; completedAt: string }>;
-  moduleId: number;
 }
 
 const MODULE_NOT_DEFINED = 'Current module is not defined';

@@ -11,8 +11,7 @@ import {
 import { appSessionDeps } from '@/state/session/operations';
 import type { SessionDeps } from '@/state/session/requests';
 import { sessionGuard } from '@/state/session/sessionGuard';
-import type { BrainHackId, SavedBrainHackRecord } from '@/state/user/userRecord';
-import type { BrainHackRecord } from '@/features/library/slices/brainHacks';
+import type { BrainHackId, BrainHackRecord, SavedBrainHackRecord } from '@/state/user/userRecord';
 
 import { badIdError, errorMessage, pathId } from './pathId';
 import { apiUrlOf, type ResultCallback, type UserThunk } from './request';

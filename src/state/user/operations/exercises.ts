@@ -13,8 +13,8 @@ import { appSessionDeps } from '@/state/session/operations';
 import type { SessionDeps } from '@/state/session/requests';
 import { sessionGuard } from '@/state/session/sessionGuard';
 import { completedExercisesOf, isIdList } from '@/state/user/answerShapes';
+import { newCompletedExercises } from '@/state/user/completedExercises';
 import type { CompletedExercise } from '@/state/user/userRecord';
-import { newCompletedExercises } from '@/features/learning/completedExercises';
 
 import { apiUrlOf, type UserThunk } from './request';
 

@@ -22,6 +22,7 @@ export {
   uncompleteExercises,
 } from './exercises';
 export {
+  bindRecordLoaders,
   changeUsername,
   getUserData,
   saveCoachNotificationPreference,
@@ -33,5 +34,6 @@ export {
   setTimestampProp,
   setUserTimeZone,
   submitGeneralNotificationPreference,
+  type RecordLoaders,
 } from './record';
 export type { ResultCallback, UserThunk } from './request';

@@ -22,16 +22,14 @@ import {
   USER_PATCH_SUCCESS,
 } from '@/state/actionTypes';
 import { deviceTimeZone } from '@/state/dayBoundary';
+import { localAddModuleHistory } from '@/state/home/homescreen';
 import type { RootState } from '@/state/rootReducer';
 import { appSessionDeps } from '@/state/session/operations';
 import type { SessionDeps } from '@/state/session/requests';
 import { sessionGuard } from '@/state/session/sessionGuard';
 import { isUserRecord } from '@/state/user/answerShapes';
+import { ON_NOTIFICATION_PREFERENCE } from '@/state/user/notificationPreference';
 import type { UserData } from '@/state/user/userRecord';
-// The features' own files, not their indexes, which may reach back into the user slice.
-import { createLearningOperations } from '@/features/learning/operations';
-import { ON_NOTIFICATION_PREFERENCE } from '@/features/notifications/notificationPreference';
-import { localAddModuleHistory } from '@/features/today/slices/homescreen';
 
 import {
   apiUrlOf,
@@ -49,11 +47,33 @@ function entriesOf(group: EnumGroup | undefined): Array<{ id?: unknown; name?: s
   return Array.isArray(group) ? group : Object.values(group);
 }
 
-/** The record operations, built from the services every operation of the store is given. */
-export function createRecordOperations(deps: SessionDeps) {
-  const apiUrl = (path: string) => apiUrlOf(deps, path);
+/**
+ * The learning catalogue's loads that hang on the record: the modules it names
+ * and the onboarding exercise. The learning feature owns them; the app's
+ * wiring hands them over.
+ */
+export interface RecordLoaders {
+  getSingleModule: (moduleId: number) => UserThunk;
+  getOnboardingExercise: () => UserThunk;
+}
 
-  const { getSingleModule, getOnboardingExercise } = createLearningOperations(deps);
+let boundLoaders: RecordLoaders | undefined;
+
+/** Gives the app's record operations the catalogue loads; the app's wiring does this once at start. */
+export function bindRecordLoaders(loaders: RecordLoaders): void {
+  boundLoaders = loaders;
+}
+
+/**
+ * The record operations, built from the services every operation of the store
+ * is given, and the catalogue loads (read at each use, so they may be bound
+ * after the operations are made).
+ */
+export function createRecordOperations(
+  deps: SessionDeps,
+  loaders: () => RecordLoaders | undefined = () => boundLoaders,
+) {
+  const apiUrl = (path: string) => apiUrlOf(deps, path);
 
   /**
    * Loads the record, then what hangs on it: the current and previous modules,
@@ -77,13 +97,16 @@ export function createRecordOperations(deps: SessionDeps) {
       dispatch({ type: USER_DATA_SUCCESS, data });
 
       const held = getState().user.data;
+      const catalogue = loaders();
       const loads: Array<Promise<void> | undefined> = [];
       for (const moduleId of [held?.currentModuleId, held?.previousModuleId]) {
-        if (moduleId != null) loads.push(dispatch(getSingleModule(moduleId)));
+        if (moduleId != null && catalogue) {
+          loads.push(dispatch(catalogue.getSingleModule(moduleId)));
+        }
       }
       const zone = deviceTimeZone();
       if (held && zone && zone !== held.timeZone) loads.push(dispatch(setUserTimeZone(zone)));
-      loads.push(dispatch(getOnboardingExercise()));
+      if (catalogue) loads.push(dispatch(catalogue.getOnboardingExercise()));
       if (held) {
         try {
           deps.identifyMessagingByEmail(held.uuid, held.email);

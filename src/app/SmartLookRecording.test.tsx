@@ -2,8 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { featureFlagClient } from '@/platform/featureFlags';
-import { sessionRecording } from '@/platform/sessionRecording';
+import { featureFlagClient, sessionRecording } from '@/platform/testing';
 import {
   COMPLETE_ONBOARDING,
   LOGIN_SUCCESS,
@@ -12,7 +11,7 @@ import {
 } from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
 
-import { issueToken } from '../../../fake-api/jwt';
+import { issueToken } from '../../fake-api/jwt';
 import { SmartLookRecording } from './SmartLookRecording';
 
 const UUID = '0f8fad5b-d9cb-469f-a165-70867728950e';
@@ -132,7 +131,8 @@ describe('SmartLookRecording', () => {
 
 describe('SensitiveView', () => {
   it('lays its children out like a view and marks them for masking', async () => {
-    const { SensitiveView } = require('./index') as typeof import('./index');
+    const { SensitiveView } =
+      require('@/core/sessionRecording') as typeof import('@/core/sessionRecording');
     const { Text } = require('react-native') as typeof import('react-native');
     const view = await render(
       <SensitiveView testID="password-box" style={{ padding: 4 }}>

@@ -1,4 +1,4 @@
-// The modal actions of the store.
+// The modal actions of the store that the app's overlays send.
 import {
   HIDE_BUILD_INFO_PASSWORD_MODAL,
   SET_ANIMATION_SETTINGS,
@@ -6,8 +6,7 @@ import {
 } from '@/state/actionTypes';
 import type { ModalAnimationSettings } from '@/state/slices/modal';
 import type { AppDispatch } from '@/state/store';
-
-import { type ModalNavigation, ModalService } from './ModalService';
+import { type ModalNavigation, ModalService } from '@/ui/modal';
 
 /** Keeps the navigator for the prompt, then slides the build-information password prompt up. */
 export function showBuildInfoPasswordModal(navigation: ModalNavigation | undefined) {

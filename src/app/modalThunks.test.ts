@@ -1,7 +1,11 @@
 import { createAppStore } from '@/state/store';
+import { ModalService } from '@/ui/modal';
 
-import { ModalService } from './ModalService';
-import { hideBuildInfoPasswordModal, showBuildInfoPasswordModal, updateSettings } from './thunks';
+import {
+  hideBuildInfoPasswordModal,
+  showBuildInfoPasswordModal,
+  updateSettings,
+} from './modalThunks';
 
 beforeEach(() => ModalService.reset());
 

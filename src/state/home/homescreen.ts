@@ -1,0 +1,152 @@
+// The home data's shapes and the actions that change it, which operations of
+// the store send as well as the Today feature, whose slice holds the data.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import {
+  APP_OPENED_ON_NEW_DAY,
+  LOCAL_ADD_MODULE_HISTORY,
+  LOCAL_ADD_MODULE_HISTORY_EXERCISE,
+} from '@/state/actionTypes';
+import { todayAt2AMLocal } from '@/state/dayBoundary';
+
+/** What the home data reads of a module's entry in the learning catalogue. */
+export interface HomeModuleEntry {
+  data?: {
+    name: string;
+    numOfExerciseTotal?: number | string;
+    levels?: ReadonlyArray<{ exercises?: readonly unknown[] }>;
+  };
+}
+
+/** The user's own state of one home card, as the server keeps it. */
+export interface HomescreenItemUserState {
+  completed?: string;
+  firstAppeared?: string;
+  lastAppeared?: string;
+  numberOfDaysAppeared?: number;
+}
+
+export interface HomescreenItem {
+  id: number;
+  contentRef: string;
+  startStage?: number;
+  expiresAfterDays?: number;
+  title?: string;
+  body?: string;
+  cta?: string;
+  image?: string;
+  user?: HomescreenItemUserState;
+}
+
+export interface HomescreenChallengeProgress {
+  daysCompleted: number;
+  completedAt: string;
+}
+
+export interface HomescreenChallenge {
+  challengeId: number;
+  progress: HomescreenChallengeProgress[];
+}
+
+export interface FirstSectionCompletedStep {
+  createdAt: string;
+  exerciseStepId: number;
+  exerciseId: number;
+}
+
+/** A module record of the home data; fields beyond these travel along unread here. */
+export interface HomescreenModule {
+  id: number;
+  name: string;
+  numOfExerciseTotal?: number | string;
+  firstSectionCompletedSteps?: FirstSectionCompletedStep[];
+  completedStepCount?: number;
+  totalStepCount?: number;
+}
+
+export interface ModuleHistoryExercise {
+  exerciseId: number;
+  completedAt: string;
+  userId: number;
+  id: number;
+}
+
+export interface ModuleHistoryEntry {
+  name: string;
+  numOfExerciseTotal: string;
+  moduleId: number;
+  userId: number;
+  startedAt: string;
+  stoppedAt: string | null;
+  completedExercises: ModuleHistoryExercise[];
+}
+
+export interface ExerciseStepInfo {
+  id: number;
+  displayName: string;
+  icon: string;
+  bgColor: string;
+  textColor: string;
+}
+
+export interface HomescreenCoachInfo {
+  name: string;
+  image: string;
+  uuid: string;
+}
+
+export interface HomescreenState {
+  startupScreenShowing: boolean;
+  homescreenItems: HomescreenItem[];
+  challenges: HomescreenChallenge[];
+  order: unknown[];
+  loading: boolean;
+  patchInProgress: boolean;
+  currentModule?: HomescreenModule;
+  previousModule?: HomescreenModule;
+  moduleHistory: ModuleHistoryEntry[];
+  /** Unix seconds of the local midnight that began the current day. */
+  todayAt2AmLocal: number;
+  exerciseSteps: ExerciseStepInfo[];
+  coachInfo: HomescreenCoachInfo;
+}
+
+// ---- Actions the slice reads fields of ----
+
+export interface AppOpenedOnNewDayAction extends UnknownAction {
+  type: typeof APP_OPENED_ON_NEW_DAY;
+  /** The new day boundary in unix seconds, taken by the sender. */
+  todayAt2AmLocal: number;
+}
+
+/** The app came back on a later day: the sender reads the clock, so the reducer need not. */
+export function appOpenedOnNewDay(
+  todayAt2AmLocal: number = todayAt2AMLocal().unix(),
+): AppOpenedOnNewDayAction {
+  return { type: APP_OPENED_ON_NEW_DAY, todayAt2AmLocal };
+}
+
+export interface AddModuleHistoryAction extends UnknownAction {
+  type: typeof LOCAL_ADD_MODULE_HISTORY;
+  moduleId: number;
+  /** The module's entry of the learning catalogue. */
+  currentModule?: HomeModuleEntry;
+  userId?: number;
+  /** When the member started the module, as UTC ISO text; taken by the sender. */
+  startedAt: string;
+}
+
+export function localAddModuleHistory(
+  moduleId: number,
+  currentModule: HomeModuleEntry | undefined,
+  userId: number | undefined,
+  startedAt: string = new Date().toISOString(),
+): AddModuleHistoryAction {
+  return { type: LOCAL_ADD_MODULE_HISTORY, moduleId, currentModule, userId, startedAt };
+}
+
+export interface AddModuleHistoryExerciseAction extends UnknownAction {
+  type: typeof LOCAL_ADD_MODULE_HISTORY_EXERCISE;
+  data?: ReadonlyArray<{ exerciseId: number; completedAt: string }>;
+  moduleId: number;
+}
