@@ -24,6 +24,7 @@ import { registerFlagRoutes, registerFlagTestHookRoutes } from './routes/flags';
 import { registerImageRoutes } from './routes/images';
 import { registerModuleRoutes } from './routes/modules';
 import { registerOnboardingRoutes } from './routes/onboarding';
+import { registerProfileRoutes } from './routes/profile';
 import { registerTestHookRoutes } from './routes/testHooks';
 import { registerUserRoutes } from './routes/user';
 import { registerUserResourceRoutes } from './routes/userResources';
@@ -155,6 +156,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   registerCoachingRoutes(router);
   registerModuleRoutes(router);
   registerWebPageRoutes(router);
+  registerProfileRoutes(router);
   if (settings.testHooks) {
     registerTestHookRoutes(router, faults);
     registerAccountTestHookRoutes(router);
