@@ -117,6 +117,7 @@ it('comes back at the start of each session, dismisses the keyboard and stamps a
 
 it('gives way after a bounded wait when a request never answers', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const t = await setup(true);
   await act(async () => setFlagsLoaded(true));
   await t.send({ type: 'USER_DATA_LOADING' });
@@ -132,6 +133,7 @@ it('gives way after a bounded wait when a request never answers', async () => {
     expect.objectContaining({ loading: expect.objectContaining({ userLoading: true }) }),
   );
   log.mockRestore();
+  warn.mockRestore();
 });
 
 describe('the start-up loading test', () => {
