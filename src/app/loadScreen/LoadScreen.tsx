@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { keyboard } from '@/platform/keyboard';
+import { markMoment } from '@/platform/performanceMarks';
 import { analytics } from '@/core/analytics';
 import { useFlagEnabled } from '@/core/flags';
 import { logWarn } from '@/core/logging';
@@ -20,6 +21,9 @@ import { useTimeout } from './useTimeout';
 export const MAX_LOAD_TIME_REPORT_MS = 10_000;
 /** After this long the screen gives way whatever is still loading. */
 export const LOAD_SCREEN_MAX_WAIT_MS = 20_000;
+
+/** The mark the platform records when the load screen gives way to the loaded app. */
+export const HOMESCREEN_LOADED_MARK = 'velmor:homescreen-loaded';
 
 export interface StartupLoading {
   flagsNotReady: boolean;
@@ -92,6 +96,7 @@ export function LoadScreen({ isLoggedIn, maxWaitMs = LOAD_SCREEN_MAX_WAIT_MS }: 
   const hide = useCallback(() => {
     setVisible(false);
     dispatch(loadTimeHomescreenLoaded());
+    markMoment(HOMESCREEN_LOADED_MARK);
   }, [dispatch]);
 
   // Hiding: the test is made on the state after the change that caused it has
