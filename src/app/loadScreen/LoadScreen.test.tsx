@@ -5,9 +5,15 @@ import { Provider } from 'react-redux';
 
 import { FeatureFlagProvider, featureFlagClient } from '@/platform/featureFlags';
 import { keyboard } from '@/platform/keyboard';
+import { analytics } from '@/core/analytics';
 import { rootReducer, type RootState } from '@/state/rootReducer';
 
 import { holdsLoadScreen, LOAD_SCREEN_MAX_WAIT_MS, LoadScreen, startupLoading } from './LoadScreen';
+
+jest.mock('@/core/analytics', () => ({
+  ...jest.requireActual('@/core/analytics'),
+  analytics: jest.fn(),
+}));
 
 function setFlagsLoaded(enabled: boolean) {
   featureFlagClient.setState({
@@ -134,6 +140,24 @@ it('gives way after a bounded wait when a request never answers', async () => {
   );
   log.mockRestore();
   warn.mockRestore();
+});
+
+it('reports a start still loading after 10 s once, and a quick one not at all', async () => {
+  const sent = analytics as jest.Mock;
+  sent.mockClear();
+  const slow = await setup(true);
+  await act(async () => setFlagsLoaded(true));
+  await slow.send({ type: 'USER_DATA_LOADING' });
+  await act(async () => void jest.advanceTimersByTime(10_000));
+  await act(async () => void jest.advanceTimersByTime(5_000));
+  const reports = () => sent.mock.calls.filter((call) => call[0] === 'AppMaxLoadTimeReached');
+  expect(reports()).toEqual([['AppMaxLoadTimeReached', 'timeout', 'HomeScreen']]);
+
+  sent.mockClear();
+  const quick = await setup(true);
+  await quick.settle();
+  await act(async () => void jest.advanceTimersByTime(10_000));
+  expect(reports()).toEqual([]);
 });
 
 describe('the start-up loading test', () => {
