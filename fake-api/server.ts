@@ -25,6 +25,7 @@ import { registerImageRoutes } from './routes/images';
 import { registerLearningPlanRoutes } from './routes/learningPlan';
 import { registerModuleRoutes } from './routes/modules';
 import { registerOnboardingRoutes } from './routes/onboarding';
+import { registerProfileRoutes } from './routes/profile';
 import { registerTestHookRoutes } from './routes/testHooks';
 import { registerUserRoutes } from './routes/user';
 import { registerUserResourceRoutes } from './routes/userResources';
@@ -157,6 +158,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   registerCoachingRoutes(router);
   registerModuleRoutes(router);
   registerWebPageRoutes(router);
+  registerProfileRoutes(router);
   if (settings.testHooks) {
     registerTestHookRoutes(router, faults);
     registerAccountTestHookRoutes(router);

@@ -43,6 +43,7 @@ import {
   useFetchLearningPlanProgress,
   useUserGeoLocation,
 } from './lifecycleSlots';
+import { LoadScreen } from './loadScreen';
 import { AppNavigator } from './navigation/AppNavigator';
 import { useInitialiseServices } from './services/useInitialiseServices';
 import { SmartLookRecording } from './SmartLookRecording';
@@ -209,6 +210,7 @@ export function App({ isCodePushLoading = false }: AppProps) {
           <TypeformWebViewModalWrapper ref={typeformWebViewHost} />
           {/* Overlay slots, in this order: no-internet overlay, feedback modal, build-information
             password prompt and screen, load screen, battery-optimisation notice. */}
+          <LoadScreen isLoggedIn={isLoggedIn} />
         </View>
       </BottomOptionsBlocksProvider>
     </AppUiEnvironment>

@@ -1,1 +1,20 @@
 export { LandingScreen } from './screens/LandingScreen';
+export {
+  createProfileOperations,
+  getSelectedUserProfile,
+  getSelectedUserStatistics,
+  getUserProfile,
+  getUserStatistics,
+  updateUserProfile,
+  updateWeeklyStreakOnAppFocus,
+  type ProfileOperationDeps,
+  type ProfileToSave,
+} from './operations';
+export {
+  getSelectedUserProfileInformation,
+  getSelectedUserProfileStatistics,
+  getUserProfileInformation,
+  getUserProfileStatistics,
+  getWeeklyStreak,
+} from './selectors';
+export type { ProfileInformation, UserProfileState, UserStatistics } from './slices/userProfile';

@@ -1,7 +1,15 @@
 // The onboarding feature's public face: the learning-plan load and the records its slices hold.
-export { getLearningPlanProgress } from './learningPlanProgress';
+export {
+  createLearningPlanOperations,
+  getLearningPlanProgress,
+  learningPlanOf,
+} from './operations';
 export type {
   LearningPlanModuleRecord,
   LearningPlanOnboardingQuestion,
 } from './slices/learningPlanOnboarding';
-export type { LearningPlanModuleProgress, UserLearningPlan } from './slices/learningPlanProgress';
+export type {
+  LearningPlanModuleProgress,
+  LearningPlanProgressState,
+  UserLearningPlan,
+} from './slices/learningPlanProgress';

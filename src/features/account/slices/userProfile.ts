@@ -1,6 +1,25 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { LOGOUT } from '@/state/actionTypes';
+import {
+  GET_SELECTED_USER_PROFILE_FAILURE,
+  GET_SELECTED_USER_PROFILE_LOADING,
+  GET_SELECTED_USER_PROFILE_SUCCESS,
+  GET_SELECTED_USER_STATISTICS_FAILURE,
+  GET_SELECTED_USER_STATISTICS_LOADING,
+  GET_SELECTED_USER_STATISTICS_SUCCESS,
+  GET_USER_PROFILE_FAILURE,
+  GET_USER_PROFILE_LOADING,
+  GET_USER_PROFILE_SUCCESS,
+  GET_USER_STATISTICS_FAILURE,
+  GET_USER_STATISTICS_LOADING,
+  GET_USER_STATISTICS_SUCCESS,
+  LOGOUT,
+  SELECTED_USER_PROFILE_CLEAR,
+  SELECTED_USER_STATISTICS_CLEAR,
+  UPDATE_USER_PROFILE_FAILURE,
+  UPDATE_USER_PROFILE_LOADING,
+  UPDATE_USER_PROFILE_SUCCESS,
+} from '@/state/actionTypes';
 import type { ProfileInformation } from '@/state/user/userRecord';
 
 export type { ProfileInformation };
@@ -54,6 +73,71 @@ export const userProfileInitialState: UserProfileState = {
   selectedUserStatistics: userStatisticsInitialState,
 };
 
+type Member = keyof UserProfileState;
+
+/** An answer for one member of the slice. */
+export interface ProfileAnswerAction {
+  type: string;
+  data?: unknown;
+}
+
+const LOADING: Record<string, Member> = {
+  [GET_USER_STATISTICS_LOADING]: 'statistics',
+  [GET_USER_PROFILE_LOADING]: 'information',
+  [UPDATE_USER_PROFILE_LOADING]: 'information',
+  [GET_SELECTED_USER_STATISTICS_LOADING]: 'selectedUserStatistics',
+  [GET_SELECTED_USER_PROFILE_LOADING]: 'selectedUserInformation',
+};
+
+const SUCCESS: Record<string, Member> = {
+  [GET_USER_STATISTICS_SUCCESS]: 'statistics',
+  [GET_USER_PROFILE_SUCCESS]: 'information',
+  [UPDATE_USER_PROFILE_SUCCESS]: 'information',
+  [GET_SELECTED_USER_STATISTICS_SUCCESS]: 'selectedUserStatistics',
+  [GET_SELECTED_USER_PROFILE_SUCCESS]: 'selectedUserInformation',
+};
+
+const FAILURE: Record<string, Member> = {
+  [GET_USER_STATISTICS_FAILURE]: 'statistics',
+  [GET_USER_PROFILE_FAILURE]: 'information',
+  [UPDATE_USER_PROFILE_FAILURE]: 'information',
+  [GET_SELECTED_USER_STATISTICS_FAILURE]: 'selectedUserStatistics',
+  [GET_SELECTED_USER_PROFILE_FAILURE]: 'selectedUserInformation',
+};
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export const userProfileReducer = createReducer(userProfileInitialState, (builder) => {
-  builder.addCase(LOGOUT, () => userProfileInitialState);
+  builder
+    .addCase(LOGOUT, () => userProfileInitialState)
+    .addCase(SELECTED_USER_PROFILE_CLEAR, (state) => {
+      state.selectedUserInformation = profileInformationInitialState;
+    })
+    .addCase(SELECTED_USER_STATISTICS_CLEAR, (state) => {
+      state.selectedUserStatistics = userStatisticsInitialState;
+    })
+    .addMatcher(
+      (action): action is ProfileAnswerAction => action.type in LOADING,
+      (state, action) => {
+        state[LOADING[action.type]].loading = true;
+      },
+    )
+    .addMatcher(
+      (action): action is ProfileAnswerAction => action.type in SUCCESS,
+      (state, action) => {
+        const member = SUCCESS[action.type];
+        // Merge: every field of the answer over what the member held. An answer
+        // that is not a record changes no field.
+        const data = isPlainRecord(action.data) ? action.data : {};
+        Object.assign(state[member], data, { loading: false });
+      },
+    )
+    .addMatcher(
+      (action): action is ProfileAnswerAction => action.type in FAILURE,
+      (state, action) => {
+        state[FAILURE[action.type]].loading = false;
+      },
+    );
 });

@@ -41,6 +41,7 @@ export const learningPlanProgressReducer = createReducer(
   learningPlanProgressInitialState,
   (builder) => {
     builder
+      .addCase(LOGOUT, () => learningPlanProgressInitialState)
       .addCase(LEARNING_PLAN_PROGRESS_LOADING, (state) => {
         state.loading = true;
       })
@@ -49,13 +50,13 @@ export const learningPlanProgressReducer = createReducer(
         (state, action: { type: string; data?: UserLearningPlan }) => {
           state.loading = false;
           state.loaded = true;
-          state.data = action.data;
+          state.loadFailed = false;
+          if (action.data) state.data = action.data;
         },
       )
       .addCase(LEARNING_PLAN_PROGRESS_LOAD_FAILURE, (state) => {
         state.loading = false;
         state.loadFailed = true;
-      })
-      .addCase(LOGOUT, () => learningPlanProgressInitialState);
+      });
   },
 );

@@ -5,6 +5,7 @@ import {
   LOCAL_ADD_MODULE_HISTORY,
   LOCAL_ADD_MODULE_HISTORY_EXERCISE,
   LOGOUT,
+  SET_STARTUPSCREEN_VISIBILITY,
 } from '@/state/actionTypes';
 import { todayAt2AMLocal } from '@/state/dayBoundary';
 import type {
@@ -70,6 +71,9 @@ export const homescreenReducer = createReducer(homescreenInitialState, (builder)
       // so a logout after a day change keeps the current day instead of a past one.
       createHomescreenState(state.todayAt2AmLocal),
     )
+    .addCase(SET_STARTUPSCREEN_VISIBILITY, (state, action: Action<string> & { data?: unknown }) => {
+      if (typeof action.data === 'boolean') state.startupScreenShowing = action.data;
+    })
     .addCase(
       APP_OPENED_ON_NEW_DAY,
       (state, action: Action<string> & { todayAt2AmLocal?: number }) => {

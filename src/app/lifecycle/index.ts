@@ -1,0 +1,18 @@
+export { checkVersion, registerVersionCheck } from './versionCheck';
+export {
+  appLifecycleDeps,
+  checkLastOpenedDay,
+  createAppStateListener,
+  handleNewDayAnalytics,
+  LAST_OPENED_DAY_KEY,
+  useAppStateChangeListener,
+  type LifecycleDeps,
+} from './useAppStateChangeListener';
+export { useFetchLearningPlanProgress } from './useFetchLearningPlanProgress';
+export {
+  createGeoOperations,
+  getGeoData,
+  getUserGeoData,
+  setUserGeoData,
+  useUserGeoLocation,
+} from './geo';

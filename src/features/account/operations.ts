@@ -1,0 +1,246 @@
+// The public profile and the activity counters: the member's own, and those
+// of the one other member shown at a time; the save of the own profile with
+// an optional new picture; and the app-focus event the weekly streak counts.
+import { uploadProfileImage, type ImagePickerResult } from '@/core/content';
+import { logErr } from '@/core/logging';
+import {
+  APP_FOCUS_EVENT_FAILURE,
+  APP_FOCUS_EVENT_LOADING,
+  APP_FOCUS_EVENT_SUCCESS,
+  GET_SELECTED_USER_PROFILE_FAILURE,
+  GET_SELECTED_USER_PROFILE_LOADING,
+  GET_SELECTED_USER_PROFILE_SUCCESS,
+  GET_SELECTED_USER_STATISTICS_FAILURE,
+  GET_SELECTED_USER_STATISTICS_LOADING,
+  GET_SELECTED_USER_STATISTICS_SUCCESS,
+  GET_USER_PROFILE_FAILURE,
+  GET_USER_PROFILE_LOADING,
+  GET_USER_PROFILE_SUCCESS,
+  GET_USER_STATISTICS_FAILURE,
+  GET_USER_STATISTICS_LOADING,
+  GET_USER_STATISTICS_SUCCESS,
+  SELECTED_USER_PROFILE_CLEAR,
+  SELECTED_USER_STATISTICS_CLEAR,
+  UPDATE_USER_PROFILE_FAILURE,
+  UPDATE_USER_PROFILE_LOADING,
+  UPDATE_USER_PROFILE_SUCCESS,
+} from '@/state/actionTypes';
+import { appSessionDeps } from '@/state/session/operations';
+import { endpoint, type SessionDeps } from '@/state/session/requests';
+import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
+import { badIdError, errorMessage, pathId } from '@/state/user/operations/pathId';
+
+/** The fields the edit form saves; texts as typed. */
+export interface ProfileToSave {
+  name: string;
+  username: string;
+  location: string;
+  aboutMe: string;
+  hideProfile: boolean;
+}
+
+export interface ProfileOperationDeps extends Pick<SessionDeps, 'http' | 'apiBase'> {
+  /**
+   * Uploads a picked picture; yields its stored name, or nothing when the
+   * picker gave no file; fails unless the storage accepted it (2xx).
+   */
+  uploadProfileImage: (picked: ImagePickerResult) => Promise<string | undefined>;
+  logErr?: (message: string, extra?: Record<string, unknown>) => void;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function failureDetails(error: unknown, path: string) {
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  return {
+    message: errorMessage(error),
+    status: typeof status === 'number' ? status : undefined,
+    path,
+  };
+}
+
+interface MemberRequest {
+  path: (id: string) => string;
+  clear: string;
+  loading: string;
+  success: string;
+  failure: string;
+}
+
+const SELECTED_PROFILE: MemberRequest = {
+  path: (id) => `profile/profile/${id}`,
+  clear: SELECTED_USER_PROFILE_CLEAR,
+  loading: GET_SELECTED_USER_PROFILE_LOADING,
+  success: GET_SELECTED_USER_PROFILE_SUCCESS,
+  failure: GET_SELECTED_USER_PROFILE_FAILURE,
+};
+
+const SELECTED_STATISTICS: MemberRequest = {
+  path: (id) => `profile/statistics/${id}`,
+  clear: SELECTED_USER_STATISTICS_CLEAR,
+  loading: GET_SELECTED_USER_STATISTICS_LOADING,
+  success: GET_SELECTED_USER_STATISTICS_SUCCESS,
+  failure: GET_SELECTED_USER_STATISTICS_FAILURE,
+};
+
+export function createProfileOperations(deps: ProfileOperationDeps) {
+  const log = deps.logErr ?? ((message, extra) => logErr(message, extra));
+
+  /** GET of one of the own records: a record answer is merged, anything else is a failure. */
+  function loadOwn(path: string, loading: string, success: string, failure: string): AppThunk {
+    return async (storeDispatch) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      dispatch({ type: loading });
+      try {
+        const answer = await deps.http.get(endpoint(deps, path));
+        if (!isRecord(answer.data)) throw new Error(`${path}: the answer is not a record`);
+        dispatch({ type: success, data: answer.data });
+      } catch (error) {
+        dispatch({ type: failure, ...failureDetails(error, path) });
+      }
+    };
+  }
+
+  const getUserStatistics = (): AppThunk =>
+    loadOwn(
+      'user/statistics',
+      GET_USER_STATISTICS_LOADING,
+      GET_USER_STATISTICS_SUCCESS,
+      GET_USER_STATISTICS_FAILURE,
+    );
+
+  const getUserProfile = (): AppThunk =>
+    loadOwn(
+      'user/profile',
+      GET_USER_PROFILE_LOADING,
+      GET_USER_PROFILE_SUCCESS,
+      GET_USER_PROFILE_FAILURE,
+    );
+
+  // The member asked for last, per kind of record: an answer for a member
+  // asked for earlier is dropped, so it can never replace the later one.
+  const lastAsked = new Map<MemberRequest, number>();
+
+  function loadMember(kind: MemberRequest, userId: unknown): AppThunk {
+    return async (storeDispatch) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      const ticket = (lastAsked.get(kind) ?? 0) + 1;
+      lastAsked.set(kind, ticket);
+      dispatch({ type: kind.clear });
+      const id = pathId(userId);
+      // No id (or one that is not a whole number): nothing is sent.
+      if (id === undefined) {
+        dispatch({
+          type: kind.failure,
+          message: badIdError('profile').message,
+          path: kind.path(''),
+        });
+        return;
+      }
+      dispatch({ type: kind.loading });
+      const path = kind.path(id);
+      try {
+        const answer = await deps.http.get(endpoint(deps, path));
+        if (lastAsked.get(kind) !== ticket) return;
+        if (!isRecord(answer.data)) throw new Error(`${path}: the answer is not a record`);
+        dispatch({ type: kind.success, data: answer.data });
+      } catch (error) {
+        if (lastAsked.get(kind) !== ticket) return;
+        dispatch({ type: kind.failure, ...failureDetails(error, path) });
+      }
+    };
+  }
+
+  const getSelectedUserProfile = (userId: unknown): AppThunk =>
+    loadMember(SELECTED_PROFILE, userId);
+
+  const getSelectedUserStatistics = (userId: unknown): AppThunk =>
+    loadMember(SELECTED_STATISTICS, userId);
+
+  /**
+   * Saves the own profile; a new picture is uploaded first, and only a picture
+   * the storage accepted is named in the save. The caller does not wait.
+   */
+  function updateUserProfile(
+    profile: ProfileToSave,
+    picked: ImagePickerResult | null | undefined,
+  ): AppThunk {
+    return async (storeDispatch) => {
+      const guard = sessionGuard(storeDispatch);
+      const dispatch = guard.dispatch;
+      dispatch({ type: UPDATE_USER_PROFILE_LOADING });
+      const body: Record<string, unknown> = {
+        name: profile.name,
+        username: profile.username,
+        location: profile.location,
+        aboutMe: profile.aboutMe,
+        hideProfile: profile.hideProfile,
+      };
+      if (picked) {
+        try {
+          const imageName = await deps.uploadProfileImage(picked);
+          if (imageName) body.imageName = imageName;
+        } catch (error) {
+          log('updateUserProfile.upload', failureDetails(error, 'image/profile-image'));
+          dispatch({
+            type: UPDATE_USER_PROFILE_FAILURE,
+            ...failureDetails(error, 'image/profile-image'),
+          });
+          return;
+        }
+      }
+      try {
+        const answer = await deps.http.patch(endpoint(deps, 'user/profile'), body);
+        if (!isRecord(answer.data)) throw new Error('user/profile: the answer is not a record');
+        dispatch({ type: UPDATE_USER_PROFILE_SUCCESS, data: answer.data });
+      } catch (error) {
+        dispatch({ type: UPDATE_USER_PROFILE_FAILURE, ...failureDetails(error, 'user/profile') });
+        // The unsaved edits go from every screen: the server's copy comes back.
+        await dispatch(getUserProfile());
+      }
+    };
+  }
+
+  /** Tells the server of a visit (it counts the weekly streak from these), then reloads the counters. */
+  function updateWeeklyStreakOnAppFocus(): AppThunk {
+    return async (storeDispatch) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      dispatch({ type: APP_FOCUS_EVENT_LOADING });
+      try {
+        await deps.http.patch(endpoint(deps, 'user/app-focus-event'), {});
+      } catch (error) {
+        dispatch({
+          type: APP_FOCUS_EVENT_FAILURE,
+          ...failureDetails(error, 'user/app-focus-event'),
+        });
+        return;
+      }
+      dispatch({ type: APP_FOCUS_EVENT_SUCCESS });
+      await dispatch(getUserStatistics());
+    };
+  }
+
+  return {
+    getUserStatistics,
+    getUserProfile,
+    getSelectedUserProfile,
+    getSelectedUserStatistics,
+    updateUserProfile,
+    updateWeeklyStreakOnAppFocus,
+  };
+}
+
+export const {
+  getUserStatistics,
+  getUserProfile,
+  getSelectedUserProfile,
+  getSelectedUserStatistics,
+  updateUserProfile,
+  updateWeeklyStreakOnAppFocus,
+} = createProfileOperations({
+  ...appSessionDeps,
+  // The app client adds the session's authorization to the slot request.
+  uploadProfileImage: (picked) => uploadProfileImage(picked, {}),
+});

@@ -1,0 +1,35 @@
+import { learningPlanOf } from './operations';
+
+describe('the learning-plan answer', () => {
+  it('reads the counts as base-10 whole numbers and keeps the other fields', () => {
+    expect(
+      learningPlanOf({
+        userPlan: [
+          {
+            id: 1,
+            name: 'Focus',
+            completedExercises: '08',
+            totalExercises: '10',
+            completedStepCount: 3,
+            totalStepCount: 'many',
+          },
+        ],
+      }),
+    ).toEqual({
+      userPlan: [
+        {
+          id: 1,
+          name: 'Focus',
+          completedExercises: 8,
+          totalExercises: 10,
+          completedStepCount: 3,
+          totalStepCount: 0,
+        },
+      ],
+    });
+  });
+
+  it.each([[null], [{}], [{ userPlan: 'none' }], [[1, 2]]])('is no plan for %p', (body) => {
+    expect(learningPlanOf(body)).toBeUndefined();
+  });
+});

@@ -1,0 +1,64 @@
+// The user's learning-plan progress: the plan's modules with how far each has got.
+import {
+  LEARNING_PLAN_PROGRESS_LOAD_FAILURE,
+  LEARNING_PLAN_PROGRESS_LOAD_SUCCESS,
+  LEARNING_PLAN_PROGRESS_LOADING,
+} from '@/state/actionTypes';
+import { appSessionDeps } from '@/state/session/operations';
+import { endpoint, type SessionDeps } from '@/state/session/requests';
+import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
+import { errorMessage } from '@/state/user/operations/pathId';
+
+import type { LearningPlanModuleProgress, UserLearningPlan } from './slices/learningPlanProgress';
+
+const COUNTS = [
+  'completedExercises',
+  'totalExercises',
+  'completedStepCount',
+  'totalStepCount',
+] as const;
+
+function count(value: unknown): number {
+  const n = typeof value === 'number' ? value : parseInt(String(value), 10);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The plan as served, its counts read as base-10 whole numbers; undefined when it is no plan. */
+export function learningPlanOf(body: unknown): UserLearningPlan | undefined {
+  const plan = (body as { userPlan?: unknown } | null)?.userPlan;
+  if (!Array.isArray(plan)) return undefined;
+  const userPlan = plan
+    .filter(
+      (entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null,
+    )
+    .map((entry) => {
+      const module = { ...entry } as Record<string, unknown>;
+      for (const key of COUNTS) module[key] = count(entry[key]);
+      return module as unknown as LearningPlanModuleProgress;
+    });
+  return { userPlan };
+}
+
+export function createLearningPlanOperations(deps: Pick<SessionDeps, 'http' | 'apiBase'>) {
+  function getLearningPlanProgress(): AppThunk {
+    return async (storeDispatch) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      dispatch({ type: LEARNING_PLAN_PROGRESS_LOADING });
+      try {
+        const answer = await deps.http.get(endpoint(deps, 'user-learning-plan'));
+        const data = learningPlanOf(answer.data);
+        if (!data) throw new Error('user-learning-plan: the answer holds no plan');
+        dispatch({ type: LEARNING_PLAN_PROGRESS_LOAD_SUCCESS, data });
+      } catch (error) {
+        dispatch({
+          type: LEARNING_PLAN_PROGRESS_LOAD_FAILURE,
+          message: errorMessage(error),
+          path: 'user-learning-plan',
+        });
+      }
+    };
+  }
+  return { getLearningPlanProgress };
+}
+
+export const { getLearningPlanProgress } = createLearningPlanOperations(appSessionDeps);
