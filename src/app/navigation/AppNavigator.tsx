@@ -16,6 +16,7 @@ import { ActionSheetModalNavWrapper } from '@/ui/modal/ActionSheetModalWrapper';
 import { BottomOptionsModalNavWrapper } from '@/ui/modal/BottomOptionsModalWrapper';
 import { TypographyScreen } from '@/ui/typography/TypographyScreen';
 import { LandingScreen } from '@/features/account';
+import { AudioStageGallery } from '@/features/lesson/screens';
 
 import {
   actionSheetRouteOptions,
@@ -58,7 +59,12 @@ const webLinking: LinkingOptions<OnboardingStackParamList> = {
       Landing: '',
       Typography: 'typography',
       ...(showsUiGallery
-        ? { UiGallery: 'ui-gallery', UiOverlays: 'ui-overlays', UiExplainer: 'ui-explainer' }
+        ? {
+            UiGallery: 'ui-gallery',
+            UiOverlays: 'ui-overlays',
+            UiExplainer: 'ui-explainer',
+            UiAudioStage: 'ui-audio-stage',
+          }
         : {}),
     },
   },
@@ -100,6 +106,11 @@ export function AppNavigator() {
             <OnboardingStack.Screen
               name="UiExplainer"
               component={UiExplainerScreen}
+              options={fillWindow}
+            />
+            <OnboardingStack.Screen
+              name="UiAudioStage"
+              component={AudioStageGallery}
               options={fillWindow}
             />
           </>

@@ -12,4 +12,6 @@ export type OnboardingStackParamList = {
   UiOverlays: undefined;
   /** Developer page with a sample explainer; registered only outside production. */
   UiExplainer: undefined;
+  /** Developer page with a sample lesson's audio-and-text stage; registered only outside production. */
+  UiAudioStage: undefined;
 };
