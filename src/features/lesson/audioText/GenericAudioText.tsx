@@ -304,6 +304,8 @@ export function GenericAudioText({
     <>
       <ScrollView
         persistentScrollbar
+        focusable
+        accessibilityLabel="Lesson text"
         showsVerticalScrollIndicator
         onScroll={onScroll}
         scrollEventThrottle={16}

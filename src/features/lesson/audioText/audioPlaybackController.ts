@@ -293,13 +293,9 @@ export class AudioPlaybackController {
       position: 1,
       duration: 2,
     });
-    try {
-      await player.setRate(1);
-      await player.pause();
-      await player.reset();
-    } catch {
-      // The player is gone or was never loaded: nothing left to stop.
-    }
+    // Sent in order without waiting between them, so that a player opened
+    // right after this one (a new lesson page) is not emptied by a late reset.
+    await Promise.all([player.setRate(1), player.pause(), player.reset()]).catch(() => undefined);
   }
 
   private stopPoll(): void {

@@ -29,6 +29,30 @@ export interface FlashcardsProps {
   analytics?: typeof AppServices.analytics;
 }
 
+interface CardButtonProps {
+  active: boolean;
+  label: string;
+  onPress: () => void;
+  testID: string;
+  children: React.ReactNode;
+}
+
+// Only the card in view takes presses and focus; the others only look the same.
+function CardButton({ active, label, onPress, testID, children }: CardButtonProps) {
+  if (!active) return <View style={s.cardButtonStyle}>{children}</View>;
+  return (
+    <Pressable
+      style={s.cardButtonStyle}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 const FADE = [
   { offset: 0, color: '#ffffff', opacity: 0 },
   { offset: 1, color: '#ffffff', opacity: 1 },
@@ -83,7 +107,7 @@ export function Flashcards({
   return (
     <View style={s.parentStyle} testID="flashcards">
       <View style={s.viewportStyle}>
-        <View style={{ flex: 1 }} onLayout={onLayout}>
+        <View style={s.viewportClip} onLayout={onLayout}>
           <Animated.View
             style={[
               s.scrollTarget,
@@ -100,35 +124,37 @@ export function Flashcards({
               >
                 <View style={s.flashcardBox}>
                   <View style={{ flex: 1 }}>
-                    <ScrollView contentContainerStyle={{ paddingBottom: 30 }}>
+                    <ScrollView
+                      contentContainerStyle={{ paddingBottom: 30 }}
+                      focusable={index === cardIndex}
+                      accessibilityLabel={`Card ${index + 1}`}
+                    >
                       <Markdown style={markdownStyle}>{card.text}</Markdown>
                     </ScrollView>
                     <LinearGradient stops={FADE} style={s.fade} pointerEvents="none" />
                   </View>
                   <View style={s.cardButtonRow}>
                     {index > 0 ? (
-                      <Pressable
-                        style={s.cardButtonStyle}
+                      <CardButton
+                        active={index === cardIndex}
+                        label="Previous card"
                         onPress={() => onCardChange('back')}
-                        accessibilityRole="button"
-                        accessibilityLabel="Previous card"
-                        testID={index === cardIndex ? 'flashcard-back' : undefined}
+                        testID="flashcard-back"
                       >
                         <ArrowBackward width={14} height={11} color="black" />
-                      </Pressable>
+                      </CardButton>
                     ) : (
                       <View style={s.arrowHiddenSpacer} />
                     )}
                     {index < last ? (
-                      <Pressable
-                        style={s.cardButtonStyle}
+                      <CardButton
+                        active={index === cardIndex}
+                        label="Next card"
                         onPress={() => onCardChange('forth')}
-                        accessibilityRole="button"
-                        accessibilityLabel="Next card"
-                        testID={index === cardIndex ? 'flashcard-forward' : undefined}
+                        testID="flashcard-forward"
                       >
                         <ArrowForward width={14} height={11} color="black" />
-                      </Pressable>
+                      </CardButton>
                     ) : (
                       <View style={s.arrowHiddenSpacer} />
                     )}

@@ -14,12 +14,12 @@ export const flashcards = StyleSheet.create({
   parentStyle: { flex: 1, width: '100%' },
   viewportStyle: {
     flex: 1,
-    overflow: 'hidden',
     paddingLeft: 20,
     paddingRight: 20,
     paddingTop: 5,
     paddingBottom: 8,
   },
+  viewportClip: { flex: 1, overflow: 'hidden' },
   scrollTarget: { flex: 1, flexDirection: 'row' },
   cardSlot: { paddingHorizontal: 5, height: '100%' },
   flashcardBox: {

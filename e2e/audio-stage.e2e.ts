@@ -1,0 +1,100 @@
+// The audio-and-text stage of a sample lesson: the lesson audio really plays
+// in the page, pauses, changes speed, and the flashcards page through.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+
+import { collectPageErrors } from './pageChecks';
+
+async function checkA11y(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  const serious = results.violations.filter(
+    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+  );
+  expect(
+    serious.map(
+      (violation) =>
+        `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.html).join(', ')})`,
+    ),
+  ).toEqual([]);
+}
+
+const audioState = (page: Page) =>
+  page.evaluate(() => {
+    const audio = document.getElementById('velmor-lesson-audio') as HTMLAudioElement | null;
+    return audio
+      ? {
+          src: audio.currentSrc,
+          currentTime: audio.currentTime,
+          paused: audio.paused,
+          playbackRate: audio.playbackRate,
+        }
+      : undefined;
+  });
+
+test('the lesson audio plays, pauses and changes speed beside the lesson text', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await page.goto('/ui-audio-stage');
+  const stage = page.getByTestId('audio-text-stage');
+  await expect(stage).toBeVisible();
+  // The text comes from the content server.
+  await expect(page.getByText('Take a breath and name')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+  await expect
+    .poll(async () => (await audioState(page))?.src)
+    .toMatch(/\/cdn\/audio\/sample-tone\.wav$/);
+  await expect(page.getByTestId('audio-duration')).toHaveText('00:04');
+  await page.screenshot({ path: 'e2e/screenshots/audio-stage-text.png' });
+  await checkA11y(page);
+
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(async () => (await audioState(page))?.currentTime ?? 0).toBeGreaterThan(0.3);
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+
+  // A speed picked while playing applies at once.
+  await page.getByTestId('audio-speed').click();
+  await expect(page.getByText('Adjust Speed')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/audio-stage-speeds.png' });
+  await page.getByText('1.5x', { exact: true }).click();
+  await expect(page.getByText('Adjust Speed')).toBeHidden();
+  await expect(page.getByTestId('audio-speed')).toHaveText('1.5x');
+  await expect.poll(async () => (await audioState(page))?.playbackRate).toBe(1.5);
+
+  await page.getByRole('button', { name: 'Pause', exact: true }).click();
+  await expect.poll(async () => (await audioState(page))?.paused).toBe(true);
+  const stoppedAt = (await audioState(page))!.currentTime;
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  expect((await audioState(page))!.currentTime).toBe(stoppedAt);
+  expect(errors).toEqual([]);
+});
+
+test('the flashcards page through while the audio follows', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await page.goto('/ui-audio-stage');
+  await page.getByTestId('mode-cards').click();
+  const current = page.getByTestId('flashcard-current');
+  await expect(current.getByText('Notice the rush')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Card 1 of 3' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/audio-stage-cards.png' });
+  await checkA11y(page);
+
+  await page.getByTestId('flashcard-forward').click();
+  await expect(page.getByTestId('flashcard-current').getByText('Pick one anchor')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Card 2 of 3' })).toBeVisible();
+  await page.getByTestId('flashcard-forward').click();
+  await expect(page.getByTestId('flashcard-current').getByText('Start small')).toBeVisible();
+  // The last card has no forward button.
+  await expect(page.getByTestId('flashcard-forward')).toHaveCount(0);
+  await page.getByTestId('flashcard-back').click();
+  await expect(page.getByRole('progressbar', { name: 'Card 2 of 3' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/audio-stage-cards-second.png' });
+
+  // Playing moves the deck along with the audio.
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(async () => (await audioState(page))?.currentTime ?? 0).toBeGreaterThan(2.2);
+  await expect(page.getByRole('progressbar', { name: 'Card 3 of 3' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
