@@ -85,7 +85,7 @@ const AUDIO_PROMPT = {
     'You have not finished listening to the exercise audio. Are you sure you would like to proceed?',
 };
 
-async function fetchContentText(url: string): Promise<string> {
+export async function fetchContentText(url: string): Promise<string> {
   // No session header: content files are public, and the token stays with the REST service.
   const answer = await httpClient.get<string>(url, {
     responseType: 'text',
