@@ -4,9 +4,8 @@ import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { httpClient } from '@/core/http/client';
 import { StandInAudioPlayer } from '@/platform/audioPlayer';
-
+import { httpClient } from '@/core/http/client';
 import { SET_EXERCISE_CUSTOM_ACTIONS } from '@/state/actionTypes';
 import { rootReducer, type RootState } from '@/state/rootReducer';
 

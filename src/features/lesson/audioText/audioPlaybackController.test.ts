@@ -1,5 +1,5 @@
-import { fastHash } from '@/core/utils';
 import { StandInAudioPlayer } from '@/platform/audioPlayer';
+import { fastHash } from '@/core/utils';
 
 import {
   AudioPlaybackController,
