@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { chopFlashcardText } from './flashcardText';
 import { Flashcards } from './Flashcards';
+import { chopFlashcardText } from './flashcardText';
 
 const cards = chopFlashcardText('One TIME=0:10 Two TIME=0:20 Three TIME=0:30 Four');
 
