@@ -113,7 +113,6 @@ class BrowserAudioPlayer implements AudioPlayer {
     if (this.element) return this.element;
     const audio = document.createElement('audio');
     audio.id = LESSON_AUDIO_ELEMENT_ID;
-    audio.crossOrigin = 'anonymous';
     document.body.appendChild(audio);
     const report = (state: PlaybackState) => () => {
       if (this.hasTrack) this.events.emit('playback-state', { state });
