@@ -42,7 +42,9 @@ test('the lesson audio plays, pauses and changes speed beside the lesson text', 
   await expect(stage).toBeVisible();
   // The text comes from the content server.
   await expect(page.getByText('Take a breath and name')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+  // Next waits until the lesson has been heard or read.
+  const next = page.getByRole('button', { name: 'Next', exact: true });
+  await expect(next).toHaveCSS('opacity', '0.4');
   await expect
     .poll(async () => (await audioState(page))?.src)
     .toMatch(/\/cdn\/audio\/sample-tone\.wav$/);
@@ -68,6 +70,12 @@ test('the lesson audio plays, pauses and changes speed beside the lesson text', 
   const stoppedAt = (await audioState(page))!.currentTime;
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   expect((await audioState(page))!.currentTime).toBe(stoppedAt);
+  await expect(next).toHaveCSS('opacity', '0.4');
+
+  // Heard to 80 % of the track: Next is enabled.
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(async () => (await audioState(page))?.currentTime ?? 0).toBeGreaterThan(3.3);
+  await expect(next).toHaveCSS('opacity', '1');
   expect(errors).toEqual([]);
 });
 
@@ -78,6 +86,7 @@ test('the flashcards page through while the audio follows', async ({ page }) => 
   const current = page.getByTestId('flashcard-current');
   await expect(current.getByText('Notice the rush')).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Card 1 of 3' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Next', exact: true })).toHaveCSS('opacity', '0.4');
   await page.screenshot({ path: 'e2e/screenshots/audio-stage-cards.png' });
   await checkA11y(page);
 
@@ -96,5 +105,6 @@ test('the flashcards page through while the audio follows', async ({ page }) => 
   await page.getByRole('button', { name: 'Play', exact: true }).click();
   await expect.poll(async () => (await audioState(page))?.currentTime ?? 0).toBeGreaterThan(2.2);
   await expect(page.getByRole('progressbar', { name: 'Card 3 of 3' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Next', exact: true })).toHaveCSS('opacity', '1');
   expect(errors).toEqual([]);
 });
