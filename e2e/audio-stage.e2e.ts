@@ -72,6 +72,23 @@ test('the lesson audio plays, pauses and changes speed beside the lesson text', 
   expect((await audioState(page))!.currentTime).toBe(stoppedAt);
   await expect(next).toHaveCSS('opacity', '0.4');
 
+  // The head follows a drag along the track and stays where it is let go.
+  // (The fake content server answers no byte ranges, so the page's audio
+  // cannot seek here; the seek itself is covered against the stand-in.)
+  const head = await page.getByTestId('audio-head').boundingBox();
+  const track = await page.getByTestId('progress-track').boundingBox();
+  const middle = track!.x + track!.width / 2;
+  await page.mouse.move(head!.x + head!.width / 2, head!.y + head!.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(middle, head!.y + head!.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect
+    .poll(async () => {
+      const box = await page.getByTestId('audio-head').boundingBox();
+      return Math.abs(box!.x + box!.width / 2 - middle);
+    })
+    .toBeLessThan(6);
+
   // Heard to 80 % of the track: Next is enabled.
   await page.getByRole('button', { name: 'Play', exact: true }).click();
   await expect.poll(async () => (await audioState(page))?.currentTime ?? 0).toBeGreaterThan(3.3);
