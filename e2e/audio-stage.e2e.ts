@@ -96,6 +96,16 @@ test('the lesson audio plays, pauses and changes speed beside the lesson text', 
   expect(errors).toEqual([]);
 });
 
+// The current card has finished sliding into the deck's window.
+async function cardSettled(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      const box = await page.getByTestId('flashcard-current').boundingBox();
+      return box ? Math.round(box.x) : -1;
+    })
+    .toBe(20);
+}
+
 test('the flashcards page through while the audio follows', async ({ page }) => {
   const errors = collectPageErrors(page);
   await page.goto('/ui-audio-stage');
@@ -109,13 +119,16 @@ test('the flashcards page through while the audio follows', async ({ page }) => 
 
   await page.getByTestId('flashcard-forward').click();
   await expect(page.getByTestId('flashcard-current').getByText('Pick one anchor')).toBeVisible();
+  await cardSettled(page);
   await expect(page.getByRole('progressbar', { name: 'Card 2 of 3' })).toBeVisible();
   await page.getByTestId('flashcard-forward').click();
   await expect(page.getByTestId('flashcard-current').getByText('Start small')).toBeVisible();
+  await cardSettled(page);
   // The last card has no forward button.
   await expect(page.getByTestId('flashcard-forward')).toHaveCount(0);
   await page.getByTestId('flashcard-back').click();
   await expect(page.getByRole('progressbar', { name: 'Card 2 of 3' })).toBeVisible();
+  await cardSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/audio-stage-cards-second.png' });
 
   // Playing moves the deck along with the audio.
