@@ -15,6 +15,8 @@ import {
 
 export * from './audioPlayerTypes';
 
+const SEEK_WAIT_LIMIT_MS = 2000;
+
 /** The element's id, so browser tests can find what plays. */
 export const LESSON_AUDIO_ELEMENT_ID = 'velmor-lesson-audio';
 
@@ -65,7 +67,11 @@ class BrowserAudioPlayer implements AudioPlayer {
     const audio = this.element;
     if (!audio || !this.hasTrack) return;
     await new Promise<void>((resolve) => {
+      // A source that cannot seek may never report one: give up waiting then,
+      // so the player is not left waiting for a seek.
+      const fallback = setTimeout(() => done(), SEEK_WAIT_LIMIT_MS);
       const done = () => {
+        clearTimeout(fallback);
         audio.removeEventListener('seeked', done);
         resolve();
       };
