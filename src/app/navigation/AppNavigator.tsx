@@ -81,6 +81,7 @@ const webLinking: LinkingOptions<Record<string, object | undefined>> = {
             UiOverlays: 'ui-overlays',
             UiExplainer: 'ui-explainer',
             UiCustomExercise: 'ui-custom-exercise',
+            UiAudioStage: 'ui-audio-stage',
           }
         : {}),
     },

@@ -124,6 +124,7 @@ export const OnboardingStackRoutes: readonly RouteEntry[] = [
         route('UiOverlays', shell(UiOverlaysScreen)),
         route('UiExplainer', shell(UiExplainerScreen)),
         route('UiCustomExercise', lesson('CustomExerciseGallery')),
+        route('UiAudioStage', lesson('AudioStageGallery')),
       ]
     : []),
 ];

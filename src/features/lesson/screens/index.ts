@@ -1,3 +1,5 @@
 export * from './standIns';
 // Development page with every custom-exercise panel; routed outside production only.
 export { CustomExerciseGallery } from '../customExercise/dev/CustomExerciseGallery';
+// Development page with the audio-and-text stage; routed outside production only.
+export { AudioStageGallery } from '../audioText/dev/AudioStageGallery';

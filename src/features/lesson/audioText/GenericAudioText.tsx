@@ -1,0 +1,374 @@
+// The audio-and-text stage: the lesson text (or the flashcards cut from it)
+// above the audio player. Inside the lesson player it holds Next back until
+// the learner has heard 80 % of the audio, scrolled the text to its end or
+// reached the last card; a press on the held-back Next asks whether to go on.
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { Markdown } from '@/platform/markdown';
+import { useFlagEnabled } from '@/core/flags';
+import { httpClient } from '@/core/http/client';
+import { navigate } from '@/core/navigation/navRef';
+import { AppServices } from '@/core/services';
+import { useAppSelector } from '@/state/hooks';
+import { constants } from '@/ui/metrics';
+import { AppText } from '@/ui/typography';
+import { LinearGradient } from '@/ui/widgets';
+
+import { useActiveExerciseContext } from '../activeExerciseContext';
+import { audioTextProceedAnalytics } from '../exerciseAnalytics';
+import {
+  chopFlashcardText,
+  type Flashcard,
+  Flashcards,
+  FlashcardsProgressBar,
+  removeFlashcardTimeTags,
+  useFlashcardDeck,
+} from '../flashcards';
+import { AUDIO_TEXT, type ExerciseCustomActions, type UiControls } from '../uiControls';
+import type { AudioGenericInfo, AudioPlaybackDeps } from './audioPlaybackController';
+import {
+  type AudioNavigation,
+  AudioPlaybackNew,
+  type AudioPlaybackHandle,
+} from './AudioPlaybackNew';
+import { encodeContentUrl } from './contentUrl';
+import { useExerciseMarkdownStyle } from './exerciseMarkdownStyle';
+import { activeExerciseNew as s } from './styles';
+
+export interface GenericInfo extends AudioGenericInfo {
+  fullText?: string;
+  textUrl?: string;
+  markdownText?: string;
+  showTitle?: boolean;
+}
+
+export interface GenericAudioTextDeps {
+  analytics: typeof AppServices.analytics;
+  logErr: (message: string, extra?: unknown) => void;
+  resolveTextUrl: (path: string) => string;
+  /** A plain GET of a content-network text, without authorisation. */
+  fetchText: (url: string) => Promise<string>;
+  /** Overrides the "flashcards" flag (the developer page shows the deck). */
+  flashcardsEnabled?: boolean;
+  audio?: Partial<AudioPlaybackDeps>;
+}
+
+export interface GenericAudioTextProps {
+  genericInfo: GenericInfo;
+  uiControls?: UiControls;
+  isExercise?: boolean;
+  showTextOnly?: boolean;
+  thisStepNum?: number;
+  currentStepNum?: number;
+  navigation?: AudioNavigation;
+  deps?: Partial<GenericAudioTextDeps>;
+}
+
+export const SCROLL_END_MARGIN = 150;
+const SCROLL_CHECK_MS = 400;
+
+const TEXT_PROMPT = {
+  title: 'Reading in progress',
+  subTitle:
+    'You have not finished reading the exercise text. Are you sure you would like to proceed?',
+};
+const AUDIO_PROMPT = {
+  title: 'Audio in progress',
+  subTitle:
+    'You have not finished listening to the exercise audio. Are you sure you would like to proceed?',
+};
+
+export async function fetchContentText(url: string): Promise<string> {
+  // No session header: content files are public, and the token stays with the REST service.
+  const answer = await httpClient.get<string>(url, {
+    responseType: 'text',
+    transformResponse: (body: unknown) => body,
+  });
+  return typeof answer.data === 'string' ? answer.data : '';
+}
+
+const defaultDeps = (): GenericAudioTextDeps => ({
+  analytics: AppServices.analytics,
+  logErr: AppServices.logErr,
+  resolveTextUrl: AppServices.resolveTextUrl,
+  fetchText: fetchContentText,
+});
+
+const FADE = [
+  { offset: 0, color: '#ffffff', opacity: 0 },
+  { offset: 1, color: '#ffffff', opacity: 1 },
+];
+
+const blank = (text: string | undefined) => !text || text.trim() === '';
+
+export function ExerciseConfigAudioText(uiControls: UiControls): void {
+  uiControls.uiNextButtonVisible(true);
+  uiControls.uiSubtitleVisible(false);
+  uiControls.uiNextButtonDisabled(true);
+  uiControls.uiNextBtnStyle({ opacity: 0.4 });
+}
+
+export function ExerciseConfigAudioTextReturning(uiControls: UiControls): void {
+  uiControls.uiNextButtonVisible(true);
+  uiControls.uiSubtitleVisible(false);
+  uiControls.uiNextButtonDisabled(false);
+  uiControls.uiNextBtnStyle({ opacity: 1 });
+}
+
+export function GenericAudioText({
+  genericInfo,
+  uiControls,
+  isExercise = false,
+  showTextOnly = false,
+  thisStepNum,
+  currentStepNum,
+  navigation,
+  deps: depsOverride,
+}: GenericAudioTextProps) {
+  const deps = { ...defaultDeps(), ...depsOverride };
+  const { exercise, module } = useActiveExerciseContext();
+  const flag = useFlagEnabled('flashcards');
+  const flashcardsOn = deps.flashcardsEnabled ?? flag;
+  const markdownStyle = useExerciseMarkdownStyle();
+  const mailbox = useAppSelector(
+    (state) => state.modules.exerciseCustomActions as ExerciseCustomActions | null | undefined,
+  );
+
+  // The content, once, when the view first shows: inline Markdown (and the
+  // cards cut from it while the flag is on), else the text fetched below.
+  const [initial] = useState(() => {
+    const { markdownText } = genericInfo;
+    if (!markdownText) return { markdown: genericInfo.fullText ?? '', cards: [] as Flashcard[] };
+    const cut = flashcardsOn ? chopFlashcardText(markdownText, (m) => deps.logErr(m)) : [];
+    return { markdown: removeFlashcardTimeTags(markdownText), cards: cut };
+  });
+  const [markdown, setMarkdown] = useState(initial.markdown);
+  const [textOnly] = useState(() => blank(genericInfo.audioUrl));
+  const cards = initial.cards;
+  const showDeck = cards.length > 1;
+  const [scrollOffset, setScrollOffset] = useState(0);
+  const lastScrollCheck = useRef(0);
+  const isPlaying = useRef(false);
+  const firstLoad = useRef(true);
+  const opened = useRef(false);
+  const player = useRef<AudioPlaybackHandle>(null);
+
+  // Everything the callbacks below read, as of the latest drawing.
+  const latest = useRef({ uiControls, deps, exercise, module, textOnly, navigation });
+  useLayoutEffect(() => {
+    latest.current = { uiControls, deps, exercise, module, textOnly, navigation };
+  });
+
+  const handleEndOfTextReached = useCallback(() => {
+    const controls = latest.current.uiControls;
+    if (!controls) return;
+    controls.uiNextButtonDisabled(false);
+    controls.uiNextBtnStyle({ opacity: 1 });
+  }, []);
+
+  const seek = useCallback((seconds: number) => player.current?.seek(seconds), []);
+  const deck = useFlashcardDeck({
+    cards,
+    onLastCard: handleEndOfTextReached,
+    seek,
+    analytics: deps.analytics,
+    exerciseId: exercise.id,
+    moduleId: module.id,
+  });
+
+  // A text that is not given inline is fetched once.
+  useEffect(() => {
+    if (!firstLoad.current) return;
+    firstLoad.current = false;
+    let live = true;
+    const { deps: d, exercise: ex, module: mod } = latest.current;
+    const { markdownText, textUrl } = genericInfo;
+    if (markdownText) return;
+    d.analytics('ExerciseTextPlayerLoaded', 'loaded', 'ActiveExerciseScreen', {
+      flashcard: { exerciseId: ex.id, moduleId: mod.id },
+    });
+    const url = textUrl ? encodeContentUrl(d.resolveTextUrl(textUrl)) : undefined;
+    if (textUrl && !url) d.logErr('Lesson text address is not a web address', { textUrl });
+    if (url) {
+      d.fetchText(url).then(
+        (text) => {
+          if (live) setMarkdown(text);
+        },
+        () => undefined,
+      );
+    }
+    return () => {
+      live = false;
+    };
+    // Loaded once: later changes of the record do not reload.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The track loads the first time this page is the current one: at mount,
+  // or later when the lesson opened on another page.
+  const isCurrent = thisStepNum === currentStepNum;
+  useEffect(() => {
+    if (showTextOnly || opened.current || !isCurrent) return;
+    opened.current = true;
+    void player.current?.open();
+  }, [isCurrent, showTextOnly]);
+
+  useEffect(() => {
+    const handle = player.current;
+    return () => {
+      void handle?.close();
+    };
+  }, []);
+
+  const stopAudioOnNext = useCallback(() => {
+    if (isPlaying.current) player.current?.pause();
+  }, []);
+
+  const audioNotComplete = useCallback(() => {
+    const { textOnly: noAudio, navigation: nav, deps: d } = latest.current;
+    const open = nav ? nav.navigate.bind(nav) : navigate;
+    open('BottomOptions', {
+      isOkay: false,
+      ...(noAudio ? TEXT_PROMPT : AUDIO_PROMPT),
+      onYes: () => {
+        const now = latest.current;
+        audioTextProceedAnalytics(noAudio, now.exercise, now.module, now.deps.analytics);
+        stopAudioOnNext();
+        now.uiControls?.remoteMoveToNextStage();
+      },
+      onNo: () => d.analytics('DontSkip', 'Press', 'ActiveExercise'),
+    });
+  }, [stopAudioOnNext]);
+
+  // The player's mailbox: presses of the footer's Next.
+  useEffect(() => {
+    const controls = latest.current.uiControls;
+    if (!isExercise || !controls || !mailbox) return;
+    if (controls.getCurrentStageName() === AUDIO_TEXT && mailbox.nextPressedEarly) {
+      audioNotComplete();
+      controls.setExerciseCustomActions({ nextPressedEarly: false });
+    }
+    if (mailbox.nextPressed) {
+      stopAudioOnNext();
+      controls.setExerciseCustomActions({ nextPressed: false });
+    }
+  }, [mailbox, isExercise, audioNotComplete, stopAudioOnNext]);
+
+  const stageName = uiControls?.getCurrentStageName();
+  useEffect(() => {
+    const controls = latest.current.uiControls;
+    if (!controls || stageName !== AUDIO_TEXT) return;
+    controls.uiSetBg(showDeck ? ['#e8f4f1', '#fff'] : ['#fff']);
+  }, [stageName, showDeck]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const now = Date.now();
+    if (now - lastScrollCheck.current < SCROLL_CHECK_MS) return;
+    lastScrollCheck.current = now;
+    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
+    if (layoutMeasurement.height + contentOffset.y >= contentSize.height - SCROLL_END_MARGIN) {
+      handleEndOfTextReached();
+    }
+  };
+  const saveOffset = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setScrollOffset(event.nativeEvent.contentOffset.y);
+  };
+
+  const setIsPlaying = useCallback((playing: boolean) => {
+    isPlaying.current = playing;
+  }, []);
+
+  const deckView = showDeck ? (
+    <>
+      <FlashcardsProgressBar flashcards={cards} cardIndex={deck.cardIndex} />
+      <Flashcards
+        flashcards={cards}
+        cardIndex={deck.cardIndex}
+        exerciseId={exercise.id}
+        moduleId={module.id}
+        onCardChange={deck.onCardChange}
+        markdownStyle={markdownStyle}
+        analytics={deps.analytics}
+      />
+    </>
+  ) : null;
+
+  const textScroll = (bottomSpace: number) => (
+    <>
+      <ScrollView
+        persistentScrollbar
+        focusable
+        accessibilityLabel="Lesson text"
+        showsVerticalScrollIndicator
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onScrollEndDrag={saveOffset}
+        onMomentumScrollEnd={saveOffset}
+        contentOffset={{ x: 0, y: scrollOffset }}
+        contentContainerStyle={{ paddingBottom: bottomSpace }}
+        testID="lesson-text"
+      >
+        <Markdown style={{ ...markdownStyle, body: { alignItems: 'flex-start' } }}>
+          {markdown}
+        </Markdown>
+      </ScrollView>
+      <LinearGradient stops={FADE} style={s.scrollGradientContainer} pointerEvents="none" />
+    </>
+  );
+
+  if (showTextOnly) {
+    return (
+      deckView ?? (
+        <View style={local.textOnlyBox} testID="audio-text-stage">
+          {textScroll(20)}
+        </View>
+      )
+    );
+  }
+
+  return (
+    <View
+      style={[s.outerContainer, isExercise ? local.lessonMargins : local.challengeMargins]}
+      testID="audio-text-stage"
+    >
+      <View style={local.top}>
+        {deckView ?? <View style={s.bodyContent}>{textScroll(30)}</View>}
+      </View>
+      <View style={local.bottom}>
+        {genericInfo.showTitle ? (
+          <AppText style={s.moduleTitle}>{genericInfo.title}</AppText>
+        ) : null}
+        <AudioPlaybackNew
+          ref={player}
+          genericInfo={genericInfo}
+          navigation={navigation}
+          audioRatioAboveMin={handleEndOfTextReached}
+          parentSetIsPlaying={setIsPlaying}
+          onAudioProgress={showDeck ? deck.onAudioProgress : undefined}
+          style={local.noExtra}
+          deps={deps.audio}
+        />
+      </View>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  lessonMargins: { marginTop: 6, marginBottom: 0 },
+  challengeMargins: { marginTop: 10, marginBottom: 10, flex: 1 },
+  top: { flex: 1 },
+  bottom: { alignItems: 'center' },
+  noExtra: {},
+  textOnlyBox: {
+    width: constants.DeviceWidth * 0.85,
+    height: constants.DeviceHeight * 0.65,
+    alignSelf: 'center',
+  },
+});
