@@ -245,7 +245,7 @@ describe('userReducer', () => {
         checkedMaintenance: true,
         completedExercises: {},
         completedNarrowGuidedPathThisSession: true,
-        accessibiltySettings: { reduceMotion: false },
+        accessibiltySettings: { ...userInitialState.accessibiltySettings, reduceMotion: false },
         notificationPermissionsPending: false,
       };
       expect(userReducer(busy, { type: types.LOGOUT })).toBe(initialUserState);
