@@ -1,7 +1,7 @@
 // The password prompt in front of the build-information screen. Only the
 // password the build was configured with opens it; a build without one ships
 // no way in. A wrong entry simply closes the prompt.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/core/config';
@@ -30,11 +30,13 @@ export function BuildInfoPasswordModal({
   const dispatch = useAppDispatch();
   const show = useAppSelector((state) => state.modal.showBuildInfoPassword);
   const [typed, setTyped] = useState('');
+  const [wasShown, setWasShown] = useState(show);
 
-  // Each opening starts with an empty field.
-  useEffect(() => {
+  // The typed text goes when the prompt closes, so each opening starts empty.
+  if (show !== wasShown) {
+    setWasShown(show);
     if (!show) setTyped('');
-  }, [show]);
+  }
 
   const validate = () => {
     if (passwordMatches(typed, password)) dispatch({ type: SHOW_BUILD_INFO_MODAL });
