@@ -4,8 +4,8 @@ import React from 'react';
 
 import { reachability } from '@/platform/reachability';
 import { setAdjustOffline, setAdjustOnline } from '@/core/attribution';
-import { CONNECTIVITY_PROBE_URLS } from '@/core/http/connectivity';
 import { httpClient, setShouldLogNetworkErrors } from '@/core/http/client';
+import { CONNECTIVITY_PROBE_URLS } from '@/core/http/connectivity';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 
 import { NoInternetConnection } from './NoInternetConnection';

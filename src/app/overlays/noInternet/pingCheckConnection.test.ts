@@ -64,9 +64,7 @@ describe('the connectivity probe', () => {
   it('names an accepted answer that is not a 200 in the error', async () => {
     const { run } = setUp({ [FIRST]: 204, [SECOND]: 'network' });
     const outcome = await run();
-    expect(outcome?.error?.message).toContain(
-      `Request to ${FIRST} failed with status code 204`,
-    );
+    expect(outcome?.error?.message).toContain(`Request to ${FIRST} failed with status code 204`);
   });
 
   it('gives each probe request its time limit', async () => {
