@@ -46,12 +46,13 @@ test('offline, the no-internet notice covers the app until the connection is bac
 
   await context.setOffline(true);
   await expect(notice.getByText('No Internet Connection')).toBeVisible();
+  const tryNow = notice.getByRole('button', { name: 'Try Now' });
   await atRest(page, notice);
+  await expect(tryNow).not.toHaveAttribute('aria-busy', 'true');
   await page.screenshot({ path: 'e2e/screenshots/no-internet.png' });
   await checkA11y(page, 'the no-internet notice');
 
   // Still offline: the probe fails again, the spinner ends and the notice stays.
-  const tryNow = notice.getByRole('button', { name: 'Try Now' });
   await tryNow.click();
   await expect(tryNow).toHaveAttribute('aria-busy', 'true');
   await expect(tryNow).not.toHaveAttribute('aria-busy', 'true');
