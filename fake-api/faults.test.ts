@@ -20,6 +20,22 @@ describe('scripted faults', () => {
     expect((await appConfig()).status).toBe(200);
   });
 
+  it('keeps a fault for one client to the requests that name it', async () => {
+    server.api.faults.next('GET', '/v1/app-config', { status: 503, client: 'page-a' });
+    const named = (client: string) =>
+      fetch(`${server.url}/v1/app-config`, { headers: { 'x-test-client': client } });
+    expect((await appConfig()).status).toBe(200);
+    expect((await named('page-b')).status).toBe(200);
+    expect((await named('page-a')).status).toBe(503);
+    expect((await named('page-a')).status).toBe(200);
+  });
+
+  it('serves the two connectivity probe pages', async () => {
+    for (const path of ['/probe/1', '/probe/2']) {
+      expect((await fetch(`${server.url}${path}`)).status).toBe(200);
+    }
+  });
+
   it('sends a body that does not parse as JSON', async () => {
     server.api.faults.next('GET', '/v1/app-config', { malformed: true });
     const res = await appConfig();

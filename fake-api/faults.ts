@@ -10,7 +10,15 @@ export interface FaultScript {
   body?: unknown;
   /** Answer with a body that is not valid JSON (status 200 unless `status` is given). */
   malformed?: true;
+  /**
+   * Used only by a request whose "x-test-client" header carries this text, so a browser test
+   * can script faults for its own page while other tests share the server.
+   */
+  client?: string;
 }
+
+/** The request header that names the test client a fault is meant for. */
+export const TEST_CLIENT_HEADER = 'x-test-client';
 
 interface QueuedFault {
   method: string;
@@ -36,6 +44,9 @@ export function validateFault(script: FaultScript): string | undefined {
     }
   }
   if (script.malformed !== undefined && script.malformed !== true) return 'malformed must be true';
+  if (script.client !== undefined && (typeof script.client !== 'string' || script.client === '')) {
+    return 'client must be a non-empty text';
+  }
   return undefined;
 }
 
@@ -58,9 +69,10 @@ export class FaultQueue {
   }
 
   /** Removes and returns the first fault scripted for this request, if any. */
-  take(method: string, path: string): FaultScript | undefined {
+  take(method: string, path: string, client?: string): FaultScript | undefined {
     const index = this.queue.findIndex((fault) => {
       if (fault.method !== method) return false;
+      if (fault.script.client !== undefined && fault.script.client !== client) return false;
       try {
         return fault.pattern.match(path) !== undefined;
       } catch {

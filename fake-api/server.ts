@@ -3,7 +3,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { issueSessionToken } from './auth';
-import { FaultQueue, type FaultScript } from './faults';
+import { FaultQueue, type FaultScript, TEST_CLIENT_HEADER } from './faults';
 import {
   HttpError,
   json,
@@ -19,6 +19,7 @@ import { registerAccountRoutes, registerAccountTestHookRoutes } from './routes/a
 import { registerAppConfigRoutes } from './routes/appConfig';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCoachingRoutes } from './routes/coaching';
+import { registerConnectivityRoutes } from './routes/connectivity';
 import { DEFAULT_CONTENT_DIR, registerContentRoutes } from './routes/content';
 import { registerFlagRoutes, registerFlagTestHookRoutes } from './routes/flags';
 import { registerImageRoutes } from './routes/images';
@@ -74,7 +75,7 @@ export interface FakeApi {
 
 const PREFLIGHT_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, api-key',
+  'Access-Control-Allow-Headers': `Authorization, Content-Type, api-key, ${TEST_CLIENT_HEADER}`,
   'Access-Control-Max-Age': '600',
 };
 
@@ -159,6 +160,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   registerModuleRoutes(router);
   registerWebPageRoutes(router);
   registerProfileRoutes(router);
+  registerConnectivityRoutes(router);
   if (settings.testHooks) {
     registerTestHookRoutes(router, faults);
     registerAccountTestHookRoutes(router);
@@ -170,7 +172,12 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
     const { path, search } = splitUrl(req.url ?? '/');
     const rawBody = await readBody(req);
 
-    const fault = faults.take(method, path);
+    const clientHeader = req.headers[TEST_CLIENT_HEADER];
+    const fault = faults.take(
+      method,
+      path,
+      typeof clientHeader === 'string' ? clientHeader : undefined,
+    );
     if (fault?.delayMs) {
       await delay(fault.delayMs, req);
       if (res.destroyed) return undefined;

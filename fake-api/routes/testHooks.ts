@@ -15,6 +15,7 @@ export function registerTestHookRoutes(router: Router, faults: FaultQueue): void
     if (body.delayMs !== undefined) script.delayMs = body.delayMs as number;
     if (body.body !== undefined) script.body = body.body;
     if (body.malformed !== undefined) script.malformed = body.malformed as true;
+    if (body.client !== undefined) script.client = body.client as string;
     const problem = validateFault(script);
     if (problem !== undefined) throw new HttpError(400, problem);
     faults.next(body.method, body.path, script);

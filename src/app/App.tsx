@@ -10,10 +10,15 @@ import { AppConfig } from '@/core/config';
 import { useFlagEnabled } from '@/core/flags';
 import { logErr } from '@/core/logging';
 import { rootViewRef } from '@/core/navigation/navRef';
+import { ConfigService } from '@/core/remoteConfig';
 import { onboardingStorage } from '@/core/storage/stores';
 import { LOGIN_SUCCESS, SET_UNREAD_MESSAGES } from '@/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { getUserStatusBarColor, getUserToken } from '@/state/selectors/user';
+import {
+  getUserStatusBarColor,
+  getUserToken,
+  getUserUnderMaintenance,
+} from '@/state/selectors/user';
 import { falsyOrWhiteSpace } from '@/state/session/token';
 import { tokenStorage } from '@/state/session/tokenStorage';
 import { loadTimeAppStart } from '@/state/slices/loadTimes';
@@ -45,6 +50,10 @@ import {
 } from './lifecycleSlots';
 import { LoadScreen } from './loadScreen';
 import { AppNavigator } from './navigation/AppNavigator';
+import { BuildInfoModal } from './overlays/buildInfo/BuildInfoModal';
+import { BuildInfoPasswordModal } from './overlays/buildInfo/BuildInfoPasswordModal';
+import { UnderMaintenance } from './overlays/maintenance/UnderMaintenance';
+import { NoInternetConnection } from './overlays/noInternet/NoInternetConnection';
 import { useInitialiseServices } from './services/useInitialiseServices';
 import { SmartLookRecording } from './SmartLookRecording';
 import { getFlagsUpdateTimedOut } from './startupSelectors';
@@ -93,6 +102,7 @@ export function App({ isCodePushLoading = false }: AppProps) {
 
   const token = useAppSelector(getUserToken);
   const statusbarColor = useAppSelector(getUserStatusBarColor);
+  const underMaintenance = useAppSelector(getUserUnderMaintenance);
   const flagsLoaded = useFlagEnabled('flags-loaded');
   const flagsTimedOut = useAppSelector(getFlagsUpdateTimedOut);
   const chatFirstLoadCompleted = useAppSelector(getChatFirstLoadCompleted);
@@ -180,6 +190,12 @@ export function App({ isCodePushLoading = false }: AppProps) {
     if (isLoggedIn) dispatch(getAllModules());
   }, [dispatch, isLoggedIn]);
 
+  // The remote configuration once at start, which is also the first maintenance
+  // check; the version check asks again on its own schedule (a load already out is shared).
+  useEffect(() => {
+    void ConfigService.load();
+  }, []);
+
   // 14. The overlay hosts exist from the first render on; they are handed to
   // the modal service once, in the order they are drawn, and stay registered.
   useEffect(() => {
@@ -203,14 +219,17 @@ export function App({ isCodePushLoading = false }: AppProps) {
           />
           {sessionPending ? null : <AppNavigator />}
           <SmartLookRecording />
-          {/* Overlay slot: the maintenance overlay, while the service is under maintenance. */}
+          {underMaintenance ? <UnderMaintenance /> : null}
           <BottomoOptionsModalWrapper ref={bottomOptionsHost} />
           <ActionSheetModalWrapper ref={actionSheetHost} />
           <WebViewModalWrapper ref={webViewHost} />
           <TypeformWebViewModalWrapper ref={typeformWebViewHost} />
-          {/* Overlay slots, in this order: no-internet overlay, feedback modal, build-information
-            password prompt and screen, load screen, battery-optimisation notice. */}
+          <NoInternetConnection />
+          {/* Overlay slot: the feedback modal. */}
+          <BuildInfoPasswordModal />
+          <BuildInfoModal />
           <LoadScreen isLoggedIn={isLoggedIn} />
+          {/* Overlay slot: the battery-optimisation notice. */}
         </View>
       </BottomOptionsBlocksProvider>
     </AppUiEnvironment>

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -7,6 +8,7 @@ import { otaUpdates } from '@/platform/otaUpdates';
 import { type UpdateStatus, updateWrapper } from '@/platform/otaWrapper';
 import { appStore } from '@/state/store';
 
+import { AccessibilityService } from './accessibility/AccessibilityService';
 import { App } from './App';
 import { codePushStatusOutcome, UPDATE_OPTIONS } from './codePush/codePushStatus';
 
@@ -30,11 +32,12 @@ export class WrappedApp extends React.Component<object, WrappedAppState> {
   }
 
   override render() {
-    // The accessibility-settings listener goes inside the store provider on iOS, before App.
+    // Android keeps the settings' start values; iOS and the browser report theirs.
     return (
       <SafeAreaProvider>
         <FeatureFlagProvider client={featureFlagClient}>
           <Provider store={appStore}>
+            {Platform.OS === 'android' ? null : <AccessibilityService />}
             <App isCodePushLoading={this.state.isCodePushLoading} />
           </Provider>
         </FeatureFlagProvider>

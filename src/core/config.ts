@@ -34,6 +34,8 @@ export interface AppConfigShape {
   flagsApiUrl: string;
   attributionAppToken: string;
   attributionEventTokens: Readonly<Record<AttributionEventName, string>>;
+  /** Opens the hidden build-information screen; unset (the default), nothing opens it. */
+  buildInfoPassword: string | undefined;
 }
 
 /** Events the attribution service counts; each has its own token in the build settings. */
@@ -85,6 +87,7 @@ export interface BuildSettings {
   VELMOR_ATTRIBUTION_EVENT_REGISTER_SUCCESS?: string;
   VELMOR_ATTRIBUTION_EVENT_CREATE_ACCOUNT?: string;
   VELMOR_ATTRIBUTION_EVENT_ONBOARDING_QUESTIONS?: string;
+  VELMOR_BUILD_INFO_PASSWORD?: string;
 }
 
 const LOCAL_SERVICE = 'http://127.0.0.1:4010';
@@ -156,6 +159,8 @@ export function buildAppConfig(settings: BuildSettings): Readonly<AppConfigShape
       CreateAccount: text(settings.VELMOR_ATTRIBUTION_EVENT_CREATE_ACCOUNT, ''),
       OnboardingQuestions: text(settings.VELMOR_ATTRIBUTION_EVENT_ONBOARDING_QUESTIONS, ''),
     }),
+    // Compared exactly as typed, so it is not trimmed; an empty setting counts as none.
+    buildInfoPassword: settings.VELMOR_BUILD_INFO_PASSWORD || undefined,
   });
 }
 
@@ -199,4 +204,5 @@ export const AppConfig = buildAppConfig({
   VELMOR_ATTRIBUTION_EVENT_CREATE_ACCOUNT: process.env.VELMOR_ATTRIBUTION_EVENT_CREATE_ACCOUNT,
   VELMOR_ATTRIBUTION_EVENT_ONBOARDING_QUESTIONS:
     process.env.VELMOR_ATTRIBUTION_EVENT_ONBOARDING_QUESTIONS,
+  VELMOR_BUILD_INFO_PASSWORD: process.env.VELMOR_BUILD_INFO_PASSWORD,
 });

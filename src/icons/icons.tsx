@@ -54,3 +54,14 @@ export function HeartIcon({
     </Svg>
   );
 }
+
+/** A filled round warning sign: the blocking notices' icon. */
+export function AlertColorFill({ width, height, color, testID }: IconProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M12 1 A11 11 0 1 0 12 23 A11 11 0 1 0 12 1 Z" fill={color} />
+      <Path d="M12 6 L12 13.5" stroke="white" strokeWidth={2.6} strokeLinecap="round" />
+      <Path d="M12 17.6 L12 17.7" stroke="white" strokeWidth={3} strokeLinecap="round" />
+    </Svg>
+  );
+}

@@ -136,7 +136,17 @@ describe('rootReducer', () => {
   });
 
   it.each<[string, unknown]>([
-    ['user.accessibiltySettings', { reduceMotion: true }],
+    [
+      'user.accessibiltySettings',
+      {
+        boldText: false,
+        grayscale: false,
+        invertColors: false,
+        reduceMotion: true,
+        reduceTransparency: false,
+        screenReader: false,
+      },
+    ],
     ['user.notificationPermissionsPending', null],
     ['user.taskNotifications', { loading: false, messageTemplate: null, notifications: [] }],
     ['modules.staticCategories.completedCategory', { loading: true }],

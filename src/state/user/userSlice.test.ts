@@ -245,7 +245,7 @@ describe('userReducer', () => {
         checkedMaintenance: true,
         completedExercises: {},
         completedNarrowGuidedPathThisSession: true,
-        accessibiltySettings: { reduceMotion: false },
+        accessibiltySettings: { ...userInitialState.accessibiltySettings, reduceMotion: false },
         notificationPermissionsPending: false,
       };
       expect(userReducer(busy, { type: types.LOGOUT })).toBe(initialUserState);
@@ -741,7 +741,42 @@ describe('userReducer', () => {
         'SET_IOS_ACCESSIBILITY_SETTING_REDUCE_MOTION',
         SIGNED_IN,
         { type: types.SET_IOS_ACCESSIBILITY_SETTING_REDUCE_MOTION, enabled: false },
-        { accessibiltySettings: { reduceMotion: false } },
+        { accessibiltySettings: { ...userInitialState.accessibiltySettings, reduceMotion: false } },
+      ],
+      [
+        'SET_IOS_ACCESSIBILITY_SETTING_BOLD_TEXT',
+        SIGNED_IN,
+        { type: types.SET_IOS_ACCESSIBILITY_SETTING_BOLD_TEXT, enabled: true },
+        { accessibiltySettings: { ...userInitialState.accessibiltySettings, boldText: true } },
+      ],
+      [
+        'SET_IOS_ACCESSIBILITY_SETTING_GRAYSCALE',
+        SIGNED_IN,
+        { type: types.SET_IOS_ACCESSIBILITY_SETTING_GRAYSCALE, enabled: true },
+        { accessibiltySettings: { ...userInitialState.accessibiltySettings, grayscale: true } },
+      ],
+      [
+        'SET_IOS_ACCESSIBILITY_SETTING_INVERT_COLORS',
+        SIGNED_IN,
+        { type: types.SET_IOS_ACCESSIBILITY_SETTING_INVERT_COLORS, enabled: true },
+        { accessibiltySettings: { ...userInitialState.accessibiltySettings, invertColors: true } },
+      ],
+      [
+        'SET_IOS_ACCESSIBILITY_SETTING_REDUCE_TRANSPARENCY',
+        SIGNED_IN,
+        { type: types.SET_IOS_ACCESSIBILITY_SETTING_REDUCE_TRANSPARENCY, enabled: true },
+        {
+          accessibiltySettings: {
+            ...userInitialState.accessibiltySettings,
+            reduceTransparency: true,
+          },
+        },
+      ],
+      [
+        'SET_IOS_ACCESSIBILITY_SETTING_SCREEN_READER',
+        SIGNED_IN,
+        { type: types.SET_IOS_ACCESSIBILITY_SETTING_SCREEN_READER, enabled: true },
+        { accessibiltySettings: { ...userInitialState.accessibiltySettings, screenReader: true } },
       ],
       [
         "SHOW_SPLASH_SCREEN keeps the sender's time as the id",
@@ -963,11 +998,6 @@ describe('userReducer', () => {
       types.CHALLENGE_REMOVE_NOTIFICATION_FAILURE,
       types.LOCAL_REDO_CHALLENGE,
       types.CLEAR_ACTIVE_EXERCISE,
-      types.SET_IOS_ACCESSIBILITY_SETTING_BOLD_TEXT,
-      types.SET_IOS_ACCESSIBILITY_SETTING_GRAYSCALE,
-      types.SET_IOS_ACCESSIBILITY_SETTING_INVERT_COLORS,
-      types.SET_IOS_ACCESSIBILITY_SETTING_REDUCE_TRANSPARENCY,
-      types.SET_IOS_ACCESSIBILITY_SETTING_SCREEN_READER,
       types.REFRESH_TOKEN_SUCCESS,
       types.FLAGS_UPDATED,
     ])('returns the identical value for %s', (type) => {

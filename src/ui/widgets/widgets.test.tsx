@@ -337,7 +337,10 @@ describe('AccessibilityKeyboardAvoidingView', () => {
     const store = createAppStore();
     jest.spyOn(store, 'getState').mockReturnValue({
       ...store.getState(),
-      user: { ...store.getState().user, accessibiltySettings: { reduceMotion } },
+      user: {
+        ...store.getState().user,
+        accessibiltySettings: { ...store.getState().user.accessibiltySettings, reduceMotion },
+      },
     });
     return render(
       <Provider store={store}>

@@ -1,2 +1,3 @@
 export * from './standIns';
 export { LandingScreen } from './LandingScreen';
+export { UserProfileReadOnlyScreen } from './UserProfileReadOnlyScreen';

@@ -50,13 +50,3 @@ export function EditUserProfileScreen({ navigation }: ScreenProps) {
     <StandInScreen title="Edit profile" navigation={navigation} testID="edit-user-profile-screen" />
   );
 }
-
-export function UserProfileReadOnlyScreen({ navigation }: ScreenProps) {
-  return (
-    <StandInScreen
-      title="Member profile"
-      navigation={navigation}
-      testID="user-profile-read-only-screen"
-    />
-  );
-}

@@ -6,7 +6,12 @@ import {
   CLEAR_UNDER_MAINTENANCE,
   NOTIFICATION_PERMISSIONS_PENDING_LOADED,
   NOTIFICATION_PERMISSIONS_RESET,
+  SET_IOS_ACCESSIBILITY_SETTING_BOLD_TEXT,
+  SET_IOS_ACCESSIBILITY_SETTING_GRAYSCALE,
+  SET_IOS_ACCESSIBILITY_SETTING_INVERT_COLORS,
   SET_IOS_ACCESSIBILITY_SETTING_REDUCE_MOTION,
+  SET_IOS_ACCESSIBILITY_SETTING_REDUCE_TRANSPARENCY,
+  SET_IOS_ACCESSIBILITY_SETTING_SCREEN_READER,
   SHOW_SPLASH_SCREEN,
   UI_STATUSBAR_COLOR,
   UNDER_MAINTENANCE,
@@ -26,7 +31,23 @@ export function showSplashScreen(now: number = Date.now()): ShowSplashScreenActi
   return { type: SHOW_SPLASH_SCREEN, now };
 }
 
+type AccessibilityAction = Action<string> & { enabled?: boolean };
+
+const ACCESSIBILITY_CASES = [
+  [SET_IOS_ACCESSIBILITY_SETTING_BOLD_TEXT, 'boldText'],
+  [SET_IOS_ACCESSIBILITY_SETTING_GRAYSCALE, 'grayscale'],
+  [SET_IOS_ACCESSIBILITY_SETTING_INVERT_COLORS, 'invertColors'],
+  [SET_IOS_ACCESSIBILITY_SETTING_REDUCE_MOTION, 'reduceMotion'],
+  [SET_IOS_ACCESSIBILITY_SETTING_REDUCE_TRANSPARENCY, 'reduceTransparency'],
+  [SET_IOS_ACCESSIBILITY_SETTING_SCREEN_READER, 'screenReader'],
+] as const;
+
 export function addDeviceCases(builder: UserCases): void {
+  for (const [actionType, field] of ACCESSIBILITY_CASES) {
+    builder.addCase(actionType, (state, action: AccessibilityAction) => {
+      state.accessibiltySettings[field] = action.enabled === true;
+    });
+  }
   builder
     .addCase(UNDER_MAINTENANCE, (state) => {
       state.underMaintenance = true;
@@ -40,12 +61,6 @@ export function addDeviceCases(builder: UserCases): void {
     .addCase(USER_COMPLETED_NGP, (state) => {
       state.completedNarrowGuidedPathThisSession = true;
     })
-    .addCase(
-      SET_IOS_ACCESSIBILITY_SETTING_REDUCE_MOTION,
-      (state, action: Action<string> & { enabled?: boolean }) => {
-        state.accessibiltySettings.reduceMotion = action.enabled === true;
-      },
-    )
     .addCase(SHOW_SPLASH_SCREEN, (state, action: ShowSplashScreenAction) => {
       // The time comes with the request (a bare one is stamped on its way in),
       // so that each request restarts the load screen's timer.

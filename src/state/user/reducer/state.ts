@@ -21,7 +21,12 @@ export interface TaskNotificationsState {
 }
 
 export interface AccessibilitySettings {
+  boldText: boolean;
+  grayscale: boolean;
+  invertColors: boolean;
   reduceMotion: boolean;
+  reduceTransparency: boolean;
+  screenReader: boolean;
 }
 
 export interface UserState {
@@ -69,7 +74,14 @@ export const userInitialState: UserState = {
   underMaintenance: false,
   wasUnderMaintenance: false,
   checkedMaintenance: false,
-  accessibiltySettings: { reduceMotion: true },
+  accessibiltySettings: {
+    boldText: false,
+    grayscale: false,
+    invertColors: false,
+    reduceMotion: true,
+    reduceTransparency: false,
+    screenReader: false,
+  },
   splashId: 0,
   androidModalNeeded: false,
   notificationPermissionsPending: null,

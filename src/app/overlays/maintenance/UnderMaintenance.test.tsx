@@ -1,0 +1,70 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import React from 'react';
+
+import { productAnalytics } from '@/platform/testing';
+import { setAnalyticsReady } from '@/core/analytics';
+import { AppConfig } from '@/core/config';
+import { httpClient } from '@/core/http/client';
+import { ConfigService } from '@/core/remoteConfig';
+import { UNDER_MAINTENANCE } from '@/state/actionTypes';
+import { remoteConfigSenders } from '@/state/slices/remoteConfig';
+import { createAppStore } from '@/state/store';
+import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
+
+import { UnderMaintenance } from './UnderMaintenance';
+
+let mock: MockAdapter;
+const busy = () =>
+  (screen.getByRole('button', { name: 'Try again' }).props.accessibilityState as { busy: boolean })
+    .busy;
+
+beforeAll(() => setAnalyticsReady(true));
+beforeEach(() => {
+  jest.useFakeTimers();
+  quietConsole();
+  mock = new MockAdapter(httpClient);
+});
+afterEach(() => {
+  mock.restore();
+  jest.useRealTimers();
+});
+
+it('says the fault is the service\'s, and "Try again" gives the button back after any failure', async () => {
+  const store = createAppStore();
+  ConfigService.bindStore({ send: remoteConfigSenders(store.dispatch), getState: store.getState });
+  store.dispatch({ type: UNDER_MAINTENANCE });
+  await renderWithStore(<UnderMaintenance />, store);
+  expect(screen.getByText("Oops, it's not you. It's us.")).toBeTruthy();
+  // Three lines, the second beginning with a space.
+  expect(
+    screen.getByText(
+      "The app is under maintenance.\n We'll email you as soon as\nwe're back up. 🙌",
+      {
+        normalizer: (text) => text,
+      },
+    ),
+  ).toBeTruthy();
+  expect(productAnalytics.tracked().map((e) => e.eventName)).toContain(
+    'UnderMaintenanceModalShown',
+  );
+
+  for (const status of [503, 429]) {
+    mock.onGet(`${AppConfig.apiBase}/app-config`).replyOnce(status, {});
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    });
+    expect(busy()).toBe(true);
+    // Shown for at least a second, even when the answer comes at once.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(900);
+    });
+    expect(busy()).toBe(true);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    expect(busy()).toBe(false);
+    expect(store.getState().user.underMaintenance).toBe(true);
+  }
+  expect(productAnalytics.tracked().filter((e) => e.eventName === 'TryNowPress')).toHaveLength(2);
+});

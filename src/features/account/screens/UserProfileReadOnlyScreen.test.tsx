@@ -1,0 +1,146 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import React from 'react';
+
+import { productAnalytics } from '@/platform/testing';
+import { setAnalyticsReady } from '@/core/analytics';
+import { httpClient } from '@/core/http/client';
+import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
+
+import { UserProfileReadOnlyScreen } from './UserProfileReadOnlyScreen';
+
+jest.mock('@/ui/animation', () => ({ nativeDriver: false }));
+
+let mock: MockAdapter;
+
+const reports = () =>
+  productAnalytics.tracked().filter((event) => event.eventName === 'ReportProfile');
+
+async function openProfile(params = {}) {
+  await renderWithStore(
+    <UserProfileReadOnlyScreen
+      route={{ params: { userId: 7, username: 'riley', ...params } }}
+      navigation={{ goBack: jest.fn() }}
+    />,
+  );
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(600);
+  });
+}
+
+async function press(name: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+}
+
+async function wait(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function tapOutside() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('popup-modal-outside'));
+  });
+}
+
+const popupText = (text: string) => screen.queryByText(text);
+
+beforeAll(() => setAnalyticsReady(true));
+beforeEach(() => {
+  jest.useFakeTimers();
+  quietConsole();
+  mock = new MockAdapter(httpClient);
+  mock.onGet(/profile\/(profile|statistics)\/7$/).reply(200, {});
+});
+afterEach(() => {
+  mock.restore();
+  jest.useRealTimers();
+});
+
+describe('the member profile', () => {
+  it("asks for both of the member's records, and titles the screen from the parameter until they come", async () => {
+    await openProfile();
+    expect(mock.history.get.map((request) => request.url)).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/profile\/statistics\/7$/),
+        expect.stringMatching(/profile\/profile\/7$/),
+      ]),
+    );
+    expect(screen.getByText('riley')).toBeTruthy();
+    expect(screen.getByTestId('scoreboard')).toBeTruthy();
+  });
+
+  it('draws no tiles for the coach', async () => {
+    await openProfile({ hideScoreboard: true });
+    expect(screen.queryByTestId('scoreboard')).toBeNull();
+  });
+});
+
+describe('the report popup', () => {
+  it('confirms, spins for 1500 ms, thanks, and then remembers the report', async () => {
+    await openProfile();
+    const before = reports().length;
+    await press('Report user');
+    expect(popupText('Please confirm to report this user')).not.toBeNull();
+
+    await press('Confirm');
+    expect(reports().slice(before)).toEqual([
+      expect.objectContaining({
+        properties: expect.objectContaining({ reportedUser: 7, page: 'UserProfileReadOnlyScreen' }),
+      }),
+    ]);
+    expect(screen.getByLabelText('Sending the report')).toBeTruthy();
+    // The spinner cannot be dismissed.
+    await tapOutside();
+    await wait(1499);
+    expect(screen.getByLabelText('Sending the report')).toBeTruthy();
+    await wait(1);
+    expect(popupText('Thanks for reporting')).not.toBeNull();
+
+    // The thank-you stays while the popup fades, then the popup remembers.
+    await press('Ok');
+    expect(
+      screen.queryByText('Thanks for reporting', { includeHiddenElements: true }),
+    ).not.toBeNull();
+    await wait(250);
+    await press('Report user');
+    expect(
+      screen.getByText('You have previously reported this user.\nThank you.', {
+        normalizer: (text) => text,
+      }),
+    ).toBeTruthy();
+    await press('Ok');
+    expect(reports()).toHaveLength(before + 1);
+  });
+
+  it.each([
+    ['"Cancel"', () => press('Cancel')],
+    ['a tap outside', tapOutside],
+  ])('%s on the confirmation sends nothing', async (_case, dismiss) => {
+    await openProfile();
+    const before = reports().length;
+    await press('Report user');
+    await dismiss();
+    await wait(250);
+    expect(reports()).toHaveLength(before);
+    await press('Report user');
+    expect(popupText('Please confirm to report this user')).not.toBeNull();
+  });
+
+  it('closing the thanks by a tap outside asks again next time, and a second report is sent', async () => {
+    await openProfile();
+    const before = reports().length;
+    await press('Report user');
+    await press('Confirm');
+    await wait(1500);
+    await tapOutside();
+    await wait(250);
+    await press('Report user');
+    expect(popupText('Please confirm to report this user')).not.toBeNull();
+    await press('Confirm');
+    expect(reports()).toHaveLength(before + 2);
+  });
+});

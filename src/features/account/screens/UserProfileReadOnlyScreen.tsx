@@ -1,0 +1,250 @@
+// Another member's public profile, read-only, with a way to report the member.
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { analytics } from '@/core/analytics';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { ProfileImageCircle } from '@/ui/avatars/ProfileImageCircle';
+import { Buttons } from '@/ui/buttons/Buttons';
+import { LoadingSpinner } from '@/ui/buttons/LoadingSpinner';
+import { Primary } from '@/ui/buttons/Primary';
+import { colors } from '@/ui/colors';
+import { type } from '@/ui/styles/type';
+import { AppText } from '@/ui/typography/AppText';
+import { H3, H4 } from '@/ui/typography/Headings';
+import { BackButton } from '@/ui/widgets/BackButton';
+import { Fade } from '@/ui/widgets/Fade';
+
+import { MemberScoreboard } from '../components/MemberScoreboard';
+import { POPUP_FADE_MS, PopupModal } from '../components/PopupModal';
+import { getSelectedUserProfile, getSelectedUserStatistics, type MemberId } from '../memberProfile';
+
+/** The shortest time the report spinner shows. */
+export const REPORT_SPINNER_MS = 1500;
+
+export interface UserProfileReadOnlyParams {
+  userId?: MemberId;
+  uuid?: string;
+  imageName?: string;
+  username?: string;
+  hideScoreboard?: boolean;
+}
+
+export interface UserProfileReadOnlyScreenProps {
+  route?: { params?: UserProfileReadOnlyParams };
+  navigation?: { goBack: () => void };
+}
+
+interface ReportState {
+  shown: boolean;
+  sending: boolean;
+  reported: boolean;
+  previouslyReported: boolean;
+}
+
+const FIRST_REPORT_STATE: ReportState = {
+  shown: false,
+  sending: false,
+  reported: false,
+  previouslyReported: false,
+};
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export function UserProfileReadOnlyScreen({ route, navigation }: UserProfileReadOnlyScreenProps) {
+  const {
+    userId = '',
+    uuid = '',
+    imageName = '',
+    username: usernameParam = 'Profile',
+    hideScoreboard = false,
+  } = route?.params ?? {};
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const information = useAppSelector((state) => state.userProfile.selectedUserInformation);
+  const statistics = useAppSelector((state) => state.userProfile.selectedUserStatistics);
+  const [requested, setRequested] = useState(false);
+  const [report, setReport] = useState<ReportState>(FIRST_REPORT_STATE);
+  // Read by the timed steps, which outlive the render that started them.
+  const sendingNow = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    const statisticsLoad = dispatch(getSelectedUserStatistics(userId));
+    const profileLoad = dispatch(getSelectedUserProfile(userId));
+    // Marked once both have been asked for (and before either answers).
+    queueMicrotask(() => {
+      if (live) setRequested(true);
+    });
+    void Promise.all([statisticsLoad, profileLoad]);
+    return () => {
+      live = false;
+    };
+  }, [dispatch, userId]);
+
+  const fields = useMemo(
+    () => [
+      { label: 'Name', value: information.name },
+      { label: 'Username', value: information.username },
+      { label: 'Location', value: information.location },
+      { label: 'About me', value: information.aboutMe },
+    ],
+    [information],
+  );
+
+  const loaded = requested && !information.loading && !statistics.loading;
+  const title = information.username || usernameParam || 'Profile';
+
+  const resetReporting = () => {
+    if (sendingNow.current) return;
+    setReport((current) => ({ ...current, shown: false, sending: false, reported: false }));
+  };
+
+  const submitReport = async () => {
+    analytics('ReportProfile', 'Press', 'UserProfileReadOnlyScreen', {
+      report: { reportedUser: userId },
+    });
+    sendingNow.current = true;
+    setReport((current) => ({ ...current, sending: true }));
+    await delay(REPORT_SPINNER_MS);
+    sendingNow.current = false;
+    if (!mounted.current) return;
+    setReport((current) => ({ ...current, reported: true, sending: false }));
+  };
+
+  const closeThanks = async () => {
+    setReport((current) => ({ ...current, shown: false }));
+    // As long as the popup's fade: the thank-you stays in view while it fades.
+    await delay(POPUP_FADE_MS);
+    if (!mounted.current) return;
+    setReport((current) => ({
+      ...current,
+      shown: false,
+      sending: false,
+      reported: false,
+      previouslyReported: true,
+    }));
+  };
+
+  let popupContent: React.ReactNode;
+  if (report.previouslyReported) {
+    popupContent = (
+      <>
+        <AppText style={[type.headingSecondary, type.textCenter]}>
+          {'You have previously reported this user.\nThank you.'}
+        </AppText>
+        <Primary text="Ok" onPress={resetReporting} style={local.popupButton} />
+      </>
+    );
+  } else if (report.sending) {
+    popupContent = <LoadingSpinner size="small" color="black" label="Sending the report" />;
+  } else if (report.reported) {
+    popupContent = (
+      <>
+        <AppText style={[type.headingSecondary, local.popupText]}>Thanks for reporting</AppText>
+        <Primary text="Ok" onPress={() => void closeThanks()} style={local.popupButton} />
+      </>
+    );
+  } else {
+    popupContent = (
+      <>
+        <AppText style={[type.headingSecondary, local.popupText]}>
+          Please confirm to report this user
+        </AppText>
+        <Primary text="Confirm" onPress={() => void submitReport()} style={local.popupButton} />
+        <Buttons.Tertiary text="Cancel" onPress={resetReporting} style={local.cancel} />
+      </>
+    );
+  }
+
+  return (
+    <View style={[local.screen, { paddingTop: insets.top }]} testID="user-profile-read-only">
+      <View style={local.header}>
+        <BackButton navigateBack={() => navigation?.goBack()} />
+        <H3>{title}</H3>
+        <View style={local.balance} />
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={local.content}>
+        <View style={local.pictureRow}>
+          <ProfileImageCircle
+            size="large"
+            name={information.username}
+            uuid={uuid}
+            imageName={imageName}
+            isEditable={false}
+          />
+        </View>
+        {hideScoreboard ? null : <MemberScoreboard statistics={statistics} />}
+        {information.hideProfile ? (
+          <View style={local.hiddenNotice} testID="hidden-profile-notice">
+            <H4 style={type.textCenter}>{`@${information.username}'s profile is hidden.`}</H4>
+          </View>
+        ) : (
+          <Fade autostart={false} start={loaded} duration={150} style={local.fields}>
+            {fields
+              .filter((field) => field.value)
+              .map((field) => (
+                <View key={field.label} testID="profile-field">
+                  <View style={local.fieldRow}>
+                    <AppText style={[local.fieldText, local.label]}>{field.label}</AppText>
+                    <AppText style={[local.fieldText, local.value]}>{field.value}</AppText>
+                  </View>
+                  <View style={local.separator} />
+                </View>
+              ))}
+          </Fade>
+        )}
+        <Fade delay={250} duration={250}>
+          <Pressable
+            onPress={() => setReport((current) => ({ ...current, shown: true }))}
+            role="button"
+            style={({ pressed }) => [local.reportLink, pressed ? local.pressed : null]}
+          >
+            <AppText style={type.bodyRegular}>Report user</AppText>
+          </Pressable>
+        </Fade>
+      </ScrollView>
+      <PopupModal show={report.shown} onBlur={resetReporting}>
+        <View style={local.popupContent}>{popupContent}</View>
+      </PopupModal>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.backgroundPrimary },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
+  balance: { width: 30 },
+  content: { paddingBottom: 40 },
+  pictureRow: { alignItems: 'center', marginVertical: 15 },
+  fields: { marginTop: 20 },
+  fieldRow: { flexDirection: 'row', maxWidth: '70%', marginLeft: '5%', paddingVertical: 10 },
+  fieldText: { fontSize: 14 },
+  label: { color: colors.textDescription, marginRight: 10 },
+  value: { color: colors.headingQuaternary, flexShrink: 1 },
+  separator: { height: 1, backgroundColor: '#CED0CE', marginLeft: '5%' },
+  hiddenNotice: { alignItems: 'center', marginTop: 30, paddingHorizontal: 20 },
+  reportLink: { alignSelf: 'center', marginTop: 30, padding: 10 },
+  pressed: { opacity: 0.5 },
+  popupContent: { width: '100%', alignItems: 'center', minWidth: 280 },
+  popupText: { fontSize: 16, textAlign: 'center' },
+  popupButton: { marginTop: 15, alignSelf: 'stretch' },
+  cancel: { marginTop: 10, alignSelf: 'stretch' },
+});
