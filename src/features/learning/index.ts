@@ -1,2 +1,46 @@
 export { newCompletedExercises } from './completedExercises';
-export { getAllModules, getOnboardingExercise, getSingleModule } from './operations';
+export {
+  getAllModules,
+  getAllModulesInCategory,
+  getAllStaticCategoriesAndStore,
+  getComingSoonModules,
+  getCompletedModules,
+  getCustomCategories,
+  getExerciseCompletedSteps,
+  getOnboardingExercise,
+  getRecommendedModules,
+  getSingleModule,
+  getStaticCategory,
+  searchModules,
+  storeExerciseCompletedStep,
+  storeExerciseCompletedStepInBackground,
+  type ModuleFetcher,
+} from './operations';
+export {
+  moduleHelpers,
+  recordedStepCount,
+  type CompletionMap,
+  type ModuleVariation,
+  type ModuleVariations,
+} from './moduleHelpers';
+export { getNumCompletedModules, getStaticCategories } from './selectors';
+export {
+  asModuleVariations,
+  useAllModuleCategories,
+  useCompletedModules,
+  useCurrentModule,
+  useInProgressModules,
+  useLearningPlanProgress,
+  useModulePressedCallbackWithAnalytics,
+  useModuleVariations,
+  type CategorizedModules,
+} from './accessors';
+export type {
+  CompletedExerciseStep,
+  CustomExerciseRef,
+  LearningModule,
+  ModuleCategory,
+  ModuleEntry,
+  ModuleExercise,
+  ModuleLevel,
+} from './slices/modules';

@@ -1,6 +1,11 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { LOGOUT } from '@/state/actionTypes';
+import {
+  LEARNING_PLAN_PROGRESS_LOAD_FAILURE,
+  LEARNING_PLAN_PROGRESS_LOAD_SUCCESS,
+  LEARNING_PLAN_PROGRESS_LOADING,
+  LOGOUT,
+} from '@/state/actionTypes';
 
 export interface LearningPlanModuleProgress {
   id: number;
@@ -35,6 +40,22 @@ export const learningPlanProgressInitialState: LearningPlanProgressState = {
 export const learningPlanProgressReducer = createReducer(
   learningPlanProgressInitialState,
   (builder) => {
-    builder.addCase(LOGOUT, () => learningPlanProgressInitialState);
+    builder
+      .addCase(LEARNING_PLAN_PROGRESS_LOADING, (state) => {
+        state.loading = true;
+      })
+      .addCase(
+        LEARNING_PLAN_PROGRESS_LOAD_SUCCESS,
+        (state, action: { type: string; data?: UserLearningPlan }) => {
+          state.loading = false;
+          state.loaded = true;
+          state.data = action.data;
+        },
+      )
+      .addCase(LEARNING_PLAN_PROGRESS_LOAD_FAILURE, (state) => {
+        state.loading = false;
+        state.loadFailed = true;
+      })
+      .addCase(LOGOUT, () => learningPlanProgressInitialState);
   },
 );

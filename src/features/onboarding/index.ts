@@ -1,0 +1,6 @@
+export { getLearningPlanProgress } from './learningPlanProgress';
+export type {
+  LearningPlanModuleProgress,
+  LearningPlanProgressState,
+  UserLearningPlan,
+} from './slices/learningPlanProgress';
