@@ -11,7 +11,7 @@ import { logErr } from '@/core/logging';
 import { navigate } from '@/core/navigation/navRef';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
-import { ModalService } from '@/ui/modal';
+import { ModalService, type BottomOptionsParams } from '@/ui/modal';
 import { getLearningPlanProgress } from '@/features/onboarding';
 
 import type { ModuleVariation, ModuleVariations } from './moduleHelpers';
@@ -191,6 +191,8 @@ export interface ModulePressDeps {
   hasLearningPlan: boolean;
   lockDraftModules: boolean;
   openModule: (moduleId: number) => void;
+  track: typeof analytics;
+  openSheet: (params: BottomOptionsParams) => void;
 }
 
 /**
@@ -212,10 +214,10 @@ export function modulePressHandler(
       module: { moduleId, moduleName, moduleCategory },
       carePlan: { hasCarePlan: deps.hasLearningPlan === true },
     };
-    analytics('ModulePressed', 'Press', analyticsScreenName, groups);
+    deps.track('ModulePressed', 'Press', analyticsScreenName, groups);
     const stem = moduleName.replace(/\n/g, '');
     const answered = (answer: 'Yes' | 'No') =>
-      analytics(`${stem}${answer}Pressed`, 'Press', analyticsScreenName, groups);
+      deps.track(`${stem}${answer}Pressed`, 'Press', analyticsScreenName, groups);
     // Converted once here; the id goes on as a number to the request and the route.
     const id =
       typeof moduleId === 'number' ? moduleId : /^\d+$/.test(moduleId) ? Number(moduleId) : NaN;
@@ -225,7 +227,7 @@ export function modulePressHandler(
     };
 
     if (isDraft && deps.lockDraftModules) {
-      ModalService.openBottomOptions({
+      deps.openSheet({
         isOkay: false,
         title: 'Upcoming Module',
         subTitle:
@@ -236,7 +238,7 @@ export function modulePressHandler(
       return;
     }
     if (isAgeRestricted) {
-      ModalService.openBottomOptions({
+      deps.openSheet({
         isOkay: false,
         title: 'Restricted Module',
         subTitle: 'This is one of our adult Velmor modules.\n Are you 18 or older ?',
@@ -271,6 +273,8 @@ export function useModulePressedCallbackWithAnalytics(
         {
           hasLearningPlan,
           lockDraftModules,
+          track: analytics,
+          openSheet: (params) => ModalService.openBottomOptions(params),
           openModule: (id) => {
             dispatch(getSingleModule(id));
             navigate('ModuleDetail', { moduleId: id });

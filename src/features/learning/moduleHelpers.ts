@@ -18,7 +18,7 @@ import type {
 
 /** The user's completed exercises by exercise id (decimal text); an entry set to nothing is not completed. */
 export type CompletionMap =
-  Readonly<Record<string, CompletedExercise | null | undefined | false>> | undefined;
+  Readonly<Record<string, CompletedExercise | null | undefined>> | undefined;
 
 export interface ModuleVariation {
   moduleId: number;

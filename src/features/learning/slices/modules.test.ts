@@ -197,7 +197,7 @@ describe('the catalogue tables', () => {
       { stepsCountedAsComplete: 1, stepsCountedAsIncomplete: 0, percentage: 1 },
     ],
   ])('STEP_COMPLETED: %s', (_case, before, moduleId, summary) => {
-    const after = modulesReducer(before, { type: STEP_COMPLETED, moduleId });
+    const after = modulesReducer(before, { type: STEP_COMPLETED, moduleId } as { type: string });
     expect(after.modules['12'].data?.stepProgressSummary).toEqual(summary);
     expect(before.modules['12'].data?.stepProgressSummary).not.toEqual(summary);
   });
@@ -215,7 +215,12 @@ describe('the catalogue tables', () => {
       withSummary({ stepsCountedAsComplete: 5, stepsCountedAsIncomplete: 0, percentage: 1 }),
     ],
   ])('STEP_COMPLETED changes nothing for %s', (_case, before) => {
-    expectTransition(modulesReducer, before, { type: STEP_COMPLETED, moduleId: 12 }, {});
+    expectTransition(
+      modulesReducer,
+      before,
+      { type: STEP_COMPLETED, moduleId: 12 } as { type: string },
+      {},
+    );
   });
 
   it('12 and "12" are one entry', () => {

@@ -7,7 +7,7 @@ import {
   LOGOUT,
 } from '@/state/actionTypes';
 import { todayAt2AMLocal } from '@/state/dayBoundary';
-import type { ModuleEntry } from '@/features/learning/slices/modules';
+import type { ModuleEntry } from '@/features/learning';
 
 /** The user's own state of one home card, as the server keeps it. */
 export interface HomescreenItemUserState {
