@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import type { AxiosRequestConfig } from 'axios';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -18,8 +19,10 @@ function serveCatalogue() {
   const urls: string[] = [];
   jest
     .spyOn(httpClient, 'get')
-    .mockImplementation(async (url: string, config?: { params?: Record<string, unknown> }) => {
-      const filter = JSON.parse(String(config?.params?._filter ?? '{}')) as {
+    .mockImplementation(async (url: string, config?: AxiosRequestConfig) => {
+      const filter = JSON.parse(
+        String((config?.params as Record<string, unknown> | undefined)?._filter ?? '{}'),
+      ) as {
         completed?: boolean;
         limit?: number;
       };
