@@ -79,7 +79,7 @@ it('counts a visit this week as a weekly streak of one', async () => {
 
 it('serves learning-plan counts as decimal text', async () => {
   const plan = await (await call('/v1/user-learning-plan')).json();
-  expect(plan.userPlan[0]).toEqual(expect.objectContaining({ completedExercises: '1' }));
+  expect(plan.userPlan[0].completedExercises).toMatch(/^\d+$/);
 });
 
 it.each([

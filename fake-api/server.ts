@@ -23,7 +23,6 @@ import { registerConnectivityRoutes } from './routes/connectivity';
 import { DEFAULT_CONTENT_DIR, registerContentRoutes } from './routes/content';
 import { registerFlagRoutes, registerFlagTestHookRoutes } from './routes/flags';
 import { registerImageRoutes } from './routes/images';
-import { registerLearningPlanRoutes } from './routes/learningPlan';
 import { registerModuleRoutes } from './routes/modules';
 import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerProfileRoutes } from './routes/profile';
@@ -155,7 +154,6 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   registerImageRoutes(router);
   registerUserResourceRoutes(router);
   registerFlagRoutes(router);
-  registerLearningPlanRoutes(router);
   registerCoachingRoutes(router);
   registerModuleRoutes(router);
   registerWebPageRoutes(router);

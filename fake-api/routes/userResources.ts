@@ -70,7 +70,7 @@ function seededActivity(seedDir: string, userId: number): UserActivity {
   };
 }
 
-function activityOf(ctx: RequestContext, user: StoredUser): UserActivity {
+export function activityOf(ctx: RequestContext, user: StoredUser): UserActivity {
   let activity = activities.get(user);
   if (activity === undefined) {
     activity = seededActivity(ctx.state.seedDir, user.record.id);

@@ -1,3 +1,51 @@
 export { newCompletedExercises } from './completedExercises';
-export { getAllModules, getOnboardingExercise, getSingleModule } from './operations';
-export { getLearningPlanProgress, getLearningPlanProgressLoading } from './selectors';
+export {
+  getAllModules,
+  getAllModulesInCategory,
+  getAllStaticCategoriesAndStore,
+  getComingSoonModules,
+  getCompletedModules,
+  getCustomCategories,
+  getExerciseCompletedSteps,
+  getOnboardingExercise,
+  getRecommendedModules,
+  getSingleModule,
+  getStaticCategory,
+  searchModules,
+  storeExerciseCompletedStep,
+  storeExerciseCompletedStepInBackground,
+  type ModuleFetcher,
+} from './operations';
+export {
+  moduleHelpers,
+  recordedStepCount,
+  type CompletionMap,
+  type ModuleVariation,
+  type ModuleVariations,
+} from './moduleHelpers';
+export {
+  getLearningPlanProgress,
+  getLearningPlanProgressLoading,
+  getNumCompletedModules,
+  getStaticCategories,
+} from './selectors';
+export {
+  asModuleVariations,
+  useAllModuleCategories,
+  useCompletedModules,
+  useCurrentModule,
+  useInProgressModules,
+  useLearningPlanProgress,
+  useModulePressedCallbackWithAnalytics,
+  useModuleVariations,
+  type CategorizedModules,
+} from './accessors';
+export type {
+  CompletedExerciseStep,
+  CustomExerciseRef,
+  LearningModule,
+  ModuleCategory,
+  ModuleEntry,
+  ModuleExercise,
+  ModuleLevel,
+} from './slices/modules';

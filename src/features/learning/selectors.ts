@@ -1,5 +1,14 @@
-// Reads of the member's learning-plan progress.
+// Reads of the catalogue and of the member's learning-plan progress.
 import type { RootState } from '@/state/rootReducer';
+import { createAppSelector } from '@/state/selectors/memo';
+
+export const getStaticCategories = (state: RootState) => state.modules.staticCategories;
+
+/** The number of completed modules; absent while that category has no answer. */
+export const getNumCompletedModules = createAppSelector(
+  [getStaticCategories],
+  (categories) => categories.completedCategory.data?.length,
+);
 
 /** `userPlan` of the progress slice's data; absent until a load has succeeded. */
 export const getLearningPlanProgress = (state: RootState) =>

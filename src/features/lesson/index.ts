@@ -4,3 +4,4 @@ export {
   clearAnsweredFeedbackQuestions,
   loadAnsweredFeedbackQuestions,
 } from './feedbackQuestions';
+export * from './steps/exerciseSteps';

@@ -1,1 +1,2 @@
 export type { BrainHackRecord, BrainHackSavedAction } from './slices/brainHacks';
+export type { JournalPromptRecord } from './slices/journals';

@@ -6,3 +6,5 @@ export {
   type AppOpenedOnNewDayAction,
 } from './slices/homescreen';
 export { isUserDailyStreakComplete } from './streak';
+export type { ExerciseStepInfo } from './slices/homescreen';
+export { useFetchCompletedModules, useFetchModuleCatalog } from './catalogueLoads';

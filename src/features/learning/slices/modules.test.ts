@@ -1,6 +1,22 @@
 import { httpClient } from '@/core/http/client';
 import {
+  ALL_MODULES_LOADING,
+  ALL_MODULES_SUCCESS,
+  COMPLETED_EXERCISE_STEPS_CLEAR,
+  COMPLETED_EXERCISE_STEPS_LOADING,
+  COMPLETED_EXERCISE_STEPS_SUCCESS,
+  CUSTOM_CATEGORIES_FAILURE,
+  CUSTOM_CATEGORIES_LOADING,
+  CUSTOM_CATEGORIES_SUCCESS,
   LOGOUT,
+  MODULE_SEARCH_FAILURE,
+  MODULE_SEARCH_LOADING,
+  MODULE_SEARCH_SUCCESS,
+  SET_EXERCISE_CUSTOM_ACTIONS,
+  STATIC_CATEGORY_FAILURE,
+  STATIC_CATEGORY_LOADING,
+  STATIC_CATEGORY_SUCCESS,
+  STEP_COMPLETED,
   MODULE_LOADING,
   MODULE_LOAD_FAILURE,
   MODULE_LOAD_SUCCESS,
@@ -152,5 +168,247 @@ describe('the loads land in the catalogue', () => {
       loading: false,
       error: 'Network Error',
     });
+  });
+});
+
+describe('the catalogue tables', () => {
+  const withSummary = (summary: LearningModule['stepProgressSummary']): ModulesState =>
+    holding({
+      12: { id: 12, loading: false, data: { id: 12, name: 'Plan', stepProgressSummary: summary } },
+    });
+
+  it.each<[string, ModulesState, string | number, LearningModule['stepProgressSummary']]>([
+    [
+      '3 complete and 2 incomplete give 4, 1 and 0.8',
+      withSummary({ stepsCountedAsComplete: 3, stepsCountedAsIncomplete: 2, percentage: 0.6 }),
+      12,
+      { stepsCountedAsComplete: 4, stepsCountedAsIncomplete: 1, percentage: 0.8 },
+    ],
+    [
+      'the id as decimal text names the same module',
+      withSummary({ stepsCountedAsComplete: 3, stepsCountedAsIncomplete: 2 }),
+      '12',
+      { stepsCountedAsComplete: 4, stepsCountedAsIncomplete: 1, percentage: 0.8 },
+    ],
+    [
+      'absent counts read as 0',
+      withSummary({ stepsCountedAsIncomplete: 1 }),
+      12,
+      { stepsCountedAsComplete: 1, stepsCountedAsIncomplete: 0, percentage: 1 },
+    ],
+  ])('STEP_COMPLETED: %s', (_case, before, moduleId, summary) => {
+    const after = modulesReducer(before, { type: STEP_COMPLETED, moduleId } as { type: string });
+    expect(after.modules['12'].data?.stepProgressSummary).toEqual(summary);
+    expect(before.modules['12'].data?.stepProgressSummary).not.toEqual(summary);
+  });
+
+  it.each<[string, ModulesState]>([
+    ['a module without an entry', modulesInitialState],
+    [
+      'a record without a summary',
+      holding({ 12: { id: 12, loading: false, data: { id: 12, name: 'Plan' } } }),
+    ],
+    ['an entry without data', holding({ 12: { id: 12, loading: true } })],
+    // Never below zero: with nothing left incomplete there is no step to move.
+    [
+      'a summary with no incomplete step left',
+      withSummary({ stepsCountedAsComplete: 5, stepsCountedAsIncomplete: 0, percentage: 1 }),
+    ],
+  ])('STEP_COMPLETED changes nothing for %s', (_case, before) => {
+    expectTransition(
+      modulesReducer,
+      before,
+      { type: STEP_COMPLETED, moduleId: 12 } as { type: string },
+      {},
+    );
+  });
+
+  it('12 and "12" are one entry', () => {
+    const after = [
+      { type: MODULE_LOADING, id: 12 },
+      { type: MODULE_LOAD_SUCCESS, id: 12, data: { id: 12, name: 'Plan' } },
+      { type: MODULE_LOADING, id: '12' },
+    ].reduce(modulesReducer, modulesInitialState);
+    expect(Object.keys(after.modules)).toEqual(['12']);
+    expect(after.modules['12']).toEqual({
+      id: '12',
+      loading: true,
+      data: { id: 12, name: 'Plan' },
+    });
+  });
+
+  it('a full catalogue answer drops what it does not list, even a module still loading', () => {
+    const after = [
+      { type: MODULE_LOADING, id: 3 },
+      { type: ALL_MODULES_LOADING },
+      { type: ALL_MODULES_SUCCESS, data: [sleep, focus] },
+    ].reduce(modulesReducer, modulesInitialState);
+    expect(after.modules).toEqual({
+      7: { id: 7, data: sleep, loading: false, error: '' },
+      9: { id: 9, data: focus, loading: false, error: '' },
+    });
+    expect(after.loading).toBe(false);
+  });
+
+  const recommended = [focus];
+  const completedAll = [sleep, focus];
+  it.each<
+    [
+      string,
+      { type: string; [key: string]: unknown }[],
+      ModulesState['staticCategories']['completedCategory'],
+    ]
+  >([
+    [
+      'a whole list is held',
+      [{ type: STATIC_CATEGORY_SUCCESS, categoryKey: 'completedCategory', data: completedAll }],
+      { loading: false, data: completedAll },
+    ],
+    [
+      'a shortened answer arriving after the whole list leaves the whole list',
+      [
+        { type: STATIC_CATEGORY_SUCCESS, categoryKey: 'completedCategory', data: completedAll },
+        {
+          type: STATIC_CATEGORY_SUCCESS,
+          categoryKey: 'completedCategory',
+          data: [sleep],
+          limit: 1,
+        },
+      ],
+      { loading: false, data: completedAll },
+    ],
+    [
+      'the whole list replaces a shortened one',
+      [
+        {
+          type: STATIC_CATEGORY_SUCCESS,
+          categoryKey: 'completedCategory',
+          data: [sleep],
+          limit: 1,
+        },
+        { type: STATIC_CATEGORY_SUCCESS, categoryKey: 'completedCategory', data: completedAll },
+      ],
+      { loading: false, data: completedAll },
+    ],
+    [
+      'a shortened answer fills an empty category',
+      [
+        {
+          type: STATIC_CATEGORY_SUCCESS,
+          categoryKey: 'completedCategory',
+          data: [sleep],
+          limit: 1,
+        },
+      ],
+      { loading: false, data: [sleep], limit: 1 },
+    ],
+    [
+      'a reload keeps the list shown; a failure ends the wait and keeps it',
+      [
+        { type: STATIC_CATEGORY_SUCCESS, categoryKey: 'completedCategory', data: completedAll },
+        { type: STATIC_CATEGORY_LOADING, categoryKey: 'completedCategory' },
+        {
+          type: STATIC_CATEGORY_FAILURE,
+          categoryKey: 'completedCategory',
+          error: { message: 'Network Error' },
+        },
+      ],
+      { loading: false, data: completedAll, error: { message: 'Network Error' } },
+    ],
+  ])('the completed modules: %s', (_case, actions, completed) => {
+    const after = actions.reduce(modulesReducer, {
+      ...modulesInitialState,
+      staticCategories: {
+        ...modulesInitialState.staticCategories,
+        recommendedCategory: { loading: false, data: recommended },
+      },
+    });
+    expect(after.staticCategories.completedCategory).toEqual(completed);
+    // The other two categories stay as they were.
+    expect(after.staticCategories.recommendedCategory).toEqual({
+      loading: false,
+      data: recommended,
+    });
+    expect(after.staticCategories.comingSoonCategory).toBe(
+      modulesInitialState.staticCategories.comingSoonCategory,
+    );
+  });
+
+  const category = { id: 4, name: 'Sleep & Energy', show: true, modules: [sleep] };
+  it.each<
+    [string, ModulesState, { type: string; [key: string]: unknown }, Record<string, unknown>]
+  >([
+    [
+      'custom categories load',
+      modulesInitialState,
+      { type: CUSTOM_CATEGORIES_LOADING },
+      { loading: true },
+    ],
+    [
+      'custom categories replace the held ones in answer order',
+      { ...modulesInitialState, loading: true },
+      { type: CUSTOM_CATEGORIES_SUCCESS, data: [category] },
+      { loading: false, customCategories: [{ id: 4, data: category, loading: false, error: '' }] },
+    ],
+    [
+      'a failed custom load only ends loading',
+      { ...modulesInitialState, loading: true },
+      { type: CUSTOM_CATEGORIES_FAILURE },
+      { loading: false },
+    ],
+    [
+      'a search runs',
+      modulesInitialState,
+      { type: MODULE_SEARCH_LOADING },
+      { moduleSearchLoading: true },
+    ],
+    [
+      'a search answer is held',
+      { ...modulesInitialState, moduleSearchLoading: true },
+      { type: MODULE_SEARCH_SUCCESS, data: [focus] },
+      { moduleSearchLoading: false, searchedModules: [focus] },
+    ],
+    [
+      'a failed search empties the results',
+      { ...modulesInitialState, moduleSearchLoading: true, searchedModules: [focus] },
+      { type: MODULE_SEARCH_FAILURE },
+      { moduleSearchLoading: false, searchedModules: [] },
+    ],
+    [
+      'recorded steps load',
+      modulesInitialState,
+      { type: COMPLETED_EXERCISE_STEPS_LOADING },
+      { completedExerciseStepsLoading: true },
+    ],
+    [
+      'recorded steps are held',
+      { ...modulesInitialState, completedExerciseStepsLoading: true },
+      {
+        type: COMPLETED_EXERCISE_STEPS_SUCCESS,
+        data: [{ exerciseId: 1, exerciseStepId: 3, createdAt: 'x' }],
+      },
+      {
+        completedExerciseStepsLoading: false,
+        completedExerciseSteps: [{ exerciseId: 1, exerciseStepId: 3, createdAt: 'x' }],
+      },
+    ],
+    [
+      'clearing the steps leaves a running load running',
+      {
+        ...modulesInitialState,
+        completedExerciseStepsLoading: true,
+        completedExerciseSteps: [{ exerciseId: 1, exerciseStepId: 3, createdAt: 'x' }],
+      },
+      { type: COMPLETED_EXERCISE_STEPS_CLEAR },
+      { completedExerciseSteps: [] },
+    ],
+    [
+      'the mailbox takes the data',
+      modulesInitialState,
+      { type: SET_EXERCISE_CUSTOM_ACTIONS, data: { nextPressed: true } },
+      { exerciseCustomActions: { nextPressed: true } },
+    ],
+  ])('%s', (_case, before, action, changes) => {
+    expectTransition(modulesReducer, before, action, changes);
   });
 });

@@ -4,14 +4,29 @@ import {
   ALL_MODULES_FAILURE,
   ALL_MODULES_LOADING,
   ALL_MODULES_SUCCESS,
+  COMPLETED_EXERCISE_STEPS_CLEAR,
+  COMPLETED_EXERCISE_STEPS_LOADING,
+  COMPLETED_EXERCISE_STEPS_SUCCESS,
+  CUSTOM_CATEGORIES_FAILURE,
+  CUSTOM_CATEGORIES_LOADING,
+  CUSTOM_CATEGORIES_SUCCESS,
   MODULE_LOADING,
   MODULE_LOAD_FAILURE,
   MODULE_LOAD_SUCCESS,
+  MODULE_SEARCH_FAILURE,
+  MODULE_SEARCH_LOADING,
+  MODULE_SEARCH_SUCCESS,
   ONBOARDING_EXERCISE_FAILURE,
   ONBOARDING_EXERCISE_LOADING,
   ONBOARDING_EXERCISE_SUCCESS,
+  SET_EXERCISE_CUSTOM_ACTIONS,
+  STATIC_CATEGORY_FAILURE,
+  STATIC_CATEGORY_LOADING,
+  STATIC_CATEGORY_SUCCESS,
+  STEP_COMPLETED,
 } from '@/state/actionTypes';
 import { isSafeKey } from '@/state/user/safeKey';
+import type { BrainHackRecord, JournalPromptRecord } from '@/features/library';
 
 export interface ModuleExpert {
   name: string;
@@ -37,8 +52,22 @@ export interface ModuleExercise {
   text?: string;
   markdownText?: string;
   takeaways?: string;
-  quizId?: number;
+  journalPrompts?: JournalPromptRecord[];
+  brainHacks?: BrainHackRecord[];
+  /** The quiz step's questions; the quiz stage reads them. */
+  quiz?: Record<string, unknown> | null;
+  quizId?: number | null;
+  /** Reflections and check-ins; the step table reads `id` and `exerciseStepId`. */
+  customExercises?: CustomExerciseRef[];
+  /** Comma-separated step tokens; "L, J, BH, Q" when absent. */
   exerciseOrdering?: string;
+}
+
+/** What the catalogue reads of a custom exercise; the lesson player holds the rest. */
+export interface CustomExerciseRef {
+  id: number;
+  exerciseStepId: number;
+  [field: string]: unknown;
 }
 
 export interface ModuleLevel {
@@ -87,6 +116,11 @@ export interface StaticCategoryState {
   loading: boolean;
   data?: LearningModule[];
   error?: unknown;
+  /**
+   * The limit of the request that answered `data`; absent for a whole list.
+   * A shortened answer never replaces a whole list (see STATIC_CATEGORY_SUCCESS).
+   */
+  limit?: number;
 }
 
 export interface StaticCategories {
@@ -112,6 +146,7 @@ export interface OnboardingExerciseState {
 
 export interface CompletedExerciseStep {
   exerciseId: number;
+  /** The step kind: 1 learning, 2 key idea, 3 journal, 4 brain hack, 5 quiz, 6 reflection, 7 check-in. */
   exerciseStepId: number;
   createdAt: string;
 }
@@ -173,6 +208,41 @@ function moduleKey(id: unknown): string | undefined {
   return isSafeKey(key) ? key : undefined;
 }
 
+interface StaticCategoryAction extends UnknownAction {
+  categoryKey?: unknown;
+  data?: unknown;
+  limit?: unknown;
+  error?: unknown;
+}
+
+const STATIC_KEYS: readonly StaticCategoryKey[] = [
+  'recommendedCategory',
+  'completedCategory',
+  'comingSoonCategory',
+];
+
+function staticKey(key: unknown): StaticCategoryKey | undefined {
+  return STATIC_KEYS.find((known) => known === key);
+}
+
+function wholeLimit(limit: unknown): number | undefined {
+  return typeof limit === 'number' && Number.isSafeInteger(limit) && limit >= 0 ? limit : undefined;
+}
+
+/** One step moves from incomplete to complete; with none incomplete there is none to move. */
+function withStepCompleted(summary: StepProgressSummary): StepProgressSummary | undefined {
+  const incompleteBefore = summary.stepsCountedAsIncomplete ?? 0;
+  if (incompleteBefore <= 0) return undefined;
+  const complete = (summary.stepsCountedAsComplete ?? 0) + 1;
+  const incomplete = incompleteBefore - 1;
+  return {
+    ...summary,
+    stepsCountedAsComplete: complete,
+    stepsCountedAsIncomplete: incomplete,
+    percentage: complete / (incomplete + complete),
+  };
+}
+
 // No logout case: the catalogue outlives a sign-out and the next sign-in reloads it.
 export const modulesReducer = createReducer(modulesInitialState, (builder) => {
   builder
@@ -185,7 +255,9 @@ export const modulesReducer = createReducer(modulesInitialState, (builder) => {
       const modules: Record<string, ModuleEntry> = {};
       for (const module of action.data as LearningModule[]) {
         const key = moduleKey(module?.id);
-        if (key !== undefined) modules[key] = { id: module.id, loading: false, data: module };
+        if (key !== undefined) {
+          modules[key] = { id: module.id, data: module, loading: false, error: '' };
+        }
       }
       state.modules = modules;
     })
@@ -209,6 +281,67 @@ export const modulesReducer = createReducer(modulesInitialState, (builder) => {
       if (key === undefined) return;
       state.modules[key] = { id: action.id as ModuleId, loading: false, error: action.error };
     })
+    .addCase(CUSTOM_CATEGORIES_LOADING, (state) => {
+      state.loading = true;
+    })
+    .addCase(CUSTOM_CATEGORIES_SUCCESS, (state, action: UnknownAction & { data?: unknown }) => {
+      state.loading = false;
+      if (!Array.isArray(action.data)) return;
+      state.customCategories = (action.data as ModuleCategory[]).map((category) => ({
+        id: category.id,
+        data: category,
+        loading: false,
+        error: '',
+      }));
+    })
+    .addCase(CUSTOM_CATEGORIES_FAILURE, (state) => {
+      state.loading = false;
+    })
+    .addCase(STATIC_CATEGORY_LOADING, (state, action: StaticCategoryAction) => {
+      const key = staticKey(action.categoryKey);
+      if (key === undefined) return;
+      // What was shown stays shown while the category reloads.
+      const { error: _error, ...held } = state.staticCategories[key];
+      state.staticCategories[key] = { ...held, loading: true };
+    })
+    .addCase(STATIC_CATEGORY_SUCCESS, (state, action: StaticCategoryAction) => {
+      state.loading = false;
+      const key = staticKey(action.categoryKey);
+      if (key === undefined || !Array.isArray(action.data)) return;
+      const held = state.staticCategories[key];
+      const limit = wholeLimit(action.limit);
+      // The Today screen asks for the completed modules with a limit of 1 while the
+      // catalogue asks for all of them: a shortened answer must not replace the
+      // whole list, whichever arrives last.
+      if (limit !== undefined && held.data !== undefined && held.limit === undefined) {
+        state.staticCategories[key] = { loading: false, data: held.data };
+        return;
+      }
+      const data = action.data as LearningModule[];
+      state.staticCategories[key] =
+        limit === undefined ? { loading: false, data } : { loading: false, data, limit };
+    })
+    .addCase(STATIC_CATEGORY_FAILURE, (state, action: StaticCategoryAction) => {
+      const key = staticKey(action.categoryKey);
+      if (key === undefined) return;
+      // A failed load ends the wait (no endless spinner) and keeps what was shown.
+      state.staticCategories[key] = {
+        ...state.staticCategories[key],
+        loading: false,
+        error: action.error ?? true,
+      };
+    })
+    .addCase(MODULE_SEARCH_LOADING, (state) => {
+      state.moduleSearchLoading = true;
+    })
+    .addCase(MODULE_SEARCH_SUCCESS, (state, action: UnknownAction & { data?: unknown }) => {
+      state.searchedModules = Array.isArray(action.data) ? (action.data as LearningModule[]) : [];
+      state.moduleSearchLoading = false;
+    })
+    .addCase(MODULE_SEARCH_FAILURE, (state) => {
+      state.searchedModules = [];
+      state.moduleSearchLoading = false;
+    })
     .addCase(ONBOARDING_EXERCISE_LOADING, (state) => {
       state.onboardingExercise.loading = true;
     })
@@ -219,5 +352,31 @@ export const modulesReducer = createReducer(modulesInitialState, (builder) => {
     .addCase(ONBOARDING_EXERCISE_FAILURE, (state, action: UnknownAction & { err?: string }) => {
       state.onboardingExercise.loading = false;
       state.onboardingExercise.err = action.err;
+    })
+    .addCase(STEP_COMPLETED, (state, action: UnknownAction & { moduleId?: unknown }) => {
+      const key = moduleKey(action.moduleId);
+      const entry = key === undefined ? undefined : state.modules[key];
+      const summary = entry?.data?.stepProgressSummary;
+      if (!entry?.data || !summary) return;
+      const next = withStepCompleted(summary);
+      if (next) entry.data.stepProgressSummary = next;
+    })
+    .addCase(COMPLETED_EXERCISE_STEPS_LOADING, (state) => {
+      state.completedExerciseStepsLoading = true;
+    })
+    .addCase(
+      COMPLETED_EXERCISE_STEPS_SUCCESS,
+      (state, action: UnknownAction & { data?: unknown }) => {
+        state.completedExerciseSteps = Array.isArray(action.data)
+          ? (action.data as CompletedExerciseStep[])
+          : [];
+        state.completedExerciseStepsLoading = false;
+      },
+    )
+    .addCase(COMPLETED_EXERCISE_STEPS_CLEAR, (state) => {
+      state.completedExerciseSteps = [];
+    })
+    .addCase(SET_EXERCISE_CUSTOM_ACTIONS, (state, action: UnknownAction & { data?: unknown }) => {
+      state.exerciseCustomActions = action.data;
     });
 });

@@ -1,0 +1,346 @@
+/** @jest-environment node */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+
+// The fake service lives outside src, where the alias does not reach.
+
+import { createFakeApi, type FakeApi } from '../../../fake-api/server';
+
+type LearningOperations = typeof import('./operations');
+type PlanOperations = typeof import('@/features/onboarding');
+type HttpClientModule = typeof import('@/core/http/client');
+type RootReducerModule = typeof import('@/state/rootReducer');
+type RootState = import('@/state/rootReducer').RootState;
+
+let api: FakeApi;
+let server: http.Server;
+/** "METHOD /path?query" of every request the fake received, in arrival order. */
+const requests: string[] = [];
+let ops: LearningOperations;
+let plan: PlanOperations;
+let root: RootReducerModule;
+let currentStore: { getState: () => RootState } | undefined;
+const savedApiBase = process.env.VELMOR_API_BASE;
+
+beforeAll(async () => {
+  api = createFakeApi({ env: {} });
+  server = http.createServer((req, res) => {
+    requests.push(`${req.method} ${req.url}`);
+    api.handler(req, res);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  process.env.VELMOR_API_BASE = `http://127.0.0.1:${port}/v1`;
+  jest.isolateModules(() => {
+    ops = require('./operations');
+    plan = require('@/features/onboarding');
+    const client: HttpClientModule = require('@/core/http/client');
+    client.attachAuthorization(client.httpClient, {
+      getState: () => currentStore?.getState() ?? { user: { loggingOut: false } },
+    });
+    root = require('@/state/rootReducer');
+  });
+});
+afterAll(async () => {
+  process.env.VELMOR_API_BASE = savedApiBase;
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+let actions: UnknownAction[];
+beforeEach(() => {
+  api.reset();
+  requests.length = 0;
+  actions = [];
+  for (const level of ['log', 'warn', 'error', 'debug'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => {});
+  }
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** A store signed in as sam (current module 1), recording every plain action. */
+function signedInStore() {
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
+  const initial = root.rootReducer(undefined, { type: 'test/init' });
+  const store = configureStore({
+    reducer: root.rootReducer,
+    preloadedState: {
+      ...initial,
+      user: {
+        ...initial.user,
+        token: api.issueToken(1),
+        loaded: true,
+        data: api.state.users.get(1)!.record as never,
+      },
+    },
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
+  });
+  currentStore = store;
+  return store;
+}
+
+const types = () => actions.map((a) => a.type);
+const ids = (modules: { id: number }[] | undefined) => modules?.map((m) => m.id);
+
+async function completeOnServer(exerciseIds: number[]) {
+  const res = await fetch(`${process.env.VELMOR_API_BASE}/user/completed-exercises`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${api.issueToken(1)}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      items: exerciseIds.map((exerciseId) => ({
+        exerciseId,
+        completedAt: '2024-09-05T08:00:00.000Z',
+      })),
+    }),
+  });
+  expect(res.status).toBe(201);
+  requests.length = 0;
+}
+
+describe('the static categories', () => {
+  it('send the filter as compact JSON in a strictly encoded, sorted query and store each list', async () => {
+    await completeOnServer([301, 302]);
+    const store = signedInStore();
+
+    await store.dispatch(ops.getAllStaticCategoriesAndStore());
+
+    expect([...requests].sort()).toEqual(
+      [
+        'GET /v1/modules-v2?_custom_sort=recommended&_embed=true&_filter=%7B%22draft%22%3Afalse%2C%22completed%22%3Afalse%2C%22current%22%3Afalse%2C%22limit%22%3A5%7D',
+        // Without a limit the completed filter holds only draft and completed.
+        'GET /v1/modules-v2?_embed=true&_filter=%7B%22draft%22%3Afalse%2C%22completed%22%3Atrue%7D',
+        'GET /v1/modules-v2?_embed=true&_filter=%7B%22draft%22%3Atrue%2C%22limit%22%3A4%7D',
+      ].sort(),
+    );
+    const { recommendedCategory, completedCategory, comingSoonCategory } =
+      store.getState().modules.staticCategories;
+    // The current module (1) and the completed one (3) are not recommended.
+    expect(ids(recommendedCategory.data)).toEqual([2, 4, 6, 9, 5]);
+    expect(ids(completedCategory.data)).toEqual([3]);
+    expect(ids(comingSoonCategory.data)).toEqual([13]);
+    expect(recommendedCategory.loading).toBe(false);
+  });
+
+  it("keep the Learning tab's whole completed list when the Today screen's first-module load answers last", async () => {
+    await completeOnServer([301, 302, 401, 402]);
+    const store = signedInStore();
+    // The first request to the list path waits: the short load answers after the whole one.
+    api.faults.next('GET', '/v1/modules-v2', { delayMs: 150 });
+
+    const short = store.dispatch(
+      ops.getStaticCategory({
+        categoryKey: 'completedCategory',
+        get: ops.getCompletedModules({ limit: 1 }),
+        limit: 1,
+      }),
+    );
+    const whole = store.dispatch(
+      ops.getStaticCategory({
+        categoryKey: 'completedCategory',
+        get: ops.getCompletedModules({}),
+      }),
+    );
+    await Promise.all([short, whole]);
+
+    expect(requests[0]).toContain('%22limit%22%3A1');
+    expect(types().filter((t) => t === 'STATIC_CATEGORY_SUCCESS')).toHaveLength(2);
+    const completed = store.getState().modules.staticCategories.completedCategory;
+    expect(ids(completed.data)).toEqual([3, 4]);
+    expect(completed.loading).toBe(false);
+  });
+
+  it('end the wait with a failure action that carries no client error', async () => {
+    const store = signedInStore();
+    api.faults.next('GET', '/v1/modules-v2', { status: 503 });
+
+    await store.dispatch(
+      ops.getStaticCategory({
+        categoryKey: 'comingSoonCategory',
+        get: ops.getComingSoonModules({}),
+      }),
+    );
+
+    expect(actions.at(-1)).toEqual({
+      type: 'STATIC_CATEGORY_FAILURE',
+      categoryKey: 'comingSoonCategory',
+      error: { message: 'Request failed with status code 503', status: 503, path: 'modules-v2' },
+    });
+    expect(store.getState().modules.staticCategories.comingSoonCategory.loading).toBe(false);
+  });
+});
+
+describe('the module search', () => {
+  it('encodes every reserved character of the text', async () => {
+    const store = signedInStore();
+    await store.dispatch(ops.searchModules("focus (it's *fun*)!"));
+    expect(requests).toEqual([
+      'GET /v1/modules-v2?_embed=true&_filter=%7B%22searchText%22%3A%22focus%20%28it%27s%20%2Afun%2A%29%21%22%7D',
+    ]);
+    expect(store.getState().modules.searchedModules).toEqual([]);
+  });
+
+  it('holds the answer to the newest search even when an older one answers later', async () => {
+    const store = signedInStore();
+    api.faults.next('GET', '/v1/modules-v2', { delayMs: 150 });
+
+    await Promise.all([
+      store.dispatch(ops.searchModules('sleep')),
+      store.dispatch(ops.searchModules('focus')),
+    ]);
+
+    expect(ids(store.getState().modules.searchedModules)).toEqual([2, 14]);
+    expect(store.getState().modules.moduleSearchLoading).toBe(false);
+  });
+});
+
+describe('one module and the categories', () => {
+  it('stores a module asked for by its decimal text under its numeric id', async () => {
+    const store = signedInStore();
+    await store.dispatch(ops.getSingleModule('12'));
+    expect(requests).toEqual(['GET /v1/modules-v2/12/embed']);
+    const entry = store.getState().modules.modules['12'];
+    expect(entry).toEqual(expect.objectContaining({ id: 12, loading: false }));
+    expect(entry.data).toEqual(
+      expect.objectContaining({ name: 'Intimacy and ADHD', ageRestricted: true }),
+    );
+  });
+
+  it.each([['12/../13'], ['1e3'], ['-4'], [' 7']])(
+    'sends nothing for the module id %j',
+    async (badId) => {
+      const store = signedInStore();
+      await store.dispatch(ops.getSingleModule(badId));
+      expect(requests).toEqual([]);
+      expect(types()).toEqual(['MODULE_LOADING', 'MODULE_LOAD_FAILURE']);
+    },
+  );
+
+  it('loads the custom categories with their modules, shown or not', async () => {
+    const store = signedInStore();
+    await store.dispatch(ops.getCustomCategories());
+    expect(requests).toEqual(['GET /v1/module-categories?_embed=true']);
+    const held = store.getState().modules.customCategories;
+    expect(held.map((c) => [c.id, c.data.show, ids(c.data.modules)])).toEqual([
+      [1, true, [1, 2, 11, 14]],
+      [2, true, [3, 4, 5]],
+      [3, true, [6, 7, 8, 12]],
+      [4, true, [9, 10]],
+      [5, false, [2, 9]],
+      [6, true, []],
+    ]);
+  });
+
+  it('answers a category from its fetcher, and nothing (with a short log) when it fails', async () => {
+    signedInStore();
+    const category = await ops.getAllModulesInCategory(4)();
+    expect(category).toEqual(expect.objectContaining({ id: 4, name: 'Sleep & Energy' }));
+
+    await expect(ops.getAllModulesInCategory(99)()).resolves.toBeUndefined();
+    expect(console.error).toHaveBeenCalledWith('Failed to get category', {
+      message: 'Request failed with status code 404',
+      status: 404,
+      path: 'module-categories/99',
+    });
+    expect(requests).toEqual([
+      'GET /v1/module-categories/4?_embed=true',
+      'GET /v1/module-categories/99?_embed=true',
+    ]);
+  });
+
+  it('loads the onboarding exercise', async () => {
+    const store = signedInStore();
+    await store.dispatch(ops.getOnboardingExercise());
+    expect(store.getState().modules.onboardingExercise).toEqual({
+      loading: false,
+      data: expect.objectContaining({ id: 9001, name: 'Welcome to Velmor' }),
+    });
+  });
+});
+
+describe('the recorded steps of an exercise', () => {
+  it('are loaded, and emptied when the load fails', async () => {
+    const store = signedInStore();
+    await store.dispatch(ops.getExerciseCompletedSteps(103));
+    expect(store.getState().modules.completedExerciseSteps.map((s) => s.exerciseStepId)).toEqual([
+      1, 2,
+    ]);
+
+    api.faults.next('GET', '/v1/modules-v2/exercises/103/completed-steps', { status: 500 });
+    await store.dispatch(ops.getExerciseCompletedSteps(103));
+    expect(types().slice(-2)).toEqual([
+      'COMPLETED_EXERCISE_STEPS_LOADING',
+      'COMPLETED_EXERCISE_STEPS_CLEAR',
+    ]);
+    expect(store.getState().modules.completedExerciseSteps).toEqual([]);
+  });
+
+  it('record a step, then read the list back into the store', async () => {
+    const store = signedInStore();
+    await store.dispatch(ops.storeExerciseCompletedStep(201, 3));
+    expect(requests).toEqual([
+      'POST /v1/modules-v2/exercises/201/completed-steps',
+      'GET /v1/modules-v2/exercises/201/completed-steps',
+    ]);
+    expect(types()).toEqual(['COMPLETED_EXERCISE_STEPS_SUCCESS']);
+    expect(store.getState().modules.completedExerciseSteps).toEqual([
+      expect.objectContaining({ exerciseId: 201, exerciseStepId: 3 }),
+    ]);
+  });
+
+  it('a failed record sends no read-back, stores nothing and fails to its caller', async () => {
+    const store = signedInStore();
+    api.faults.next('POST', '/v1/modules-v2/exercises/201/completed-steps', { status: 500 });
+    await expect(store.dispatch(ops.storeExerciseCompletedStep(201, 3))).rejects.toThrow(
+      'Request failed with status code 500',
+    );
+    expect(requests).toEqual(['POST /v1/modules-v2/exercises/201/completed-steps']);
+    expect(actions).toEqual([]);
+  });
+
+  it('a record the caller does not wait for logs its failure instead of rejecting', async () => {
+    const store = signedInStore();
+    api.faults.next('POST', '/v1/modules-v2/exercises/201/completed-steps', { status: 500 });
+    await expect(
+      store.dispatch(ops.storeExerciseCompletedStepInBackground(201, 3)),
+    ).resolves.toBeUndefined();
+    expect(console.warn).toHaveBeenCalledWith(
+      'Could not record a completed step',
+      expect.objectContaining({ message: 'Request failed with status code 500', status: 500 }),
+    );
+    expect(actions).toEqual([]);
+  });
+});
+
+describe('the learning plan progress', () => {
+  it('reads the counts as numbers', async () => {
+    const store = signedInStore();
+    await store.dispatch(plan.getLearningPlanProgress());
+    const progress = store.getState().learningPlanProgress;
+    expect(progress).toEqual(expect.objectContaining({ loading: false, loaded: true }));
+    expect(
+      progress.data?.userPlan.map((m) => [m.id, m.completedExercises, m.totalExercises]),
+    ).toEqual([
+      [1, 2, 4],
+      [2, 0, 3],
+      [3, 0, 2],
+    ]);
+    expect(typeof progress.data?.userPlan[0].totalStepCount).toBe('number');
+
+    api.faults.next('GET', '/v1/user-learning-plan', { status: 500 });
+    await store.dispatch(plan.getLearningPlanProgress());
+    expect(store.getState().learningPlanProgress).toEqual(
+      expect.objectContaining({
+        loading: false,
+        loaded: true,
+        loadFailed: true,
+        data: progress.data,
+      }),
+    );
+  });
+});
