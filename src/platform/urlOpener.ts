@@ -103,3 +103,14 @@ class StandInUrlOpener implements SystemUrlOpener {
 /** The stand-in with its test controls; tests reach it through `@/platform/testing`. */
 export const urlOpenerDriver = new StandInUrlOpener();
 export const urlOpener: SystemUrlOpener = urlOpenerDriver;
+
+/**
+ * Test builds only: lets a browser test hand the running app a URL, as the
+ * system does when a link is opened. The URL takes the app's ordinary way in
+ * (the app-link handler checks it whole); nothing else is reachable this way.
+ */
+export function exposeUrlDelivery(): void {
+  (globalThis as { velmorDeliverUrl?: (url: unknown) => void }).velmorDeliverUrl = (url) => {
+    if (typeof url === 'string') urlOpenerDriver.deliverUrl(url);
+  };
+}

@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 
 import { exposeTestProbe } from '@/platform/testProbe';
+import { exposeUrlDelivery } from '@/platform/urlOpener';
 import { queuedAnalyticsEvents } from '@/core/analytics';
 import { AppConfig } from '@/core/config';
 
@@ -19,6 +20,9 @@ function waitingEvents() {
 
 export function useTestProbe(): void {
   useEffect(() => {
-    if (AppConfig.env === 'test') exposeTestProbe({ waitingEvents });
+    if (AppConfig.env === 'test') {
+      exposeTestProbe({ waitingEvents });
+      exposeUrlDelivery();
+    }
   }, []);
 }

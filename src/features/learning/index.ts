@@ -49,3 +49,9 @@ export type {
   ModuleExercise,
   ModuleLevel,
 } from './slices/modules';
+export {
+  useNavigateToNextExercise,
+  type NavigateToNextExercise,
+} from './useNavigateToNextExercise';
+export { ACTIVE_EXERCISE_ROUTE, type ActiveExerciseRouteParams } from './lessonRoute';
+export { Flex, Row } from './components/moduleDetail/Row';

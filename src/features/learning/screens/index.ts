@@ -1,1 +1,3 @@
 export * from './standIns';
+export { ModuleDetailScreen } from './moduleDetail/ModuleDetailScreen';
+export { ExpertOverviewScreen } from './moduleDetail/ExpertOverviewScreen';

@@ -19,14 +19,6 @@ export function LearningScreen({ navigation }: ScreenProps) {
   );
 }
 
-export function ModuleDetailScreen({ navigation }: ScreenProps) {
-  return <StandInScreen title="Module" navigation={navigation} testID="module-detail-screen" />;
-}
-
-export function ExpertOverviewScreen({ navigation }: ScreenProps) {
-  return <StandInScreen title="Expert" navigation={navigation} testID="expert-overview-screen" />;
-}
-
 export function ModuleCategoryScreen({ navigation }: ScreenProps) {
   return <StandInScreen title="Modules" navigation={navigation} testID="module-category-screen" />;
 }

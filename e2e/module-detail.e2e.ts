@@ -1,0 +1,159 @@
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+
+import { checkA11y, collectPageErrors } from './pageChecks';
+import { SERVICE_URL, signInStored } from './session';
+
+// The Learning tab's module cards are still to come; until then a module opens
+// the way an app link opens it: the URL goes to the app's link handler.
+async function openModuleByLink(page: Page, id: number | string) {
+  await page.evaluate((link) => {
+    (globalThis as unknown as { velmorDeliverUrl(url: string): void }).velmorDeliverUrl(link);
+  }, `razevazera://go?screen=Module&id=${id}`);
+}
+
+async function startSignedIn(page: Page, context: BrowserContext, email = 'sam@example.com') {
+  await context.grantPermissions(['notifications']);
+  await signInStored(page, email);
+  await page.goto('/');
+  await expect(page.getByTestId('today-screen')).toBeVisible();
+  await page.getByRole('tab', { name: 'Learning' }).click();
+  await expect(page.getByTestId('learning-screen')).toBeVisible();
+}
+
+test('the current module shows its progress, experts and steps; a locked step explains itself and the next step starts', async ({
+  page,
+  context,
+}) => {
+  const pageErrors = collectPageErrors(page);
+  await startSignedIn(page, context);
+  await openModuleByLink(page, 1);
+
+  const detail = page.getByTestId('module-detail-screen');
+  await expect(detail.getByRole('heading', { name: /Understanding/ })).toBeVisible();
+  // Two of its exercises are done and the third is half-way: a progress line shows.
+  await expect(detail.getByTestId('module-progress')).toContainText(/Progress \d+%/);
+  await expect(detail.getByTestId('exercise-row-101')).toBeVisible();
+  await expect(detail.getByTestId('exercise-row-103')).toBeVisible();
+  await expect(detail.getByTestId('experts-dots')).toBeVisible();
+  // The module is current: no Start / Continue button.
+  await expect(detail.getByRole('button', { name: /Start Module|Continue Module/ })).toHaveCount(0);
+  const startPill = detail
+    .getByTestId('exercise-row-103')
+    .getByRole('button', { name: /, start$/ });
+  await expect(startPill).toHaveCount(1);
+  await page.screenshot({ path: 'e2e/screenshots/module-detail-current.png' });
+  await checkA11y(page, 'the module detail');
+
+  // The expert page, and back.
+  await detail.getByTestId('expert-card').first().click();
+  const expert = page.getByTestId('expert-overview-screen');
+  await expect(expert).toBeVisible();
+  await expect(expert.getByTestId('expert-website-link')).toContainText('example.org/');
+  await page.screenshot({ path: 'e2e/screenshots/module-detail-expert.png' });
+  await checkA11y(page, 'the expert page');
+  const popup = context.waitForEvent('page');
+  await context.route('https://example.org/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Expert</title>' }),
+  );
+  await expert.getByTestId('expert-website-link').click();
+  const website = await popup;
+  expect(website.url()).toMatch(/^https:\/\/example\.org\//);
+  // The app's page comes to the front again, as when the browser is closed.
+  await website.close();
+  await page.bringToFront();
+  await expert.getByRole('button', { name: 'Back' }).click();
+  await expect(detail).toBeVisible();
+
+  // A locked step of the next exercise.
+  await detail
+    .getByTestId('exercise-row-103')
+    .getByRole('button', { name: /, locked$/ })
+    .first()
+    .click();
+  const sheet = page.getByText(
+    'This exercise will be locked until you complete the previous exercises.',
+  );
+  await expect(sheet).toBeVisible();
+  await expect(page.getByText('Locked Exercise')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/module-detail-locked.png' });
+  await checkA11y(page, 'the locked-step sheet');
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  // The next step opens the lesson player.
+  await startPill.click();
+  await expect(page.getByTestId('active-exercise-screen-housing')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/module-detail-lesson.png' });
+  expect(pageErrors).toEqual([]);
+});
+
+test('a module not yet started offers Start Module, which makes it current and opens its first exercise', async ({
+  page,
+  context,
+}) => {
+  const pageErrors = collectPageErrors(page);
+  // A member of their own: this journey changes the member's current module.
+  await startSignedIn(page, context, 'riley@example.com');
+  await openModuleByLink(page, 3);
+
+  const detail = page.getByTestId('module-detail-screen');
+  await expect(detail.getByRole('heading', { name: /Taming Procrastination/ })).toBeVisible();
+  await expect(detail.getByTestId('module-progress')).toHaveCount(0);
+  const start = detail.getByRole('button', { name: 'Start Module' });
+  await expect(start).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/module-detail-not-started.png' });
+  await checkA11y(page, 'a module not started');
+
+  await detail
+    .getByRole('button', { name: /, locked$/ })
+    .first()
+    .click();
+  await expect(
+    page.getByText("This exercise is locked because you haven't started this module."),
+  ).toBeVisible();
+  await checkA11y(page, 'the not-started sheet');
+  await page.getByRole('button', { name: 'Okay' }).click();
+
+  const patch = page.waitForRequest(
+    (request) => request.method() === 'PATCH' && /\/v1\/user$/.test(request.url()),
+  );
+  await start.click();
+  expect((await patch).postDataJSON()).toMatchObject({ currentModuleId: 3 });
+  await expect(page.getByTestId('active-exercise-screen-housing')).toBeVisible();
+
+  // Back on the detail the module is current: the button is gone. Back again returns to the tabs.
+  await page
+    .getByTestId('active-exercise-screen-housing')
+    .getByRole('button', { name: /back/i })
+    .click();
+  await expect(detail.getByRole('button', { name: 'Start Module' })).toHaveCount(0);
+  await detail.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('learning-screen')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a module that fails to load offers a retry instead of loading for ever', async ({
+  page,
+  context,
+}) => {
+  const pageErrors = collectPageErrors(page);
+  // The service is shared with the tests beside this one: these faults are for this page only.
+  const client = `module-detail-${Date.now()}`;
+  await page.setExtraHTTPHeaders({ 'x-test-client': client });
+  for (const path of ['/v1/modules-v2', '/v1/modules-v2/4/embed']) {
+    const answer = await page.request.post(`${SERVICE_URL}/__test/faults`, {
+      data: { method: 'GET', path, status: 500, client },
+    });
+    expect(answer.ok()).toBe(true);
+  }
+  await startSignedIn(page, context);
+  await openModuleByLink(page, 4);
+
+  const detail = page.getByTestId('module-detail-screen');
+  await expect(detail.getByTestId('module-detail-error')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/module-detail-error.png' });
+  await checkA11y(page, 'the module load failure');
+  await detail.getByRole('button', { name: 'Try again' }).click();
+  await expect(detail.getByRole('heading', { name: /Time Blindness/ })).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,215 @@
+// An expert's page, opened from a module's detail: picture, name, title,
+// biography and a link to the expert's website.
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { urlOpener } from '@/platform/urlOpener';
+import { analytics } from '@/core/analytics';
+import { BrowserService, withoutQuery } from '@/core/browser';
+import { openableAddress, WEB_PROTOCOLS } from '@/core/browser/webAddress';
+import { resolveImageUrl } from '@/core/content';
+import { logErr } from '@/core/logging';
+import { useAppSelector } from '@/state/hooks';
+import { colors } from '@/ui/colors';
+import { AppText } from '@/ui/typography/AppText';
+import { H3, H4 } from '@/ui/typography/Headings';
+import { BackButton } from '@/ui/widgets/BackButton';
+import { LinearGradient } from '@/ui/widgets/LinearGradient';
+import { ScrollBumper } from '@/ui/widgets/ScrollBumper';
+import {
+  displayedWebsite,
+  moduleIdFromParam,
+} from '@/features/learning/components/moduleDetail/moduleDetailRules';
+
+export interface ExpertInfo {
+  name?: string;
+  title?: string;
+  imageUri?: string;
+  creditText?: string;
+  bio?: string;
+  websiteUrl?: string;
+}
+
+export interface ExpertOverviewParams {
+  moduleId?: number | string;
+  expertInfo?: ExpertInfo;
+}
+
+export interface ExpertOverviewNavigation {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+}
+
+export interface ExpertOverviewScreenProps {
+  route?: { params?: ExpertOverviewParams };
+  navigation: ExpertOverviewNavigation;
+}
+
+const PAGE = 'ModuleOverviewScreen';
+
+export interface WebsiteLinkDeps {
+  canOpen: (url: string) => Promise<boolean>;
+  open: (url: string) => Promise<void>;
+  openSheet: (params: object) => void;
+}
+
+/**
+ * A press on the website link. Only a web page's address is opened, in the
+ * in-app browser; anything else is reported as an address that cannot open.
+ */
+export async function pressWebsiteLink(
+  deps: WebsiteLinkDeps,
+  moduleId: number | undefined,
+  expert: ExpertInfo,
+): Promise<void> {
+  const url = typeof expert.websiteUrl === 'string' ? expert.websiteUrl : '';
+  const moduleOverview = {
+    moduleId,
+    expertWebsiteUrl: url,
+    expertName: expert.name ?? '',
+  };
+  if (url.trim() === '') {
+    deps.openSheet({
+      isOkay: true,
+      title: 'Module Overview',
+      subTitle: 'There was a problem with the link, please contact support',
+      onOkay: () =>
+        analytics('TeacherWebsiteLinkFailedPopupOKPressed', 'Press', PAGE, { moduleOverview }),
+    });
+    return;
+  }
+  const address = openableAddress(url.trim(), WEB_PROTOCOLS);
+  let canOpen = false;
+  if (address !== undefined) {
+    try {
+      canOpen = await deps.canOpen(address);
+    } catch {
+      // The system could not tell: nothing further happens.
+      return;
+    }
+  }
+  analytics('AttemptOpenTeacherWebsiteLink', 'Press', PAGE, { moduleOverview });
+  if (canOpen && address !== undefined) {
+    analytics('OpenTeacherWebsiteLinkSuccess', 'Press', PAGE, { moduleOverview });
+    await deps.open(address);
+  } else {
+    analytics('OpenTeacherWebsiteLinkFailure', 'Press', PAGE, { moduleOverview });
+    logErr(`Could not open url ${withoutQuery(url)}`);
+  }
+}
+
+export function ExpertOverviewScreen({ route, navigation }: ExpertOverviewScreenProps) {
+  const insets = useSafeAreaInsets();
+  const moduleId = moduleIdFromParam(route?.params?.moduleId);
+  const expert = route?.params?.expertInfo ?? {};
+  const moduleName = useAppSelector((state) =>
+    moduleId === undefined ? '' : (state.modules.modules[String(moduleId)]?.data?.name ?? ''),
+  );
+  const image = typeof expert.imageUri === 'string' ? expert.imageUri : '';
+  const website = typeof expert.websiteUrl === 'string' ? expert.websiteUrl : '';
+
+  const onWebsitePressed = () => {
+    void pressWebsiteLink(
+      {
+        canOpen: (url) => urlOpener.canOpenURL(url),
+        open: (url) => BrowserService.openUrl(url),
+        openSheet: (params) => navigation.navigate('BottomOptions', params),
+      },
+      moduleId,
+      expert,
+    );
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="expert-overview-screen">
+      <View style={styles.topBar}>
+        <BackButton
+          navigateBack={() => navigation.goBack()}
+          iconColor="#000"
+          style={[styles.back]}
+        />
+        <View style={styles.topTitles} pointerEvents="none">
+          <H3 style={styles.moduleName} numberOfLines={2}>
+            {moduleName.replace(/\n/g, ' ')}
+          </H3>
+          {expert.creditText ? <H4 style={styles.credit}>{expert.creditText}</H4> : null}
+        </View>
+        <View style={styles.endSpace} />
+      </View>
+      <View style={styles.identity}>
+        {image !== '' ? (
+          <Image
+            source={{ uri: resolveImageUrl(image) }}
+            style={styles.picture}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+        <AppText style={styles.name} accessibilityRole="header">
+          {expert.name ?? ''}
+        </AppText>
+        <AppText style={styles.title}>{expert.title ?? ''}</AppText>
+      </View>
+      <ScrollView style={styles.scroll}>
+        <AppText style={styles.bio}>{expert.bio ?? ''}</AppText>
+        <View style={styles.rule} />
+        <Pressable
+          accessibilityRole="link"
+          accessibilityHint="Opens the expert's website"
+          onPress={onWebsitePressed}
+          style={styles.linkArea}
+          testID="expert-website-link"
+        >
+          <AppText style={styles.link}>{displayedWebsite(website)}</AppText>
+        </Pressable>
+        <ScrollBumper />
+      </ScrollView>
+      <LinearGradient
+        stops={[
+          { offset: 0, color: '#ffffff', opacity: 0 },
+          { offset: 1, color: '#ffffff', opacity: 1 },
+        ]}
+        style={styles.fade}
+        pointerEvents="none"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  topBar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  back: { marginLeft: 15 },
+  topTitles: { flex: 1, alignItems: 'center', marginLeft: -25 },
+  moduleName: { textAlign: 'center' },
+  credit: { textAlign: 'center' },
+  endSpace: { width: 30 },
+  identity: { alignItems: 'center', marginTop: 10, marginHorizontal: 20 },
+  picture: { width: 90, height: 90, borderRadius: 45 },
+  name: {
+    fontSize: 16,
+    fontWeight: 'normal',
+    color: colors.headingPrimary,
+    marginTop: 10,
+    marginBottom: 5,
+  },
+  title: { fontSize: 12, color: colors.bodySmall, marginBottom: 5 },
+  scroll: { marginHorizontal: 20 },
+  bio: {
+    fontSize: 14,
+    lineHeight: 22,
+    textAlign: 'justify',
+    color: colors.headingSecondary,
+    marginTop: 10,
+  },
+  rule: { height: 2, backgroundColor: colors.textBorder, marginTop: 15 },
+  linkArea: { marginTop: 15, alignSelf: 'flex-start', minHeight: 24, justifyContent: 'center' },
+  link: {
+    fontSize: 14,
+    fontWeight: '300',
+    textDecorationLine: 'underline',
+    color: colors.headingSecondary,
+  },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 60 },
+});

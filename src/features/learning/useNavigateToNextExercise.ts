@@ -1,0 +1,60 @@
+// Straight into the learning programme: opens the lesson player at the first
+// open step of the next exercise of the user's current module.
+import { useCallback } from 'react';
+
+import { navigate } from '@/core/navigation/navRef';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { setExplainerSeen } from '@/state/user/operations';
+import { getExerciseStepsAndStages } from '@/features/lesson';
+
+import { ACTIVE_EXERCISE_ROUTE, type ActiveExerciseRouteParams } from './lessonRoute';
+import { moduleHelpers, recordedStepCount } from './moduleHelpers';
+
+export type NavigateToNextExercise = (
+  fromStartLearning: boolean,
+  exercisePressedSource: string,
+) => void;
+
+export function useNavigateToNextExercise(): NavigateToNextExercise {
+  const dispatch = useAppDispatch();
+  const currentModuleId = useAppSelector((state) => state.user.data?.currentModuleId);
+  const entry = useAppSelector((state) =>
+    currentModuleId ? state.modules.modules[String(currentModuleId)] : undefined,
+  );
+  const completedExercises = useAppSelector((state) => state.user.completedExercises);
+  const completedExerciseSteps = useAppSelector((state) => state.modules.completedExerciseSteps);
+  const stepsInfo = useAppSelector((state) => state.homescreen.exerciseSteps);
+
+  return useCallback(
+    (fromStartLearning: boolean, exercisePressedSource: string) => {
+      dispatch(setExplainerSeen('seenPersonalizedPlan'));
+      if (!entry) return;
+      const exercise = moduleHelpers.nextExercise(entry, completedExercises);
+      if (!exercise) return;
+      // Only the records of this exercise tell how far into it the user is.
+      const position = recordedStepCount(completedExerciseSteps, exercise.id);
+      const { steps, stages } = getExerciseStepsAndStages({
+        exercise,
+        completedExercises,
+        stepsInfo,
+      });
+      const step = steps[position];
+      if (!step) return;
+      const found = stages.findIndex((stage) => stage.stepId === step.stepId);
+      const stageIndex = found + 1;
+      const params: ActiveExerciseRouteParams = {
+        module: entry,
+        exercise,
+        stages,
+        stageIndex,
+        stepCompleted: false,
+        fromStartLearning,
+        streakCounter: 0,
+        exercisePressedSource,
+        stepPressedFromModule: stageIndex,
+      };
+      navigate(ACTIVE_EXERCISE_ROUTE, params);
+    },
+    [dispatch, entry, completedExercises, completedExerciseSteps, stepsInfo],
+  );
+}
