@@ -92,7 +92,7 @@ export function ExpertsArea({ experts, onExpertPressed }: ExpertsAreaProps) {
         {sorted.map((expert, index) => (
           <View
             key={`${expert.name ?? ''}-${index}`}
-            testID={index === activeDot ? 'experts-dot-active' : 'experts-dot'}
+            testID={index === activeDot ? `experts-dot-${index}-active` : `experts-dot-${index}`}
             style={styles.dotHolder}
           >
             <View style={[styles.dot, index !== activeDot && styles.dotFaded]} />
