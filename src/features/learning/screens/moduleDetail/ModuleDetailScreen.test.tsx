@@ -52,10 +52,10 @@ const step = (exerciseId: number, exerciseStepId: number) => ({
 interface Setup {
   params?: ModuleDetailParams;
   currentModuleId?: number | null;
-  completed?: number[];
+  completed?: readonly number[];
   /** The recorded steps the service answers for the next exercise. */
-  recorded?: ReturnType<typeof step>[];
-  firstSection?: ReturnType<typeof step>[];
+  recorded?: readonly ReturnType<typeof step>[];
+  firstSection?: readonly ReturnType<typeof step>[];
   loaded?: boolean;
 }
 
