@@ -20,6 +20,7 @@ import { registerAppConfigRoutes } from './routes/appConfig';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCoachingRoutes } from './routes/coaching';
 import { DEFAULT_CONTENT_DIR, registerContentRoutes } from './routes/content';
+import { registerCustomExerciseRoutes } from './routes/customExercises';
 import { registerFlagRoutes, registerFlagTestHookRoutes } from './routes/flags';
 import { registerImageRoutes } from './routes/images';
 import { registerModuleRoutes } from './routes/modules';
@@ -155,6 +156,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   registerCoachingRoutes(router);
   registerModuleRoutes(router);
   registerWebPageRoutes(router);
+  registerCustomExerciseRoutes(router);
   if (settings.testHooks) {
     registerTestHookRoutes(router, faults);
     registerAccountTestHookRoutes(router);

@@ -4,12 +4,14 @@ import {
   ALL_MODULES_FAILURE,
   ALL_MODULES_LOADING,
   ALL_MODULES_SUCCESS,
+  CUSTOM_EXERCISE_SAVED,
   MODULE_LOADING,
   MODULE_LOAD_FAILURE,
   MODULE_LOAD_SUCCESS,
   ONBOARDING_EXERCISE_FAILURE,
   ONBOARDING_EXERCISE_LOADING,
   ONBOARDING_EXERCISE_SUCCESS,
+  SET_EXERCISE_CUSTOM_ACTIONS,
 } from '@/state/actionTypes';
 import { isSafeKey } from '@/state/user/safeKey';
 
@@ -39,6 +41,16 @@ export interface ModuleExercise {
   takeaways?: string;
   quizId?: number;
   exerciseOrdering?: string;
+  /** The check-ins and reflections of the exercise, as the lesson player reads them. */
+  customExercises?: ModuleCustomExercise[];
+}
+
+/** A custom exercise as the catalogue holds it; the lesson player knows its panels. */
+export interface ModuleCustomExercise {
+  id: number;
+  exerciseStepId?: number;
+  exerciseJson?: unknown;
+  [member: string]: unknown;
 }
 
 export interface ModuleLevel {
@@ -173,6 +185,14 @@ function moduleKey(id: unknown): string | undefined {
   return isSafeKey(key) ? key : undefined;
 }
 
+interface CustomExerciseSavedAction extends UnknownAction {
+  type: typeof CUSTOM_EXERCISE_SAVED;
+  moduleId?: ModuleId;
+  exerciseId?: number;
+  customExerciseId?: number;
+  exerciseJson?: unknown;
+}
+
 // No logout case: the catalogue outlives a sign-out and the next sign-in reloads it.
 export const modulesReducer = createReducer(modulesInitialState, (builder) => {
   builder
@@ -208,6 +228,25 @@ export const modulesReducer = createReducer(modulesInitialState, (builder) => {
       const key = moduleKey(action.id);
       if (key === undefined) return;
       state.modules[key] = { id: action.id as ModuleId, loading: false, error: action.error };
+    })
+    .addCase(SET_EXERCISE_CUSTOM_ACTIONS, (state, action: UnknownAction & { data?: unknown }) => {
+      state.exerciseCustomActions = action.data;
+    })
+    .addCase(CUSTOM_EXERCISE_SAVED, (state, action: CustomExerciseSavedAction) => {
+      // The saved answers replace the custom exercise's panels in the module entry.
+      const key = moduleKey(action.moduleId);
+      if (key === undefined || !action.exerciseJson || typeof action.exerciseJson !== 'object') {
+        return;
+      }
+      for (const level of state.modules[key]?.data?.levels ?? []) {
+        for (const exercise of level.exercises ?? []) {
+          if (String(exercise.id) !== String(action.exerciseId)) continue;
+          const custom = exercise.customExercises?.find(
+            (c) => String(c.id) === String(action.customExerciseId),
+          );
+          if (custom) custom.exerciseJson = action.exerciseJson;
+        }
+      }
     })
     .addCase(ONBOARDING_EXERCISE_LOADING, (state) => {
       state.onboardingExercise.loading = true;
