@@ -1,7 +1,14 @@
 // A video surface in the browser: a video element. Where the browser cannot
-// play an HLS stream itself (Chromium among them) it plays the fallback file
-// the caller names; without one the stream is reported as not playable.
-import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+// play an HLS stream itself, or the stream fails to load, it plays the
+// fallback file the caller names; without one the failure is reported.
+import React, {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { VideoSurfaceHandle, VideoSurfaceProps } from './videoSurfaceCommon';
@@ -37,9 +44,11 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
     useEffect(() => {
       handlers.current = props;
     });
+    const [onFallback, setOnFallback] = useState(() => !playsHls());
+    useEffect(() => setOnFallback(!playsHls()), [uri]);
     const source = useMemo(
-      () => webAddress(playsHls() ? uri : (fallbackUri ?? undefined)),
-      [uri, fallbackUri],
+      () => webAddress(onFallback ? fallbackUri : uri),
+      [onFallback, uri, fallbackUri],
     );
 
     useImperativeHandle(ref, () => ({
@@ -73,13 +82,13 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
       <View
         style={[local.box, style]}
         testID={testID ?? 'video-surface'}
-        accessibilityLabel={props.accessibilityLabel}
       >
         {source
           ? React.createElement('video', {
               ref: element,
               src: source,
               preload: 'auto',
+              'aria-label': props.accessibilityLabel,
               playsInline: true,
               style: { width: '100%', height: '100%', objectFit: resizeMode, display: 'block' },
               onLoadedMetadata: () =>
@@ -91,7 +100,10 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
                 handlers.current.onProgress?.({ currentTime: element.current?.currentTime ?? 0 }),
               onLoadedData: () => handlers.current.onReadyForDisplay?.(),
               onEnded: () => handlers.current.onEnd?.(),
-              onError: () => handlers.current.onError?.({ message: 'The video failed to load' }),
+              onError: () => {
+                if (!onFallback && fallbackUri) setOnFallback(true);
+                else handlers.current.onError?.({ message: 'The video failed to load' });
+              },
             })
           : null}
       </View>

@@ -16,7 +16,7 @@ import { ActionSheetModalNavWrapper } from '@/ui/modal/ActionSheetModalWrapper';
 import { BottomOptionsModalNavWrapper } from '@/ui/modal/BottomOptionsModalWrapper';
 import { TypographyScreen } from '@/ui/typography/TypographyScreen';
 import { LandingScreen } from '@/features/account';
-import { CustomExerciseGallery } from '@/features/lesson';
+import { CustomExerciseFlowGallery, CustomExerciseGallery } from '@/features/lesson';
 
 import { documentTitle } from '../documentTitle';
 import {
@@ -65,6 +65,7 @@ const webLinking: LinkingOptions<OnboardingStackParamList> = {
             UiOverlays: 'ui-overlays',
             UiExplainer: 'ui-explainer',
             UiCustomExercise: 'ui-custom-exercise',
+            UiCustomExerciseFlow: 'ui-custom-exercise-flow',
           }
         : {}),
     },
@@ -116,6 +117,11 @@ export function AppNavigator() {
             <OnboardingStack.Screen
               name="UiCustomExercise"
               component={CustomExerciseGallery}
+              options={fillWindow}
+            />
+            <OnboardingStack.Screen
+              name="UiCustomExerciseFlow"
+              component={CustomExerciseFlowGallery}
               options={fillWindow}
             />
           </>

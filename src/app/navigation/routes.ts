@@ -14,4 +14,6 @@ export type OnboardingStackParamList = {
   UiExplainer: undefined;
   /** Developer page with the custom-exercise pages; registered only outside production. */
   UiCustomExercise: undefined;
+  /** Developer page that plays sample check-ins and reflections; registered only outside production. */
+  UiCustomExerciseFlow: undefined;
 };

@@ -5,3 +5,4 @@ export {
   loadAnsweredFeedbackQuestions,
 } from './feedbackQuestions';
 export { CustomExerciseGallery } from './customExercise/dev/CustomExerciseGallery';
+export { CustomExerciseFlowGallery } from './customExercise/dev/CustomExerciseFlowGallery';

@@ -43,7 +43,9 @@ export function createCustomExerciseOperations(deps: Pick<SessionDeps, 'http' | 
   }
 
   async function getUserCustomExercisesList(stepId: number): Promise<ReflectionRecord[]> {
-    const answer = await deps.http.get(endpoint(deps, `user/custom-exercises/type/${idPath(stepId)}`));
+    const answer = await deps.http.get(
+      endpoint(deps, `user/custom-exercises/type/${idPath(stepId)}`),
+    );
     return Array.isArray(answer.data) ? answer.data.filter(isReflectionRecord) : [];
   }
 

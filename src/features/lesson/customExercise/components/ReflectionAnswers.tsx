@@ -64,7 +64,9 @@ function Answer({ panel }: { panel: CustomExercisePanel }) {
         </View>
       );
     case 'InfoPanel':
-      return <InfoBox heading={panel.data?.panelHeading} body={joinedText(panel.data?.panelText)} />;
+      return (
+        <InfoBox heading={panel.data?.panelHeading} body={joinedText(panel.data?.panelText)} />
+      );
     case 'SliderPicker':
       return (
         <OptionSlider

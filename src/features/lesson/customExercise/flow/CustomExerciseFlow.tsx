@@ -74,13 +74,15 @@ export function CustomExerciseFlow({
   const ctx = useActiveExercise();
   const inNarrowGuidedPath = useAppSelector((state) => state.onboarding.inNarrowGuidedPath);
   const mailbox = useAppSelector((state) => state.modules.exerciseCustomActions) as
-    | StageMailbox
-    | undefined;
+    StageMailbox | undefined;
   const kind = exerciseKind(customExerciseData);
   const isCheckIn = kind === 'checkin';
   // The flow's own copy, with list texts joined; the record stays as the store holds it.
   const panels = useMemo(() => normalisedPanels(customExerciseData), [customExerciseData]);
-  const record = useMemo(() => withPanels(customExerciseData, panels), [customExerciseData, panels]);
+  const record = useMemo(
+    () => withPanels(customExerciseData, panels),
+    [customExerciseData, panels],
+  );
   const [current, setCurrent] = useState(0);
   const [answers, setAnswers] = useState<CustomExerciseAnswers>({});
   const [saving, setSaving] = useState(false);
@@ -233,16 +235,16 @@ export function CustomExerciseFlow({
                 testID={index === current ? 'current-panel' : undefined}
               >
                 <ScreenFactory
-                panel={item}
-                panelNum={index}
-                currentPanelNum={current}
-                data={record}
-                answers={answers}
-                defaults={getPanelConfig(kind, item.type)}
-                onChoice={choiceHandlers[index]}
-                onNextClicked={onNextClicked}
-                stageVisible={stageVisible}
-                uiControls={uiControls}
+                  panel={item}
+                  panelNum={index}
+                  currentPanelNum={current}
+                  data={record}
+                  answers={answers}
+                  defaults={getPanelConfig(kind, item.type)}
+                  onChoice={choiceHandlers[index]}
+                  onNextClicked={onNextClicked}
+                  stageVisible={stageVisible}
+                  uiControls={uiControls}
                 />
               </View>
             </View>
@@ -260,7 +262,9 @@ export function CustomExerciseFlow({
           loading={saving}
           style={[
             local.next,
-            { backgroundColor: custom.ctabtncolor ?? defaults.accentColor ?? colors.brandSecondary },
+            {
+              backgroundColor: custom.ctabtncolor ?? defaults.accentColor ?? colors.brandSecondary,
+            },
           ]}
           textStyle={{ color: defaults.textColor }}
         />

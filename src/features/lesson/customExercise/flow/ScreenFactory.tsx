@@ -58,7 +58,9 @@ export function ScreenFactory({
     case 'InfoPanel':
       return <InfoPage panel={panel} />;
     case 'CheckinStartScreen':
-      return <StartPage panel={panel} allPanels={data.exerciseJson.exercise} isVisible={isVisible} />;
+      return (
+        <StartPage panel={panel} allPanels={data.exerciseJson.exercise} isVisible={isVisible} />
+      );
     case 'AnalysisLoadingScreen':
       return <AnalysisLoadingPage panel={panel} isVisible={isVisible} proceed={onNextClicked} />;
     case 'ResultsScreen':

@@ -19,13 +19,7 @@ import { Primary } from '@/ui/buttons';
 import { LinearGradient } from '@/ui/widgets';
 import { AppText } from '@/ui/typography';
 
-import {
-  clockText,
-  mp4Twin,
-  remainingText,
-  restartsFromStart,
-  watchedEnough,
-} from './playerRules';
+import { clockText, mp4Twin, remainingText, restartsFromStart, watchedEnough } from './playerRules';
 import { SeekBar } from './SeekBar';
 
 export interface VideoPlayerProps {
