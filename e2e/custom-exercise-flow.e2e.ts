@@ -193,3 +193,31 @@ test('a reflection without a video source still finishes and reads back its answ
   await shot(page, 'reflection-answers');
   expect(pageErrors).toEqual([]);
 });
+
+test('the feedback sheet asks a follow-up and runs the continuation once closed', async ({
+  page,
+}) => {
+  const pageErrors = collectPageErrors(page);
+  await signInStored(page);
+  await page.goto('/ui-custom-exercise-flow');
+  await page.getByRole('button', { name: 'Ask feedback' }).click();
+  const sheet = page.getByTestId('feedback-sheet');
+  await expect(sheet.getByText('How useful was this check-in?')).toBeVisible();
+  const submit = sheet.getByRole('button', { name: 'Submit' });
+  await expect(submit).toBeDisabled();
+  await sheet.getByRole('radio', { name: 'A little' }).click();
+  await checkA11y(page, 'feedback question');
+  await shot(page, 'feedback');
+  await submit.click();
+
+  // The follow-up of "A little" comes in the same sheet, unanswered.
+  await expect(sheet.getByText('What would make it better?')).toBeVisible();
+  await expect(page.getByTestId('feedback-done')).toHaveText('Feedback closed 0 times');
+  await expect(sheet.getByRole('button', { name: 'Submit' })).toBeDisabled();
+  await sheet.getByRole('textbox', { name: 'What would make it better?' }).fill('Shorter');
+  await checkA11y(page, 'feedback follow-up');
+  await sheet.getByRole('button', { name: 'Submit' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('feedback-done')).toHaveText('Feedback closed 1 times');
+  expect(pageErrors).toEqual([]);
+});

@@ -34,7 +34,7 @@ import {
 } from '@/ui/modal';
 import { getChat, getChatFirstLoadCompleted, initializeChat } from '@/features/coaching';
 import { getAllModules } from '@/features/learning';
-import { loadAnsweredFeedbackQuestions } from '@/features/lesson';
+import { FeedbackModal, loadAnsweredFeedbackQuestions } from '@/features/lesson';
 import { useLoadNotificationPermissions } from '@/features/notifications';
 
 import { bottomOptionsBlocks } from './bottomOptionsBlocks';
@@ -205,6 +205,7 @@ export function App({ isCodePushLoading = false }: AppProps) {
         <ActionSheetModalWrapper ref={actionSheetHost} />
         <WebViewModalWrapper ref={webViewHost} />
         <TypeformWebViewModalWrapper ref={typeformWebViewHost} />
+        <FeedbackModal />
         {/* Overlay slots, in this order: no-internet overlay, feedback modal, build-information
             password prompt and screen, load screen, battery-optimisation notice. */}
       </View>

@@ -79,10 +79,7 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
     };
 
     return (
-      <View
-        style={[local.box, style]}
-        testID={testID ?? 'video-surface'}
-      >
+      <View style={[local.box, style]} testID={testID ?? 'video-surface'}>
         {source
           ? React.createElement('video', {
               ref: element,

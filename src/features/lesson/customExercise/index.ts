@@ -47,3 +47,8 @@ export { ScreenFactory } from './flow/ScreenFactory';
 export { VideoPage } from './video/VideoPage';
 export { VideoPlayer } from './video/VideoPlayer';
 export { CEVideoBottomModal } from './video/CEVideoBottomModal';
+export {
+  VideoPlayback,
+  type VideoPlaybackProps,
+  type VideoProgressReport,
+} from './video/VideoPlayback';

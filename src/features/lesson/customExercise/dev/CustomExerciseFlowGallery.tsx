@@ -8,7 +8,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/ui/colors';
 import { LinearGradient } from '@/ui/widgets';
 import { AppText, H3 } from '@/ui/typography';
-import { MODULE_LOAD_SUCCESS, SET_EXERCISE_CUSTOM_ACTIONS } from '@/state/actionTypes';
+import {
+  MODULE_LOAD_SUCCESS,
+  SET_EXERCISE_CUSTOM_ACTIONS,
+  SET_FEEDBACK_MODAL_STATE,
+} from '@/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 import { ActiveExerciseContext } from '../../player/ActiveExerciseContext';
@@ -120,6 +124,25 @@ const SAMPLE_MODULE = {
   ],
 };
 
+const FEEDBACK = {
+  shortcode: 'DEV_SAMPLE_1',
+  data: {
+    skippable: true,
+    questions: [
+      {
+        question: 'How useful was this check-in?',
+        type: 'single-choice',
+        options: ['Very useful', 'A little', 'Not really'],
+        analyticsName: 'CheckInUseful',
+        followupQuestions: [
+          null,
+          { question: 'What would make it better?', type: 'free-text', placeholder: 'Tell us' },
+        ],
+      },
+    ],
+  },
+};
+
 type StageKey = 'checkin' | 'reflection';
 
 export function CustomExerciseFlowGallery() {
@@ -133,6 +156,7 @@ export function CustomExerciseFlowGallery() {
   const [showBack, setShowBack] = useState(true);
   const [stepBack, setStepBack] = useState(false);
   const [moves, setMoves] = useState(0);
+  const [feedbackDone, setFeedbackDone] = useState(0);
 
   const entry = useAppSelector((state) => state.modules.modules[String(MODULE_ID)]);
   useEffect(() => {
@@ -186,6 +210,21 @@ export function CustomExerciseFlowGallery() {
             setTitle(undefined);
           }}
         />
+        <ToolButton
+          label="Ask feedback"
+          onPress={() =>
+            dispatch({
+              type: SET_FEEDBACK_MODAL_STATE,
+              question: FEEDBACK,
+              callback: () => setFeedbackDone((count) => count + 1),
+              analyticsProps: { exerciseType: 'CheckIn' },
+              moduleId: MODULE_ID,
+            })
+          }
+        />
+        <AppText style={local.note} testID="feedback-done">
+          Feedback closed {feedbackDone} times
+        </AppText>
         <AppText style={local.note} testID="stage-moves">
           Moved on {moves} times
         </AppText>
