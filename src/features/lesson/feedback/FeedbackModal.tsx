@@ -184,7 +184,7 @@ export function FeedbackModal() {
             placeholderTextColor={colors.lightInfoText}
             value={otherText}
             onChangeText={setOtherText}
-            aria-label="Other"
+            aria-label="Other answer"
             style={local.textBox}
           />
         ) : null}
