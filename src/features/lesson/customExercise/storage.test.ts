@@ -1,7 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { rootReducer } from '@/state/rootReducer';
 import { MODULE_LOAD_SUCCESS } from '@/state/actionTypes';
+import { rootReducer } from '@/state/rootReducer';
+import type { SessionDeps } from '@/state/session/requests';
 
 import { createCustomExerciseOperations } from './storage';
 import type { CustomExercise } from './types';
@@ -17,10 +18,13 @@ function fakeHttp(
       calls.push({ method, url, body: method === 'post' ? bodyOrConfig : undefined, config });
       return (await answers[method]?.()) ?? { data: {} };
     });
-  return {
-    calls,
-    http: { get: reply('get'), post: reply('post'), patch: jest.fn(), delete: reply('delete') },
+  const http = {
+    get: reply('get'),
+    post: reply('post'),
+    patch: jest.fn(),
+    delete: reply('delete'),
   };
+  return { calls, http: http as unknown as SessionDeps['http'] };
 }
 
 const record: CustomExercise = {

@@ -7,12 +7,12 @@ import { StyleSheet, View } from 'react-native';
 import { keyboard } from '@/platform/keyboard';
 import { useAppSectionActionAnalytics } from '@/core/analytics';
 import { AppConfig } from '@/core/config';
+import { SET_FEEDBACK_MODAL_STATE } from '@/state/actionTypes';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Buttons, Primary } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
 import { BottomModal } from '@/ui/modal';
 import { AppText, AppTextInput } from '@/ui/typography';
-import { SET_FEEDBACK_MODAL_STATE } from '@/state/actionTypes';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 import { OptionsChooser } from '../customExercise/components/OptionsChooser';
 import { TextOption } from '../customExercise/components/OptionViews';
@@ -22,7 +22,9 @@ import {
   asFeedbackQuestion,
   findQuestion,
   followUpOf,
+  type FeedbackQuestion,
   type FeedbackQuestionType,
+  type FeedbackQuestionVariant,
 } from './findQuestion';
 
 const MAX_LENGTH = 10000;
@@ -83,17 +85,7 @@ export function FeedbackModal() {
   const track = useAppSectionActionAnalytics('Feedback System', 'FeedbackModal');
   const entry = asFeedbackQuestion(state?.question);
   const shown = findQuestion(entry?.data.questions, state?.moduleId, AppConfig.env);
-  const [answer, setAnswer] = useState<string[] | undefined>(undefined);
-  const [otherOpen, setOtherOpen] = useState(false);
-  const [otherText, setOtherText] = useState('');
   const shownFor = useRef<string | undefined>(undefined);
-
-  // Each question starts unanswered; a follow-up is a new question of the same entry.
-  useEffect(() => {
-    setAnswer(undefined);
-    setOtherOpen(false);
-    setOtherText('');
-  }, [shown]);
 
   const baseProperties = () => ({
     shortcode: entry?.shortcode,
@@ -112,25 +104,13 @@ export function FeedbackModal() {
 
   if (!entry || !shown) return null;
 
-  const choose = (next: string[]) => {
-    setAnswer(next);
-    const other = next.some((entryText) => entryText.toLowerCase() === 'other');
-    if (other && shown.freeTextOnOther) {
-      setOtherOpen(true);
-    } else {
-      setOtherOpen(false);
-      setOtherText('');
-    }
-  };
-
   const close = () => {
     dispatch({ type: SET_FEEDBACK_MODAL_STATE, ...state, visible: false });
-    setAnswer(undefined);
     saveAnsweredFeedbackQuestion(entry);
     state?.callback?.();
   };
 
-  const submit = () => {
+  const submit = (answer: string[] | undefined, otherText: string) => {
     if (answer) {
       track('Question Answered', {
         ...baseProperties(),
@@ -163,48 +143,85 @@ export function FeedbackModal() {
 
   return (
     <BottomModal isVisible={visible} isDismissable={false} dismissOnTapOutside={false}>
-      <View style={local.content} testID="feedback-sheet">
-        <AppText role="heading" style={local.question} allowFontScaling={false}>
-          {shown.question}
-        </AppText>
-        <ShowFeedbackContent
-          key={`${entry.shortcode}-${shown.question}`}
-          feedbackType={shown.type ?? 'single-choice'}
-          options={shown.options}
-          placeHolder={shown.placeholder}
-          onChoice={choose}
-          label={shown.question}
-        />
-        {otherOpen ? (
-          <AppTextInput
-            multiline
-            autoFocus
-            maxLength={MAX_LENGTH}
-            placeholder={shown.otherPlaceholder ?? ''}
-            placeholderTextColor={colors.lightInfoText}
-            value={otherText}
-            onChangeText={setOtherText}
-            aria-label="Other answer"
-            style={local.textBox}
-          />
-        ) : null}
-        <Primary
-          text={entry.data.btns?.submit ?? 'Submit'}
-          onPress={() => {
-            keyboard.dismiss();
-            submit();
-          }}
-          disabled={answer === undefined}
-          style={local.submit}
-          textStyle={local.submitText}
-        />
-        {entry.data.skippable ? (
-          <Buttons.Secondary onPress={skip} style={local.skip}>
-            <AppText style={local.skipText}>{entry.data.btns?.skip ?? 'Skip for now'}</AppText>
-          </Buttons.Secondary>
-        ) : null}
-      </View>
+      {/* Each question, a follow-up too, starts with no answer and the other box closed. */}
+      <QuestionBody
+        key={`${entry.shortcode}-${shown.question}-${state?.visible}`}
+        entry={entry}
+        shown={shown}
+        onSubmit={submit}
+        onSkip={skip}
+      />
     </BottomModal>
+  );
+}
+
+function QuestionBody({
+  entry,
+  shown,
+  onSubmit,
+  onSkip,
+}: {
+  entry: FeedbackQuestion;
+  shown: FeedbackQuestionVariant;
+  onSubmit: (answer: string[] | undefined, otherText: string) => void;
+  onSkip: () => void;
+}) {
+  const [answer, setAnswer] = useState<string[] | undefined>(undefined);
+  const [otherOpen, setOtherOpen] = useState(false);
+  const [otherText, setOtherText] = useState('');
+
+  const choose = (next: string[]) => {
+    setAnswer(next);
+    const other = next.some((text) => text.toLowerCase() === 'other');
+    if (other && shown.freeTextOnOther) {
+      setOtherOpen(true);
+    } else {
+      setOtherOpen(false);
+      setOtherText('');
+    }
+  };
+
+  return (
+    <View style={local.content} testID="feedback-sheet">
+      <AppText role="heading" style={local.question} allowFontScaling={false}>
+        {shown.question}
+      </AppText>
+      <ShowFeedbackContent
+        feedbackType={shown.type ?? 'single-choice'}
+        options={shown.options}
+        placeHolder={shown.placeholder}
+        onChoice={choose}
+        label={shown.question}
+      />
+      {otherOpen ? (
+        <AppTextInput
+          multiline
+          autoFocus
+          maxLength={MAX_LENGTH}
+          placeholder={shown.otherPlaceholder ?? ''}
+          placeholderTextColor={colors.lightInfoText}
+          value={otherText}
+          onChangeText={setOtherText}
+          aria-label="Other answer"
+          style={local.textBox}
+        />
+      ) : null}
+      <Primary
+        text={entry.data.btns?.submit ?? 'Submit'}
+        onPress={() => {
+          keyboard.dismiss();
+          onSubmit(answer, otherText);
+        }}
+        disabled={answer === undefined}
+        style={local.submit}
+        textStyle={local.submitText}
+      />
+      {entry.data.skippable ? (
+        <Buttons.Secondary onPress={onSkip} style={local.skip}>
+          <AppText style={local.skipText}>{entry.data.btns?.skip ?? 'Skip for now'}</AppText>
+        </Buttons.Secondary>
+      ) : null}
+    </View>
   );
 }
 

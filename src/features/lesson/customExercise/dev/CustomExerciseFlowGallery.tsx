@@ -5,18 +5,18 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui/colors';
-import { LinearGradient } from '@/ui/widgets';
-import { AppText, H3 } from '@/ui/typography';
 import {
   MODULE_LOAD_SUCCESS,
   SET_EXERCISE_CUSTOM_ACTIONS,
   SET_FEEDBACK_MODAL_STATE,
 } from '@/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { colors } from '@/ui/colors';
+import { AppText, H3 } from '@/ui/typography';
+import { LinearGradient } from '@/ui/widgets';
+import { ActiveExerciseContext } from '@/features/lesson/player/ActiveExerciseContext';
+import type { UiControls } from '@/features/lesson/player/uiControls';
 
-import { ActiveExerciseContext } from '../../player/ActiveExerciseContext';
-import type { UiControls } from '../../player/uiControls';
 import { CustomExerciseRouter, ExerciseConfigCustomExercise } from '../flow/CustomExerciseRouter';
 import { CHECKIN_STEP, REFLECTIONS_STEP, type CustomExercise } from '../types';
 

@@ -3,16 +3,16 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { analytics } from '@/core/analytics';
-import { ModalService } from '@/ui/modal';
 import { SET_EXERCISE_CUSTOM_ACTIONS } from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
+import { ModalService } from '@/ui/modal';
+import { ActiveExerciseContext } from '@/features/lesson/player/ActiveExerciseContext';
+import type { UiControls } from '@/features/lesson/player/uiControls';
 
-import { ActiveExerciseContext } from '../../player/ActiveExerciseContext';
-import type { UiControls } from '../../player/uiControls';
 import { saveCustomExerciseAnswers } from '../storage';
 import type { CustomExercise, CustomExercisePanel } from '../types';
-import { CustomExerciseRouter } from './CustomExerciseRouter';
 import { SAVE_FAILED_MESSAGE } from './CustomExerciseFlow';
+import { CustomExerciseRouter } from './CustomExerciseRouter';
 
 jest.mock('@/core/analytics', () => ({
   analytics: jest.fn(),
@@ -185,7 +185,9 @@ describe('the custom-exercise flow', () => {
     );
     await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: 'A' })));
     await press('Continue');
-    expect(sheet.open).toHaveBeenCalledWith(expect.objectContaining({ subTitle: 'Choose 2 options' }));
+    expect(sheet.open).toHaveBeenCalledWith(
+      expect.objectContaining({ subTitle: 'Choose 2 options' }),
+    );
     expect(analyticsMock).toHaveBeenCalledWith(
       'CheckIn - NextPress',
       'Press',

@@ -4,20 +4,22 @@
 // the user, and every answer, on the last panel to try again.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { haptics } from '@/platform/haptics';
 import { keyboard } from '@/platform/keyboard';
 import { logErr } from '@/core/logging';
+import { SET_EXERCISE_CUSTOM_ACTIONS } from '@/state/actionTypes';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/rootReducer';
 import { Primary } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
 import { ModalService } from '@/ui/modal';
 import { ProgressBar } from '@/ui/widgets';
-import { SET_EXERCISE_CUSTOM_ACTIONS } from '@/state/actionTypes';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useActiveExercise } from '@/features/lesson/player/ActiveExerciseContext';
+import type { StageMailbox, UiControls } from '@/features/lesson/player/uiControls';
 
-import { useActiveExercise } from '../../player/ActiveExerciseContext';
-import type { StageMailbox, UiControls } from '../../player/uiControls';
 import {
   buildAnalyticsAnswers,
   checkinEvent,
@@ -38,7 +40,7 @@ import {
   showsFlowNext,
   withPanels,
 } from './panels';
-import { ScreenFactory, type NextOptions } from './ScreenFactory';
+import { ScreenFactory, type NextOptions, type ScreenFactoryProps } from './ScreenFactory';
 
 export const SAVE_FAILED_MESSAGE =
   "We couldn't save your answer at this time. You can try again later.";
@@ -73,8 +75,6 @@ export function CustomExerciseFlow({
   const dispatch = useAppDispatch();
   const ctx = useActiveExercise();
   const inNarrowGuidedPath = useAppSelector((state) => state.onboarding.inNarrowGuidedPath);
-  const mailbox = useAppSelector((state) => state.modules.exerciseCustomActions) as
-    StageMailbox | undefined;
   const kind = exerciseKind(customExerciseData);
   const isCheckIn = kind === 'checkin';
   // The flow's own copy, with list texts joined; the record stays as the store holds it.
@@ -103,17 +103,13 @@ export function CustomExerciseFlow({
   }, [isCheckIn, ctx, panels]);
 
   // The pages report answers; each report replaces that panel's answer.
-  const choiceHandlers = useMemo(
-    () =>
-      panels.map(
-        (_, index) => (answer: string[]) =>
-          setAnswers((held) => ({ ...held, [index]: [...answer] })),
-      ),
-    [panels],
+  const onChoiceAt = useCallback(
+    (index: number, answer: string[]) => setAnswers((held) => ({ ...held, [index]: [...answer] })),
+    [setAnswers],
   );
 
-  const slide = useRef(new Animated.Value(0)).current;
-  const progress = useRef(new Animated.Value(0)).current;
+  const [slide] = useState(() => new Animated.Value(0));
+  const [progress] = useState(() => new Animated.Value(0));
   const [settledAt, setSettledAt] = useState(0);
   useEffect(() => {
     Animated.timing(slide, {
@@ -147,7 +143,7 @@ export function CustomExerciseFlow({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [stageVisible, current, panel]);
 
-  const save = useCallback(async () => {
+  const save = async () => {
     if (savingRef.current) return;
     finalPageEvent({ ctx, panels, currentPanel: current, analyticsAnswers, isCheckIn });
     savingRef.current = true;
@@ -169,41 +165,54 @@ export function CustomExerciseFlow({
     savingRef.current = false;
     setSaving(false);
     uiControls.remoteMoveToNextStage();
-  }, [ctx, panels, current, analyticsAnswers, isCheckIn, dispatch, record, answers, uiControls]);
+  };
 
-  const onNextClicked = useCallback(
-    (options?: NextOptions) => {
-      if (!panel) return;
-      if (!isCheckIn && current === 0) reflectEvent('ReflectionStarted', 'Press', ctx, panels);
-      if (isCheckIn && !last) {
-        const extra: Record<string, unknown> = {};
-        if (panel.type === 'TextPicker') extra.answer = answers[current];
-        if (panel.type === 'VideoScreen') extra.wasButtonEnabled = options?.buttonEnabled;
-        checkinEvent('NextPress', 'Press', panel, extra);
-      }
-      keyboard.dismiss();
-      uiControls.uiSetStepBackAction(true);
-      const needMore = choiceCountMessage(panel, answers[current]);
-      if (needMore) {
-        ModalService.openBottomOptions({ isOkay: true, subTitle: needMore });
-        return;
-      }
-      if (last) {
-        void save();
-        return;
-      }
-      setCurrent((index) => Math.min(index + 1, panels.length - 1));
-    },
-    [panel, isCheckIn, current, ctx, panels, last, answers, uiControls, save],
-  );
+  const next = (options?: NextOptions) => {
+    if (!panel) return;
+    if (!isCheckIn && current === 0) reflectEvent('ReflectionStarted', 'Press', ctx, panels);
+    if (isCheckIn && !last) {
+      const extra: Record<string, unknown> = {};
+      if (panel.type === 'TextPicker') extra.answer = answers[current];
+      if (panel.type === 'VideoScreen') extra.wasButtonEnabled = options?.buttonEnabled;
+      checkinEvent('NextPress', 'Press', panel, extra);
+    }
+    keyboard.dismiss();
+    uiControls.uiSetStepBackAction(true);
+    const needMore = choiceCountMessage(panel, answers[current]);
+    if (needMore) {
+      ModalService.openBottomOptions({ isOkay: true, subTitle: needMore });
+      return;
+    }
+    if (last) {
+      void save();
+      return;
+    }
+    setCurrent((index) => Math.min(index + 1, panels.length - 1));
+  };
+  // One Next for the pages to hold (the analysis page's timer keys on it); it runs the latest rules.
+  const latestNext = useRef(next);
+  useEffect(() => {
+    latestNext.current = next;
+  });
+  const onNextClicked = useCallback((options?: NextOptions) => latestNext.current(options), []);
 
   // The bar's back, posted to the mailbox from the second panel on.
+  const store = useStore<RootState>();
+  const latestBack = useRef({ stageVisible, isCheckIn, panel, kind, panels });
   useEffect(() => {
-    if (!stageVisible || !mailbox?.backPressed) return;
-    if (isCheckIn && panel) checkinEvent('BackPress', 'Press', panel);
-    setCurrent((index) => backIndex(kind, panels, index));
-    dispatch({ type: SET_EXERCISE_CUSTOM_ACTIONS, data: { backPressed: false } });
-  }, [mailbox, stageVisible, isCheckIn, panel, kind, panels, dispatch]);
+    latestBack.current = { stageVisible, isCheckIn, panel, kind, panels };
+  });
+  useEffect(() => {
+    const onStoreChange = () => {
+      const mailbox = store.getState().modules.exerciseCustomActions as StageMailbox | undefined;
+      const now = latestBack.current;
+      if (!now.stageVisible || !mailbox?.backPressed) return;
+      store.dispatch({ type: SET_EXERCISE_CUSTOM_ACTIONS, data: { backPressed: false } });
+      if (now.isCheckIn && now.panel) checkinEvent('BackPress', 'Press', now.panel);
+      setCurrent((index) => backIndex(now.kind, now.panels, index));
+    };
+    return store.subscribe(onStoreChange);
+  }, [store]);
 
   const showNext = showsFlowNext(panel, defaults, keyboardUp);
   const enabled = nextAllowed(panel, answers[current]);
@@ -234,14 +243,14 @@ export function CustomExerciseFlow({
                 style={drawn ? local.page : local.hidden}
                 testID={index === current ? 'current-panel' : undefined}
               >
-                <ScreenFactory
+                <PanelPage
+                  onChoiceAt={onChoiceAt}
                   panel={item}
                   panelNum={index}
                   currentPanelNum={current}
                   data={record}
                   answers={answers}
                   defaults={getPanelConfig(kind, item.type)}
-                  onChoice={choiceHandlers[index]}
                   onNextClicked={onNextClicked}
                   stageVisible={stageVisible}
                   uiControls={uiControls}
@@ -271,6 +280,21 @@ export function CustomExerciseFlow({
       ) : null}
     </View>
   );
+}
+
+/** One panel's page, with its own steady answer handler (the slider reports when it changes). */
+function PanelPage({
+  onChoiceAt,
+  ...props
+}: Omit<ScreenFactoryProps, 'onChoice'> & {
+  onChoiceAt: (index: number, answer: string[]) => void;
+}) {
+  const { panelNum } = props;
+  const onChoice = useCallback(
+    (answer: string[]) => onChoiceAt(panelNum, answer),
+    [onChoiceAt, panelNum],
+  );
+  return <ScreenFactory {...props} onChoice={onChoice} />;
 }
 
 const local = StyleSheet.create({

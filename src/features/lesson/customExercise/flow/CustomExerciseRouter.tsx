@@ -5,8 +5,8 @@ import { ScrollView, View } from 'react-native';
 
 import { SET_EXERCISE_CUSTOM_ACTIONS } from '@/state/actionTypes';
 import type { AppDispatch } from '@/state/store';
+import type { UiControls } from '@/features/lesson/player/uiControls';
 
-import type { UiControls } from '../../player/uiControls';
 import { CheckInResults } from '../components/CheckInResults';
 import { ReflectionAnswers } from '../components/ReflectionAnswers';
 import { getPanelConfig } from '../panelConfig';

@@ -2,7 +2,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { UiControls } from '../../player/uiControls';
+import type { UiControls } from '@/features/lesson/player/uiControls';
+
 import { CheckInResults } from '../components/CheckInResults';
 import { AnalysisLoadingPage } from '../pages/AnalysisLoadingPage';
 import { FreeTypePage } from '../pages/FreeTypePage';

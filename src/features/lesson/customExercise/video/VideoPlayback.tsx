@@ -107,13 +107,12 @@ export function VideoPlayback({ url, width, height, style, onVideoFinish }: Vide
   // Only the content network's own pages are opened.
   const allowed = !!address && !!cdnOrigin && webPageOrigin(address) === cdnOrigin;
 
+  const refused = !!url && !allowed;
   useEffect(() => {
-    if (url && !allowed) {
-      logErr('webview error', 'The video is not on the content network');
-      setError(true);
-      setLoading(false);
-    }
-  }, [url, allowed]);
+    if (refused) logErr('webview error', 'The video is not on the content network');
+  }, [refused]);
+  const shownLoading = loading && !refused;
+  const shownError = error || refused;
 
   // The watch time goes out when the player goes away.
   useEffect(
@@ -147,13 +146,13 @@ export function VideoPlayback({ url, width, height, style, onVideoFinish }: Vide
 
   return (
     <View style={[local.video, { width, height }, style]} testID="video-playback">
-      {loading ? (
+      {shownLoading ? (
         <View style={local.layer} pointerEvents="none">
           <ActivityIndicator size="large" color={colors.brandSecondary} />
         </View>
       ) : null}
       {address && allowed ? (
-        <Fade style={local.layer} start={!loading && !error} duration={300}>
+        <Fade style={local.layer} start={!shownLoading && !shownError} duration={300}>
           <WebView
             uri={address}
             injectedJavaScript={VIDEO_PAGE_SCRIPT}
@@ -174,9 +173,11 @@ export function VideoPlayback({ url, width, height, style, onVideoFinish }: Vide
         </Fade>
       ) : null}
       <View style={local.layer} pointerEvents="none">
-        <Fade style={local.fill} start={!loading && error} duration={300}>
+        <Fade style={local.fill} start={!shownLoading && shownError} duration={300}>
           <View style={local.errorBox}>
-            {!loading && error ? <H2 style={local.errorText}>Error loading video.</H2> : null}
+            {!shownLoading && shownError ? (
+              <H2 style={local.errorText}>Error loading video.</H2>
+            ) : null}
           </View>
         </Fade>
       </View>

@@ -16,8 +16,8 @@ import { Path, Svg } from '@/platform/vectorGraphics';
 import { VideoSurface, type VideoSurfaceHandle } from '@/platform/videoSurface';
 import { logErr } from '@/core/logging';
 import { Primary } from '@/ui/buttons';
-import { LinearGradient } from '@/ui/widgets';
 import { AppText } from '@/ui/typography';
+import { LinearGradient } from '@/ui/widgets';
 
 import { clockText, mp4Twin, remainingText, restartsFromStart, watchedEnough } from './playerRules';
 import { SeekBar } from './SeekBar';
@@ -64,43 +64,39 @@ export function VideoPlayer({
   const [paused, setPaused] = useState(true);
   const [duration, setDuration] = useState(0);
   const [position, setPosition] = useState(0);
-  const [controlsShown, setControlsShown] = useState(false);
+  // Each tap on the player (and each start of playback) shows the controls again.
+  const [taps, setTaps] = useState(0);
   const [started, setStarted] = useState(false);
   const [ready, setReady] = useState(false);
-  const opacity = useRef(new Animated.Value(1)).current;
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [opacity] = useState(() => new Animated.Value(1));
 
-  useEffect(() => {
+  // A player that stops being playable pauses, and stays paused when it is playable again.
+  const [wasPlayable, setWasPlayable] = useState(playable);
+  if (wasPlayable !== playable) {
+    setWasPlayable(playable);
     if (!playable) setPaused(true);
-  }, [playable]);
+  }
 
-  // Shown or paused: fully visible; playing without a tap: fade out after a while.
+  // Paused: fully visible. Playing: visible, then faded out two seconds after the last tap.
   useEffect(() => {
-    if (hideTimer.current) clearTimeout(hideTimer.current);
-    hideTimer.current = undefined;
-    if (controlsShown || paused) {
-      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
-      if (!paused) setControlsShown(false);
-      return undefined;
-    }
-    hideTimer.current = setTimeout(() => {
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+    if (paused) return undefined;
+    const timer = setTimeout(() => {
       Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start();
     }, HIDE_AFTER_MS);
-    return () => {
-      if (hideTimer.current) clearTimeout(hideTimer.current);
-    };
-  }, [controlsShown, paused, opacity]);
+    return () => clearTimeout(timer);
+  }, [taps, paused, opacity]);
+
+  const showControls = () => setTaps((count) => count + 1);
 
   const togglePlayPause = useCallback(() => {
     setStarted(true);
     if (restartsFromStart(position, duration)) {
       surface.current?.seek(0);
       setPosition(0);
-    } else if (paused) {
-      setControlsShown(false);
     }
     setPaused((was) => !was);
-  }, [position, duration, paused]);
+  }, [position, duration]);
 
   const onNext = () => {
     setPaused(true);
@@ -139,7 +135,7 @@ export function VideoPlayer({
       ) : null}
       <Pressable
         style={StyleSheet.absoluteFill}
-        onPress={() => setControlsShown(true)}
+        onPress={showControls}
         accessible={false}
         testID="video-controls-layer"
       >
@@ -173,7 +169,7 @@ export function VideoPlayer({
           <SeekBar
             value={position}
             maximum={duration}
-            onSlide={() => setControlsShown(true)}
+            onSlide={showControls}
             onRelease={(seconds) => {
               const whole = Math.floor(seconds);
               surface.current?.seek(whole);

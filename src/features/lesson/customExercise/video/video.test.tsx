@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { webPageOrigin, webViews } from '@/platform/webView';
 import { videoSurfaces } from '@/platform/videoSurface';
+import { webPageOrigin, webViews } from '@/platform/webView';
 import { analytics } from '@/core/analytics';
 import { AppConfig } from '@/core/config';
 import { logErr } from '@/core/logging';
 
 import { clockText, mp4Twin, remainingText, watchedEnough } from './playerRules';
-import { readProgressReport, VideoPlayback, videoClosedProperties } from './VideoPlayback';
 import { VIDEO_PAGE_SCRIPT } from './videoPageScript';
+import { readProgressReport, VideoPlayback, videoClosedProperties } from './VideoPlayback';
 import { VideoPlayer } from './VideoPlayer';
 
 jest.mock('@/core/analytics', () => ({ analytics: jest.fn() }));
@@ -141,7 +141,12 @@ describe('VideoPlayback', () => {
 
   it('keeps even a full address on the content network', async () => {
     await render(
-      <VideoPlayback url="https://evil.test/x.mp4" width={1} height={1} onVideoFinish={jest.fn()} />,
+      <VideoPlayback
+        url="https://evil.test/x.mp4"
+        width={1}
+        height={1}
+        onVideoFinish={jest.fn()}
+      />,
     );
     expect(webPageOrigin(webViews.current()!.uri)).toBe(cdn);
   });
@@ -215,7 +220,7 @@ describe('the video page script', () => {
   it('reports at once and every second, overlays the video and posts its events', () => {
     jest.useFakeTimers();
     const page = fakePage();
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+
     require('node:vm').runInNewContext(VIDEO_PAGE_SCRIPT, page.context);
     expect(JSON.parse(page.posted[0])).toEqual({
       currentTime: 0,
