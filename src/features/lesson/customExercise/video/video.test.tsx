@@ -76,6 +76,43 @@ describe('VideoPlayer', () => {
     expect(video.props().paused).toBe(true);
   });
 
+  it('fades the controls two seconds after playback starts, and shows them again on a tap', async () => {
+    jest.useFakeTimers();
+    await setup();
+    const opacity = () => screen.getByTestId('video-controls').props.style.opacity;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Play video' })));
+    await act(async () => jest.advanceTimersByTime(1900));
+    expect(opacity()).toBe(1);
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(opacity()).toBe(0);
+    await act(async () => fireEvent.press(screen.getByTestId('video-controls-layer')));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(opacity()).toBe(1);
+    // Paused, they stay.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pause video' })));
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(opacity()).toBe(1);
+    jest.useRealTimers();
+  });
+
+  it('pauses when it stops being playable and stays paused when playable again', async () => {
+    const props = {
+      uri: 'https://cdn.test/video/a.m3u8',
+      buttonText: 'Next',
+      onPressActive: jest.fn(),
+      onPressInactive: jest.fn(),
+    };
+    const view = await render(<VideoPlayer {...props} playable />);
+    const video = videoSurfaces.current()!;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Play video' })));
+    expect(video.props().paused).toBe(false);
+    await act(async () => view.rerender(<VideoPlayer {...props} playable={false} />));
+    expect(video.props().paused).toBe(true);
+    await act(async () => view.rerender(<VideoPlayer {...props} playable />));
+    expect(video.props().paused).toBe(true);
+    expect(screen.getByRole('button', { name: 'Play video' })).toBeTruthy();
+  });
+
   it('starts again from 0 when play is pressed in the last half second', async () => {
     const { video } = await setup();
     await act(async () => video.load(20));
