@@ -40,6 +40,7 @@ test('a check-in plays through its panels, saves after a failed try and reads ba
   await page.goto('/ui-custom-exercise-flow');
   const current = page.getByTestId('current-panel');
   await expect(current.getByText('Weekly check-in')).toBeVisible();
+  await expect(current.getByText('4 questions')).toBeVisible();
   await checkA11y(page, 'check-in start');
   await shot(page, 'start');
   await next(page, 'Continue').click();
@@ -219,5 +220,20 @@ test('the feedback sheet asks a follow-up and runs the continuation once closed'
   await sheet.getByRole('button', { name: 'Submit' }).click();
   await expect(sheet).toBeHidden();
   await expect(page.getByTestId('feedback-done')).toHaveText('Feedback closed 1 times');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a recorded video opens from the content network in a web view', async ({ page }) => {
+  const pageErrors = collectPageErrors(page);
+  await signInStored(page);
+  await page.goto('/ui-custom-exercise-flow');
+  await page.getByRole('button', { name: 'Web video' }).click();
+  const frame = page.getByTestId('video-playback').locator('iframe');
+  await expect(frame).toHaveAttribute('src', /\/cdn\/video\/sample\.mp4$/);
+  // The load ends, the spinner goes and the page fades in.
+  await expect(page.getByTestId('video-playback').getByRole('progressbar')).toHaveCount(0);
+  await expect(frame).toBeVisible();
+  await checkA11y(page, 'web video');
+  await shot(page, 'web-video');
   expect(pageErrors).toEqual([]);
 });

@@ -12,6 +12,7 @@ import {
 } from '@/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { colors } from '@/ui/colors';
+import { constants } from '@/ui/metrics';
 import { AppText, H3 } from '@/ui/typography';
 import { LinearGradient } from '@/ui/widgets';
 import { ActiveExerciseContext } from '@/features/lesson/player/ActiveExerciseContext';
@@ -19,6 +20,7 @@ import type { UiControls } from '@/features/lesson/player/uiControls';
 
 import { CustomExerciseRouter, ExerciseConfigCustomExercise } from '../flow/CustomExerciseRouter';
 import { CHECKIN_STEP, REFLECTIONS_STEP, type CustomExercise } from '../types';
+import { VideoPlayback } from '../video/VideoPlayback';
 
 const MODULE_ID = 9001;
 const EXERCISE_ID = 9101;
@@ -143,7 +145,7 @@ const FEEDBACK = {
   },
 };
 
-type StageKey = 'checkin' | 'reflection';
+type StageKey = 'checkin' | 'reflection' | 'webVideo';
 
 export function CustomExerciseFlowGallery() {
   const dispatch = useAppDispatch();
@@ -202,6 +204,7 @@ export function CustomExerciseFlowGallery() {
       <View style={local.tools}>
         <ToolButton label="Check-in" onPress={() => choose('checkin')} />
         <ToolButton label="Reflection" onPress={() => choose('reflection')} />
+        <ToolButton label="Web video" onPress={() => choose('webVideo')} />
         <ToolButton
           label={open ? 'Leave' : 'Open again'}
           onPress={() => {
@@ -229,7 +232,17 @@ export function CustomExerciseFlowGallery() {
           Moved on {moves} times
         </AppText>
       </View>
-      {open && record ? (
+      {open && stage === 'webVideo' ? (
+        <View style={local.webVideo}>
+          <VideoPlayback
+            url="sample.mp4"
+            width={constants.DeviceWidth - 20}
+            height={240}
+            onVideoFinish={() => setMoves((count) => count + 1)}
+          />
+        </View>
+      ) : null}
+      {open && record && stage !== 'webVideo' ? (
         <View style={local.player}>
           <LinearGradient
             style={StyleSheet.absoluteFill}
@@ -298,6 +311,7 @@ const local = StyleSheet.create({
   toolText: { color: '#fff', fontFamily: 'Poppins-SemiBold', fontSize: 13 },
   note: { marginLeft: 8, fontSize: 13, color: colors.headingPrimary },
   player: { flex: 1 },
+  webVideo: { alignItems: 'center', paddingTop: 20 },
   bar: { flexDirection: 'row', alignItems: 'center', height: 48 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   backText: { fontSize: 30 },
