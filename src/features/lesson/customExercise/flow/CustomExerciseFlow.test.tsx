@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { analytics } from '@/core/analytics';
-import { SET_EXERCISE_CUSTOM_ACTIONS } from '@/state/actionTypes';
+import { SET_EXERCISE_CUSTOM_ACTIONS, TOGGLE_IN_NARROW_GUIDED_PATH } from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
 import { ModalService } from '@/ui/modal';
 import { ActiveExerciseContext } from '@/features/lesson/player/ActiveExerciseContext';
@@ -62,8 +62,9 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-async function play(record: CustomExercise) {
+async function play(record: CustomExercise, guidedPath = false) {
   const store = createAppStore();
+  store.dispatch({ type: TOGGLE_IN_NARROW_GUIDED_PATH, value: guidedPath });
   const ui = controls();
   const view = (data: CustomExercise) => (
     <Provider store={store}>
@@ -215,6 +216,28 @@ describe('the custom-exercise flow', () => {
     });
     expect(store.getState().modules.exerciseCustomActions).toEqual({ backPressed: false });
     expect(screen.getByTestId('current-panel')).toHaveTextContent(/Energy/);
+  });
+
+  it('sets the player around it from each panel, and sends the step-back on after Next', async () => {
+    const { ui } = await play(
+      checkIn([
+        panel('CheckinStartScreen', { title: 'Start' }, { customHeader: '' }),
+        panel('InfoPanel', { title: 'Info' }, { bgColors: ['#123456'], ctabtncolor: '#abcdef' }),
+      ]),
+      true,
+    );
+    expect(ui.uiSetBg).toHaveBeenLastCalledWith(['#fdf8e1', '#ffffff']);
+    expect(ui.uiSetTitle).toHaveBeenLastCalledWith('');
+    expect(ui.uiSetShowBackButton).toHaveBeenLastCalledWith(false);
+    expect(ui.uiSetStepBackAction).toHaveBeenLastCalledWith(false);
+    await press('Continue');
+    expect(ui.uiSetStepBackAction).toHaveBeenLastCalledWith(true);
+    expect(ui.uiSetBg).toHaveBeenLastCalledWith(['#123456']);
+    expect(ui.uiSetTitle).toHaveBeenLastCalledWith(undefined);
+    expect(ui.uiSetShowBackButton).toHaveBeenLastCalledWith(true);
+    expect(screen.getByRole('button', { name: 'Continue' })).toHaveStyle({
+      backgroundColor: '#abcdef',
+    });
   });
 
   it.each([
