@@ -38,7 +38,7 @@ import {
 } from '@/ui/modal';
 import { getChat, getChatFirstLoadCompleted, initializeChat } from '@/features/coaching';
 import { getAllModules } from '@/features/learning';
-import { loadAnsweredFeedbackQuestions } from '@/features/lesson';
+import { FeedbackModal, loadAnsweredFeedbackQuestions } from '@/features/lesson';
 import { useLoadNotificationPermissions } from '@/features/notifications';
 
 import { bottomOptionsBlocks } from './bottomOptionsBlocks';
@@ -225,7 +225,7 @@ export function App({ isCodePushLoading = false }: AppProps) {
           <WebViewModalWrapper ref={webViewHost} />
           <TypeformWebViewModalWrapper ref={typeformWebViewHost} />
           <NoInternetConnection />
-          {/* Overlay slot: the feedback modal. */}
+          <FeedbackModal />
           <BuildInfoPasswordModal />
           <BuildInfoModal />
           <LoadScreen isLoggedIn={isLoggedIn} />

@@ -82,6 +82,7 @@ const webLinking: LinkingOptions<Record<string, object | undefined>> = {
             UiExplainer: 'ui-explainer',
             UiCustomExercise: 'ui-custom-exercise',
             UiAudioStage: 'ui-audio-stage',
+            UiCustomExerciseFlow: 'ui-custom-exercise-flow',
           }
         : {}),
     },

@@ -125,6 +125,7 @@ export const OnboardingStackRoutes: readonly RouteEntry[] = [
         route('UiExplainer', shell(UiExplainerScreen)),
         route('UiCustomExercise', lesson('CustomExerciseGallery')),
         route('UiAudioStage', lesson('AudioStageGallery')),
+        route('UiCustomExerciseFlow', lesson('CustomExerciseFlowGallery')),
       ]
     : []),
 ];
