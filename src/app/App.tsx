@@ -44,7 +44,7 @@ import {
   useFetchLearningPlanProgress,
   useUserGeoLocation,
 } from './lifecycleSlots';
-import { AppNavigator } from './navigation/AppNavigator';
+import { AppNavigator, preloadFirstScreens } from './navigation/AppNavigator';
 import { useInitialiseServices } from './services/useInitialiseServices';
 import { getFlagsUpdateTimedOut } from './startupSelectors';
 import { useAppLinks } from './useAppLinks';
@@ -153,11 +153,17 @@ export function App({ isCodePushLoading = false }: AppProps) {
   useEffect(() => {
     let mounted = true;
     (async () => {
-      const storedToken = await readStoredToken();
-      const completedOnboarding = await readOnboardingFlag();
+      // The first screen's code is fetched while both values are read, each
+      // independent of the others; the navigator mounts once all are in.
+      const firstScreens = preloadFirstScreens();
+      const [storedToken, completedOnboarding] = await Promise.all([
+        readStoredToken(),
+        readOnboardingFlag(),
+      ]);
       dispatch({ type: LOGIN_SUCCESS, token: storedToken, completedOnboarding });
       console.log('Token loaded');
       console.log('Completed Onboarding Flag Loaded', completedOnboarding);
+      await firstScreens;
       if (mounted) setSessionPending(false);
     })();
     void loadAnsweredFeedbackQuestions();

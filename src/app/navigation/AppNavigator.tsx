@@ -11,6 +11,7 @@ import {
 import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { whenIdle } from '@/platform/idle';
 import { pushOpens } from '@/platform/pushOpens';
 import { AppConfig } from '@/core/config';
 import { tryOpenFailedDeepLink } from '@/core/deepLinks';
@@ -25,6 +26,7 @@ import { CheckVersionService } from '../CheckVersionService';
 import { documentTitle } from '../documentTitle';
 import { openForcedUpdateSheet } from './forcedUpdate';
 import { OVERLAY_ROUTES } from './overlayRoutes';
+import { type Feature, preloadScreens } from './lazyScreens';
 import { oneSignalListener } from './pushOpenRouting';
 import { CodePushStack, LoggedInStack, OnboardingStack } from './stacks';
 import { useTestProbe } from './useTestProbe';
@@ -88,6 +90,23 @@ const webLinking: LinkingOptions<Record<string, object | undefined>> = {
   getPathFromState: (state, options) => getPathFromState(withoutOverlays(state), options),
 };
 
+// The feature whose screens the first stack draws: the landing page.
+const FIRST_SCREENS: readonly Feature[] = ['account'];
+
+/** Fetches the code of the first screens; settles (never fails) once it is in or has failed. */
+export function preloadFirstScreens(): Promise<void> {
+  return preloadScreens(FIRST_SCREENS);
+}
+
+// What a tap on each stack's first screens most likely opens, fetched once the
+// stack is up and the app is idle, so that the tap does not wait for the network.
+const LIKELY_NEXT: Record<RootStackName, readonly Feature[]> = {
+  CodePushStack: [],
+  // Signing in (or a stored session once the flags are in) leads to the home tab.
+  OnboardingStack: ['today', 'onboarding', 'notifications'],
+  LoggedInStack: ['learning', 'lesson', 'todo', 'notifications', 'coaching'],
+};
+
 const ROOT_STACKS = {
   CodePushStack,
   LoggedInStack,
@@ -144,6 +163,8 @@ export function AppNavigator({ isCodePushLoading = false, isLoggedIn }: AppNavig
       );
     }
   }, [loggedInCondition, isCodePushLoading]);
+
+  useEffect(() => whenIdle(() => void preloadScreens(LIKELY_NEXT[stack])), [stack]);
 
   const RootStack = ROOT_STACKS[stack];
   // A new root stack starts from its initial route: nothing of the old one stays below it.

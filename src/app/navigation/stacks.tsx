@@ -5,12 +5,8 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 
 import { AppConfig } from '@/core/config';
-import { UiExplainerScreen } from '@/ui/gallery/UiExplainerScreen';
-import { UiGalleryScreen } from '@/ui/gallery/UiGalleryScreen';
-import { UiOverlaysScreen } from '@/ui/gallery/UiOverlaysScreen';
 import { ActionSheetModalNavWrapper } from '@/ui/modal/ActionSheetModalWrapper';
 import { BottomOptionsModalNavWrapper } from '@/ui/modal/BottomOptionsModalWrapper';
-import { TypographyScreen } from '@/ui/typography/TypographyScreen';
 
 import { type Feature, lazyScreen } from './lazyScreens';
 import { MainTabNavigator } from './MainTabNavigator';
@@ -50,6 +46,7 @@ const challenges = feature('challenges');
 const library = feature('library');
 const learning = feature('learning');
 const lesson = feature('lesson');
+const dev = feature('dev');
 
 const shell = (component: React.ComponentType<never>) => () => component as unknown as AnyScreen;
 
@@ -117,12 +114,12 @@ export const OnboardingStackRoutes: readonly RouteEntry[] = [
   route('WebOnboardingQuiz', onboarding('WebOnboardingQuizScreen')),
   ...LearningPlanOnboardingGroupRoutes,
   // Developer pages, reached by their web addresses outside production.
-  route('Typography', shell(TypographyScreen)),
+  route('Typography', dev('TypographyScreen')),
   ...(showsUiGallery
     ? [
-        route('UiGallery', shell(UiGalleryScreen)),
-        route('UiOverlays', shell(UiOverlaysScreen)),
-        route('UiExplainer', shell(UiExplainerScreen)),
+        route('UiGallery', dev('UiGalleryScreen')),
+        route('UiOverlays', dev('UiOverlaysScreen')),
+        route('UiExplainer', dev('UiExplainerScreen')),
         route('UiCustomExercise', lesson('CustomExerciseGallery')),
       ]
     : []),
@@ -177,7 +174,7 @@ export const LoggedInHeaderStackRoutes: readonly RouteEntry[] = [
   route('SpeakerProfileScreen', community('SpeakerProfileScreen')),
   route('BrainHacksList', library('BrainHacksListScreen')),
   route('BrainHackDetails', library('BrainHackDetailsScreen')),
-  route('Typography', shell(TypographyScreen)),
+  route('Typography', dev('TypographyScreen')),
   turnOnNotifications,
   route('TelecoachingLanding', coaching('CoachingLandingPageScreen')),
   ...LearningPlanOnboardingGroupRoutes,
