@@ -25,8 +25,8 @@ import { useLocalNotificationScheduler, useNotificationHandler } from '@/feature
 import { CheckVersionService } from '../CheckVersionService';
 import { documentTitle } from '../documentTitle';
 import { openForcedUpdateSheet } from './forcedUpdate';
-import { OVERLAY_ROUTES } from './overlayRoutes';
 import { type Feature, preloadScreens } from './lazyScreens';
+import { OVERLAY_ROUTES } from './overlayRoutes';
 import { oneSignalListener } from './pushOpenRouting';
 import { CodePushStack, LoggedInStack, OnboardingStack } from './stacks';
 import { useTestProbe } from './useTestProbe';
