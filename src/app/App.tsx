@@ -153,9 +153,9 @@ export function App({ isCodePushLoading = false }: AppProps) {
   useEffect(() => {
     let mounted = true;
     (async () => {
-      // The first screen's code is fetched while both values are read, each
-      // independent of the others; the navigator mounts once all are in.
-      const firstScreens = preloadFirstScreens();
+      // The two values are independent and read together; the code of the
+      // first screens is fetched alongside, and the navigator mounts once all are in.
+      const firstScreens = preloadFirstScreens(false);
       const [storedToken, completedOnboarding] = await Promise.all([
         readStoredToken(),
         readOnboardingFlag(),
@@ -163,7 +163,8 @@ export function App({ isCodePushLoading = false }: AppProps) {
       dispatch({ type: LOGIN_SUCCESS, token: storedToken, completedOnboarding });
       console.log('Token loaded');
       console.log('Completed Onboarding Flag Loaded', completedOnboarding);
-      await firstScreens;
+      const signedInNext = !falsyOrWhiteSpace(storedToken) && completedOnboarding;
+      await Promise.all([firstScreens, preloadFirstScreens(signedInNext)]);
       if (mounted) setSessionPending(false);
     })();
     void loadAnsweredFeedbackQuestions();

@@ -25,10 +25,11 @@ import { useLocalNotificationScheduler, useNotificationHandler } from '@/feature
 import { CheckVersionService } from '../CheckVersionService';
 import { documentTitle } from '../documentTitle';
 import { openForcedUpdateSheet } from './forcedUpdate';
-import { type Feature, preloadScreens } from './lazyScreens';
+import { type Feature, preloadScreens, type ScreenGroup } from './lazyScreens';
 import { OVERLAY_ROUTES } from './overlayRoutes';
 import { oneSignalListener } from './pushOpenRouting';
 import { CodePushStack, LoggedInStack, OnboardingStack } from './stacks';
+import { TAB_SCREENS } from './tabScreens';
 import { useTestProbe } from './useTestProbe';
 
 export const APP_NAVIGATOR_OWNER = 'App Navigator';
@@ -90,20 +91,25 @@ const webLinking: LinkingOptions<Record<string, object | undefined>> = {
   getPathFromState: (state, options) => getPathFromState(withoutOverlays(state), options),
 };
 
-// The feature whose screens the first stack draws: the landing page.
+// What the first stack draws: the landing page; with a stored session, also
+// the signed-in home that follows once the flags are in.
 const FIRST_SCREENS: readonly Feature[] = ['account'];
+const SIGNED_IN_HOME: readonly (Feature | ScreenGroup)[] = [TAB_SCREENS, 'today'];
 
-/** Fetches the code of the first screens; settles (never fails) once it is in or has failed. */
-export function preloadFirstScreens(): Promise<void> {
-  return preloadScreens(FIRST_SCREENS);
+/**
+ * Fetches the code of the first screens (and, for a stored session, of the
+ * signed-in home); settles (never fails) once it is in or has failed.
+ */
+export function preloadFirstScreens(hasSession: boolean): Promise<void> {
+  return preloadScreens(hasSession ? [...FIRST_SCREENS, ...SIGNED_IN_HOME] : FIRST_SCREENS);
 }
 
 // What a tap on each stack's first screens most likely opens, fetched once the
 // stack is up and the app is idle, so that the tap does not wait for the network.
-const LIKELY_NEXT: Record<RootStackName, readonly Feature[]> = {
+const LIKELY_NEXT: Record<RootStackName, readonly (Feature | ScreenGroup)[]> = {
   CodePushStack: [],
-  // Signing in (or a stored session once the flags are in) leads to the home tab.
-  OnboardingStack: ['today', 'onboarding', 'notifications'],
+  // Signing in leads to the signed-in home.
+  OnboardingStack: [...SIGNED_IN_HOME, 'onboarding', 'notifications'],
   LoggedInStack: ['learning', 'lesson', 'todo', 'notifications', 'coaching'],
 };
 

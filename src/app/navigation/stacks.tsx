@@ -9,7 +9,6 @@ import { ActionSheetModalNavWrapper } from '@/ui/modal/ActionSheetModalWrapper';
 import { BottomOptionsModalNavWrapper } from '@/ui/modal/BottomOptionsModalWrapper';
 
 import { type Feature, lazyScreen } from './lazyScreens';
-import { MainTabNavigator } from './MainTabNavigator';
 import {
   fadeInDimmedPreset,
   instantOverlayPreset,
@@ -20,6 +19,7 @@ import {
   transparentModal,
 } from './presets';
 import { CodePushLoading, NavBarModalMain, NavBarModalStreak } from './shellScreens';
+import { TAB_SCREENS } from './tabScreens';
 
 type AnyScreen = React.ComponentType<Record<string, unknown>>;
 type RouteOptions =
@@ -47,6 +47,8 @@ const library = feature('library');
 const learning = feature('learning');
 const lesson = feature('lesson');
 const dev = feature('dev');
+// The tab bar's navigator library is needed by the signed-in stack only.
+const tabs = lazyScreen(TAB_SCREENS, 'MainTabNavigator');
 
 const shell = (component: React.ComponentType<never>) => () => component as unknown as AnyScreen;
 
@@ -126,8 +128,8 @@ export const OnboardingStackRoutes: readonly RouteEntry[] = [
 ];
 
 export const LoggedInHeaderStackRoutes: readonly RouteEntry[] = [
-  route('TabNavigator', shell(MainTabNavigator)),
-  route('ReturnTabNavigator', shell(MainTabNavigator), slideFromLeftPreset),
+  route('TabNavigator', tabs),
+  route('ReturnTabNavigator', tabs, slideFromLeftPreset),
   route('ModuleDetail', learning('ModuleDetailScreen')),
   route('TodoScreen', todo('TodoScreen')),
   route('TodoDetail', todo('EditTodoScreen')),
