@@ -70,28 +70,41 @@ function withoutOverlays(state: NavigationStateLike): NavigationStateLike {
 
 const showsUiGallery = AppConfig.env !== 'production';
 
+const DEVELOPMENT_PATHS: Record<string, string> = showsUiGallery
+  ? {
+      UiGallery: 'ui-gallery',
+      UiOverlays: 'ui-overlays',
+      UiExplainer: 'ui-explainer',
+      UiCustomExercise: 'ui-custom-exercise',
+      UiAudioStage: 'ui-audio-stage',
+      UiCustomExerciseFlow: 'ui-custom-exercise-flow',
+    }
+  : {};
+
 // Browser addresses for the signed-out screens, so a page can be opened (and
 // reloaded) directly. Devices open screens through their own app links instead.
 const webLinking: LinkingOptions<Record<string, object | undefined>> = {
   prefixes: [],
   config: {
-    screens: {
-      Landing: '',
-      Typography: 'typography',
-      ...(showsUiGallery
-        ? {
-            UiGallery: 'ui-gallery',
-            UiOverlays: 'ui-overlays',
-            UiExplainer: 'ui-explainer',
-            UiCustomExercise: 'ui-custom-exercise',
-            UiAudioStage: 'ui-audio-stage',
-            UiCustomExerciseFlow: 'ui-custom-exercise-flow',
-          }
-        : {}),
-    },
+    screens: { Landing: '', Typography: 'typography', ...DEVELOPMENT_PATHS },
   },
   getPathFromState: (state, options) => getPathFromState(withoutOverlays(state), options),
 };
+
+// Signed in, only the developer pages have addresses; every other screen shows as "/".
+const signedInWebLinking: LinkingOptions<Record<string, object | undefined>> = {
+  prefixes: [],
+  config: { screens: DEVELOPMENT_PATHS },
+  getPathFromState: (state, options) => {
+    const shown = withoutOverlays(state);
+    const focused = shown.routes[shown.index ?? shown.routes.length - 1];
+    return focused && focused.name in DEVELOPMENT_PATHS ? getPathFromState(shown, options) : '/';
+  },
+};
+
+const WEB_LINKING: Partial<
+  Record<RootStackName, LinkingOptions<Record<string, object | undefined>>>
+> = { OnboardingStack: webLinking, LoggedInStack: signedInWebLinking };
 
 // What the first stack draws: the landing page; with a stored session, also
 // the signed-in home that follows once the flags are in.
@@ -181,7 +194,7 @@ export function AppNavigator({ isCodePushLoading = false, isLoggedIn }: AppNavig
       key={stack}
       ref={navRef}
       navigationInChildEnabled
-      linking={Platform.OS === 'web' && stack === 'OnboardingStack' ? webLinking : undefined}
+      linking={Platform.OS === 'web' ? WEB_LINKING[stack] : undefined}
       documentTitle={{ formatter: documentTitle }}
     >
       <RootStack />

@@ -105,6 +105,21 @@ export const LearningPlanOnboardingGroupRoutes: readonly RouteEntry[] = [
 // The UI kit's gallery is a developer page: production builds leave it out.
 const showsUiGallery = AppConfig.env !== 'production';
 
+/**
+ * Developer pages, reached by their web addresses outside production, signed in or out (some
+ * of them save through the signed-in service).
+ */
+export const DevelopmentRoutes: readonly RouteEntry[] = showsUiGallery
+  ? [
+      route('UiGallery', dev('UiGalleryScreen')),
+      route('UiOverlays', dev('UiOverlaysScreen')),
+      route('UiExplainer', dev('UiExplainerScreen')),
+      route('UiCustomExercise', lesson('CustomExerciseGallery')),
+      route('UiAudioStage', lesson('AudioStageGallery')),
+      route('UiCustomExerciseFlow', lesson('CustomExerciseFlowGallery')),
+    ]
+  : [];
+
 export const OnboardingStackRoutes: readonly RouteEntry[] = [
   route('Landing', account('LandingScreen')),
   route('Login', account('Login')),
@@ -115,18 +130,8 @@ export const OnboardingStackRoutes: readonly RouteEntry[] = [
   timePicker,
   route('WebOnboardingQuiz', onboarding('WebOnboardingQuizScreen')),
   ...LearningPlanOnboardingGroupRoutes,
-  // Developer pages, reached by their web addresses outside production.
   route('Typography', dev('TypographyScreen')),
-  ...(showsUiGallery
-    ? [
-        route('UiGallery', dev('UiGalleryScreen')),
-        route('UiOverlays', dev('UiOverlaysScreen')),
-        route('UiExplainer', dev('UiExplainerScreen')),
-        route('UiCustomExercise', lesson('CustomExerciseGallery')),
-        route('UiAudioStage', lesson('AudioStageGallery')),
-        route('UiCustomExerciseFlow', lesson('CustomExerciseFlowGallery')),
-      ]
-    : []),
+  ...DevelopmentRoutes,
 ];
 
 export const LoggedInHeaderStackRoutes: readonly RouteEntry[] = [
@@ -278,6 +283,7 @@ export const LoggedInStackRoutes: readonly RouteEntry[] = [
   route('OnboardingExercise', lesson('ActiveExerciseScreenHousing')),
   route('PostingPolicyScreen', community('PostingPolicy')),
   dailyFocusNotifications,
+  ...DevelopmentRoutes,
 ];
 
 export function LoggedInStack() {
