@@ -1,2 +1,4 @@
 export * from './standIns';
+export { ForgotPasswordScreen } from './ForgotPasswordScreen';
 export { LandingScreen } from './LandingScreen';
+export { Login } from './Login';
