@@ -2,12 +2,7 @@
 // then the new password, which signs the person in.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  InteractionManager,
-  type TextInput as NativeTextInput,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { type TextInput as NativeTextInput, TouchableWithoutFeedback, View } from 'react-native';
 
 import { alert } from '@/core/alerts';
 import { analytics } from '@/core/analytics';
@@ -47,11 +42,9 @@ export function ForgotPasswordScreen() {
   const [focusAllowed, setFocusAllowed] = useState(true);
   const [showPwd, setShowPwd] = useState(false);
   const { offset, progress, slide, fill } = useSlidingPanels(0);
-  const inputRefs: Record<Stage, React.RefObject<NativeTextInput | null>> = {
-    1: useRef<NativeTextInput>(null),
-    2: useRef<NativeTextInput>(null),
-    3: useRef<NativeTextInput>(null),
-  };
+  const emailRef = useRef<NativeTextInput>(null);
+  const codeRef = useRef<NativeTextInput>(null);
+  const passwordRef = useRef<NativeTextInput>(null);
 
   useEffect(() => {
     analytics('ForgotPasswordPage', 'pageLoaded', PAGE);
@@ -67,19 +60,19 @@ export function ForgotPasswordScreen() {
   useFocusEffect(
     useCallback(() => {
       if (!focusAllowed) return;
-      const task = InteractionManager.runAfterInteractions(() => inputRefs[stage].current?.focus());
-      return () => task.cancel();
+      // The stage's input is drawn by now; only the current stage holds one.
+      [emailRef, codeRef, passwordRef][stage - 1].current?.focus();
     }, [stage, focusAllowed]),
   );
 
   const clearFocusFromInputs = () => setFocusAllowed(false);
   const resetFocusFromInputsCheck = () => setFocusAllowed(true);
-  const blurAll = () => Object.values(inputRefs).forEach((input) => input.current?.blur());
+  const blurAll = () => [emailRef, codeRef, passwordRef].forEach((input) => input.current?.blur());
 
   /** Moves one stage from `from`; refused, with a sheet, while the address is not valid. */
   const inputSwitcher = (direction: 'forwards' | 'backwards', from: Stage = stage): boolean => {
     if (!isEmail(email)) {
-      inputRefs[EMAIL_STAGE].current?.blur();
+      emailRef.current?.blur();
       showSheet({
         title: 'Error',
         subTitle: 'Please enter a valid email address.',
@@ -113,7 +106,7 @@ export function ForgotPasswordScreen() {
           inputSwitcher('forwards', VERIFICATION_STAGE);
           return;
         }
-        inputRefs[VERIFICATION_STAGE].current?.blur();
+        codeRef.current?.blur();
         showSheet({
           title: 'Incorrect code',
           subTitle: 'This verification code is incorrect. Please try again.',
@@ -147,7 +140,7 @@ export function ForgotPasswordScreen() {
     resetFocusFromInputsCheck();
     dispatch(
       sendOtp(email, (error) => {
-        inputRefs[VERIFICATION_STAGE].current?.blur();
+        codeRef.current?.blur();
         if (error) {
           showSheet({
             title: 'Error',
@@ -208,7 +201,7 @@ export function ForgotPasswordScreen() {
               testID="reset-stage-1"
             >
               <TextInput
-                ref={inputRefs[EMAIL_STAGE]}
+                ref={emailRef}
                 style={input}
                 placeholder="Email address"
                 accessibilityLabel="Email address"
@@ -237,7 +230,7 @@ export function ForgotPasswordScreen() {
               }
             >
               <TextInput
-                ref={inputRefs[VERIFICATION_STAGE]}
+                ref={codeRef}
                 style={input}
                 placeholder="6 digit code"
                 accessibilityLabel="6 digit code"
@@ -258,7 +251,7 @@ export function ForgotPasswordScreen() {
             >
               <View style={local.passwordRow}>
                 <TextInput
-                  ref={inputRefs[NEW_PASSWORD_STAGE]}
+                  ref={passwordRef}
                   style={input}
                   placeholder="New password"
                   accessibilityLabel="New password"
