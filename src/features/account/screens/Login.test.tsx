@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { secureStore } from '@/platform/secureStore';
+import { FlagsService } from '@/core/flags';
 import { httpClient } from '@/core/http/client';
 
 // The fake service lives outside src, where the alias does not reach.
@@ -39,6 +40,8 @@ beforeEach(async () => {
   secureStore.clearAll();
   await AsyncStorage.clear();
   sent = [];
+  // The flag client is started by the app's start-up, which these tests do not run.
+  jest.spyOn(FlagsService, 'identify').mockResolvedValue(undefined);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -50,7 +53,7 @@ const webCode = (email: string) =>
   server.api.state.accounts.codesFor(email)['web-sign-in'] as string;
 
 async function type(placeholder: string, text: string) {
-  fireEvent.changeText(await screen.findByPlaceholderText(placeholder), text);
+  await fireEvent.changeText(await screen.findByPlaceholderText(placeholder), text);
 }
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
@@ -114,17 +117,17 @@ describe('signing in with a password', () => {
     await openLogin();
     await type('Email address', 'sam@example.com');
     const input = screen.getByPlaceholderText('Email address');
-    fireEvent(input, 'submitEditing');
-    fireEvent(input, 'submitEditing');
-    fireEvent(input, 'submitEditing');
+    await fireEvent(input, 'submitEditing');
+    await fireEvent(input, 'submitEditing');
+    await fireEvent(input, 'submitEditing');
     await screen.findByPlaceholderText('Password');
     expect(count('POST /v1/register/email-check')).toBe(1);
 
     server.api.faults.next('POST', '/v1/auth', { delayMs: 200 });
     await type('Password', 'wrong-password');
     const password = screen.getByPlaceholderText('Password');
-    fireEvent(password, 'submitEditing');
-    fireEvent(password, 'submitEditing');
+    await fireEvent(password, 'submitEditing');
+    await fireEvent(password, 'submitEditing');
     await closeSheet('Your email password combination is incorrect.');
     expect(count('POST /v1/auth')).toBe(1);
   });
@@ -134,7 +137,7 @@ describe('finishing an account begun in the web quiz', () => {
   it('goes from the code step back to the e-mail step, skipping the password', async () => {
     await openAt('casey@example.com');
     await screen.findByPlaceholderText('6 digit code');
-    fireEvent.press(screen.getByLabelText('Back'));
+    await fireEvent.press(screen.getByLabelText('Back'));
     await screen.findByPlaceholderText('Email address');
     expect(screen.queryByPlaceholderText('Password')).toBeNull();
   });
@@ -154,7 +157,7 @@ describe('finishing an account begun in the web quiz', () => {
     });
 
     // Back to the user name and on again with the accepted name: no second check.
-    fireEvent.press(screen.getByLabelText('Back'));
+    await fireEvent.press(screen.getByLabelText('Back'));
     await screen.findByPlaceholderText('Username');
     await press('Continue');
     await screen.findByPlaceholderText('Password');
@@ -174,7 +177,7 @@ describe('finishing an account begun in the web quiz', () => {
     await type('6 digit code', webCode('casey@example.com'));
     server.api.faults.next('POST', '/v1/register/verify-zorvy-email', { delayMs: 200 });
     await press('Continue');
-    fireEvent.press(screen.getByLabelText('Back'));
+    await fireEvent.press(screen.getByLabelText('Back'));
     await screen.findByPlaceholderText('Email address');
     expect(await screen.findByPlaceholderText('Name')).toBeTruthy();
   });
@@ -187,7 +190,7 @@ describe('finishing an account begun in the web quiz', () => {
     await type('Name', 'Casey');
     await press('Continue');
     await closeSheet('Your first name could not be updated.');
-    await type('Username', 'sam');
+    await type('Username', 'x');
     await press('Continue');
     await closeSheet('Username is already taken or invalid.');
     expect(screen.getByPlaceholderText('Username')).toBeTruthy();
@@ -204,7 +207,7 @@ describe('finishing an account begun in the web quiz', () => {
     await openAt('casey@example.com');
     await screen.findByPlaceholderText('6 digit code');
     if (fault) server.api.faults.next('POST', '/v1/register/email-check', fault);
-    await act(async () => fireEvent.press(screen.getByText('Resend code')));
+    await fireEvent.press(screen.getByText('Resend code'));
     await screen.findByText(text);
     expect(screen.queryByText(fault ? 'Code Re-sent' : 'Error')).toBeNull();
   });
