@@ -56,11 +56,13 @@ export function createTestStore() {
 export type TestStore = ReturnType<typeof createTestStore>;
 
 const Stack = createStackNavigator();
+const PLACEHOLDER_ROUTES = ['Login', 'ForgotPassword', 'OnboardingQuestions', 'WebOnboardingQuiz'];
 
-/** Renders `screen` as the route `name`, above a "Landing" route to go back to. */
+/** Renders `screen` as the route `name`; the routes it opens show their names. */
 export async function renderInStack(
   name: string,
-  screen: React.ComponentType<never>,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a screen, whatever its props
+  screen: React.ComponentType<any>,
   store: TestStore = createTestStore(),
   params?: object,
 ) {
@@ -71,11 +73,11 @@ export async function renderInStack(
           initialRouteName={name}
           screenOptions={{ headerShown: false, animation: 'none' }}
         >
-          <Stack.Screen name="Landing" component={Placeholder} />
+          {name === 'Landing' ? null : <Stack.Screen name="Landing" component={Placeholder} />}
           <Stack.Screen name={name} component={screen} initialParams={params} />
-          {name === 'ForgotPassword' ? null : (
-            <Stack.Screen name="ForgotPassword" component={Placeholder} />
-          )}
+          {PLACEHOLDER_ROUTES.filter((route) => route !== name).map((route) => (
+            <Stack.Screen key={route} name={route} component={Placeholder} />
+          ))}
           <Stack.Screen name="BottomOptions" component={SheetProbe} />
         </Stack.Navigator>
       </NavigationContainer>
