@@ -72,6 +72,7 @@ test('the landing carousel pages through four pages, its dots following', async 
     await expect(dots.nth(index + 1)).toHaveAttribute('data-testid', 'landing-dot-active');
     await expect(page.getByText(title)).toBeInViewport();
   }
+  await expect(page.getByTestId('landing-page-4').locator('img')).toBeVisible();
   await checkA11y(page, 'the landing page 4');
   await shot(page, 'landing-4');
   // The last page does not wrap round to the first.

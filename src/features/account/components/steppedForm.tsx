@@ -12,7 +12,17 @@ import { newOnboarding } from '@/features/onboarding';
 
 import { createAccount, login } from '../styles';
 
-const SLIDE_MS = 250;
+export const SLIDE_MS = 250;
+
+/**
+ * Focuses an input once the slide that brings it into view has ended: a field
+ * focused while still outside the row's frame makes a browser scroll the frame
+ * itself, which would leave every panel out of place.
+ */
+export function focusAfterSlide(input: { current: { focus(): void } | null }): () => void {
+  const timer = setTimeout(() => input.current?.focus(), SLIDE_MS);
+  return () => clearTimeout(timer);
+}
 // The web has no native animation driver; elsewhere the slide runs there.
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -75,7 +85,7 @@ export function PanelRow({
   children: React.ReactNode;
 }) {
   return (
-    <View style={{ flex: 1, overflow: 'hidden' }}>
+    <View style={rowFrame}>
       <Animated.View
         style={[
           login.inputsContainer,
@@ -135,5 +145,13 @@ export function Panel({
     </View>
   );
 }
+
+// A browser may scroll a frame whose overflow is only hidden (to show a field
+// being focused, or a control being pressed) and leave the panels out of place;
+// a clipped frame cannot be scrolled.
+const rowFrame = {
+  flex: 1,
+  overflow: (Platform.OS === 'web' ? 'clip' : 'hidden') as 'hidden',
+};
 
 const panelInput = { marginTop: 20, alignItems: 'center' as const };

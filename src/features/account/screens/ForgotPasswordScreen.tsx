@@ -17,7 +17,13 @@ import { AccessibilityKeyboardAvoidingView } from '@/ui/widgets/AccessibilityKey
 import { ProgressNavBar, TextInput } from '@/features/onboarding';
 
 import { ShowPasswordIcon } from '../components/ShowPasswordIcon';
-import { Panel, PanelRow, useNoticeSheet, useSlidingPanels } from '../components/steppedForm';
+import {
+  focusAfterSlide,
+  Panel,
+  PanelRow,
+  useNoticeSheet,
+  useSlidingPanels,
+} from '../components/steppedForm';
 import { login as loginStyles } from '../styles';
 
 export const EMAIL_STAGE = 1;
@@ -60,8 +66,8 @@ export function ForgotPasswordScreen() {
   useFocusEffect(
     useCallback(() => {
       if (!focusAllowed) return;
-      // The stage's input is drawn by now; only the current stage holds one.
-      [emailRef, codeRef, passwordRef][stage - 1].current?.focus();
+      // Only the current stage holds an input.
+      return focusAfterSlide([emailRef, codeRef, passwordRef][stage - 1]);
     }, [stage, focusAllowed]),
   );
 

@@ -26,7 +26,13 @@ import { AccessibilityKeyboardAvoidingView } from '@/ui/widgets/AccessibilityKey
 import { ProgressNavBar, TextInput, useOnboardingQuestions } from '@/features/onboarding';
 
 import { ShowPasswordIcon } from '../components/ShowPasswordIcon';
-import { Panel, PanelRow, useNoticeSheet, useSlidingPanels } from '../components/steppedForm';
+import {
+  focusAfterSlide,
+  Panel,
+  PanelRow,
+  useNoticeSheet,
+  useSlidingPanels,
+} from '../components/steppedForm';
 import { TrimmedTextInput } from '../components/TrimmedTextInput';
 import { createAccount, login as loginStyles } from '../styles';
 
@@ -117,10 +123,9 @@ export function Login({ route }: LoginProps) {
 
   useEffect(() => {
     fill(progressOfStep(step), 500);
-    if (focusNext.current === step) {
-      focusNext.current = null;
-      refOf(step).current?.focus();
-    }
+    if (focusNext.current !== step) return;
+    focusNext.current = null;
+    return focusAfterSlide(refOf(step));
   }, [step, fill]);
 
   const animateScreen = (to: LoginStep, focus = false) => {

@@ -1,7 +1,7 @@
 // The landing carousel's illustrations, small vector drawings in the brand's
 // colours, carried as image sources so that each page draws them scaled to fit.
 const svg = (body: string) =>
-  `data:image/svg+xml;utf8,${encodeURIComponent(
+  `data:image/svg+xml;base64,${btoa(
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200">${body}</svg>`,
   )}`;
 

@@ -80,7 +80,9 @@ export function ProgressNavBar({
           <BackButton navigateBack={() => (customBack ? customBack() : navigation.goBack())} />
         )}
       </View>
-      <ProgressBar scaleX={scaleX} width={BAR_WIDTH} accessibilityLabel={label} />
+      <View style={local.track}>
+        <ProgressBar scaleX={scaleX} width={BAR_WIDTH} left={0} accessibilityLabel={label} />
+      </View>
       <View style={[local.side, local.right]}>
         {showDots ? (
           <TouchableOpacity
@@ -109,6 +111,7 @@ const local = StyleSheet.create({
     paddingHorizontal: constants.PaddingBase * 2,
   },
   side: { width: 60, flexDirection: 'row' },
+  track: { width: BAR_WIDTH, height: 6 },
   right: { justifyContent: 'flex-end' },
   dots: {
     minWidth: 44,
