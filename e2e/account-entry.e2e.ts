@@ -30,6 +30,10 @@ const sheet = (page: Page) => page.getByTestId('bottom-options-sheet');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const tabs = (page: Page) => page.getByRole('tab', { name: 'Today' });
 
+/** Waits until the panel under `heading` has slid fully into view. */
+const panelShown = (page: Page, heading: string) =>
+  expect(page.getByRole('heading', { name: heading, exact: true })).toBeInViewport({ ratio: 1 });
+
 async function openLogin(page: Page) {
   await page.goto('/');
   await expect(landing(page)).toBeVisible();
@@ -88,6 +92,7 @@ test('a member signs in with the right password and reaches the tabs', async ({ 
   await shot(page, 'login-email');
   await continueWith(page, 'Email address', '  sam@example.com ');
   await expect(page.getByLabel('Password', { exact: true })).toBeVisible();
+  await panelShown(page, 'Password');
   await checkA11y(page, 'the login password step');
   await shot(page, 'login-password');
   await continueWith(page, 'Password', DEMO_PASSWORD, 'Login');
@@ -119,17 +124,18 @@ test('an account begun in the web quiz is finished with the e-mailed code, a nam
   const email = 'quinn@example.com';
   await openLogin(page);
   await continueWith(page, 'Email address', email);
-  await expect(page.getByRole('heading', { name: 'Verify your email' })).toBeInViewport();
+  await panelShown(page, 'Verify your email');
   await checkA11y(page, 'the code step');
   await shot(page, 'web-code');
 
   await continueWith(page, '6 digit code', await emailedCode(page, email, 'web-sign-in'));
   await expect(page.getByLabel('Name', { exact: true })).toBeVisible();
+  await panelShown(page, "What's your first name?");
   await checkA11y(page, 'the first-name step');
   await shot(page, 'web-first-name');
   await continueWith(page, 'Name', 'Quinn');
 
-  await expect(page.getByRole('heading', { name: 'Create a username' })).toBeInViewport();
+  await panelShown(page, 'Create a username');
   await checkA11y(page, 'the user-name step');
   await continueWith(page, 'Username', 'quinn_focus');
 
@@ -138,6 +144,7 @@ test('an account begun in the web quiz is finished with the e-mailed code, a nam
   await newPassword.fill('short12');
   await expect(button(page, 'Continue')).toBeDisabled();
   await newPassword.fill('quinn-new-pass');
+  await panelShown(page, 'Create a password');
   await checkA11y(page, 'the new-password step');
   await shot(page, 'web-password');
   await button(page, 'Continue').click();
@@ -171,7 +178,7 @@ test('a password reset through the e-mailed code signs in, and the new password 
   await expect(sheet(page)).toHaveCount(0);
 
   await continueWith(page, 'Email address', email);
-  await expect(page.getByRole('heading', { name: 'Verification code' })).toBeInViewport();
+  await panelShown(page, 'Verification code');
   const code = await emailedCode(page, email, 'password-reset');
   await page.getByRole('button', { name: 'Resend code' }).click();
   await expect(sheet(page)).toContainText('The code has been resent to your email address.');
@@ -191,6 +198,7 @@ test('a password reset through the e-mailed code signs in, and the new password 
   const passwordInput = page.getByLabel('New password', { exact: true });
   await expect(passwordInput).toBeVisible();
   await passwordInput.fill(newPassword);
+  await panelShown(page, 'New Password');
   await checkA11y(page, 'the new-password stage');
   await shot(page, 'reset-password');
   await button(page, 'Reset').click();

@@ -32,14 +32,13 @@ export function useSlidingPanels(initialProgress: number) {
 
   const slide = useCallback(
     (index: number, fraction: number) => {
-      Animated.parallel([
-        Animated.timing(offset, {
-          toValue: -constants.DeviceWidth * index,
-          duration: SLIDE_MS,
-          useNativeDriver,
-        }),
-        Animated.timing(progress, { toValue: fraction, duration: SLIDE_MS, useNativeDriver }),
-      ]).start();
+      // Started apart: a later fill of the bar must not stop the slide.
+      Animated.timing(offset, {
+        toValue: -constants.DeviceWidth * index,
+        duration: SLIDE_MS,
+        useNativeDriver,
+      }).start();
+      Animated.timing(progress, { toValue: fraction, duration: SLIDE_MS, useNativeDriver }).start();
     },
     [offset, progress],
   );
