@@ -172,7 +172,7 @@ describe('userReducer', () => {
         'FORGOT_PASSWORD_FAILURE leaves no token',
         { ...loadingState, token: '' },
         { type: types.FORGOT_PASSWORD_FAILURE },
-        { token: undefined, loading: false },
+        { token: ABSENT, loading: false },
       ],
       [
         'GET_ENUMS_SUCCESS keeps the questions but not the module suggestions',
