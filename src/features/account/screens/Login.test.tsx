@@ -172,6 +172,22 @@ describe('finishing an account begun in the web quiz', () => {
     expect(store.getState().user.completedOnboarding).toBe(true);
   });
 
+  it('says so when the finished account then fails to sign in', async () => {
+    const { store } = await openAt('casey@example.com');
+    await type('6 digit code', webCode('casey@example.com'));
+    await press('Continue');
+    await type('Name', 'Casey');
+    await press('Continue');
+    await type('Username', 'casey_focus');
+    await press('Continue');
+    jest.spyOn(FlagsService, 'identify').mockRejectedValue(new Error('flags unreachable'));
+    await type('Password', 'eight888');
+    await press('Continue');
+    await screen.findByText('Your password is saved, but signing in failed. Please log in again.');
+    expect(store.getState().user.token).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Continue' })).not.toBeBusy();
+  });
+
   it('moves on with a code accepted after the person went back', async () => {
     await openAt('casey@example.com');
     await type('6 digit code', webCode('casey@example.com'));

@@ -262,7 +262,15 @@ export function Login({ route }: LoginProps) {
                 });
                 return;
               }
-              void Promise.resolve(dispatch(loginWebUser())).finally(() => {
+              // The password is the account's own now; a sign-in that still fails says so.
+              const signedIn = loginWebUser((failure) => {
+                if (!failure) return;
+                showSheet({
+                  title: 'Error',
+                  subTitle: 'Your password is saved, but signing in failed. Please log in again.',
+                });
+              });
+              void Promise.resolve(dispatch(signedIn)).finally(() => {
                 done();
                 setBusy(false);
               });
