@@ -28,7 +28,8 @@ export const module = StyleSheet.create({
     paddingHorizontal: 8,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.actionGreen,
+    // The darker green: white text on the lighter one falls short of contrast.
+    backgroundColor: colors.successGreen,
   },
   draftLock: { width: 20, height: 26 },
   expertCardRadius: { borderRadius: 25 },

@@ -83,6 +83,8 @@ export const ModuleCategoryFragment = React.memo(function ModuleCategoryFragment
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        // Reachable by keyboard even when every card in it is locked.
+        focusable
         contentContainerStyle={styles.cards}
       >
         {shown.slice(0, ROW_SIZE).map((module) => (
