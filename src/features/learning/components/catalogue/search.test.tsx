@@ -4,8 +4,8 @@ import React, { useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { analytics } from '@/core/analytics';
-import type { LearningModule } from '@/features/learning/slices/modules';
 import { rootReducer } from '@/state/rootReducer';
+import type { LearningModule } from '@/features/learning/slices/modules';
 
 import { ModulesSearchBar } from './ModulesSearchBar';
 import { SearchedModulesDisplay } from './SearchedModulesDisplay';

@@ -1,13 +1,13 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { rootReducer } from '@/state/rootReducer';
 import type { LearningModule } from '@/features/learning/slices/modules';
 import type { LearningPlanModuleProgress } from '@/features/onboarding';
-import { rootReducer } from '@/state/rootReducer';
 
 import { LearningScreen } from './LearningScreen';
 
