@@ -74,15 +74,21 @@ export const SmallModuleCard = React.memo(function SmallModuleCard({
         style,
       ]}
     >
-      <Fade style={[learning.smallCardThumbnail, !disabled && isComplete && learning.faded]}>
-        {smallImageUrl ? (
-          <Image
-            source={{ uri: resolveImageUrl(smallImageUrl) }}
-            resizeMode="cover"
-            style={learning.imageFill}
-            accessibilityIgnoresInvertColors
-          />
-        ) : null}
+      <Fade style={learning.smallCardThumbnail}>
+        {/* A disabled card is faded as a whole; its thumbnail is not faded again. */}
+        <View
+          testID="small-card-thumbnail"
+          style={[learning.imageFill, !disabled && isComplete && learning.faded]}
+        >
+          {smallImageUrl ? (
+            <Image
+              source={{ uri: resolveImageUrl(smallImageUrl) }}
+              resizeMode="cover"
+              style={learning.imageFill}
+              accessibilityIgnoresInvertColors
+            />
+          ) : null}
+        </View>
       </Fade>
       <AppText style={learning.cardName} numberOfLines={nameLines(moduleName)} adjustsFontSizeToFit>
         {moduleName}

@@ -1,6 +1,7 @@
 // The Learning tab: where the member stands in their program, then the
 // catalogue in pages: the program (or what is in progress), all modules and,
 // once there are any, the completed modules.
+import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -47,6 +48,8 @@ interface Props {
 
 export function LearningScreen({ route }: Props) {
   const dispatch = useAppDispatch();
+  // Another tab hides this one from assistive technology, so its buttons must leave the focus order too.
+  const focused = useIsFocused();
   const progress = useLearningPlanProgress();
   const plan = usePlan();
   const status = useAppSelector((state) => catalogueStatus(state.modules));
@@ -103,7 +106,10 @@ export function LearningScreen({ route }: Props) {
   }
   if (status === 'failed') {
     return (
-      <View style={[styles.screen, styles.centre]} testID="learning-screen">
+      <View
+        style={[styles.screen, styles.centre, !focused && styles.hidden]}
+        testID="learning-screen"
+      >
         <H1 accessibilityRole="header" aria-level={1} style={styles.heading}>
           Learning
         </H1>
@@ -117,7 +123,7 @@ export function LearningScreen({ route }: Props) {
     ? `${profileName ? `${profileName}'s` : 'Your'} learning program`
     : 'Learning';
   return (
-    <View style={styles.screen} testID="learning-screen">
+    <View style={[styles.screen, !focused && styles.hidden]} testID="learning-screen">
       <View style={styles.header}>
         <H1 accessibilityRole="header" aria-level={1} style={styles.heading}>
           {title}
@@ -148,6 +154,7 @@ export function LearningScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundPrimary },
+  hidden: { display: 'none' },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 30 },
   header: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 12 },
   heading: { color: colors.headingPrimary },

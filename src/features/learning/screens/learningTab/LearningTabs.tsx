@@ -1,6 +1,6 @@
 // The four pages of the Learning tab: the program, the modules in progress,
 // all modules with the search, and the completed modules.
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/state/hooks';
@@ -126,19 +126,28 @@ export function InProgressModulesTab({ jumpTo }: { jumpTo: (key: string) => void
 
 export function AllModulesTab() {
   const [searchText, setSearchText] = useState('');
+  // The field follows every letter at once; the lists follow in a render that yields to typing.
+  const listedText = useDeferredValue(searchText);
   const plan = usePlan();
   const { complete } = summarisePlan(plan, true);
+  const searching = complete && listedText !== '';
+  // Both lists stay created once shown, so that switching between them is only a change of view.
+  const [searchShown, setSearchShown] = useState(false);
+  if (searching && !searchShown) setSearchShown(true);
   const unlock = complete ? null : <UnlockModulesCard style={styles.unlock} />;
   return (
     <View style={styles.fill}>
       {complete ? (
         <ModulesSearchBar searchText={searchText} onSearchTextChanged={setSearchText} />
       ) : null}
-      {complete && searchText !== '' ? (
-        <SearchedModulesDisplay searchText={searchText} header={unlock} />
-      ) : (
+      {searchShown ? (
+        <View style={[styles.fill, !searching && styles.hidden]}>
+          <SearchedModulesDisplay searchText={listedText} header={unlock} />
+        </View>
+      ) : null}
+      <View style={[styles.fill, searching && styles.hidden]}>
         <AllModuleCategoriesDisplay disableCards={!complete} header={unlock} />
-      )}
+      </View>
     </View>
   );
 }
@@ -174,6 +183,7 @@ export function CompletedModulesTab() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  hidden: { display: 'none' },
   list: { paddingHorizontal: 20, paddingTop: 16 },
   wideCard: { marginBottom: 14 },
   unlock: { marginHorizontal: 20, marginTop: 16 },
