@@ -9,7 +9,8 @@ import { rootReducer } from '@/state/rootReducer';
 import { SmallModuleCard } from './SmallModuleCard';
 import { WideModuleCard } from './WideModuleCard';
 
-const opacityOf = (style: unknown) => StyleSheet.flatten(style as never)?.opacity ?? 1;
+const opacityOf = (style: unknown) =>
+  (StyleSheet.flatten(style as object) as { opacity?: number } | undefined)?.opacity ?? 1;
 
 async function show(element: React.ReactElement) {
   await render(<Provider store={configureStore({ reducer: rootReducer })}>{element}</Provider>);
