@@ -93,6 +93,7 @@ test('a member without a program searches all modules and opens a category grid'
   await field.pressSequentially('procrast');
   const results = screen.getByTestId('searched-modules');
   await expect(results.getByRole('button', { name: 'Taming Procrastination' })).toBeVisible();
+  await expect.poll(() => drawnOpacity(results.getByTestId('small-card-thumbnail'))).toBe(1);
   await page.screenshot({ path: 'e2e/screenshots/learning-search-results.png' });
   await checkA11y(page, 'the search results');
 
