@@ -1,1 +1,3 @@
 export * from './standIns';
+export { LearningScreen } from './learningTab/LearningScreen';
+export { ModuleCategoryScreen } from './learningTab/ModuleCategoryScreen';

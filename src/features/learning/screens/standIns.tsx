@@ -8,25 +8,10 @@ interface ScreenProps {
   navigation?: StandInNavigation;
 }
 
-export function LearningScreen({ navigation }: ScreenProps) {
-  return (
-    <StandInScreen
-      title="Learning"
-      navigation={navigation}
-      testID="learning-screen"
-      showBack={false}
-    />
-  );
-}
-
 export function ModuleDetailScreen({ navigation }: ScreenProps) {
   return <StandInScreen title="Module" navigation={navigation} testID="module-detail-screen" />;
 }
 
 export function ExpertOverviewScreen({ navigation }: ScreenProps) {
   return <StandInScreen title="Expert" navigation={navigation} testID="expert-overview-screen" />;
-}
-
-export function ModuleCategoryScreen({ navigation }: ScreenProps) {
-  return <StandInScreen title="Modules" navigation={navigation} testID="module-category-screen" />;
 }

@@ -162,6 +162,8 @@ export interface ModulesState {
   completedExerciseSteps: CompletedExerciseStep[];
   completedExerciseStepsLoading: boolean;
   searchedModules: LearningModule[];
+  /** The text whose answer `searchedModules` holds; absent before the first answer. */
+  searchedText?: string;
   moduleSearchLoading: boolean;
   /** The lesson player's custom-action mailbox; the player owns its contents. */
   exerciseCustomActions?: unknown;
@@ -343,12 +345,17 @@ export const modulesReducer = createReducer(modulesInitialState, (builder) => {
     .addCase(MODULE_SEARCH_LOADING, (state) => {
       state.moduleSearchLoading = true;
     })
-    .addCase(MODULE_SEARCH_SUCCESS, (state, action: UnknownAction & { data?: unknown }) => {
-      state.searchedModules = Array.isArray(action.data) ? (action.data as LearningModule[]) : [];
-      state.moduleSearchLoading = false;
-    })
-    .addCase(MODULE_SEARCH_FAILURE, (state) => {
+    .addCase(
+      MODULE_SEARCH_SUCCESS,
+      (state, action: UnknownAction & { data?: unknown; searchText?: unknown }) => {
+        state.searchedModules = Array.isArray(action.data) ? (action.data as LearningModule[]) : [];
+        state.searchedText = typeof action.searchText === 'string' ? action.searchText : undefined;
+        state.moduleSearchLoading = false;
+      },
+    )
+    .addCase(MODULE_SEARCH_FAILURE, (state, action: UnknownAction & { searchText?: unknown }) => {
       state.searchedModules = [];
+      state.searchedText = typeof action.searchText === 'string' ? action.searchText : undefined;
       state.moduleSearchLoading = false;
     })
     .addCase(CUSTOM_EXERCISE_SAVED, (state, action: CustomExerciseSavedAction) => {
