@@ -31,6 +31,21 @@ describe('content server', () => {
     expect(await res.text()).toBe('# Lesson\n');
   });
 
+  // Media players seek by asking for byte ranges ("# Lesson\n" is 9 bytes).
+  it.each([
+    ['a range', 'bytes=2-5', 206, 'Less', 'bytes 2-5/9'],
+    ['an open-ended range', 'bytes=2-', 206, 'Lesson\n', 'bytes 2-8/9'],
+    ['the last bytes', 'bytes=-3', 206, 'on\n', 'bytes 6-8/9'],
+    ['a range past the end', 'bytes=9-', 416, '', 'bytes */9'],
+    ['several ranges', 'bytes=0-1,3-4', 200, '# Lesson\n', null],
+  ])('answers %s', async (_name, range, status, body, contentRange) => {
+    const res = await fetch(`${server.url}/cdn/text/lesson%20one.md`, { headers: { range } });
+    expect(res.status).toBe(status);
+    expect(await res.text()).toBe(body);
+    expect(res.headers.get('content-range')).toBe(contentRange);
+    expect(res.headers.get('accept-ranges')).toBe('bytes');
+  });
+
   it('answers HEAD without a body', async () => {
     const res = await rawRequest(server.url, '/cdn/text/lesson%20one.md', { method: 'HEAD' });
     expect(res.status).toBe(200);

@@ -21,6 +21,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerCoachingRoutes } from './routes/coaching';
 import { registerConnectivityRoutes } from './routes/connectivity';
 import { DEFAULT_CONTENT_DIR, registerContentRoutes } from './routes/content';
+import { registerCustomExerciseRoutes } from './routes/customExercises';
 import { registerFlagRoutes, registerFlagTestHookRoutes } from './routes/flags';
 import { registerImageRoutes } from './routes/images';
 import { registerModuleRoutes } from './routes/modules';
@@ -159,6 +160,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   registerWebPageRoutes(router);
   registerProfileRoutes(router);
   registerConnectivityRoutes(router);
+  registerCustomExerciseRoutes(router);
   if (settings.testHooks) {
     registerTestHookRoutes(router, faults);
     registerAccountTestHookRoutes(router);

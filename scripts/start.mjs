@@ -84,7 +84,12 @@ stopWithOthers(
 );
 
 const config = ['--config', 'web/vite.config.mts'];
-const build = run('build', ['vite', 'build', ...config, '--logLevel', 'error'], webEnv);
+// No source maps: the served app is the same bundle without them.
+const build = run(
+  'build',
+  ['vite', 'build', ...config, '--sourcemap', 'false', '--logLevel', 'error'],
+  webEnv,
+);
 build.on('exit', (code) => {
   if (stopping) return;
   if (code !== 0) {

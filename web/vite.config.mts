@@ -34,8 +34,9 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: `${root}dist/web`,
       emptyOutDir: true,
-      sourcemap: true,
-      chunkSizeWarningLimit: 4096,
+      // The maps are written for size reports but the bundle does not point to
+      // them; `npm start` builds without them (scripts/start.mjs).
+      sourcemap: 'hidden',
       rollupOptions: {
         onwarn(warning, warn) {
           // Libraries mark modules "use client" for server renderers; a browser bundle ignores it.

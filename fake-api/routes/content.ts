@@ -11,6 +11,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
   '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
   '.m4a': 'audio/mp4',
   '.aac': 'audio/aac',
   '.mp4': 'video/mp4',
@@ -61,10 +62,43 @@ export async function resolveContentFile(root: string, encodedRest: string): Pro
   return real;
 }
 
+/**
+ * The byte range a "Range" header asks of a body of `size` bytes, as [first, last]; null when the
+ * header asks for none we serve (a missing header, several ranges, another unit), and 'unsatisfiable'
+ * when it starts past the end. Media players seek with these.
+ */
+export function byteRange(
+  header: string | undefined,
+  size: number,
+): [number, number] | null | 'unsatisfiable' {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  if (match[1] === '') {
+    // The last n bytes.
+    const length = Math.min(Number(match[2]), size);
+    return length === 0 ? 'unsatisfiable' : [size - length, size - 1];
+  }
+  const first = Number(match[1]);
+  if (first >= size) return 'unsatisfiable';
+  const last = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  return last < first ? null : [first, last];
+}
+
 export function registerContentRoutes(router: Router, contentDir: string): void {
   router.get('/cdn/*', async (ctx) => {
     const file = await resolveContentFile(contentDir, ctx.params['*']);
     const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    return raw(await readFile(file), type, 200, { 'X-Content-Type-Options': 'nosniff' });
+    const body = await readFile(file);
+    const headers = { 'X-Content-Type-Options': 'nosniff', 'Accept-Ranges': 'bytes' };
+    const range = byteRange(ctx.headers.range, body.length);
+    if (range === 'unsatisfiable') {
+      return raw('', type, 416, { ...headers, 'Content-Range': `bytes */${body.length}` });
+    }
+    if (range === null) return raw(body, type, 200, headers);
+    const [first, last] = range;
+    return raw(body.subarray(first, last + 1), type, 206, {
+      ...headers,
+      'Content-Range': `bytes ${first}-${last}/${body.length}`,
+    });
   });
 }

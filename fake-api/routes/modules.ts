@@ -62,6 +62,54 @@ interface CatalogueSeed {
 
 const seeds = new Map<string, CatalogueSeed>();
 
+/** `FAKE_API_CATALOGUE_SIZE`: a larger catalogue for measuring long lists; unset keeps the seed. */
+export function catalogueSizeFromEnv(env: NodeJS.ProcessEnv = process.env): number | undefined {
+  const raw = env.FAKE_API_CATALOGUE_SIZE?.trim();
+  if (!raw) return undefined;
+  if (!/^\d+$/.test(raw) || Number(raw) > 5000) {
+    throw new Error(`FAKE_API_CATALOGUE_SIZE must be a whole number up to 5000, got "${raw}"`);
+  }
+  return Number(raw);
+}
+
+const GENERATED_ID_BASE = 10_000;
+
+/**
+ * The seed grown to `size` modules: copies of the published seed modules under new ids (their
+ * exercises too), added to the first shown category so that its grid holds them all.
+ */
+export function withCatalogueSize(seed: CatalogueSeed, size: number | undefined): CatalogueSeed {
+  const published = seed.modules.filter((module) => !module.draft);
+  if (size === undefined || size <= seed.modules.length || published.length === 0) return seed;
+  const extra: SeedModule[] = [];
+  for (let n = 1; seed.modules.length + extra.length < size; n += 1) {
+    const base = published[(n - 1) % published.length];
+    const id = GENERATED_ID_BASE + n;
+    extra.push({
+      ...base,
+      id,
+      name: `${base.name.replace(/\n/g, ' ')} ${n}`,
+      recommendedRank: undefined,
+      isNew: false,
+      levels: base.levels.map((level, l) => ({
+        ...level,
+        id: id * 10 + l,
+        exercises: level.exercises.map((exercise, e) => ({
+          ...exercise,
+          id: id * 100 + l * 10 + e,
+        })),
+      })),
+    });
+  }
+  const shown = seed.categories.findIndex((category) => category.show);
+  const categories = seed.categories.map((category, i) =>
+    i === shown
+      ? { ...category, moduleIds: [...category.moduleIds, ...extra.map((m) => m.id)] }
+      : category,
+  );
+  return { ...seed, modules: [...seed.modules, ...extra], categories };
+}
+
 /** The catalogue of a seed folder; it is read-only, so it is read once per folder. */
 function catalogueOf(ctx: RequestContext): CatalogueSeed {
   let seed = seeds.get(ctx.state.seedDir);
@@ -72,7 +120,7 @@ function catalogueOf(ctx: RequestContext): CatalogueSeed {
     if (!isRecord(data) || !Array.isArray(data.modules) || !Array.isArray(data.categories)) {
       throw new Error('Seed file catalogue.json: needs "modules" and "categories" lists');
     }
-    seed = data as unknown as CatalogueSeed;
+    seed = withCatalogueSize(data as unknown as CatalogueSeed, catalogueSizeFromEnv());
     seeds.set(ctx.state.seedDir, seed);
   }
   return seed;

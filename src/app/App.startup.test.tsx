@@ -222,8 +222,9 @@ describe('the shell around the navigator', () => {
   it('paints the status bar in the chosen colour, else the brand colour', async () => {
     const { send } = await renderApp();
     await screen.findByTestId('landing-screen');
+    // The landing asks for its own colour while it has the focus.
     expect(statusBar.current).toEqual({
-      backgroundColor: colors.brandPrimaryDark,
+      backgroundColor: colors.brandSecondary,
       barStyle: Platform.OS === 'ios' ? 'dark-content' : 'light-content',
     });
     await send({ type: 'UI_STATUSBAR_COLOR', value: '#224466' });

@@ -38,7 +38,7 @@ import {
 } from '@/ui/modal';
 import { getChat, getChatFirstLoadCompleted, initializeChat } from '@/features/coaching';
 import { getAllModules } from '@/features/learning';
-import { loadAnsweredFeedbackQuestions } from '@/features/lesson';
+import { FeedbackModal, loadAnsweredFeedbackQuestions } from '@/features/lesson';
 import { useLoadNotificationPermissions } from '@/features/notifications';
 
 import { bottomOptionsBlocks } from './bottomOptionsBlocks';
@@ -49,7 +49,7 @@ import {
   useUserGeoLocation,
 } from './lifecycleSlots';
 import { LoadScreen } from './loadScreen';
-import { AppNavigator } from './navigation/AppNavigator';
+import { AppNavigator, preloadFirstScreens } from './navigation/AppNavigator';
 import { BuildInfoModal } from './overlays/buildInfo/BuildInfoModal';
 import { BuildInfoPasswordModal } from './overlays/buildInfo/BuildInfoPasswordModal';
 import { UnderMaintenance } from './overlays/maintenance/UnderMaintenance';
@@ -165,11 +165,18 @@ export function App({ isCodePushLoading = false }: AppProps) {
   useEffect(() => {
     let mounted = true;
     (async () => {
-      const storedToken = await readStoredToken();
-      const completedOnboarding = await readOnboardingFlag();
+      // The two values are independent and read together; the code of the
+      // first screens is fetched alongside, and the navigator mounts once all are in.
+      const firstScreens = preloadFirstScreens(false);
+      const [storedToken, completedOnboarding] = await Promise.all([
+        readStoredToken(),
+        readOnboardingFlag(),
+      ]);
       dispatch({ type: LOGIN_SUCCESS, token: storedToken, completedOnboarding });
       console.log('Token loaded');
       console.log('Completed Onboarding Flag Loaded', completedOnboarding);
+      const signedInNext = !falsyOrWhiteSpace(storedToken) && completedOnboarding;
+      await Promise.all([firstScreens, preloadFirstScreens(signedInNext)]);
       if (mounted) setSessionPending(false);
     })();
     void loadAnsweredFeedbackQuestions();
@@ -225,7 +232,7 @@ export function App({ isCodePushLoading = false }: AppProps) {
           <WebViewModalWrapper ref={webViewHost} />
           <TypeformWebViewModalWrapper ref={typeformWebViewHost} />
           <NoInternetConnection />
-          {/* Overlay slot: the feedback modal. */}
+          <FeedbackModal />
           <BuildInfoPasswordModal />
           <BuildInfoModal />
           <LoadScreen isLoggedIn={isLoggedIn} />

@@ -4,6 +4,7 @@ import type { RootProps } from '@/platform/rootRegistration';
 import { logErr } from '@/core/logging';
 import { initializeTrackPlayer } from '@/core/trackPlayer';
 
+import { preloadFirstScreens } from './navigation/AppNavigator';
 import { UpdatingWrappedApp } from './WrappedApp';
 
 // The player is set up once per process, also for a headless launch.
@@ -26,6 +27,12 @@ export function resetPlayerSetUpForTests(): void {
 
 export function HeadlessCheck({ isHeadless = false }: RootProps) {
   const [playerReady, setPlayerReady] = useState(false);
+
+  // A launch with a screen fetches the first screen's code while the player and
+  // the app start; the navigator waits for it later.
+  useEffect(() => {
+    if (!isHeadless) void preloadFirstScreens(false);
+  }, [isHeadless]);
 
   useEffect(() => {
     let mounted = true;

@@ -51,13 +51,24 @@ class StandInWebViews {
 export const webViews = new StandInWebViews();
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
-  { uri, onMessage, onLoadEnd, allowsInlineMediaPlayback, style, testID },
+  {
+    uri,
+    onMessage,
+    onLoadEnd,
+    onLoadStart,
+    onError,
+    onHttpError,
+    allowsInlineMediaPlayback,
+    injectedJavaScript,
+    style,
+    testID,
+  },
   ref,
 ) {
   const origin = webPageOrigin(uri);
-  const handlers = useRef({ onMessage, onLoadEnd });
+  const handlers = useRef({ onMessage, onLoadEnd, onLoadStart, onError, onHttpError });
   useEffect(() => {
-    handlers.current = { onMessage, onLoadEnd };
+    handlers.current = { onMessage, onLoadEnd, onLoadStart, onError, onHttpError };
   });
   const page = useRef<StandInPage | undefined>(undefined);
 
@@ -74,7 +85,14 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       uri,
       origin,
       allowsInlineMediaPlayback: allowsInlineMediaPlayback === true,
+      injectedJavaScript,
       focusCount: 0,
+      startLoading: () => handlers.current.onLoadStart?.(),
+      fail: (description) => {
+        handlers.current.onError?.(description);
+        handlers.current.onLoadEnd?.();
+      },
+      httpError: (statusCode) => handlers.current.onHttpError?.(statusCode),
       finishLoading: () => handlers.current.onLoadEnd?.(),
       post: (fromOrigin, data) => {
         if (fromOrigin !== origin) return;
@@ -88,7 +106,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       remove();
       if (page.current === current) page.current = undefined;
     };
-  }, [uri, origin, allowsInlineMediaPlayback]);
+  }, [uri, origin, allowsInlineMediaPlayback, injectedJavaScript]);
 
   return <View style={style} testID={testID ?? 'web-view'} />;
 });

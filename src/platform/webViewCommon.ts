@@ -79,6 +79,18 @@ export interface WebViewProps {
   /** Called when a load ends, whether it succeeded or not. */
   onLoadEnd?: () => void;
   allowsInlineMediaPlayback?: boolean;
+  /**
+   * Run in the page once it has loaded (device web views). A page posts back
+   * with `window.ReactNativeWebView.postMessage(text)`. The browser keeps a
+   * framed page of another origin closed to the app, so there it is not run.
+   */
+  injectedJavaScript?: string;
+  /** A page load begins. */
+  onLoadStart?: () => void;
+  /** The page could not be loaded; the text describes why. */
+  onError?: (description: string) => void;
+  /** The page answered with an HTTP error status. */
+  onHttpError?: (statusCode: number) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -93,7 +105,14 @@ export interface StandInPage {
   readonly uri: string;
   readonly origin: string;
   readonly allowsInlineMediaPlayback: boolean;
+  readonly injectedJavaScript: string | undefined;
   focusCount: number;
+  /** Driver: a page load begins. */
+  startLoading(): void;
+  /** Driver: the load fails. */
+  fail(description: string): void;
+  /** Driver: the page answers with an HTTP error status. */
+  httpError(statusCode: number): void;
   /** Driver: the current load ends. */
   finishLoading(): void;
   /** Driver: a script posts `data` from a document of `fromOrigin`. */

@@ -3,9 +3,9 @@ import * as actionTypes from '@/state/actionTypes';
 const entries = Object.entries(actionTypes);
 
 describe('action types', () => {
-  it('defines 434 types and no two share a value', () => {
-    expect(entries).toHaveLength(434);
-    expect(new Set(entries.map(([, value]) => value)).size).toBe(434);
+  it('defines 435 types and no two share a value', () => {
+    expect(entries).toHaveLength(435);
+    expect(new Set(entries.map(([, value]) => value)).size).toBe(435);
   });
 
   it.each(entries)('%s is upper snake case and holds its own name', (name, value) => {

@@ -11,6 +11,7 @@ import {
 import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { whenIdle } from '@/platform/idle';
 import { pushOpens } from '@/platform/pushOpens';
 import { AppConfig } from '@/core/config';
 import { tryOpenFailedDeepLink } from '@/core/deepLinks';
@@ -24,9 +25,11 @@ import { useLocalNotificationScheduler, useNotificationHandler } from '@/feature
 import { CheckVersionService } from '../CheckVersionService';
 import { documentTitle } from '../documentTitle';
 import { openForcedUpdateSheet } from './forcedUpdate';
+import { type Feature, preloadScreens, type ScreenGroup } from './lazyScreens';
 import { OVERLAY_ROUTES } from './overlayRoutes';
 import { oneSignalListener } from './pushOpenRouting';
 import { CodePushStack, LoggedInStack, OnboardingStack } from './stacks';
+import { TAB_SCREENS } from './tabScreens';
 import { useTestProbe } from './useTestProbe';
 
 export const APP_NAVIGATOR_OWNER = 'App Navigator';
@@ -67,26 +70,62 @@ function withoutOverlays(state: NavigationStateLike): NavigationStateLike {
 
 const showsUiGallery = AppConfig.env !== 'production';
 
+const DEVELOPMENT_PATHS: Record<string, string> = showsUiGallery
+  ? {
+      UiGallery: 'ui-gallery',
+      UiOverlays: 'ui-overlays',
+      UiExplainer: 'ui-explainer',
+      UiCustomExercise: 'ui-custom-exercise',
+      UiAudioStage: 'ui-audio-stage',
+      UiCustomExerciseFlow: 'ui-custom-exercise-flow',
+    }
+  : {};
+
 // Browser addresses for the signed-out screens, so a page can be opened (and
 // reloaded) directly. Devices open screens through their own app links instead.
 const webLinking: LinkingOptions<Record<string, object | undefined>> = {
   prefixes: [],
   config: {
-    screens: {
-      Landing: '',
-      Typography: 'typography',
-      ...(showsUiGallery
-        ? {
-            UiGallery: 'ui-gallery',
-            UiOverlays: 'ui-overlays',
-            UiExplainer: 'ui-explainer',
-            UiCustomExercise: 'ui-custom-exercise',
-            UiAudioStage: 'ui-audio-stage',
-          }
-        : {}),
-    },
+    screens: { Landing: '', Typography: 'typography', ...DEVELOPMENT_PATHS },
   },
   getPathFromState: (state, options) => getPathFromState(withoutOverlays(state), options),
+};
+
+// Signed in, only the developer pages have addresses; every other screen shows as "/".
+const signedInWebLinking: LinkingOptions<Record<string, object | undefined>> = {
+  prefixes: [],
+  config: { screens: DEVELOPMENT_PATHS },
+  getPathFromState: (state, options) => {
+    const shown = withoutOverlays(state);
+    const focused = shown.routes[shown.index ?? shown.routes.length - 1];
+    return focused && focused.name in DEVELOPMENT_PATHS ? getPathFromState(shown, options) : '/';
+  },
+};
+
+const WEB_LINKING: Partial<
+  Record<RootStackName, LinkingOptions<Record<string, object | undefined>>>
+> = { OnboardingStack: webLinking, LoggedInStack: signedInWebLinking };
+
+// What the first stack draws: the landing page; with a stored session, also
+// the signed-in home that follows once the flags are in.
+const FIRST_SCREENS: readonly Feature[] = ['account'];
+const SIGNED_IN_HOME: readonly (Feature | ScreenGroup)[] = [TAB_SCREENS, 'today'];
+
+/**
+ * Fetches the code of the first screens (and, for a stored session, of the
+ * signed-in home); settles (never fails) once it is in or has failed.
+ */
+export function preloadFirstScreens(hasSession: boolean): Promise<void> {
+  return preloadScreens(hasSession ? [...FIRST_SCREENS, ...SIGNED_IN_HOME] : FIRST_SCREENS);
+}
+
+// What a tap on each stack's first screens most likely opens, fetched once the
+// stack is up and the app is idle, so that the tap does not wait for the network.
+const LIKELY_NEXT: Record<RootStackName, readonly (Feature | ScreenGroup)[]> = {
+  CodePushStack: [],
+  // Signing in leads to the signed-in home.
+  OnboardingStack: [...SIGNED_IN_HOME, 'onboarding', 'notifications'],
+  LoggedInStack: ['learning', 'lesson', 'todo', 'notifications', 'coaching'],
 };
 
 const ROOT_STACKS = {
@@ -146,6 +185,8 @@ export function AppNavigator({ isCodePushLoading = false, isLoggedIn }: AppNavig
     }
   }, [loggedInCondition, isCodePushLoading]);
 
+  useEffect(() => whenIdle(() => void preloadScreens(LIKELY_NEXT[stack])), [stack]);
+
   const RootStack = ROOT_STACKS[stack];
   // A new root stack starts from its initial route: nothing of the old one stays below it.
   return (
@@ -153,7 +194,7 @@ export function AppNavigator({ isCodePushLoading = false, isLoggedIn }: AppNavig
       key={stack}
       ref={navRef}
       navigationInChildEnabled
-      linking={Platform.OS === 'web' && stack === 'OnboardingStack' ? webLinking : undefined}
+      linking={Platform.OS === 'web' ? WEB_LINKING[stack] : undefined}
       documentTitle={{ formatter: documentTitle }}
     >
       <RootStack />

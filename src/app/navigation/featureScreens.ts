@@ -12,6 +12,7 @@ export const FEATURE_SCREENS = {
   challenges: later(() => require('@/features/challenges/screens')),
   coaching: later(() => require('@/features/coaching/screens')),
   community: later(() => require('@/features/community/screens')),
+  dev: later(() => require('./devScreens')),
   learning: later(() => require('@/features/learning/screens')),
   lesson: later(() => require('@/features/lesson/screens')),
   library: later(() => require('@/features/library/screens')),

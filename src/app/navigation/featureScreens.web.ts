@@ -6,6 +6,7 @@ export const FEATURE_SCREENS = {
   challenges: () => import('@/features/challenges/screens'),
   coaching: () => import('@/features/coaching/screens'),
   community: () => import('@/features/community/screens'),
+  dev: () => import('./devScreens'),
   learning: () => import('@/features/learning/screens'),
   lesson: () => import('@/features/lesson/screens'),
   library: () => import('@/features/library/screens'),

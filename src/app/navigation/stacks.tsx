@@ -5,15 +5,10 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 
 import { AppConfig } from '@/core/config';
-import { UiExplainerScreen } from '@/ui/gallery/UiExplainerScreen';
-import { UiGalleryScreen } from '@/ui/gallery/UiGalleryScreen';
-import { UiOverlaysScreen } from '@/ui/gallery/UiOverlaysScreen';
 import { ActionSheetModalNavWrapper } from '@/ui/modal/ActionSheetModalWrapper';
 import { BottomOptionsModalNavWrapper } from '@/ui/modal/BottomOptionsModalWrapper';
-import { TypographyScreen } from '@/ui/typography/TypographyScreen';
 
 import { type Feature, lazyScreen } from './lazyScreens';
-import { MainTabNavigator } from './MainTabNavigator';
 import {
   fadeInDimmedPreset,
   instantOverlayPreset,
@@ -24,6 +19,7 @@ import {
   transparentModal,
 } from './presets';
 import { CodePushLoading, NavBarModalMain, NavBarModalStreak } from './shellScreens';
+import { TAB_SCREENS } from './tabScreens';
 
 type AnyScreen = React.ComponentType<Record<string, unknown>>;
 type RouteOptions =
@@ -50,6 +46,9 @@ const challenges = feature('challenges');
 const library = feature('library');
 const learning = feature('learning');
 const lesson = feature('lesson');
+const dev = feature('dev');
+// The tab bar's navigator library is needed by the signed-in stack only.
+const tabs = lazyScreen(TAB_SCREENS, 'MainTabNavigator');
 
 const shell = (component: React.ComponentType<never>) => () => component as unknown as AnyScreen;
 
@@ -106,6 +105,21 @@ export const LearningPlanOnboardingGroupRoutes: readonly RouteEntry[] = [
 // The UI kit's gallery is a developer page: production builds leave it out.
 const showsUiGallery = AppConfig.env !== 'production';
 
+/**
+ * Developer pages, reached by their web addresses outside production, signed in or out (some
+ * of them save through the signed-in service).
+ */
+export const DevelopmentRoutes: readonly RouteEntry[] = showsUiGallery
+  ? [
+      route('UiGallery', dev('UiGalleryScreen')),
+      route('UiOverlays', dev('UiOverlaysScreen')),
+      route('UiExplainer', dev('UiExplainerScreen')),
+      route('UiCustomExercise', lesson('CustomExerciseGallery')),
+      route('UiAudioStage', lesson('AudioStageGallery')),
+      route('UiCustomExerciseFlow', lesson('CustomExerciseFlowGallery')),
+    ]
+  : [];
+
 export const OnboardingStackRoutes: readonly RouteEntry[] = [
   route('Landing', account('LandingScreen')),
   route('Login', account('Login')),
@@ -116,22 +130,13 @@ export const OnboardingStackRoutes: readonly RouteEntry[] = [
   timePicker,
   route('WebOnboardingQuiz', onboarding('WebOnboardingQuizScreen')),
   ...LearningPlanOnboardingGroupRoutes,
-  // Developer pages, reached by their web addresses outside production.
-  route('Typography', shell(TypographyScreen)),
-  ...(showsUiGallery
-    ? [
-        route('UiGallery', shell(UiGalleryScreen)),
-        route('UiOverlays', shell(UiOverlaysScreen)),
-        route('UiExplainer', shell(UiExplainerScreen)),
-        route('UiCustomExercise', lesson('CustomExerciseGallery')),
-        route('UiAudioStage', lesson('AudioStageGallery')),
-      ]
-    : []),
+  route('Typography', dev('TypographyScreen')),
+  ...DevelopmentRoutes,
 ];
 
 export const LoggedInHeaderStackRoutes: readonly RouteEntry[] = [
-  route('TabNavigator', shell(MainTabNavigator)),
-  route('ReturnTabNavigator', shell(MainTabNavigator), slideFromLeftPreset),
+  route('TabNavigator', tabs),
+  route('ReturnTabNavigator', tabs, slideFromLeftPreset),
   route('ModuleDetail', learning('ModuleDetailScreen')),
   route('TodoScreen', todo('TodoScreen')),
   route('TodoDetail', todo('EditTodoScreen')),
@@ -178,7 +183,7 @@ export const LoggedInHeaderStackRoutes: readonly RouteEntry[] = [
   route('SpeakerProfileScreen', community('SpeakerProfileScreen')),
   route('BrainHacksList', library('BrainHacksListScreen')),
   route('BrainHackDetails', library('BrainHackDetailsScreen')),
-  route('Typography', shell(TypographyScreen)),
+  route('Typography', dev('TypographyScreen')),
   turnOnNotifications,
   route('TelecoachingLanding', coaching('CoachingLandingPageScreen')),
   ...LearningPlanOnboardingGroupRoutes,
@@ -278,6 +283,7 @@ export const LoggedInStackRoutes: readonly RouteEntry[] = [
   route('OnboardingExercise', lesson('ActiveExerciseScreenHousing')),
   route('PostingPolicyScreen', community('PostingPolicy')),
   dailyFocusNotifications,
+  ...DevelopmentRoutes,
 ];
 
 export function LoggedInStack() {

@@ -183,6 +183,7 @@ describe('the module search', () => {
       'GET /v1/modules-v2?_embed=true&_filter=%7B%22searchText%22%3A%22focus%20%28it%27s%20%2Afun%2A%29%21%22%7D',
     ]);
     expect(store.getState().modules.searchedModules).toEqual([]);
+    expect(store.getState().modules.searchedText).toBe("focus (it's *fun*)!");
   });
 
   it('holds the answer to the newest search even when an older one answers later', async () => {
@@ -195,6 +196,7 @@ describe('the module search', () => {
     ]);
 
     expect(ids(store.getState().modules.searchedModules)).toEqual([2, 14]);
+    expect(store.getState().modules.searchedText).toBe('focus');
     expect(store.getState().modules.moduleSearchLoading).toBe(false);
   });
 });

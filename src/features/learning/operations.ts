@@ -315,10 +315,15 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
       dispatch({ type: MODULE_SEARCH_LOADING });
       try {
         const data = await getFilteredModules({ searchText });
-        if (thisSearch === latestSearch) dispatch({ type: MODULE_SEARCH_SUCCESS, data });
+        if (thisSearch === latestSearch)
+          dispatch({ type: MODULE_SEARCH_SUCCESS, data, searchText });
       } catch (error) {
         if (thisSearch === latestSearch) {
-          dispatch({ type: MODULE_SEARCH_FAILURE, error: requestFailure(error, 'modules-v2') });
+          dispatch({
+            type: MODULE_SEARCH_FAILURE,
+            error: requestFailure(error, 'modules-v2'),
+            searchText,
+          });
         }
       }
     };

@@ -16,3 +16,7 @@ export const getLearningPlanProgress = (state: RootState) =>
 
 export const getLearningPlanProgressLoading = (state: RootState) =>
   state.learningPlanProgress.loading;
+
+export const getModuleCustomCategories = (state: RootState) => state.modules.customCategories;
+
+export const getModuleStaticCategories = (state: RootState) => state.modules.staticCategories;

@@ -24,6 +24,13 @@ export async function loadAnsweredFeedbackQuestions(): Promise<void> {
   }
 }
 
+/** Records the question's shortcode as asked; the write is not waited for. */
+export function saveAnsweredFeedbackQuestion(question: { shortcode?: unknown } | undefined): void {
+  if (typeof question?.shortcode !== 'string') return;
+  answered = [...answered, question.shortcode];
+  keyValueStore.setItem(FEEDBACK_QUESTIONS_KEY, JSON.stringify(answered)).catch(() => undefined);
+}
+
 export function clearAnsweredFeedbackQuestions(): void {
   keyValueStore.removeItem(FEEDBACK_QUESTIONS_KEY).catch(() => undefined);
   answered = [];

@@ -3,5 +3,12 @@ export {
   answeredFeedbackQuestions,
   clearAnsweredFeedbackQuestions,
   loadAnsweredFeedbackQuestions,
+  saveAnsweredFeedbackQuestion,
 } from './feedbackQuestions';
 export * from './steps/exerciseSteps';
+export { FeedbackModal, ShowFeedbackContent } from './feedback/FeedbackModal';
+export {
+  findQuestion,
+  type FeedbackQuestion,
+  type FeedbackQuestionVariant,
+} from './feedback/findQuestion';

@@ -2,6 +2,8 @@
 // screens that draw them.
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/ui/colors';
+
 export const commitment = StyleSheet.create({});
 
 export const goals = StyleSheet.create({});
@@ -10,4 +12,7 @@ export const onboarding = StyleSheet.create({});
 
 export const personalized = StyleSheet.create({});
 
-export const newOnboarding = StyleSheet.create({});
+export const newOnboarding = StyleSheet.create({
+  title: { fontSize: 24, lineHeight: 32, color: colors.headingPrimary },
+  subtitle: { fontSize: 16, lineHeight: 24, color: colors.textDescription },
+});

@@ -416,7 +416,7 @@ describe('password reset', () => {
     await h.store.dispatch(h.ops.updatePassword(SAM.email, '000000x', 'brand-new-pass'));
     expect(h.types()).toEqual([FORGOT_PASSWORD_LOADING, FORGOT_PASSWORD_FAILURE]);
     expect(h.calls).toContain('analytics:passwordUpdatedFailed:apiResponse:ForgotPassword');
-    expect(h.store.getState().user.token).toBe('');
+    expect(h.store.getState().user).not.toHaveProperty('token');
     expect(await tokenStorage.get()).toBeUndefined();
   });
 });

@@ -13,7 +13,7 @@ import {
   VERIFY_OTP_SUCCESS,
 } from '@/state/actionTypes';
 
-import type { ErrorFirstCallback } from './account';
+import type { ErrorFirstCallback, ErrorOnlyCallback } from './account';
 import { endpoint, keyHeader, requestError, tokenOf, type SessionDeps } from './requests';
 import { sessionGuard, type AppThunk } from './sessionGuard';
 
@@ -73,7 +73,13 @@ export function createPasswordResetOperations(
     };
   }
 
-  function updatePassword(email: string, otp: string, password: string): AppThunk {
+  /** The optional callback hears the outcome: the error, or null once signed in. */
+  function updatePassword(
+    email: string,
+    otp: string,
+    password: string,
+    callback?: ErrorOnlyCallback,
+  ): AppThunk {
     return async (dispatch) => {
       const session = sessionGuard(dispatch);
       session.dispatch({ type: FORGOT_PASSWORD_LOADING });
@@ -88,15 +94,17 @@ export function createPasswordResetOperations(
         if (!session.isCurrent()) return;
         // Signed in only once the token is kept, so the next start finds it.
         await deps.tokenStorage.store(token);
-      } catch {
+      } catch (error) {
         session.dispatch({ type: FORGOT_PASSWORD_FAILURE });
         deps.analytics('passwordUpdatedFailed', 'apiResponse', SECTION);
+        callback?.(requestError(error));
         return;
       }
       session.dispatch({ type: FORGOT_PASSWORD_SUCCESS, token });
       deps.analytics('passwordUpdatedSuccess', 'apiResponse', SECTION);
       deps.onboardingStorage.store(true).catch((error: unknown) => logErr(error));
       session.dispatch(getDashboardData());
+      callback?.(null);
     };
   }
 

@@ -169,10 +169,10 @@ describe('userReducer', () => {
         { token: 'reset-token', completedOnboarding: true, loading: false },
       ],
       [
-        'FORGOT_PASSWORD_FAILURE leaves the empty text as token',
-        loadingState,
+        'FORGOT_PASSWORD_FAILURE leaves no token',
+        { ...loadingState, token: '' },
         { type: types.FORGOT_PASSWORD_FAILURE },
-        { token: '', loading: false },
+        { token: ABSENT, loading: false },
       ],
       [
         'GET_ENUMS_SUCCESS keeps the questions but not the module suggestions',
@@ -227,13 +227,13 @@ describe('userReducer', () => {
       run(loadingState, { type }, { loading: false }),
     );
 
-    it('counts all three failures as logged out, two of them with the empty text', () => {
+    it('counts all three failures as logged out, the registration with the empty text', () => {
       const tokens = [
         types.LOGIN_FAILURE,
         types.REGISTER_FAILURE,
         types.FORGOT_PASSWORD_FAILURE,
       ].map((type) => userReducer(SIGNED_IN, { type }).token);
-      expect(tokens).toEqual([undefined, '', '']);
+      expect(tokens).toEqual([undefined, '', undefined]);
       expect(userReducer(SIGNED_IN, { type: types.LOGIN_FAILURE })).not.toHaveProperty('token');
     });
 

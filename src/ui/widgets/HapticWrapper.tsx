@@ -1,9 +1,9 @@
 // Plays a haptic the instant a finger lands on the children, before any press
-// is decided. The tap gesture only listens: the children handle the press
-// itself exactly as they would without the wrapper.
-import React, { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+// is decided. The wrapper only listens, in the capture phase of the touch, and
+// never takes the touch: the children handle the press itself exactly as they
+// would without the wrapper.
+import React from 'react';
+import { View } from 'react-native';
 
 import { type HapticImpact, type HapticOptions, haptics } from '@/platform/haptics';
 
@@ -27,26 +27,14 @@ export function HapticWrapper({
   options = DEFAULT_HAPTIC_OPTIONS,
   testID,
 }: HapticWrapperProps) {
-  const tap = useMemo(() => {
-    const gesture = Gesture.Tap()
-      .runOnJS(true)
-      .shouldCancelWhenOutside(false)
-      .onBegin(() => {
-        if (isEnabled) haptics.trigger(impactType, options);
-      });
-    return testID ? gesture.withTestId(testID) : gesture;
-  }, [impactType, isEnabled, options, testID]);
+  const onTouchLands = () => {
+    if (isEnabled) haptics.trigger(impactType, options);
+    return false;
+  };
 
   return (
-    <GestureHandlerRootView style={local.root}>
-      <GestureDetector gesture={tap}>
-        <View collapsable={false}>{children}</View>
-      </GestureDetector>
-    </GestureHandlerRootView>
+    <View testID={testID} onStartShouldSetResponderCapture={onTouchLands}>
+      {children}
+    </View>
   );
 }
-
-const local = StyleSheet.create({
-  // Sized by its children: a root view otherwise fills its parent.
-  root: { flexGrow: 0 },
-});

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, Platform, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
 
 import { crashReporter, haptics, keyboard } from '@/platform/testing';
@@ -325,7 +323,11 @@ describe('HapticWrapper', () => {
         <Text>Tap me</Text>
       </HapticWrapper>,
     );
-    fireGestureHandler(getByGestureTestId('tap'), [{ state: State.BEGAN }]);
+    // The wrapper is asked first as a finger lands, and leaves the touch to the children.
+    const wantsTouch = screen
+      .getByTestId('tap')
+      .props.onStartShouldSetResponderCapture({ nativeEvent: {} });
+    expect(wantsTouch).toBe(false);
     expect(haptics.played).toEqual(played);
   });
 });

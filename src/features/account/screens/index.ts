@@ -1,3 +1,5 @@
 export * from './standIns';
+export { ForgotPasswordScreen } from './ForgotPasswordScreen';
 export { LandingScreen } from './LandingScreen';
+export { Login } from './Login';
 export { UserProfileReadOnlyScreen } from './UserProfileReadOnlyScreen';

@@ -9,20 +9,6 @@ interface ScreenProps {
   route?: { name: string };
 }
 
-export function Login({ navigation }: ScreenProps) {
-  return <StandInScreen title="Log in" navigation={navigation} testID="login" />;
-}
-
-export function ForgotPasswordScreen({ navigation }: ScreenProps) {
-  return (
-    <StandInScreen
-      title="Reset your password"
-      navigation={navigation}
-      testID="forgot-password-screen"
-    />
-  );
-}
-
 export function CreateAccountScreen({ navigation }: ScreenProps) {
   return (
     <StandInScreen

@@ -365,14 +365,14 @@ describe('the catalogue tables', () => {
     [
       'a search answer is held',
       { ...modulesInitialState, moduleSearchLoading: true },
-      { type: MODULE_SEARCH_SUCCESS, data: [focus] },
-      { moduleSearchLoading: false, searchedModules: [focus] },
+      { type: MODULE_SEARCH_SUCCESS, data: [focus], searchText: 'foc' },
+      { moduleSearchLoading: false, searchedModules: [focus], searchedText: 'foc' },
     ],
     [
       'a failed search empties the results',
       { ...modulesInitialState, moduleSearchLoading: true, searchedModules: [focus] },
-      { type: MODULE_SEARCH_FAILURE },
-      { moduleSearchLoading: false, searchedModules: [] },
+      { type: MODULE_SEARCH_FAILURE, searchText: 'sleep' },
+      { moduleSearchLoading: false, searchedModules: [], searchedText: 'sleep' },
     ],
     [
       'recorded steps load',

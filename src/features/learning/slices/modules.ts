@@ -4,6 +4,7 @@ import {
   ALL_MODULES_FAILURE,
   ALL_MODULES_LOADING,
   ALL_MODULES_SUCCESS,
+  CUSTOM_EXERCISE_SAVED,
   COMPLETED_EXERCISE_STEPS_CLEAR,
   COMPLETED_EXERCISE_STEPS_LOADING,
   COMPLETED_EXERCISE_STEPS_SUCCESS,
@@ -161,6 +162,8 @@ export interface ModulesState {
   completedExerciseSteps: CompletedExerciseStep[];
   completedExerciseStepsLoading: boolean;
   searchedModules: LearningModule[];
+  /** The text whose answer `searchedModules` holds; absent before the first answer. */
+  searchedText?: string;
   moduleSearchLoading: boolean;
   /** The lesson player's custom-action mailbox; the player owns its contents. */
   exerciseCustomActions?: unknown;
@@ -241,6 +244,14 @@ function withStepCompleted(summary: StepProgressSummary): StepProgressSummary | 
     stepsCountedAsIncomplete: incomplete,
     percentage: complete / (incomplete + complete),
   };
+}
+
+interface CustomExerciseSavedAction extends UnknownAction {
+  type: typeof CUSTOM_EXERCISE_SAVED;
+  moduleId?: ModuleId;
+  exerciseId?: number;
+  customExerciseId?: number;
+  exerciseJson?: unknown;
 }
 
 // No logout case: the catalogue outlives a sign-out and the next sign-in reloads it.
@@ -334,13 +345,34 @@ export const modulesReducer = createReducer(modulesInitialState, (builder) => {
     .addCase(MODULE_SEARCH_LOADING, (state) => {
       state.moduleSearchLoading = true;
     })
-    .addCase(MODULE_SEARCH_SUCCESS, (state, action: UnknownAction & { data?: unknown }) => {
-      state.searchedModules = Array.isArray(action.data) ? (action.data as LearningModule[]) : [];
+    .addCase(
+      MODULE_SEARCH_SUCCESS,
+      (state, action: UnknownAction & { data?: unknown; searchText?: unknown }) => {
+        state.searchedModules = Array.isArray(action.data) ? (action.data as LearningModule[]) : [];
+        state.searchedText = typeof action.searchText === 'string' ? action.searchText : undefined;
+        state.moduleSearchLoading = false;
+      },
+    )
+    .addCase(MODULE_SEARCH_FAILURE, (state, action: UnknownAction & { searchText?: unknown }) => {
+      state.searchedModules = [];
+      state.searchedText = typeof action.searchText === 'string' ? action.searchText : undefined;
       state.moduleSearchLoading = false;
     })
-    .addCase(MODULE_SEARCH_FAILURE, (state) => {
-      state.searchedModules = [];
-      state.moduleSearchLoading = false;
+    .addCase(CUSTOM_EXERCISE_SAVED, (state, action: CustomExerciseSavedAction) => {
+      // The saved answers replace the custom exercise's panels in the module entry.
+      const key = moduleKey(action.moduleId);
+      if (key === undefined || !action.exerciseJson || typeof action.exerciseJson !== 'object') {
+        return;
+      }
+      for (const level of state.modules[key]?.data?.levels ?? []) {
+        for (const exercise of level.exercises ?? []) {
+          if (String(exercise.id) !== String(action.exerciseId)) continue;
+          const custom = exercise.customExercises?.find(
+            (c) => String(c.id) === String(action.customExerciseId),
+          );
+          if (custom) custom.exerciseJson = action.exerciseJson;
+        }
+      }
     })
     .addCase(ONBOARDING_EXERCISE_LOADING, (state) => {
       state.onboardingExercise.loading = true;

@@ -26,3 +26,29 @@ export { MessagePage2 } from './pages/MessagePage2';
 export { OptionsPage } from './pages/OptionsPage';
 export { SliderPage } from './pages/SliderPage';
 export { StartPage } from './pages/StartPage';
+export { ReflectionAnswers } from './components/ReflectionAnswers';
+export {
+  checkinEvent,
+  finalPageEvent,
+  pageViewedEvent,
+  reflectEvent,
+  type AnalyticsAnswers,
+} from './events';
+export {
+  deleteUserCustomExercise,
+  getUserCustomExecise,
+  getUserCustomExercisesList,
+  saveUserCustomExercise,
+  type ReflectionRecord,
+} from './storage';
+export { CustomExerciseFlow } from './flow/CustomExerciseFlow';
+export { CustomExerciseRouter, ExerciseConfigCustomExercise } from './flow/CustomExerciseRouter';
+export { ScreenFactory } from './flow/ScreenFactory';
+export { VideoPage } from './video/VideoPage';
+export { VideoPlayer } from './video/VideoPlayer';
+export { CEVideoBottomModal } from './video/CEVideoBottomModal';
+export {
+  VideoPlayback,
+  type VideoPlaybackProps,
+  type VideoProgressReport,
+} from './video/VideoPlayback';

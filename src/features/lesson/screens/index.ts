@@ -3,3 +3,5 @@ export * from './standIns';
 export { CustomExerciseGallery } from '../customExercise/dev/CustomExerciseGallery';
 // Development page with the audio-and-text stage; routed outside production only.
 export { AudioStageGallery } from '../audioText/dev/AudioStageGallery';
+// Development page with the custom-exercise flow; routed outside production only.
+export { CustomExerciseFlowGallery } from '../customExercise/dev/CustomExerciseFlowGallery';

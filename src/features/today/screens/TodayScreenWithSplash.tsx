@@ -9,6 +9,8 @@ import { getUserData } from '@/state/user/operations';
 import { colors } from '@/ui/colors';
 import { type StandInNavigation, StandInScreen } from '@/ui/screens/StandInScreen';
 
+import { useFetchModuleCatalog } from '../catalogueLoads';
+
 interface ScreenProps {
   navigation?: StandInNavigation;
 }
@@ -16,6 +18,8 @@ interface ScreenProps {
 export function TodayScreenWithSplash({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const startupScreenShowing = useAppSelector((state) => state.homescreen.startupScreenShowing);
+  // The Today screen loads the catalogue's categories; the Learning tab only reads them.
+  useFetchModuleCatalog();
 
   useFocusEffect(
     useCallback(() => {

@@ -106,7 +106,8 @@ export function addAccountCases(builder: UserCases): void {
       state.loading = false;
     })
     .addCase(FORGOT_PASSWORD_FAILURE, (state) => {
-      state.token = '';
+      // No session: an empty text would count as a held token for the chat set-up.
+      delete state.token;
       state.loading = false;
     })
     .addCase(GET_ENUMS_SUCCESS, (state, action: GetEnumsSuccessAction) => {

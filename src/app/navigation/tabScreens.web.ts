@@ -1,0 +1,8 @@
+// The signed-in home with its tab bar: in the browser a chunk of its own, with
+// the tab navigator's library, fetched for the first signed-in stack.
+import type { ScreenGroup } from './lazyScreens';
+
+export const TAB_SCREENS: ScreenGroup = {
+  group: 'tabs',
+  load: () => import('./MainTabNavigator'),
+};

@@ -1,0 +1,153 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { systemAlerts } from '@/platform/alerts';
+import { secureStore } from '@/platform/testing';
+import { httpClient } from '@/core/http/client';
+import { tokenStorage } from '@/state/session';
+
+// The fake service lives outside src, where the alias does not reach.
+import { startTestServer, type TestServer } from '../../../../fake-api/testServer';
+import { renderInStack } from '../testing/accountScreens.testing';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+
+let mockApiBase = '';
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
+  const config = { ...actual.AppConfig };
+  Object.defineProperty(config, 'apiBase', { get: () => mockApiBase });
+  return { ...actual, AppConfig: config };
+});
+
+// Panels out of view are hidden from assistive technology; the one in view holds the input.
+configure({ defaultIncludeHiddenElements: true });
+
+const SAM = 'sam@example.com';
+let server: TestServer;
+let sent: string[] = [];
+
+beforeAll(async () => {
+  server = await startTestServer();
+  mockApiBase = `${server.url}/v1`;
+  httpClient.interceptors.request.use((config) => {
+    sent.push(`${(config.method ?? 'get').toUpperCase()} ${new URL(config.url ?? '').pathname}`);
+    return config;
+  });
+});
+afterAll(() => server.running.close());
+
+beforeEach(async () => {
+  server.api.reset();
+  secureStore.clearAll();
+  await AsyncStorage.clear();
+  sent = [];
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const resetCode = () => server.api.state.accounts.codesFor(SAM)['password-reset'] as string;
+
+async function type(placeholder: string, text: string) {
+  await fireEvent.changeText(await screen.findByPlaceholderText(placeholder), text);
+}
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+async function closeSheet(text: string) {
+  await screen.findByText(text);
+  await press('Okay');
+  await waitFor(() => expect(screen.queryByTestId('sheet')).toBeNull());
+}
+
+/** At the code stage with a code e-mailed to Sam. */
+async function atCodeStage() {
+  const view = await renderInStack('ForgotPassword', ForgotPasswordScreen);
+  await type('Email address', ` ${SAM} `);
+  expect(screen.getByPlaceholderText('Email address').props.value).toBe(SAM);
+  await press('Continue');
+  await screen.findByPlaceholderText('6 digit code');
+  await waitFor(() => expect(resetCode()).toMatch(/^\d{6}$/));
+  return view;
+}
+
+it('asks for no code for an address that is not one, and stays', async () => {
+  await renderInStack('ForgotPassword', ForgotPasswordScreen);
+  await type('Email address', 'sam@example');
+  await press('Continue');
+  await closeSheet('Please enter a valid email address.');
+  expect(screen.getByPlaceholderText('Email address')).toBeTruthy();
+  expect(sent.filter((line) => line.includes('reset-password'))).toEqual([]);
+});
+
+it('resets to a password kept exactly as typed, and signs in with it', async () => {
+  const { store } = await atCodeStage();
+  await type('6 digit code', '000000');
+  await press('Continue');
+  await closeSheet('This verification code is incorrect. Please try again.');
+
+  await type('6 digit code', ` ${resetCode()} `);
+  await press('Continue');
+  await type('New password', 'seven77');
+  const alerts = jest.spyOn(systemAlerts, 'show');
+  await press('Reset');
+  expect(alerts).toHaveBeenCalledWith(
+    '',
+    'Please create your new password with at least 8 characters',
+    expect.anything(),
+  );
+  expect(sent.filter((line) => line.endsWith('set-password'))).toEqual([]);
+
+  await type('New password', ' brand new pass ');
+  await press('Reset');
+  await waitFor(() => expect(store.getState().user.token).toEqual(expect.any(String)));
+  expect(store.getState().user.completedOnboarding).toBe(true);
+  expect(await tokenStorage.get()).toBe(store.getState().user.token);
+
+  const signIn = (password: string) =>
+    fetch(`${server.url}/v1/auth`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: SAM, password }),
+    }).then((answer) => answer.status);
+  expect(await signIn(' brand new pass ')).toBe(200);
+  expect(await signIn('brand new pass')).toBe(401);
+});
+
+it('shows a failed reset and leaves no token behind', async () => {
+  const { store } = await atCodeStage();
+  await type('6 digit code', resetCode());
+  await press('Continue');
+  server.api.faults.next('POST', '/v1/reset-password/set-password', { status: 500 });
+  await type('New password', 'brand-new-pass');
+  await press('Reset');
+  await closeSheet('Your password could not be changed. Please try again.');
+  expect(store.getState().user).not.toHaveProperty('token');
+  expect(screen.getByPlaceholderText('New password')).toBeTruthy();
+});
+
+it.each([
+  ['answered', undefined, 'The code has been resent to your email address.'],
+  [
+    'failed',
+    { status: 503 },
+    'The code could not be sent. Please check your connection and try again.',
+  ],
+])('"Resend code" tells when the request %s', async (_case, fault, text) => {
+  await atCodeStage();
+  if (fault) server.api.faults.next('POST', '/v1/reset-password/set-otp', fault);
+  await fireEvent.press(screen.getByText('Resend code'));
+  await screen.findByText(text);
+  expect(screen.queryByText(fault ? 'Sent' : 'Error')).toBeNull();
+});
+
+it('moves on with a code accepted after the person went back', async () => {
+  await atCodeStage();
+  await type('6 digit code', resetCode());
+  server.api.faults.next('POST', '/v1/reset-password/verify-otp', { delayMs: 200 });
+  await press('Continue');
+  await fireEvent.press(screen.getByLabelText('Back'));
+  await screen.findByPlaceholderText('Email address');
+  expect(await screen.findByPlaceholderText('New password')).toBeTruthy();
+});

@@ -1,0 +1,299 @@
+// Replacing a forgotten password: the e-mail address, the code e-mailed to it,
+// then the new password, which signs the person in.
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { type TextInput as NativeTextInput, TouchableWithoutFeedback, View } from 'react-native';
+
+import { alert } from '@/core/alerts';
+import { analytics } from '@/core/analytics';
+import { isEmail } from '@/core/utils';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { sendOtp, updatePassword, verifyOtp } from '@/state/session';
+import { Primary } from '@/ui/buttons/Primary';
+import { colors } from '@/ui/colors';
+import { constants } from '@/ui/metrics';
+import { AppText } from '@/ui/typography/AppText';
+import { AccessibilityKeyboardAvoidingView } from '@/ui/widgets/AccessibilityKeyboardAvoidingView';
+import { ProgressNavBar, TextInput } from '@/features/onboarding';
+
+import { ShowPasswordIcon } from '../components/ShowPasswordIcon';
+import {
+  focusAfterSlide,
+  Panel,
+  PanelRow,
+  useNoticeSheet,
+  useSlidingPanels,
+} from '../components/steppedForm';
+import { login as loginStyles } from '../styles';
+
+export const EMAIL_STAGE = 1;
+export const VERIFICATION_STAGE = 2;
+export const NEW_PASSWORD_STAGE = 3;
+const STAGES = 3;
+const MIN_PASSWORD = 8;
+const PAGE = 'ForgotPasswordPage';
+
+type Stage = 1 | 2 | 3;
+
+export function ForgotPasswordScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const showSheet = useNoticeSheet();
+  const loading = useAppSelector((state) => !!state.user.loading);
+
+  const [email, setEmail] = useState('');
+  const [code, setCode] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [stage, setStage] = useState<Stage>(EMAIL_STAGE);
+  const [focusAllowed, setFocusAllowed] = useState(true);
+  const [showPwd, setShowPwd] = useState(false);
+  const { offset, progress, slide, fill } = useSlidingPanels(0);
+  const emailRef = useRef<NativeTextInput>(null);
+  const codeRef = useRef<NativeTextInput>(null);
+  const passwordRef = useRef<NativeTextInput>(null);
+
+  useEffect(() => {
+    analytics('ForgotPasswordPage', 'pageLoaded', PAGE);
+  }, []);
+
+  // Each showing (also when a sheet closes over it) fills the bar to a quarter.
+  useFocusEffect(
+    useCallback(() => {
+      fill(0.25, 500);
+    }, [fill]),
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!focusAllowed) return;
+      // Only the current stage holds an input.
+      return focusAfterSlide([emailRef, codeRef, passwordRef][stage - 1]);
+    }, [stage, focusAllowed]),
+  );
+
+  const clearFocusFromInputs = () => setFocusAllowed(false);
+  const resetFocusFromInputsCheck = () => setFocusAllowed(true);
+  const blurAll = () => [emailRef, codeRef, passwordRef].forEach((input) => input.current?.blur());
+
+  /** Moves one stage from `from`; refused, with a sheet, while the address is not valid. */
+  const inputSwitcher = (direction: 'forwards' | 'backwards', from: Stage = stage): boolean => {
+    if (!isEmail(email)) {
+      emailRef.current?.blur();
+      showSheet({
+        title: 'Error',
+        subTitle: 'Please enter a valid email address.',
+        onOkay: () => analytics('InvalidEmailAddressOKPress', 'Press', PAGE),
+      });
+      analytics('InvalidEmail', 'Press', PAGE);
+      return false;
+    }
+    const next = Math.max(1, Math.min(STAGES, from + (direction === 'forwards' ? 1 : -1))) as Stage;
+    slide(next - 1, next / STAGES);
+    setStage(next);
+    return true;
+  };
+
+  const sendValidateOtp = () => {
+    if (stage === EMAIL_STAGE) {
+      // No code is asked for an address that is not one.
+      if (inputSwitcher('forwards')) dispatch(sendOtp(email));
+      analytics('validateEmail', 'textInput', PAGE);
+      return;
+    }
+    dispatch(
+      verifyOtp(email, code, (error, answer) => {
+        const accepted =
+          !error &&
+          answer !== null &&
+          answer !== undefined &&
+          answer !== '' &&
+          !(typeof answer === 'object' && Object.keys(answer).length === 0);
+        if (accepted) {
+          inputSwitcher('forwards', VERIFICATION_STAGE);
+          return;
+        }
+        codeRef.current?.blur();
+        showSheet({
+          title: 'Incorrect code',
+          subTitle: 'This verification code is incorrect. Please try again.',
+          onOkay: () => analytics('IncorrectVerificationCodeOkayPressed', 'Press', PAGE),
+        });
+      }),
+    );
+    analytics('validateVerificationCode', 'textInput', PAGE);
+  };
+
+  const submit = () => {
+    if (newPassword.length > 0 && newPassword.length < MIN_PASSWORD) {
+      alert('', 'Please create your new password with at least 8 characters');
+      analytics('NewPasswordInputError', 'textInput', PAGE);
+      return;
+    }
+    // The password goes as typed: a blank at either end is part of it.
+    dispatch(
+      updatePassword(email, code, newPassword, (error) => {
+        if (!error) return;
+        showSheet({
+          title: 'Error',
+          subTitle: 'Your password could not be changed. Please try again.',
+        });
+      }),
+    );
+    analytics('NewPassword', 'textInput', PAGE);
+  };
+
+  const resendOtp = () => {
+    resetFocusFromInputsCheck();
+    dispatch(
+      sendOtp(email, (error) => {
+        codeRef.current?.blur();
+        if (error) {
+          showSheet({
+            title: 'Error',
+            subTitle: 'The code could not be sent. Please check your connection and try again.',
+          });
+          return;
+        }
+        showSheet({
+          title: 'Sent',
+          subTitle: 'The code has been resent to your email address.',
+          onOkay: () => analytics('IncorrectVerificationCodeOkayPressed', 'Press', PAGE),
+        });
+      }),
+    );
+    analytics('ResendVerificationCode', 'buttonClick', PAGE);
+  };
+
+  const goBack = () => {
+    if (stage === EMAIL_STAGE) navigation.goBack();
+    else inputSwitcher('backwards');
+  };
+
+  const inputEmpty =
+    (stage === EMAIL_STAGE && email === '') ||
+    (stage === VERIFICATION_STAGE && code === '') ||
+    (stage === NEW_PASSWORD_STAGE && newPassword === '');
+
+  const press = () => {
+    resetFocusFromInputsCheck();
+    if (stage === NEW_PASSWORD_STAGE) submit();
+    else sendValidateOtp();
+  };
+
+  const typed = (set: (text: string) => void) => (text: string) => {
+    resetFocusFromInputsCheck();
+    set(text);
+  };
+  const input = [loginStyles.input];
+
+  return (
+    <AccessibilityKeyboardAvoidingView>
+      <TouchableWithoutFeedback accessible={false} onPress={blurAll}>
+        <View style={{ flex: 1 }} testID="forgot-password-screen">
+          <ProgressNavBar
+            showDots
+            inline
+            scaleX={progress}
+            onClickOption={clearFocusFromInputs}
+            customBack={goBack}
+            screenName={PAGE}
+            progressLabel={`Step ${stage} of 3`}
+          />
+          <PanelRow offset={offset} count={STAGES}>
+            <Panel
+              current={stage === EMAIL_STAGE}
+              heading="Forgot Password?"
+              text="Don’t forget to make sure it’s the correct email address."
+              testID="reset-stage-1"
+            >
+              <TextInput
+                ref={emailRef}
+                style={input}
+                placeholder="Email address"
+                accessibilityLabel="Email address"
+                keyboardType="email-address"
+                autoComplete="email"
+                autoCapitalize="none"
+                autoCorrect={false}
+                value={email}
+                onChangeText={typed((text) => setEmail(text.trim()))}
+              />
+            </Panel>
+            <Panel
+              current={stage === VERIFICATION_STAGE}
+              heading="Verification code"
+              testID="reset-stage-2"
+              text={
+                <>
+                  {'Please enter the verification code we sent to your email address. \n\n'}
+                  {"Didn't get it? "}
+                  {stage === VERIFICATION_STAGE ? (
+                    <AppText accessibilityRole="button" onPress={resendOtp} style={local.link}>
+                      Resend code
+                    </AppText>
+                  ) : null}
+                </>
+              }
+            >
+              <TextInput
+                ref={codeRef}
+                style={input}
+                placeholder="6 digit code"
+                accessibilityLabel="6 digit code"
+                keyboardType="numeric"
+                autoComplete="off"
+                autoCapitalize="none"
+                autoCorrect={false}
+                maxLength={6}
+                value={code}
+                onChangeText={typed((text) => setCode(text.trim()))}
+              />
+            </Panel>
+            <Panel
+              current={stage === NEW_PASSWORD_STAGE}
+              heading="New Password"
+              testID="reset-stage-3"
+              keyboardShouldPersistTaps="handled"
+            >
+              <View style={local.passwordRow}>
+                <TextInput
+                  ref={passwordRef}
+                  style={input}
+                  placeholder="New password"
+                  accessibilityLabel="New password"
+                  autoComplete="new-password"
+                  passwordRules="minlength: 8;"
+                  autoCapitalize="none"
+                  secureTextEntry={!showPwd}
+                  value={newPassword}
+                  onChangeText={typed(setNewPassword)}
+                />
+                <ShowPasswordIcon
+                  showPwd={showPwd}
+                  setShowPwd={setShowPwd}
+                  styles={{ login: loginStyles }}
+                  topPosition={0}
+                />
+              </View>
+            </Panel>
+          </PanelRow>
+          <View style={local.footer}>
+            <Primary
+              wide
+              text={stage === NEW_PASSWORD_STAGE ? 'Reset' : 'Continue'}
+              onPress={press}
+              loading={stage === NEW_PASSWORD_STAGE && loading}
+              disabled={inputEmpty || loading}
+            />
+          </View>
+        </View>
+      </TouchableWithoutFeedback>
+    </AccessibilityKeyboardAvoidingView>
+  );
+}
+
+const local = {
+  link: { color: colors.link, textDecorationLine: 'underline' as const },
+  passwordRow: { width: constants.DeviceWidth, alignItems: 'center' as const },
+  footer: { paddingHorizontal: 20, paddingBottom: 10 },
+};

@@ -1,0 +1,230 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { secureStore } from '@/platform/testing';
+import { FlagsService } from '@/core/flags';
+import { httpClient } from '@/core/http/client';
+
+// The fake service lives outside src, where the alias does not reach.
+import { startTestServer, type TestServer } from '../../../../fake-api/testServer';
+import { renderInStack } from '../testing/accountScreens.testing';
+import { Login, previousStep, progressOfStep, stepReady } from './Login';
+
+let mockApiBase = '';
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
+  const config = { ...actual.AppConfig };
+  Object.defineProperty(config, 'apiBase', { get: () => mockApiBase });
+  return { ...actual, AppConfig: config };
+});
+
+// Panels out of view are hidden from assistive technology; the one in view holds the input.
+configure({ defaultIncludeHiddenElements: true });
+
+let server: TestServer;
+let sent: string[] = [];
+
+beforeAll(async () => {
+  server = await startTestServer();
+  mockApiBase = `${server.url}/v1`;
+  httpClient.interceptors.request.use((config) => {
+    sent.push(`${(config.method ?? 'get').toUpperCase()} ${new URL(config.url ?? '').pathname}`);
+    return config;
+  });
+});
+afterAll(() => server.running.close());
+
+beforeEach(async () => {
+  server.api.reset();
+  secureStore.clearAll();
+  await AsyncStorage.clear();
+  sent = [];
+  // The flag client is started by the app's start-up, which these tests do not run.
+  jest.spyOn(FlagsService, 'identify').mockResolvedValue(undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const count = (request: string) => sent.filter((line) => line === request).length;
+const webCode = (email: string) =>
+  server.api.state.accounts.codesFor(email)['web-sign-in'] as string;
+
+async function type(placeholder: string, text: string) {
+  await fireEvent.changeText(await screen.findByPlaceholderText(placeholder), text);
+}
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+async function closeSheet(text: string) {
+  await screen.findByText(text);
+  await press('Okay');
+  await waitFor(() => expect(screen.queryByTestId('sheet')).toBeNull());
+}
+
+/** The screen, once the onboarding questions' request has ended and the button takes presses. */
+async function openLogin() {
+  const view = await renderInStack('Login', Login);
+  await waitFor(() => expect(view.store.getState().user.loading).toBe(false));
+  return view;
+}
+
+async function openAt(email: string) {
+  const view = await openLogin();
+  await type('Email address', email);
+  await press('Continue');
+  return view;
+}
+
+describe('the step rules', () => {
+  it.each([
+    [1, 1 / 6, 'leave'],
+    [2, 1, 1],
+    [3, 3 / 6, 1],
+    [4, 4 / 6, 3],
+    [5, 5 / 6, 4],
+    [6, 1, 5],
+  ] as const)('step %i fills %f of the bar and goes back to %s', (step, fill, back) => {
+    expect(progressOfStep(step)).toBeCloseTo(fill);
+    expect(previousStep(step)).toBe(back);
+  });
+
+  it('asks for a new password of at least 8 characters', () => {
+    const inputs = { email: 'a', password: '', code: '', firstName: '', username: '' };
+    expect(stepReady(6, { ...inputs, newPassword: '1234567' })).toBe(false);
+    expect(stepReady(6, { ...inputs, newPassword: '12345678' })).toBe(true);
+  });
+});
+
+describe('signing in with a password', () => {
+  it('trims the address but sends the password as typed', async () => {
+    // An account whose password begins and ends with blanks.
+    const { store } = await openAt('  pat@example.com ');
+    await type('Password', 'velmor padded 1');
+    await press('Login');
+    await closeSheet('Your email password combination is incorrect.');
+    expect(store.getState().user.token).toBeUndefined();
+
+    await type('Password', '  velmor padded 1 ');
+    await press('Login');
+    await waitFor(() => expect(store.getState().user.token).toEqual(expect.any(String)));
+    expect(store.getState().user.completedOnboarding).toBe(true);
+  });
+
+  it('sends one request for a burst of submit-key presses', async () => {
+    server.api.faults.next('POST', '/v1/register/email-check', { delayMs: 200 });
+    await openLogin();
+    await type('Email address', 'sam@example.com');
+    const input = screen.getByPlaceholderText('Email address');
+    await fireEvent(input, 'submitEditing');
+    await fireEvent(input, 'submitEditing');
+    await fireEvent(input, 'submitEditing');
+    await screen.findByPlaceholderText('Password');
+    expect(count('POST /v1/register/email-check')).toBe(1);
+
+    server.api.faults.next('POST', '/v1/auth', { delayMs: 200 });
+    await type('Password', 'wrong-password');
+    const password = screen.getByPlaceholderText('Password');
+    await fireEvent(password, 'submitEditing');
+    await fireEvent(password, 'submitEditing');
+    await closeSheet('Your email password combination is incorrect.');
+    expect(count('POST /v1/auth')).toBe(1);
+  });
+});
+
+describe('finishing an account begun in the web quiz', () => {
+  it('goes from the code step back to the e-mail step, skipping the password', async () => {
+    await openAt('casey@example.com');
+    await screen.findByPlaceholderText('6 digit code');
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await screen.findByPlaceholderText('Email address');
+    expect(screen.queryByPlaceholderText('Password')).toBeNull();
+  });
+
+  it('walks code, first name, user name and password, and signs in', async () => {
+    const { store } = await openAt('casey@example.com');
+    await type('6 digit code', ` ${webCode('casey@example.com')} `);
+    await press('Continue');
+    await type('Name', 'Casey');
+    await press('Continue');
+    await type('Username', 'casey_focus');
+    await press('Continue');
+    await screen.findByPlaceholderText('Password');
+    expect(server.api.state.findUserByEmail('casey@example.com')?.record).toMatchObject({
+      firstName: 'Casey',
+      username: 'casey_focus',
+    });
+
+    // Back to the user name and on again with the accepted name: no second check.
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await screen.findByPlaceholderText('Username');
+    await press('Continue');
+    await screen.findByPlaceholderText('Password');
+    expect(count('POST /v1/register/verify-username')).toBe(1);
+
+    await type('Password', 'seven77');
+    await press('Continue');
+    expect(count('PATCH /v1/user')).toBe(1);
+    await type('Password', 'eight888');
+    await press('Continue');
+    await waitFor(() => expect(store.getState().user.token).toEqual(expect.any(String)));
+    expect(store.getState().user.completedOnboarding).toBe(true);
+  });
+
+  it('says so when the finished account then fails to sign in', async () => {
+    const { store } = await openAt('casey@example.com');
+    await type('6 digit code', webCode('casey@example.com'));
+    await press('Continue');
+    await type('Name', 'Casey');
+    await press('Continue');
+    await type('Username', 'casey_focus');
+    await press('Continue');
+    jest.spyOn(FlagsService, 'identify').mockRejectedValue(new Error('flags unreachable'));
+    await type('Password', 'eight888');
+    await press('Continue');
+    await screen.findByText('Your password is saved, but signing in failed. Please log in again.');
+    expect(store.getState().user.token).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Continue' })).not.toBeBusy();
+  });
+
+  it('moves on with a code accepted after the person went back', async () => {
+    await openAt('casey@example.com');
+    await type('6 digit code', webCode('casey@example.com'));
+    server.api.faults.next('POST', '/v1/register/verify-zorvy-email', { delayMs: 200 });
+    await press('Continue');
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await screen.findByPlaceholderText('Email address');
+    expect(await screen.findByPlaceholderText('Name')).toBeTruthy();
+  });
+
+  it('shows a failed first name and goes on; keeps a refused user name', async () => {
+    await openAt('casey@example.com');
+    await type('6 digit code', webCode('casey@example.com'));
+    await press('Continue');
+    server.api.faults.next('POST', '/v1/user/web-user-first-name', { status: 500 });
+    await type('Name', 'Casey');
+    await press('Continue');
+    await closeSheet('Your first name could not be updated.');
+    await type('Username', 'x');
+    await press('Continue');
+    await closeSheet('Username is already taken or invalid.');
+    expect(screen.getByPlaceholderText('Username')).toBeTruthy();
+  });
+
+  it.each([
+    ['answered', undefined, 'The code has been re-sent to your email address.'],
+    [
+      'failed',
+      { status: 503 },
+      'The code could not be re-sent. Please check your connection and try again.',
+    ],
+  ])('"Resend code" tells when the request %s', async (_case, fault, text) => {
+    await openAt('casey@example.com');
+    await screen.findByPlaceholderText('6 digit code');
+    if (fault) server.api.faults.next('POST', '/v1/register/email-check', fault);
+    await fireEvent.press(screen.getByText('Resend code'));
+    await screen.findByText(text);
+    expect(screen.queryByText(fault ? 'Code Re-sent' : 'Error')).toBeNull();
+  });
+});

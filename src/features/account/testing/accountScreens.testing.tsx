@@ -1,0 +1,90 @@
+// Shared by the account screen tests: a real store and a small stack holding
+// the screen, with a "BottomOptions" route that shows the sheet's texts and
+// its "Okay", so a test reads and closes sheets as a user would.
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { configureStore } from '@reduxjs/toolkit';
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { rootReducer } from '@/state/rootReducer';
+import { AppUiEnvironment } from '@/app/UiEnvironment';
+
+interface SheetParams {
+  title?: string;
+  subTitle?: string;
+  onOkay?: () => void;
+}
+
+function SheetProbe({
+  route,
+  navigation,
+}: {
+  route: { params?: SheetParams };
+  navigation: { goBack(): void };
+}) {
+  const { title, subTitle, onOkay } = route.params ?? {};
+  return (
+    <View testID="sheet">
+      <Text>{title}</Text>
+      <Text>{subTitle}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          onOkay?.();
+          navigation.goBack();
+        }}
+      >
+        <Text>Okay</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Placeholder({ route }: { route: { name: string } }) {
+  return <Text testID={`route-${route.name}`}>{route.name}</Text>;
+}
+
+export function createTestStore() {
+  return configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+
+export type TestStore = ReturnType<typeof createTestStore>;
+
+const Stack = createStackNavigator();
+const PLACEHOLDER_ROUTES = ['Login', 'ForgotPassword', 'OnboardingQuestions', 'WebOnboardingQuiz'];
+
+/** Renders `screen` as the route `name`; the routes it opens show their names. */
+export async function renderInStack(
+  name: string,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a screen, whatever its props
+  screen: React.ComponentType<any>,
+  store: TestStore = createTestStore(),
+  params?: object,
+) {
+  const view = await render(
+    <Provider store={store}>
+      <AppUiEnvironment>
+        <NavigationContainer>
+          <Stack.Navigator
+            initialRouteName={name}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            {name === 'Landing' ? null : <Stack.Screen name="Landing" component={Placeholder} />}
+            <Stack.Screen name={name} component={screen} initialParams={params} />
+            {PLACEHOLDER_ROUTES.filter((route) => route !== name).map((route) => (
+              <Stack.Screen key={route} name={route} component={Placeholder} />
+            ))}
+            <Stack.Screen name="BottomOptions" component={SheetProbe} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppUiEnvironment>
+    </Provider>,
+  );
+  return { ...view, store };
+}

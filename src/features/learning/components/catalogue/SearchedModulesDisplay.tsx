@@ -1,0 +1,121 @@
+// The answer to the module search as a two-column grid, or "No modules found".
+// Only the answer to the text now in the field may say that nothing was found:
+// while that answer is awaited an older, empty answer shows a spinner instead.
+import React, { useCallback, useEffect, useMemo } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { analytics } from '@/core/analytics';
+import { useFlagEnabled } from '@/core/flags';
+import { useAppSelector } from '@/state/hooks';
+import { LoadingSpinner } from '@/ui/buttons';
+import { colors } from '@/ui/colors';
+import { ScrollBumper } from '@/ui/widgets';
+import { useModuleVariations } from '@/features/learning/accessors';
+import { moduleHelpers } from '@/features/learning/moduleHelpers';
+import type { LearningModule } from '@/features/learning/slices/modules';
+
+import { moduleIsComplete } from './moduleRules';
+import { NoModulesFoundView } from './NoModulesFoundView';
+import { SmallModuleCard } from './SmallModuleCard';
+
+type Row = [LearningModule, LearningModule | undefined];
+
+export function inRowsOfTwo(modules: readonly LearningModule[]): Row[] {
+  const rows: Row[] = [];
+  for (let i = 0; i < modules.length; i += 2) rows.push([modules[i], modules[i + 1]]);
+  return rows;
+}
+
+function Cell({ module }: { module: LearningModule | undefined }) {
+  if (!module) return <View style={styles.cell} />;
+  return (
+    <View style={styles.cell}>
+      <SmallModuleCard
+        style={styles.card}
+        moduleName={module.name}
+        moduleId={module.id}
+        smallImageUrl={module.smallImageUrl}
+        moduleCategory="Searched Modules"
+        analyticsScreenName="LearningScreen"
+        isAgeRestricted={module.ageRestricted}
+        isDraft={module.draft}
+        isNew={module.isNew}
+        isComplete={moduleIsComplete(module.numOfExerciseTotal, module.numOfExerciseCompleted)}
+      />
+    </View>
+  );
+}
+
+const renderRow: ListRenderItem<Row> = ({ item }) => (
+  <View style={styles.row}>
+    <Cell module={item[0]} />
+    <Cell module={item[1]} />
+  </View>
+);
+
+const rowKey = (row: Row) => String(row[0].id);
+
+interface Props {
+  searchText: string;
+  header?: React.ReactElement | null;
+}
+
+export function SearchedModulesDisplay({ searchText, header }: Props) {
+  const held = useAppSelector((state) => state.modules.searchedModules);
+  const answeredText = useAppSelector((state) => state.modules.searchedText);
+  const loading = useAppSelector((state) => state.modules.moduleSearchLoading);
+  const viewDrafts = useFlagEnabled('view-draft-modules');
+  const variations = useModuleVariations();
+  const answerIsCurrent = !loading && answeredText === searchText;
+
+  const shown = useMemo(
+    () =>
+      held
+        .filter(moduleHelpers.shouldShowModule(variations))
+        .filter((module) => viewDrafts || module.draft !== true),
+    [held, variations, viewDrafts],
+  );
+  const rows = useMemo(() => inRowsOfTwo(shown), [shown]);
+
+  useEffect(() => {
+    if (answerIsCurrent && held.length === 0) {
+      analytics('ModulesSearchResultsNotFound', 'pageLoaded', 'ModuleScreen', {
+        searchDetails: { searchText },
+      });
+    }
+  }, [answerIsCurrent, held, searchText]);
+
+  const empty = useCallback(
+    () =>
+      answerIsCurrent ? (
+        <NoModulesFoundView />
+      ) : (
+        <View style={styles.waiting} testID="search-waiting">
+          <LoadingSpinner size="large" color={colors.brandPrimary} />
+        </View>
+      ),
+    [answerIsCurrent],
+  );
+
+  return (
+    <FlatList
+      testID="searched-modules"
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      ListFooterComponent={rows.length > 0 ? ScrollBumper : null}
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={6}
+      windowSize={5}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 10 },
+  cell: { width: '50%', paddingHorizontal: 5 },
+  card: { width: '100%' },
+  waiting: { paddingTop: 40, alignItems: 'center' },
+});

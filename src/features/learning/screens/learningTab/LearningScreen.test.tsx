@@ -1,0 +1,187 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { rootReducer } from '@/state/rootReducer';
+import type { LearningModule } from '@/features/learning/slices/modules';
+import type { LearningPlanModuleProgress } from '@/features/onboarding';
+
+import { LearningScreen } from './LearningScreen';
+
+const mockTrack = jest.fn();
+jest.mock('@/core/analytics', () => ({
+  ...jest.requireActual('@/core/analytics'),
+  analytics: jest.fn(),
+  useAppSectionActionAnalytics: () => mockTrack,
+  useScreenViewedAnalyticsOnFocus: jest.fn(),
+}));
+jest.mock('@/features/learning/operations', () => ({
+  ...jest.requireActual('@/features/learning/operations'),
+  getCustomCategories: () => ({ type: 'CUSTOM_CATEGORIES_LOADING' }),
+  getAllStaticCategoriesAndStore: () => ({
+    type: 'STATIC_CATEGORY_LOADING',
+    categoryKey: 'recommendedCategory',
+  }),
+}));
+jest.mock('@/features/onboarding', () => ({
+  ...jest.requireActual('@/features/onboarding'),
+  getLearningPlanProgress: () => ({ type: 'test/planRequested' }),
+}));
+
+const entry = (id: number, completed: number, total: number): LearningPlanModuleProgress => ({
+  id,
+  name: `Plan module ${id}`,
+  completedExercises: completed,
+  totalExercises: total,
+  completedStepCount: 1,
+  totalStepCount: 8,
+});
+
+const module = (id: number, extra: Partial<LearningModule> = {}): LearningModule => ({
+  id,
+  name: `Module ${id}`,
+  numOfExerciseTotal: 3,
+  numOfExerciseCompleted: 0,
+  ...extra,
+});
+
+interface Setup {
+  plan?: LearningPlanModuleProgress[];
+  completed?: LearningModule[];
+  recommended?: LearningModule[];
+  tabIndex?: number;
+  failed?: boolean;
+}
+
+async function renderScreen({ plan, completed = [], recommended = [], tabIndex, failed }: Setup) {
+  const initial = rootReducer(undefined, { type: 'test/init' });
+  const category = (data: LearningModule[]) => ({ loading: false, data });
+  const store = configureStore({
+    reducer: rootReducer,
+    preloadedState: {
+      ...initial,
+      user: {
+        ...initial.user,
+        data: { profile: { name: 'Ada' }, currentModuleId: 2, hasLearningPlan: true } as never,
+      },
+      learningPlanProgress: {
+        ...initial.learningPlanProgress,
+        loaded: plan !== undefined,
+        data: plan ? { userPlan: plan } : undefined,
+      },
+      modules: {
+        ...initial.modules,
+        staticCategories: {
+          recommendedCategory: failed
+            ? { loading: false, error: { message: 'Network Error' } }
+            : category(recommended),
+          completedCategory: category(completed),
+          comingSoonCategory: category([]),
+        },
+      },
+    },
+  });
+  const Stack = createStackNavigator();
+  await render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="Learning"
+            component={LearningScreen as never}
+            options={{ headerShown: false }}
+            initialParams={tabIndex === undefined ? undefined : { tabIndex }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+const tabLabels = () =>
+  screen.getAllByRole('tab').map((tab) => screen.getByTestId(tab.props.testID).props.testID);
+
+beforeEach(() => mockTrack.mockClear());
+
+describe('the Learning tab', () => {
+  it('shows a program under way: its header, ring and the unfinished entries by plan place', async () => {
+    await renderScreen({
+      plan: [entry(1, 2, 2), entry(2, 0, 3), entry(3, 4, 4), entry(4, 1, 3), entry(5, 0, 2)],
+      completed: [module(9)],
+    });
+    expect(screen.getByText("Ada's learning program")).toBeTruthy();
+    expect(screen.getByText('2/5')).toBeTruthy();
+    expect(screen.getByText('Looking great!')).toBeTruthy();
+    expect(tabLabels()).toEqual([
+      'learning-tab-program',
+      'learning-tab-all',
+      'learning-tab-completed',
+    ]);
+
+    const cards = screen.getAllByTestId(/^wide-module-card-/);
+    expect(cards.map((card) => card.props.testID)).toEqual([
+      'wide-module-card-2',
+      'wide-module-card-4',
+      'wide-module-card-5',
+    ]);
+    expect(screen.getByText('Module 2')).toBeTruthy();
+    expect(cards.map((card) => card.props.accessibilityState.disabled)).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    expect(screen.getAllByTestId('progress-bubble')).toHaveLength(1);
+    expect(screen.getByText('13%')).toBeTruthy();
+  });
+
+  it('without a program under way shows In Progress first and leaves out an empty Completed', async () => {
+    await renderScreen({ plan: [entry(1, 5, 3), entry(2, 2, 2)] });
+    expect(screen.getByText('Learning')).toBeTruthy();
+    expect(screen.queryByTestId('program-progress')).toBeNull();
+    expect(tabLabels()).toEqual(['learning-tab-inProgress', 'learning-tab-all']);
+    expect(screen.getByText('Your Program is completed')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty plan', [], []],
+    ['a completed module outside the plan', [entry(1, 2, 2)], [module(7)]],
+  ])('with nothing in progress and %s says so', async (_name, plan, completed) => {
+    await renderScreen({ plan, completed });
+    expect(screen.getByText('No modules in progress')).toBeTruthy();
+    expect(screen.getByText('Start learning by checking all modules')).toBeTruthy();
+  });
+
+  it('"Explore all modules" switches to All Modules and reports the change', async () => {
+    await renderScreen({ plan: [], recommended: [module(3)] });
+    await fireEvent.press(screen.getByText('Explore all modules'));
+    expect(mockTrack).toHaveBeenCalledWith('Tab Changed', { tabName: 'All Modules' });
+    expect(screen.getByTestId('learning-tab-all').props.accessibilityState.selected).toBe(true);
+    // Unlocked: the search bar, enabled cards, no lock card.
+    expect(screen.getByPlaceholderText('Search')).toBeTruthy();
+    expect(screen.queryByTestId('unlock-modules-card')).toBeNull();
+    expect(screen.getByTestId('small-module-card-3').props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('opens on the tab it is asked for and keeps All Modules locked until the program is done', async () => {
+    await renderScreen({ plan: [entry(1, 0, 2)], recommended: [module(3)], tabIndex: 1 });
+    expect(screen.getByTestId('learning-tab-all').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('unlock-modules-card')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
+    expect(screen.getByTestId('small-module-card-3').props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('shows a retry when a category failed to load, and asks again on a press', async () => {
+    const store = await renderScreen({ plan: [], failed: true });
+    expect(screen.getByText('The modules could not be loaded.')).toBeTruthy();
+    await act(async () => {
+      await fireEvent.press(screen.getByText('Try again'));
+    });
+    expect(store.getState().modules.staticCategories.recommendedCategory.loading).toBe(true);
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+});

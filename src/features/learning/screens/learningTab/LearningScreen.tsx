@@ -1,0 +1,166 @@
+// The Learning tab: where the member stands in their program, then the
+// catalogue in pages: the program (or what is in progress), all modules and,
+// once there are any, the completed modules.
+import { useIsFocused } from '@react-navigation/native';
+import React, { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useAppSectionActionAnalytics, useScreenViewedAnalyticsOnFocus } from '@/core/analytics';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/rootReducer';
+import { getUserProfileName } from '@/state/selectors/user';
+import { Primary } from '@/ui/buttons';
+import { colors } from '@/ui/colors';
+import { AppText, H1 } from '@/ui/typography';
+import { useCompletedModules, useLearningPlanProgress } from '@/features/learning/accessors';
+import { PagedTabBar, type TabPage } from '@/features/learning/components/catalogue/PagedTabBar';
+import { ProgressWithMessages } from '@/features/learning/components/catalogue/ProgressWithMessages';
+import {
+  getAllStaticCategoriesAndStore,
+  getCustomCategories,
+} from '@/features/learning/operations';
+
+import {
+  AllModulesTab,
+  CompletedModulesTab,
+  InProgressModulesTab,
+  LearningProgramTab,
+  usePlan,
+} from './LearningTabs';
+import { PROGRAM_MESSAGES, summarisePlan } from './planProgress';
+
+type CatalogueStatus = 'loading' | 'failed' | 'ready';
+
+/** Waiting while a category loads with nothing to show; failed when one ended without data. */
+export function catalogueStatus(modules: RootState['modules']): CatalogueStatus {
+  const statics = Object.values(modules.staticCategories);
+  const waiting =
+    statics.some((category) => category.loading && !category.data) ||
+    modules.customCategories.some((entry) => entry.loading && !entry.data);
+  if (waiting) return 'loading';
+  if (statics.some((category) => category.error && !category.data)) return 'failed';
+  return 'ready';
+}
+
+interface Props {
+  route?: { params?: { tabIndex?: number } };
+}
+
+export function LearningScreen({ route }: Props) {
+  const dispatch = useAppDispatch();
+  // Another tab hides this one from assistive technology, so its buttons must leave the focus order too.
+  const focused = useIsFocused();
+  const progress = useLearningPlanProgress();
+  const plan = usePlan();
+  const status = useAppSelector((state) => catalogueStatus(state.modules));
+  const completed = useCompletedModules();
+  const profileName = useAppSelector(getUserProfileName);
+  const hasLearningPlan = useAppSelector((state) => state.user.data?.hasLearningPlan === true);
+  const initialTab = route?.params?.tabIndex;
+  const [tabIndex, setTabIndex] = useState(
+    typeof initialTab === 'number' && Number.isInteger(initialTab) ? initialTab : 0,
+  );
+
+  const track = useAppSectionActionAnalytics('Learning', 'Learning Tab');
+  const viewedProperties = useMemo(() => ({ hasCarePlan: hasLearningPlan }), [hasLearningPlan]);
+  useScreenViewedAnalyticsOnFocus('Learning', 'Learning Tab', {
+    memoizedAdditionalProperties: viewedProperties,
+  });
+
+  const summary = summarisePlan(plan, progress.loaded);
+  const pages = useMemo<TabPage[]>(
+    () => [
+      summary.underWay
+        ? { key: 'program', title: 'Program', scene: LearningProgramTab }
+        : { key: 'inProgress', title: 'In Progress', scene: InProgressModulesTab },
+      { key: 'all', title: 'All Modules', scene: AllModulesTab },
+      {
+        key: 'completed',
+        title: 'Completed',
+        scene: CompletedModulesTab,
+        visible: completed.length > 0,
+      },
+    ],
+    [summary.underWay, completed.length],
+  );
+  const onTabChange = useCallback(
+    (index: number) => {
+      const shown = pages.filter((page) => page.visible !== false);
+      track('Tab Changed', { tabName: shown[index]?.title });
+      setTabIndex(index);
+    },
+    [pages, track],
+  );
+  const retry = useCallback(() => {
+    dispatch(getCustomCategories());
+    dispatch(getAllStaticCategoriesAndStore());
+  }, [dispatch]);
+
+  const planWaiting = progress.loading && !progress.data;
+  if (planWaiting || status === 'loading') {
+    return (
+      <View style={[styles.screen, styles.centre]} testID="learning-screen">
+        <ActivityIndicator size="large" color={colors.brandPrimary} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  if (status === 'failed') {
+    return (
+      <View
+        style={[styles.screen, styles.centre, !focused && styles.hidden]}
+        testID="learning-screen"
+      >
+        <H1 accessibilityRole="header" aria-level={1} style={styles.heading}>
+          Learning
+        </H1>
+        <AppText style={styles.failedText}>The modules could not be loaded.</AppText>
+        <Primary text="Try again" onPress={retry} style={styles.retry} />
+      </View>
+    );
+  }
+
+  const title = summary.underWay
+    ? `${profileName ? `${profileName}'s` : 'Your'} learning program`
+    : 'Learning';
+  return (
+    <View style={[styles.screen, !focused && styles.hidden]} testID="learning-screen">
+      <View style={styles.header}>
+        <H1 accessibilityRole="header" aria-level={1} style={styles.heading}>
+          {title}
+        </H1>
+        <AppText style={styles.subtitle}>
+          {summary.underWay
+            ? 'This is your personal program based on your answers'
+            : 'Start new modules and continue where you left off'}
+        </AppText>
+        {summary.underWay ? (
+          <ProgressWithMessages
+            style={styles.progress}
+            progress={summary.fraction}
+            progressText={`${summary.finished}/${summary.size}`}
+            messages={PROGRAM_MESSAGES}
+          />
+        ) : null}
+      </View>
+      <PagedTabBar
+        pages={pages}
+        tabIndex={tabIndex}
+        onTabChange={onTabChange}
+        style={styles.tabs}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.backgroundPrimary },
+  hidden: { display: 'none' },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 30 },
+  header: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 12 },
+  heading: { color: colors.headingPrimary },
+  subtitle: { fontSize: 14, color: colors.textOnBackgroundTertiary, marginTop: 4 },
+  progress: { marginTop: 14 },
+  tabs: { backgroundColor: colors.backgroundTertiary },
+  failedText: { fontSize: 16, marginVertical: 12, textAlign: 'center' },
+  retry: { alignSelf: 'stretch' },
+});

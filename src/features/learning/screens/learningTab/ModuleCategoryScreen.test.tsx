@@ -1,0 +1,89 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { analytics } from '@/core/analytics';
+import { logErr } from '@/core/logging';
+import { rootReducer } from '@/state/rootReducer';
+import type { ModuleFetcher } from '@/features/learning/operations';
+import type { LearningModule } from '@/features/learning/slices/modules';
+
+import { ModuleCategoryScreen } from './ModuleCategoryScreen';
+
+jest.mock('@/core/analytics', () => ({
+  ...jest.requireActual('@/core/analytics'),
+  analytics: jest.fn(),
+}));
+jest.mock('@/core/logging', () => ({
+  ...jest.requireActual('@/core/logging'),
+  logErr: jest.fn(),
+}));
+
+const modules: LearningModule[] = [
+  { id: 1, name: 'Sleep Reset' },
+  { id: 2, name: 'Money Matters', draft: true },
+  { id: 3, name: 'Hidden', experimental: true },
+  { id: 4, name: 'Energy', numOfExerciseTotal: '2', numOfExerciseCompleted: 2 },
+];
+
+async function renderGrid(params: { name?: string; get?: ModuleFetcher; locked?: boolean }) {
+  const store = configureStore({ reducer: rootReducer });
+  await render(
+    <Provider store={store}>
+      <ModuleCategoryScreen route={{ params }} />
+    </Provider>,
+  );
+  await act(async () => undefined);
+}
+
+const cardStates = () =>
+  screen
+    .queryAllByTestId(/^small-module-card-/)
+    .map((card) => [
+      card.props.testID.replace('small-module-card-', ''),
+      card.props.accessibilityState.disabled,
+    ]);
+
+const loadedEvents = () =>
+  (analytics as jest.Mock).mock.calls.filter(([name]) => name === 'CategoryModulesLoaded');
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the category grid', () => {
+  it.each([
+    ['a category record', async () => ({ id: 4, name: 'Sleep', show: true, modules })],
+    ['a list', async () => modules],
+  ])('shows the modules of %s, drafts locked, hidden ones left out', async (_name, get) => {
+    await renderGrid({ name: 'Sleep & Energy', get: get as ModuleFetcher });
+    expect(screen.getByText('Sleep & Energy')).toBeTruthy();
+    expect(cardStates()).toEqual([
+      ['1', false],
+      ['2', true],
+      ['4', false],
+    ]);
+    expect(screen.getByLabelText('Energy, completed')).toBeTruthy();
+    expect(screen.queryByTestId('category-loading')).toBeNull();
+    expect(loadedEvents()).toEqual([
+      ['CategoryModulesLoaded', 'pageLoaded', 'ModuleCategoryScreen'],
+    ]);
+  });
+
+  it('locks every card of a locked grid', async () => {
+    await renderGrid({ name: 'Recommended', get: async () => modules, locked: true });
+    expect(cardStates().every(([, disabled]) => disabled)).toBe(true);
+  });
+
+  it('shows an empty grid, without a spinner, when the fetcher fails or answers nothing', async () => {
+    await renderGrid({ name: 'Broken', get: () => Promise.reject(new Error('503')) });
+    expect(cardStates()).toEqual([]);
+    expect(screen.queryByTestId('category-loading')).toBeNull();
+    expect(loadedEvents()).toHaveLength(1);
+  });
+
+  it('logs a missing fetcher and keeps the spinner', async () => {
+    await renderGrid({ name: 'Nothing' });
+    expect(logErr).toHaveBeenCalledWith('Get method not defined for module category screen');
+    expect(screen.getByTestId('category-loading')).toBeTruthy();
+  });
+});

@@ -1,0 +1,175 @@
+// All modules of one category in a grid of two columns, loaded by the fetcher
+// the category row handed over, and again when the module variations change.
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { analytics } from '@/core/analytics';
+import { logErr } from '@/core/logging';
+import { LoadingSpinner } from '@/ui/buttons';
+import { colors } from '@/ui/colors';
+import { H3 } from '@/ui/typography';
+import { BackButton, Fade, ScrollBumper } from '@/ui/widgets';
+import { useModuleVariations } from '@/features/learning/accessors';
+import { moduleIsComplete } from '@/features/learning/components/catalogue/moduleRules';
+import { inRowsOfTwo } from '@/features/learning/components/catalogue/SearchedModulesDisplay';
+import { SmallModuleCard } from '@/features/learning/components/catalogue/SmallModuleCard';
+import { moduleHelpers } from '@/features/learning/moduleHelpers';
+import type { ModuleFetcher } from '@/features/learning/operations';
+import type { LearningModule } from '@/features/learning/slices/modules';
+
+interface Props {
+  navigation?: { goBack(): void };
+  route?: { params?: { name?: string; get?: ModuleFetcher; locked?: boolean } };
+}
+
+/** The fetcher's answer as a list: a category's modules, a list, or nothing. */
+export async function fetchedModules(get: ModuleFetcher): Promise<LearningModule[]> {
+  try {
+    const answer = await get();
+    if (Array.isArray(answer)) return answer;
+    if (answer && Array.isArray(answer.modules)) return answer.modules;
+  } catch {
+    // A failed fetcher gives an empty grid.
+  }
+  return [];
+}
+
+type Row = [LearningModule, LearningModule | undefined];
+
+export function ModuleCategoryScreen({ navigation, route }: Props) {
+  const insets = useSafeAreaInsets();
+  const { name, get, locked = false } = route?.params ?? {};
+  const variations = useModuleVariations();
+  // The answer with what it was loaded for: a new fetcher or variations setting shows the spinner.
+  const [loaded, setLoaded] = useState<{
+    get: ModuleFetcher;
+    variations: typeof variations;
+    modules: LearningModule[];
+  }>();
+  const loading = !loaded || loaded.get !== get || loaded.variations !== variations;
+  const modules = loaded?.modules;
+
+  useEffect(() => {
+    if (!get) {
+      logErr('Get method not defined for module category screen');
+      return;
+    }
+    let current = true;
+    void fetchedModules(get).then((list) => {
+      // A reload started since (new fetcher or variations) answers instead.
+      if (!current) return;
+      setLoaded({
+        get,
+        variations,
+        modules: list.filter(moduleHelpers.shouldShowModule(variations)),
+      });
+      analytics('CategoryModulesLoaded', 'pageLoaded', 'ModuleCategoryScreen');
+    });
+    return () => {
+      current = false;
+    };
+  }, [get, variations]);
+
+  const rows = useMemo(() => inRowsOfTwo(modules ?? []), [modules]);
+  const renderCell = useCallback(
+    (module: LearningModule | undefined) => (
+      <View style={styles.cell}>
+        {module ? (
+          <SmallModuleCard
+            style={styles.card}
+            analyticsScreenName="ModuleCategoryScreen"
+            disabled={module.draft === true || locked}
+            isDraft={module.draft}
+            isAgeRestricted={module.ageRestricted}
+            isNew={module.isNew}
+            isComplete={moduleIsComplete(module.numOfExerciseTotal, module.numOfExerciseCompleted)}
+            moduleId={module.id}
+            moduleCategory={name}
+            moduleName={module.name}
+            smallImageUrl={module.smallImageUrl}
+          />
+        ) : null}
+      </View>
+    ),
+    [locked, name],
+  );
+  const renderRow = useCallback<ListRenderItem<Row>>(
+    ({ item }) => (
+      <View style={styles.row}>
+        {renderCell(item[0])}
+        {renderCell(item[1])}
+      </View>
+    ),
+    [renderCell],
+  );
+
+  return (
+    <View
+      style={[
+        styles.screen,
+        { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+      testID="module-category-screen"
+    >
+      <Fade key={name} style={styles.fill}>
+        <FlatList
+          data={rows}
+          keyExtractor={(row) => String(row[0].id)}
+          renderItem={renderRow}
+          ListHeaderComponent={
+            <View style={styles.header}>
+              <BackButton navigateBack={() => navigation?.goBack()} />
+              <H3 accessibilityRole="header" aria-level={1} style={styles.title}>
+                {name}
+              </H3>
+              <View style={styles.balance} />
+            </View>
+          }
+          ListFooterComponent={ScrollBumper}
+          initialNumToRender={6}
+          windowSize={5}
+        />
+      </Fade>
+      {loading ? (
+        <View style={styles.spinnerCover} testID="category-loading">
+          <View style={styles.spinnerBackground}>
+            <LoadingSpinner size="large" color={colors.brandPrimary} />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.backgroundPrimary },
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+  },
+  title: { flex: 1, textAlign: 'center' },
+  balance: { width: 30 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: 10,
+    marginBottom: 10,
+  },
+  cell: { width: '50%', paddingHorizontal: 5 },
+  card: { width: '100%' },
+  spinnerCover: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spinnerBackground: {
+    padding: 20,
+    borderRadius: 20,
+    backgroundColor: colors.backgroundSecondary,
+  },
+});
