@@ -1,10 +1,16 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors } from './pageChecks';
 import { SERVICE_URL, signInStored } from './session';
 
-// The Learning tab's module cards are still to come; until then a module opens
-// the way an app link opens it: the URL goes to the app's link handler.
+// A module the member opens from a card of the Learning tab.
+async function openFromLearningTab(page: Page, card: (screen: Locator) => Promise<Locator>) {
+  const screen = page.getByTestId('learning-screen');
+  await expect(screen.getByRole('tablist')).toBeVisible();
+  await (await card(screen)).click();
+}
+
+// An app link, as the system hands it to the app: the link handler opens the module.
 async function openModuleByLink(page: Page, id: number | string) {
   await page.evaluate((link) => {
     (globalThis as unknown as { velmorDeliverUrl(url: string): void }).velmorDeliverUrl(link);
@@ -26,7 +32,8 @@ test('the current module shows its progress, experts and steps; a locked step ex
 }) => {
   const pageErrors = collectPageErrors(page);
   await startSignedIn(page, context);
-  await openModuleByLink(page, 1);
+  // The program's first module is the member's current one.
+  await openFromLearningTab(page, async (screen) => screen.getByTestId('wide-module-card-1'));
 
   const detail = page.getByTestId('module-detail-screen');
   await expect(detail.getByRole('heading', { name: /Understanding/ })).toBeVisible();
@@ -93,8 +100,14 @@ test('a module not yet started offers Start Module, which makes it current and o
 }) => {
   const pageErrors = collectPageErrors(page);
   // A member of their own: this journey changes the member's current module.
-  await startSignedIn(page, context, 'riley@example.com');
-  await openModuleByLink(page, 3);
+  await startSignedIn(page, context, 'alex@example.com');
+  await openFromLearningTab(page, async (screen) => {
+    await screen.getByRole('tab', { name: 'All Modules', exact: true }).click();
+    await screen.getByTestId('modules-search-field').pressSequentially('procrast');
+    return screen
+      .getByTestId('searched-modules')
+      .getByRole('button', { name: 'Taming Procrastination' });
+  });
 
   const detail = page.getByTestId('module-detail-screen');
   await expect(detail.getByRole('heading', { name: /Taming Procrastination/ })).toBeVisible();
