@@ -12,6 +12,7 @@ import { ActionSheetModalNavWrapper } from '@/ui/modal/ActionSheetModalWrapper';
 import { BottomOptionsModalNavWrapper } from '@/ui/modal/BottomOptionsModalWrapper';
 import { TypographyScreen } from '@/ui/typography/TypographyScreen';
 
+import { NavBarModalMain, NavBarModalStreak } from '../navBar';
 import { type Feature, lazyScreen } from './lazyScreens';
 import { MainTabNavigator } from './MainTabNavigator';
 import {
@@ -23,7 +24,7 @@ import {
   slideUpDimmedPreset,
   transparentModal,
 } from './presets';
-import { CodePushLoading, NavBarModalMain, NavBarModalStreak } from './shellScreens';
+import { CodePushLoading } from './shellScreens';
 
 type AnyScreen = React.ComponentType<Record<string, unknown>>;
 type RouteOptions =

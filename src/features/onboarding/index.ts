@@ -13,3 +13,4 @@ export type {
   LearningPlanProgressState,
   UserLearningPlan,
 } from './slices/learningPlanProgress';
+export { useHelpCenterByPlatform } from './useHelpCenterByPlatform';
