@@ -85,8 +85,8 @@ export function DropDownMenu({
           style={local.hiddenStrip}
           delayLongPress={HIDDEN_STRIP_HOLD_MS}
           onLongPress={() => dispatch(showBuildInfoPasswordModal(navigation))}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          tabIndex={-1}
           testID="nav-menu-hidden-strip"
         />
       </Animated.View>

@@ -1,5 +1,6 @@
 // The header of the Learning, Explore and Profile tabs: the bar in the top
 // safe-area edge; its streak opens the streak menu.
+import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,9 +13,16 @@ import { NavBarContent } from './NavBarContent';
 export function NavBar() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
+  // The header of a tab in the background stays laid out but hidden from
+  // readers; its controls must then not be reachable either.
+  const focused = useIsFocused();
   return (
     <View style={[nav.navContainer, { paddingTop: insets.top }]} testID="nav-bar" role="banner">
-      <NavBarContent onStreakPress={() => navigation.navigate('NavBarModalStreak')} />
+      {focused ? (
+        <NavBarContent onStreakPress={() => navigation.navigate('NavBarModalStreak')} />
+      ) : (
+        <View style={nav.navBarContent} />
+      )}
     </View>
   );
 }

@@ -31,6 +31,7 @@ export const toolsScreen = StyleSheet.create({
     height: 40,
     borderRadius: 30 * u,
     overflow: 'hidden',
+    backgroundColor: colors.brandSecondary,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
@@ -59,7 +60,7 @@ export const scoreboard = StyleSheet.create({
 export const userProfile = StyleSheet.create({
   shadowBackground: avatarEntries.shadowBackground,
   shadowBackgroundElevated: { elevation: 3, zIndex: 2 },
-  hideProfileSubtitle: { fontSize: 12, color: colors.lightInfoText, marginHorizontal: '5%' },
+  hideProfileSubtitle: { fontSize: 12, color: colors.textDescription, marginHorizontal: '5%' },
   camera: {
     width: 30,
     height: 30,

@@ -198,8 +198,8 @@ export function UserProfileScreen() {
           style={local.hiddenStrip}
           delayLongPress={HIDDEN_STRIP_HOLD_MS}
           onLongPress={() => navigation.navigate('Typography')}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          tabIndex={-1}
           testID="settings-hidden-strip"
         />
       </View>
@@ -260,7 +260,7 @@ const local = StyleSheet.create({
   header: { alignItems: 'center', paddingTop: 20, paddingBottom: 16 },
   names: { alignItems: 'center', marginTop: 10 },
   name: { fontSize: 18, color: colors.textDescription },
-  editButton: { marginTop: 12, paddingHorizontal: 16 },
+  editButton: { marginTop: 12, width: 170 },
   heading: { marginHorizontal: 17, marginTop: 24, marginBottom: 10 },
   settingsText: { color: colors.textDescription, fontSize: 14 },
   hiddenStrip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 20 },
