@@ -67,7 +67,12 @@ test('a member edits the profile with a picture, opens a legal page and logs out
   // The streak opens its menu; a press on the dimmed page closes it again.
   await page.getByTestId('nav-bar-streak').first().click();
   const streakMenu = page.getByTestId('nav-bar-streak-menu');
-  await expect(streakMenu.getByText(/You've used Velmor/)).toBeVisible();
+  const streakLine = streakMenu.getByText(/You've used Velmor/);
+  await expect(streakLine).toBeVisible();
+  // The panel has slid down below the bar.
+  await expect
+    .poll(async () => (await streakLine.boundingBox())?.y ?? -1)
+    .toBeGreaterThan(44);
   await page.screenshot({ path: 'e2e/screenshots/profile-streak-menu.png' });
   await checkA11y(page, 'the streak menu');
   await page.getByTestId('nav-menu-dimmer').click();

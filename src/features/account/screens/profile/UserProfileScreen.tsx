@@ -160,16 +160,15 @@ export function UserProfileScreen() {
           small
           text="Edit profile"
           style={local.editButton}
-          icon={
-            <View style={userProfile.editButtonIcon}>
-              <ArrowUp width={15} height={15} color="white" />
-            </View>
-          }
           onPress={() => {
             analytics('EditProfile', 'Press', 'UserProfileScreen');
             navigation.navigate('EditProfile');
           }}
-        />
+        >
+          <View style={[userProfile.editButtonIcon, local.editArrow]}>
+            <ArrowUp width={15} height={15} color="white" />
+          </View>
+        </Primary>
       </View>
       <Scoreboard userStatistics={statistics} />
       <H3 style={local.heading} accessibilityRole="header" aria-level={2}>
@@ -261,6 +260,7 @@ const local = StyleSheet.create({
   names: { alignItems: 'center', marginTop: 10 },
   name: { fontSize: 18, color: colors.textDescription },
   editButton: { marginTop: 12, width: 170 },
+  editArrow: { position: 'absolute', right: 14 },
   heading: { marginHorizontal: 17, marginTop: 24, marginBottom: 10 },
   settingsText: { color: colors.textDescription, fontSize: 14 },
   hiddenStrip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 20 },
