@@ -70,9 +70,7 @@ test('a member edits the profile with a picture, opens a legal page and logs out
   const streakLine = streakMenu.getByText(/You've used Velmor/);
   await expect(streakLine).toBeVisible();
   // The panel has slid down below the bar.
-  await expect
-    .poll(async () => (await streakLine.boundingBox())?.y ?? -1)
-    .toBeGreaterThan(44);
+  await expect.poll(async () => (await streakLine.boundingBox())?.y ?? -1).toBeGreaterThan(44);
   await page.screenshot({ path: 'e2e/screenshots/profile-streak-menu.png' });
   await checkA11y(page, 'the streak menu');
   await page.getByTestId('nav-menu-dimmer').click();

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 
-import { analytics } from '@/core/analytics';
-import { httpClient } from '@/core/http/client';
 import { hardwareBack } from '@/platform/hardwareBack';
 import { photoPicker } from '@/platform/testing';
+import { analytics } from '@/core/analytics';
+import { httpClient } from '@/core/http/client';
 import { GET_USER_PROFILE_SUCCESS } from '@/state/actionTypes';
 import { ModalService } from '@/ui/modal';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';

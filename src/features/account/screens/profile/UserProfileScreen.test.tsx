@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 
+import { inAppBrowser } from '@/platform/testing';
 import { analytics } from '@/core/analytics';
 import { httpClient } from '@/core/http/client';
-import { inAppBrowser } from '@/platform/testing';
 import { GET_USER_STATISTICS_SUCCESS, REMOTE_CONFIG_SUCCESS } from '@/state/actionTypes';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 
@@ -71,13 +71,11 @@ beforeEach(() => {
   inAppBrowser.setAvailable(true);
   mock = new MockAdapter(httpClient);
   mock.onGet(/user\/profile$/).reply(200, { name: 'Sam', username: 'sam_v', imageName: null });
-  mock
-    .onGet(/user\/statistics$/)
-    .reply(200, {
-      numOfExerciseStepsCompleted: 7,
-      numOfExercisesCompleted: 2,
-      numOfWeeklyStreak: 3,
-    });
+  mock.onGet(/user\/statistics$/).reply(200, {
+    numOfExerciseStepsCompleted: 7,
+    numOfExercisesCompleted: 2,
+    numOfWeeklyStreak: 3,
+  });
 });
 afterEach(() => {
   inAppBrowser.setAvailable(undefined);
