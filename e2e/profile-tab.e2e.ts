@@ -88,6 +88,11 @@ test('a member edits the profile with a picture, opens a legal page and logs out
   // A file that is not a picture is refused, and nothing is uploaded.
   await pickFile(page, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hi') });
   await expect(page.getByText('Not a picture')).toBeVisible();
+  await expect(page.getByText('Select a photo')).toHaveCount(0);
+  // The notice has come up into view.
+  await expect
+    .poll(async () => (await page.getByText('Not a picture').boundingBox())?.y ?? 9999)
+    .toBeLessThan(800);
   await page.screenshot({ path: 'e2e/screenshots/profile-edit-not-a-picture.png' });
   await checkA11y(page, 'the not-a-picture notice');
   await page.getByRole('button', { name: 'Okay' }).click();
@@ -96,6 +101,7 @@ test('a member edits the profile with a picture, opens a legal page and logs out
 
   await pickFile(page, { name: 'me.png', mimeType: 'image/png', buffer: await generatedPng(page) });
   await expect(edit.getByTestId('profile-picture')).toBeVisible();
+  await expect(page.getByText('Select a photo')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/profile-edit-picked.png' });
 
   const upload = page.waitForRequest(
