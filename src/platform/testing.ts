@@ -20,6 +20,7 @@ export {
   messagingTrackApiDriver as messagingTrackApi,
 } from './messaging';
 export { otaUpdatesDriver as otaUpdates } from './otaUpdates';
+export { photoPickerDriver as photoPicker } from './photoPicker';
 export { productAnalyticsDriver as productAnalytics } from './productAnalytics';
 export { pushDeliveryDriver as pushDelivery } from './pushDelivery';
 export { pushMessagingDriver as pushMessaging } from './pushToken';

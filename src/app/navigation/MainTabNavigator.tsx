@@ -2,7 +2,6 @@
 // analytics, and the start-up redirects to an onboarding step still owed.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFlagEnabled } from '@/core/flags';
@@ -10,6 +9,7 @@ import { AppServices } from '@/core/services';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
 
+import { NavBar } from '../navBar';
 import { CustomTabBarIcon } from './CustomTabBarIcon';
 import { lazyScreen } from './lazyScreens';
 import { Explore, NavHome, NavLearning2, type TabIconProps, User } from './tabIcons';
@@ -41,17 +41,6 @@ function tabIcon(Icon: React.ComponentType<TabIconProps>) {
       </CustomTabBarIcon>
     );
   };
-}
-
-/** The top bar of the tabs that show one; the full bar with its menus replaces it. */
-export function NavBar() {
-  return (
-    <View style={styles.navBar} testID="nav-bar">
-      <Text style={styles.navBarTitle} accessibilityRole="header" aria-level={2}>
-        Velmor
-      </Text>
-    </View>
-  );
 }
 
 const header = () => <NavBar />;
@@ -119,15 +108,3 @@ export function MainTabNavigator() {
     </Tab.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  navBar: {
-    height: constants.BaseNavHeight,
-    paddingHorizontal: constants.PaddingBase * 2,
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.iconUnselected,
-  },
-  navBarTitle: { fontFamily: 'Poppins-SemiBold', fontSize: 18, color: colors.textDescription },
-});

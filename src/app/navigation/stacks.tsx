@@ -8,6 +8,7 @@ import { AppConfig } from '@/core/config';
 import { ActionSheetModalNavWrapper } from '@/ui/modal/ActionSheetModalWrapper';
 import { BottomOptionsModalNavWrapper } from '@/ui/modal/BottomOptionsModalWrapper';
 
+import { NavBarModalMain, NavBarModalStreak } from '../navBar';
 import { type Feature, lazyScreen } from './lazyScreens';
 import {
   fadeInDimmedPreset,
@@ -18,7 +19,7 @@ import {
   slideUpDimmedPreset,
   transparentModal,
 } from './presets';
-import { CodePushLoading, NavBarModalMain, NavBarModalStreak } from './shellScreens';
+import { CodePushLoading } from './shellScreens';
 import { TAB_SCREENS } from './tabScreens';
 
 type AnyScreen = React.ComponentType<Record<string, unknown>>;

@@ -17,3 +17,4 @@ export {
   ANDROID_NOTIFICATION_PERMISSION_KEY,
   useLoadNotificationPermissions,
 } from './useLoadNotificationPermissions';
+export { Switch, type SwitchProps } from './components/Switch';

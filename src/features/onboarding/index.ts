@@ -13,11 +13,8 @@ export type {
   LearningPlanProgressState,
   UserLearningPlan,
 } from './slices/learningPlanProgress';
-export {
-  ProgressNavBar,
-  useHelpCenterByPlatform,
-  type ProgressNavBarProps,
-} from './components/ProgressNavBar';
+export { ProgressNavBar, type ProgressNavBarProps } from './components/ProgressNavBar';
 export { TextInput, type TextInputProps } from './components/TextInput';
 export { useOnboardingQuestions, type OnboardingQuestion } from './useOnboardingQuestions';
 export { newOnboarding } from './styles';
+export { useHelpCenterByPlatform } from './useHelpCenterByPlatform';

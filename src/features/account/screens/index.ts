@@ -3,3 +3,5 @@ export { ForgotPasswordScreen } from './ForgotPasswordScreen';
 export { LandingScreen } from './LandingScreen';
 export { Login } from './Login';
 export { UserProfileReadOnlyScreen } from './UserProfileReadOnlyScreen';
+export { EditUserProfileScreen } from './profile/EditUserProfileScreen';
+export { UserProfileScreen } from './profile/UserProfileScreen';

@@ -18,21 +18,3 @@ export function CreateAccountScreen({ navigation }: ScreenProps) {
     />
   );
 }
-
-export function UserProfileScreen({ navigation, route }: ScreenProps) {
-  // As the Profile tab it is a place of its own; opened over the app it closes again.
-  return (
-    <StandInScreen
-      title="Profile"
-      navigation={navigation}
-      testID="profile-screen"
-      showBack={route?.name !== 'Profile'}
-    />
-  );
-}
-
-export function EditUserProfileScreen({ navigation }: ScreenProps) {
-  return (
-    <StandInScreen title="Edit profile" navigation={navigation} testID="edit-user-profile-screen" />
-  );
-}

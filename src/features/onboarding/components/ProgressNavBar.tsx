@@ -8,11 +8,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { keyboard } from '@/platform/keyboard';
 import { analytics } from '@/core/analytics';
 import { BrowserService } from '@/core/browser';
-import { useAppSelector } from '@/state/hooks';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
 import { BackButton } from '@/ui/widgets/BackButton';
 import { ProgressBar } from '@/ui/widgets/ProgressBar';
+
+import { useHelpCenterByPlatform } from '../useHelpCenterByPlatform';
 
 export interface ProgressNavBarProps {
   showDots?: boolean;
@@ -31,10 +32,6 @@ export interface ProgressNavBarProps {
 const BAR_WIDTH = constants.DeviceWidth * 0.382;
 
 /** The help-centre address of the running platform, "" when none is configured. */
-export function useHelpCenterByPlatform(): string {
-  const key = Platform.OS === 'ios' ? 'HELP_CENTER_IOS' : 'HELP_CENTER_ANDROID';
-  return useAppSelector((state) => state.remoteConfig.data?.generalSettings?.[key] ?? '');
-}
 
 export function ProgressNavBar({
   showDots,

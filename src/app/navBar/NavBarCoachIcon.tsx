@@ -1,0 +1,61 @@
+// The coach button of the top bar: "Coach", the coach's avatar, and the
+// unread count ("9+" above nine).
+import React from 'react';
+import { type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
+
+import { useAppSelector } from '@/state/hooks';
+import { ProfileImageCircle } from '@/ui/avatars/ProfileImageCircle';
+import { AdjustLabel } from '@/ui/buttons/AdjustLabel';
+import { nav } from '@/ui/styles/nav';
+import { AppText } from '@/ui/typography/AppText';
+
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { coachBadgeText } from './badges';
+
+export function NavBarCoachIcon({ style }: { style?: StyleProp<ViewStyle> }) {
+  const navigation = useAppNavigation();
+  const unread = useAppSelector((state) => state.chat.chat?.messages ?? 0);
+  const explainerSeen = useAppSelector((state) => Boolean(state.user.data?.explainerSeenCoaching));
+  const coach = useAppSelector((state) => state.homescreen.coachInfo);
+  const badge = coachBadgeText(unread);
+  const hasCoach = Boolean(coach && (coach.name || coach.image || coach.uuid));
+
+  const press = () => {
+    if (explainerSeen) navigation.navigate('ChatScreen', { source: 'icon' });
+    else navigation.navigate('CoachOnboardingExplainer', { isInitialLoad: true, isCoaching: true });
+  };
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={badge ? `Coach, ${badge} unread` : 'Coach'}
+      onPress={press}
+      style={[nav.chatButtonContainer, style]}
+      testID="nav-bar-coach"
+    >
+      <AppText>Coach</AppText>
+      {hasCoach ? (
+        <View style={{ marginLeft: 6 }}>
+          <ProfileImageCircle
+            size="extra-small"
+            name={coach.name}
+            imageName={coach.image}
+            uuid={coach.uuid}
+          />
+        </View>
+      ) : null}
+      {badge ? (
+        <View style={nav.chatButtonIconNotificationCount} testID="nav-bar-coach-badge">
+          <AdjustLabel
+            text={badge}
+            fontSize={10}
+            numberOfLines={1}
+            maxWidth={16}
+            allowFontScaling={false}
+            style={nav.chatIconText}
+          />
+        </View>
+      ) : null}
+    </TouchableOpacity>
+  );
+}

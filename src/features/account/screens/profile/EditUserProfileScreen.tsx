@@ -1,0 +1,387 @@
+// The edit form of the member's own public profile: picture, name, user name,
+// location, about-me and the switch that hides the profile from others.
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  type LayoutChangeEvent,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { hardwareBack } from '@/platform/hardwareBack';
+import { keyboard } from '@/platform/keyboard';
+import { analytics } from '@/core/analytics';
+import type { ImagePickerResult } from '@/core/content';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { getUserUuid } from '@/state/selectors/user';
+import { verifyUsername } from '@/state/session';
+import { colors } from '@/ui/colors';
+import { constants } from '@/ui/metrics';
+import type { BottomOptionsParams } from '@/ui/modal';
+import { type } from '@/ui/styles/type';
+import { AppText, AppTextInput } from '@/ui/typography/AppText';
+import { Bold, H3 } from '@/ui/typography/Headings';
+import { BackButton } from '@/ui/widgets/BackButton';
+import { EditNavBar } from '@/features/account/components/EditNavBar';
+import { ImagePickerComponent } from '@/features/account/components/ImagePickerComponent';
+import { ListItemSeparatorCustom } from '@/features/account/components/ListItemSeparatorCustom';
+import {
+  getUserProfile,
+  getUserStatistics,
+  updateUserProfile,
+} from '@/features/account/operations';
+import type { ProfileInformation } from '@/features/account/slices/userProfile';
+import { userProfile } from '@/features/account/styles';
+import { Switch } from '@/features/notifications';
+
+const PAGE = 'EditUserProfileScreen';
+
+export const HIDE_PROFILE_EXPLANATION =
+  "If you hide your profile, other members of the community won't be able to see it";
+
+export interface ProfileForm {
+  name: string;
+  username: string;
+  location: string;
+  aboutMe: string;
+  hideProfile: boolean;
+}
+
+type TextField = Exclude<keyof ProfileForm, 'hideProfile'>;
+
+/** The form as built from the stored profile. */
+export function formOf(information: Partial<ProfileInformation>): ProfileForm {
+  return {
+    name: information.name ?? '',
+    username: information.username ?? '',
+    location: information.location ?? '',
+    aboutMe: information.aboutMe ?? '',
+    hideProfile: Boolean(information.hideProfile),
+  };
+}
+
+/** True when every field equals the stored profile's and no new picture is held. */
+export function formUnchanged(
+  form: ProfileForm,
+  information: Partial<ProfileInformation>,
+  newImage: ImagePickerResult | null,
+): boolean {
+  const stored = formOf(information);
+  return (
+    newImage === null &&
+    form.name === stored.name &&
+    form.username === stored.username &&
+    form.location === stored.location &&
+    form.aboutMe === stored.aboutMe &&
+    form.hideProfile === stored.hideProfile
+  );
+}
+
+/** The local user-name rule: present, not only spaces, at least 3 characters as typed. */
+export function usernameTooShort(username: string | null | undefined): boolean {
+  return !username || username.trim() === '' || username.length < 3;
+}
+
+const ROWS: readonly { field: TextField; label: string; placeholder: string }[] = [
+  { field: 'name', label: 'Name', placeholder: 'Name' },
+  { field: 'username', label: 'Username', placeholder: 'Username' },
+  { field: 'location', label: 'Location', placeholder: 'location' },
+  { field: 'aboutMe', label: 'About me', placeholder: 'About me' },
+];
+
+interface Navigation {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+}
+
+function hasContent(body: unknown): boolean {
+  return (
+    Boolean(body) && !(typeof body === 'object' && body !== null && Object.keys(body).length === 0)
+  );
+}
+
+function BarTextButton({
+  label,
+  onPress,
+  bold,
+}: {
+  label: string;
+  onPress: () => void;
+  bold?: boolean;
+}) {
+  return (
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} hitSlop={10}>
+      <H3 style={[local.barButton, bold ? type.semiBold : null]}>{label}</H3>
+    </TouchableOpacity>
+  );
+}
+
+export function EditUserProfileScreen() {
+  const navigation = useNavigation<Navigation>();
+  const dispatch = useAppDispatch();
+  const information = useAppSelector((state) => state.userProfile.information);
+  const statistics = useAppSelector((state) => state.userProfile.statistics);
+  const uuid = useAppSelector(getUserUuid);
+
+  const [form, setForm] = useState<ProfileForm>(() => formOf(information));
+  const [snapshot, setSnapshot] = useState<ProfileForm>(() => formOf(information));
+  const [newImage, setNewImage] = useState<ImagePickerResult | null>(null);
+  const [clickedSave, setClickedSave] = useState(false);
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+
+  const scroll = useRef<ScrollView>(null);
+  const rowPositions = useRef<Partial<Record<TextField, number>>>({});
+  const aboutMeBaseHeight = useRef<number | undefined>(undefined);
+  const aboutMeFocusedOnce = useRef(false);
+  const [focusPosition, setFocusPosition] = useState(0);
+  const [focusedIsAboutMe, setFocusedIsAboutMe] = useState(false);
+  const [aboutMeGrowth, setAboutMeGrowth] = useState(0);
+  const [focusCount, setFocusCount] = useState(0);
+
+  useEffect(() => {
+    const shown = keyboard.addListener('keyboardWillShow', (event) => {
+      setKeyboardHeight(event.endCoordinates.height);
+      setKeyboardShown(true);
+    });
+    const hidden = keyboard.addListener('keyboardWillHide', () => setKeyboardShown(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  useEffect(() => {
+    dispatch(getUserStatistics());
+    dispatch(getUserProfile());
+  }, [dispatch]);
+
+  // A load while the screen is open replaces what was typed.
+  const [builtFrom, setBuiltFrom] = useState(information);
+  if (builtFrom !== information) {
+    setBuiltFrom(information);
+    setForm(formOf(information));
+    setSnapshot(formOf(information));
+  }
+
+  useEffect(() => {
+    if (!focusPosition || !keyboardHeight) return undefined;
+    const timer = setTimeout(() => {
+      const offset = focusPosition - keyboardHeight + (focusedIsAboutMe ? aboutMeGrowth : 0);
+      scroll.current?.scrollTo({ y: offset, animated: true });
+    }, 100);
+    return () => clearTimeout(timer);
+  }, [focusPosition, keyboardHeight, aboutMeGrowth, focusedIsAboutMe, focusCount]);
+
+  const unchanged = formUnchanged(form, information, newImage);
+
+  const scrollToTopSoon = () => {
+    setTimeout(() => scroll.current?.scrollTo({ y: 0, animated: true }), 100);
+  };
+
+  const discardChanges = useCallback(() => {
+    setForm(snapshot);
+    setNewImage(null);
+  }, [snapshot]);
+
+  const askUnsaved = useCallback(
+    (onYes: () => void) => {
+      const params: BottomOptionsParams = {
+        isOkay: false,
+        title: 'Unsaved changes',
+        subTitle: 'You have not saved your changes. Are you sure you would like to continue?',
+        onYes,
+        onNo: () => undefined,
+      };
+      navigation.navigate('BottomOptions', params);
+    },
+    [navigation],
+  );
+
+  const cancel = () => {
+    if (!unchanged) askUnsaved(discardChanges);
+    scrollToTopSoon();
+  };
+
+  // The system back press: with unsaved changes it is kept from the navigator,
+  // so the edits are not lost behind the question; "Yes" discards them and leaves.
+  useFocusEffect(
+    useCallback(() => {
+      return hardwareBack.addListener(() => {
+        if (unchanged) return false;
+        askUnsaved(() => {
+          discardChanges();
+          navigation.goBack();
+        });
+        return true;
+      });
+    }, [unchanged, askUnsaved, discardChanges, navigation]),
+  );
+
+  const finish = (values: ProfileForm) => {
+    dispatch(updateUserProfile(values, newImage));
+    if (!information.hideProfile && values.hideProfile)
+      analytics('ProfileHidden', 'Completion', PAGE);
+    if (newImage) analytics('ProfileImageAdded', 'Completion', PAGE);
+    analytics('ProfileUpdated', 'Completion', PAGE);
+    navigation.goBack();
+  };
+
+  const save = () => {
+    setClickedSave(true);
+    const values = { ...form };
+    if (unchanged) {
+      navigation.goBack();
+      return;
+    }
+    if (usernameTooShort(values.username)) {
+      navigation.navigate('BottomOptions', {
+        isOkay: true,
+        title: 'Incorrect Username',
+        subTitle: 'Username should be at least 3 characters long',
+        onOkay: () => analytics('UsernameAtLeastThreePressed', 'Press', PAGE),
+      } satisfies BottomOptionsParams);
+      return;
+    }
+    if (values.username === information.username) {
+      finish(values);
+      return;
+    }
+    dispatch(
+      verifyUsername(values.username, navigation, (err, body) => {
+        if (!err && hasContent(body)) {
+          finish(values);
+          return;
+        }
+        navigation.navigate('BottomOptions', {
+          isOkay: true,
+          title: 'Username taken',
+          subTitle: 'This username is unavailable. Please try another one.',
+          onOkay: () => analytics('UsernameTakenOkayPressed', 'Press', PAGE),
+        } satisfies BottomOptionsParams);
+      }),
+    );
+  };
+
+  const onRowLayout = (field: TextField) => (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    rowPositions.current[field] = y;
+    if (field !== 'aboutMe') return;
+    if (!aboutMeFocusedOnce.current) aboutMeBaseHeight.current = height;
+    else setAboutMeGrowth(height - (aboutMeBaseHeight.current ?? height));
+  };
+
+  const onFocus = (field: TextField) => () => {
+    setFocusPosition(rowPositions.current[field] ?? 0);
+    const isAboutMe = field === 'aboutMe';
+    if (isAboutMe) aboutMeFocusedOnce.current = true;
+    setFocusedIsAboutMe(isAboutMe);
+    setFocusCount((count) => count + 1);
+  };
+
+  if (information.loading || statistics.loading) {
+    return (
+      <View style={local.spinner} testID="edit-profile-loading">
+        <ActivityIndicator
+          size="large"
+          color={colors.brandSecondary}
+          accessibilityLabel="Loading"
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={local.screen} testID="edit-user-profile-screen">
+      <EditNavBar
+        title="Profile"
+        isEditable
+        primaryLeftButton={<BackButton navigateBack={() => navigation.goBack()} />}
+        secondaryLeftButton={<BarTextButton label="Cancel" onPress={cancel} />}
+        primaryRightButton={<BarTextButton label="Save" onPress={save} bold />}
+        secondaryRightButton={<BarTextButton label="Save" onPress={save} bold />}
+      />
+      <ScrollView ref={scroll} keyboardShouldPersistTaps="handled">
+        <View style={local.header}>
+          <ImagePickerComponent
+            isEditable
+            forceRounded
+            clickedSave={clickedSave}
+            isUpdating={information.loading}
+            name={information.name ?? ''}
+            uuid={uuid}
+            imageName={information.imageName}
+            newImageResponse={newImage}
+            onResponseChange={setNewImage}
+          />
+          <Bold style={local.name}>{information.name}</Bold>
+          <AppText style={userProfile.username}>{information.username}</AppText>
+        </View>
+        {ROWS.map(({ field, label, placeholder }) => (
+          <View key={field}>
+            <View style={local.row} onLayout={onRowLayout(field)}>
+              <AppText style={local.label} nativeID={`label-${field}`}>
+                {label}
+              </AppText>
+              <AppTextInput
+                style={local.input}
+                value={form[field]}
+                onChangeText={(text) => setForm((current) => ({ ...current, [field]: text }))}
+                placeholder={placeholder}
+                placeholderTextColor={colors.lightInfoText}
+                accessibilityLabel={label}
+                autoCapitalize="none"
+                underlineColorAndroid="transparent"
+                returnKeyType="done"
+                multiline={field === 'aboutMe'}
+                maxLength={field === 'aboutMe' ? 250 : undefined}
+                blurOnSubmit={Platform.OS === 'ios'}
+                onSubmitEditing={() => keyboard.dismiss()}
+                onFocus={onFocus(field)}
+                testID={`edit-${field}`}
+              />
+            </View>
+            <ListItemSeparatorCustom marginLeft={5} />
+          </View>
+        ))}
+        <View style={local.row}>
+          <AppText style={local.label}>Hide profile</AppText>
+          <Switch
+            value={form.hideProfile}
+            onChange={(value) => setForm((current) => ({ ...current, hideProfile: value }))}
+            accessibilityLabel="Hide profile"
+            testID="edit-hideProfile"
+            style={
+              Platform.OS === 'ios'
+                ? { transform: [{ scale: 0.82 }, { translateX: -8.2 }] }
+                : undefined
+            }
+          />
+        </View>
+        <AppText style={userProfile.hideProfileSubtitle}>{HIDE_PROFILE_EXPLANATION}</AppText>
+        <View style={{ height: keyboardShown ? constants.DeviceHeight : 0 }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.backgroundPrimary },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  barButton: { color: colors.brandSecondary },
+  header: { alignItems: 'center', paddingVertical: 20 },
+  name: { marginTop: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 48,
+    paddingHorizontal: '5%',
+  },
+  label: { width: 100, color: colors.textDescription },
+  input: { flex: 1, paddingVertical: 12, color: colors.textDescription, fontSize: 14 },
+});

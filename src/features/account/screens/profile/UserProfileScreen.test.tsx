@@ -1,0 +1,229 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import React from 'react';
+
+import { inAppBrowser } from '@/platform/testing';
+import { analytics } from '@/core/analytics';
+import { httpClient } from '@/core/http/client';
+import { GET_USER_STATISTICS_SUCCESS, REMOTE_CONFIG_SUCCESS } from '@/state/actionTypes';
+import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
+
+import { logoutQuestion, platformSuffix, UserProfileScreen } from './UserProfileScreen';
+
+jest.mock('@/ui/animation', () => ({ nativeDriver: false }));
+jest.mock('@/core/analytics', () => ({
+  ...jest.requireActual('@/core/analytics'),
+  analytics: jest.fn(),
+}));
+
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+const mockFocus: { effect?: () => void } = {};
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  const react = jest.requireActual('react');
+  return {
+    ...actual,
+    useNavigation: () => mockNavigation,
+    // The test says when the screen gains focus.
+    useFocusEffect: (effect: () => void) => {
+      react.useEffect(() => {
+        mockFocus.effect = effect;
+      }, [effect]);
+    },
+  };
+});
+
+let mock: MockAdapter;
+
+const calls = () => (analytics as jest.Mock).mock.calls as unknown[][];
+const events = () => calls().map(([name]) => name as string);
+const gets = (path: string) => mock.history.get.filter((request) => request.url?.endsWith(path));
+
+async function flush() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(50);
+  });
+}
+
+async function openScreen() {
+  const utils = await renderWithStore(<UserProfileScreen />);
+  return utils;
+}
+
+async function press(name: string | RegExp, role: 'button' | 'link' = 'button') {
+  await act(async () => {
+    fireEvent.press(screen.getByRole(role, { name }));
+  });
+}
+
+const cardTexts = () =>
+  ['Brain Hacks', 'Reflections', 'Journal Entries', 'Key Ideas'].filter(
+    (text) => screen.queryByText(text) !== null,
+  );
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  quietConsole();
+  mockNavigation.navigate.mockClear();
+  (analytics as jest.Mock).mockClear();
+  mockFocus.effect = undefined;
+  inAppBrowser.reset();
+  inAppBrowser.setAvailable(true);
+  mock = new MockAdapter(httpClient);
+  mock.onGet(/user\/profile$/).reply(200, { name: 'Sam', username: 'sam_v', imageName: null });
+  mock.onGet(/user\/statistics$/).reply(200, {
+    numOfExerciseStepsCompleted: 7,
+    numOfExercisesCompleted: 2,
+    numOfWeeklyStreak: 3,
+  });
+});
+afterEach(() => {
+  inAppBrowser.setAvailable(undefined);
+  mock.restore();
+  jest.useRealTimers();
+});
+
+describe('the profile tab', () => {
+  it('before the answers: "A", empty names and zero counters; then the stored values', async () => {
+    mock.resetHandlers();
+    mock.onGet(/user\/(profile|statistics)$/).reply(() => new Promise(() => undefined));
+    await openScreen();
+    expect(screen.getByText('A')).toBeTruthy();
+    expect(screen.getByTestId('profile-name').props.children).toBe('');
+    for (const tile of ['numOfExerciseStepsCompleted', 'numOfWeeklyStreak', 'numOfCommunityPost'])
+      expect(within(screen.getByTestId(`score-${tile}`)).getByText('0')).toBeTruthy();
+  });
+
+  it('shows the name, the user name and the completed steps (not the exercises)', async () => {
+    await openScreen();
+    await flush();
+    expect(screen.getByTestId('profile-name').props.children).toBe('Sam');
+    expect(screen.getByTestId('profile-username').props.children).toBe('sam_v');
+    expect(
+      within(screen.getByTestId('score-numOfExerciseStepsCompleted')).getByText('7'),
+    ).toBeTruthy();
+    expect(within(screen.getByTestId('score-numOfWeeklyStreak')).getByText('3')).toBeTruthy();
+  });
+
+  it('adds "Journal Entries" between "Reflections" and "Key Ideas" once there is an entry', async () => {
+    const { store } = await openScreen();
+    await flush();
+    expect(cardTexts()).toEqual(['Brain Hacks', 'Reflections', 'Key Ideas']);
+    await act(async () => {
+      store.dispatch({ type: GET_USER_STATISTICS_SUCCESS, data: { numOfJournalsWritten: 1 } });
+    });
+    expect(cardTexts()).toEqual(['Brain Hacks', 'Reflections', 'Journal Entries', 'Key Ideas']);
+  });
+
+  it('reloads on focus, unless a reload is still running', async () => {
+    const held: Array<() => void> = [];
+    mock.resetHandlers();
+    mock
+      .onGet(/user\/(profile|statistics)$/)
+      .reply(() => new Promise((resolve) => held.push(() => resolve([200, {}]))));
+    await openScreen();
+    // The first focus comes while the mount's requests are still out.
+    await act(async () => mockFocus.effect?.());
+    expect(gets('user/statistics')).toHaveLength(1);
+    expect(gets('user/profile')).toHaveLength(1);
+    await act(async () => held.splice(0).forEach((answer) => answer()));
+    await flush();
+    await act(async () => mockFocus.effect?.());
+    expect(gets('user/statistics')).toHaveLength(2);
+    expect(gets('user/profile')).toHaveLength(2);
+  });
+
+  it.each([
+    ['Brain Hacks', 'Brain HacksPressed', 'BrainHacksList', 'BrainHacksScreen'],
+    ['Reflections', 'ReflectionsPressed', 'ReflectionsList', 'ReflectionsListScreen'],
+    ['Key Ideas', 'Key IdeasPressed', 'KeyIdeas', 'KeyIdeaScreen'],
+  ])(
+    'the %p card reports itself, opens its route, then reports the page',
+    async (text, cardEvent, route, pageEvent) => {
+      await openScreen();
+      await press(text);
+      expect(calls()).toEqual([
+        [
+          cardEvent,
+          'Press',
+          'HomeScreen',
+          { exploreSection: { isComingSoon: false, isNew: false } },
+        ],
+        [pageEvent, 'pageLoaded', 'ToolsScreen'],
+      ]);
+      expect(mockNavigation.navigate).toHaveBeenCalledWith(route);
+    },
+  );
+
+  it('"Edit profile" reports the press and opens the edit screen', async () => {
+    await openScreen();
+    await press('Edit profile');
+    expect(calls()).toEqual([['EditProfile', 'Press', 'UserProfileScreen']]);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('EditProfile');
+  });
+
+  it('the settings rows: preferences, help through the in-app browser', async () => {
+    const { store } = await openScreen();
+    await act(async () => {
+      store.dispatch({
+        type: REMOTE_CONFIG_SUCCESS,
+        data: {
+          generalSettings: {
+            HELP_CENTER_ANDROID: 'https://help.example.com/a',
+            HELP_CENTER_IOS: 'https://help.example.com/a',
+          },
+        },
+      });
+    });
+    await press('Notification preferences');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('NotificationsStack');
+    expect(events()).toEqual([]);
+    await press('Account Management & Help');
+    await flush();
+    expect(events()).toEqual([`HelpPressed${platformSuffix()}`]);
+    expect(inAppBrowser.opened.map((page) => page.url)).toEqual(['https://help.example.com/a']);
+  });
+
+  it('the legal links report the press and open their pages', async () => {
+    await openScreen();
+    await press('Terms', 'link');
+    await press('Privacy Policy', 'link');
+    await flush();
+    expect(events()).toEqual([
+      `TermsPressed${platformSuffix()}`,
+      `PrivacyPolicyPressed${platformSuffix()}`,
+    ]);
+    expect(inAppBrowser.opened.map((page) => new URL(page.url).pathname)).toEqual([
+      '/terms',
+      '/privacy',
+    ]);
+  });
+
+  it('"Logout" asks first; only "Yes" signs out', async () => {
+    await openScreen();
+    await press('Logout');
+    expect(events()).toEqual(['LogoutPressed']);
+    const [route, params] = mockNavigation.navigate.mock.calls[0];
+    expect(route).toBe('BottomOptions');
+    expect(params).toMatchObject({
+      isOkay: false,
+      title: '',
+      subTitle: 'Are you sure you want to logout?',
+    });
+    const signOut = jest.fn();
+    const question = logoutQuestion(signOut);
+    question.onNo?.();
+    expect(signOut).not.toHaveBeenCalled();
+    question.onYes?.();
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(events()).toEqual(['LogoutPressed', 'LogOutNo', 'LogOutYes']);
+  });
+
+  it.each([
+    ['ios', 'IOS'],
+    ['android', 'Android'],
+    ['web', 'Android'],
+  ])('on %p the help and legal events end in %p', (os, suffix) => {
+    expect(platformSuffix(os)).toBe(suffix);
+  });
+});
