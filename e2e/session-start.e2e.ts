@@ -18,21 +18,31 @@ async function watchForLanding(page: Page) {
 const landingSeen = (page: Page) =>
   page.evaluate(() => (window as unknown as { landingSeen?: boolean }).landingSeen === true);
 
-function authorisedRequests(page: Page, pathEnd: string): Request[] {
+function authorisedRequests(
+  page: Page,
+  pathEnd: string,
+  query: Record<string, string> = {},
+): Request[] {
   const seen: Request[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname.endsWith(pathEnd) && request.method() === 'GET') seen.push(request);
+    const asked = Object.entries(query).every(
+      ([key, value]) => url.searchParams.get(key) === value,
+    );
+    if (url.pathname.endsWith(pathEnd) && request.method() === 'GET' && asked) seen.push(request);
   });
   return seen;
 }
+
+// The whole catalogue the app loads at start for a session (screens ask for their own parts).
+const wholeCatalogue = (page: Page) => authorisedRequests(page, '/v1/modules-v2', { _key: 'full' });
 
 test('a fresh browser lands on the landing screen and asks for nothing a session needs', async ({
   page,
 }) => {
   const pageErrors = collectPageErrors(page);
   const chat = authorisedRequests(page, '/v1/chat/initialize/chat');
-  const modules = authorisedRequests(page, '/v1/modules-v2');
+  const modules = wholeCatalogue(page);
 
   const flagsAnswered = page.waitForResponse((answer) =>
     new URL(answer.url()).pathname.includes('/flags/v1/'),
@@ -55,7 +65,7 @@ test('a stored session is used from the first request of the next start', async 
   const pageErrors = collectPageErrors(page);
   const token = await signInStored(page);
   const chat = authorisedRequests(page, '/v1/chat/initialize/chat');
-  const modules = authorisedRequests(page, '/v1/modules-v2');
+  const modules = wholeCatalogue(page);
 
   await page.reload();
 
