@@ -152,8 +152,27 @@ export class PlayerController {
     return this.stages[this.index - 1]?.name ?? '';
   }
 
+  /** The context as it stood when the running move began. */
+  private moveContext: ActiveExerciseContextValue | undefined;
+
   private get ctx() {
-    return this.deps.context();
+    return this.moveContext ?? this.deps.context();
+  }
+
+  /**
+   * Runs a move against the context of its start: the exercise it records only shows as
+   * completed to the moves that come after it, as it does in the drawn context.
+   */
+  private move<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+    return (...args: A) => {
+      if (this.moveContext) return fn(...args);
+      this.moveContext = this.deps.context();
+      try {
+        fn(...args);
+      } finally {
+        this.moveContext = undefined;
+      }
+    };
   }
 
   private get inTour(): boolean {
@@ -364,7 +383,7 @@ export class PlayerController {
     })();
   };
 
-  stageSwitcher = (direction: Direction): void => {
+  stageSwitcher = this.move((direction: Direction): void => {
     this.deps.dismissKeyboard();
     this.logAudioPercent();
     this.direction = direction;
@@ -384,13 +403,13 @@ export class PlayerController {
       return;
     }
     this.makeCurrent(this.index + 1);
-  };
+  });
 
   private nextStageName(): string | undefined {
     return this.stages[this.index]?.name;
   }
 
-  finishOrStageForwards = (fromCompletionClose?: boolean): void => {
+  finishOrStageForwards = this.move((fromCompletionClose?: boolean): void => {
     const tourCheckIn = this.isTourCheckIn;
     if (tourCheckIn) {
       this.recordStep(CHECKIN_STEP);
@@ -452,9 +471,9 @@ export class PlayerController {
       return;
     }
     this.leave();
-  };
+  });
 
-  remoteMoveToNextStage = (fromCompletionClose?: boolean): void => {
+  remoteMoveToNextStage = this.move((fromCompletionClose?: boolean): void => {
     if (fromCompletionClose) {
       const { exercise, module } = this.deps.params;
       let nextType = this.nextStageName();
@@ -482,9 +501,9 @@ export class PlayerController {
     }
     this.finishOrStageForwards(fromCompletionClose);
     this.setMailbox({});
-  };
+  });
 
-  skipExerciseStage = (_event?: unknown, force?: boolean): void => {
+  skipExerciseStage = this.move((_event?: unknown, force?: boolean): void => {
     const precaution = this.frame.skipPrecaution;
     if (precaution && force !== true) {
       precaution.fn((arg, confirmed) => this.skipExerciseStage(arg, confirmed));
@@ -504,7 +523,7 @@ export class PlayerController {
       return;
     }
     this.stageSwitcher('forwards');
-  };
+  });
 
   navigateToNextSection = (): void => {
     const state = this.deps.getState();
@@ -528,7 +547,7 @@ export class PlayerController {
   };
 
   /** Next, enabled: post the press, then the forward path (after the key-idea question). */
-  pressNext = (): void => {
+  pressNext = this.move((): void => {
     if (this.frame.nextDisabled) {
       this.setMailbox({ nextPressedEarly: true });
       return;
@@ -554,7 +573,7 @@ export class PlayerController {
       return;
     }
     this.finishOrStageForwards();
-  };
+  });
 
   /** The hardware back; always consumed. */
   hardwareBack = (): boolean => {
