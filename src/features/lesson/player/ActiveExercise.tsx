@@ -14,10 +14,12 @@ import {
   Animated,
   Easing,
   Keyboard,
+  Platform,
   StyleSheet,
   TouchableWithoutFeedback,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -94,7 +96,10 @@ export interface ActiveExerciseNavigation extends PlayerNavigation {
 }
 
 const s = StyleSheet.create({
-  page: { flex: 1, overflow: 'hidden' },
+  page: { flex: 1 },
+  // "clip" (web) keeps the pages beside the current one from making a scrollable area that a
+  // focus move could scroll sideways.
+  pager: { flex: 1, overflow: Platform.OS === 'web' ? 'clip' : 'hidden' } as ViewStyle,
   row: { flex: 1, flexDirection: 'row' },
   footer: { alignItems: 'center', paddingBottom: 20, gap: 10 },
   next: { backgroundColor: colors.brandPrimary },
@@ -102,6 +107,7 @@ const s = StyleSheet.create({
   skip: { backgroundColor: colors.backgroundPrimary },
   skipText: { color: colors.brandSecondary },
   completeStrip: { height: 12 },
+  hiddenStage: { visibility: 'hidden' } as ViewStyle,
 });
 
 const STAGE_TITLES: Record<string, string> = {
@@ -319,31 +325,33 @@ export function ActiveExercise({
             navigation={navigation}
           />
         )}
-        <Animated.View
-          style={[s.row, { width: width * stages.length, transform: [{ translateX: shift }] }]}
-        >
-          {stages.map((stage, position) => (
-            <View
-              key={`${stage.name}-${position}`}
-              style={{ width }}
-              testID={`stage-${position + 1}`}
-              accessibilityElementsHidden={position !== controller.index - 1}
-              importantForAccessibility={
-                position === controller.index - 1 ? 'auto' : 'no-hide-descendants'
-              }
-              aria-hidden={position !== controller.index - 1}
-            >
-              <StageView
-                stage={stage}
-                position={position}
-                current={controller.index - 1}
-                uiControls={controller.uiControls}
-                navigation={navigation}
-                stages={stages}
-              />
-            </View>
-          ))}
-        </Animated.View>
+        <View style={s.pager}>
+          <Animated.View
+            style={[s.row, { width: width * stages.length, transform: [{ translateX: shift }] }]}
+          >
+            {stages.map((stage, position) => (
+              <View
+                key={`${stage.name}-${position}`}
+                // Pages beside the current one stay alive but out of reach of touch and focus.
+                style={[{ width }, position === controller.index - 1 ? null : s.hiddenStage]}
+                testID={`stage-${position + 1}`}
+                accessibilityElementsHidden={position !== controller.index - 1}
+                importantForAccessibility={
+                  position === controller.index - 1 ? 'auto' : 'no-hide-descendants'
+                }
+              >
+                <StageView
+                  stage={stage}
+                  position={position}
+                  current={controller.index - 1}
+                  uiControls={controller.uiControls}
+                  navigation={navigation}
+                  stages={stages}
+                />
+              </View>
+            ))}
+          </Animated.View>
+        </View>
         <Animated.View style={[s.footer, { opacity: fade }]} testID="lesson-footer">
           {frame.nextVisible ? (
             <HapticWrapper>
