@@ -65,7 +65,10 @@ export function ModuleDetailScreen({ navigation, route }: ScreenProps) {
   const next = entry ? moduleHelpers.nextExercise(entry, completions) : undefined;
   const start = () => {
     if (!entry || !next) return;
-    const { stages } = getExerciseStepsAndStages({ exercise: next, completedExercises: completions });
+    const { stages } = getExerciseStepsAndStages({
+      exercise: next,
+      completedExercises: completions,
+    });
     navigation?.navigate?.('ActiveExercise', {
       module: entry,
       exercise: next,
