@@ -2,6 +2,18 @@ export { QuizExplainerModal } from './QuizExplainerModal';
 export {
   answeredFeedbackQuestions,
   clearAnsweredFeedbackQuestions,
+  fixName,
   loadAnsweredFeedbackQuestions,
+  saveAnsweredFeedbackQuestion,
+  useFeedback,
+  useFeedbackChecks_A1,
+  type FeedbackRequest,
 } from './feedbackQuestions';
+export {
+  ActiveExerciseContext,
+  getExerciseName,
+  useActiveExerciseContext,
+  useIsLastModuleInLearningProgram,
+  type ActiveExerciseParams,
+} from './activeExerciseContext';
 export * from './steps/exerciseSteps';

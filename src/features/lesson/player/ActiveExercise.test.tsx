@@ -62,7 +62,10 @@ async function setUp(extra: Partial<ActiveExerciseParams> = {}, inTour = false) 
         }}
       >
         <Provider store={store}>
-          <ActiveExerciseScreenHousing route={{ params }} navigation={navigation} />
+          <ActiveExerciseScreenHousing
+            route={{ params }}
+            navigation={{ ...navigation, canGoBack: () => true }}
+          />
         </Provider>
       </SafeAreaProvider>,
     );
@@ -157,4 +160,22 @@ describe('the lesson player', () => {
       expect(screen.getByTestId('lesson-footer')).toHaveStyle({ opacity });
     },
   );
+});
+
+it('says so when opened without a lesson', async () => {
+  await act(async () => {
+    render(
+      <ActiveExerciseScreenHousing
+        route={{}}
+        navigation={{
+          goBack: jest.fn(),
+          navigate: jest.fn(),
+          reset: jest.fn(),
+          setParams: jest.fn(),
+          canGoBack: () => true,
+        }}
+      />,
+    );
+  });
+  expect(screen.getByText('This lesson could not be opened')).toBeTruthy();
 });
