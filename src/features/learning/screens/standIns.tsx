@@ -2,7 +2,7 @@
 // and a way back until the feature's own screen takes its place. The Learning
 // tab lists the modules and the module screen shows its progress and starts
 // its next exercise, so that lessons can be reached meanwhile.
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -26,7 +26,11 @@ const s = StyleSheet.create({
 
 export function LearningScreen({ navigation }: ScreenProps) {
   const modules = useAppSelector((state) => state.modules.modules);
-  const shown = Object.values(modules).filter((entry) => entry.data && !entry.data.draft);
+  // Only while the tab is shown: a hidden tab must hold nothing that takes focus.
+  const focused = useIsFocused();
+  const shown = focused
+    ? Object.values(modules).filter((entry) => entry.data && !entry.data.draft)
+    : [];
   return (
     <StandInScreen
       title="Learning"
