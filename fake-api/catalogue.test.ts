@@ -163,6 +163,29 @@ describe('paths with ids', () => {
     expect(riley.body).toEqual([]);
   });
 
+  it('keeps one record per exercise and step kind, and a repeat moves no progress', async () => {
+    const post = (kind: number) =>
+      fetch(`${server.url}/v1/modules-v2/exercises/201/completed-steps`, {
+        method: 'POST',
+        headers: as(1),
+        body: JSON.stringify({ exerciseStepId: kind }),
+      });
+    const progress = async () =>
+      (await get<{ stepProgressSummary: { stepsCountedAsComplete: number } }>('modules-v2/2/embed'))
+        .body.stepProgressSummary.stepsCountedAsComplete;
+    const before = await progress();
+    const first = await post(3);
+    expect(first.status).toBe(201);
+    const again = await post(3);
+    expect(again.status).toBe(200);
+    expect(await again.json()).toEqual(await first.json());
+    const kept = await get<Array<{ exerciseStepId: number }>>(
+      'modules-v2/exercises/201/completed-steps',
+    );
+    expect(kept.body.map((s) => s.exerciseStepId)).toEqual([3]);
+    expect(await progress()).toBe(before + 1);
+  });
+
   it('refuses a caller without a session', async () => {
     expect((await fetch(`${server.url}/v1/module-categories?_embed=true`)).status).toBe(401);
   });

@@ -183,11 +183,16 @@ function moduleFor(module: SeedModule, progress: Progress): Record<string, unkno
   const exercises = exercisesOf(module);
   const done = exercises.filter((e) => progress.completed.has(e.id));
   const total = exercises.reduce((sum, e) => sum + stepCount(e), 0);
-  const recorded = progress.steps.filter(
-    (step) =>
-      step.exerciseStepId !== 1 &&
-      exercises.some((e) => e.id === step.exerciseId && !progress.completed.has(e.id)),
-  ).length;
+  // Distinct exercise and step kind pairs, so that a record seeded twice counts once.
+  const recorded = new Set(
+    progress.steps
+      .filter(
+        (step) =>
+          step.exerciseStepId !== 1 &&
+          exercises.some((e) => e.id === step.exerciseId && !progress.completed.has(e.id)),
+      )
+      .map((step) => `${step.exerciseId}:${step.exerciseStepId}`),
+  ).size;
   const complete = Math.min(total, done.reduce((sum, e) => sum + stepCount(e), 0) + recorded);
   const { recommendedRank: _rank, ...record } = module;
   return {
@@ -341,12 +346,17 @@ export function registerModuleRoutes(router: Router): void {
     if (!Number.isSafeInteger(kind) || (kind as number) < 1 || (kind as number) > 7) {
       throw new HttpError(400, 'exerciseStepId must be a step kind from 1 to 7');
     }
+    // The service keeps one record per exercise and step kind: a repeated record answers the
+    // one already kept and adds nothing.
+    const steps = stepsOf(ctx, user);
+    const kept = steps.find((s) => s.exerciseId === exercise.id && s.exerciseStepId === kind);
+    if (kept !== undefined) return json(kept, 200);
     const step = {
       exerciseId: exercise.id,
       exerciseStepId: kind as number,
       createdAt: new Date().toISOString(),
     };
-    stepsOf(ctx, user).push(step);
+    steps.push(step);
     return json(step, 201);
   });
 

@@ -1,8 +1,8 @@
 // The parameters with which the catalogue opens the lesson player's route
 // "ActiveExercise".
-import type { ExerciseStage } from '@/features/lesson';
-
 import type { ModuleEntry, ModuleExercise } from './slices/modules';
+import type { ExerciseStage } from './steps/exerciseSteps';
+
 
 export const ACTIVE_EXERCISE_ROUTE = 'ActiveExercise';
 

@@ -180,6 +180,15 @@ describe('new completions and recorded positions', () => {
     expect(recordedStepCount(steps, 8)).toBe(0);
     expect(recordedStepCount(undefined, 7)).toBe(0);
   });
+
+  it('counts a step recorded again once', () => {
+    const steps = [2, 2, 3, 3, 4].map((kind) => ({
+      exerciseId: 7,
+      exerciseStepId: kind,
+      createdAt: '',
+    }));
+    expect(recordedStepCount(steps, 7)).toBe(3);
+  });
 });
 
 describe('remembered answers', () => {

@@ -162,9 +162,13 @@ export function recordedStepCount(
   exerciseId: number | undefined,
 ): number {
   if (!steps || exerciseId == null) return 0;
-  return steps.filter(
-    (step) => step.exerciseStepId !== 1 && Number(step.exerciseId) === Number(exerciseId),
-  ).length;
+  // A step recorded twice (leaving a completion page records it again) counts once.
+  const kinds = new Set(
+    steps
+      .filter((step) => step.exerciseStepId !== 1 && Number(step.exerciseId) === Number(exerciseId))
+      .map((step) => step.exerciseStepId),
+  );
+  return kinds.size;
 }
 
 export const moduleHelpers = {

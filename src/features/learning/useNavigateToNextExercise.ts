@@ -5,10 +5,11 @@ import { useCallback } from 'react';
 import { navigate } from '@/core/navigation/navRef';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { setExplainerSeen } from '@/state/user/operations';
-import { getExerciseStepsAndStages } from '@/features/lesson';
+
 
 import { ACTIVE_EXERCISE_ROUTE, type ActiveExerciseRouteParams } from './lessonRoute';
 import { moduleHelpers, recordedStepCount } from './moduleHelpers';
+import { getExerciseStepsAndStages } from './steps/exerciseSteps';
 
 export type NavigateToNextExercise = (
   fromStartLearning: boolean,

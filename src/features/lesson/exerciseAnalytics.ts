@@ -1,7 +1,12 @@
 // The lesson player's exercise events.
 import { AppServices } from '@/core/services';
+import { moduleHelpers } from '@/features/learning';
 
-import type { ContextExercise, ContextModule } from './activeExerciseContext';
+import type {
+  ActiveExerciseContextValue,
+  ContextExercise,
+  ContextModule,
+} from './activeExerciseContext';
 
 type Analytics = typeof AppServices.analytics;
 
@@ -68,4 +73,51 @@ export function audioTextProceedAnalytics(
     'ActiveExercise',
     analytics,
   );
+}
+
+export interface CompleteAnalyticsDeps {
+  analytics: Analytics;
+  logErr: (message: string, extra?: unknown) => void;
+  trackAppSectionEvent: typeof AppServices.trackAppSectionEvent;
+  incrementSections: () => void;
+}
+
+const defaultCompleteDeps = (): CompleteAnalyticsDeps => ({
+  analytics: AppServices.analytics,
+  logErr: AppServices.logErr,
+  trackAppSectionEvent: AppServices.trackAppSectionEvent,
+  incrementSections: () => AppServices.tempExerciseProgressStorage.incrementSections(),
+});
+
+/** The completion events of an exercise, from the player's context. */
+export function exerciseCompleteAnalytics(
+  context: ActiveExerciseContextValue,
+  given: Partial<CompleteAnalyticsDeps> = {},
+): void {
+  const deps = { ...defaultCompleteDeps(), ...given };
+  const { exercise, module } = context;
+  if (!exercise || exercise.id == null) {
+    deps.logErr('Active exercise completed but no exerciseId set');
+    return;
+  }
+  if (!module || module.id == null) {
+    deps.logErr(
+      `Active exercise completed with exerciseId ${String(exercise.id)} but module not found`,
+      { exerciseId: exercise.id },
+    );
+    return;
+  }
+  const entry = module as unknown as Parameters<typeof moduleHelpers.currentLevel>[0];
+  const levelRecord =
+    module.data?.levels?.[moduleHelpers.currentLevel(entry, context.completedExercises)];
+  const level = levelRecord ? { id: levelRecord.id, name: levelRecord.name } : undefined;
+  deps.incrementSections();
+  const groups = { exercise, module, level };
+  sendExerciseAnalytics('SectionComplete', 'Completion', groups, 'ActiveExercise', deps.analytics);
+  if (context.isLastExercise) {
+    sendExerciseAnalytics('ModuleComplete', 'Completion', groups, 'ActiveExercise', deps.analytics);
+    if (context.isInLastModuleInLearningProgram) {
+      deps.trackAppSectionEvent('Learning', 'Learning Program Completed');
+    }
+  }
 }

@@ -2,10 +2,20 @@ export { QuizExplainerModal } from './QuizExplainerModal';
 export {
   answeredFeedbackQuestions,
   clearAnsweredFeedbackQuestions,
+  fixName,
   loadAnsweredFeedbackQuestions,
   saveAnsweredFeedbackQuestion,
+  useFeedback,
+  useFeedbackChecks_A1,
+  type FeedbackRequest,
 } from './feedbackQuestions';
-export * from './steps/exerciseSteps';
+export {
+  ActiveExerciseContext,
+  getExerciseName,
+  useActiveExerciseContext,
+  useIsLastModuleInLearningProgram,
+  type ActiveExerciseParams,
+} from './activeExerciseContext';
 export { FeedbackModal, ShowFeedbackContent } from './feedback/FeedbackModal';
 export {
   findQuestion,

@@ -1,19 +1,2 @@
-// Screens of this feature that are still plain stand-ins: each shows its title
-// and a way back until the feature's own screen takes its place.
-import React from 'react';
-
-import { type StandInNavigation, StandInScreen } from '@/ui/screens/StandInScreen';
-
-interface ScreenProps {
-  navigation?: StandInNavigation;
-}
-
-export function ActiveExerciseScreenHousing({ navigation }: ScreenProps) {
-  return (
-    <StandInScreen
-      title="Exercise"
-      navigation={navigation}
-      testID="active-exercise-screen-housing"
-    />
-  );
-}
+// The lesson player's route screen.
+export { ActiveExerciseScreenHousing } from '../player/ActiveExerciseScreenHousing';

@@ -15,7 +15,7 @@ import type {
   ModuleExercise,
   ModuleLevel,
 } from '@/features/learning/slices/modules';
-import { getExerciseStepsAndStages } from '@/features/lesson';
+import { getExerciseStepsAndStages } from '@/features/learning/steps/exerciseSteps';
 
 import { GetStep, type StepPress } from './GetStep';
 import { Flex, Row } from './Row';

@@ -1,6 +1,6 @@
 // The module detail's decisions, apart from drawing: which id a route names,
 // how progress reads, why a step is locked, where a lesson opens.
-import type { ExerciseStage } from '@/features/lesson';
+import type { ExerciseStage } from '@/features/learning/steps/exerciseSteps';
 
 /**
  * The module id a route names: a positive whole number, given as a number or

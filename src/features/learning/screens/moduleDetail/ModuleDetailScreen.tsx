@@ -50,7 +50,7 @@ import type {
   ModuleExercise,
   ModuleExpert,
 } from '@/features/learning/slices/modules';
-import { getExerciseStepsAndStages } from '@/features/lesson';
+import { getExerciseStepsAndStages } from '@/features/learning/steps/exerciseSteps';
 
 export interface ModuleDetailParams {
   moduleId?: number | string;

@@ -1,0 +1,181 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { hardwareBack } from '@/platform/hardwareBack';
+import { httpClient } from '@/core/http/client';
+import { SET_EXERCISE_CUSTOM_ACTIONS, TOGGLE_IN_NARROW_GUIDED_PATH } from '@/state/actionTypes';
+import { rootReducer } from '@/state/rootReducer';
+import { getExerciseStepsAndStages } from '@/features/learning';
+
+import type { ActiveExerciseParams } from '../activeExerciseContext';
+import { ActiveExerciseScreenHousing } from './ActiveExerciseScreenHousing';
+
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+  };
+});
+let mockFlags: Record<string, boolean> = {};
+jest.mock('@/core/flags', () => ({
+  useFlagEnabled: (name: string) => mockFlags[name] ?? name === 'next-exercise',
+}));
+
+const exercise = {
+  id: 101,
+  name: 'What ADHD really is',
+  audioUrl: 'lesson.mp3',
+  text: 'lesson.md',
+  markdownText: '# Lesson',
+  takeaways: 'One idea',
+  journalPrompts: [{ id: 1, prompt: 'Why?' }],
+  brainHacks: [{ id: 2, title: 'Hack', description: 'Do it' }],
+  quiz: { id: 3 },
+};
+const module = { id: 1, loading: false, data: { id: 1, name: 'Understanding', levels: [] } };
+
+async function setUp(extra: Partial<ActiveExerciseParams> = {}, inTour = false) {
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+  store.dispatch({ type: TOGGLE_IN_NARROW_GUIDED_PATH, value: inTour });
+  const { stages } = getExerciseStepsAndStages({ exercise: exercise as never });
+  const navigation = {
+    goBack: jest.fn(),
+    navigate: jest.fn(),
+    reset: jest.fn(),
+    setParams: jest.fn(),
+  };
+  const params = { module, exercise, stages, stageIndex: 1, ...extra } as ActiveExerciseParams;
+  await act(async () => {
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <Provider store={store}>
+          <ActiveExerciseScreenHousing
+            route={{ params }}
+            navigation={{ ...navigation, canGoBack: () => true }}
+          />
+        </Provider>
+      </SafeAreaProvider>,
+    );
+  });
+  const mailbox = () => store.getState().modules.exerciseCustomActions;
+  return { store, navigation, mailbox };
+}
+
+const footerButton = (name: string) => screen.getByRole('button', { name });
+
+let api: MockAdapter;
+beforeEach(() => {
+  api = new MockAdapter(httpClient);
+  api.onAny().reply(200, []);
+  mockFlags = {};
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  api.restore();
+  jest.restoreAllMocks();
+});
+
+describe('the lesson player', () => {
+  it('posts presses of Next to the mailbox: early while disabled, then as a press', async () => {
+    const { mailbox, navigation } = await setUp({ stageIndex: 4 });
+    expect(navigation.setParams).toHaveBeenCalledWith({ disableAnimation: false });
+    // The journal's Next is disabled: a press only posts the early flag, which the journal answers.
+    await act(async () => fireEvent.press(footerButton('Complete')));
+    expect(mailbox()).toEqual({});
+    expect(api.history.post.map((request) => JSON.parse(request.data))).toEqual([
+      { exerciseStepId: 3 },
+    ]);
+  });
+
+  it('configures the stages: labels, back button, the key idea’s back and the footer fade', async () => {
+    const { store, mailbox } = await setUp({ stageIndex: 2, stepPressedFromModule: 4 });
+    expect(footerButton('Complete')).toBeTruthy();
+    // Hardware back on the key idea goes to the lesson, configured as reached backwards.
+    await act(async () => {
+      hardwareBack.press();
+    });
+    expect(footerButton('Next')).toBeTruthy();
+    expect(screen.getByTestId('lesson-footer')).toHaveStyle({ opacity: 1 });
+    await act(async () => {
+      store.dispatch({ type: SET_EXERCISE_CUSTOM_ACTIONS, data: { nextPressed: true } });
+    });
+    // The audio stage answers the press, clearing the flag.
+    expect(mailbox()).toEqual({ nextPressed: false });
+  });
+
+  it.each<[string, boolean, boolean, boolean]>([
+    ['shows the exit cross in the guided path with the flag on', true, true, true],
+    ['hides it outside the guided path', false, true, false],
+    ['hides it with the flag off', true, false, false],
+  ])('%s', async (_label, inTour, flagOn, shown) => {
+    mockFlags = { 'exit-lesson': flagOn };
+    await setUp({}, inTour);
+    expect(screen.queryByTestId('lesson-exit') !== null).toBe(shown);
+    // The guided path hides the lesson's back button.
+    expect(screen.queryByTestId('backButton') === null).toBe(inTour);
+  });
+
+  it('the exit cross ends the guided path and returns to Today', async () => {
+    mockFlags = { 'exit-lesson': true };
+    const { store, navigation } = await setUp({}, true);
+    await act(async () => fireEvent.press(screen.getByTestId('lesson-exit')));
+    expect(store.getState().onboarding.inNarrowGuidedPath).toBe(false);
+    expect(navigation.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'ReturnTabNavigator', params: { screen: 'Home' } }],
+    });
+  });
+
+  it('the nav bar back leaves from the lesson', async () => {
+    const { navigation } = await setUp();
+    await act(async () => fireEvent.press(screen.getByTestId('backButton')));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no nav bar on the exercise’s own completion page', async () => {
+    await setUp({ stageIndex: 9 });
+    expect(screen.queryByTestId('lesson-nav-bar')).toBeNull();
+  });
+
+  it.each<[number, number]>([
+    [4, 1],
+    [1, 0],
+  ])(
+    'the journal opened from the module at stage %i shows its footer at opacity %i',
+    async (pressed, opacity) => {
+      await setUp({ stageIndex: 4, stepPressedFromModule: pressed });
+      expect(screen.getByTestId('lesson-footer')).toHaveStyle({ opacity });
+    },
+  );
+});
+
+it('says so when opened without a lesson', async () => {
+  await act(async () => {
+    render(
+      <ActiveExerciseScreenHousing
+        route={{}}
+        navigation={{
+          goBack: jest.fn(),
+          navigate: jest.fn(),
+          reset: jest.fn(),
+          setParams: jest.fn(),
+          canGoBack: () => true,
+        }}
+      />,
+    );
+  });
+  expect(screen.getByText('This lesson could not be opened')).toBeTruthy();
+});

@@ -1,0 +1,301 @@
+/** @jest-environment node */
+// The player's moves against the fake service: what is recorded, counted and
+// where the lesson ends.
+import { configureStore } from '@reduxjs/toolkit';
+
+import { attachAuthorization, httpClient } from '@/core/http/client';
+import { STEP_COMPLETED, TOGGLE_IN_NARROW_GUIDED_PATH } from '@/state/actionTypes';
+import { rootReducer, type RootState } from '@/state/rootReducer';
+import { getCompletedExercises, getUserData } from '@/state/user/operations';
+import { getSingleModule, type ModuleEntry } from '@/features/learning';
+import { getExerciseStepsAndStages, type ExerciseStage } from '@/features/learning';
+import { getLearningPlanProgress } from '@/features/onboarding';
+
+// The fake service lives outside src, where the alias does not reach.
+
+import { startTestServer, type TestServer } from '../../../../fake-api/testServer';
+import { playerContextOf, type ActiveExerciseParams } from '../activeExerciseContext';
+import { nextLabel, PlayerController } from './playerController';
+
+let mockApiBase = '';
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
+  const config = { ...actual.AppConfig };
+  Object.defineProperty(config, 'apiBase', { get: () => mockApiBase });
+  return { ...actual, AppConfig: config };
+});
+
+let server: TestServer;
+let current: { getState(): RootState };
+const posts: Array<{ url: string; body: unknown }> = [];
+
+beforeAll(async () => {
+  server = await startTestServer();
+  mockApiBase = `${server.url}/v1`;
+  attachAuthorization(httpClient, {
+    getState: () => current.getState(),
+    apiBase: mockApiBase,
+  });
+  httpClient.interceptors.request.use((config) => {
+    if (config.method === 'post') {
+      const body = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
+      posts.push({ url: String(config.url), body });
+    }
+    return config;
+  });
+});
+afterAll(() => server.running.close());
+beforeEach(() => {
+  server.api.reset();
+  posts.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const SAM = 1;
+const RILEY = 2;
+
+async function signedIn(userId: number, moduleId: number) {
+  const actions: string[] = [];
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
+        () => (next: (action: unknown) => unknown) => (action: unknown) => {
+          actions.push((action as { type: string }).type);
+          return next(action);
+        },
+      ),
+  });
+  current = store as unknown as typeof current;
+  store.dispatch({ type: 'LOGIN_SUCCESS', token: server.api.issueToken(userId) });
+  await store.dispatch(getUserData());
+  await store.dispatch(getCompletedExercises());
+  await store.dispatch(getSingleModule(moduleId));
+  await store.dispatch(getLearningPlanProgress());
+  return { store, actions };
+}
+
+type Store = Awaited<ReturnType<typeof signedIn>>['store'];
+
+function open(store: Store, exerciseId: number, moduleId: number, extra = {}) {
+  const state = store.getState();
+  const module = state.modules.modules[String(moduleId)] as ModuleEntry;
+  const exercise = module.data?.levels
+    ?.flatMap((level) => level.exercises)
+    .find((e) => e.id === exerciseId);
+  const { stages } = getExerciseStepsAndStages({
+    exercise,
+    completedExercises: state.user.completedExercises,
+  });
+  const params = {
+    module,
+    exercise,
+    stages,
+    stageIndex: 1,
+    streakCounter: 0,
+    ...extra,
+  } as unknown as ActiveExerciseParams;
+  const navigation = { goBack: jest.fn(), navigate: jest.fn(), reset: jest.fn() };
+  const analytics = jest.fn();
+  const player = new PlayerController({
+    params,
+    context: () =>
+      playerContextOf(
+        params,
+        store.getState().user.completedExercises,
+        store.getState().learningPlanProgress.data?.userPlan,
+      ),
+    dispatch: store.dispatch,
+    getState: store.getState as () => RootState,
+    navigation,
+    analytics,
+    flagEnabled: (name) => name === 'next-exercise',
+    inKeloStudy: () => false,
+    dismissKeyboard: jest.fn(),
+    readStorage: async () => null,
+    incrementSteps: jest.fn(),
+    askFeedback: ({ callback }) => callback?.(),
+    stageConfigs: {},
+    onChange: jest.fn(),
+  });
+  player.enterStage();
+  return { player, navigation, analytics, stages };
+}
+
+const stepPosts = () =>
+  posts
+    .filter((p) => p.url.endsWith('/completed-steps'))
+    .map((p) => (p.body as { exerciseStepId?: number }).exerciseStepId);
+const exercisePosts = () => posts.filter((p) => p.url.endsWith('user/completed-exercises'));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+const names = (stages: ExerciseStage[]) => stages.map((stage) => stage.name);
+
+/** Goes on from every stage as a user would: Next, the quiz's finish, the completion pills. */
+function goOn(player: PlayerController) {
+  if (['ExerciseStepComplete', 'Quizzes'].includes(player.stageName)) {
+    player.remoteMoveToNextStage();
+  } else {
+    player.finishOrStageForwards();
+  }
+}
+
+describe('playing an exercise to its end', () => {
+  it('records each step left, the exercise once, and counts the steps', async () => {
+    const { store, actions } = await signedIn(RILEY, 1);
+    const { player, navigation, stages } = open(store, 101, 1);
+    const progress = () =>
+      store.getState().modules.modules['1']?.data?.stepProgressSummary?.stepsCountedAsComplete ?? 0;
+    const start = progress();
+    expect(names(stages)).toEqual([
+      'AudioText',
+      'Ideas',
+      'ExerciseStepComplete',
+      'Journal',
+      'ExerciseStepComplete',
+      'BrainHacks',
+      'ExerciseStepComplete',
+      'Quizzes',
+      'ExerciseComplete',
+    ]);
+    while (player.index < stages.length) {
+      goOn(player);
+      await settle();
+    }
+    expect(player.stageName).toBe('ExerciseComplete');
+    expect(stepPosts()).toEqual([1, 2, 2, 3, 3, 4, 4, 5]);
+    expect(exercisePosts()).toHaveLength(1);
+    expect(actions.filter((type) => type === STEP_COMPLETED)).toHaveLength(4);
+    expect(player.streak).toBe(4);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    // The service kept each step once, and the module's progress now holds the exercise.
+    expect(progress()).toBe(start + 4);
+    await store.dispatch(getSingleModule(1));
+    expect(progress()).toBe(start + 4);
+    expect(store.getState().modules.completedExerciseSteps.map((s) => s.exerciseStepId)).toEqual([
+      1, 2, 3, 4, 5,
+    ]);
+    expect(store.getState().user.completedExercises?.['101']).toBeTruthy();
+
+    // Going on from the last page opens the module's next exercise.
+    player.finishOrStageForwards();
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'ActiveExercise',
+      expect.objectContaining({
+        stageIndex: 1,
+        streakCounter: 4,
+        exercisePressedSource: 'completion',
+      }),
+    );
+    expect(navigation.navigate.mock.calls[0]?.[1] ?? {}).toMatchObject({ exercise: { id: 102 } });
+  });
+
+  it('moves the current module to the next unfinished plan module on the last exercise', async () => {
+    const { store } = await signedIn(SAM, 1);
+    const { player, stages, navigation } = open(store, 103, 1);
+    while (player.index < stages.length) {
+      goOn(player);
+      await settle();
+    }
+    expect(store.getState().user.data?.currentModuleId).toBe(2);
+    // After the end of a module the continue path leaves instead of opening another exercise.
+    player.finishOrStageForwards();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('records nothing but the streak for an exercise completed before', async () => {
+    const { store } = await signedIn(SAM, 1);
+    const { player, stages, navigation } = open(store, 101, 1);
+    expect(stages[stages.length - 1].name).toBe('ExerciseStepComplete');
+    while (player.index < stages.length) {
+      goOn(player);
+      await settle();
+    }
+    goOn(player);
+    await settle();
+    expect(stepPosts()).toEqual([]);
+    expect(exercisePosts()).toEqual([]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('leaving a lesson', () => {
+  it.each<[string, object, boolean, string | null]>([
+    ['an ordinary lesson goes back', {}, false, null],
+    ['a plan lesson resets to the tabs', { fromStartLearning: true }, false, 'TabNavigator'],
+    [
+      'a guided plan lesson returns to the guided path',
+      { fromStartLearning: true },
+      true,
+      'NarrowGuidedPath',
+    ],
+  ])('hardware back: %s', async (_label, extra, inTour, resetTo) => {
+    const { store } = await signedIn(RILEY, 1);
+    store.dispatch({ type: TOGGLE_IN_NARROW_GUIDED_PATH, value: inTour });
+    const { player, navigation } = open(store, 101, 1, { ...extra, stageIndex: 4 });
+    expect(player.hardwareBack()).toBe(true);
+    if (resetTo) {
+      expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: resetTo }] });
+    } else {
+      expect(navigation.goBack).toHaveBeenCalled();
+    }
+  });
+
+  it('hardware back on the key idea returns to the lesson and never leaves', async () => {
+    const { store } = await signedIn(RILEY, 1);
+    const { player, navigation } = open(store, 101, 1, { stageIndex: 2, fromStartLearning: true });
+    expect(player.hardwareBack()).toBe(true);
+    expect(player.stageName).toBe('AudioText');
+    expect(player.direction).toBe('backwards');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(stepPosts()).toEqual([]);
+  });
+
+  it('ends a guided lesson after each step on the guided path', async () => {
+    const { store } = await signedIn(RILEY, 1);
+    store.dispatch({ type: TOGGLE_IN_NARROW_GUIDED_PATH, value: true });
+    const { player, navigation } = open(store, 101, 1, { stageIndex: 3 });
+    player.remoteMoveToNextStage();
+    expect(navigation.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'NarrowGuidedPath' }],
+    });
+  });
+
+  it('with a step opened again to see it, Next leaves without recording and Skip records it', async () => {
+    const { store } = await signedIn(RILEY, 1);
+    const first = open(store, 101, 1, { stageIndex: 4, stepCompleted: true });
+    first.player.finishOrStageForwards();
+    expect(first.navigation.goBack).toHaveBeenCalled();
+    const second = open(store, 101, 1, { stageIndex: 4, stepCompleted: true });
+    second.player.skipExerciseStage(undefined, true);
+    await settle();
+    expect(stepPosts()).toEqual([3]);
+    expect(second.navigation.goBack).toHaveBeenCalled();
+  });
+});
+
+describe('the Next label', () => {
+  const stages = [
+    { name: 'AudioText' },
+    { name: 'Ideas' },
+    { name: 'ExerciseStepComplete' },
+    { name: 'Journal' },
+    { name: 'BrainHacks' },
+    { name: 'ExerciseComplete' },
+  ];
+  it.each<[number, boolean, string]>([
+    [1, true, 'Next'],
+    [1, false, 'Next'],
+    [4, true, 'Done'],
+    [2, false, 'Complete'],
+    [4, false, 'Complete'],
+    [3, false, 'Complete Exercise'],
+    [6, false, 'Complete Exercise'],
+  ])('stage %i, seen again %s: %s', (index, seen, label) => {
+    expect(nextLabel(stages, index, seen)).toBe(label);
+  });
+});
