@@ -1,4 +1,3 @@
-export { QuizExplainerModal } from './QuizExplainerModal';
 export {
   answeredFeedbackQuestions,
   clearAnsweredFeedbackQuestions,
@@ -6,7 +5,6 @@ export {
   saveAnsweredFeedbackQuestion,
 } from './feedbackQuestions';
 export * from './steps/exerciseSteps';
-export { FeedbackModal, ShowFeedbackContent } from './feedback/FeedbackModal';
 export {
   findQuestion,
   type FeedbackQuestion,
