@@ -4,7 +4,7 @@ import { promisify } from 'node:util';
 
 import dayjs from 'dayjs';
 
-import { todayAt2AMLocal, wasCompletedAfter } from '@/state/dayBoundary';
+import { calendarDateIn, todayAt2AMLocal, wasCompletedAfter } from '@/state/dayBoundary';
 
 const realResolvedOptions = Intl.DateTimeFormat.prototype.resolvedOptions;
 
@@ -265,5 +265,21 @@ describe('wasCompletedAfter', () => {
 
   it('never answers true against an unreadable reference', () => {
     expect(wasCompletedAfter('garbage')('2099-01-01T00:00:00.000Z')).toBe(false);
+  });
+});
+
+describe('calendarDateIn', () => {
+  it('gives each zone its own date when zones are asked in turn, and refuses an unknown zone every time', () => {
+    const instant = Date.parse('2024-03-10T23:30:00.000Z');
+    const asked = ['Europe/Berlin', 'America/New_York', 'Europe/Berlin', 'Pacific/Kiritimati'];
+    expect(asked.map((zone) => calendarDateIn(zone, instant))).toEqual([
+      '2024-03-11',
+      '2024-03-10',
+      '2024-03-11',
+      '2024-03-11',
+    ]);
+    expect(() => calendarDateIn('Mars/Olympus', instant)).toThrow(RangeError);
+    expect(() => calendarDateIn('Mars/Olympus', instant)).toThrow(RangeError);
+    expect(calendarDateIn('America/New_York', instant + 86_400_000)).toBe('2024-03-11');
   });
 });

@@ -17,14 +17,27 @@ export function deviceTimeZone(): string | undefined {
   }
 }
 
+// One date format per zone: building a format costs far more than using one.
+// A zone the engine does not know throws at construction and is never kept.
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
+function dateFormatIn(zone: string): Intl.DateTimeFormat {
+  let format = dateFormats.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
+    dateFormats.set(zone, format);
+  }
+  return format;
+}
+
 /** The calendar date ("YYYY-MM-DD") that the instant falls on in the zone. */
 export function calendarDateIn(zone: string, ms: number): string {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone: zone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).formatToParts(new Date(ms));
+  const parts = dateFormatIn(zone).formatToParts(new Date(ms));
   const part = (type: Intl.DateTimeFormatPartTypes) =>
     parts.find((p) => p.type === type)?.value ?? '';
   return `${part('year')}-${part('month')}-${part('day')}`;
