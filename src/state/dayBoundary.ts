@@ -2,6 +2,8 @@ import dayjs, { type Dayjs } from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
+import { localTimeIsDeviceZone } from '@/platform/clockZone';
+
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
@@ -55,6 +57,10 @@ export function calendarDateIn(zone: string, ms: number): string {
  * day begins at the first moment it has.
  */
 export function todayAt2AMLocal(): Dayjs {
+  // Where the engine keeps local time in the device's zone (a browser), its own
+  // midnight is the answer, and the costly first use of the date formats is
+  // left to whatever needs them later (the store takes this at creation).
+  if (localTimeIsDeviceZone) return dayjs(Date.now()).startOf('day');
   const zone = deviceTimeZone();
   const now = Date.now();
   if (!zone) return dayjs(now).startOf('day');
