@@ -23,22 +23,20 @@ import { falsyOrWhiteSpace } from '@/state/session/token';
 import { tokenStorage } from '@/state/session/tokenStorage';
 import { loadTimeAppStart } from '@/state/slices/loadTimes';
 import { colors } from '@/ui/colors';
-import {
-  ActionSheetModalWrapper,
-  type ActionSheetParams,
-  BottomOptionsBlocksProvider,
-  type BottomOptionsParams,
-  BottomoOptionsModalWrapper,
-  type ModalHost,
-  ModalService,
-  type TypeformWebViewParams,
-  TypeformWebViewModalWrapper,
-  type WebViewParams,
-  WebViewModalWrapper,
+import type {
+  ActionSheetParams,
+  BottomOptionsParams,
+  ModalHost,
+  TypeformWebViewParams,
+  WebViewParams,
 } from '@/ui/modal';
+// Only these two of the kit's overlay modules are needed by the first frame;
+// the hosts themselves arrive on demand.
+import { BottomOptionsBlocksProvider } from '@/ui/modal/bottomOptionsBlocks';
+import { ModalService } from '@/ui/modal/ModalService';
 import { getChat, getChatFirstLoadCompleted, initializeChat } from '@/features/coaching';
 import { getAllModules } from '@/features/learning';
-import { FeedbackModal, loadAnsweredFeedbackQuestions } from '@/features/lesson';
+import { loadAnsweredFeedbackQuestions } from '@/features/lesson';
 import { useLoadNotificationPermissions } from '@/features/notifications';
 
 import { bottomOptionsBlocks } from './bottomOptionsBlocks';
@@ -50,9 +48,17 @@ import {
 } from './lifecycleSlots';
 import { LoadScreen } from './loadScreen';
 import { AppNavigator, preloadFirstScreens } from './navigation/AppNavigator';
-import { BuildInfoModal } from './overlays/buildInfo/BuildInfoModal';
-import { BuildInfoPasswordModal } from './overlays/buildInfo/BuildInfoPasswordModal';
-import { UnderMaintenance } from './overlays/maintenance/UnderMaintenance';
+import { DeferredHost, DeferredOverlay } from './overlays/deferred';
+import {
+  actionSheetHost as actionSheetHostCode,
+  bottomOptionsHost as bottomOptionsHostCode,
+  buildInfoModal,
+  buildInfoPasswordModal,
+  feedbackModal,
+  typeformWebViewHost as typeformWebViewHostCode,
+  underMaintenance as underMaintenanceOverlay,
+  webViewHost as webViewHostCode,
+} from './overlays/lazyOverlays';
 import { NoInternetConnection } from './overlays/noInternet/NoInternetConnection';
 import { useInitialiseServices } from './services/useInitialiseServices';
 import { SmartLookRecording } from './SmartLookRecording';
@@ -107,6 +113,9 @@ export function App({ isCodePushLoading = false }: AppProps) {
   const flagsTimedOut = useAppSelector(getFlagsUpdateTimedOut);
   const chatFirstLoadCompleted = useAppSelector(getChatFirstLoadCompleted);
   const chatClient = useAppSelector(getChat).client;
+  const feedbackVisible = useAppSelector((state) => !!state.modal.feedbackState?.visible);
+  const buildInfoPasswordShown = useAppSelector((state) => state.modal.showBuildInfoPassword);
+  const buildInfoShown = useAppSelector((state) => state.modal.showBuildInfo);
 
   // An empty token (left by a failed registration or password reset) is held but
   // neither signed in nor usable; white space alone is signed in but not usable.
@@ -205,6 +214,7 @@ export function App({ isCodePushLoading = false }: AppProps) {
 
   // 14. The overlay hosts exist from the first render on; they are handed to
   // the modal service once, in the order they are drawn, and stay registered.
+  // Each host's own code is fetched at its first opening (overlays/deferred.tsx).
   useEffect(() => {
     ModalService.setBottomOptionsInstance(bottomOptionsHost.current);
     ModalService.setActionSheetInstance(actionSheetHost.current);
@@ -216,6 +226,7 @@ export function App({ isCodePushLoading = false }: AppProps) {
   void isCodePushLoading;
 
   // A later child draws over an earlier one, and every overlay over the navigator.
+  // Overlays the first frame does not draw keep their place but arrive when first wanted.
   return (
     <AppUiEnvironment>
       <BottomOptionsBlocksProvider blocks={bottomOptionsBlocks}>
@@ -226,15 +237,15 @@ export function App({ isCodePushLoading = false }: AppProps) {
           />
           {sessionPending ? null : <AppNavigator />}
           <SmartLookRecording />
-          {underMaintenance ? <UnderMaintenance /> : null}
-          <BottomoOptionsModalWrapper ref={bottomOptionsHost} />
-          <ActionSheetModalWrapper ref={actionSheetHost} />
-          <WebViewModalWrapper ref={webViewHost} />
-          <TypeformWebViewModalWrapper ref={typeformWebViewHost} />
+          {underMaintenance ? <DeferredOverlay when load={underMaintenanceOverlay} /> : null}
+          <DeferredHost load={bottomOptionsHostCode} hostRef={bottomOptionsHost} />
+          <DeferredHost load={actionSheetHostCode} hostRef={actionSheetHost} />
+          <DeferredHost load={webViewHostCode} hostRef={webViewHost} />
+          <DeferredHost load={typeformWebViewHostCode} hostRef={typeformWebViewHost} />
           <NoInternetConnection />
-          <FeedbackModal />
-          <BuildInfoPasswordModal />
-          <BuildInfoModal />
+          <DeferredOverlay when={feedbackVisible} load={feedbackModal} />
+          <DeferredOverlay when={buildInfoPasswordShown} load={buildInfoPasswordModal} />
+          <DeferredOverlay when={buildInfoShown} load={buildInfoModal} />
           <LoadScreen isLoggedIn={isLoggedIn} />
           {/* Overlay slot: the battery-optimisation notice. */}
         </View>

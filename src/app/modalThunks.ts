@@ -6,7 +6,7 @@ import {
 } from '@/state/actionTypes';
 import type { ModalAnimationSettings } from '@/state/slices/modal';
 import type { AppDispatch } from '@/state/store';
-import { type ModalNavigation, ModalService } from '@/ui/modal';
+import { type ModalNavigation, ModalService } from '@/ui/modal/ModalService';
 
 /** Keeps the navigator for the prompt, then slides the build-information password prompt up. */
 export function showBuildInfoPasswordModal(navigation: ModalNavigation | undefined) {

@@ -4,7 +4,7 @@ import { promisify } from 'node:util';
 
 import dayjs from 'dayjs';
 
-import { todayAt2AMLocal, wasCompletedAfter } from '@/state/dayBoundary';
+import { calendarDateIn, todayAt2AMLocal, wasCompletedAfter } from '@/state/dayBoundary';
 
 const realResolvedOptions = Intl.DateTimeFormat.prototype.resolvedOptions;
 
@@ -158,17 +158,33 @@ describe('todayAt2AMLocal', () => {
           return { ...real.call(this), timeZone: process.env.DEVICE_ZONE };
         };
       }
+      if (process.env.BROWSER_CLOCK) {
+        // As in a browser: the engine's local time is the device's zone.
+        const file = require.resolve(${JSON.stringify(path.join(root, 'src/platform/clockZone.web.ts'))});
+        const seam = require.resolve(${JSON.stringify(path.join(root, 'src/platform/clockZone.ts'))});
+        require(file);
+        require.cache[seam] = require.cache[file];
+      }
       const m = require(${JSON.stringify(path.join(root, 'src/state/dayBoundary.ts'))});
       const { todayAt2AMLocal } = m.todayAt2AMLocal ? m : m.default;
       const b = todayAt2AMLocal();
       process.stdout.write(JSON.stringify({ iso: b.toISOString(), unix: b.unix(), local: b.format() }));
     `;
 
-    async function boundaryIn(engineZone: string, deviceZone: string, now: string) {
+    async function boundaryIn(engineZone: string, deviceZone: string, now: string, browser = '') {
       const { stdout } = await promisify(execFile)(
         process.execPath,
         ['--require', require.resolve('tsx/cjs'), '-e', script],
-        { cwd: root, env: { ...process.env, TZ: engineZone, DEVICE_ZONE: deviceZone, NOW: now } },
+        {
+          cwd: root,
+          env: {
+            ...process.env,
+            TZ: engineZone,
+            DEVICE_ZONE: deviceZone,
+            NOW: now,
+            BROWSER_CLOCK: browser,
+          },
+        },
       );
       return JSON.parse(stdout);
     }
@@ -233,6 +249,23 @@ describe('todayAt2AMLocal', () => {
         });
       },
     );
+
+    // A browser keeps its local time in the device's zone: the engine's own
+    // midnight must be the one read through the zone.
+    it.concurrent.each([
+      ['east of UTC', 'Asia/Tokyo', '2026-03-29T12:00:00.000Z'],
+      ['west of UTC', 'America/Los_Angeles', '2026-07-04T06:59:59.999Z'],
+      ['on a day the clocks go forward', 'Europe/Berlin', '2026-03-29T12:00:00.000Z'],
+      ['on a day the clocks go back', 'America/New_York', '2026-11-01T15:00:00.000Z'],
+      ['on a day that skips midnight', 'America/Santiago', '2026-09-06T15:00:00.000Z'],
+      ['at the first moment of a day', 'Australia/Lord_Howe', '2026-04-04T13:00:00.000Z'],
+    ])('in a browser gives the same midnight %s (%s)', async (_case, zone, now) => {
+      const [browser, zoned] = await Promise.all([
+        boundaryIn(zone, '', now, '1'),
+        boundaryIn(zone, '', now),
+      ]);
+      expect(browser).toEqual(zoned);
+    });
   });
 });
 
@@ -265,5 +298,21 @@ describe('wasCompletedAfter', () => {
 
   it('never answers true against an unreadable reference', () => {
     expect(wasCompletedAfter('garbage')('2099-01-01T00:00:00.000Z')).toBe(false);
+  });
+});
+
+describe('calendarDateIn', () => {
+  it('gives each zone its own date when zones are asked in turn, and refuses an unknown zone every time', () => {
+    const instant = Date.parse('2024-03-10T23:30:00.000Z');
+    const asked = ['Europe/Berlin', 'America/New_York', 'Europe/Berlin', 'Pacific/Kiritimati'];
+    expect(asked.map((zone) => calendarDateIn(zone, instant))).toEqual([
+      '2024-03-11',
+      '2024-03-10',
+      '2024-03-11',
+      '2024-03-11',
+    ]);
+    expect(() => calendarDateIn('Mars/Olympus', instant)).toThrow(RangeError);
+    expect(() => calendarDateIn('Mars/Olympus', instant)).toThrow(RangeError);
+    expect(calendarDateIn('America/New_York', instant + 86_400_000)).toBe('2024-03-11');
   });
 });

@@ -2,6 +2,8 @@ import dayjs, { type Dayjs } from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
+import { localTimeIsDeviceZone } from '@/platform/clockZone';
+
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
@@ -17,14 +19,27 @@ export function deviceTimeZone(): string | undefined {
   }
 }
 
+// One date format per zone: building a format costs far more than using one.
+// A zone the engine does not know throws at construction and is never kept.
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
+function dateFormatIn(zone: string): Intl.DateTimeFormat {
+  let format = dateFormats.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
+    dateFormats.set(zone, format);
+  }
+  return format;
+}
+
 /** The calendar date ("YYYY-MM-DD") that the instant falls on in the zone. */
 export function calendarDateIn(zone: string, ms: number): string {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone: zone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).formatToParts(new Date(ms));
+  const parts = dateFormatIn(zone).formatToParts(new Date(ms));
   const part = (type: Intl.DateTimeFormatPartTypes) =>
     parts.find((p) => p.type === type)?.value ?? '';
   return `${part('year')}-${part('month')}-${part('day')}`;
@@ -42,6 +57,10 @@ export function calendarDateIn(zone: string, ms: number): string {
  * day begins at the first moment it has.
  */
 export function todayAt2AMLocal(): Dayjs {
+  // Where the engine keeps local time in the device's zone (a browser), its own
+  // midnight is the answer, and the costly first use of the date formats is
+  // left to whatever needs them later (the store takes this at creation).
+  if (localTimeIsDeviceZone) return dayjs(Date.now()).startOf('day');
   const zone = deviceTimeZone();
   const now = Date.now();
   if (!zone) return dayjs(now).startOf('day');

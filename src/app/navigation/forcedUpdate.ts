@@ -6,7 +6,7 @@ import { urlOpener } from '@/platform/urlOpener';
 import { AppConfig } from '@/core/config';
 import { logErr } from '@/core/logging';
 import { ConfigService } from '@/core/remoteConfig';
-import { ModalService } from '@/ui/modal';
+import { ModalService } from '@/ui/modal/ModalService';
 
 const SECURE_WEB_ADDRESS = /^https:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
 

@@ -7,7 +7,7 @@ import type {
   StackNavigationOptions,
 } from '@react-navigation/stack';
 
-import { iOSSpringAnimation } from '@/ui/modal';
+import { iOSSpringAnimation } from '@/ui/modal/springs';
 
 export const DIMMING = 0.3;
 

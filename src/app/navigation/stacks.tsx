@@ -5,10 +5,9 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 
 import { AppConfig } from '@/core/config';
-import { ActionSheetModalNavWrapper } from '@/ui/modal/ActionSheetModalWrapper';
-import { BottomOptionsModalNavWrapper } from '@/ui/modal/BottomOptionsModalWrapper';
 
 import { NavBarModalMain, NavBarModalStreak } from '../navBar';
+import { OVERLAY_SCREENS } from '../overlays/overlayScreens';
 import { type Feature, lazyScreen } from './lazyScreens';
 import {
   fadeInDimmedPreset,
@@ -61,12 +60,12 @@ const route = (name: string, getComponent: () => AnyScreen, options?: RouteOptio
 // Shared entries: each name registered in several stacks has the same screen and options.
 const bottomOptions = route(
   'BottomOptions',
-  shell(BottomOptionsModalNavWrapper),
+  lazyScreen(OVERLAY_SCREENS, 'BottomOptionsModalNavWrapper'),
   transparentModal(slideUpDimmedPreset),
 );
 const actionSheet = route(
   'ActionSheet',
-  shell(ActionSheetModalNavWrapper),
+  lazyScreen(OVERLAY_SCREENS, 'ActionSheetModalNavWrapper'),
   transparentModal(slideUpClearPreset),
 );
 const timePicker = route(

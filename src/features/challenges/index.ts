@@ -4,9 +4,3 @@ export {
   openChallenge,
   type ChallengeNavigator,
 } from './openChallenge';
-export {
-  ChallengeDatePicker,
-  TipsAndTricks,
-  UserChallengeCompletedModalContent,
-  UserChallengeDurationModalContent,
-} from './sheets';

@@ -11,7 +11,8 @@ import { logErr } from '@/core/logging';
 import { navigate } from '@/core/navigation/navRef';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
-import { ModalService, type BottomOptionsParams } from '@/ui/modal';
+import type { BottomOptionsParams } from '@/ui/modal/bottomOptionsTypes';
+import { ModalService } from '@/ui/modal/ModalService';
 import { getLearningPlanProgress } from '@/features/onboarding';
 
 import type { ModuleVariation, ModuleVariations } from './moduleHelpers';

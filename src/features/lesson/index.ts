@@ -1,4 +1,3 @@
-export { QuizExplainerModal } from './QuizExplainerModal';
 export {
   answeredFeedbackQuestions,
   clearAnsweredFeedbackQuestions,
@@ -16,7 +15,6 @@ export {
   useIsLastModuleInLearningProgram,
   type ActiveExerciseParams,
 } from './activeExerciseContext';
-export { FeedbackModal, ShowFeedbackContent } from './feedback/FeedbackModal';
 export {
   findQuestion,
   type FeedbackQuestion,

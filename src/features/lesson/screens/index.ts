@@ -5,3 +5,6 @@ export { CustomExerciseGallery } from '../customExercise/dev/CustomExerciseGalle
 export { AudioStageGallery } from '../audioText/dev/AudioStageGallery';
 // Development page with the custom-exercise flow; routed outside production only.
 export { CustomExerciseFlowGallery } from '../customExercise/dev/CustomExerciseFlowGallery';
+// Sheets the app shell draws over any screen; they come with this feature's code.
+export { FeedbackModal, ShowFeedbackContent } from '../feedback/FeedbackModal';
+export { QuizExplainerModal } from '../QuizExplainerModal';

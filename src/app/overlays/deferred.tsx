@@ -1,0 +1,129 @@
+// Overlays that the first frame does not draw arrive on demand: their code is
+// fetched the first time one is wanted, and drawn from then on like any other.
+import React, {
+  type ComponentType,
+  type Ref,
+  Suspense,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+
+import { logErr } from '@/core/logging';
+import type { ModalHost } from '@/ui/modal';
+
+/** A module fetched once; `value` holds it once it is in. A failed fetch is tried again next time. */
+export interface Loader<T> {
+  (): Promise<T>;
+  readonly value: T | undefined;
+}
+
+export function loader<T>(load: () => Promise<T>): Loader<T> {
+  let pending: Promise<T> | undefined;
+  const state: { value: T | undefined } = { value: undefined };
+  const get = () => {
+    if (!pending) {
+      pending = load().then((module) => {
+        state.value = module;
+        return module;
+      });
+      pending.catch(() => {
+        pending = undefined;
+      });
+    }
+    return pending;
+  };
+  return Object.defineProperty(get, 'value', { get: () => state.value }) as Loader<T>;
+}
+
+type HostComponent<P> = ComponentType<{ ref?: Ref<ModalHost<P>> }>;
+
+/**
+ * Stands in for an overlay host from the first render on: the modal service
+ * holds this handle, and the first opening fetches the real host, draws it in
+ * this place and hands it the record.
+ */
+export function DeferredHost<P>({
+  load,
+  hostRef,
+}: {
+  load: Loader<HostComponent<P>>;
+  hostRef: Ref<ModalHost<P>>;
+}) {
+  const [Host, setHost] = useState<HostComponent<P> | undefined>(() => load.value);
+  const real = useRef<ModalHost<P> | null>(null);
+  const queued = useRef<P[]>([]);
+
+  useImperativeHandle(
+    hostRef,
+    () => ({
+      open(params: P) {
+        if (real.current) {
+          real.current.open(params);
+          return;
+        }
+        queued.current.push(params);
+        load().then(
+          (component) => setHost(() => component),
+          (error: unknown) => {
+            queued.current = [];
+            logErr('Could not load an overlay', error);
+          },
+        );
+      },
+    }),
+    [load],
+  );
+
+  // The real host takes the openings made while its code was on its way, in order.
+  const attach = useCallback((host: ModalHost<P> | null) => {
+    real.current = host;
+    if (!host) return;
+    const waiting = queued.current;
+    queued.current = [];
+    for (const params of waiting) host.open(params);
+  }, []);
+
+  return Host ? <Host ref={attach} /> : null;
+}
+
+/** Draws the overlay from the first time `when` holds on; its code is fetched then. */
+export function DeferredOverlay({ when, load }: { when: boolean; load: Loader<ComponentType> }) {
+  const [Overlay, setOverlay] = useState<ComponentType | undefined>(() => load.value);
+  useEffect(() => {
+    if (!when || Overlay) return undefined;
+    let mounted = true;
+    load().then(
+      (component) => {
+        if (mounted) setOverlay(() => component);
+      },
+      (error: unknown) => logErr('Could not load an overlay', error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [when, load, Overlay]);
+  return Overlay ? <Overlay /> : null;
+}
+
+/** A component whose code is fetched on its first draw (drawn at once when already in). */
+export function deferredComponent<Props extends object>(
+  load: Loader<Record<string, unknown>>,
+  name: string,
+): ComponentType<Props> {
+  const pick = (module: Record<string, unknown>) => module[name] as ComponentType<Props>;
+  const Lazy = React.lazy(async () => ({ default: pick(await load()) }));
+  function Deferred(props: Props) {
+    const [Ready] = useState(() => (load.value ? pick(load.value) : undefined));
+    if (Ready) return <Ready {...props} />;
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  Deferred.displayName = `Deferred(${name})`;
+  return Deferred;
+}
