@@ -33,14 +33,25 @@ test('a member plays a module’s first exercise to its end and the module’s p
   test.setTimeout(90_000);
   const errors = collectPageErrors(page);
   await context.grantPermissions(['notifications']);
-  const token = await signInStored(page, 'sam@example.com');
+  // A member of their own: starting a module changes what other journeys' members would see.
+  const token = await signInStored(page, 'morgan@example.com');
   await page.goto('/');
   await expect(page.getByTestId('today-screen')).toBeVisible();
 
+  // Without a program every module is open: find it through the search of All Modules.
   await page.getByRole('tab', { name: 'Learning' }).click();
-  await button(page, 'Focus Foundations').click();
-  const progress = page.getByTestId('module-progress');
-  await expect(progress).toHaveText(/^0 of \d+ steps done$/);
+  const learning = page.getByTestId('learning-screen');
+  await learning.getByRole('button', { name: 'Explore all modules' }).click();
+  await learning.getByTestId('modules-search-field').pressSequentially('focus');
+  await learning
+    .getByTestId('searched-modules')
+    .getByRole('button', { name: 'Focus Foundations', exact: true })
+    .click();
+  const detail = page.getByTestId('module-detail-screen');
+  await expect(detail.getByRole('heading', { name: /Focus Foundations/ })).toBeVisible();
+  // Nothing done yet: no progress line.
+  const progress = detail.getByTestId('module-progress');
+  await expect(progress).toHaveCount(0);
   await button(page, 'Start Module').click();
 
   const player = page.getByTestId('active-exercise');
@@ -123,10 +134,9 @@ test('a member plays a module’s first exercise to its end and the module’s p
   await expect.poll(() => recordedSteps(page, token, 201)).toEqual([1, 2, 3, 4, 5]);
 
   await shownStage(page, 9).getByRole('button', { name: 'Back to module' }).click();
-  await expect(page.getByTestId('module-detail-screen')).toBeVisible();
-  await expect(progress).toHaveText(/^4 of \d+ steps done$/);
+  await expect(detail).toBeVisible();
+  await expect(progress).toContainText(/Progress [1-9]\d*%/);
   await settled(page, 'module-detail-screen');
-  await expect(button(page, 'Start Module')).toHaveCSS('opacity', '1');
   await page.screenshot({ path: 'e2e/screenshots/lesson-player-module-after.png' });
   expect(errors).toEqual([]);
 });

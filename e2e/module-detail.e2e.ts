@@ -89,7 +89,7 @@ test('the current module shows its progress, experts and steps; a locked step ex
 
   // The next step opens the lesson player.
   await startPill.click();
-  await expect(page.getByTestId('active-exercise-screen-housing')).toBeVisible();
+  await expect(page.getByTestId('active-exercise')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/module-detail-lesson.png' });
   expect(pageErrors).toEqual([]);
 });
@@ -132,13 +132,10 @@ test('a module not yet started offers Start Module, which makes it current and o
   );
   await start.click();
   expect((await patch).postDataJSON()).toMatchObject({ currentModuleId: 3 });
-  await expect(page.getByTestId('active-exercise-screen-housing')).toBeVisible();
+  await expect(page.getByTestId('active-exercise')).toBeVisible();
 
   // Back on the detail the module is current: the button is gone. Back again returns to the tabs.
-  await page
-    .getByTestId('active-exercise-screen-housing')
-    .getByRole('button', { name: /back/i })
-    .click();
+  await page.getByTestId('lesson-nav-bar').getByRole('button', { name: /back/i }).click();
   await expect(detail.getByRole('button', { name: 'Start Module' })).toHaveCount(0);
   await detail.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('learning-screen')).toBeVisible();
