@@ -25,6 +25,7 @@ import { registerCustomExerciseRoutes } from './routes/customExercises';
 import { registerFlagRoutes, registerFlagTestHookRoutes } from './routes/flags';
 import { registerImageRoutes } from './routes/images';
 import { registerModuleRoutes } from './routes/modules';
+import { registerSignUpRoutes } from './routes/signUp';
 import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerProfileRoutes } from './routes/profile';
 import { registerTestHookRoutes } from './routes/testHooks';
@@ -157,6 +158,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   registerFlagRoutes(router);
   registerCoachingRoutes(router);
   registerModuleRoutes(router);
+  registerSignUpRoutes(router);
   registerWebPageRoutes(router);
   registerProfileRoutes(router);
   registerConnectivityRoutes(router);

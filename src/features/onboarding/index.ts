@@ -21,3 +21,5 @@ export {
 export { TextInput, type TextInputProps } from './components/TextInput';
 export { useOnboardingQuestions, type OnboardingQuestion } from './useOnboardingQuestions';
 export { newOnboarding } from './styles';
+export { QuestionView, type QuestionViewProps } from './components/QuestionView';
+export { learningPlanSelectedModules, useLearningPlanSelectedModules } from './selectedModules';

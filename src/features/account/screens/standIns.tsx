@@ -9,16 +9,6 @@ interface ScreenProps {
   route?: { name: string };
 }
 
-export function CreateAccountScreen({ navigation }: ScreenProps) {
-  return (
-    <StandInScreen
-      title="Create your account"
-      navigation={navigation}
-      testID="create-account-screen"
-    />
-  );
-}
-
 export function UserProfileScreen({ navigation, route }: ScreenProps) {
   // As the Profile tab it is a place of its own; opened over the app it closes again.
   return (
