@@ -2,12 +2,7 @@
 // that continues on the web, then a user name and a password. The steps are an
 // inner stack below one progress bar, with one continue button under them; the
 // answers live here for as long as the route does.
-import {
-  StackActions,
-  useNavigation,
-  useNavigationState,
-  useRoute,
-} from '@react-navigation/native';
+import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -56,10 +51,10 @@ const cardOptions = {
   ...(Platform.OS === 'web' ? { animation: 'none' as const } : {}),
 };
 
-interface NestedRoute {
-  name: string;
-  key?: string;
-  state?: { key?: string; routes?: readonly { name: string }[] };
+interface InnerNavigation {
+  getState(): { routes: readonly { name: string }[] };
+  popTo(name: string): void;
+  push(name: string): void;
 }
 
 export function CreateAccountScreen() {
@@ -100,29 +95,26 @@ export function CreateAccountScreen() {
     };
   });
 
-  const stateRef = useRef(outerState);
-  useEffect(() => {
-    stateRef.current = outerState;
-  });
+  // The inner stack's own navigation, as its screens are given it.
+  const inner = useRef<InnerNavigation | null>(null);
+  const listeners = useCallback(({ navigation: own }: { navigation: InnerNavigation }) => {
+    inner.current = own;
+    return {};
+  }, []);
   const goToStep = useCallback(
     (target: SignUpStep) => {
-      const own = (stateRef.current.routes as readonly NestedRoute[] | undefined)?.find(
-        (candidate) => candidate.key === route.key,
-      );
-      const inner = own?.state;
-      if (inner?.key === undefined) {
+      const stack = inner.current;
+      if (stack === null) {
         (navigation.navigate as (name: string, params: object) => void)('CreateAccountScreen', {
           screen: target,
         });
         return;
       }
-      const inStack = inner.routes?.some((candidate) => candidate.name === target) === true;
-      navigation.dispatch({
-        ...(inStack ? StackActions.popTo(target) : StackActions.push(target)),
-        target: inner.key,
-      });
+      const inStack = stack.getState().routes.some((candidate) => candidate.name === target);
+      if (inStack) stack.popTo(target);
+      else stack.push(target);
     },
-    [navigation, route.key],
+    [navigation],
   );
 
   // An app link may name a step while the sign-up is already on show.
@@ -156,7 +148,11 @@ export function CreateAccountScreen() {
         <AccessibilityKeyboardAvoidingView>
           <CreateAccountProgressBar currentStep={currentStep} steps={steps} onBack={back} />
           <View style={local.steps}>
-            <Inner.Navigator initialRouteName={initialStep} screenOptions={cardOptions}>
+            <Inner.Navigator
+              initialRouteName={initialStep}
+              screenOptions={cardOptions}
+              screenListeners={listeners as never}
+            >
               {registered.map((name) => (
                 <Inner.Screen key={name} name={name} component={VIEWS[name]} />
               ))}
