@@ -63,7 +63,8 @@ function useFocusedInput() {
 const fieldProps = {
   autoCapitalize: 'none' as const,
   autoCorrect: false,
-  style: [login.input],
+  // The login's input height and type, across the step's own width.
+  style: [login.input, { width: '100%' as const }],
 };
 
 function StepPage({ children }: { children: React.ReactNode }) {
