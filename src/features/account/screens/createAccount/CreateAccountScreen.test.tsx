@@ -5,9 +5,9 @@ import { mailAppDriver } from '@/platform/mailApp';
 import { featureFlagClient, secureStore } from '@/platform/testing';
 import { anonymousUuidStorage } from '@/core/storage';
 import { APP_ONBOARDING_ANSWER_CHANGED } from '@/state/actionTypes';
+import { createTestStore, renderInStack } from '@/features/account/testing/accountScreens.testing';
 
 import { startTestServer, type TestServer } from '../../../../../fake-api/testServer';
-import { createTestStore, renderInStack } from '../../testing/accountScreens.testing';
 import { CreateAccountScreen } from './CreateAccountScreen';
 
 let mockApiBase = '';
