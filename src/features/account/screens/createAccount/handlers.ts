@@ -132,16 +132,20 @@ export async function createAccount(
 ): Promise<SignUpResult> {
   const { onboardingAnswers } = input;
   if (input.fromWeb) {
-    return ops.createAppAccountForMobileDiversionUser({
-      username: input.answers.username,
-      password: input.answers.password,
-      moduleIds: input.moduleIds,
-      answersMissing: !onboardingAnswers,
-      firstName: onboardingAnswers?.firstName,
-      goToLanding: input.goToLanding,
-    });
-  }
-  if (!onboardingAnswers) {
+    if (!progress.registered) {
+      const finished = await ops.createAppAccountForMobileDiversionUser({
+        username: input.answers.username,
+        password: input.answers.password,
+        moduleIds: input.moduleIds,
+        answersMissing: !onboardingAnswers,
+        firstName: onboardingAnswers?.firstName,
+        goToLanding: input.goToLanding,
+      });
+      if (!finished.isSuccess) return finished;
+      progress.registered = true;
+      progress.planSaved = true;
+    }
+  } else if (!onboardingAnswers) {
     return failed(
       SOMETHING_WENT_WRONG,
       `Please contact ${deps.contactEmail()} to get set up. Code: ${ERROR_ONBOARDING_ANSWERS_NOT_LOADED}`,
@@ -168,10 +172,10 @@ export async function createAccount(
   }
   const completed = (await dispatch(
     deps.completeOnboarding({
-      referralId: onboardingAnswers.referral,
-      ageId: onboardingAnswers.age,
-      adhdDiagnosisId: onboardingAnswers.adhdDiagnosis,
-      typeOfAdhdId: onboardingAnswers.typeOfAdhd,
+      referralId: onboardingAnswers?.referral,
+      ageId: onboardingAnswers?.age,
+      adhdDiagnosisId: onboardingAnswers?.adhdDiagnosis,
+      typeOfAdhdId: onboardingAnswers?.typeOfAdhd,
     }),
   )) as boolean | undefined;
   if (completed !== true) {

@@ -356,6 +356,9 @@ describe('finishing an account begun on the web', () => {
     expect(user.record.firstName).toBe('Robin');
     expect(user.record.hasLearningPlan).toBe(true);
     expect(sent('register')).toHaveLength(0);
+    // Finished, the account completes onboarding as a new one does, and the app then signs it in.
+    expect(h.store.getState().user.completedOnboarding).toBe(true);
+    expect(await AsyncStorage.getItem('completedOnboarding')).toBe('YES');
   });
 
   it('with the answers lost, ends with "Account already exists." and leaves for Landing', async () => {
