@@ -32,6 +32,7 @@ async function openSignUp(page: Page) {
   const firstName = page.getByLabel('First name', { exact: true });
   await expect(firstName).toBeVisible();
   await firstName.fill('Robin');
+  await checkA11y(page, 'the first-name question');
   await button(page, 'Continue').click();
   await expect(heading(page, 'What is your email address?')).toBeVisible();
 }
