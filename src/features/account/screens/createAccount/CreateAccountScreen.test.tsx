@@ -3,6 +3,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 
 import { mailAppDriver } from '@/platform/mailApp';
 import { featureFlagClient, secureStore } from '@/platform/testing';
+import { queuedAnalyticsEvents } from '@/core/analytics';
 import { anonymousUuidStorage } from '@/core/storage';
 import { APP_ONBOARDING_ANSWER_CHANGED } from '@/state/actionTypes';
 import { createTestStore, renderInStack } from '@/features/account/testing/accountScreens.testing';
@@ -114,4 +115,36 @@ it('on the link step, a failed "Resend email" is told, and "Open inbox" asks for
 
   await fireEvent.press(screen.getByRole('button', { name: 'Resend email' }));
   await screen.findByText('An email has been re-sent to your email address');
+});
+
+it('an app link at the user-name step starts there, and Back goes to the step before it', async () => {
+  await renderInStack('CreateAccountScreen', CreateAccountScreen, createTestStore(), {
+    step: 'CreateUsername',
+  });
+  await screen.findByText('Create a username');
+  await progress('Question 3 of 4');
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await screen.findByText('Verify your email');
+  await progress('Question 2 of 4');
+});
+
+it('the code step reports the experiment with its variant while the redirect flag is on', async () => {
+  flagsOf('other', true);
+  await openWithFirstName();
+  await fireEvent.changeText(screen.getByPlaceholderText('Email address'), 'robin@example.com');
+  await fireEvent.press(continueButton());
+  await screen.findByText('Verify your email');
+  const seen = queuedAnalyticsEvents().filter(
+    (event) =>
+      event.type === 'APP_SECTION_ACTION' &&
+      event.action === 'Experiment Viewed' &&
+      event.screen === 'VerificationCode',
+  );
+  expect(seen).toEqual([
+    expect.objectContaining({
+      appSection: 'Onboarding',
+      screen: 'VerificationCode',
+      additionalProperties: { experiment: 'mobile-redirect-to-web-onboarding', variant: 'other' },
+    }),
+  ]);
 });
