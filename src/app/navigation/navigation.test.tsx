@@ -204,7 +204,7 @@ describe('the route registry', () => {
     // A route with a navigator of its own (the sign-up's steps) is focused with its first step.
     const focusedRoot = () => {
       const state = navRef.getRootState();
-      return state.routes[state.index ?? state.routes.length - 1]?.name;
+      return state?.routes[state.index ?? state.routes.length - 1]?.name;
     };
     for (const name of names(OnboardingStackRoutes)) {
       await act(() => navRef.navigate(name, PARAMS[name]));
