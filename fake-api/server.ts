@@ -27,6 +27,7 @@ import { registerImageRoutes } from './routes/images';
 import { registerModuleRoutes } from './routes/modules';
 import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerProfileRoutes } from './routes/profile';
+import { registerSignUpRoutes } from './routes/signUp';
 import { registerTestHookRoutes } from './routes/testHooks';
 import { registerUserRoutes } from './routes/user';
 import { registerUserResourceRoutes } from './routes/userResources';
@@ -157,6 +158,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   registerFlagRoutes(router);
   registerCoachingRoutes(router);
   registerModuleRoutes(router);
+  registerSignUpRoutes(router);
   registerWebPageRoutes(router);
   registerProfileRoutes(router);
   registerConnectivityRoutes(router);

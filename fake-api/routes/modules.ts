@@ -110,6 +110,14 @@ export function withCatalogueSize(seed: CatalogueSeed, size: number | undefined)
   return { ...seed, modules: [...seed.modules, ...extra], categories };
 }
 
+/** The plan a member saved (POST "user-learning-plan"); the seeded plans stand in until then. */
+export const savedPlans = new WeakMap<StoredUser, number[]>();
+
+/** Whether the catalogue holds a module of this id. */
+export function isCatalogueModule(ctx: RequestContext, id: number): boolean {
+  return catalogueOf(ctx).modules.some((m) => m.id === id);
+}
+
 /** The catalogue of a seed folder; it is read-only, so it is read once per folder. */
 function catalogueOf(ctx: RequestContext): CatalogueSeed {
   let seed = seeds.get(ctx.state.seedDir);
@@ -364,7 +372,8 @@ export function registerModuleRoutes(router: Router): void {
   router.get('/v1/user-learning-plan', (ctx) => {
     const user = requireUser(ctx);
     const progress = progressOf(ctx, user);
-    const ids = catalogueOf(ctx).learningPlans?.[String(user.record.id)] ?? [];
+    const ids =
+      savedPlans.get(user) ?? catalogueOf(ctx).learningPlans?.[String(user.record.id)] ?? [];
     const userPlan = ids.map((id) => {
       const module = findModule(ctx, id);
       const shown = moduleFor(module, progress);

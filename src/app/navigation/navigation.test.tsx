@@ -201,9 +201,14 @@ describe('the route registry', () => {
   it('opens every signed-out route from navigate', async () => {
     await mount();
     await screen.findByTestId('landing-screen');
+    // A route with a navigator of its own (the sign-up's steps) is focused with its first step.
+    const focusedRoot = () => {
+      const state = navRef.getRootState();
+      return state?.routes[state.index ?? state.routes.length - 1]?.name;
+    };
     for (const name of names(OnboardingStackRoutes)) {
       await act(() => navRef.navigate(name, PARAMS[name]));
-      await waitFor(() => expect(current()).toBe(name));
+      await waitFor(() => expect(focusedRoot()).toBe(name));
     }
   });
 

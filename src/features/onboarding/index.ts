@@ -18,3 +18,5 @@ export { TextInput, type TextInputProps } from './components/TextInput';
 export { useOnboardingQuestions, type OnboardingQuestion } from './useOnboardingQuestions';
 export { newOnboarding } from './styles';
 export { useHelpCenterByPlatform } from './useHelpCenterByPlatform';
+export { QuestionView, type QuestionViewProps } from './components/QuestionView';
+export { learningPlanSelectedModules, useLearningPlanSelectedModules } from './selectedModules';

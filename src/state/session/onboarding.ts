@@ -97,8 +97,8 @@ export function createOnboardingOperations(deps: SessionDeps) {
     };
   }
 
-  /** Sends exactly the answers it is given. */
-  function completeOnboarding(answers: OnboardingAnswers): AppThunk {
+  /** Sends exactly the answers it is given; answers whether the completion was saved. */
+  function completeOnboarding(answers: OnboardingAnswers): AppThunk<Promise<boolean>> {
     return async (dispatch) => {
       const session = sessionGuard(dispatch);
       session.dispatch({ type: USER_DATA_LOADING });
@@ -109,12 +109,13 @@ export function createOnboardingOperations(deps: SessionDeps) {
       } catch {
         session.dispatch({ type: USER_DATA_FAILURE });
         session.dispatch({ type: COMPLETE_ONBOARDING_FAILURE });
-        return;
+        return false;
       }
-      if (!session.isCurrent()) return;
+      if (!session.isCurrent()) return false;
       session.dispatch({ type: USER_DATA_SUCCESS, data });
       session.dispatch({ type: COMPLETE_ONBOARDING });
       deps.onboardingStorage.store(true).catch((error: unknown) => logErr(error));
+      return true;
     };
   }
 

@@ -1,4 +1,4 @@
-export * from './standIns';
+export { CreateAccountScreen } from './createAccount/CreateAccountScreen';
 export { ForgotPasswordScreen } from './ForgotPasswordScreen';
 export { LandingScreen } from './LandingScreen';
 export { Login } from './Login';

@@ -1,8 +1,20 @@
 // Screens of this feature that are still plain stand-ins: each shows its title
 // and a way back until the feature's own screen takes its place.
-import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { APP_ONBOARDING_ANSWER_CHANGED } from '@/state/actionTypes';
+import { useAppDispatch } from '@/state/hooks';
+import { Primary } from '@/ui/buttons/Primary';
 import { type StandInNavigation, StandInScreen } from '@/ui/screens/StandInScreen';
+
+import { TextInput } from '../components/TextInput';
+
+const local = StyleSheet.create({
+  form: { marginTop: 24 },
+  continue: { marginTop: 20 },
+});
 
 interface ScreenProps {
   navigation?: StandInNavigation;
@@ -28,13 +40,47 @@ export function LearningPlanOnboardingPrimerScreen({ navigation }: ScreenProps) 
   );
 }
 
+/**
+ * Until the question carousel lands, the road to the sign-up asks only the
+ * first name, which the e-mailed code and the new account need.
+ */
 export function OnboardingQuestionsScreen({ navigation }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const { navigate } = useNavigation() as unknown as {
+    navigate: (name: string, params?: object) => void;
+  };
+  const [firstName, setFirstName] = useState('');
+  const go = () => {
+    dispatch({
+      type: APP_ONBOARDING_ANSWER_CHANGED,
+      questionKey: 'firstName',
+      value: firstName.trim(),
+    });
+    navigate('CreateAccountScreen');
+  };
   return (
     <StandInScreen
       title="A few questions"
       navigation={navigation}
       testID="onboarding-questions-screen"
-    />
+    >
+      <View style={local.form}>
+        <TextInput
+          value={firstName}
+          onChangeText={setFirstName}
+          placeholder="First name"
+          accessibilityLabel="First name"
+          autoComplete="given-name"
+          testID="onboarding-first-name"
+        />
+        <Primary
+          text="Continue"
+          disabled={firstName.trim() === ''}
+          onPress={go}
+          style={local.continue}
+        />
+      </View>
+    </StandInScreen>
   );
 }
 

@@ -1,0 +1,147 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { checkA11y, collectPageErrors } from './pageChecks';
+import { SERVICE_URL } from './session';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/screenshots/sign-up-${name}.png` });
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/** The sign-up code the fake service last "e-mailed" to the address, read through its test hook. */
+async function emailedCode(page: Page, email: string): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      const answer = await page.request.get(
+        `${SERVICE_URL}/__test/email-codes?email=${encodeURIComponent(email)}`,
+      );
+      code = ((await answer.json()) as { codes: Record<string, string> }).codes['sign-up'];
+      return code;
+    })
+    .toMatch(/^\d{6}$/);
+  return code as string;
+}
+
+/** From the landing page through the first-name question to the sign-up's first step. */
+async function openSignUp(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
+  await button(page, 'Sign up').click();
+  const firstName = page.getByLabel('First name', { exact: true });
+  await expect(firstName).toBeVisible();
+  await firstName.fill('Robin');
+  await checkA11y(page, 'the first-name question');
+  await button(page, 'Continue').click();
+  await expect(heading(page, 'What is your email address?')).toBeVisible();
+}
+
+async function step(page: Page, title: string, progress: string, label: string, text: string) {
+  await expect(heading(page, title)).toBeVisible();
+  await expect(page.getByLabel(progress)).toBeVisible();
+  const input = page.getByLabel(label, { exact: true });
+  await expect(input).toBeFocused();
+  await input.fill(text);
+}
+
+test.beforeEach(async ({ context }) => {
+  // Notifications already decided, so no prompt stands in front of the tabs.
+  await context.grantPermissions(['notifications']);
+});
+
+test('a new member signs up with an e-mailed code and arrives signed in', async ({ page }) => {
+  const pageErrors = collectPageErrors(page);
+  const stamp = Date.now();
+  const email = `robin.${stamp}@example.com`;
+  await openSignUp(page);
+
+  await step(page, 'What is your email address?', 'Question 1 of 4', 'Email address', ` ${email} `);
+  await checkA11y(page, 'the e-mail step');
+  await shot(page, 'email');
+  await button(page, 'Continue').click();
+
+  await step(page, 'Verify your email', 'Question 2 of 4', 'Code', '000000');
+  await button(page, 'Continue').click();
+  await expect(
+    page.getByText('This verification code is incorrect. Please try again.'),
+  ).toBeVisible();
+  await checkA11y(page, 'the code error sheet');
+  await shot(page, 'code-error');
+  await button(page, 'OK').click();
+  await expect(page.getByText('Incorrect code')).toBeHidden();
+
+  await page.getByTestId('sign-up-resend-code').click();
+  await expect(page.getByText('The code has been resent to your email address')).toBeVisible();
+  await checkA11y(page, 'the code re-sent sheet');
+  await button(page, 'OK').click();
+  await expect(page.getByText('Code Re-sent')).toBeHidden();
+
+  await page.getByLabel('Code', { exact: true }).fill(await emailedCode(page, email));
+  await checkA11y(page, 'the code step');
+  await shot(page, 'code');
+  await button(page, 'Continue').click();
+
+  await step(page, 'Create a username', 'Question 3 of 4', 'Username', `robin_${stamp}`);
+  await checkA11y(page, 'the user-name step');
+  await shot(page, 'username');
+  await button(page, 'Continue').click();
+
+  // A password keeps the blanks typed at its ends.
+  await step(page, 'Password', 'Question 4 of 4', 'Password', ' new password 1 ');
+  await expect(button(page, 'Done')).toBeEnabled();
+  await checkA11y(page, 'the password step');
+  await shot(page, 'password');
+  await button(page, 'Done').click();
+
+  // Signed in, the app starts the member's learning plan: the plan saved from the stand-in
+  // questions has no modules yet.
+  await expect(heading(page, 'Build your learning plan')).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('completedOnboarding')))
+    .toBe('YES');
+  await shot(page, 'signed-in');
+
+  // The account exists with that exact password, and its learning plan is saved.
+  const signIn = await page.request.post(`${SERVICE_URL}/v1/auth`, {
+    data: { email, password: ' new password 1 ' },
+  });
+  expect(signIn.ok()).toBe(true);
+  const { token } = (await signIn.json()) as { token: string };
+  const user = await page.request.get(`${SERVICE_URL}/v1/user`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(((await user.json()) as { hasLearningPlan?: boolean }).hasLearningPlan).toBe(true);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a taken user name is refused and what was typed stays', async ({ page }) => {
+  const pageErrors = collectPageErrors(page);
+  const email = `taken.${Date.now()}@example.com`;
+  await openSignUp(page);
+  await step(page, 'What is your email address?', 'Question 1 of 4', 'Email address', email);
+  await button(page, 'Continue').click();
+  await step(page, 'Verify your email', 'Question 2 of 4', 'Code', '');
+  await page.getByLabel('Code', { exact: true }).fill(await emailedCode(page, email));
+  await button(page, 'Continue').click();
+
+  await step(page, 'Create a username', 'Question 3 of 4', 'Username', 'sam_v');
+  await button(page, 'Continue').click();
+  await expect(
+    page.getByText('This username is unavailable. Please try another one.'),
+  ).toBeVisible();
+  await expect(page.getByText('Username error')).toBeVisible();
+  await checkA11y(page, 'the user-name error sheet');
+  await shot(page, 'username-taken');
+  await button(page, 'OK').click();
+  await expect(page.getByText('Username error')).toBeHidden();
+  await expect(page.getByLabel('Username', { exact: true })).toHaveValue('sam_v');
+  await expect(heading(page, 'Create a username')).toBeVisible();
+
+  // Back keeps the answers of the earlier steps.
+  await button(page, 'Back').click();
+  await expect(heading(page, 'Verify your email')).toBeVisible();
+  await button(page, 'Back').click();
+  await expect(page.getByLabel('Email address', { exact: true })).toHaveValue(email);
+  expect(pageErrors).toEqual([]);
+});

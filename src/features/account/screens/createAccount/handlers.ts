@@ -1,0 +1,213 @@
+// The submits of the "Email" and "CreatePassword" steps, as the continue
+// button holds them.
+import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
+
+import { useFlags } from '@/platform/featureFlags';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/rootReducer';
+import { getUserIsFromMobileDiversion, getUserOnboardingEnums } from '@/state/selectors/user';
+import { useLearningPlanSelectedModules } from '@/features/onboarding';
+
+import { useCreateAccountContext } from './CreateAccountContext';
+import {
+  appSignUpDeps,
+  signUpOperations,
+  type RegisterRequest,
+  type SignUpDispatch,
+  type SignUpOperations,
+  type SignUpDeps,
+} from './signUpOperations';
+import {
+  ERROR_ONBOARDING_ANSWERS_NOT_LOADED,
+  failed,
+  SOMETHING_WENT_WRONG,
+  succeeded,
+  type SignUpAnswers,
+  type SignUpResult,
+  type SignUpStep,
+} from './signUpTypes';
+import { WEB_REDIRECT_FLAG } from './steps';
+
+export type OnboardingAnswersRecord = NonNullable<RootState['onboarding']['answers']>;
+
+export function getOnboardingAnswers(state: RootState): OnboardingAnswersRecord | null {
+  return state.onboarding.answers ?? null;
+}
+
+/** The address a code or link last went to with success, held by the continue button. */
+export interface SentRecord {
+  address?: string;
+}
+
+export async function submitEmail(
+  ops: Pick<SignUpOperations, 'sendEmailOtp' | 'sendVerificationRedirect'>,
+  deps: Pick<SignUpDeps, 'logErr' | 'analytics'>,
+  record: SentRecord,
+  email: string,
+  nextStep: SignUpStep | undefined,
+  firstName: string | undefined,
+): Promise<SignUpResult> {
+  const signUpAnalytics = (name: string, action = 'Press') =>
+    deps.analytics(name, action, 'CreateNewAccount');
+  if (nextStep === 'CompleteSignUpEmail' && email !== record.address) {
+    if (!(await ops.sendVerificationRedirect(email))) {
+      return failed(SOMETHING_WENT_WRONG, 'The verification email could not be sent', () =>
+        signUpAnalytics('VerificationEmailSendFailureOkayPressed'),
+      );
+    }
+    record.address = email;
+    return succeeded();
+  }
+  if (nextStep === 'VerificationCode' && email !== record.address) {
+    if (!firstName) {
+      deps.logErr('Form validation failed, create account firstName answer missing.');
+      return succeeded();
+    }
+    if (!(await ops.sendEmailOtp(email, firstName))) {
+      return failed(SOMETHING_WENT_WRONG, 'The verification code could not be sent', () =>
+        signUpAnalytics('VerificationCodeSendFailureOkayPressed'),
+      );
+    }
+    signUpAnalytics('sendEmailOtpSuccess', 'apiResponse');
+    record.address = email;
+  }
+  return succeeded();
+}
+
+export function useEmailSubmittedHandler(
+  ops: SignUpOperations = signUpOperations,
+  deps: Pick<SignUpDeps, 'logErr' | 'analytics'> = appSignUpDeps,
+): () => Promise<SignUpResult> {
+  const { answers, nextStep } = useCreateAccountContext();
+  const firstName = useAppSelector((state) => getOnboardingAnswers(state)?.firstName);
+  const record = useRef<SentRecord>({});
+  return () => submitEmail(ops, deps, record.current, answers.email, nextStep, firstName);
+}
+
+/** How far a new account got, so that "Done" after a partial failure does only what is left. */
+export interface CreationProgress {
+  registered: boolean;
+  planSaved: boolean;
+}
+
+export interface CreateAccountInput {
+  answers: SignUpAnswers;
+  fromWeb: boolean;
+  onboardingEnums: unknown;
+  onboardingAnswers: OnboardingAnswersRecord | null;
+  moduleIds: readonly number[];
+  webRedirectEnabled: boolean;
+  goToLanding: () => void;
+}
+
+export function registerRequestOf(
+  input: Pick<CreateAccountInput, 'answers' | 'onboardingAnswers' | 'webRedirectEnabled'>,
+  uuid: string | null,
+): RegisterRequest {
+  const { answers, onboardingAnswers } = input;
+  const request: RegisterRequest = {
+    email: answers.email,
+    otp: answers.otp,
+    username: answers.username,
+    password: answers.password,
+    uuid,
+    isFromNewMobileDiversionOnboarding: input.webRedirectEnabled,
+  };
+  if (onboardingAnswers?.firstName !== undefined) request.firstName = onboardingAnswers.firstName;
+  if (onboardingAnswers?.occupation !== undefined)
+    request.occupation = onboardingAnswers.occupation;
+  if (onboardingAnswers?.supportNetwork !== undefined) {
+    request.supportNetworkIds = onboardingAnswers.supportNetwork;
+  }
+  return request;
+}
+
+export async function createAccount(
+  ops: SignUpOperations,
+  deps: Pick<SignUpDeps, 'anonymousUuidStorage' | 'logErr' | 'contactEmail' | 'completeOnboarding'>,
+  dispatch: SignUpDispatch,
+  progress: CreationProgress,
+  input: CreateAccountInput,
+): Promise<SignUpResult> {
+  const { onboardingAnswers } = input;
+  if (input.fromWeb) {
+    if (!progress.registered) {
+      const finished = await ops.createAppAccountForMobileDiversionUser({
+        username: input.answers.username,
+        password: input.answers.password,
+        moduleIds: input.moduleIds,
+        answersMissing: !onboardingAnswers,
+        firstName: onboardingAnswers?.firstName,
+        goToLanding: input.goToLanding,
+      });
+      if (!finished.isSuccess) return finished;
+      progress.registered = true;
+      progress.planSaved = true;
+    }
+  } else if (!onboardingAnswers) {
+    return failed(
+      SOMETHING_WENT_WRONG,
+      `Please contact ${deps.contactEmail()} to get set up. Code: ${ERROR_ONBOARDING_ANSWERS_NOT_LOADED}`,
+    );
+  }
+  // A first press registers; a press after a partial failure picks up where that one stopped.
+  if (!progress.registered) {
+    let uuid: string | null = null;
+    try {
+      uuid = (await deps.anonymousUuidStorage.get()) ?? null;
+    } catch (error) {
+      deps.logErr(error);
+    }
+    if (!uuid) deps.logErr('Uuid is undefined at point of registration');
+    const registered = await ops.registerNewAccount(dispatch, registerRequestOf(input, uuid));
+    if (!registered.isSuccess) return registered;
+    progress.registered = true;
+    await ops.submitNotificationPreference(dispatch, input.onboardingEnums);
+  }
+  if (!progress.planSaved) {
+    const plan = await ops.saveLearningPlan(dispatch, input.moduleIds);
+    if (!plan.isSuccess) return plan;
+    progress.planSaved = true;
+  }
+  const completed = (await dispatch(
+    deps.completeOnboarding({
+      referralId: onboardingAnswers?.referral,
+      ageId: onboardingAnswers?.age,
+      adhdDiagnosisId: onboardingAnswers?.adhdDiagnosis,
+      typeOfAdhdId: onboardingAnswers?.typeOfAdhd,
+    }),
+  )) as boolean | undefined;
+  if (completed !== true) {
+    return failed(
+      SOMETHING_WENT_WRONG,
+      'Your account was created, but its set-up could not be finished. Please press "Done" to try again.',
+    );
+  }
+  return succeeded();
+}
+
+export function useCreateAccountHandler(
+  ops: SignUpOperations = signUpOperations,
+  deps: Parameters<typeof createAccount>[1] = appSignUpDeps,
+): () => Promise<SignUpResult> {
+  const dispatch = useAppDispatch() as SignUpDispatch;
+  const navigation = useNavigation();
+  const { answers } = useCreateAccountContext();
+  const fromWeb = useAppSelector(getUserIsFromMobileDiversion) === true;
+  const onboardingEnums = useAppSelector(getUserOnboardingEnums);
+  const onboardingAnswers = useAppSelector(getOnboardingAnswers);
+  const modules = useLearningPlanSelectedModules();
+  const webRedirectEnabled = useFlags([WEB_REDIRECT_FLAG])[WEB_REDIRECT_FLAG]?.enabled === true;
+  const progress = useRef<CreationProgress>({ registered: false, planSaved: false });
+  return () =>
+    createAccount(ops, deps, dispatch, progress.current, {
+      answers,
+      fromWeb,
+      onboardingEnums,
+      onboardingAnswers,
+      moduleIds: modules.map((module) => module.id),
+      webRedirectEnabled,
+      goToLanding: () => (navigation.navigate as (name: string) => void)('Landing'),
+    });
+}

@@ -1,0 +1,415 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { anonymousUuidStorage } from '@/core/storage';
+import { APP_ONBOARDING_ANSWER_CHANGED, SET_IS_FROM_MOBILE } from '@/state/actionTypes';
+import { userTokenStorage } from '@/state/session';
+import { createHarness, type Harness } from '@/state/session/harness.testing';
+import { createLearningPlanOperations } from '@/features/onboarding';
+
+import { startTestServer, type TestServer } from '../../../../../fake-api/testServer';
+import {
+  createAccount,
+  getOnboardingAnswers,
+  submitEmail,
+  type CreateAccountInput,
+  type CreationProgress,
+  type SentRecord,
+} from './handlers';
+import {
+  createSignUpOperations,
+  registrationFailureMessage,
+  type SignUpDeps,
+} from './signUpOperations';
+import type { SignUpResult } from './signUpTypes';
+import {
+  nextStepOf,
+  previousStepOf,
+  selectCreateAccountQuestionsCurrentRoute,
+  signUpSteps,
+} from './steps';
+
+const ANON = '0b9c7f51-3a1e-4c55-9b7e-2d8f8a6c4e10';
+const CONTACT = 'help@velmor.example';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer({ testHooks: true });
+});
+afterAll(() => server.running.close());
+
+let h: Harness;
+let logs: { subject: unknown; extra: unknown }[];
+let deps: SignUpDeps;
+let ops: ReturnType<typeof createSignUpOperations>;
+
+beforeEach(async () => {
+  server.api.reset();
+  await AsyncStorage.clear();
+  await anonymousUuidStorage.store(ANON);
+  h = createHarness({ apiBase: `${server.url}/v1` });
+  logs = [];
+  const plan = createLearningPlanOperations(h.deps);
+  deps = {
+    ...h.deps,
+    contactEmail: () => CONTACT,
+    logErr: (subject, extra) => logs.push({ subject, extra }),
+    readNotificationTime: () => AsyncStorage.getItem('UserCustomNotificationTime'),
+    timeZone: () => 'Europe/Dublin',
+    completeOnboarding: (body) => h.ops.completeOnboarding(body),
+    submitGeneralNotificationPreference: () => async () => undefined,
+    getLearningPlanProgress: () => plan.getLearningPlanProgress(),
+  };
+  ops = createSignUpOperations(deps);
+});
+
+const fault = (method: string, path: string, script: object) =>
+  server.api.faults.next(method, path, script);
+const sent = (path: string, method = 'POST') =>
+  h.requests.filter((request) => request.method === method && request.url.endsWith(`/v1/${path}`));
+const errorOf = (result: SignUpResult) => (result.isSuccess ? undefined : result.error);
+const codeOf = (email: string) => server.api.state.accounts.codesFor(email)['sign-up'];
+
+describe('the step list', () => {
+  it.each([
+    [true, 'm2w', true, ['Email', 'CompleteSignUpEmail', 'CreateUsername', 'CreatePassword']],
+    [true, 'm2w', false, ['Email', 'CompleteSignUpEmail', 'CreateUsername', 'CreatePassword']],
+    [true, 'other', true, ['Email', 'VerificationCode', 'CreateUsername', 'CreatePassword']],
+    [false, 'm2w', true, ['Email', 'VerificationCode', 'CreateUsername', 'CreatePassword']],
+    [false, null, false, ['Email', 'CreateUsername', 'CreatePassword']],
+  ])('redirect flag %s with %s and code flag %s', (enabled, value, code, steps) => {
+    const list = signUpSteps({
+      webRedirect: { enabled, value },
+      emailVerification: { enabled: code, value: null },
+    });
+    expect(list).toEqual(steps);
+    expect(nextStepOf(list, 'CreatePassword')).toBeUndefined();
+    expect(previousStepOf(list, 'Email')).toBeUndefined();
+    expect(previousStepOf(list, 'CreateUsername')).toBe(steps[steps.length - 3]);
+  });
+
+  it('the current step is the last nested route, else the fallback', () => {
+    const nested = {
+      routes: [
+        { name: 'Landing' },
+        {
+          name: 'CreateAccountScreen',
+          state: { routes: [{ name: 'Email' }, { name: 'CreateUsername' }] },
+        },
+      ],
+    };
+    expect(selectCreateAccountQuestionsCurrentRoute(nested, 'Email')).toBe('CreateUsername');
+    expect(
+      selectCreateAccountQuestionsCurrentRoute({ routes: [{ name: 'Landing' }] }, 'Email'),
+    ).toBe('Email');
+    expect(
+      selectCreateAccountQuestionsCurrentRoute(
+        { routes: [{ name: 'CreateAccountScreen' }] },
+        'CreateUsername',
+      ),
+    ).toBe('CreateUsername');
+  });
+});
+
+describe('the checks', () => {
+  it.each([
+    ['', false],
+    ['1234567', false],
+    ['12345678', true],
+    [' 1234567', true],
+  ])('password %j passes: %s', (password, passes) => {
+    const result = ops.validatePassword(password);
+    expect(result.isSuccess).toBe(passes);
+    if (!passes) {
+      expect(errorOf(result)).toMatchObject({
+        title: 'Invalid password.',
+        message: 'Please enter a password with at least 8 characters',
+      });
+    }
+  });
+
+  it('an address that is no e-mail address fails with its own text', () => {
+    expect(ops.validateEmail('robin@example.com').isSuccess).toBe(true);
+    expect(errorOf(ops.validateEmail('robin@'))).toMatchObject({
+      title: 'Invalid email address',
+      message: 'Please enter a valid email address',
+    });
+  });
+
+  it('a user name under 3 characters fails without a request; a taken one is refused', async () => {
+    expect(errorOf(await ops.validateUsername('ab'))?.message).toBe(
+      'Username should be at least 3 characters long',
+    );
+    expect(sent('register/verify-username')).toHaveLength(0);
+    expect((await ops.validateUsername('abc')).isSuccess).toBe(true);
+    const taken = errorOf(await ops.validateUsername('sam_v'));
+    expect(taken).toMatchObject({
+      title: 'Username error',
+      message: 'This username is unavailable. Please try another one.',
+    });
+    taken?.onDismiss();
+    expect(h.calls).toContain('analytics:UsernameTakenOkayPressed:Press:CreateAccountPage');
+  });
+
+  it('any failure of the code check, not only a wrong code, reads "Incorrect code"', async () => {
+    fault('POST', '/v1/email-v2/verify-email-otp', { status: 503 });
+    expect(errorOf(await ops.validateOtp('robin@example.com', '123456'))).toMatchObject({
+      title: 'Incorrect code',
+      message: 'This verification code is incorrect. Please try again.',
+    });
+    // An empty code is logged and still sent.
+    expect((await ops.validateOtp('robin@example.com', '')).isSuccess).toBe(false);
+    expect(logs.map((log) => log.subject)).toContain(
+      'Form validation failed, create account answer missing: [email, false],  [otp, true].',
+    );
+    expect(sent('email-v2/verify-email-otp')).toHaveLength(2);
+  });
+});
+
+describe('after the e-mail step', () => {
+  it('sends one code per address, and a new one for a changed address', async () => {
+    const record: SentRecord = {};
+    const submit = (email: string) =>
+      submitEmail(ops, deps, record, email, 'VerificationCode', 'Robin');
+    expect((await submit('robin@example.com')).isSuccess).toBe(true);
+    expect((await submit('robin@example.com')).isSuccess).toBe(true);
+    expect(sent('email-v2/send-email-otp')).toHaveLength(1);
+    expect(codeOf('robin@example.com')).toMatch(/^\d{6}$/);
+    await submit('robin.two@example.com');
+    expect(sent('email-v2/send-email-otp').map((request) => request.data)).toEqual([
+      { anonId: ANON, email: 'robin@example.com', firstName: 'Robin' },
+      { anonId: ANON, email: 'robin.two@example.com', firstName: 'Robin' },
+    ]);
+  });
+
+  it('without a first name moves on with no code sent; a failed send is told', async () => {
+    expect(
+      (await submitEmail(ops, deps, {}, 'a@example.com', 'VerificationCode', undefined)).isSuccess,
+    ).toBe(true);
+    expect(sent('email-v2/send-email-otp')).toHaveLength(0);
+    fault('POST', '/v1/email-v2/send-email-otp', { status: 500 });
+    const record: SentRecord = {};
+    expect(
+      errorOf(await submitEmail(ops, deps, record, 'a@example.com', 'VerificationCode', 'A'))
+        ?.message,
+    ).toBe('The verification code could not be sent');
+    expect(record.address).toBeUndefined();
+    fault('POST', '/v1/register/verification-redirect-to-web-email', { status: 500 });
+    expect(
+      errorOf(await submitEmail(ops, deps, {}, 'a@example.com', 'CompleteSignUpEmail', 'A'))
+        ?.message,
+    ).toBe('The verification email could not be sent');
+  });
+});
+
+describe('the registration failure text', () => {
+  const failure = (response?: object) => Object.assign(new Error('Network Error'), { response });
+  it.each([
+    ['the service message', failure({ status: 400, data: { message: 'No.' } }), 'No.'],
+    [
+      'the request id',
+      failure({ status: 500, data: {}, headers: { 'request-id': 'req-7' } }),
+      `Please contact ${CONTACT} to get set up. Code: req-7`,
+    ],
+    [
+      'the status',
+      failure({ status: 502, data: '' }),
+      `Please contact ${CONTACT} to get set up. Code: 502`,
+    ],
+    ['no answer', failure(), `Please contact ${CONTACT} to get set up. Code: 1002`],
+  ])('uses %s', (_name, error, text) => {
+    expect(registrationFailureMessage(error, CONTACT)).toBe(`\n      ${text} \n    `);
+  });
+});
+
+function newAccountInput(overrides: Partial<CreateAccountInput> = {}): CreateAccountInput {
+  return {
+    answers: {
+      email: 'new.member@example.com',
+      otp: '',
+      username: 'new_member',
+      password: ' padded password ',
+    },
+    fromWeb: false,
+    onboardingEnums: h.store.getState().user.onboardingEnums,
+    onboardingAnswers: { firstName: 'Robin' },
+    moduleIds: [1, 2],
+    webRedirectEnabled: false,
+    goToLanding: () => h.calls.push('goToLanding'),
+    ...overrides,
+  };
+}
+
+describe('creating a new account', () => {
+  it('registers, saves the plan and completes onboarding; the password keeps its blanks', async () => {
+    const progress: CreationProgress = { registered: false, planSaved: false };
+    const result = await createAccount(ops, deps, h.store.dispatch, progress, newAccountInput());
+    expect(result).toEqual({ isSuccess: true });
+    const [register] = sent('register');
+    expect(register.data).toMatchObject({
+      email: 'new.member@example.com',
+      password: ' padded password ',
+      firstName: 'Robin',
+      uuid: ANON,
+      isFromNewMobileDiversionOnboarding: false,
+      timeZone: 'Europe/Dublin',
+      enumVersion: 6,
+    });
+    expect(register.data).not.toHaveProperty('occupation');
+    const state = h.store.getState();
+    expect(state.user.token).toEqual(expect.any(String));
+    expect(state.user.completedOnboarding).toBe(true);
+    expect(await AsyncStorage.getItem('completedOnboarding')).toBe('YES');
+    const saved = server.api.state.findUserByEmail('new.member@example.com');
+    expect(saved?.record.hasLearningPlan).toBe(true);
+    expect(sent('user-learning-plan')[0].headers.Authorization).toBe(`Bearer ${state.user.token}`);
+  });
+
+  it('after a failed plan save, "Done" saves the plan and completes without registering again', async () => {
+    const progress: CreationProgress = { registered: false, planSaved: false };
+    fault('POST', '/v1/user-learning-plan', { status: 500 });
+    const first = await createAccount(ops, deps, h.store.dispatch, progress, newAccountInput());
+    expect(errorOf(first)).toMatchObject({
+      title: 'Something went wrong.',
+      message: 'Failed to create learning plan.',
+    });
+    expect(h.store.getState().user.completedOnboarding).toBe(false);
+    expect(await AsyncStorage.getItem('completedOnboarding')).toBe('NO');
+
+    const again = await createAccount(ops, deps, h.store.dispatch, progress, newAccountInput());
+    expect(again.isSuccess).toBe(true);
+    expect(sent('register')).toHaveLength(1);
+    expect(sent('user-learning-plan')).toHaveLength(2);
+    expect(h.store.getState().user.completedOnboarding).toBe(true);
+  });
+
+  it('a failed completion is shown, and "Done" then only completes', async () => {
+    const progress: CreationProgress = { registered: false, planSaved: false };
+    fault('PATCH', '/v1/user', { status: 500 });
+    const first = await createAccount(ops, deps, h.store.dispatch, progress, newAccountInput());
+    expect(first.isSuccess).toBe(false);
+    expect(errorOf(first)?.title).toBe('Something went wrong.');
+    const again = await createAccount(ops, deps, h.store.dispatch, progress, newAccountInput());
+    expect(again.isSuccess).toBe(true);
+    expect(sent('register')).toHaveLength(1);
+    expect(sent('user-learning-plan')).toHaveLength(1);
+  });
+
+  it('a refused registration shows the service message and logs no request body', async () => {
+    const progress: CreationProgress = { registered: false, planSaved: false };
+    const input = newAccountInput({
+      answers: {
+        email: 'sam@example.com',
+        otp: '',
+        username: 'fresh_name',
+        password: 'secret-pass-1',
+      },
+    });
+    const result = await createAccount(ops, deps, h.store.dispatch, progress, input);
+    expect(errorOf(result)?.message).toBe(
+      '\n      An account with this email address already exists. \n    ',
+    );
+    expect(h.store.getState().user.token).toBe('');
+    const logged = JSON.stringify(logs);
+    expect(logged).toContain('Registration failed');
+    expect(logged).not.toContain('secret-pass-1');
+    expect(logged).not.toContain('api-key');
+  });
+
+  it('without onboarding answers fails with code 1000 and sends nothing', async () => {
+    const progress: CreationProgress = { registered: false, planSaved: false };
+    const result = await createAccount(
+      ops,
+      deps,
+      h.store.dispatch,
+      progress,
+      newAccountInput({ onboardingAnswers: null }),
+    );
+    expect(errorOf(result)?.message).toBe(`Please contact ${CONTACT} to get set up. Code: 1000`);
+    expect(sent('register')).toHaveLength(0);
+  });
+});
+
+describe('finishing an account begun on the web', () => {
+  async function webAccount() {
+    const user = server.api.state.findUserByEmail('quinn@example.com')!;
+    const token = server.api.issueToken(user.record.id);
+    await userTokenStorage.store(token);
+    await h.ops.continueWebAccount(token)(h.store.dispatch, h.store.getState, undefined);
+    expect(h.store.getState().user.isFromMobileDiversionFlow).toBe(true);
+    return user;
+  }
+  const input = (overrides: Partial<CreateAccountInput> = {}) =>
+    newAccountInput({
+      fromWeb: true,
+      answers: { email: '', otp: '', username: 'quinn_q', password: 'quinn-pass-1' },
+      ...overrides,
+    });
+
+  it('sets the password, the user name, the first name and the plan', async () => {
+    const user = await webAccount();
+    const progress: CreationProgress = { registered: false, planSaved: false };
+    expect((await createAccount(ops, deps, h.store.dispatch, progress, input())).isSuccess).toBe(
+      true,
+    );
+    expect(user.record.username).toBe('quinn_q');
+    expect(user.record.firstName).toBe('Robin');
+    expect(user.record.hasLearningPlan).toBe(true);
+    expect(sent('register')).toHaveLength(0);
+    // Finished, the account completes onboarding as a new one does, and the app then signs it in.
+    expect(h.store.getState().user.completedOnboarding).toBe(true);
+    expect(await AsyncStorage.getItem('completedOnboarding')).toBe('YES');
+  });
+
+  it('with the answers lost, ends with "Account already exists." and leaves for Landing', async () => {
+    await webAccount();
+    const progress: CreationProgress = { registered: false, planSaved: false };
+    const result = await createAccount(
+      ops,
+      deps,
+      h.store.dispatch,
+      progress,
+      input({ onboardingAnswers: null }),
+    );
+    const error = errorOf(result);
+    expect(error).toMatchObject({
+      title: 'Account already exists.',
+      message: 'Please login to the app from homescreen.',
+    });
+    expect(sent('user/web-user-first-name')).toHaveLength(0);
+    error?.onDismiss();
+    expect(h.calls).toEqual(
+      expect.arrayContaining([
+        'analytics:MobileDiversionUserBackAfterKillingApp:Press:NewCreateAccountScreenWithOtp',
+        'goToLanding',
+      ]),
+    );
+  });
+
+  it('a taken user name reads "Username error"', async () => {
+    await webAccount();
+    const progress: CreationProgress = { registered: false, planSaved: false };
+    const result = await createAccount(
+      ops,
+      deps,
+      h.store.dispatch,
+      progress,
+      input({ answers: { email: '', otp: '', username: 'sam_v', password: 'quinn-pass-1' } }),
+    );
+    expect(errorOf(result)).toMatchObject({
+      title: 'Username error',
+      message: 'Username is already taken or invalid. Please enter a different username.',
+    });
+  });
+});
+
+it('the onboarding answers are read from the onboarding slice', () => {
+  expect(getOnboardingAnswers(h.store.getState())).toBeNull();
+  h.store.dispatch({
+    type: APP_ONBOARDING_ANSWER_CHANGED,
+    questionKey: 'firstName',
+    value: 'Robin',
+  });
+  expect(getOnboardingAnswers(h.store.getState())).toEqual({ firstName: 'Robin' });
+  expect(SET_IS_FROM_MOBILE).toBe('SET_IS_FROM_MOBILE');
+});

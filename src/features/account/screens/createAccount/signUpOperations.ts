@@ -1,0 +1,437 @@
+// The checks behind the sign-up steps, the sending of the e-mailed code or web
+// link, and the creation of the account: a new one, or one begun on the web.
+// Every operation answers with a `SignUpResult`; none throws.
+import { AppConfig } from '@/core/config';
+import { logErr as appLogErr } from '@/core/logging';
+import { keyValueStore } from '@/core/storage';
+import { isEmail } from '@/core/utils/isEmail';
+import { REGISTER_FAILURE, REGISTER_LOADING, REGISTER_SUCCESS } from '@/state/actionTypes';
+import { deviceTimeZone } from '@/state/dayBoundary';
+import { featureConstants } from '@/state/featureConstants';
+import {
+  appSessionDeps,
+  completeOnboarding as appCompleteOnboarding,
+  requestError,
+  type SessionDeps,
+} from '@/state/session';
+import { endpoint, keyHeader, webAccountHeader } from '@/state/session/requests';
+import { DEFAULT_NOTIFICATION_TIME } from '@/state/user/notificationPreference';
+import { submitGeneralNotificationPreference as appSubmitPreference } from '@/state/user/operations';
+import { getLearningPlanProgress as appGetLearningPlanProgress } from '@/features/onboarding';
+
+import {
+  ERROR_UNKNOWN_REGISTRATION_ERROR,
+  failed,
+  SOMETHING_WENT_WRONG,
+  succeeded,
+  type SignUpResult,
+} from './signUpTypes';
+
+/** Anything the store's dispatch takes: plain actions and thunks. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type SignUpDispatch = (action: any) => any;
+
+export interface SignUpDeps extends Pick<
+  SessionDeps,
+  | 'http'
+  | 'apiBase'
+  | 'headerKey'
+  | 'analytics'
+  | 'loginAndIdentifyUser'
+  | 'onboardingStorage'
+  | 'anonymousUuidStorage'
+  | 'registerPushToken'
+  | 'userTokenStorage'
+> {
+  contactEmail: () => string;
+  logErr: (subject: unknown, extra?: unknown) => void;
+  /** The daily reminder time chosen on the notification prompt, "HH:mm", if any. */
+  readNotificationTime: () => Promise<string | null>;
+  timeZone: () => string | undefined;
+  /** The thunk that completes onboarding; answers whether it was saved. */
+  completeOnboarding: (body: Record<string, unknown>) => unknown;
+  submitGeneralNotificationPreference: (enums: unknown, time: string) => unknown;
+  getLearningPlanProgress: () => unknown;
+}
+
+export interface RegisterRequest {
+  email: string;
+  otp: string;
+  username: string;
+  password: string;
+  firstName?: string;
+  occupation?: unknown;
+  supportNetworkIds?: unknown;
+  uuid: string | null;
+  isFromNewMobileDiversionOnboarding: boolean;
+}
+
+export interface RegisterResponse {
+  token: string;
+  userData?: unknown;
+  onboardingEnums?: unknown;
+  onboardingQuestions?: unknown;
+}
+
+/** What is logged of a failed request: its message and status, never its body or headers. */
+export function reducedError(error: unknown): { message: string; status?: number; path?: string } {
+  const reduced = requestError(error);
+  const url = (error as { config?: { url?: unknown } } | null)?.config?.url;
+  const path = typeof url === 'string' ? url.replace(/^.*\/v1\//, '') : undefined;
+  return {
+    message: reduced.message,
+    ...(reduced.status === undefined ? {} : { status: reduced.status }),
+    ...(path === undefined ? {} : { path }),
+  };
+}
+
+function missing(value: string | undefined | null): boolean {
+  return value === undefined || value === null || value.trim() === '';
+}
+
+function headerOf(error: unknown, name: string): string | undefined {
+  const headers = (error as { response?: { headers?: unknown } } | null)?.response?.headers;
+  if (headers === null || typeof headers !== 'object') return undefined;
+  const getter = (headers as { get?: unknown }).get;
+  const value =
+    typeof getter === 'function'
+      ? (getter as (n: string) => unknown).call(headers, name)
+      : (headers as Record<string, unknown>)[name];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The message of a failed registration: the service's own, else the contact line with a code. */
+export function registrationFailureMessage(error: unknown, contactEmail: string): string {
+  const response = (error as { response?: { status?: unknown; data?: unknown } } | null)?.response;
+  const body = response?.data as { message?: unknown } | undefined;
+  let text: string;
+  if (typeof body?.message === 'string' && body.message !== '') {
+    text = body.message;
+  } else {
+    const status = typeof response?.status === 'number' ? response.status : undefined;
+    const code = headerOf(error, 'request-id') ?? status ?? ERROR_UNKNOWN_REGISTRATION_ERROR;
+    text = `Please contact ${contactEmail} to get set up. Code: ${code}`;
+  }
+  // Framed so that the sheet shows an empty line above and below the text.
+  return `\n      ${text} \n    `;
+}
+
+function tokenOfAnswer(data: unknown): RegisterResponse | undefined {
+  if (data === null || typeof data !== 'object') return undefined;
+  const token = (data as { token?: unknown }).token;
+  return typeof token === 'string' && token.trim() !== '' ? (data as RegisterResponse) : undefined;
+}
+
+export function createSignUpOperations(deps: SignUpDeps) {
+  const event = (name: string, action: string, page: string, props?: Record<string, unknown>) =>
+    deps.analytics(name, action, page, props);
+  const ack = (name: string, page: string) => () => event(name, 'Press', page);
+
+  function validateEmail(email: string): SignUpResult {
+    if (email !== '' && isEmail(email)) return succeeded();
+    event('InvalidEmail', 'Press', 'CreateAccountPage');
+    return failed(
+      'Invalid email address',
+      'Please enter a valid email address',
+      ack('InvalidEmailAddressOKPress', 'CreateAccountPage'),
+    );
+  }
+
+  function validatePassword(password: string): SignUpResult {
+    if (password !== '' && password.length >= 8) return succeeded();
+    event('PasswordTooShort', 'Press', 'CreateAccountPage');
+    return failed(
+      'Invalid password.',
+      'Please enter a password with at least 8 characters',
+      ack('InvalidPasswordOKPress', 'CreateAccountPage'),
+    );
+  }
+
+  async function validateUsername(username: string | undefined): Promise<SignUpResult> {
+    event('validateUsername', 'Press', 'CreateAccountPage');
+    if (username === undefined || username.trim() === '' || username.length < 3) {
+      return failed(
+        'Invalid username',
+        'Username should be at least 3 characters long',
+        ack('UsernameAtLeastThreePressed', 'CreateAccountPage'),
+      );
+    }
+    try {
+      await deps.http.post(
+        endpoint(deps, 'register/verify-username'),
+        { username },
+        keyHeader(deps),
+      );
+    } catch {
+      // A taken name is an ordinary answer (409), not worth a report.
+      event('verifyUsernameFail', 'apiResponse', 'CreateAccountPage');
+      return failed(
+        'Username error',
+        'This username is unavailable. Please try another one.',
+        ack('UsernameTakenOkayPressed', 'CreateAccountPage'),
+      );
+    }
+    event('verifyUsernameSuccess', 'apiResponse', 'CreateAccountPage');
+    return succeeded();
+  }
+
+  async function validateOtp(email: string, otp: string): Promise<SignUpResult> {
+    event('validateVerificationCode', 'Press', 'CreateAccountPage');
+    if (missing(email) || missing(otp)) {
+      deps.logErr(
+        `Form validation failed, create account answer missing: [email, ${missing(email)}],  [otp, ${missing(otp)}].`,
+      );
+    }
+    try {
+      const anonId = await deps.anonymousUuidStorage.get();
+      await deps.http.post(
+        endpoint(deps, 'email-v2/verify-email-otp'),
+        { email, emailOtp: otp, anonId },
+        keyHeader(deps),
+      );
+    } catch {
+      event('verifyEmailOtpFail', 'apiResponse', 'CreateNewAccount');
+      return failed(
+        'Incorrect code',
+        'This verification code is incorrect. Please try again.',
+        ack('IncorrectVerificationCodeOkayPressed', 'CreateNewAccount'),
+      );
+    }
+    event('verifyEmailOtpSuccess', 'apiResponse', 'CreateNewAccount');
+    return succeeded();
+  }
+
+  /** The e-mailed code; the "Email" step and "Resend code" make the same request. */
+  async function sendEmailOtp(email: string, firstName: string): Promise<boolean> {
+    try {
+      const anonId = await deps.anonymousUuidStorage.get();
+      await deps.http.post(
+        endpoint(deps, 'email-v2/send-email-otp'),
+        { anonId, email, firstName },
+        keyHeader(deps),
+      );
+      return true;
+    } catch (error) {
+      deps.logErr('Failed to send the sign-up code', reducedError(error));
+      return false;
+    }
+  }
+
+  async function sendVerificationRedirect(email: string): Promise<boolean> {
+    try {
+      const uuid = await deps.anonymousUuidStorage.get();
+      await deps.http.post(
+        endpoint(deps, 'register/verification-redirect-to-web-email'),
+        { email, uuid },
+        keyHeader(deps),
+      );
+      return true;
+    } catch (error) {
+      deps.logErr('Failed to send the verification link', reducedError(error));
+      return false;
+    }
+  }
+
+  async function sendRegisterNewUser(
+    dispatch: SignUpDispatch,
+    request: RegisterRequest,
+  ): Promise<SignUpResult<RegisterResponse>> {
+    dispatch({ type: REGISTER_LOADING });
+    let answer: RegisterResponse | undefined;
+    let failure: unknown;
+    try {
+      const response = await deps.http.post(
+        endpoint(deps, 'register'),
+        {
+          ...request,
+          timeZone: deps.timeZone(),
+          enumVersion: featureConstants.onboardingVersion.ONBOARDING_VERSION,
+        },
+        keyHeader(deps),
+      );
+      answer = tokenOfAnswer(response.data);
+      if (answer === undefined) failure = new Error('The registration answer holds no token');
+    } catch (error) {
+      failure = error;
+    }
+    if (answer === undefined) {
+      deps.logErr('Registration failed', reducedError(failure));
+      dispatch({ type: REGISTER_FAILURE });
+      event('RegisterFailed', 'apiResponse', 'createAccountPage');
+      return failed(SOMETHING_WENT_WRONG, registrationFailureMessage(failure, deps.contactEmail()));
+    }
+    dispatch({
+      type: REGISTER_SUCCESS,
+      token: answer.token,
+      userData: answer.userData,
+      onboardingEnums: answer.onboardingEnums,
+      onboardingQuestions: answer.onboardingQuestions,
+    });
+    event('RegisterSuccess', 'apiResponse', 'createAccountPage', {
+      registerSuccess: { method: 'email' },
+    });
+    return succeeded(answer);
+  }
+
+  async function saveLearningPlan(
+    dispatch: SignUpDispatch,
+    moduleIds: readonly number[],
+    webToken?: boolean,
+  ): Promise<SignUpResult> {
+    try {
+      // A new account's token is the session's by now, which the client adds; a
+      // web account's requests carry the token the link gave it.
+      const options = webToken ? await webAccountHeader(deps) : undefined;
+      await deps.http.post(endpoint(deps, 'user-learning-plan'), { moduleIds }, options);
+    } catch (error) {
+      deps.logErr('Failed to set up learning plan', reducedError(error));
+      return failed(SOMETHING_WENT_WRONG, 'Failed to create learning plan.');
+    }
+    dispatch(deps.getLearningPlanProgress());
+    return succeeded();
+  }
+
+  async function submitNotificationPreference(
+    dispatch: SignUpDispatch,
+    onboardingEnums: unknown,
+  ): Promise<void> {
+    if (!onboardingEnums) {
+      deps.logErr("Can't update notification preferences, onboardingEnums not loaded");
+      return;
+    }
+    let time: string | null = null;
+    try {
+      time = await deps.readNotificationTime();
+    } catch (error) {
+      deps.logErr(error);
+    }
+    dispatch(
+      deps.submitGeneralNotificationPreference(onboardingEnums, time ?? DEFAULT_NOTIFICATION_TIME),
+    );
+  }
+
+  /** Registration, identity and the onboarding flag "NO": what makes the account exist. */
+  async function registerNewAccount(
+    dispatch: SignUpDispatch,
+    request: RegisterRequest,
+  ): Promise<SignUpResult<RegisterResponse>> {
+    const registered = await sendRegisterNewUser(dispatch, request);
+    if (!registered.isSuccess) return registered;
+    if (request.uuid) {
+      deps.registerPushToken(request.uuid).catch((error: unknown) => deps.logErr(error));
+    }
+    const token = registered.data!.token;
+    try {
+      await deps.loginAndIdentifyUser(token);
+      await deps.onboardingStorage.store(false);
+    } catch (error) {
+      // The account and the session exist; only the outside services missed it.
+      deps.logErr(error);
+    }
+    return registered;
+  }
+
+  async function createNewAppAccount(
+    dispatch: SignUpDispatch,
+    request: RegisterRequest,
+    onboardingEnums: unknown,
+    moduleIds: readonly number[],
+  ): Promise<SignUpResult> {
+    const registered = await registerNewAccount(dispatch, request);
+    if (!registered.isSuccess) return registered;
+    await submitNotificationPreference(dispatch, onboardingEnums);
+    return saveLearningPlan(dispatch, moduleIds);
+  }
+
+  interface WebAccountInput {
+    username: string;
+    password: string;
+    moduleIds: readonly number[];
+    answersMissing: boolean;
+    firstName: string | undefined;
+    /** Leaves the flow for "Landing" of the outer stack. */
+    goToLanding: () => void;
+  }
+
+  async function createAppAccountForMobileDiversionUser(
+    input: WebAccountInput,
+  ): Promise<SignUpResult> {
+    const { username, password, moduleIds, answersMissing, firstName } = input;
+    if (username === '' || password === '') {
+      deps.logErr('Form validation failed, create account answers missing.');
+      return failed(SOMETHING_WENT_WRONG, 'Please contact Velmor support.');
+    }
+    let token: string | undefined;
+    try {
+      token = await deps.userTokenStorage.get();
+    } catch (error) {
+      deps.logErr(error);
+    }
+    if (!token) return failed(SOMETHING_WENT_WRONG, 'User token not set');
+    const options = await webAccountHeader(deps);
+    try {
+      await deps.http.patch(endpoint(deps, 'user'), { password }, options);
+    } catch (error) {
+      deps.logErr('Failed to update password for mobile diversion user', reducedError(error));
+      return failed('Something went wrong', 'Failed to update account details.');
+    }
+    try {
+      await deps.http.patch(endpoint(deps, 'user'), { username }, options);
+    } catch {
+      return failed(
+        'Username error',
+        'Username is already taken or invalid. Please enter a different username.',
+        ack('UsernameFailedOkayPressed', 'NewCreateAccountScreenWithOtp'),
+      );
+    }
+    if (firstName) {
+      try {
+        await deps.http.post(endpoint(deps, 'user/web-user-first-name'), { firstName }, options);
+      } catch (error) {
+        deps.logErr('Failed to update first name for mobile diversion user', reducedError(error));
+      }
+    }
+    const plan = await saveLearningPlan(() => undefined, moduleIds, true);
+    if (!plan.isSuccess) return plan;
+    if (answersMissing) {
+      return failed('Account already exists.', 'Please login to the app from homescreen.', () => {
+        event('MobileDiversionUserBackAfterKillingApp', 'Press', 'NewCreateAccountScreenWithOtp');
+        input.goToLanding();
+      });
+    }
+    deps.loginAndIdentifyUser(token).catch((error: unknown) => deps.logErr(error));
+    return succeeded();
+  }
+
+  return {
+    validateEmail,
+    validatePassword,
+    validateUsername,
+    validateOtp,
+    sendEmailOtp,
+    sendVerificationRedirect,
+    sendRegisterNewUser,
+    registerNewAccount,
+    createNewAppAccount,
+    createAppAccountForMobileDiversionUser,
+    saveLearningPlan,
+    submitNotificationPreference,
+  };
+}
+
+export type SignUpOperations = ReturnType<typeof createSignUpOperations>;
+
+export const appSignUpDeps: SignUpDeps = {
+  ...appSessionDeps,
+  contactEmail: () => AppConfig.contactEmail,
+  logErr: (subject, extra) =>
+    extra === undefined ? appLogErr(subject) : appLogErr(subject, extra),
+  readNotificationTime: () => keyValueStore.getItem('UserCustomNotificationTime'),
+  timeZone: () => deviceTimeZone(),
+  completeOnboarding: (body) => appCompleteOnboarding(body),
+  submitGeneralNotificationPreference: (enums, time) =>
+    appSubmitPreference(enums as Parameters<typeof appSubmitPreference>[0], time),
+  getLearningPlanProgress: () => appGetLearningPlanProgress(),
+};
+
+export const signUpOperations = createSignUpOperations(appSignUpDeps);
