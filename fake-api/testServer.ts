@@ -48,3 +48,43 @@ export function rawRequest(
     req.end(init.body);
   });
 }
+
+/**
+ * Starts one fake for the suite, resets its state after each test and closes it at the end.
+ * `call` sends JSON under /v1/, signed in as `userId` unless it is null.
+ */
+export function routeHarness() {
+  let started: TestServer | undefined;
+  beforeAll(async () => {
+    started = await startTestServer();
+  });
+  afterAll(() => started?.running.close());
+  afterEach(() => started?.api.reset());
+
+  const running = (): TestServer => {
+    if (!started) throw new Error('the fake has not started yet');
+    return started;
+  };
+
+  async function call(method: string, pathname: string, body?: unknown, userId: number | null = 1) {
+    const { url, api } = running();
+    const res = await fetch(`${url}/v1/${pathname}`, {
+      method,
+      headers: {
+        'Content-Type': 'application/json',
+        ...(userId === null ? {} : { Authorization: `Bearer ${api.issueToken(userId)}` }),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    return { status: res.status, body: text ? JSON.parse(text) : undefined };
+  }
+
+  return {
+    /** The running fake, there once the suite's first hook has run. */
+    get server() {
+      return running();
+    },
+    call,
+  };
+}

@@ -1,26 +1,7 @@
 /** @jest-environment node */
-import { startTestServer, type TestServer } from '../testServer';
+import { routeHarness } from '../testServer';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.running.close());
-afterEach(() => server.api.reset());
-
-async function call(method: string, pathname: string, body?: unknown, userId: number | null = 1) {
-  const res = await fetch(`${server.url}/v1/${pathname}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(userId === null ? {} : { Authorization: `Bearer ${server.api.issueToken(userId)}` }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : undefined };
-}
+const { call } = routeHarness();
 
 const reflection = {
   id: 40,

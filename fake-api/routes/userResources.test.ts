@@ -1,26 +1,8 @@
 /** @jest-environment node */
-import { startTestServer, type TestServer } from '../testServer';
+import { routeHarness } from '../testServer';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.running.close());
-afterEach(() => server.api.reset());
-
-async function call(method: string, pathname: string, body?: unknown, userId: number | null = 1) {
-  const res = await fetch(`${server.url}/v1/${pathname}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(userId === null ? {} : { Authorization: `Bearer ${server.api.issueToken(userId)}` }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : undefined };
-}
+const harness = routeHarness();
+const { call } = harness;
 
 describe('the user record sub-resources', () => {
   it.each([
@@ -91,7 +73,7 @@ describe('the user record sub-resources', () => {
     expect((await call('DELETE', 'user/saved-brainhacks/8')).status).toBe(404);
 
     await call('POST', 'user/saved-brainhacks/9', {});
-    server.api.reset();
+    harness.server.api.reset();
     expect((await call('GET', 'user/saved-brainhacks')).body).toEqual([
       { brainHackId: 3, savedOn: '2024-09-04T19:10:00.000Z' },
     ]);

@@ -3,6 +3,7 @@
 // client error is cut down to what identifies the failure, and secret-looking
 // fields and texts are masked wherever they sit.
 import { AppConfig } from './config';
+import { base64DigitsToText } from './utils/base64';
 
 export const REDACTED = '[redacted]';
 
@@ -71,7 +72,6 @@ function redactJsonFields(value: string): string {
 // Runs of base64 (either alphabet; "+", "/" and the "=" padding possibly percent-encoded) long
 // enough to hide a token; each is decoded and masked when what it hides is a token.
 const BASE64_RUN = /(?:[A-Za-z0-9+/_-]|%2[BbFf]){16,}(?:=|%3[Dd]){0,2}/g;
-const BASE64_DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const HIDDEN_TOKEN = /eyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+|Bearer\s/;
 /** "eyJ", how every token begins, in base64. */
 const ENCODED_TOKEN_START = 'ZXlK';
@@ -84,18 +84,7 @@ function decodeBase64(run: string): string {
     .replace(/%3[Dd]|=/g, '')
     .replace(/-/g, '+')
     .replace(/_/g, '/');
-  let out = '';
-  let buffer = 0;
-  let bits = 0;
-  for (const digit of digits) {
-    buffer = ((buffer << 6) | BASE64_DIGITS.indexOf(digit)) & 0xfff;
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      out += String.fromCharCode((buffer >> bits) & 0xff);
-    }
-  }
-  return out;
+  return base64DigitsToText(digits);
 }
 
 function hidesToken(run: string): boolean {

@@ -1,10 +1,9 @@
-import { configureStore, type UnknownAction, type Middleware } from '@reduxjs/toolkit';
 import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
 import type { StoredGeoLocation } from '@/core/storage';
-import { rootReducer } from '@/state/rootReducer';
+import { createRecordingStore } from '@/state/recordingStore.testing';
 
 import { SAM_CLAIMS, tokenWithClaims } from '../testing/tokens.testing';
 import { geoLookupUrl, useUserGeoLocation, type GeoDeps } from './geo';
@@ -28,16 +27,7 @@ async function setup({
   token = null as string | null,
   anonymousId = 'anon-1' as string | null,
 } = {}) {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    if (typeof action === 'object') actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
-  });
+  const { store, actions } = createRecordingStore();
   if (token) store.dispatch({ type: 'LOGIN_SUCCESS', token, completedOnboarding: true });
   const saved: StoredGeoLocation[] = [];
   const deps: GeoDeps = {

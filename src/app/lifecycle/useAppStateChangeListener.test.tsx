@@ -1,11 +1,10 @@
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
 import { StandInAppState } from '@/platform/appState';
 import { DeviceNotificationPermission } from '@/core/messaging';
-import { rootReducer } from '@/state/rootReducer';
+import { createRecordingStore } from '@/state/recordingStore.testing';
 
 import { SAM_CLAIMS, tokenWithClaims } from '../testing/tokens.testing';
 import { startOfLocalDay } from './dayClock';
@@ -23,16 +22,7 @@ async function setup({
   stored = { [LAST_OPENED_DAY_KEY]: '2026-03-10' } as Record<string, string>,
   permission = DeviceNotificationPermission.ALLOWED as DeviceNotificationPermission,
 } = {}) {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    if (typeof action === 'object') actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
-  });
+  const { store, actions } = createRecordingStore();
   if (token !== undefined)
     store.dispatch({ type: 'LOGIN_SUCCESS', token, completedOnboarding: true });
   const appState = new StandInAppState();

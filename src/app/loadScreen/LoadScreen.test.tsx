@@ -1,4 +1,4 @@
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { FeatureFlagProvider, featureFlagClient } from '@/platform/featureFlags';
 import { keyboard } from '@/platform/testing';
 import { analytics } from '@/core/analytics';
+import { createRecordingStore } from '@/state/recordingStore.testing';
 import { rootReducer, type RootState } from '@/state/rootReducer';
 
 import { holdsLoadScreen, LOAD_SCREEN_MAX_WAIT_MS, LoadScreen, startupLoading } from './LoadScreen';
@@ -24,16 +25,7 @@ function setFlagsLoaded(enabled: boolean) {
 }
 
 async function setup(isLoggedIn = false) {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    if (typeof action === 'object') actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
-  });
+  const { store, actions } = createRecordingStore();
   const view = (loggedIn: boolean) => (
     <FeatureFlagProvider client={featureFlagClient}>
       <Provider store={store}>

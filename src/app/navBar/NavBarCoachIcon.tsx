@@ -5,12 +5,12 @@ import { type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-na
 
 import { useAppSelector } from '@/state/hooks';
 import { ProfileImageCircle } from '@/ui/avatars/ProfileImageCircle';
-import { AdjustLabel } from '@/ui/buttons/AdjustLabel';
 import { nav } from '@/ui/styles/nav';
 import { AppText } from '@/ui/typography/AppText';
 
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { coachBadgeText } from './badges';
+import { CountBadge } from './CountBadge';
 
 export function NavBarCoachIcon({ style }: { style?: StyleProp<ViewStyle> }) {
   const navigation = useAppNavigation();
@@ -45,16 +45,11 @@ export function NavBarCoachIcon({ style }: { style?: StyleProp<ViewStyle> }) {
         </View>
       ) : null}
       {badge ? (
-        <View style={nav.chatButtonIconNotificationCount} testID="nav-bar-coach-badge">
-          <AdjustLabel
-            text={badge}
-            fontSize={10}
-            numberOfLines={1}
-            maxWidth={16}
-            allowFontScaling={false}
-            style={nav.chatIconText}
-          />
-        </View>
+        <CountBadge
+          text={badge}
+          style={nav.chatButtonIconNotificationCount}
+          testID="nav-bar-coach-badge"
+        />
       ) : null}
     </TouchableOpacity>
   );

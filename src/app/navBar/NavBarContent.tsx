@@ -7,7 +7,6 @@ import { analytics } from '@/core/analytics';
 import { useFlagEnabled } from '@/core/flags';
 import { useAppSelector } from '@/state/hooks';
 import { getUserDailyStreakGoalCompleted } from '@/state/selectors/daily';
-import { AdjustLabel } from '@/ui/buttons/AdjustLabel';
 import { colors } from '@/ui/colors';
 import { nav } from '@/ui/styles/nav';
 import { H3 } from '@/ui/typography/Headings';
@@ -16,6 +15,7 @@ import { getWeeklyStreak } from '@/features/account';
 
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { bellBadgeText } from './badges';
+import { CountBadge } from './CountBadge';
 import { NavBarCoachIcon } from './NavBarCoachIcon';
 import { useChatCoachingAvailable } from './useChatCoachingAvailable';
 
@@ -68,16 +68,11 @@ export function NavBarContent({ onStreakPress, transparent = false }: NavBarCont
         >
           <BellStreamlined width={26} height={26} color={colors.link} />
           {bellBadge ? (
-            <View style={nav.notificationCenterIconNotificationCount} testID="nav-bar-bell-badge">
-              <AdjustLabel
-                text={bellBadge}
-                fontSize={10}
-                numberOfLines={1}
-                maxWidth={16}
-                allowFontScaling={false}
-                style={nav.chatIconText}
-              />
-            </View>
+            <CountBadge
+              text={bellBadge}
+              style={nav.notificationCenterIconNotificationCount}
+              testID="nav-bar-bell-badge"
+            />
           ) : null}
         </TouchableOpacity>
         {coaching ? <NavBarCoachIcon style={transparent ? local.whitePill : undefined} /> : null}

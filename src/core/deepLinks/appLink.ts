@@ -2,6 +2,8 @@
 // link comes from outside the app (web pages, e-mails, push data), so a link is
 // taken apart strictly and anything that does not fit is refused whole.
 
+import { base64DigitsToText } from '@/core/utils/base64';
+
 export const APP_LINK_SCHEME = 'razevazera';
 export const APP_LINK_HOST = 'go';
 
@@ -68,8 +70,6 @@ export function parseAppLink(url: string): ParsedLink {
   return query ? { kind: 'app', query } : { kind: 'refused', reason: 'malformed query' };
 }
 
-const BASE64_DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
 /**
  * Base64 with or without its "=" padding, to text, one character per byte.
  * Anything that is not base64 gives the empty text, which reads as no token.
@@ -78,19 +78,7 @@ export function decodeBase64Text(encoded: string | undefined): string {
   if (!encoded) return '';
   const digits = encoded.replace(/=+$/, '');
   if (!/^[A-Za-z0-9+/]*$/.test(digits) || digits.length % 4 === 1) return '';
-  let out = '';
-  let buffer = 0;
-  let bits = 0;
-  for (const digit of digits) {
-    // Only the bits not yet written out are kept, so the number never overflows.
-    buffer = ((buffer << 6) | BASE64_DIGITS.indexOf(digit)) & 0xfff;
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      out += String.fromCharCode((buffer >> bits) & 0xff);
-    }
-  }
-  return out;
+  return base64DigitsToText(digits);
 }
 
 /** A session token as the service issues them: three base64url parts, nothing else. */

@@ -8,14 +8,5 @@ export {
   type AuthRequestOptions,
   type TokenHolder,
 } from './authHeader';
-export {
-  decodeToken,
-  falsyOrWhiteSpace,
-  getTokenVersion,
-  getUserId,
-  getUserRegisteredAt,
-  getUuid,
-  type MaybeToken,
-  type TokenClaims,
-} from './token';
+export * from './token';
 export { tokenStorage, userTokenStorage } from './tokenStorage';

@@ -1,58 +1,24 @@
 /** @jest-environment node */
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-
-// The fake service lives outside src, where the alias does not reach.
-
-import { createFakeApi, type FakeApi } from '../../../fake-api/server';
+import { fakeApiOverHttp } from '@/state/fakeApiOverHttp.testing';
 
 type LearningOperations = typeof import('./operations');
 type PlanOperations = typeof import('@/features/onboarding');
-type HttpClientModule = typeof import('@/core/http/client');
 type RootReducerModule = typeof import('@/state/rootReducer');
-type RootState = import('@/state/rootReducer').RootState;
 
-let api: FakeApi;
-let server: http.Server;
-/** "METHOD /path?query" of every request the fake received, in arrival order. */
-const requests: string[] = [];
 let ops: LearningOperations;
 let plan: PlanOperations;
 let root: RootReducerModule;
-let currentStore: { getState: () => RootState } | undefined;
-const savedApiBase = process.env.VELMOR_API_BASE;
 
-beforeAll(async () => {
-  api = createFakeApi({ env: {} });
-  server = http.createServer((req, res) => {
-    requests.push(`${req.method} ${req.url}`);
-    api.handler(req, res);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  process.env.VELMOR_API_BASE = `http://127.0.0.1:${port}/v1`;
-  jest.isolateModules(() => {
-    ops = require('./operations');
-    plan = require('@/features/onboarding');
-    const client: HttpClientModule = require('@/core/http/client');
-    client.attachAuthorization(client.httpClient, {
-      getState: () => currentStore?.getState() ?? { user: { loggingOut: false } },
-    });
-    root = require('@/state/rootReducer');
-  });
-});
-afterAll(async () => {
-  process.env.VELMOR_API_BASE = savedApiBase;
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
+const { api, requests, recordingStore } = fakeApiOverHttp(() => {
+  ops = require('./operations');
+  plan = require('@/features/onboarding');
+  root = require('@/state/rootReducer');
 });
 
 let actions: UnknownAction[];
 beforeEach(() => {
-  api.reset();
-  requests.length = 0;
   actions = [];
   for (const level of ['log', 'warn', 'error', 'debug'] as const) {
     jest.spyOn(console, level).mockImplementation(() => {});
@@ -62,14 +28,10 @@ afterEach(() => jest.restoreAllMocks());
 
 /** A store signed in as sam (current module 1), recording every plain action. */
 function signedInStore() {
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
   const initial = root.rootReducer(undefined, { type: 'test/init' });
-  const store = configureStore({
-    reducer: root.rootReducer,
-    preloadedState: {
+  return recordingStore(
+    root.rootReducer,
+    {
       ...initial,
       user: {
         ...initial.user,
@@ -78,11 +40,8 @@ function signedInStore() {
         data: api.state.users.get(1)!.record as never,
       },
     },
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
-  });
-  currentStore = store;
-  return store;
+    (action) => actions.push(action),
+  );
 }
 
 const types = () => actions.map((a) => a.type);

@@ -69,14 +69,5 @@ export {
   type SessionDispatch,
   type SessionGuard,
 } from './sessionGuard';
-export {
-  decodeToken,
-  falsyOrWhiteSpace,
-  getTokenVersion,
-  getUserId,
-  getUserRegisteredAt,
-  getUuid,
-  type MaybeToken,
-  type TokenClaims,
-} from './token';
+export * from './token';
 export { tokenStorage, userTokenStorage } from './tokenStorage';

@@ -1,17 +1,13 @@
 /** @jest-environment node */
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type http from 'node:http';
 
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
-// The fake service lives outside src, where the alias does not reach.
-
-import { createFakeApi, type FakeApi } from '../../../fake-api/server';
+import { fakeApiOverHttp } from '@/state/fakeApiOverHttp.testing';
 
 type Operations = typeof import('./operations');
 type LearningOperations = typeof import('@/features/learning/operations');
 type SessionGuardModule = typeof import('@/state/session/sessionGuard');
-type HttpClientModule = typeof import('@/core/http/client');
 type RootReducerModule = typeof import('@/state/rootReducer');
 type Types = typeof import('@/state/actionTypes');
 type Analytics = typeof import('@/core/analytics');
@@ -20,61 +16,32 @@ type MessagingModule = typeof import('@/platform/testing');
 type UserRecord = import('@/state/user/userRecord').UserData;
 type RootState = import('@/state/rootReducer').RootState;
 
-let api: FakeApi;
-let server: http.Server;
-/** "METHOD /path" of every request the fake received, in arrival order. */
-const requests: string[] = [];
 let ops: Operations;
 let learning: LearningOperations;
 let guard: SessionGuardModule;
-/** The store of the running test: the client's interceptor reads its session. */
-let currentStore: { getState: () => RootState } | undefined;
 let root: RootReducerModule;
 let T: Types;
 let analytics: Analytics;
 let product: ProductAnalyticsModule['productAnalytics'];
 let messaging: MessagingModule['messagingBridge'];
-const savedApiBase = process.env.VELMOR_API_BASE;
 
-beforeAll(async () => {
-  api = createFakeApi({ env: {} });
-  server = http.createServer((req, res) => {
-    requests.push(`${req.method} ${req.url}`);
-    api.handler(req, res);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  // The app's configuration is read when its modules load: load them against this server.
-  process.env.VELMOR_API_BASE = `http://127.0.0.1:${port}/v1`;
-  jest.isolateModules(() => {
-    ops = require('./operations');
-    learning = require('@/features/learning/operations');
-    // As the app's wiring does: the record's loads start the catalogue's.
-    ops.bindRecordLoaders(learning);
-    guard = require('@/state/session/sessionGuard');
-    const client: HttpClientModule = require('@/core/http/client');
-    // As the app's wiring does: the client adds the session token of the store in use.
-    client.attachAuthorization(client.httpClient, {
-      getState: () => currentStore?.getState() ?? { user: { loggingOut: false } },
-    });
-    root = require('@/state/rootReducer');
-    T = require('@/state/actionTypes');
-    analytics = require('@/core/analytics');
-    product = require('@/platform/testing').productAnalytics;
-    messaging = require('@/platform/testing').messagingBridge;
-  });
-  analytics.setAnalyticsReady(true);
+const fake = fakeApiOverHttp(() => {
+  ops = require('./operations');
+  learning = require('@/features/learning/operations');
+  // As the app's wiring does: the record's loads start the catalogue's.
+  ops.bindRecordLoaders(learning);
+  guard = require('@/state/session/sessionGuard');
+  root = require('@/state/rootReducer');
+  T = require('@/state/actionTypes');
+  analytics = require('@/core/analytics');
+  product = require('@/platform/testing').productAnalytics;
+  messaging = require('@/platform/testing').messagingBridge;
 });
-afterAll(async () => {
-  process.env.VELMOR_API_BASE = savedApiBase;
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+const { api, requests, recordingStore } = fake;
+beforeAll(() => analytics.setAnalyticsReady(true));
 
 let actions: UnknownAction[];
 beforeEach(() => {
-  api.reset();
-  requests.length = 0;
   actions = [];
   product.clear();
   messaging.reset();
@@ -92,14 +59,10 @@ const CUSTOM_TIME = { id: 2, name: 'CUSTOM_TIME', displayText: 'At a time', orde
 
 /** A store signed in as the seeded user, its record loaded, recording every plain action. */
 function signedInStore(user: Partial<RootState['user']> = {}, extra: Partial<RootState> = {}) {
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
   const initial = root.rootReducer(undefined, { type: 'test/init' });
-  const store = configureStore({
-    reducer: root.rootReducer,
-    preloadedState: {
+  return recordingStore(
+    root.rootReducer,
+    {
       ...initial,
       ...extra,
       user: {
@@ -111,11 +74,8 @@ function signedInStore(user: Partial<RootState['user']> = {}, extra: Partial<Roo
         ...user,
       },
     },
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
-  });
-  currentStore = store;
-  return store;
+    (action) => actions.push(action),
+  );
 }
 
 const types = () => actions.map((a) => a.type);
@@ -767,11 +727,11 @@ describe('the session token and a logout', () => {
     const store = signedInStore();
     const seen: Array<string | undefined> = [];
     const tap = (req: http.IncomingMessage) => seen.push(req.headers.authorization);
-    server.on('request', tap);
+    fake.server.on('request', tap);
     try {
       await store.dispatch(ops.getSavedBrainHacks());
     } finally {
-      server.off('request', tap);
+      fake.server.off('request', tap);
     }
     expect(seen).toEqual([`Bearer ${store.getState().user.token}`]);
   });

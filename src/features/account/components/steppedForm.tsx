@@ -1,14 +1,20 @@
 // What the stepped account screens (login, password reset) share: the sliding
 // row of device-wide panels with the progress fill above it, the notice
-// sheets, and one panel's frame.
+// sheets, one panel's frame and the e-mailed code's field.
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { Animated, Platform, ScrollView, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  ScrollView,
+  type TextInput as NativeTextInput,
+  View,
+} from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
 import { H1, H4 } from '@/ui/typography/Headings';
-import { newOnboarding } from '@/features/onboarding';
+import { newOnboarding, TextInput } from '@/features/onboarding';
 
 import { createAccount, login } from '../styles';
 
@@ -154,3 +160,29 @@ const rowFrame = {
 };
 
 const panelInput = { marginTop: 20, alignItems: 'center' as const };
+
+/** The field for the six-digit code e-mailed to the person. */
+export const CodeInput = React.forwardRef<
+  NativeTextInput,
+  {
+    style: React.ComponentProps<typeof TextInput>['style'];
+    value: string;
+    onChangeText: (text: string) => void;
+  }
+>(function CodeInput({ style, value, onChangeText }, ref) {
+  return (
+    <TextInput
+      ref={ref}
+      style={style}
+      placeholder="6 digit code"
+      accessibilityLabel="6 digit code"
+      keyboardType="numeric"
+      autoComplete="off"
+      autoCapitalize="none"
+      autoCorrect={false}
+      maxLength={6}
+      value={value}
+      onChangeText={onChangeText}
+    />
+  );
+});

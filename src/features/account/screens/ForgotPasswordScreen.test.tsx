@@ -1,15 +1,11 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { systemAlerts } from '@/platform/alerts';
-import { secureStore } from '@/platform/testing';
-import { httpClient } from '@/core/http/client';
 import { tokenStorage } from '@/state/session';
 
-// The fake service lives outside src, where the alias does not reach.
-import { startTestServer, type TestServer } from '../../../../fake-api/testServer';
 import { renderInStack } from '../testing/accountScreens.testing';
+import { fakeApiForScreens } from '../testing/fakeApiForScreens.testing';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 let mockApiBase = '';
@@ -24,31 +20,12 @@ jest.mock('@/core/config', () => {
 configure({ defaultIncludeHiddenElements: true });
 
 const SAM = 'sam@example.com';
-let server: TestServer;
-let sent: string[] = [];
-
-beforeAll(async () => {
-  server = await startTestServer();
-  mockApiBase = `${server.url}/v1`;
-  httpClient.interceptors.request.use((config) => {
-    sent.push(`${(config.method ?? 'get').toUpperCase()} ${new URL(config.url ?? '').pathname}`);
-    return config;
-  });
+const fake = fakeApiForScreens((base) => {
+  mockApiBase = base;
 });
-afterAll(() => server.running.close());
+const { sent } = fake;
 
-beforeEach(async () => {
-  server.api.reset();
-  secureStore.clearAll();
-  await AsyncStorage.clear();
-  sent = [];
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
-const resetCode = () => server.api.state.accounts.codesFor(SAM)['password-reset'] as string;
+const resetCode = () => fake.server.api.state.accounts.codesFor(SAM)['password-reset'] as string;
 
 async function type(placeholder: string, text: string) {
   await fireEvent.changeText(await screen.findByPlaceholderText(placeholder), text);
@@ -106,7 +83,7 @@ it('resets to a password kept exactly as typed, and signs in with it', async () 
   expect(await tokenStorage.get()).toBe(store.getState().user.token);
 
   const signIn = (password: string) =>
-    fetch(`${server.url}/v1/auth`, {
+    fetch(`${fake.server.url}/v1/auth`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ email: SAM, password }),
@@ -119,7 +96,7 @@ it('shows a failed reset and leaves no token behind', async () => {
   const { store } = await atCodeStage();
   await type('6 digit code', resetCode());
   await press('Continue');
-  server.api.faults.next('POST', '/v1/reset-password/set-password', { status: 500 });
+  fake.server.api.faults.next('POST', '/v1/reset-password/set-password', { status: 500 });
   await type('New password', 'brand-new-pass');
   await press('Reset');
   await closeSheet('Your password could not be changed. Please try again.');
@@ -136,7 +113,7 @@ it.each([
   ],
 ])('"Resend code" tells when the request %s', async (_case, fault, text) => {
   await atCodeStage();
-  if (fault) server.api.faults.next('POST', '/v1/reset-password/set-otp', fault);
+  if (fault) fake.server.api.faults.next('POST', '/v1/reset-password/set-otp', fault);
   await fireEvent.press(screen.getByText('Resend code'));
   await screen.findByText(text);
   expect(screen.queryByText(fault ? 'Sent' : 'Error')).toBeNull();
@@ -145,7 +122,7 @@ it.each([
 it('moves on with a code accepted after the person went back', async () => {
   await atCodeStage();
   await type('6 digit code', resetCode());
-  server.api.faults.next('POST', '/v1/reset-password/verify-otp', { delayMs: 200 });
+  fake.server.api.faults.next('POST', '/v1/reset-password/verify-otp', { delayMs: 200 });
   await press('Continue');
   await fireEvent.press(screen.getByLabelText('Back'));
   await screen.findByPlaceholderText('Email address');

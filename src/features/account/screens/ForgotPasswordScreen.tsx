@@ -18,6 +18,7 @@ import { ProgressNavBar, TextInput } from '@/features/onboarding';
 
 import { ShowPasswordIcon } from '../components/ShowPasswordIcon';
 import {
+  CodeInput,
   focusAfterSlide,
   Panel,
   PanelRow,
@@ -235,16 +236,9 @@ export function ForgotPasswordScreen() {
                 </>
               }
             >
-              <TextInput
+              <CodeInput
                 ref={codeRef}
                 style={input}
-                placeholder="6 digit code"
-                accessibilityLabel="6 digit code"
-                keyboardType="numeric"
-                autoComplete="off"
-                autoCapitalize="none"
-                autoCorrect={false}
-                maxLength={6}
                 value={code}
                 onChangeText={typed((text) => setCode(text.trim()))}
               />

@@ -1,14 +1,10 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { secureStore } from '@/platform/testing';
 import { FlagsService } from '@/core/flags';
-import { httpClient } from '@/core/http/client';
 
-// The fake service lives outside src, where the alias does not reach.
-import { startTestServer, type TestServer } from '../../../../fake-api/testServer';
 import { renderInStack } from '../testing/accountScreens.testing';
+import { fakeApiForScreens } from '../testing/fakeApiForScreens.testing';
 import { Login, previousStep, progressOfStep, stepReady } from './Login';
 
 let mockApiBase = '';
@@ -22,35 +18,19 @@ jest.mock('@/core/config', () => {
 // Panels out of view are hidden from assistive technology; the one in view holds the input.
 configure({ defaultIncludeHiddenElements: true });
 
-let server: TestServer;
-let sent: string[] = [];
-
-beforeAll(async () => {
-  server = await startTestServer();
-  mockApiBase = `${server.url}/v1`;
-  httpClient.interceptors.request.use((config) => {
-    sent.push(`${(config.method ?? 'get').toUpperCase()} ${new URL(config.url ?? '').pathname}`);
-    return config;
-  });
+const fake = fakeApiForScreens((base) => {
+  mockApiBase = base;
 });
-afterAll(() => server.running.close());
+const { sent } = fake;
 
-beforeEach(async () => {
-  server.api.reset();
-  secureStore.clearAll();
-  await AsyncStorage.clear();
-  sent = [];
+beforeEach(() => {
   // The flag client is started by the app's start-up, which these tests do not run.
   jest.spyOn(FlagsService, 'identify').mockResolvedValue(undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 const count = (request: string) => sent.filter((line) => line === request).length;
 const webCode = (email: string) =>
-  server.api.state.accounts.codesFor(email)['web-sign-in'] as string;
+  fake.server.api.state.accounts.codesFor(email)['web-sign-in'] as string;
 
 async function type(placeholder: string, text: string) {
   await fireEvent.changeText(await screen.findByPlaceholderText(placeholder), text);
@@ -113,7 +93,7 @@ describe('signing in with a password', () => {
   });
 
   it('sends one request for a burst of submit-key presses', async () => {
-    server.api.faults.next('POST', '/v1/register/email-check', { delayMs: 200 });
+    fake.server.api.faults.next('POST', '/v1/register/email-check', { delayMs: 200 });
     await openLogin();
     await type('Email address', 'sam@example.com');
     const input = screen.getByPlaceholderText('Email address');
@@ -123,7 +103,7 @@ describe('signing in with a password', () => {
     await screen.findByPlaceholderText('Password');
     expect(count('POST /v1/register/email-check')).toBe(1);
 
-    server.api.faults.next('POST', '/v1/auth', { delayMs: 200 });
+    fake.server.api.faults.next('POST', '/v1/auth', { delayMs: 200 });
     await type('Password', 'wrong-password');
     const password = screen.getByPlaceholderText('Password');
     await fireEvent(password, 'submitEditing');
@@ -151,7 +131,7 @@ describe('finishing an account begun in the web quiz', () => {
     await type('Username', 'casey_focus');
     await press('Continue');
     await screen.findByPlaceholderText('Password');
-    expect(server.api.state.findUserByEmail('casey@example.com')?.record).toMatchObject({
+    expect(fake.server.api.state.findUserByEmail('casey@example.com')?.record).toMatchObject({
       firstName: 'Casey',
       username: 'casey_focus',
     });
@@ -191,7 +171,7 @@ describe('finishing an account begun in the web quiz', () => {
   it('moves on with a code accepted after the person went back', async () => {
     await openAt('casey@example.com');
     await type('6 digit code', webCode('casey@example.com'));
-    server.api.faults.next('POST', '/v1/register/verify-zorvy-email', { delayMs: 200 });
+    fake.server.api.faults.next('POST', '/v1/register/verify-zorvy-email', { delayMs: 200 });
     await press('Continue');
     await fireEvent.press(screen.getByLabelText('Back'));
     await screen.findByPlaceholderText('Email address');
@@ -202,7 +182,7 @@ describe('finishing an account begun in the web quiz', () => {
     await openAt('casey@example.com');
     await type('6 digit code', webCode('casey@example.com'));
     await press('Continue');
-    server.api.faults.next('POST', '/v1/user/web-user-first-name', { status: 500 });
+    fake.server.api.faults.next('POST', '/v1/user/web-user-first-name', { status: 500 });
     await type('Name', 'Casey');
     await press('Continue');
     await closeSheet('Your first name could not be updated.');
@@ -222,7 +202,7 @@ describe('finishing an account begun in the web quiz', () => {
   ])('"Resend code" tells when the request %s', async (_case, fault, text) => {
     await openAt('casey@example.com');
     await screen.findByPlaceholderText('6 digit code');
-    if (fault) server.api.faults.next('POST', '/v1/register/email-check', fault);
+    if (fault) fake.server.api.faults.next('POST', '/v1/register/email-check', fault);
     await fireEvent.press(screen.getByText('Resend code'));
     await screen.findByText(text);
     expect(screen.queryByText(fault ? 'Code Re-sent' : 'Error')).toBeNull();

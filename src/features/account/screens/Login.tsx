@@ -27,6 +27,7 @@ import { ProgressNavBar, TextInput, useOnboardingQuestions } from '@/features/on
 
 import { ShowPasswordIcon } from '../components/ShowPasswordIcon';
 import {
+  CodeInput,
   focusAfterSlide,
   Panel,
   PanelRow,
@@ -401,16 +402,9 @@ export function Login({ route }: LoginProps) {
                 </AppText>
               }
             >
-              <TextInput
+              <CodeInput
                 ref={codeRef}
                 style={input}
-                placeholder="6 digit code"
-                accessibilityLabel="6 digit code"
-                keyboardType="numeric"
-                autoComplete="off"
-                autoCapitalize="none"
-                autoCorrect={false}
-                maxLength={6}
                 value={code}
                 onChangeText={(text) => setCode(text.trim())}
               />

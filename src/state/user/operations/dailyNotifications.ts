@@ -61,6 +61,15 @@ export function createDailyNotificationOperations(deps: SessionDeps) {
     };
   }
 
+  /** Several reminder patches from one settings screen; resolves once every answer is in. */
+  function patchEach(
+    dispatch: UserDispatch,
+    records: readonly DailyNotificationPatch[],
+  ): Promise<unknown> {
+    dispatch({ type: USER_DATA_LOADING });
+    return Promise.all(records.map((record) => dispatch(patchDailyNotification(record))));
+  }
+
   function submitGeneralNotificationPreferenceV2(
     record: DailyNotificationPatch,
     screenName: string,
@@ -99,11 +108,7 @@ export function createDailyNotificationOperations(deps: SessionDeps) {
           },
         },
       );
-      dispatch({ type: USER_DATA_LOADING });
-      await Promise.all([
-        dispatch(patchDailyNotification(doIt)),
-        dispatch(patchDailyNotification(setIt)),
-      ]);
+      await patchEach(dispatch, [doIt, setIt]);
     };
   }
 
@@ -132,12 +137,7 @@ export function createDailyNotificationOperations(deps: SessionDeps) {
           },
         },
       );
-      dispatch({ type: USER_DATA_LOADING });
-      await Promise.all([
-        dispatch(patchDailyNotification(afternoon)),
-        dispatch(patchDailyNotification(evening)),
-        dispatch(patchDailyNotification(morning)),
-      ]);
+      await patchEach(dispatch, [afternoon, evening, morning]);
     };
   }
 
@@ -152,8 +152,7 @@ export function createDailyNotificationOperations(deps: SessionDeps) {
       const records = Array.isArray(collection) ? collection : Object.values(collection);
       // Without a patch no answer would ever end the loading state.
       if (records.length === 0) return;
-      dispatch({ type: USER_DATA_LOADING });
-      await Promise.all(records.map((record) => dispatch(patchDailyNotification(record))));
+      await patchEach(dispatch, records);
     };
   }
 

@@ -1,0 +1,51 @@
+// Shared by the account screen tests that talk to the fake service: it starts
+// before all tests, is reset with the stores and the device's keyed storage
+// before each, and notes "METHOD /path" of every request the app's client sends.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureStore } from '@/platform/testing';
+import { httpClient } from '@/core/http/client';
+
+// The fake service lives outside src, where the alias does not reach.
+// eslint-disable-next-line no-restricted-imports
+import { startTestServer, type TestServer } from '../../../../fake-api/testServer';
+
+/**
+ * Registers the suite's hooks. `setApiBase` is handed the fake's base once it listens (the test
+ * file's mock of the configuration reads it); the console is silenced for each test.
+ */
+export function fakeApiForScreens(setApiBase: (base: string) => void) {
+  let server: TestServer | undefined;
+  /** "METHOD /path" of every request the app's client sent in this test, in order. */
+  const sent: string[] = [];
+
+  beforeAll(async () => {
+    server = await startTestServer();
+    setApiBase(`${server.url}/v1`);
+    httpClient.interceptors.request.use((config) => {
+      sent.push(`${(config.method ?? 'get').toUpperCase()} ${new URL(config.url ?? '').pathname}`);
+      return config;
+    });
+  });
+  afterAll(() => server?.running.close());
+
+  beforeEach(async () => {
+    server?.api.reset();
+    secureStore.clearAll();
+    await AsyncStorage.clear();
+    sent.length = 0;
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  return {
+    sent,
+    /** The running fake, there once the suite's first hook has run. */
+    get server(): TestServer {
+      if (!server) throw new Error('the fake has not started yet');
+      return server;
+    },
+  };
+}

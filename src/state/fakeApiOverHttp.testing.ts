@@ -1,0 +1,95 @@
+// Shared by the operation tests that talk to the fake service over HTTP: the
+// fake on a loopback port, every request it received, the app's modules loaded
+// afresh against it, and stores whose session the HTTP client signs with.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+
+import type { RootState } from '@/state/rootReducer';
+
+// The fake service lives outside src, where the alias does not reach.
+// eslint-disable-next-line no-restricted-imports
+import { createFakeApi } from '../../fake-api/server';
+
+type HttpClientModule = typeof import('@/core/http/client');
+type RootReducer = (typeof import('@/state/rootReducer'))['rootReducer'];
+
+/**
+ * Registers the suite's hooks: the fake starts before all tests (then `loadModules` runs inside
+ * jest.isolateModules, with the API base pointed at it), its state and the request list are reset
+ * before each test, and it stops after all.
+ */
+export function fakeApiOverHttp(loadModules: () => void) {
+  const api = createFakeApi({ env: {} });
+  /** "METHOD /path?query" of every request the fake received, in arrival order. */
+  const requests: string[] = [];
+  let server: http.Server | undefined;
+  /** The store of the running test: the client's interceptor reads its session. */
+  let currentStore: { getState: () => RootState } | undefined;
+  const savedApiBase = process.env.VELMOR_API_BASE;
+
+  beforeAll(async () => {
+    const listening = http.createServer((req, res) => {
+      requests.push(`${req.method} ${req.url}`);
+      api.handler(req, res);
+    });
+    server = listening;
+    await new Promise<void>((resolve) => listening.listen(0, '127.0.0.1', resolve));
+    const { port } = listening.address() as AddressInfo;
+    // The app's configuration is read when its modules load: load them against this server.
+    process.env.VELMOR_API_BASE = `http://127.0.0.1:${port}/v1`;
+    jest.isolateModules(() => {
+      loadModules();
+      // The same registry as the modules just loaded, so the same client instance.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const client: HttpClientModule = require('@/core/http/client');
+      // As the app's wiring does: the client adds the session token of the store in use.
+      client.attachAuthorization(client.httpClient, {
+        getState: () => currentStore?.getState() ?? { user: { loggingOut: false } },
+      });
+    });
+  });
+  afterAll(async () => {
+    process.env.VELMOR_API_BASE = savedApiBase;
+    if (!server) return;
+    const running = server;
+    running.closeAllConnections();
+    await new Promise((resolve) => running.close(resolve));
+  });
+  beforeEach(() => {
+    api.reset();
+    requests.length = 0;
+  });
+
+  /** A store over `reducer` from `preloadedState`, handing each plain action to `record`; the client signs with it. */
+  function recordingStore(
+    reducer: RootReducer,
+    preloadedState: RootState,
+    record: (action: UnknownAction) => void,
+  ) {
+    const recorder: Middleware = () => (next) => (action) => {
+      record(action as UnknownAction);
+      return next(action);
+    };
+    const store = configureStore({
+      reducer,
+      preloadedState,
+      middleware: (getDefault) =>
+        getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
+    });
+    currentStore = store;
+    return store;
+  }
+
+  return {
+    api,
+    requests,
+    recordingStore,
+    /** The listening server, there once the suite's first hook has run. */
+    get server(): http.Server {
+      if (!server) throw new Error('the fake has not started yet');
+      return server;
+    },
+  };
+}
