@@ -69,8 +69,8 @@ test('a stored session is used from the first request of the next start', async 
 
   await page.reload();
 
-  // The catalogue asks for several module lists as it starts; each must carry the token.
-  await expect.poll(() => modules.length).toBeGreaterThanOrEqual(1);
+  // The whole catalogue is loaded once at start, with the session's token.
+  await expect.poll(() => modules.length).toBe(1);
   await expect.poll(() => chat.length).toBe(1);
   for (const request of [...modules, ...chat]) {
     expect(await request.headerValue('authorization')).toBe(`Bearer ${token}`);
