@@ -1,4 +1,4 @@
-export { QuizExplainerModal } from './QuizExplainerModal';
+export { QuizExplainerModal } from './quiz/QuizExplainerModal';
 export {
   answeredFeedbackQuestions,
   clearAnsweredFeedbackQuestions,
