@@ -8,12 +8,12 @@ import { navigate as navigateTo } from '@/core/navigation/navRef';
 import { AppServices } from '@/core/services';
 import { useAppSelector } from '@/state/hooks';
 import { Primary } from '@/ui/buttons';
+import { LoadingSpinner } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
 import { buttons } from '@/ui/styles/buttons';
 import { type } from '@/ui/styles/type';
 import { AppText, H2 } from '@/ui/typography';
 import { HapticWrapper } from '@/ui/widgets';
-import { LoadingSpinner } from '@/ui/buttons';
 
 import { useActiveExerciseContext } from '../activeExerciseContext';
 import { exerciseMetaGroup } from '../exerciseAnalytics';
@@ -83,16 +83,21 @@ export function Quizzes({ uiControls, deps: depsOverride }: QuizzesProps) {
 
   const updateQuizIndex = useCallback(() => moveTo((index) => index + 1), [moveTo]);
 
-  const quizBack = useCallback(() => {
-    setQuizIndex((index) => {
-      const back = Math.max(0, index - 1);
-      // The page returned to is answered afresh: keep only the answers before it.
-      setAnswers((given) => given.slice(0, Math.max(0, back - 1)));
-      return back;
-    });
+  // One page back; the page returned to is answered afresh, so only the answers before it stay.
+  const quizBack = () => {
+    const back = Math.max(0, quizIndex - 1);
+    setQuizIndex(back);
+    setAnswers(answers.slice(0, Math.max(0, back - 1)));
     setHighlightCorrect(false);
     setQuizComplete(false);
-  }, []);
+  };
+
+  // The bar's back arrives in the mailbox; the page steps back as the message is first seen.
+  const [seenMailbox, setSeenMailbox] = useState(mailbox);
+  if (seenMailbox !== mailbox) {
+    setSeenMailbox(mailbox);
+    if (mailbox?.backPressed && uiControls.getCurrentStageName() === QUIZZES_STAGE) quizBack();
+  }
 
   const solutionsExplainerModal = (option: QuizAnswerOption) => {
     const question = questions[quizIndex - 1];
@@ -139,25 +144,20 @@ export function Quizzes({ uiControls, deps: depsOverride }: QuizzesProps) {
       }
     }
     // Runs on page changes only; the rest is read as of now.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [quizIndex, quizComplete, total]);
 
   // The player's mailbox: the bar's back steps back, a Next press is reported.
   useEffect(() => {
     if (!mailbox || !isCurrent()) return;
     const { uiControls: controls, deps: d } = latest.current;
-    if (mailbox.backPressed) {
-      quizBack();
-      controls.setExerciseCustomActions({ backPressed: false });
-    }
+    if (mailbox.backPressed) controls.setExerciseCustomActions({ backPressed: false });
     if (mailbox.nextPressed) {
       d.analytics('ExerciseQuizSkipped', 'Press', 'Quizzes', meta());
       controls.setExerciseCustomActions({ nextPressed: false });
     }
     if (latest.current.quizComplete) controls.uiNextBtnStyle(s.continueDoneButton);
     // Acts on mailbox writes only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [mailbox, quizBack]);
+  }, [mailbox]);
 
   const startQuiz = () => {
     moveTo(() => 1);

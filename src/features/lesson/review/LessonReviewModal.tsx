@@ -1,7 +1,7 @@
 // The lesson review: one to five stars, feedback pills that follow the rating,
 // and Continue or Skip. The answers go to product analytics only; either way
 // the sheet hands control back to its caller.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { mixpanelDirectTrack } from '@/core/analytics';
@@ -34,30 +34,33 @@ export function LessonReviewModal({
   const [rating, setRating] = useState<number | undefined>(undefined);
   const [options, setOptions] = useState<string[]>([]);
   const [visible, setVisible] = useState(showModal);
-  const [shownReported, setShownReported] = useState(false);
+  const [followed, setFollowed] = useState(showModal);
+  const shownReported = useRef(false);
   const [canSubmit, setCanSubmit] = useState(false);
   const offered = pillsFor(rating);
 
-  useEffect(() => {
+  // Follows the caller's flag whenever it changes.
+  if (followed !== showModal) {
+    setFollowed(showModal);
     setVisible(showModal);
-  }, [showModal]);
+  }
 
   const send = (action: string, extra: Record<string, unknown> = {}) =>
     track(`Lesson Review - ${action}`, { ...extra, sectionTitle, sectionId, moduleName });
 
   useEffect(() => {
-    if (!visible || shownReported) return;
-    setShownReported(true);
+    if (!visible || shownReported.current) return;
+    shownReported.current = true;
     send('Modal Shown');
     // Reported once per showing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible, shownReported]);
+  }, [visible]);
 
   const reset = () => {
     setRating(0);
     setOptions([]);
     setVisible(false);
-    setShownReported(false);
+    shownReported.current = false;
     setCanSubmit(false);
   };
 

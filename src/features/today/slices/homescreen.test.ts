@@ -155,7 +155,7 @@ describe('UPDATE_TODAY_TASKS_LOCALLY', () => {
   });
   const module = { id: 1, name: 'Focus', firstSectionCompletedSteps: [DONE] } as HomescreenModule;
 
-  it('appends the finished step to the current module\'s first-section steps', () => {
+  it("appends the finished step to the current module's first-section steps", () => {
     const next = homescreenReducer(
       withSteps(module),
       updateTodayTasksLocally(2, 101, '2024-05-02T09:30:00.000Z'),
