@@ -6,7 +6,6 @@ import { Provider } from 'react-redux';
 import { featureFlagClient } from '@/platform/testing';
 import { UPDATE_TODAY_TASKS_LOCALLY } from '@/state/actionTypes';
 import { rootReducer, type RootState } from '@/state/rootReducer';
-
 import type { ModuleExercise } from '@/features/learning';
 
 import { ActiveExerciseContext } from '../activeExerciseContext';

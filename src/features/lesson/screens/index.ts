@@ -5,3 +5,5 @@ export { CustomExerciseGallery } from '../customExercise/dev/CustomExerciseGalle
 export { AudioStageGallery } from '../audioText/dev/AudioStageGallery';
 // Development page with the custom-exercise flow; routed outside production only.
 export { CustomExerciseFlowGallery } from '../customExercise/dev/CustomExerciseFlowGallery';
+// Development page with the end of a lesson: quiz, completion pages, review; outside production only.
+export { LessonEndGallery } from '../dev/LessonEndGallery';
