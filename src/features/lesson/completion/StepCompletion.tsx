@@ -326,7 +326,7 @@ const local = StyleSheet.create({
     right: 0,
     bottom: 0,
     backgroundColor: colors.backgroundPrimary,
-    justifyContent: 'center',
+    paddingTop: 110,
   },
   crossRow: { paddingHorizontal: 20, minHeight: 40 },
   cross: { width: 40, height: 40, justifyContent: 'center' },

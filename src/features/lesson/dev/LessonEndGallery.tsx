@@ -95,8 +95,8 @@ const MODULE = {
         name: 'Level 1',
         exercises: [
           EXERCISE,
-          { id: 9202, name: 'Coming back' },
-          { id: 9203, name: 'Keeping going' },
+          { id: 9202, name: 'Coming back', quiz: { quizQuestions: [] } },
+          { id: 9203, name: 'Keeping going', quiz: { quizQuestions: [] } },
         ],
       },
     ],
