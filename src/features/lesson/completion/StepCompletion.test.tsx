@@ -11,7 +11,7 @@ import type { ModuleExercise } from '@/features/learning';
 import { ActiveExerciseContext } from '../activeExerciseContext';
 import { getExerciseStepsAndStages, type ExerciseStage } from '../steps/exerciseSteps';
 import type { UiControls } from '../uiControls';
-import { puckRows, stepOrdinal } from './pageRules';
+import { puckRows, stepOrdinal, stepTitles } from './pageRules';
 import { CELEBRATION_DELAY_MS, StepCompletion } from './StepCompletion';
 
 const STEPS_INFO = [
@@ -189,6 +189,11 @@ describe('the step pages', () => {
     expect(stages[8].name).toBe('ExerciseStepComplete');
     expect(stepOrdinal(stages, 8)).toBe(4);
     expect(stepOrdinal([...stages, ...stages.slice(3, 5)], 10)).toBe(5);
+    expect([4, 5, 6].map((n) => stepTitles('Journal', n).title)).toEqual([
+      'Nicely Done!',
+      "You're awesome!",
+      "You're awesome!",
+    ]);
   });
 
   it('reads "First check-in done!" after a check-in', async () => {
