@@ -19,6 +19,8 @@ async function ask(flagOn: boolean, config: object[] = [QUESTION]) {
   const base = rootReducer(undefined, { type: 'init' });
   const store = configureStore({
     reducer: rootReducer,
+    // The sheet state carries the caller's continuation, as in the app's store.
+    middleware: (defaults) => defaults({ serializableCheck: false }),
     preloadedState: {
       ...base,
       remoteConfig: { ...base.remoteConfig, data: { feedbackConfig: config } },
