@@ -78,6 +78,7 @@ const DEVELOPMENT_PATHS: Record<string, string> = showsUiGallery
       UiCustomExercise: 'ui-custom-exercise',
       UiAudioStage: 'ui-audio-stage',
       UiCustomExerciseFlow: 'ui-custom-exercise-flow',
+      UiLessonEnd: 'ui-lesson-end',
     }
   : {};
 

@@ -117,6 +117,7 @@ export const DevelopmentRoutes: readonly RouteEntry[] = showsUiGallery
       route('UiCustomExercise', lesson('CustomExerciseGallery')),
       route('UiAudioStage', lesson('AudioStageGallery')),
       route('UiCustomExerciseFlow', lesson('CustomExerciseFlowGallery')),
+      route('UiLessonEnd', lesson('LessonEndGallery')),
     ]
   : [];
 

@@ -8,7 +8,6 @@ import { moduleHelpers, type CompletionMap } from '@/features/learning';
 import type { ExerciseStage } from '@/features/learning';
 import type { LearningPlanModuleProgress } from '@/features/onboarding';
 
-
 export interface ContextExercise {
   id?: number | string;
   name?: string;

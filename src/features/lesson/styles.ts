@@ -14,9 +14,9 @@ export const activeExercise = StyleSheet.create({});
 
 export const video = StyleSheet.create({});
 
-export const learningReview = StyleSheet.create({});
+export { learningReview } from './review/styles';
 
-export const quizzes = StyleSheet.create({});
+export { quizzes } from './quiz/styles';
 
 export const flashcards = StyleSheet.create({});
 

@@ -1,6 +1,7 @@
 export {
   appOpenedOnNewDay,
   localAddModuleHistory,
+  updateTodayTasksLocally,
   type AddModuleHistoryAction,
   type AddModuleHistoryExerciseAction,
   type AppOpenedOnNewDayAction,

@@ -6,6 +6,7 @@ import {
   APP_OPENED_ON_NEW_DAY,
   LOCAL_ADD_MODULE_HISTORY,
   LOCAL_ADD_MODULE_HISTORY_EXERCISE,
+  UPDATE_TODAY_TASKS_LOCALLY,
 } from '@/state/actionTypes';
 import { todayAt2AMLocal } from '@/state/dayBoundary';
 
@@ -149,4 +150,18 @@ export interface AddModuleHistoryExerciseAction extends UnknownAction {
   type: typeof LOCAL_ADD_MODULE_HISTORY_EXERCISE;
   data?: ReadonlyArray<{ exerciseId: number; completedAt: string }>;
   moduleId: number;
+}
+
+export interface UpdateTodayTasksLocallyAction extends UnknownAction {
+  type: typeof UPDATE_TODAY_TASKS_LOCALLY;
+  data: { stepId: number; exerciseId: number; createdAt: string };
+}
+
+/** A finished lesson step, ticked on the Today screen without a reload; `createdAt` is UTC ISO text. */
+export function updateTodayTasksLocally(
+  stepId: number,
+  exerciseId: number,
+  createdAt: string,
+): UpdateTodayTasksLocallyAction {
+  return { type: UPDATE_TODAY_TASKS_LOCALLY, data: { stepId, exerciseId, createdAt } };
 }

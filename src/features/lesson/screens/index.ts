@@ -7,4 +7,6 @@ export { AudioStageGallery } from '../audioText/dev/AudioStageGallery';
 export { CustomExerciseFlowGallery } from '../customExercise/dev/CustomExerciseFlowGallery';
 // Sheets the app shell draws over any screen; they come with this feature's code.
 export { FeedbackModal, ShowFeedbackContent } from '../feedback/FeedbackModal';
-export { QuizExplainerModal } from '../QuizExplainerModal';
+export { QuizExplainerModal } from '../quiz/QuizExplainerModal';
+// Development page with the end of a lesson: quiz, completion pages, review; outside production only.
+export { LessonEndGallery } from '../dev/LessonEndGallery';

@@ -13,6 +13,8 @@ import {
   createHomescreenState,
   homescreenReducer,
   localAddModuleHistory,
+  updateTodayTasksLocally,
+  type HomescreenModule,
   type HomescreenState,
 } from './homescreen';
 
@@ -142,5 +144,33 @@ describe('LOCAL_ADD_MODULE_HISTORY_EXERCISE', () => {
       action({ type: LOCAL_ADD_MODULE_HISTORY_EXERCISE, data: [done(41)], moduleId: 5 }),
       {},
     );
+  });
+});
+
+describe('UPDATE_TODAY_TASKS_LOCALLY', () => {
+  const DONE = { createdAt: '2024-05-02T08:00:00.000Z', exerciseStepId: 3, exerciseId: 101 };
+  const withSteps = (steps?: HomescreenState['currentModule']): HomescreenState => ({
+    ...start,
+    currentModule: steps,
+  });
+  const module = { id: 1, name: 'Focus', firstSectionCompletedSteps: [DONE] } as HomescreenModule;
+
+  it("appends the finished step to the current module's first-section steps", () => {
+    const next = homescreenReducer(
+      withSteps(module),
+      updateTodayTasksLocally(2, 101, '2024-05-02T09:30:00.000Z'),
+    );
+    expect(next.currentModule?.firstSectionCompletedSteps).toEqual([
+      DONE,
+      { createdAt: '2024-05-02T09:30:00.000Z', exerciseStepId: 2, exerciseId: 101 },
+    ]);
+  });
+
+  it.each([
+    ['no current module', undefined],
+    ['a current module without the list', { id: 1, name: 'Focus' } as HomescreenModule],
+  ])('changes nothing with %s', (_, current) => {
+    const before = withSteps(current);
+    expect(homescreenReducer(before, updateTodayTasksLocally(2, 101, STARTED))).toEqual(before);
   });
 });

@@ -6,6 +6,7 @@ import {
   LOCAL_ADD_MODULE_HISTORY_EXERCISE,
   LOGOUT,
   SET_STARTUPSCREEN_VISIBILITY,
+  UPDATE_TODAY_TASKS_LOCALLY,
 } from '@/state/actionTypes';
 import { todayAt2AMLocal } from '@/state/dayBoundary';
 import type {
@@ -13,12 +14,15 @@ import type {
   AddModuleHistoryExerciseAction,
   HomescreenState,
   ModuleHistoryEntry,
+  UpdateTodayTasksLocallyAction,
 } from '@/state/home/homescreen';
 
 // The home data's shapes and actions live with the store, which sends them too.
 export {
   appOpenedOnNewDay,
   localAddModuleHistory,
+  updateTodayTasksLocally,
+  type UpdateTodayTasksLocallyAction,
   type HomescreenItemUserState,
   type HomescreenItem,
   type HomescreenChallengeProgress,
@@ -111,5 +115,15 @@ export const homescreenReducer = createReducer(homescreenInitialState, (builder)
           id: lastId + 1,
         });
       }
+    })
+    .addCase(UPDATE_TODAY_TASKS_LOCALLY, (state, action: UpdateTodayTasksLocallyAction) => {
+      // The lesson and check-in tasks read this list: a finished step ticks its task at once.
+      const steps = state.currentModule?.firstSectionCompletedSteps;
+      if (!steps || !action.data) return;
+      steps.push({
+        createdAt: action.data.createdAt,
+        exerciseStepId: action.data.stepId,
+        exerciseId: action.data.exerciseId,
+      });
     });
 });

@@ -1,0 +1,3 @@
+export { LessonReviewModal, type LessonReviewModalProps } from './LessonReviewModal';
+export { RatingStars } from './RatingStars';
+export { cfg as lessonReviewTexts } from './cfg';
