@@ -42,12 +42,13 @@ function insideFeature(rel) {
 }
 
 /**
- * Besides its index, a feature has two side entries kept apart so that loading one does not pull
- * in the rest: its screens, which the navigator loads on demand, and its slices, which the root
+ * Besides its index, a feature has side entries kept apart so that loading one does not pull
+ * in the rest: its screens (or one screen of them), which the navigator loads on demand, and its slices, which the root
  * reducer registers. The style index composes each feature's style groups.
  */
 function sideEntry(from, inner) {
-  if (from.layer === 'app') return inner === 'screens' || inner === 'styles';
+  if (from.layer === 'app')
+    return inner === 'screens' || inner.startsWith('screens/') || inner === 'styles';
   if (from.layer === 'state' && from.rel === path.join('state', 'rootReducer.ts')) {
     return inner === 'slices' || inner.startsWith('slices/');
   }

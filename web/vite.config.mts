@@ -12,7 +12,7 @@ const SETTING_NAMES = ['ONESIGNAL_KEY'];
 // The landing page's screens (`FIRST_SCREENS` in src/app/navigation/AppNavigator.tsx):
 // the page asks for their chunk beside its own script, so the chunk is in by the
 // time the app fetches it instead of being requested only once the script has run.
-const FIRST_SCREEN_MODULES = ['src/features/account/screens/index.ts'];
+const FIRST_SCREEN_MODULES = ['src/features/account/screens/landing.ts'];
 
 function preloadFirstScreens(): Plugin {
   let base = '/';

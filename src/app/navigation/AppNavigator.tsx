@@ -109,7 +109,7 @@ const WEB_LINKING: Partial<
 
 // What the first stack draws: the landing page; with a stored session, also
 // the signed-in home that follows once the flags are in.
-const FIRST_SCREENS: readonly Feature[] = ['account'];
+const FIRST_SCREENS: readonly Feature[] = ['landing'];
 const SIGNED_IN_HOME: readonly (Feature | ScreenGroup)[] = [TAB_SCREENS, 'today'];
 
 /**
@@ -125,7 +125,7 @@ export function preloadFirstScreens(hasSession: boolean): Promise<void> {
 const LIKELY_NEXT: Record<RootStackName, readonly (Feature | ScreenGroup)[]> = {
   CodePushStack: [],
   // Signing in leads to the signed-in home.
-  OnboardingStack: [...SIGNED_IN_HOME, 'onboarding', 'notifications'],
+  OnboardingStack: ['account', ...SIGNED_IN_HOME, 'onboarding', 'notifications'],
   LoggedInStack: ['learning', 'lesson', 'todo', 'notifications', 'coaching'],
 };
 

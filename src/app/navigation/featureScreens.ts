@@ -9,6 +9,7 @@ const later = (load: () => ScreenModule) => (): Promise<ScreenModule> =>
 
 export const FEATURE_SCREENS = {
   account: later(() => require('@/features/account/screens')),
+  landing: later(() => require('@/features/account/screens/landing')),
   challenges: later(() => require('@/features/challenges/screens')),
   coaching: later(() => require('@/features/coaching/screens')),
   community: later(() => require('@/features/community/screens')),

@@ -3,6 +3,7 @@ export type ScreenModule = Record<string, unknown>;
 
 export const FEATURE_SCREENS = {
   account: () => import('@/features/account/screens'),
+  landing: () => import('@/features/account/screens/landing'),
   challenges: () => import('@/features/challenges/screens'),
   coaching: () => import('@/features/coaching/screens'),
   community: () => import('@/features/community/screens'),

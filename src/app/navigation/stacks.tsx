@@ -36,6 +36,7 @@ const feature =
   (component: string): (() => AnyScreen) =>
     lazyScreen(name, component);
 const account = feature('account');
+const landing = feature('landing');
 const onboarding = feature('onboarding');
 const today = feature('today');
 const todo = feature('todo');
@@ -122,7 +123,7 @@ export const DevelopmentRoutes: readonly RouteEntry[] = showsUiGallery
   : [];
 
 export const OnboardingStackRoutes: readonly RouteEntry[] = [
-  route('Landing', account('LandingScreen')),
+  route('Landing', landing('LandingScreen')),
   route('Login', account('Login')),
   route('ForgotPassword', account('ForgotPasswordScreen')),
   route('CreateAccountScreen', account('CreateAccountScreen'), slideFromRightPreset),
