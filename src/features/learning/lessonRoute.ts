@@ -3,7 +3,6 @@
 import type { ModuleEntry, ModuleExercise } from './slices/modules';
 import type { ExerciseStage } from './steps/exerciseSteps';
 
-
 export const ACTIVE_EXERCISE_ROUTE = 'ActiveExercise';
 
 export interface ActiveExerciseRouteParams {

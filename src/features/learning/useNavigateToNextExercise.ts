@@ -6,7 +6,6 @@ import { navigate } from '@/core/navigation/navRef';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { setExplainerSeen } from '@/state/user/operations';
 
-
 import { ACTIVE_EXERCISE_ROUTE, type ActiveExerciseRouteParams } from './lessonRoute';
 import { moduleHelpers, recordedStepCount } from './moduleHelpers';
 import { getExerciseStepsAndStages } from './steps/exerciseSteps';

@@ -15,7 +15,6 @@ import {
 } from '@/features/learning';
 import type { ExerciseStepInfo } from '@/features/today';
 
-
 export const stepComplete = {
   nextChapterPrompt: 'Start chapter {X}:',
   defaultModuleName: 'this module',
