@@ -17,6 +17,14 @@ async function settled(page: Page, testId: string): Promise<void> {
     .toBe(0);
 }
 
+/** Waits for a completion page's celebration to finish: its footer has grown to full height. */
+async function celebrationDone(page: Page, index: number): Promise<void> {
+  const footer = shownStage(page, index).getByTestId('completion-footer');
+  await expect
+    .poll(async () => (await footer.boundingBox())?.height ?? 0, { timeout: 10_000 })
+    .toBeGreaterThan(150);
+}
+
 async function recordedSteps(page: Page, token: string, exerciseId: number): Promise<number[]> {
   const answer = await page.request.get(
     `${SERVICE_URL}/v1/modules-v2/exercises/${exerciseId}/completed-steps`,
@@ -76,15 +84,17 @@ test('a member plays a module’s first exercise to its end and the module’s p
   await checkA11y(page, 'the key idea stage');
   await button(page, 'Complete').click();
 
-  // 3: the completion page of the learning step has no back button.
+  // 3: the completion page of the learning step has no back button and offers the journal next.
   await expect(
-    shownStage(page, 3).getByRole('heading', { name: 'Step complete' }),
+    shownStage(page, 3).getByRole('heading', { name: "You're awesome!" }),
   ).toBeInViewport();
   await expect(page.getByTestId('lesson-nav-bar').getByTestId('backButton')).toHaveCount(0);
+  await expect(shownStage(page, 3).getByTestId('next-step-pill')).toContainText('Next: Journal');
   await settled(page, 'stage-3');
+  await celebrationDone(page, 3);
   await page.screenshot({ path: 'e2e/screenshots/lesson-player-3-step-complete.png' });
   await checkA11y(page, 'a step completion page');
-  await shownStage(page, 3).getByRole('button', { name: 'Next: Journal' }).click();
+  await shownStage(page, 3).getByTestId('next-step-pill').getByRole('button').click();
 
   // 4: the journal; its footer fades in.
   await expect(shownStage(page, 4).getByRole('heading', { name: 'Journal' })).toBeInViewport();
@@ -95,10 +105,12 @@ test('a member plays a module’s first exercise to its end and the module’s p
   await button(page, 'Complete').click();
 
   await expect(
-    shownStage(page, 5).getByRole('heading', { name: 'Step complete' }),
+    shownStage(page, 5).getByRole('heading', { name: "You're on a roll!" }),
   ).toBeInViewport();
+  await expect(shownStage(page, 5).getByTestId('next-step-pill')).toContainText('Next: Brain Hack');
+  await celebrationDone(page, 5);
   await checkA11y(page, 'the journal completion page');
-  await shownStage(page, 5).getByRole('button', { name: 'Next: Brain hack' }).click();
+  await shownStage(page, 5).getByTestId('next-step-pill').getByRole('button').click();
 
   // 6: the brain hack.
   await expect(button(page, 'Complete')).toBeVisible();
@@ -109,31 +121,57 @@ test('a member plays a module’s first exercise to its end and the module’s p
   await button(page, 'Complete').click();
 
   await expect(
-    shownStage(page, 7).getByRole('heading', { name: 'Step complete' }),
+    shownStage(page, 7).getByRole('heading', { name: 'Excellent work!' }),
   ).toBeInViewport();
-  await shownStage(page, 7).getByRole('button', { name: 'Next: Quiz' }).click();
+  await expect(shownStage(page, 7).getByTestId('next-step-pill')).toContainText('Next: Quiz');
+  await celebrationDone(page, 7);
+  await shownStage(page, 7).getByTestId('next-step-pill').getByRole('button').click();
 
-  // 8: the quiz, then the exercise's own completion page, without a nav bar.
-  await expect(shownStage(page, 8).getByRole('heading', { name: 'Quiz' })).toBeInViewport();
+  // 8: the quiz: its intro, two questions with an explanation sheet after each pick, the score.
+  const quiz = shownStage(page, 8);
+  await expect(quiz.getByText('Make it stick')).toBeInViewport();
   await expect(button(page, 'Skip')).toBeVisible();
   await expect(page.getByTestId('lesson-footer')).toHaveCSS('opacity', '1');
   await settled(page, 'stage-8');
   await page.screenshot({ path: 'e2e/screenshots/lesson-player-8-quiz.png' });
   await checkA11y(page, 'the quiz stage');
-  await shownStage(page, 8).getByRole('button', { name: 'Finish quiz' }).click();
+  await quiz.getByRole('button', { name: 'Take a quiz' }).click();
 
+  await expect(quiz.getByText('A good first step against procrastination is…')).toBeVisible();
+  await expect(page.getByTestId('lesson-nav-bar').getByText('Question 1 of 2')).toBeVisible();
+  await checkA11y(page, 'a quiz question');
+  await quiz.getByRole('radio', { name: 'Making the first step tiny' }).click();
+  await expect(page.getByText('Small starts beat waiting for the right mood.')).toBeVisible();
+  await checkA11y(page, 'the explanation sheet');
+  await button(page, 'Continue').click();
+
+  await expect(quiz.getByText('Body doubling means…')).toBeVisible();
+  await expect(page.getByTestId('lesson-nav-bar').getByText('Question 2 of 2')).toBeVisible();
+  await quiz.getByRole('radio', { name: 'Doing two tasks at once' }).click();
   await expect(
-    shownStage(page, 9).getByRole('heading', { name: 'Exercise complete' }),
-  ).toBeInViewport();
+    page.getByText('Another person nearby can help you start and stay on task.'),
+  ).toBeVisible();
+  await button(page, 'Continue').click();
+
+  await expect(quiz.getByTestId('quiz-score')).toHaveText('1/2');
+  await page.screenshot({ path: 'e2e/screenshots/lesson-player-8-quiz-result.png' });
+  await checkA11y(page, 'the quiz result');
+  await button(page, 'Complete').click();
+
+  // 9: the chapter page, without a nav bar, offering the module's next chapter.
+  const chapterPage = shownStage(page, 9);
+  await expect(chapterPage.getByRole('heading', { name: 'Great job!' })).toBeInViewport();
+  await expect(chapterPage.getByText(/chapter 1 of Focus Foundations/)).toBeVisible();
   await expect(page.getByTestId('lesson-nav-bar')).toHaveCount(0);
   await settled(page, 'stage-9');
+  await celebrationDone(page, 9);
   await page.screenshot({ path: 'e2e/screenshots/lesson-player-9-complete.png' });
   await checkA11y(page, 'the exercise completion page');
 
   // The service kept each step once.
   await expect.poll(() => recordedSteps(page, token, 201)).toEqual([1, 2, 3, 4, 5]);
 
-  await shownStage(page, 9).getByRole('button', { name: 'Back to module' }).click();
+  await chapterPage.getByRole('button', { name: 'Close' }).click();
   await expect(detail).toBeVisible();
   await expect(progress).toContainText(/Progress [1-9]\d*%/);
   await settled(page, 'module-detail-screen');

@@ -33,7 +33,7 @@ import type { RootState } from '@/state/rootReducer';
 import { Primary } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
 import { HapticWrapper, LinearGradient } from '@/ui/widgets';
-import { useLearningPlanProgress } from '@/features/learning';
+import { stepKindTable, useLearningPlanProgress } from '@/features/learning';
 import {
   AUDIO_TEXT,
   BRAIN_HACKS,
@@ -53,7 +53,9 @@ import {
   ExerciseConfigAudioTextReturning,
   GenericAudioText,
 } from '../audioText';
+import { ExerciseConfigStepCompletion, StepCompletion } from '../completion';
 import { useFeedback } from '../feedbackQuestions';
+import { ExerciseConfigQuiz, Quizzes } from '../quiz';
 import type { UiControls } from '../uiControls';
 import { ActiveExerciseNavBar } from './ActiveExerciseNavBar';
 import {
@@ -70,13 +72,9 @@ import {
   ExerciseConfigCustomExercise,
   ExerciseConfigIdeas,
   ExerciseConfigJournal,
-  ExerciseConfigQuiz,
-  ExerciseConfigStepCompletion,
   Ideas,
   InlineBrainHack,
   JournalPrompt,
-  Quizzes,
-  StepCompletion,
 } from './stages';
 
 export const stageConfigs: PlayerDeps['stageConfigs'] = {
@@ -110,32 +108,22 @@ const s = StyleSheet.create({
   hiddenStage: { visibility: 'hidden' } as ViewStyle,
 });
 
-const STAGE_TITLES: Record<string, string> = {
-  [AUDIO_TEXT]: 'Learning',
-  [IDEAS]: 'Key idea',
-  [JOURNALS]: 'Journal',
-  [BRAIN_HACKS]: 'Brain hack',
-  [QUIZZES]: 'Quiz',
-  [REFLECTIONS]: 'Reflection',
-  [CHECKIN]: 'Check-in',
-};
-
 function StageView({
   stage,
   position,
   current,
   uiControls,
   navigation,
-  stages,
 }: {
   stage: ExerciseStage;
   position: number;
   current: number;
   uiControls: UiControls;
   navigation: ActiveExerciseNavigation;
-  stages: ExerciseStage[];
 }) {
   const { exercise, module } = useActiveExerciseContext();
+  // Until the home data brings the service's step table, the completion pages draw from the built-in one.
+  const homeStepKinds = useAppSelector((state) => state.homescreen.exerciseSteps);
   switch (stage.name) {
     case AUDIO_TEXT:
       return (
@@ -171,18 +159,15 @@ function StageView({
     case REFLECTIONS:
     case CHECKIN:
       return <CustomExerciseStage uiControls={uiControls} customExerciseData={stage.data} />;
-    default: {
-      const after = stages[position + 1];
+    default:
       return (
         <StepCompletion
           thisStepNum={position}
           currentStepNum={current}
           uiControls={uiControls}
-          stageName={stage.name}
-          nextStageTitle={after ? (STAGE_TITLES[after.name] ?? after.name) : undefined}
+          deps={{ stepsInfo: stepKindTable(homeStepKinds) }}
         />
       );
-    }
   }
 }
 
@@ -346,7 +331,6 @@ export function ActiveExercise({
                   current={controller.index - 1}
                   uiControls={controller.uiControls}
                   navigation={navigation}
-                  stages={stages}
                 />
               </View>
             ))}

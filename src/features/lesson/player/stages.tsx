@@ -1,14 +1,14 @@
 // The plain stage views of the lesson player: the key idea, the journal
-// prompt, the inline brain hack, the quiz, the custom exercise and the
-// completion pages, each with the frame configuration of its stage. They show
-// the stage's content and a way on; the richer views replace them one by one.
+// prompt, the inline brain hack and the custom exercise, each with the frame
+// configuration of its stage. They show the stage's content and a way on; the
+// richer views replace them one by one.
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/state/hooks';
 import { Primary } from '@/ui/buttons';
-import { AppText, H2, H3 } from '@/ui/typography';
-import { EXERCISE_COMPLETE, JOURNALS } from '@/features/learning';
+import { AppText, H2 } from '@/ui/typography';
+import { JOURNALS } from '@/features/learning';
 
 import { useActiveExerciseContext } from '../activeExerciseContext';
 import type { ExerciseCustomActions, UiControls } from '../uiControls';
@@ -92,28 +92,6 @@ export function InlineBrainHack({ data }: { data?: unknown }) {
   );
 }
 
-// ----- quiz -----
-
-export function ExerciseConfigQuiz(ui: UiControls): void {
-  ui.uiNextButtonVisible(false);
-  ui.uiNextBtnStyle({ opacity: 1 });
-  ui.uiSkipButtonVisible(true);
-  ui.uiSubtitleVisible(false);
-  ui.uiSetBg(['#fff']);
-}
-
-export function Quizzes({ uiControls }: { uiControls: UiControls }) {
-  const { exercise } = useActiveExerciseContext();
-  const quiz = (exercise.quiz ?? {}) as { name?: unknown; title?: unknown };
-  return (
-    <View style={s.centred}>
-      <H2 accessibilityRole="header">Quiz</H2>
-      <AppText style={s.body}>{textOf(quiz.name) || textOf(quiz.title)}</AppText>
-      <Primary text="Finish quiz" onPress={() => uiControls.remoteMoveToNextStage()} />
-    </View>
-  );
-}
-
 // ----- custom exercise -----
 
 export function ExerciseConfigCustomExercise(ui: UiControls): void {
@@ -137,53 +115,6 @@ export function CustomExerciseStage({
         {textOf(record.name) || textOf(record.title) || 'Exercise'}
       </H2>
       <Primary text="Continue" onPress={() => uiControls.remoteMoveToNextStage()} />
-    </View>
-  );
-}
-
-// ----- completion pages -----
-
-export function ExerciseConfigStepCompletion(ui: UiControls): void {
-  ui.uiNextButtonVisible(false);
-  ui.uiNextButtonDisabled(false);
-  ui.uiSetSubtitle('');
-  ui.uiSubtitleVisible(false);
-  ui.uiSetShowBackButton(false);
-  ui.uiSetBg(['#fff']);
-}
-
-export function StepCompletion({
-  thisStepNum,
-  uiControls,
-  stageName,
-  nextStageTitle,
-}: {
-  thisStepNum: number;
-  currentStepNum: number;
-  uiControls: UiControls;
-  stageName: string;
-  nextStageTitle?: string;
-}) {
-  const { stages } = useActiveExerciseContext();
-  if (stageName === EXERCISE_COMPLETE) {
-    return (
-      <View style={s.centred} testID={`completion-${thisStepNum}`}>
-        <H2 accessibilityRole="header">Exercise complete</H2>
-        <AppText style={s.body}>Well done: every step of this exercise is done.</AppText>
-        <Primary text="Continue" onPress={() => uiControls.remoteMoveToNextStage()} />
-        <Primary text="Back to module" onPress={() => uiControls.remoteMoveToNextStage(true)} />
-      </View>
-    );
-  }
-  const last = thisStepNum === stages.length - 1;
-  return (
-    <View style={s.centred} testID={`completion-${thisStepNum}`}>
-      <H2 accessibilityRole="header">Step complete</H2>
-      <H3>{uiControls.getCurrentStepName()}</H3>
-      <Primary
-        text={last ? 'Finish' : `Next: ${nextStageTitle ?? ''}`}
-        onPress={() => uiControls.remoteMoveToNextStage()}
-      />
     </View>
   );
 }
