@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { DEV_API_KEY } from './settings';
-import { startTestServer, type TestServer } from './testServer';
+import { requestJson, startTestServer, type TestServer } from './testServer';
 
 const KEY = { 'api-key': DEV_API_KEY };
 const ANON = '0b9c7f51-3a1e-4c55-9b7e-2d8f8a6c4e10';
@@ -12,20 +12,8 @@ beforeAll(async () => {
 afterAll(() => server.running.close());
 afterEach(() => server.api.reset());
 
-async function call(
-  method: string,
-  pathname: string,
-  body?: unknown,
-  headers: Record<string, string> = {},
-): Promise<{ status: number; body: unknown }> {
-  const res = await fetch(`${server.url}${pathname}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : undefined };
-}
+const call = (method: string, pathname: string, body?: unknown, headers?: Record<string, string>) =>
+  requestJson(server.url, method, pathname, body, headers);
 
 const registration = (overrides: object = {}) => ({
   email: 'new@example.com',

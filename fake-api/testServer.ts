@@ -53,6 +53,23 @@ export function rawRequest(
  * Starts one fake for the suite, resets its state after each test and closes it at the end.
  * `call` sends JSON under /v1/, signed in as `userId` unless it is null.
  */
+/** One JSON request to the running fake: its status and parsed answer. */
+export async function requestJson<Body = unknown>(
+  baseUrl: string,
+  method: string,
+  pathname: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: Body }> {
+  const res = await fetch(`${baseUrl}${pathname}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, body: text ? JSON.parse(text) : undefined };
+}
+
 export function routeHarness() {
   let started: TestServer | undefined;
   beforeAll(async () => {
@@ -68,16 +85,11 @@ export function routeHarness() {
 
   async function call(method: string, pathname: string, body?: unknown, userId: number | null = 1) {
     const { url, api } = running();
-    const res = await fetch(`${url}/v1/${pathname}`, {
-      method,
-      headers: {
-        'Content-Type': 'application/json',
-        ...(userId === null ? {} : { Authorization: `Bearer ${api.issueToken(userId)}` }),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    return { status: res.status, body: text ? JSON.parse(text) : undefined };
+    const auth: Record<string, string> =
+      userId === null ? {} : { Authorization: `Bearer ${api.issueToken(userId)}` };
+    // Route tests read the answers field by field, as JSON.parse hands them over.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    return requestJson<any>(url, method, `/v1/${pathname}`, body, auth);
   }
 
   return {
