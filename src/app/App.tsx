@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { HostedChatClient } from '@/platform/chatClient';
@@ -224,6 +224,9 @@ export function App({ isCodePushLoading = false }: AppProps) {
 
   // The navigator chooses its stack from these once it takes them.
   void isCodePushLoading;
+  // The navigator reads the store itself; the app's own changes (status bar,
+  // overlays) leave it alone instead of drawing the screens again.
+  const navigator = useMemo(() => <AppNavigator />, []);
 
   // A later child draws over an earlier one, and every overlay over the navigator.
   // Overlays the first frame does not draw keep their place but arrive when first wanted.
@@ -235,7 +238,7 @@ export function App({ isCodePushLoading = false }: AppProps) {
             backgroundColor={statusbarColor || colors.brandPrimaryDark}
             barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'}
           />
-          {sessionPending ? null : <AppNavigator />}
+          {sessionPending ? null : navigator}
           <SmartLookRecording />
           {underMaintenance ? <DeferredOverlay when load={underMaintenanceOverlay} /> : null}
           <DeferredHost load={bottomOptionsHostCode} hostRef={bottomOptionsHost} />

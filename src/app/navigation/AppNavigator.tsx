@@ -7,8 +7,9 @@ import {
   getPathFromState,
   type LinkingOptions,
   NavigationContainer,
+  type NavigationState,
 } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { whenIdle } from '@/platform/idle';
@@ -29,7 +30,7 @@ import { type Feature, preloadScreens, type ScreenGroup } from './lazyScreens';
 import { OVERLAY_ROUTES } from './overlayRoutes';
 import { oneSignalListener } from './pushOpenRouting';
 import { CodePushStack, LoggedInStack, OnboardingStack } from './stacks';
-import { TAB_SCREENS } from './tabScreens';
+import { NAV_BAR_SCREENS, TAB_SCREENS } from './tabScreens';
 import { useTestProbe } from './useTestProbe';
 
 export const APP_NAVIGATOR_OWNER = 'App Navigator';
@@ -110,7 +111,7 @@ const WEB_LINKING: Partial<
 // What the first stack draws: the landing page; with a stored session, also
 // the signed-in home that follows once the flags are in.
 const FIRST_SCREENS: readonly Feature[] = ['landing'];
-const SIGNED_IN_HOME: readonly (Feature | ScreenGroup)[] = [TAB_SCREENS, 'today'];
+const SIGNED_IN_HOME: readonly (Feature | ScreenGroup)[] = [TAB_SCREENS, NAV_BAR_SCREENS, 'today'];
 
 /**
  * Fetches the code of the first screens (and, for a stored session, of the
@@ -121,12 +122,21 @@ export function preloadFirstScreens(hasSession: boolean): Promise<void> {
 }
 
 // What a tap on each stack's first screens most likely opens, fetched once the
-// stack is up and the app is idle, so that the tap does not wait for the network.
+// stack is up and the app is idle, so that a tap does not wait for the network.
 const LIKELY_NEXT: Record<RootStackName, readonly (Feature | ScreenGroup)[]> = {
   CodePushStack: [],
-  // Signing in leads to the signed-in home.
-  OnboardingStack: ['account', ...SIGNED_IN_HOME, 'onboarding', 'notifications'],
+  // The landing page opens sign-in or the onboarding questions.
+  OnboardingStack: ['signIn', 'onboarding'],
   LoggedInStack: ['learning', 'lesson', 'todo', 'notifications', 'coaching'],
+};
+
+// Where a stack leads once its first screen is left, fetched when the app is
+// idle on the next screen: the onboarding questions end in sign-up, and every
+// signed-out road in the signed-in home.
+const FURTHER_NEXT: Record<RootStackName, readonly (Feature | ScreenGroup)[]> = {
+  CodePushStack: [],
+  OnboardingStack: ['signUp', ...SIGNED_IN_HOME, 'notifications'],
+  LoggedInStack: [],
 };
 
 const ROOT_STACKS = {
@@ -187,6 +197,24 @@ export function AppNavigator({ isCodePushLoading = false, isLoggedIn }: AppNavig
   }, [loggedInCondition, isCodePushLoading]);
 
   useEffect(() => whenIdle(() => void preloadScreens(LIKELY_NEXT[stack])), [stack]);
+  const cancelFurther = useRef<(() => void) | undefined>(undefined);
+  useEffect(
+    () => () => {
+      cancelFurther.current?.();
+      cancelFurther.current = undefined;
+    },
+    [stack],
+  );
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      const further = FURTHER_NEXT[stack];
+      if (further.length === 0 || cancelFurther.current || !state) return;
+      // The first navigation away from the stack's first screen.
+      if ((state.index ?? 0) === 0) return;
+      cancelFurther.current = whenIdle(() => void preloadScreens(further));
+    },
+    [stack],
+  );
 
   const RootStack = ROOT_STACKS[stack];
   // A new root stack starts from its initial route: nothing of the old one stays below it.
@@ -197,6 +225,7 @@ export function AppNavigator({ isCodePushLoading = false, isLoggedIn }: AppNavig
       navigationInChildEnabled
       linking={Platform.OS === 'web' ? WEB_LINKING[stack] : undefined}
       documentTitle={{ formatter: documentTitle }}
+      onStateChange={onStateChange}
     >
       <RootStack />
     </NavigationContainer>

@@ -10,6 +10,8 @@ const later = (load: () => ScreenModule) => (): Promise<ScreenModule> =>
 export const FEATURE_SCREENS = {
   account: later(() => require('@/features/account/screens')),
   landing: later(() => require('@/features/account/screens/landing')),
+  signIn: later(() => require('@/features/account/screens/signIn')),
+  signUp: later(() => require('@/features/account/screens/signUp')),
   challenges: later(() => require('@/features/challenges/screens')),
   coaching: later(() => require('@/features/coaching/screens')),
   community: later(() => require('@/features/community/screens')),

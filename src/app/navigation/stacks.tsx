@@ -6,7 +6,6 @@ import React from 'react';
 
 import { AppConfig } from '@/core/config';
 
-import { NavBarModalMain, NavBarModalStreak } from '../navBar';
 import { OVERLAY_SCREENS } from '../overlays/overlayScreens';
 import { type Feature, lazyScreen } from './lazyScreens';
 import {
@@ -19,7 +18,7 @@ import {
   transparentModal,
 } from './presets';
 import { CodePushLoading } from './shellScreens';
-import { TAB_SCREENS } from './tabScreens';
+import { NAV_BAR_SCREENS, TAB_SCREENS } from './tabScreens';
 
 type AnyScreen = React.ComponentType<Record<string, unknown>>;
 type RouteOptions =
@@ -37,6 +36,8 @@ const feature =
     lazyScreen(name, component);
 const account = feature('account');
 const landing = feature('landing');
+const signIn = feature('signIn');
+const signUp = feature('signUp');
 const onboarding = feature('onboarding');
 const today = feature('today');
 const todo = feature('todo');
@@ -124,9 +125,9 @@ export const DevelopmentRoutes: readonly RouteEntry[] = showsUiGallery
 
 export const OnboardingStackRoutes: readonly RouteEntry[] = [
   route('Landing', landing('LandingScreen')),
-  route('Login', account('Login')),
-  route('ForgotPassword', account('ForgotPasswordScreen')),
-  route('CreateAccountScreen', account('CreateAccountScreen'), slideFromRightPreset),
+  route('Login', signIn('Login')),
+  route('ForgotPassword', signIn('ForgotPasswordScreen')),
+  route('CreateAccountScreen', signUp('CreateAccountScreen'), slideFromRightPreset),
   turnOnNotifications,
   bottomOptions,
   timePicker,
@@ -143,7 +144,11 @@ export const LoggedInHeaderStackRoutes: readonly RouteEntry[] = [
   route('TodoScreen', todo('TodoScreen')),
   route('TodoDetail', todo('EditTodoScreen')),
   route('ExpertOverview', learning('ExpertOverviewScreen')),
-  route('NavBarModalMain', shell(NavBarModalMain), transparentModal(instantOverlayPreset)),
+  route(
+    'NavBarModalMain',
+    lazyScreen(NAV_BAR_SCREENS, 'NavBarModalMain'),
+    transparentModal(instantOverlayPreset),
+  ),
   route('ChallengesModal', challenges('ChallengesScreenModal'), noGestures),
   route('CommunityModal', community('CommunityScreenModal'), noGestures),
   route('PreviousQuestion', community('PreviousQuestionScreen')),
@@ -271,7 +276,11 @@ export const LoggedInStackRoutes: readonly RouteEntry[] = [
   route('LoggedInHeaderStack', shell(LoggedInHeaderStack)),
   route('NotificationsStack', shell(NotificationsStack)),
   route('ModalMyProfileScreen', account('UserProfileScreen')),
-  route('NavBarModalStreak', shell(NavBarModalStreak), transparentModal(instantOverlayPreset)),
+  route(
+    'NavBarModalStreak',
+    lazyScreen(NAV_BAR_SCREENS, 'NavBarModalStreak'),
+    transparentModal(instantOverlayPreset),
+  ),
   bottomOptions,
   actionSheet,
   timePicker,

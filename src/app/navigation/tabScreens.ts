@@ -7,3 +7,9 @@ export const TAB_SCREENS: ScreenGroup = {
   group: 'tabs',
   load: () => Promise.resolve().then(() => require('./MainTabNavigator')),
 };
+
+// The main menu and the streak sheet opened from the signed-in header.
+export const NAV_BAR_SCREENS: ScreenGroup = {
+  group: 'navBar',
+  load: () => Promise.resolve().then(() => require('../navBar')),
+};

@@ -6,3 +6,10 @@ export const TAB_SCREENS: ScreenGroup = {
   group: 'tabs',
   load: () => import('./MainTabNavigator'),
 };
+
+// The main menu and the streak sheet opened from the signed-in header: a chunk
+// of their own, fetched with the signed-in home.
+export const NAV_BAR_SCREENS: ScreenGroup = {
+  group: 'navBar',
+  load: () => import('../navBar'),
+};
