@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 
 import { focus, productAnalytics } from '@/platform/testing';
 import { setAnalyticsReady } from '@/core/analytics';
 import { httpClient } from '@/core/http/client';
+import { MockTransport } from '@/core/http/mockTransport.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 
 import { UserProfileReadOnlyScreen } from './UserProfileReadOnlyScreen';
 
 jest.mock('@/ui/animation', () => ({ nativeDriver: false }));
 
-let mock: MockAdapter;
+let mock: MockTransport;
 
 const reports = () =>
   productAnalytics.tracked().filter((event) => event.eventName === 'ReportProfile');
@@ -54,7 +54,7 @@ beforeAll(() => setAnalyticsReady(true));
 beforeEach(() => {
   jest.useFakeTimers();
   quietConsole();
-  mock = new MockAdapter(httpClient);
+  mock = new MockTransport(httpClient);
   mock.onGet(/profile\/(profile|statistics)\/7$/).reply(200, {});
 });
 afterEach(() => {
