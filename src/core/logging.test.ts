@@ -1,6 +1,5 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-
 import { crashReporter } from '@/platform/testing';
+import { HttpError, HttpHeaders, type HttpRequest } from '@/core/http/httpClient';
 
 import { logErr, logWarn } from './logging';
 
@@ -138,7 +137,7 @@ describe('secrets never reach a report or the console', () => {
 
   it('reduces an HTTP client error to message, status, method, short path and request id', async () => {
     const httpError = {
-      isAxiosError: true,
+      isHttpError: true,
       message: 'Request failed with status code 500',
       config: {
         method: 'post',
@@ -173,16 +172,16 @@ describe('secrets never reach a report or the console', () => {
         const config = {
           url: 'http://127.0.0.1:4010/v1/auth',
           method: 'post',
-          headers: new AxiosHeaders({
+          headers: new HttpHeaders({
             Authorization: `Bearer ${jwt}`,
             'api-key': 'key-0000-0000-0000',
           }),
           data: JSON.stringify({ email: 'sam@example.com', password: 'hunter22' }),
-        } as InternalAxiosRequestConfig;
-        return new AxiosError('Network Error 500 /auth', 'ERR_BAD_RESPONSE', config, undefined, {
+        } as HttpRequest;
+        return new HttpError('Network Error 500 /auth', config, 'ERR_BAD_RESPONSE', {
           status: 500,
           statusText: '',
-          headers: {},
+          headers: new HttpHeaders(),
           config,
           data: { token: jwt },
         });

@@ -136,33 +136,38 @@ export function shortUrl(url: string | undefined): string | undefined {
 }
 
 interface HttpClientErrorLike {
-  isAxiosError: true;
+  isHttpError: true;
   message: string;
   code?: string;
-  config?: { method?: string; url?: string; baseURL?: string };
-  response?: { status?: number; headers?: Record<string, unknown> };
+  config?: { method?: string; url?: string };
+  response?: { status?: number; headers?: unknown };
 }
 
 export function isHttpClientError(value: unknown): value is HttpClientErrorLike {
   return (
     typeof value === 'object' &&
     value !== null &&
-    (value as { isAxiosError?: unknown }).isAxiosError === true
+    (value as { isHttpError?: unknown }).isHttpError === true
   );
+}
+
+/** One header of an answer, from the client's headers object or a plain record. */
+function headerOf(headers: unknown, name: string): unknown {
+  if (!headers || typeof headers !== 'object') return undefined;
+  const { get } = headers as { get?: unknown };
+  return typeof get === 'function'
+    ? (get as (n: string) => unknown).call(headers, name)
+    : (headers as Record<string, unknown>)[name];
 }
 
 /** An HTTP client error reduced to message, status, method, short path and request id. */
 function summarizeHttpError(error: HttpClientErrorLike): Record<string, unknown> {
-  const url = error.config?.url;
-  const full =
-    url && error.config?.baseURL && !/^https?:/i.test(url) ? error.config.baseURL + url : url;
-  const headers = error.response?.headers ?? {};
-  const requestId = headers['request-id'];
+  const requestId = headerOf(error.response?.headers, 'request-id');
   return {
     message: redactText(error.message),
     status: error.response?.status ?? error.code ?? 'no-status',
     method: error.config?.method?.toUpperCase(),
-    path: shortUrl(full),
+    path: shortUrl(error.config?.url),
     requestId: typeof requestId === 'string' ? requestId : undefined,
   };
 }

@@ -1,8 +1,11 @@
 /** @jest-environment node */
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startTestServer, type TestServer } from '../../fake-api/testServer';
-import { type FlagChange } from './featureFlags';
+import { httpFlagTransport, type FlagChange } from './featureFlags';
 import { featureFlagClient } from './testing';
 
 let server: TestServer;
@@ -84,6 +87,35 @@ describe('flag client over HTTP', () => {
     await expect(started).rejects.toBeInstanceOf(Error);
     expect(errors).toHaveLength(1);
     expect(featureFlagClient.hasFeature('guided-message')).toBe(true);
+  });
+
+  it('gives up on a service that does not answer within ten seconds', async () => {
+    let asked = false;
+    const silent = createServer(() => {
+      asked = true;
+    });
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const { port } = silent.address() as AddressInfo;
+    const turn = () => new Promise((resolve) => setImmediate(resolve));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      let settled = false;
+      const outcome = httpFlagTransport.fetch(`http://127.0.0.1:${port}/flags/v1`, 'env-key').then(
+        () => 'answered',
+        (error: Error) => error.message,
+      );
+      void outcome.then(() => (settled = true));
+      while (!asked) await turn();
+      await jest.advanceTimersByTimeAsync(9999);
+      for (let i = 0; i < 5; i += 1) await turn();
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await outcome).toBe('The flag service did not answer within 10000 ms');
+    } finally {
+      jest.useRealTimers();
+      silent.closeAllConnections();
+      await new Promise((resolve) => silent.close(resolve));
+    }
   });
 
   it('refuses traits that are not plain values', async () => {

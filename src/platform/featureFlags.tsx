@@ -3,7 +3,6 @@
 // defaults it is started with, then the copy cached in the key-value store at
 // the last launch, then what the flag service answers (the fake service in
 // development and tests, so a flag can be switched while the app runs).
-import axios from 'axios';
 import React, { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
 
 export type FlagValue = string | number | boolean | null;
@@ -145,31 +144,60 @@ function toError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
+/** One request to the flag service, bounded in time; answers its JSON body. */
+async function askFlagService(
+  url: string,
+  environmentKey: string,
+  body?: unknown,
+): Promise<unknown> {
+  const headers: Record<string, string> = environmentKey
+    ? { 'X-Environment-Key': environmentKey }
+    : {};
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    const answer = await fetch(url, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal: controller.signal,
+    });
+    if (!answer.ok) throw new Error(`The flag service answered with status ${answer.status}`);
+    const text = await answer.text();
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      return text;
+    }
+  } catch (error) {
+    if (controller.signal.aborted) {
+      throw new Error(`The flag service did not answer within ${REQUEST_TIMEOUT_MS} ms`, {
+        cause: error,
+      });
+    }
+    throw toError(error);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function answerOf(body: unknown): FlagServiceAnswer {
+  if (!isRecord(body)) throw new Error('The flag service gave an answer without flags');
+  return { flags: readFlags(body.flags), traits: readTraits(body.traits) };
+}
+
 export const httpFlagTransport: FlagTransport = {
   async fetch(api, environmentKey, identity) {
-    const headers = environmentKey ? { 'X-Environment-Key': environmentKey } : {};
-    const answer =
+    const url =
       identity === undefined
-        ? await axios.get(`${api}/flags/`, { headers, timeout: REQUEST_TIMEOUT_MS })
-        : await axios.get(`${api}/identities/`, {
-            headers,
-            params: { identifier: identity },
-            timeout: REQUEST_TIMEOUT_MS,
-          });
-    const body: unknown = answer.data;
-    if (!isRecord(body)) throw new Error('The flag service gave an answer without flags');
-    return { flags: readFlags(body.flags), traits: readTraits(body.traits) };
+        ? `${api}/flags/`
+        : `${api}/identities/?identifier=${encodeURIComponent(identity)}`;
+    return answerOf(await askFlagService(url, environmentKey));
   },
   async saveTraits(api, environmentKey, identity, traits) {
-    const headers = environmentKey ? { 'X-Environment-Key': environmentKey } : {};
-    const answer = await axios.post(
-      `${api}/identities/`,
-      { identifier: identity, traits },
-      { headers, timeout: REQUEST_TIMEOUT_MS },
-    );
-    const body: unknown = answer.data;
-    if (!isRecord(body)) throw new Error('The flag service gave an answer without flags');
-    return { flags: readFlags(body.flags), traits: readTraits(body.traits) };
+    const body = { identifier: identity, traits };
+    return answerOf(await askFlagService(`${api}/identities/`, environmentKey, body));
   },
 };
 

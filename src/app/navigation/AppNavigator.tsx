@@ -8,6 +8,7 @@ import {
   type LinkingOptions,
   NavigationContainer,
   type NavigationState,
+  type PathConfigMap,
 } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
@@ -83,6 +84,11 @@ const DEVELOPMENT_PATHS: Record<string, string> = showsUiGallery
     }
   : {};
 
+// Developer pages of the signed-in stack above the tabs; signed out they have no address.
+const SIGNED_IN_DEVELOPMENT_PATHS: Record<string, string> = showsUiGallery
+  ? { UiMemberProfile: 'ui-member-profile' }
+  : {};
+
 // Browser addresses for the signed-out screens, so a page can be opened (and
 // reloaded) directly. Devices open screens through their own app links instead.
 const webLinking: LinkingOptions<Record<string, object | undefined>> = {
@@ -93,14 +99,33 @@ const webLinking: LinkingOptions<Record<string, object | undefined>> = {
   getPathFromState: (state, options) => getPathFromState(withoutOverlays(state), options),
 };
 
+/** The name of the focused route of the innermost navigator. */
+function focusedLeaf(state: NavigationStateLike): string | undefined {
+  const focused = state.routes[state.index ?? state.routes.length - 1];
+  if (!focused) return undefined;
+  return focused.state ? focusedLeaf(focused.state as NavigationStateLike) : focused.name;
+}
+
 // Signed in, only the developer pages have addresses; every other screen shows as "/".
 const signedInWebLinking: LinkingOptions<Record<string, object | undefined>> = {
   prefixes: [],
-  config: { screens: DEVELOPMENT_PATHS },
+  config: {
+    // The route names are plain texts here, so the nested entry is not typed as a navigator's.
+    screens: {
+      ...DEVELOPMENT_PATHS,
+      LoggedInHeaderStack: { screens: SIGNED_IN_DEVELOPMENT_PATHS },
+    } as PathConfigMap<Record<string, object | undefined>>,
+  },
   getPathFromState: (state, options) => {
     const shown = withoutOverlays(state);
     const focused = shown.routes[shown.index ?? shown.routes.length - 1];
-    return focused && focused.name in DEVELOPMENT_PATHS ? getPathFromState(shown, options) : '/';
+    const leaf = focusedLeaf(shown);
+    const addressed =
+      (focused && focused.name in DEVELOPMENT_PATHS) ||
+      (focused?.name === 'LoggedInHeaderStack' &&
+        leaf !== undefined &&
+        leaf in SIGNED_IN_DEVELOPMENT_PATHS);
+    return addressed ? getPathFromState(shown, options) : '/';
   },
 };
 

@@ -1,5 +1,4 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -9,6 +8,7 @@ import { handleDeeplinkUrl, clearFailedDeepLink } from '@/core/deepLinks';
 import { appEventBus } from '@/core/eventBus';
 import { FlagsService } from '@/core/flags';
 import { httpClient } from '@/core/http/client';
+import { MockTransport } from '@/core/http/mockTransport.testing';
 import { navRef } from '@/core/navigation/navRef';
 import {
   FLAGS_TIMEOUT,
@@ -61,12 +61,12 @@ jest.mock('@/features/account/screens', () => ({
   ForgotPasswordScreen: mockProbe('ForgotPassword', 'forgot-password'),
 }));
 
-let http: MockAdapter;
+let http: MockTransport;
 
 beforeEach(() => {
   // Card transitions run on timers; fake ones end with each test.
   jest.useFakeTimers();
-  http = new MockAdapter(httpClient);
+  http = new MockTransport(httpClient);
   http.onGet(/app-config$/).reply(200, { supportedVersions: ['*'], generalSettings: {} });
   http.onAny().reply(404, {});
   jest.spyOn(FlagsService, 'init').mockResolvedValue(undefined);

@@ -123,6 +123,15 @@ export const DevelopmentRoutes: readonly RouteEntry[] = showsUiGallery
     ]
   : [];
 
+/**
+ * Developer pages of the signed-in stack only, outside production. They sit in
+ * the stack above the tabs, beside the routes they open, so that going back
+ * from one of those returns to the page.
+ */
+export const SignedInDevelopmentRoutes: readonly RouteEntry[] = showsUiGallery
+  ? [route('UiMemberProfile', account('MemberProfileGallery'))]
+  : [];
+
 export const OnboardingStackRoutes: readonly RouteEntry[] = [
   route('Landing', landing('LandingScreen')),
   route('Login', signIn('Login')),
@@ -200,6 +209,7 @@ export const LoggedInHeaderStackRoutes: readonly RouteEntry[] = [
   route('CommitmentInteractionScreen', onboarding('CommitmentInteractionScreen')),
   route('ChooseGoalPrimer', onboarding('ChooseGoalPrimerScreen')),
   route('ChooseGoal', onboarding('ChooseGoalScreen')),
+  ...SignedInDevelopmentRoutes,
 ];
 
 export const NotificationsStackRoutes: readonly RouteEntry[] = [

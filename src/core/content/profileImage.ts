@@ -1,12 +1,12 @@
 // Profile pictures live in a storage bucket and are shown through an image
 // handler that resizes and moderates them on the fly. The handler's request
 // travels inside the URL as base64 of a compact JSON record.
-import type { AxiosRequestConfig } from 'axios';
 
 import { formUpload } from '@/platform/upload';
 
 import { AppConfig } from '../config';
 import { httpClient } from '../http/client';
+import type { HttpRequestConfig } from '../http/httpClient';
 import { ConfigService } from '../remoteConfig/ConfigService';
 import { base64OfByteText } from './base64';
 
@@ -105,7 +105,7 @@ function uploadSlotOf(body: unknown): UploadSlot {
  */
 export async function uploadProfileImage(
   pickerResult: ImagePickerResult | null | undefined,
-  options: AxiosRequestConfig,
+  options: HttpRequestConfig,
 ): Promise<string | undefined> {
   const answer = await httpClient.post(`${AppConfig.apiBase}/image/profile-image`, {}, options);
   const asset = pickerResult?.assets?.[0];

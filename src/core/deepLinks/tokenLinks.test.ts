@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import axios from 'axios';
-
 import { secureStore } from '@/platform/testing';
+import { createHttpClient } from '@/core/http/httpClient';
 import { LOGIN_SUCCESS, SET_IS_FROM_MOBILE } from '@/state/actionTypes';
 import { createAcceptSession, createContinueWebAccount } from '@/state/session/acceptSession';
 import { tokenStorage, userTokenStorage } from '@/state/session/tokenStorage';
@@ -48,7 +47,9 @@ function setup(preloaded: { token?: string } = {}) {
   const deps = {
     getState: store.getState,
     dispatch,
-    whoseToken: jest.fn((token: string) => whoseToken(axios, `${server.url}/v1`, token)),
+    whoseToken: jest.fn((token: string) =>
+      whoseToken(createHttpClient(), `${server.url}/v1`, token),
+    ),
     storedSessionToken: () => tokenStorage.get(),
     loginAndIdentifyUser: jest.fn(async (token: string) => {
       steps.push('identify');

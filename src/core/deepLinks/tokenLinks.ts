@@ -3,8 +3,8 @@
 // believed once the REST service has said whose it is, is ignored while
 // another member is signed in, and never appears in a log line.
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import type { AxiosInstance } from 'axios';
 
+import type { HttpClient } from '@/core/http/httpClient';
 import { authHeaderFromUserToken } from '@/core/session/authHeader';
 import { falsyOrWhiteSpace, getUuid } from '@/core/session/token';
 import type { RootState } from '@/state/rootReducer';
@@ -34,7 +34,7 @@ export interface TokenLinkDeps {
 
 /** Asks the REST service whose token it is: GET "user" with the token as the bearer. */
 export async function whoseToken(
-  http: Pick<AxiosInstance, 'get'>,
+  http: Pick<HttpClient, 'get'>,
   apiBase: string,
   token: string,
 ): Promise<{ uuid?: string } | undefined> {

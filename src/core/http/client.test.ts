@@ -1,6 +1,3 @@
-import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import MockAdapter from 'axios-mock-adapter';
-
 import { type SentReport } from '@/platform/crashReporter';
 import { crashReporter } from '@/platform/testing';
 
@@ -11,20 +8,22 @@ import {
   type SessionView,
 } from './client';
 import { SECOND_PROBE_URL } from './connectivity';
+import { createHttpClient, HttpError, type HttpClient } from './httpClient';
+import { MockTransport } from './mockTransport.testing';
 
 const API = 'https://api.test/v1';
 const signedIn: SessionView = { user: { token: 'token-1', loggingOut: false } };
 
-let client: AxiosInstance;
-let mock: MockAdapter;
+let client: HttpClient;
+let mock: MockTransport;
 let detach: () => void;
 let clock: number;
 let state: SessionView;
 let onUnauthorized: jest.Mock;
 
 function setUp(env = 'test') {
-  client = axios.create();
-  mock = new MockAdapter(client);
+  client = createHttpClient();
+  mock = new MockTransport(client);
   clock = 1_000_000;
   state = signedIn;
   detach = attachInterceptors(client, {
@@ -53,7 +52,7 @@ const failure = (promise: Promise<unknown>) =>
     () => {
       throw new Error('expected the request to fail');
     },
-    (e: AxiosError) => e,
+    (e: HttpError) => e,
   );
 
 beforeEach(() => {
@@ -176,11 +175,7 @@ describe('failure messages and reports', () => {
     mock.onGet(`${API}/posts?page=2`).reply(500);
     mock.onGet(`${API}/offline`).networkError();
     mock.onGet(`${API}/refused`).reply(async (config) => {
-      throw new AxiosError(
-        'connect ECONNREFUSED',
-        'ERR_NETWORK',
-        config as InternalAxiosRequestConfig,
-      );
+      throw new HttpError('connect ECONNREFUSED', config, HttpError.NETWORK);
     });
     mock.onGet('https://other.test/thing').reply(404);
     const messages = await Promise.all(
@@ -287,11 +282,7 @@ describe('failure messages and reports', () => {
 
   it('reports an error code other than ECONNABORTED', async () => {
     mock.onGet(`${API}/refused`).reply(async (config) => {
-      throw new AxiosError(
-        'connect ECONNREFUSED',
-        'ERR_NETWORK',
-        config as InternalAxiosRequestConfig,
-      );
+      throw new HttpError('connect ECONNREFUSED', config, HttpError.NETWORK);
     });
     await failure(client.get(`${API}/refused`));
     expect((await reports()).map((r) => r.groupingHash)).toEqual(['/refusedERR_NETWORK']);
@@ -318,7 +309,7 @@ describe('the session token on requests', () => {
   ): Promise<unknown> {
     let sent: unknown;
     mock.onAny().replyOnce((config) => {
-      sent = (config.headers as { toJSON(): Record<string, unknown> }).toJSON().Authorization;
+      sent = config.headers.toJSON().Authorization;
       return [200, {}];
     });
     await client.get(url, { headers });

@@ -4,13 +4,6 @@
 // token unless it brings its own credentials, it is timed, a 401 of the REST
 // endpoint signs the user out, and a failure gets a uniform message and,
 // unless it is an expected answer, a scrubbed warning report.
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import { crashReporter } from '@/platform/crashReporter';
 
 import { AppConfig } from '../config';
@@ -18,15 +11,16 @@ import { logWarn } from '../logging';
 import { belowApiBase, isSecretKey, redact, redactText, REDACTED, redactUrl } from '../redact';
 import { falsyOrWhiteSpace } from '../utils/falsyOrWhiteSpace';
 import { SECOND_PROBE_URL } from './connectivity';
+import {
+  createHttpClient,
+  HttpError,
+  requestUri,
+  type HttpClient,
+  type HttpRequest,
+  type HttpResponse,
+} from './httpClient';
 
-declare module 'axios' {
-  interface InternalAxiosRequestConfig {
-    /** Stamped by the timing interceptor when the request leaves. */
-    sentAt?: number;
-  }
-}
-
-export const httpClient = axios.create({
+export const httpClient = createHttpClient({
   headers: { 'Content-Type': 'application/json' },
 });
 
@@ -94,11 +88,11 @@ export function setUnauthorizedHandler(handler: UnauthorizedHandler | undefined)
 
 // --- helpers -----------------------------------------------------------------
 
-function requestUrl(config: InternalAxiosRequestConfig | undefined): string | undefined {
+function requestUrl(config: HttpRequest | undefined): string | undefined {
   if (!config) return undefined;
   try {
     // Includes `params`, so a query built by the client counts as part of the URL.
-    return axios.getUri(config);
+    return requestUri(config);
   } catch {
     return config.url;
   }
@@ -155,7 +149,7 @@ function isExpected(short: string, status: number | string | undefined): boolean
  * session held now; signed out, it gets none. Returns its removal.
  */
 export function attachAuthorization(
-  client: AxiosInstance,
+  client: HttpClient,
   deps: Pick<InterceptorDeps, 'getState' | 'apiBase'>,
 ): () => void {
   const apiBase = deps.apiBase ?? AppConfig.apiBase;
@@ -175,7 +169,7 @@ export function attachAuthorization(
  * sign-out on 401 and failure reports. Returns a function that takes them off
  * again. The app attaches them once, to `httpClient`.
  */
-export function attachInterceptors(client: AxiosInstance, deps: InterceptorDeps): () => void {
+export function attachInterceptors(client: HttpClient, deps: InterceptorDeps): () => void {
   const now = deps.now ?? Date.now;
   const apiBase = deps.apiBase ?? AppConfig.apiBase;
   const env = deps.env ?? AppConfig.env;
@@ -185,13 +179,13 @@ export function attachInterceptors(client: AxiosInstance, deps: InterceptorDeps)
   // arrive before then, and a new sign-in (a new token) lifts it.
   let signOutStartedFor: string | undefined;
 
-  const stamp = (config: InternalAxiosRequestConfig) => {
+  const stamp = (config: HttpRequest) => {
     config.sentAt = now();
     return config;
   };
 
   const signOut = (error: unknown) => {
-    if (error instanceof AxiosError && error.response?.status === 401) {
+    if (error instanceof HttpError && error.response?.status === 401) {
       const url = requestUrl(error.config);
       const { user } = deps.getState();
       if (
@@ -207,7 +201,7 @@ export function attachInterceptors(client: AxiosInstance, deps: InterceptorDeps)
     return Promise.reject(error);
   };
 
-  const timeAnswer = (response: AxiosResponse) => {
+  const timeAnswer = (response: HttpResponse) => {
     const sentAt = response.config.sentAt;
     const duration = sentAt === undefined ? 0 : now() - sentAt;
     const url = redactUrl(requestUrl(response.config) ?? '');
@@ -226,7 +220,7 @@ export function attachInterceptors(client: AxiosInstance, deps: InterceptorDeps)
   };
 
   const reportFailure = (error: unknown) => {
-    if (!(error instanceof AxiosError)) return Promise.reject(error);
+    if (!(error instanceof HttpError)) return Promise.reject(error);
     const url = requestUrl(error.config);
     const status: number | string | undefined = error.response?.status ?? error.code;
     const short = url === undefined ? '' : belowApiBase(url, apiBase);
@@ -237,7 +231,7 @@ export function attachInterceptors(client: AxiosInstance, deps: InterceptorDeps)
       !shouldLogNetworkErrors ||
       url === SECOND_PROBE_URL ||
       status === undefined ||
-      error.code === AxiosError.ECONNABORTED ||
+      error.code === HttpError.TIMEOUT ||
       isExpected(short, status) ||
       status === 401;
     if (!skip) {

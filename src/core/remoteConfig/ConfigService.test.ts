@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import axios from 'axios';
-
 import { crashReporter } from '@/platform/testing';
+import { createHttpClient } from '@/core/http/httpClient';
 import { deviceConnectionInitialState } from '@/state/slices/deviceConnection';
 import { remoteConfigSenders } from '@/state/slices/remoteConfig';
 import { createAppStore, type RootState } from '@/state/store';
@@ -37,7 +36,7 @@ function harness(options: { hasInternet?: boolean; apiBase?: string; env?: strin
   const store = createAppStore({
     deviceConnection: { ...deviceConnectionInitialState, hasInternet: options.hasInternet ?? true },
   });
-  const http = axios.create();
+  const http = createHttpClient();
   attachInterceptors(http, { getState: store.getState, env: 'test', apiBase: options.apiBase });
   let count = 0;
   http.interceptors.request.use((config) => {
@@ -221,7 +220,7 @@ describe('ConfigService.maintenanceCheckAppConfig', () => {
 describe('ConfigService.underMaintenanceCheck', () => {
   const httpFailure = (status: number, path: string) =>
     Object.assign(new Error(`Network Error ${status} ${path}`), {
-      isAxiosError: true,
+      isHttpError: true,
       response: { status },
     });
 

@@ -2,14 +2,13 @@
 // "app-config". The same request doubles as the maintenance probe: a 500–504
 // while the device is online puts the app into maintenance mode, and the next
 // answer restarts it.
-import type { AxiosInstance } from 'axios';
-
 import { otaUpdates } from '@/platform/otaUpdates';
 import type { RootState } from '@/state/rootReducer';
 import type { RemoteConfigData } from '@/state/slices/remoteConfig';
 
 import { AppConfig } from '../config';
 import { httpClient } from '../http/client';
+import type { HttpClient } from '../http/httpClient';
 import { logErr } from '../logging';
 import { ownText } from './settingText';
 
@@ -23,7 +22,7 @@ export interface RemoteConfigSenders {
 }
 
 export interface ConfigServiceDeps {
-  http: AxiosInstance;
+  http: HttpClient;
   send: RemoteConfigSenders;
   getState: () => RootState;
   apiBase: string;

@@ -2,8 +2,7 @@
 // the custom and static categories, the module search and the recorded steps
 // of one exercise. Besides the operations that store their answer there are
 // the module fetchers, which only answer a list or a category.
-import { AxiosError } from 'axios';
-
+import { HttpError } from '@/core/http/httpClient';
 import { logErr, logWarn } from '@/core/logging';
 import {
   ALL_MODULES_FAILURE,
@@ -52,7 +51,7 @@ export interface RequestFailure {
 
 export function requestFailure(error: unknown, path?: string): RequestFailure {
   const status =
-    error instanceof AxiosError ? (error.response?.status ?? error.code ?? 'no-status') : undefined;
+    error instanceof HttpError ? (error.response?.status ?? error.code ?? 'no-status') : undefined;
   return { message: errorMessage(error), status, path };
 }
 
@@ -134,7 +133,7 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
   ): Promise<LearningModule[]> {
     const answer = await deps.http.get<unknown>(endpoint(deps, 'modules-v2'), {
       params: { _custom_sort: sort, _embed: true, _filter: filterJson(filter) },
-      paramsSerializer: { serialize: strictQuery },
+      paramsSerializer: strictQuery,
     });
     if (!isModuleList(answer.data)) throw shapeError('module list');
     return answer.data;
@@ -213,7 +212,7 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
       try {
         const answer = await deps.http.get<unknown>(endpoint(deps, 'modules-v2'), {
           params: { _embed: true, _key: 'full' },
-          paramsSerializer: { serialize: strictQuery },
+          paramsSerializer: strictQuery,
         });
         if (!isModuleList(answer.data)) throw shapeError('module list');
         dispatch({ type: ALL_MODULES_SUCCESS, data: answer.data });

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 import { Provider } from 'react-redux';
 
 import { httpClient } from '@/core/http/client';
+import { MockTransport } from '@/core/http/mockTransport.testing';
 import { navigate } from '@/core/navigation/navRef';
 import { rootReducer, type RootState } from '@/state/rootReducer';
 import { createAppStore } from '@/state/store';
@@ -42,10 +42,10 @@ const step = (exerciseId: number, exerciseStepId: number): CompletedExerciseStep
   createdAt: '2024-01-01T00:00:00Z',
 });
 
-let mock: MockAdapter;
+let mock: MockTransport;
 beforeEach(() => {
   navigated.mockClear();
-  mock = new MockAdapter(httpClient);
+  mock = new MockTransport(httpClient);
   mock.onPatch(/\/user$/).reply(200, { id: 1 });
 });
 afterEach(() => mock.restore());

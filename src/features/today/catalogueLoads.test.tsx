@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
-import type { AxiosRequestConfig } from 'axios';
 import React from 'react';
 import { Provider } from 'react-redux';
 
 import { httpClient } from '@/core/http/client';
+import type { HttpRequestConfig, HttpResponse } from '@/core/http/httpClient';
 import { createAppStore } from '@/state/store';
 import { getAllStaticCategoriesAndStore } from '@/features/learning';
 
@@ -14,12 +14,14 @@ const completed = [
   { id: 4, name: 'Time Blindness' },
 ];
 
+const answer = (data: unknown) => ({ data }) as HttpResponse;
+
 /** Answers the list requests from the filter they carry; a limit shortens the completed list. */
 function serveCatalogue() {
   const urls: string[] = [];
   jest
     .spyOn(httpClient, 'get')
-    .mockImplementation(async (url: string, config?: AxiosRequestConfig) => {
+    .mockImplementation(async (url: string, config?: HttpRequestConfig) => {
       const filter = JSON.parse(
         String((config?.params as Record<string, unknown> | undefined)?._filter ?? '{}'),
       ) as {
@@ -27,10 +29,10 @@ function serveCatalogue() {
         limit?: number;
       };
       urls.push(url.replace(/^.*\/v1\//, '') + (filter.limit === 1 ? ' (limit 1)' : ''));
-      if (url.endsWith('module-categories?_embed=true')) return { data: [] };
-      if (url.includes('/embed')) return { data: { id: 1, name: 'Understanding ADHD' } };
+      if (url.endsWith('module-categories?_embed=true')) return answer([]);
+      if (url.includes('/embed')) return answer({ id: 1, name: 'Understanding ADHD' });
       const list = filter.completed ? completed : [];
-      return { data: filter.limit === undefined ? list : list.slice(0, filter.limit) };
+      return answer(filter.limit === undefined ? list : list.slice(0, filter.limit));
     });
   return urls;
 }

@@ -3,9 +3,9 @@
 // operations wired to recording stand-ins for the services around them.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import axios from 'axios';
 
 import { attachInterceptors } from '@/core/http/client';
+import { createHttpClient } from '@/core/http/httpClient';
 import { rootReducer, type RootState } from '@/state/rootReducer';
 
 import { generateAnonymousUuid } from './anonymousId';
@@ -49,7 +49,7 @@ export function createHarness(
   });
 
   const apiBase = options.apiBase ?? 'http://127.0.0.1:9/v1';
-  const http = axios.create({ headers: { 'Content-Type': 'application/json' } });
+  const http = createHttpClient({ headers: { 'Content-Type': 'application/json' } });
   // Request interceptors run last-added first: the recorder is added before
   // the app's, so it sees each request as it leaves, with its Authorization.
   http.interceptors.request.use((config) => {
@@ -57,7 +57,7 @@ export function createHarness(
     const data = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
     requests.push({
       method: (config.method ?? 'get').toUpperCase(),
-      url: axios.getUri(config),
+      url: http.getUri(config),
       data,
       headers,
     });

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios from 'axios';
 
 import { crashReporter, productAnalytics } from '@/platform/testing';
 import { attachInterceptors, setUnauthorizedHandler } from '@/core/http/client';
+import { createHttpClient } from '@/core/http/httpClient';
 import { LOGIN_SUCCESS } from '@/state/actionTypes';
 import { appStore } from '@/state/store';
 
@@ -39,7 +39,7 @@ describe('installSessionHandling', () => {
     installSessionHandling({ cancelAllNotifications, disconnectChat }, appStore.dispatch);
 
     const apiBase = `${server.url}/v1`;
-    const http = axios.create();
+    const http = createHttpClient();
     attachInterceptors(http, { getState: appStore.getState, apiBase, env: 'test' });
     const rejected = `${server.api.issueToken(1)}x`;
     appStore.dispatch({ type: LOGIN_SUCCESS, token: rejected, completedOnboarding: true });

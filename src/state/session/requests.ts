@@ -1,7 +1,7 @@
 // What the operations of the store share: where they send requests,
 // the headers they carry, the error value they hand back, and what they need
 // of the services around them.
-import { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { HttpError, type HttpClient, type HttpRequestConfig } from '@/core/http/httpClient';
 
 import { authHeaderFromUserToken } from './authHeader';
 import { falsyOrWhiteSpace } from './token';
@@ -21,7 +21,7 @@ export interface ClearableKeyValueStore {
 
 export interface SessionDeps {
   /** The app's client: its interceptor adds the session's `Authorization` header to REST calls. */
-  http: Pick<AxiosInstance, 'get' | 'post' | 'patch' | 'delete'>;
+  http: Pick<HttpClient, 'get' | 'post' | 'patch' | 'delete'>;
   /** The REST endpoint, without a trailing "/". */
   apiBase: () => string;
   /** The "api-key" value of account calls made before sign-in; a build setting. */
@@ -62,14 +62,14 @@ export function endpoint(deps: Pick<SessionDeps, 'apiBase'>, path: string): stri
 }
 
 /** Account calls before sign-in. */
-export function keyHeader(deps: Pick<SessionDeps, 'headerKey'>): AxiosRequestConfig {
+export function keyHeader(deps: Pick<SessionDeps, 'headerKey'>): HttpRequestConfig {
   return { headers: { 'api-key': deps.headerKey() || '' } };
 }
 
 /** The calls that finish a web-begun account, with the token it was given, read now. */
 export async function webAccountHeader(
   deps: Pick<SessionDeps, 'userTokenStorage'>,
-): Promise<AxiosRequestConfig> {
+): Promise<HttpRequestConfig> {
   return authHeaderFromUserToken(await deps.userTokenStorage.get());
 }
 
@@ -94,7 +94,7 @@ export class AccountRequestError extends Error {
 
 export function requestError(error: unknown): AccountRequestError {
   if (error instanceof AccountRequestError) return error;
-  if (error instanceof AxiosError) {
+  if (error instanceof HttpError) {
     return new AccountRequestError(error.message, {
       status: error.response?.status,
       code: error.code,

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 
 import { productAnalytics } from '@/platform/testing';
 import { setAnalyticsReady } from '@/core/analytics';
 import { AppConfig } from '@/core/config';
 import { httpClient } from '@/core/http/client';
+import { MockTransport } from '@/core/http/mockTransport.testing';
 import { ConfigService } from '@/core/remoteConfig';
 import { UNDER_MAINTENANCE } from '@/state/actionTypes';
 import { remoteConfigSenders } from '@/state/slices/remoteConfig';
@@ -14,7 +14,7 @@ import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 
 import { UnderMaintenance } from './UnderMaintenance';
 
-let mock: MockAdapter;
+let mock: MockTransport;
 const busy = () =>
   (screen.getByRole('button', { name: 'Try again' }).props.accessibilityState as { busy: boolean })
     .busy;
@@ -23,7 +23,7 @@ beforeAll(() => setAnalyticsReady(true));
 beforeEach(() => {
   jest.useFakeTimers();
   quietConsole();
-  mock = new MockAdapter(httpClient);
+  mock = new MockTransport(httpClient);
 });
 afterEach(() => {
   mock.restore();

@@ -1,6 +1,5 @@
-import axios from 'axios';
-import MockAdapter from 'axios-mock-adapter';
-
+import { createHttpClient } from '@/core/http/httpClient';
+import { MockTransport } from '@/core/http/mockTransport.testing';
 import { RemoteConfigService } from '@/core/remoteConfig';
 import type { RootState } from '@/state/rootReducer';
 import { remoteConfigSenders } from '@/state/slices/remoteConfig';
@@ -11,8 +10,8 @@ import { createTryAgain } from './tryAgain';
 const API = 'https://api.test/v1';
 
 function setUp(answer: number | 'network' | 'never') {
-  const http = axios.create();
-  const mock = new MockAdapter(http);
+  const http = createHttpClient();
+  const mock = new MockTransport(http);
   if (answer === 'network') mock.onGet(`${API}/app-config`).networkError();
   else if (answer === 'never') mock.onGet(`${API}/app-config`).reply(() => new Promise(() => {}));
   else mock.onGet(`${API}/app-config`).reply(answer, {});

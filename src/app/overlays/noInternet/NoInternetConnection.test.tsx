@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 
 import { reachability } from '@/platform/reachability';
 import { setAdjustOffline, setAdjustOnline } from '@/core/attribution';
 import { httpClient, setShouldLogNetworkErrors } from '@/core/http/client';
 import { CONNECTIVITY_PROBE_URLS } from '@/core/http/connectivity';
+import { MockTransport } from '@/core/http/mockTransport.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 
 import { NoInternetConnection } from './NoInternetConnection';
@@ -20,7 +20,7 @@ jest.mock('@/core/http/client', () => {
 });
 
 const [FIRST, SECOND] = CONNECTIVITY_PROBE_URLS;
-let mock: MockAdapter;
+let mock: MockTransport;
 
 function answerProbes(online: boolean) {
   mock.reset();
@@ -44,7 +44,7 @@ const notice = () => screen.queryByText('No Internet Connection');
 beforeEach(() => {
   jest.useFakeTimers();
   quietConsole();
-  mock = new MockAdapter(httpClient);
+  mock = new MockTransport(httpClient);
   jest.mocked(setAdjustOffline).mockClear();
   jest.mocked(setAdjustOnline).mockClear();
   jest.mocked(setShouldLogNetworkErrors).mockClear();

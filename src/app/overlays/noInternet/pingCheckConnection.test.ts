@@ -1,6 +1,5 @@
-import axios from 'axios';
-import MockAdapter from 'axios-mock-adapter';
-
+import { createHttpClient } from '@/core/http/httpClient';
+import { MockTransport } from '@/core/http/mockTransport.testing';
 import {
   PING_IS_CONNECTED_FAILURE,
   PING_IS_CONNECTED_LOADING,
@@ -15,8 +14,8 @@ const SECOND = 'https://probe-two.test/';
 type Answer = number | 'network' | 'timeout';
 
 function setUp(answers: Record<string, Answer>) {
-  const http = axios.create();
-  const mock = new MockAdapter(http);
+  const http = createHttpClient();
+  const mock = new MockTransport(http);
   for (const [url, answer] of Object.entries(answers)) {
     const route = mock.onGet(url);
     if (answer === 'network') route.networkError();

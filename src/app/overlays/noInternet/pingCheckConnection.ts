@@ -1,10 +1,9 @@
 // The connectivity probe: two well-known public addresses asked at once; the
 // first 200 means the internet is reachable. The platform's own reports are
 // not trusted, only this answer.
-import type { AxiosInstance } from 'axios';
-
 import { httpClient } from '@/core/http/client';
 import { CONNECTIVITY_PROBE_URLS } from '@/core/http/connectivity';
+import type { HttpClient } from '@/core/http/httpClient';
 import {
   PING_IS_CONNECTED_FAILURE,
   PING_IS_CONNECTED_LOADING,
@@ -19,7 +18,7 @@ export type PingCallback = (error: Error | null, data?: 200) => void;
 type Dispatch = (action: { type: string; data?: number }) => unknown;
 
 export interface PingCheckDeps {
-  http: AxiosInstance;
+  http: HttpClient;
   urls: readonly string[];
   timeLimitMs: number;
 }

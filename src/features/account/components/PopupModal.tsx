@@ -1,22 +1,33 @@
-// A centred dialog over a dimmed layer that fades in and out. While hidden it
-// stays mounted, transparent, and lets every touch through.
-import React, { useEffect, useState } from 'react';
+// A centred dialog over a dimmed layer that fades in and out. While shown it is
+// the one usable region of the page (the focus moves into it, Escape does what
+// a tap outside the dialog does). While hidden it stays mounted, transparent,
+// and lets every touch through; once it has faded out it is also taken out of
+// the layout, so that its buttons cannot be reached by the keyboard or a
+// screen reader.
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { nativeDriver } from '@/ui/animation';
 import { colors } from '@/ui/colors';
+import { useDialog } from '@/ui/modal/useDialog';
 
 export interface PopupModalProps {
   show: boolean;
-  /** A tap on the dimmed area outside the dialog. */
+  /** A tap on the dimmed area outside the dialog (and Escape). */
   onBlur: () => void;
+  /** The dialog's name for screen readers. */
+  label?: string;
   children?: React.ReactNode;
 }
 
 export const POPUP_FADE_MS = 250;
 
-export function PopupModal({ show, onBlur, children }: PopupModalProps) {
+export function PopupModal({ show, onBlur, label = 'Dialog', children }: PopupModalProps) {
   const [opacity] = useState(() => new Animated.Value(0));
+  // The value of `show` whose fade has run to its end.
+  const [settled, setSettled] = useState(false);
+  const layerRef = useRef<View>(null);
+  const dialog = useDialog(layerRef, { open: show, titled: false, label, onEscape: onBlur });
 
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -25,26 +36,34 @@ export function PopupModal({ show, onBlur, children }: PopupModalProps) {
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: nativeDriver,
     });
-    fade.start();
+    fade.start(({ finished }) => {
+      if (finished) setSettled(show);
+    });
     return () => fade.stop();
   }, [show, opacity]);
 
+  const gone = !show && !settled;
   return (
     <Animated.View
+      ref={layerRef}
+      {...(show ? dialog.props : null)}
       testID="popup-modal"
-      aria-hidden={!show}
-      style={[local.layer, { opacity }, show ? local.takesTouches : local.passesTouches]}
+      style={[
+        local.layer,
+        { opacity },
+        show ? local.takesTouches : local.passesTouches,
+        gone ? local.gone : null,
+      ]}
     >
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onBlur}
-        aria-label="Close"
+        // A tap target only: the keyboard closes the dialog with Escape.
+        aria-hidden
+        tabIndex={-1}
         testID="popup-modal-outside"
-        tabIndex={show ? 0 : -1}
       />
-      <View style={local.dialog} role={show ? 'dialog' : undefined}>
-        {children}
-      </View>
+      <View style={local.dialog}>{children}</View>
     </Animated.View>
   );
 }
@@ -62,6 +81,7 @@ const local = StyleSheet.create({
   },
   takesTouches: { pointerEvents: 'auto' },
   passesTouches: { pointerEvents: 'none' },
+  gone: { display: 'none' },
   dialog: {
     alignItems: 'center',
     justifyContent: 'center',

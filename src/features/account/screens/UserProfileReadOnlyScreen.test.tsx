@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 
-import { productAnalytics } from '@/platform/testing';
+import { focus, productAnalytics } from '@/platform/testing';
 import { setAnalyticsReady } from '@/core/analytics';
 import { httpClient } from '@/core/http/client';
+import { MockTransport } from '@/core/http/mockTransport.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 
 import { UserProfileReadOnlyScreen } from './UserProfileReadOnlyScreen';
 
 jest.mock('@/ui/animation', () => ({ nativeDriver: false }));
 
-let mock: MockAdapter;
+let mock: MockTransport;
 
 const reports = () =>
   productAnalytics.tracked().filter((event) => event.eventName === 'ReportProfile');
@@ -42,17 +42,19 @@ async function wait(ms: number) {
 
 async function tapOutside() {
   await act(async () => {
-    fireEvent.press(screen.getByTestId('popup-modal-outside'));
+    // A tap target only, hidden from screen readers.
+    fireEvent.press(screen.getByTestId('popup-modal-outside', { includeHiddenElements: true }));
   });
 }
 
 const popupText = (text: string) => screen.queryByText(text);
+const popup = () => screen.getByTestId('popup-modal', { includeHiddenElements: true });
 
 beforeAll(() => setAnalyticsReady(true));
 beforeEach(() => {
   jest.useFakeTimers();
   quietConsole();
-  mock = new MockAdapter(httpClient);
+  mock = new MockTransport(httpClient);
   mock.onGet(/profile\/(profile|statistics)\/7$/).reply(200, {});
 });
 afterEach(() => {
@@ -76,6 +78,25 @@ describe('the member profile', () => {
   it('draws no tiles for the coach', async () => {
     await openProfile({ hideScoreboard: true });
     expect(screen.queryByTestId('scoreboard')).toBeNull();
+  });
+});
+
+describe('a member who hides the profile', () => {
+  it.each([
+    ['the user name the opener gave', { id: 7, hideProfile: true }, "@riley's profile is hidden."],
+    [
+      'the loaded user name',
+      { id: 7, hideProfile: true, username: 'riley_k' },
+      "@riley_k's profile is hidden.",
+    ],
+  ])('is named in the notice by %s, with no field rows', async (_case, answer, notice) => {
+    mock.reset();
+    mock.onGet(/profile\/statistics\/7$/).reply(200, {});
+    mock.onGet(/profile\/profile\/7$/).reply(200, answer);
+    await openProfile();
+    expect(screen.getByText(notice)).toBeTruthy();
+    expect(screen.queryAllByTestId('profile-field')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Report user' })).toBeTruthy();
   });
 });
 
@@ -128,6 +149,43 @@ describe('the report popup', () => {
     expect(reports()).toHaveLength(before);
     await press('Report user');
     expect(popupText('Please confirm to report this user')).not.toBeNull();
+  });
+
+  it('is out of reach while hidden, a named dialog while shown, and Escape cancels it', async () => {
+    await openProfile();
+    expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
+    await press('Report user');
+    expect(popup().props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      'aria-label': 'Report user',
+    });
+    expect(focus.openDialogs).toBe(1);
+    await act(async () => void focus.pressEscape());
+    expect(focus.openDialogs).toBe(0);
+    // While it fades out it is still drawn; afterwards its buttons are gone from reach.
+    await wait(250);
+    expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
+    expect(popup().props.role).toBeUndefined();
+  });
+
+  it('opened again while the thanks fades out, it stays open and shows the report was made', async () => {
+    await openProfile();
+    const before = reports().length;
+    await press('Report user');
+    await press('Confirm');
+    await wait(1500);
+    await press('Ok');
+    await wait(100);
+    await press('Report user');
+    await wait(150);
+    expect(popup().props.role).toBe('dialog');
+    expect(
+      screen.getByText('You have previously reported this user.\nThank you.', {
+        normalizer: (text) => text,
+      }),
+    ).toBeTruthy();
+    expect(reports()).toHaveLength(before + 1);
   });
 
   it('closing the thanks by a tap outside asks again next time, and a second report is sent', async () => {

@@ -1,6 +1,6 @@
 // Another member's public profile, read-only, with a way to report the member.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analytics } from '@/core/analytics';
@@ -10,15 +10,17 @@ import { Buttons } from '@/ui/buttons/Buttons';
 import { LoadingSpinner } from '@/ui/buttons/LoadingSpinner';
 import { Primary } from '@/ui/buttons/Primary';
 import { colors } from '@/ui/colors';
+import { constants } from '@/ui/metrics';
 import { type } from '@/ui/styles/type';
 import { AppText } from '@/ui/typography/AppText';
 import { H3, H4 } from '@/ui/typography/Headings';
 import { BackButton } from '@/ui/widgets/BackButton';
 import { Fade } from '@/ui/widgets/Fade';
 
-import { MemberScoreboard } from '../components/MemberScoreboard';
 import { POPUP_FADE_MS, PopupModal } from '../components/PopupModal';
+import { Scoreboard } from '../components/Scoreboard';
 import { getSelectedUserProfile, getSelectedUserStatistics, type MemberId } from '../memberProfile';
+import { hiddenProfilePicture } from './hiddenProfilePicture';
 
 /** The shortest time the report spinner shows. */
 export const REPORT_SPINNER_MS = 1500;
@@ -59,7 +61,7 @@ export function UserProfileReadOnlyScreen({ route, navigation }: UserProfileRead
     userId = '',
     uuid = '',
     imageName = '',
-    username: usernameParam = 'Profile',
+    username: usernameParam = '',
     hideScoreboard = false,
   } = route?.params ?? {};
   const dispatch = useAppDispatch();
@@ -105,6 +107,8 @@ export function UserProfileReadOnlyScreen({ route, navigation }: UserProfileRead
 
   const loaded = requested && !information.loading && !statistics.loading;
   const title = information.username || usernameParam || 'Profile';
+  // A hidden profile may come without its user name: the one the opener gave stands in.
+  const hiddenName = information.username || usernameParam;
 
   const resetReporting = () => {
     if (sendingNow.current) return;
@@ -128,9 +132,10 @@ export function UserProfileReadOnlyScreen({ route, navigation }: UserProfileRead
     // As long as the popup's fade: the thank-you stays in view while it fades.
     await delay(POPUP_FADE_MS);
     if (!mounted.current) return;
+    // The popup was hidden above; one opened again during the fade stays open and
+    // shows that the report was made, rather than closing under the member's finger.
     setReport((current) => ({
       ...current,
-      shown: false,
       sending: false,
       reported: false,
       previouslyReported: true,
@@ -172,7 +177,9 @@ export function UserProfileReadOnlyScreen({ route, navigation }: UserProfileRead
     <View style={[local.screen, { paddingTop: insets.top }]} testID="user-profile-read-only">
       <View style={local.header}>
         <BackButton navigateBack={() => navigation?.goBack()} />
-        <H3>{title}</H3>
+        <H3 accessibilityRole="header" numberOfLines={1} style={local.title}>
+          {title}
+        </H3>
         <View style={local.balance} />
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={local.content}>
@@ -185,24 +192,35 @@ export function UserProfileReadOnlyScreen({ route, navigation }: UserProfileRead
             isEditable={false}
           />
         </View>
-        {hideScoreboard ? null : <MemberScoreboard statistics={statistics} />}
+        {hideScoreboard ? null : <Scoreboard userStatistics={statistics} />}
         {information.hideProfile ? (
           <View style={local.hiddenNotice} testID="hidden-profile-notice">
-            <H4 style={type.textCenter}>{`@${information.username}'s profile is hidden.`}</H4>
+            <Image
+              source={hiddenProfilePicture}
+              resizeMode="contain"
+              style={local.hiddenPicture}
+              alt=""
+              aria-hidden
+            />
+            <H4 style={[type.textCenter, local.hiddenText]}>
+              {hiddenName ? `@${hiddenName}'s profile is hidden.` : 'This profile is hidden.'}
+            </H4>
           </View>
         ) : (
           <Fade autostart={false} start={loaded} duration={150} style={local.fields}>
-            {fields
-              .filter((field) => field.value)
-              .map((field) => (
-                <View key={field.label} testID="profile-field">
-                  <View style={local.fieldRow}>
-                    <AppText style={[local.fieldText, local.label]}>{field.label}</AppText>
-                    <AppText style={[local.fieldText, local.value]}>{field.value}</AppText>
+            <View testID="profile-fields">
+              {fields
+                .filter((field) => field.value)
+                .map((field) => (
+                  <View key={field.label} testID="profile-field">
+                    <View style={local.fieldRow}>
+                      <AppText style={[local.fieldText, local.label]}>{field.label}</AppText>
+                      <AppText style={[local.fieldText, local.value]}>{field.value}</AppText>
+                    </View>
+                    <View style={local.separator} />
                   </View>
-                  <View style={local.separator} />
-                </View>
-              ))}
+                ))}
+            </View>
           </Fade>
         )}
         <Fade delay={250} duration={250}>
@@ -215,12 +233,16 @@ export function UserProfileReadOnlyScreen({ route, navigation }: UserProfileRead
           </Pressable>
         </Fade>
       </ScrollView>
-      <PopupModal show={report.shown} onBlur={resetReporting}>
+      <PopupModal show={report.shown} onBlur={resetReporting} label="Report user">
         <View style={local.popupContent}>{popupContent}</View>
       </PopupModal>
     </View>
   );
 }
+
+// The hidden-profile picture's width as a share of the device width, and its height to width.
+const HIDDEN_PICTURE_WIDTH = 0.36632;
+const HIDDEN_PICTURE_RATIO = 0.8742824038;
 
 const local = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundPrimary },
@@ -232,6 +254,7 @@ const local = StyleSheet.create({
     paddingVertical: 10,
   },
   balance: { width: 30 },
+  title: { flexShrink: 1, marginHorizontal: 10, textAlign: 'center' },
   content: { paddingBottom: 40 },
   pictureRow: { alignItems: 'center', marginVertical: 15 },
   fields: { marginTop: 20 },
@@ -241,9 +264,19 @@ const local = StyleSheet.create({
   value: { color: colors.headingQuaternary, flexShrink: 1 },
   separator: { height: 1, backgroundColor: '#CED0CE', marginLeft: '5%' },
   hiddenNotice: { alignItems: 'center', marginTop: 30, paddingHorizontal: 20 },
+  hiddenPicture: {
+    width: constants.DeviceWidth * HIDDEN_PICTURE_WIDTH,
+    height: constants.DeviceWidth * HIDDEN_PICTURE_WIDTH * HIDDEN_PICTURE_RATIO,
+  },
+  hiddenText: { marginTop: 15 },
   reportLink: { alignSelf: 'center', marginTop: 30, padding: 10 },
   pressed: { opacity: 0.5 },
-  popupContent: { width: '100%', alignItems: 'center', minWidth: 280 },
+  // One width for every state, so that the dialog keeps its size as its content changes.
+  popupContent: {
+    width: Math.min(constants.DeviceWidth - 60, 360),
+    alignItems: 'center',
+    paddingVertical: 5,
+  },
   popupText: { fontSize: 16, textAlign: 'center' },
   popupButton: { marginTop: 15, alignSelf: 'stretch' },
   cancel: { marginTop: 10, alignSelf: 'stretch' },

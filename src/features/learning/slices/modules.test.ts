@@ -1,4 +1,5 @@
 import { httpClient } from '@/core/http/client';
+import type { HttpResponse } from '@/core/http/httpClient';
 import {
   ALL_MODULES_LOADING,
   ALL_MODULES_SUCCESS,
@@ -142,9 +143,12 @@ describe('the loads land in the catalogue', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('a loaded module and the onboarding exercise are held by the store', async () => {
-    jest.spyOn(httpClient, 'get').mockImplementation(async (url: string) => ({
-      data: url.endsWith('/modules-v2/7/embed') ? sleep : { id: 3 },
-    }));
+    jest
+      .spyOn(httpClient, 'get')
+      .mockImplementation(
+        async (url: string) =>
+          ({ data: url.endsWith('/modules-v2/7/embed') ? sleep : { id: 3 } }) as HttpResponse,
+      );
     const store = createAppStore();
 
     await store.dispatch(getSingleModule(7));

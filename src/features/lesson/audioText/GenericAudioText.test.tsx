@@ -1,11 +1,11 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 import { Provider } from 'react-redux';
 
 import { StandInAudioPlayer } from '@/platform/audioPlayer';
 import { httpClient } from '@/core/http/client';
+import { MockTransport } from '@/core/http/mockTransport.testing';
 import { SET_EXERCISE_CUSTOM_ACTIONS } from '@/state/actionTypes';
 import { rootReducer, type RootState } from '@/state/rootReducer';
 
@@ -114,12 +114,12 @@ describe('loading the content', () => {
   });
 
   it('fetches the text as a plain request, without the session header', async () => {
-    const mock = new MockAdapter(httpClient);
+    const mock = new MockTransport(httpClient);
     mock.onGet(`${CDN}/text/a.md`).reply(200, '# Text');
-    httpClient.defaults.headers.common.Authorization = undefined;
+    httpClient.defaults.headers.delete('Authorization');
     try {
       expect(await fetchContentText(`${CDN}/text/a.md`)).toBe('# Text');
-      expect(mock.history.get[0].headers?.Authorization).toBeUndefined();
+      expect(mock.history.get[0].headers.get('Authorization')).toBeUndefined();
     } finally {
       mock.restore();
     }

@@ -87,10 +87,7 @@ const AUDIO_PROMPT = {
 
 export async function fetchContentText(url: string): Promise<string> {
   // No session header: content files are public, and the token stays with the REST service.
-  const answer = await httpClient.get<string>(url, {
-    responseType: 'text',
-    transformResponse: (body: unknown) => body,
-  });
+  const answer = await httpClient.get<string>(url, { responseType: 'text' });
   return typeof answer.data === 'string' ? answer.data : '';
 }
 

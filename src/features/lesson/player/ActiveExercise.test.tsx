@@ -1,12 +1,12 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { hardwareBack } from '@/platform/hardwareBack';
 import { httpClient } from '@/core/http/client';
+import { MockTransport } from '@/core/http/mockTransport.testing';
 import { SET_EXERCISE_CUSTOM_ACTIONS, TOGGLE_IN_NARROW_GUIDED_PATH } from '@/state/actionTypes';
 import { rootReducer } from '@/state/rootReducer';
 import { getExerciseStepsAndStages } from '@/features/learning';
@@ -76,9 +76,9 @@ async function setUp(extra: Partial<ActiveExerciseParams> = {}, inTour = false) 
 
 const footerButton = (name: string) => screen.getByRole('button', { name });
 
-let api: MockAdapter;
+let api: MockTransport;
 beforeEach(() => {
-  api = new MockAdapter(httpClient);
+  api = new MockTransport(httpClient);
   api.onAny().reply(200, []);
   mockFlags = {};
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -95,7 +95,7 @@ describe('the lesson player', () => {
     // The journal's Next is disabled: a press only posts the early flag, which the journal answers.
     await act(async () => fireEvent.press(footerButton('Complete')));
     expect(mailbox()).toEqual({});
-    expect(api.history.post.map((request) => JSON.parse(request.data))).toEqual([
+    expect(api.history.post.map((request) => JSON.parse(request.data as string))).toEqual([
       { exerciseStepId: 3 },
     ]);
   });

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 
 import { hardwareBack } from '@/platform/hardwareBack';
 import { photoPicker } from '@/platform/testing';
 import { analytics } from '@/core/analytics';
 import { httpClient } from '@/core/http/client';
+import { MockTransport } from '@/core/http/mockTransport.testing';
 import { GET_USER_PROFILE_SUCCESS } from '@/state/actionTypes';
 import { ModalService } from '@/ui/modal';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
@@ -39,7 +39,7 @@ const STORED = {
   imageName: null,
 };
 
-let mock: MockAdapter;
+let mock: MockTransport;
 const sheets: Record<string, unknown>[] = [];
 const actionSheets: { options?: { text: string; onPress?: () => void }[] }[] = [];
 
@@ -100,7 +100,7 @@ beforeEach(() => {
   actionSheets.length = 0;
   ModalService.setBottomOptionsInstance({ open: (params) => sheets.push(params as never) });
   ModalService.setActionSheetInstance({ open: (params) => actionSheets.push(params as never) });
-  mock = new MockAdapter(httpClient);
+  mock = new MockTransport(httpClient);
   mock.onGet(/user\/profile$/).reply(200, STORED);
   mock.onGet(/user\/statistics$/).reply(200, { numOfWeeklyStreak: 2 });
   mock.onPatch(/user\/profile$/).reply((config) => [200, JSON.parse(config.data as string)]);

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 
 import { inAppBrowser } from '@/platform/testing';
 import { analytics } from '@/core/analytics';
 import { httpClient } from '@/core/http/client';
+import { MockTransport } from '@/core/http/mockTransport.testing';
 import { GET_USER_STATISTICS_SUCCESS, REMOTE_CONFIG_SUCCESS } from '@/state/actionTypes';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 
@@ -33,7 +33,7 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 
-let mock: MockAdapter;
+let mock: MockTransport;
 
 const calls = () => (analytics as jest.Mock).mock.calls as unknown[][];
 const events = () => calls().map(([name]) => name as string);
@@ -69,7 +69,7 @@ beforeEach(() => {
   mockFocus.effect = undefined;
   inAppBrowser.reset();
   inAppBrowser.setAvailable(true);
-  mock = new MockAdapter(httpClient);
+  mock = new MockTransport(httpClient);
   mock.onGet(/user\/profile$/).reply(200, { name: 'Sam', username: 'sam_v', imageName: null });
   mock.onGet(/user\/statistics$/).reply(200, {
     numOfExerciseStepsCompleted: 7,

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 
 import { productAnalytics } from '@/platform/testing';
 import { setAnalyticsReady } from '@/core/analytics';
 import { httpClient } from '@/core/http/client';
+import { MockTransport } from '@/core/http/mockTransport.testing';
 import { rootReducer, type RootState } from '@/state/rootReducer';
 import { createAppStore } from '@/state/store';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
@@ -59,7 +59,7 @@ interface Setup {
   loaded?: boolean;
 }
 
-let mock: MockAdapter;
+let mock: MockTransport;
 
 function makeNavigation() {
   return {
@@ -80,7 +80,7 @@ async function openDetail({
   loaded = true,
 }: Setup = {}) {
   mock.onGet(/completed-steps$/).reply(200, recorded);
-  mock.onPatch(/\/user$/).reply((config) => [200, { id: 1, ...JSON.parse(config.data) }]);
+  mock.onPatch(/\/user$/).reply((config) => [200, { id: 1, ...JSON.parse(config.data as string) }]);
   const initial = rootReducer(undefined, { type: 'test/init' });
   const preloaded: Partial<RootState> = {
     ...initial,
@@ -145,7 +145,7 @@ beforeAll(() => setAnalyticsReady(true));
 beforeEach(() => {
   jest.useFakeTimers();
   quietConsole();
-  mock = new MockAdapter(httpClient);
+  mock = new MockTransport(httpClient);
 });
 afterEach(() => {
   mock.restore();

@@ -1,0 +1,88 @@
+// A developer page that opens another member's public profile the way the
+// community posts and the coach chat will: a few members of the fake service,
+// each opening "SelectedUserProfile" with the ids a post carries, and one as
+// the coach chat opens it, without the tiles. Registered only outside
+// production builds, and only while signed in.
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Buttons } from '@/ui/buttons/Buttons';
+import { colors } from '@/ui/colors';
+import { layout } from '@/ui/styles/layout';
+import { screens } from '@/ui/styles/screens';
+import { type } from '@/ui/styles/type';
+import { AppText } from '@/ui/typography/AppText';
+import { H1 } from '@/ui/typography/Headings';
+import { BackButton } from '@/ui/widgets/BackButton';
+import { ScrollWithGradient } from '@/ui/widgets/ScrollWithGradient';
+
+import type { UserProfileReadOnlyParams } from '../screens/UserProfileReadOnlyScreen';
+
+type Navigate = (name: string, params?: object) => void;
+
+interface Entry {
+  label: string;
+  params: UserProfileReadOnlyParams;
+}
+
+// Members of the fake service's seed (fake-api/seed/users.json).
+const LENA = { userId: 11, username: 'lena_h', uuid: '4e7b1c92-6d3a-4f85-a2c7-9b0e5d8f1a63' };
+const TOMAS = { userId: 12, username: 'tomas_r', uuid: 'b2d9f4a7-1c6e-4a38-8f5b-3e0a7c9d2b16' };
+const RILEY = { userId: 2, username: 'riley_k', uuid: 'c9e4a7d2-3b1f-4e8a-a6d5-7f2b9c0e1a34' };
+
+const MEMBER_ENTRIES: readonly Entry[] = [
+  { label: 'lena_h, every field filled in', params: LENA },
+  { label: 'tomas_r, profile hidden', params: TOMAS },
+  { label: 'riley_k, name and user name only', params: RILEY },
+  { label: 'lena_h as the coach chat opens it', params: { ...LENA, hideScoreboard: true } },
+];
+
+export function MemberProfileGallery() {
+  const navigation = useNavigation();
+  const navigate = navigation.navigate as unknown as Navigate;
+
+  return (
+    <SafeAreaView
+      style={[screens.container, screens.primaryBackground]}
+      testID="member-profile-gallery"
+      role="main"
+    >
+      <View style={local.header}>
+        {navigation.canGoBack() ? <BackButton navigateBack={() => navigation.goBack()} /> : null}
+        <H1 role="heading" style={local.title}>
+          Member profiles
+        </H1>
+      </View>
+      <AppText style={[type.annotationRegular, local.intro]}>
+        Opens a member&apos;s public profile as a post or the coach chat would.
+      </AppText>
+      <ScrollWithGradient containerStyle={layout.flexFill} bottomSpace={40}>
+        <View style={local.list}>
+          {MEMBER_ENTRIES.map((entry) => (
+            <Buttons.ListItem
+              key={entry.label}
+              text={entry.label}
+              style={local.row}
+              onPress={() => navigate('SelectedUserProfile', entry.params)}
+            />
+          ))}
+        </View>
+      </ScrollWithGradient>
+    </SafeAreaView>
+  );
+}
+
+const local = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', margin: 10, minHeight: 44 },
+  title: { marginLeft: 10 },
+  intro: { marginHorizontal: 20, marginBottom: 10 },
+  list: { paddingHorizontal: 20 },
+  row: {
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.borderGray,
+  },
+});
