@@ -56,8 +56,8 @@ jest.mock('@/features/challenges/screens', () => ({
   ...jest.requireActual('@/features/challenges/screens'),
   ChallengesExplainer: mockProbe('ChallengesExplainer', 'challenges-explainer'),
 }));
-jest.mock('@/features/account/screens', () => ({
-  ...jest.requireActual('@/features/account/screens'),
+jest.mock('@/features/account/screens/signIn', () => ({
+  ...jest.requireActual('@/features/account/screens/signIn'),
   ForgotPasswordScreen: mockProbe('ForgotPassword', 'forgot-password'),
 }));
 

@@ -60,7 +60,8 @@ export function NoInternetConnection() {
   }, [online]);
 
   return (
-    <BaseModal show={!online}>
+    // The card is drawn only while the notice is up, so a start online draws none of it.
+    <BaseModal show={!online} remount>
       <AlertCard
         shadowLayer="no-internet-modal-shadow"
         title="No Internet Connection"
