@@ -22,6 +22,7 @@ import { ModalService } from '@/ui/modal';
 
 import { CheckVersionService } from '../CheckVersionService';
 import { AppNavigator, chooseRootStack } from './AppNavigator';
+import * as lazyScreens from './lazyScreens';
 import {
   navFilterScreens,
   navPushScreens,
@@ -494,5 +495,48 @@ describe('the Explore tab', () => {
     expect(await screen.findByTestId('telecoaching-ad-screen')).toBeTruthy();
     expect(screen.queryByTestId('nav-bar')).toBeNull();
     expect(screen.getByText('Explore')).toBeTruthy();
+  });
+});
+
+describe('fetching screens ahead', () => {
+  // The groups asked for, by name, in the order of the calls.
+  const asked = (spy: jest.SpyInstance) =>
+    spy.mock.calls.map(([sources]) =>
+      (sources as (string | { group: string })[]).map((s) => (typeof s === 'string' ? s : s.group)),
+    );
+
+  it('fetches what the landing page opens when idle, and the road beyond once it is left', async () => {
+    const preload = jest.spyOn(lazyScreens, 'preloadScreens');
+    await mount();
+    await screen.findByTestId('landing-screen');
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+    expect(asked(preload)).toEqual([['signIn', 'onboarding']]);
+
+    await act(() => navRef.navigate('Login'));
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+    expect(asked(preload).slice(1)).toEqual([
+      ['signUp', 'tabs', 'navBar', 'today', 'notifications'],
+    ]);
+
+    // Further steps along the road fetch nothing more.
+    await act(() => navRef.navigate('ForgotPassword'));
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+    expect(preload).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches the signed-in screens a tap on the home most likely opens', async () => {
+    const preload = jest.spyOn(lazyScreens, 'preloadScreens');
+    await mount(signedInStore());
+    await screen.findByTestId('today-screen');
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+    expect(asked(preload)).toEqual([['learning', 'lesson', 'todo', 'notifications', 'coaching']]);
   });
 });
