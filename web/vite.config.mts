@@ -69,7 +69,10 @@ export default defineConfig(({ mode }) => {
     plugins: [preloadFirstScreens()],
     resolve: {
       alias: [
-        { find: /^react-native$/, replacement: 'react-native-web' },
+        {
+          find: /^react-native$/,
+          replacement: fileURLToPath(new URL('./toolkit.ts', import.meta.url)),
+        },
         { find: /^@\//, replacement: `${root}src/` },
       ],
       extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.mjs', '.json'],
