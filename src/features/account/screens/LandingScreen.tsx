@@ -159,6 +159,11 @@ export function LandingScreen() {
   const token = useAppSelector((state) => state.user.token);
   const [activeDotIndex, setActiveDotIndex] = useState(0);
   const scroller = useRef<ScrollView>(null);
+  // The pages after the first are out of sight until a swipe: their slots hold
+  // the carousel's width from the start, and they are drawn once the first
+  // page has been shown, so the first frame waits for one page only.
+  const [laterPagesDrawn, setLaterPagesDrawn] = useState(false);
+  useEffect(() => setLaterPagesDrawn(true), []);
 
   useScreenViewedAnalyticsOnFocus(SECTION, SCREEN, { condition: !userLoading && !token });
   const sectionAction = useAppSectionActionAnalytics(SECTION, SCREEN);
@@ -213,17 +218,19 @@ export function LandingScreen() {
           </View>
           {OTHER_PAGES.map((page, index) => (
             <View key={page.title} style={local.slot} testID={`landing-page-${index + 2}`}>
-              <View style={[landingPage.otherExplainerOuter, local.page]}>
-                <TopLogo />
-                <BaseExplainer
-                  title={page.title}
-                  subTitle={page.subTitle}
-                  imageSource={page.picture}
-                  imageStyle={landingPage.topExplainerImage}
-                  titleStyle={landingPage.smallTitleNotFirstScreen}
-                  textStyle={[landingPage.smallerWhiteText, landingPage.whiteText]}
-                />
-              </View>
+              {laterPagesDrawn ? (
+                <View style={[landingPage.otherExplainerOuter, local.page]}>
+                  <TopLogo />
+                  <BaseExplainer
+                    title={page.title}
+                    subTitle={page.subTitle}
+                    imageSource={page.picture}
+                    imageStyle={landingPage.topExplainerImage}
+                    titleStyle={landingPage.smallTitleNotFirstScreen}
+                    textStyle={[landingPage.smallerWhiteText, landingPage.whiteText]}
+                  />
+                </View>
+              ) : null}
             </View>
           ))}
         </ScrollView>
