@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 
 import type { RootProps } from '@/platform/rootRegistration';
 import { logErr } from '@/core/logging';
@@ -28,13 +28,15 @@ export function resetPlayerSetUpForTests(): void {
 export function HeadlessCheck({ isHeadless = false }: RootProps) {
   const [playerReady, setPlayerReady] = useState(false);
 
-  // A launch with a screen fetches the first screen's code while the player and
-  // the app start; the navigator waits for it later.
-  useEffect(() => {
+  // Both start in the commit itself, not after the first frame is drawn: a
+  // launch with a screen fetches the first screen's code while the player and
+  // the app start (the navigator waits for it later), and the app follows as
+  // soon as the player is set up.
+  useLayoutEffect(() => {
     if (!isHeadless) void preloadFirstScreens(false);
   }, [isHeadless]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     let mounted = true;
     setUpPlayerOnce().then(() => {
       if (mounted) setPlayerReady(true);
