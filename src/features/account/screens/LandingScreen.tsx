@@ -3,7 +3,7 @@
 // the two is emphasised. Holding the first page's logo opens the hidden
 // build-information prompt.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -160,10 +160,9 @@ export function LandingScreen() {
   const [activeDotIndex, setActiveDotIndex] = useState(0);
   const scroller = useRef<ScrollView>(null);
   // The pages after the first are out of sight until a swipe: their slots hold
-  // the carousel's width from the start, and they are drawn once the first
-  // page has been shown, so the first frame waits for one page only.
-  const [laterPagesDrawn, setLaterPagesDrawn] = useState(false);
-  useEffect(() => setLaterPagesDrawn(true), []);
+  // the carousel's width from the start, and they are drawn in a deferred pass
+  // after the first, so the first frame waits for one page only.
+  const laterPagesDrawn = useDeferredValue(true, false);
 
   useScreenViewedAnalyticsOnFocus(SECTION, SCREEN, { condition: !userLoading && !token });
   const sectionAction = useAppSectionActionAnalytics(SECTION, SCREEN);
