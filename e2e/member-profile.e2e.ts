@@ -5,21 +5,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors } from './pageChecks';
+import { recordedEvents } from './probe';
 import { signInStored } from './session';
-
-type ProbedEvent = { eventName: string; properties: Record<string, unknown> };
-
-/** Analytics events the app recorded, sent or still held back. */
-async function recordedEvents(page: Page): Promise<ProbedEvent[]> {
-  return page.evaluate(() => {
-    const probe = (
-      globalThis as unknown as {
-        velmorTestProbe: { trackedEvents(): ProbedEvent[]; waitingEvents(): ProbedEvent[] };
-      }
-    ).velmorTestProbe;
-    return [...probe.waitingEvents(), ...probe.trackedEvents()];
-  });
-}
 
 const reports = async (page: Page) =>
   (await recordedEvents(page)).filter((event) => event.eventName === 'ReportProfile');
