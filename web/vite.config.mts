@@ -1,54 +1,12 @@
-import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 // Build settings the app reads as `process.env.NAME` (see .env.example).
 const SETTING_PREFIXES = ['VELMOR_'];
 const SETTING_NAMES = ['ONESIGNAL_KEY'];
-
-// The landing page's screens (`FIRST_SCREENS` in src/app/navigation/AppNavigator.tsx):
-// the page asks for their chunk beside its own script, so the chunk is in by the
-// time the app fetches it instead of being requested only once the script has run.
-const FIRST_SCREEN_MODULES = ['src/features/account/screens/landing.ts'];
-
-function preloadFirstScreens(): Plugin {
-  let base = '/';
-  return {
-    name: 'velmor-preload-first-screens',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const files = new Set<string>();
-        for (const chunk of Object.values(ctx.bundle ?? {})) {
-          if (chunk.type !== 'chunk' || chunk.isEntry || !chunk.facadeModuleId) continue;
-          const id = chunk.facadeModuleId.split(path.sep).join('/');
-          if (!FIRST_SCREEN_MODULES.some((module) => id.endsWith(`/${module}`))) continue;
-          files.add(chunk.fileName);
-          for (const shared of chunk.imports) {
-            const sharedChunk = ctx.bundle?.[shared];
-            if (sharedChunk?.type === 'chunk' && !sharedChunk.isEntry) files.add(shared);
-          }
-        }
-        if (files.size === 0) throw new Error('No chunk found for the first screens');
-        // Files the page already asks for (the shared runtime) are not named twice.
-        return [...files]
-          .filter((file) => !html.includes(`${base}${file}`))
-          .map((file): HtmlTagDescriptor => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-            injectTo: 'head',
-          }));
-      },
-    },
-  };
-}
 
 export default defineConfig(({ mode }) => {
   const fileEnv = loadEnv(mode, root, '');
@@ -66,7 +24,6 @@ export default defineConfig(({ mode }) => {
     root: fileURLToPath(new URL('.', import.meta.url)),
     envDir: root,
     define,
-    plugins: [preloadFirstScreens()],
     resolve: {
       alias: [
         {

@@ -1,9 +1,13 @@
 // In the browser each feature's screens are a chunk of their own, fetched on first use.
+// The landing page is the exception: every start draws it first (a stored session
+// too, until the flags are in), so it comes with the first chunk.
+import * as landingScreens from '@/features/account/screens/landing';
+
 export type ScreenModule = Record<string, unknown>;
 
 export const FEATURE_SCREENS = {
   account: () => import('@/features/account/screens'),
-  landing: () => import('@/features/account/screens/landing'),
+  landing: () => Promise.resolve(landingScreens),
   signIn: () => import('@/features/account/screens/signIn'),
   signUp: () => import('@/features/account/screens/signUp'),
   challenges: () => import('@/features/challenges/screens'),
