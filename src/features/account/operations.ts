@@ -3,6 +3,7 @@
 // an optional new picture; and the app-focus event the weekly streak counts.
 import { uploadProfileImage, type ImagePickerResult } from '@/core/content';
 import { logErr } from '@/core/logging';
+import { isRecord } from '@/core/utils/isRecord';
 import {
   APP_FOCUS_EVENT_FAILURE,
   APP_FOCUS_EVENT_LOADING,
@@ -46,10 +47,6 @@ export interface ProfileOperationDeps extends Pick<SessionDeps, 'http' | 'apiBas
    */
   uploadProfileImage: (picked: ImagePickerResult) => Promise<string | undefined>;
   logErr?: (message: string, extra?: Record<string, unknown>) => void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function failureDetails(error: unknown, path: string) {

@@ -19,14 +19,14 @@ import { Fade } from '@/ui/widgets/Fade';
 
 import { POPUP_FADE_MS, PopupModal } from '../components/PopupModal';
 import { Scoreboard } from '../components/Scoreboard';
-import { getSelectedUserProfile, getSelectedUserStatistics, type MemberId } from '../memberProfile';
+import { getSelectedUserProfile, getSelectedUserStatistics } from '../operations';
 import { hiddenProfilePicture } from './hiddenProfilePicture';
 
 /** The shortest time the report spinner shows. */
 export const REPORT_SPINNER_MS = 1500;
 
 export interface UserProfileReadOnlyParams {
-  userId?: MemberId;
+  userId?: number | string;
   uuid?: string;
   imageName?: string;
   username?: string;

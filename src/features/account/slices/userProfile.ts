@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { isRecord } from '@/core/utils/isRecord';
 import {
   GET_SELECTED_USER_PROFILE_FAILURE,
   GET_SELECTED_USER_PROFILE_LOADING,
@@ -105,10 +106,6 @@ const FAILURE: Record<string, Member> = {
   [GET_SELECTED_USER_PROFILE_FAILURE]: 'selectedUserInformation',
 };
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export const userProfileReducer = createReducer(userProfileInitialState, (builder) => {
   builder
     .addCase(LOGOUT, () => userProfileInitialState)
@@ -130,7 +127,7 @@ export const userProfileReducer = createReducer(userProfileInitialState, (builde
         const member = SUCCESS[action.type];
         // Merge: every field of the answer over what the member held. An answer
         // that is not a record changes no field.
-        const data = isPlainRecord(action.data) ? action.data : {};
+        const data = isRecord(action.data) ? action.data : {};
         Object.assign(state[member], data, { loading: false });
       },
     )
