@@ -13,6 +13,7 @@ import { useCreateAccountContext } from './CreateAccountContext';
 import {
   appSignUpDeps,
   signUpOperations,
+  type CreationProgress,
   type RegisterRequest,
   type SignUpDispatch,
   type SignUpOperations,
@@ -85,12 +86,6 @@ export function useEmailSubmittedHandler(
   return () => submitEmail(ops, deps, record.current, answers.email, nextStep, firstName);
 }
 
-/** How far a new account got, so that "Done" after a partial failure does only what is left. */
-export interface CreationProgress {
-  registered: boolean;
-  planSaved: boolean;
-}
-
 export interface CreateAccountInput {
   answers: SignUpAnswers;
   fromWeb: boolean;
@@ -150,25 +145,26 @@ export async function createAccount(
       SOMETHING_WENT_WRONG,
       `Please contact ${deps.contactEmail()} to get set up. Code: ${ERROR_ONBOARDING_ANSWERS_NOT_LOADED}`,
     );
-  }
-  // A first press registers; a press after a partial failure picks up where that one stopped.
-  if (!progress.registered) {
-    let uuid: string | null = null;
-    try {
-      uuid = (await deps.anonymousUuidStorage.get()) ?? null;
-    } catch (error) {
-      deps.logErr(error);
-    }
-    if (!uuid) deps.logErr('Uuid is undefined at point of registration');
-    const registered = await ops.registerNewAccount(dispatch, registerRequestOf(input, uuid));
-    if (!registered.isSuccess) return registered;
-    progress.registered = true;
-    await ops.submitNotificationPreference(dispatch, input.onboardingEnums);
-  }
-  if (!progress.planSaved) {
-    const plan = await ops.saveLearningPlan(dispatch, input.moduleIds);
-    if (!plan.isSuccess) return plan;
-    progress.planSaved = true;
+  } else {
+    // A first press registers; a press after a partial failure picks up where that one stopped.
+    const request = async () => {
+      let uuid: string | null = null;
+      try {
+        uuid = (await deps.anonymousUuidStorage.get()) ?? null;
+      } catch (error) {
+        deps.logErr(error);
+      }
+      if (!uuid) deps.logErr('Uuid is undefined at point of registration');
+      return registerRequestOf(input, uuid);
+    };
+    const created = await ops.createNewAppAccount(
+      dispatch,
+      request,
+      input.onboardingEnums,
+      input.moduleIds,
+      progress,
+    );
+    if (!created.isSuccess) return created;
   }
   const completed = (await dispatch(
     deps.completeOnboarding({

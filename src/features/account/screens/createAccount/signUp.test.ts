@@ -13,12 +13,12 @@ import {
   getOnboardingAnswers,
   submitEmail,
   type CreateAccountInput,
-  type CreationProgress,
   type SentRecord,
 } from './handlers';
 import {
   createSignUpOperations,
   registrationFailureMessage,
+  type CreationProgress,
   type SignUpDeps,
 } from './signUpOperations';
 import type { SignUpResult } from './signUpTypes';

@@ -66,6 +66,12 @@ export interface RegisterRequest {
   isFromNewMobileDiversionOnboarding: boolean;
 }
 
+/** How far a new account got, so that "Done" after a partial failure does only what is left. */
+export interface CreationProgress {
+  registered: boolean;
+  planSaved: boolean;
+}
+
 export interface RegisterResponse {
   token: string;
   userData?: unknown;
@@ -331,16 +337,31 @@ export function createSignUpOperations(deps: SignUpDeps) {
     return registered;
   }
 
+  /**
+   * A new account: the registration with the reminder time, then the learning
+   * plan. `progress` holds what an earlier run got done and is kept up to date,
+   * so that a run after a partial failure does only what is left; the request
+   * is built only when the registration is still to be made.
+   */
   async function createNewAppAccount(
     dispatch: SignUpDispatch,
-    request: RegisterRequest,
+    request: () => Promise<RegisterRequest>,
     onboardingEnums: unknown,
     moduleIds: readonly number[],
+    progress: CreationProgress = { registered: false, planSaved: false },
   ): Promise<SignUpResult> {
-    const registered = await registerNewAccount(dispatch, request);
-    if (!registered.isSuccess) return registered;
-    await submitNotificationPreference(dispatch, onboardingEnums);
-    return saveLearningPlan(dispatch, moduleIds);
+    if (!progress.registered) {
+      const registered = await registerNewAccount(dispatch, await request());
+      if (!registered.isSuccess) return registered;
+      progress.registered = true;
+      await submitNotificationPreference(dispatch, onboardingEnums);
+    }
+    if (!progress.planSaved) {
+      const plan = await saveLearningPlan(dispatch, moduleIds);
+      if (!plan.isSuccess) return plan;
+      progress.planSaved = true;
+    }
+    return succeeded();
   }
 
   interface WebAccountInput {
@@ -411,7 +432,6 @@ export function createSignUpOperations(deps: SignUpDeps) {
     sendEmailOtp,
     sendVerificationRedirect,
     sendRegisterNewUser,
-    registerNewAccount,
     createNewAppAccount,
     createAppAccountForMobileDiversionUser,
     saveLearningPlan,
