@@ -31,8 +31,6 @@ export interface ProgressNavBarProps {
 
 const BAR_WIDTH = constants.DeviceWidth * 0.382;
 
-/** The help-centre address of the running platform, "" when none is configured. */
-
 export function ProgressNavBar({
   showDots,
   customBack,
