@@ -24,10 +24,11 @@ jest.mock('@react-navigation/native', () => {
   return {
     ...actual,
     useNavigation: () => mockNavigation,
-    // The test says when the screen gains focus.
+    // The screen is focused when it mounts, as a tab is; the test says when it gains focus again.
     useFocusEffect: (effect: () => void) => {
       react.useEffect(() => {
         mockFocus.effect = effect;
+        effect();
       }, [effect]);
     },
   };
@@ -122,7 +123,9 @@ describe('the profile tab', () => {
       .onGet(/user\/(profile|statistics)$/)
       .reply(() => new Promise((resolve) => held.push(() => resolve([200, {}]))));
     await openScreen();
-    // The first focus comes while the mount's requests are still out.
+    // The first focus comes with the mount, while its requests are still out.
+    expect(gets('user/statistics')).toHaveLength(1);
+    expect(gets('user/profile')).toHaveLength(1);
     await act(async () => mockFocus.effect?.());
     expect(gets('user/statistics')).toHaveLength(1);
     expect(gets('user/profile')).toHaveLength(1);

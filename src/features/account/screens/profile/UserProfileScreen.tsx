@@ -2,13 +2,15 @@
 // profile", the counters, the settings card, the "My items" cards and the
 // legal links. It draws what the store holds and reloads on each focus.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { SensitiveView } from '@/platform/sessionRecording';
 import { analytics } from '@/core/analytics';
 import { BrowserService } from '@/core/browser';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/rootReducer';
 import { getUserUuid } from '@/state/selectors/user';
 import { logout } from '@/state/session';
 import { ProfileImageCircle } from '@/ui/avatars/ProfileImageCircle';
@@ -93,11 +95,9 @@ export function UserProfileScreen() {
   const statistics = useAppSelector((state) => state.userProfile.statistics);
   const uuid = useAppSelector(getUserUuid);
   const helpCenter = useHelpCenterByPlatform();
-  // Read when the focus comes, not when the focus handler was made.
-  const loadingNow = useRef(false);
-  useEffect(() => {
-    loadingNow.current = information.loading || statistics.loading;
-  });
+  // Read from the store when the focus comes: at the first display the mount's
+  // requests, dispatched in the same commit, are already loading.
+  const store = useStore<RootState>();
 
   useEffect(() => {
     dispatch(getUserStatistics());
@@ -107,10 +107,11 @@ export function UserProfileScreen() {
   useFocusEffect(
     useCallback(() => {
       // A reload still running sends nothing more.
-      if (loadingNow.current) return;
+      const { information: own, statistics: counters } = store.getState().userProfile;
+      if (own.loading || counters.loading) return;
       dispatch(getUserStatistics());
       dispatch(getUserProfile());
-    }, [dispatch]),
+    }, [dispatch, store]),
   );
 
   const openHelp = () => {
