@@ -1,7 +1,7 @@
 // The edit form of the member's own public profile: picture, name, user name,
 // location, about-me and the switch that hides the profile from others.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type LayoutChangeEvent,
@@ -32,6 +32,7 @@ import { ListItemSeparatorCustom } from '@/features/account/components/ListItemS
 import {
   getUserProfile,
   getUserStatistics,
+  type ProfileToSave,
   updateUserProfile,
 } from '@/features/account/operations';
 import type { ProfileInformation } from '@/features/account/slices/userProfile';
@@ -43,13 +44,8 @@ const PAGE = 'EditUserProfileScreen';
 export const HIDE_PROFILE_EXPLANATION =
   "If you hide your profile, other members of the community won't be able to see it";
 
-export interface ProfileForm {
-  name: string;
-  username: string;
-  location: string;
-  aboutMe: string;
-  hideProfile: boolean;
-}
+/** The form's fields: what a save sends. */
+export type ProfileForm = ProfileToSave;
 
 type TextField = Exclude<keyof ProfileForm, 'hideProfile'>;
 
@@ -127,8 +123,9 @@ export function EditUserProfileScreen() {
   const statistics = useAppSelector((state) => state.userProfile.statistics);
   const uuid = useAppSelector(getUserUuid);
 
-  const [form, setForm] = useState<ProfileForm>(() => formOf(information));
-  const [snapshot, setSnapshot] = useState<ProfileForm>(() => formOf(information));
+  // The snapshot restores the form: always the record built from the stored profile.
+  const snapshot = useMemo(() => formOf(information), [information]);
+  const [form, setForm] = useState<ProfileForm>(snapshot);
   const [newImage, setNewImage] = useState<ImagePickerResult | null>(null);
   const [clickedSave, setClickedSave] = useState(false);
   const [keyboardShown, setKeyboardShown] = useState(false);
@@ -164,8 +161,7 @@ export function EditUserProfileScreen() {
   const [builtFrom, setBuiltFrom] = useState(information);
   if (builtFrom !== information) {
     setBuiltFrom(information);
-    setForm(formOf(information));
-    setSnapshot(formOf(information));
+    setForm(snapshot);
   }
 
   useEffect(() => {
