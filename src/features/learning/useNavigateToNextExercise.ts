@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 
 import { navigate } from '@/core/navigation/navRef';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { getUserCurrentModuleId } from '@/state/selectors/user';
 import { setExplainerSeen } from '@/state/user/operations';
 
 import { ACTIVE_EXERCISE_ROUTE, type ActiveExerciseRouteParams } from './lessonRoute';
@@ -17,7 +18,7 @@ export type NavigateToNextExercise = (
 
 export function useNavigateToNextExercise(): NavigateToNextExercise {
   const dispatch = useAppDispatch();
-  const currentModuleId = useAppSelector((state) => state.user.data?.currentModuleId);
+  const currentModuleId = useAppSelector(getUserCurrentModuleId);
   const entry = useAppSelector((state) =>
     currentModuleId ? state.modules.modules[String(currentModuleId)] : undefined,
   );
