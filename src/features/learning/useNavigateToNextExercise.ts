@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getUserCurrentModuleId } from '@/state/selectors/user';
 import { setExplainerSeen } from '@/state/user/operations';
 
+import { stageIndexOfKind } from './components/moduleDetail/moduleDetailRules';
 import { ACTIVE_EXERCISE_ROUTE, type ActiveExerciseRouteParams } from './lessonRoute';
 import { moduleHelpers, recordedStepCount } from './moduleHelpers';
 import { getExerciseStepsAndStages } from './steps/exerciseSteps';
@@ -41,8 +42,7 @@ export function useNavigateToNextExercise(): NavigateToNextExercise {
       });
       const step = steps[position];
       if (!step) return;
-      const found = stages.findIndex((stage) => stage.stepId === step.stepId);
-      const stageIndex = found + 1;
+      const stageIndex = stageIndexOfKind(stages, step.stepId);
       const params: ActiveExerciseRouteParams = {
         module: entry,
         exercise,
