@@ -30,9 +30,7 @@ test('a signed-in member moves between the four tabs, and each press is reported
     await tab(page, label).click();
     const screen = page.getByTestId(testId);
     await expect(screen).toBeVisible();
-    await expect(
-      screen.getByRole('heading', { name: label === 'Today' ? 'Today' : label }),
-    ).toBeVisible();
+    await expect(screen.getByRole('heading', { name: label })).toBeVisible();
     await expect
       .poll(async () =>
         (await recordedEvents(page)).some(

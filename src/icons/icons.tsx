@@ -11,11 +11,18 @@ export interface IconProps {
   testID?: string;
 }
 
-function strokeIcon(d: string, viewBox: string) {
+/** An icon drawn as one stroked path with round ends and corners, on a clear ground. */
+export function strokeIcon(d: string, viewBox: string, strokeWidth = 2.4) {
   return function StrokeIcon({ width, height, color, testID }: IconProps) {
     return (
       <Svg width={width} height={height} viewBox={viewBox} fill="none" testID={testID}>
-        <Path d={d} stroke={color} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
+        <Path
+          d={d}
+          stroke={color}
+          strokeWidth={strokeWidth}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       </Svg>
     );
   };

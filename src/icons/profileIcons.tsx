@@ -4,12 +4,9 @@ import React from 'react';
 
 import { Path, Svg } from '@/platform/vectorGraphics';
 
-export interface ProfileIconProps {
-  width: number;
-  height: number;
-  color: string;
-  testID?: string;
-}
+import type { IconProps } from './icons';
+
+export type ProfileIconProps = IconProps;
 
 function lineIcon(paths: string[], circles: Array<[number, number, number]> = []) {
   return function LineIcon({ width, height, color, testID }: ProfileIconProps) {

@@ -11,12 +11,14 @@ import { logErr } from '@/core/logging';
 import { navigate } from '@/core/navigation/navRef';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
+import { getUserCurrentModuleId, getUserHasLearningPlan } from '@/state/selectors/user';
 import type { BottomOptionsParams } from '@/ui/modal/bottomOptionsTypes';
 import { ModalService } from '@/ui/modal/ModalService';
 import { getLearningPlanProgress } from '@/features/onboarding';
 
 import type { ModuleVariation, ModuleVariations } from './moduleHelpers';
 import { getSingleModule } from './operations';
+import { getModuleCustomCategories, getModuleStaticCategories } from './selectors';
 import type {
   CustomCategoryEntry,
   LearningModule,
@@ -50,7 +52,8 @@ export function isModuleInProgress(module: LearningModule): boolean {
   return done !== undefined && done > 0 && !isModuleComplete(module);
 }
 
-const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
+/** Whether two ids, each a number or its text, name the same record; never for an absent id. */
+export const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 
 /** The categories in the Learning tab's order: recommended, the custom ones, coming soon. */
 export function allModuleCategories(
@@ -135,10 +138,8 @@ export function useModuleVariations(): ModuleVariations {
   );
 }
 
-const getCurrentModuleId = (state: RootState) => state.user.data?.currentModuleId;
-
 export function useCurrentModule(): LearningModule | undefined {
-  const currentModuleId = useAppSelector(getCurrentModuleId);
+  const currentModuleId = useAppSelector(getUserCurrentModuleId);
   const { variations } = useModuleVariations();
   const entry = useAppSelector((state) =>
     currentModuleId ? state.modules.modules[String(currentModuleId)] : undefined,
@@ -150,9 +151,9 @@ export function useCurrentModule(): LearningModule | undefined {
 }
 
 export function useAllModuleCategories(): CategorizedModules[] {
-  const staticCategories = useAppSelector((state) => state.modules.staticCategories);
-  const customCategories = useAppSelector((state) => state.modules.customCategories);
-  const currentModuleId = useAppSelector(getCurrentModuleId);
+  const staticCategories = useAppSelector(getModuleStaticCategories);
+  const customCategories = useAppSelector(getModuleCustomCategories);
+  const currentModuleId = useAppSelector(getUserCurrentModuleId);
   return useMemo(
     () => allModuleCategories(staticCategories, customCategories, currentModuleId),
     [staticCategories, customCategories, currentModuleId],
@@ -169,8 +170,8 @@ export function useCompletedModules(): LearningModule[] {
 
 export function useInProgressModules(): LearningModule[] {
   const current = useCurrentModule();
-  const staticCategories = useAppSelector((state) => state.modules.staticCategories);
-  const customCategories = useAppSelector((state) => state.modules.customCategories);
+  const staticCategories = useAppSelector(getModuleStaticCategories);
+  const customCategories = useAppSelector(getModuleCustomCategories);
   return useMemo(
     () => inProgressModules(current, staticCategories, customCategories),
     [current, staticCategories, customCategories],
@@ -266,7 +267,7 @@ export function useModulePressedCallbackWithAnalytics(
   isAgeRestricted: boolean,
 ): () => void {
   const dispatch = useAppDispatch();
-  const hasLearningPlan = useAppSelector((state) => state.user.data?.hasLearningPlan === true);
+  const hasLearningPlan = useAppSelector(getUserHasLearningPlan) === true;
   const lockDraftModules = useFlags([LOCK_DRAFTS_FLAG])[LOCK_DRAFTS_FLAG].enabled;
   return useMemo(
     () =>

@@ -19,4 +19,4 @@ export const getLearningPlanProgressLoading = (state: RootState) =>
 
 export const getModuleCustomCategories = (state: RootState) => state.modules.customCategories;
 
-export const getModuleStaticCategories = (state: RootState) => state.modules.staticCategories;
+export const getModuleStaticCategories = getStaticCategories;

@@ -4,8 +4,10 @@ import { useCallback } from 'react';
 
 import { navigate } from '@/core/navigation/navRef';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { getUserCurrentModuleId } from '@/state/selectors/user';
 import { setExplainerSeen } from '@/state/user/operations';
 
+import { stageIndexOfKind } from './components/moduleDetail/moduleDetailRules';
 import { ACTIVE_EXERCISE_ROUTE, type ActiveExerciseRouteParams } from './lessonRoute';
 import { moduleHelpers, recordedStepCount } from './moduleHelpers';
 import { getExerciseStepsAndStages } from './steps/exerciseSteps';
@@ -17,7 +19,7 @@ export type NavigateToNextExercise = (
 
 export function useNavigateToNextExercise(): NavigateToNextExercise {
   const dispatch = useAppDispatch();
-  const currentModuleId = useAppSelector((state) => state.user.data?.currentModuleId);
+  const currentModuleId = useAppSelector(getUserCurrentModuleId);
   const entry = useAppSelector((state) =>
     currentModuleId ? state.modules.modules[String(currentModuleId)] : undefined,
   );
@@ -40,8 +42,7 @@ export function useNavigateToNextExercise(): NavigateToNextExercise {
       });
       const step = steps[position];
       if (!step) return;
-      const found = stages.findIndex((stage) => stage.stepId === step.stepId);
-      const stageIndex = found + 1;
+      const stageIndex = stageIndexOfKind(stages, step.stepId);
       const params: ActiveExerciseRouteParams = {
         module: entry,
         exercise,

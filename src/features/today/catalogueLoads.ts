@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getToday } from '@/state/selectors/home';
+import { getUserCurrentModuleId } from '@/state/selectors/user';
 import {
   getAllStaticCategoriesAndStore,
   getCompletedModules,
@@ -16,7 +17,7 @@ import {
 /** Requests the current module and every category; again when the current module changes. */
 export function useFetchModuleCatalog(): void {
   const dispatch = useAppDispatch();
-  const currentModuleId = useAppSelector((state) => state.user.data?.currentModuleId);
+  const currentModuleId = useAppSelector(getUserCurrentModuleId);
   useEffect(() => {
     if (currentModuleId) dispatch(getSingleModule(currentModuleId));
     dispatch(getCustomCategories());

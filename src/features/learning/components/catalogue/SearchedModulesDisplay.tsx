@@ -18,10 +18,11 @@ import { moduleIsComplete } from './moduleRules';
 import { NoModulesFoundView } from './NoModulesFoundView';
 import { SmallModuleCard } from './SmallModuleCard';
 
-type Row = [LearningModule, LearningModule | undefined];
+/** One row of a two-column grid; an odd count leaves the last row's second cell empty. */
+export type ModuleRow = [LearningModule, LearningModule | undefined];
 
-export function inRowsOfTwo(modules: readonly LearningModule[]): Row[] {
-  const rows: Row[] = [];
+export function inRowsOfTwo(modules: readonly LearningModule[]): ModuleRow[] {
+  const rows: ModuleRow[] = [];
   for (let i = 0; i < modules.length; i += 2) rows.push([modules[i], modules[i + 1]]);
   return rows;
 }
@@ -46,14 +47,14 @@ function Cell({ module }: { module: LearningModule | undefined }) {
   );
 }
 
-const renderRow: ListRenderItem<Row> = ({ item }) => (
+const renderRow: ListRenderItem<ModuleRow> = ({ item }) => (
   <View style={styles.row}>
     <Cell module={item[0]} />
     <Cell module={item[1]} />
   </View>
 );
 
-const rowKey = (row: Row) => String(row[0].id);
+const rowKey = (row: ModuleRow) => String(row[0].id);
 
 interface Props {
   searchText: string;

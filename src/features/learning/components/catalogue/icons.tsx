@@ -2,14 +2,9 @@
 import React from 'react';
 
 import { Path, Svg } from '@/platform/vectorGraphics';
+import { type IconProps, strokeIcon } from '@/icons/icons';
 
-interface DrawingProps {
-  width: number;
-  height: number;
-  color: string;
-}
-
-export function PadlockIcon({ width, height, color }: DrawingProps) {
+export function PadlockIcon({ width, height, color }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 28" fill="none">
       <Path
@@ -23,7 +18,7 @@ export function PadlockIcon({ width, height, color }: DrawingProps) {
   );
 }
 
-export function SparklesIcon({ width, height, color }: DrawingProps) {
+export function SparklesIcon({ width, height, color }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24">
       <Path d="M10 2 L12 9 L19 11 L12 13 L10 20 L8 13 L1 11 L8 9 Z" fill={color} />
@@ -32,37 +27,12 @@ export function SparklesIcon({ width, height, color }: DrawingProps) {
   );
 }
 
-export function MagnifierIcon({ width, height, color }: DrawingProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M10 3 A7 7 0 1 1 9.99 3 Z M15.5 15.5 L21 21"
-        stroke={color}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-      />
-    </Svg>
-  );
-}
+export const MagnifierIcon = strokeIcon(
+  'M10 3 A7 7 0 1 1 9.99 3 Z M15.5 15.5 L21 21',
+  '0 0 24 24',
+  2.2,
+);
 
-export function CrossIcon({ width, height, color }: DrawingProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
-      <Path d="M5 5 L19 19 M19 5 L5 19" stroke={color} strokeWidth={2.4} strokeLinecap="round" />
-    </Svg>
-  );
-}
+export const CrossIcon = strokeIcon('M5 5 L19 19 M19 5 L5 19', '0 0 24 24');
 
-export function SmallTickIcon({ width, height, color }: DrawingProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 12 12" fill="none">
-      <Path
-        d="M2.5 6.2 L5 8.5 L9.5 3.5"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+export const SmallTickIcon = strokeIcon('M2.5 6.2 L5 8.5 L9.5 3.5', '0 0 12 12', 1.8);

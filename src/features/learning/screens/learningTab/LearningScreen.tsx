@@ -8,7 +8,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppSectionActionAnalytics, useScreenViewedAnalyticsOnFocus } from '@/core/analytics';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
-import { getUserProfileName } from '@/state/selectors/user';
+import { getUserHasLearningPlan, getUserProfileName } from '@/state/selectors/user';
 import { Primary } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
 import { AppText, H1 } from '@/ui/typography';
@@ -55,7 +55,7 @@ export function LearningScreen({ route }: Props) {
   const status = useAppSelector((state) => catalogueStatus(state.modules));
   const completed = useCompletedModules();
   const profileName = useAppSelector(getUserProfileName);
-  const hasLearningPlan = useAppSelector((state) => state.user.data?.hasLearningPlan === true);
+  const hasLearningPlan = useAppSelector(getUserHasLearningPlan) === true;
   const initialTab = route?.params?.tabIndex;
   const [tabIndex, setTabIndex] = useState(
     typeof initialTab === 'number' && Number.isInteger(initialTab) ? initialTab : 0,

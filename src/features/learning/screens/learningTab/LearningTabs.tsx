@@ -4,11 +4,12 @@ import React, { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/state/hooks';
+import { getUserCurrentModuleId } from '@/state/selectors/user';
 import { Primary } from '@/ui/buttons';
 import { H3 } from '@/ui/typography';
 import { AppText } from '@/ui/typography';
 import { ScrollBumper } from '@/ui/widgets';
-import { useCompletedModules, useInProgressModules } from '@/features/learning/accessors';
+import { sameId, useCompletedModules, useInProgressModules } from '@/features/learning/accessors';
 import { AllModuleCategoriesDisplay } from '@/features/learning/components/catalogue/AllModuleCategoriesDisplay';
 import { moduleIsComplete } from '@/features/learning/components/catalogue/moduleRules';
 import { ModulesSearchBar } from '@/features/learning/components/catalogue/ModulesSearchBar';
@@ -26,14 +27,11 @@ export function usePlan(): LearningPlanModuleProgress[] {
   return useAppSelector((state) => state.learningPlanProgress.data?.userPlan) ?? NO_PLAN;
 }
 
-const useCurrentModuleId = () => useAppSelector((state) => state.user.data?.currentModuleId);
-const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
-
 const moduleKey = (module: LearningModule) => String(module.id);
 
 export function LearningProgramTab() {
   const plan = usePlan();
-  const currentModuleId = useCurrentModuleId();
+  const currentModuleId = useAppSelector(getUserCurrentModuleId);
   const entries = useMemo(() => programEntries(plan), [plan]);
   const renderItem = useCallback<ListRenderItem<(typeof entries)[number]>>(
     ({ item, index }) => (
@@ -93,7 +91,7 @@ function EmptyInProgress({ jumpTo }: { jumpTo: (key: string) => void }) {
 
 export function InProgressModulesTab({ jumpTo }: { jumpTo: (key: string) => void }) {
   const modules = useInProgressModules();
-  const currentModuleId = useCurrentModuleId();
+  const currentModuleId = useAppSelector(getUserCurrentModuleId);
   const renderItem = useCallback<ListRenderItem<LearningModule>>(
     ({ item }) => (
       <WideModuleCard

@@ -12,7 +12,10 @@ import { H3 } from '@/ui/typography';
 import { BackButton, Fade, ScrollBumper } from '@/ui/widgets';
 import { useModuleVariations } from '@/features/learning/accessors';
 import { moduleIsComplete } from '@/features/learning/components/catalogue/moduleRules';
-import { inRowsOfTwo } from '@/features/learning/components/catalogue/SearchedModulesDisplay';
+import {
+  inRowsOfTwo,
+  type ModuleRow,
+} from '@/features/learning/components/catalogue/SearchedModulesDisplay';
 import { SmallModuleCard } from '@/features/learning/components/catalogue/SmallModuleCard';
 import { moduleHelpers } from '@/features/learning/moduleHelpers';
 import type { ModuleFetcher } from '@/features/learning/operations';
@@ -34,8 +37,6 @@ export async function fetchedModules(get: ModuleFetcher): Promise<LearningModule
   }
   return [];
 }
-
-type Row = [LearningModule, LearningModule | undefined];
 
 export function ModuleCategoryScreen({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
@@ -94,7 +95,7 @@ export function ModuleCategoryScreen({ navigation, route }: Props) {
     ),
     [locked, name],
   );
-  const renderRow = useCallback<ListRenderItem<Row>>(
+  const renderRow = useCallback<ListRenderItem<ModuleRow>>(
     ({ item }) => (
       <View style={styles.row}>
         {renderCell(item[0])}

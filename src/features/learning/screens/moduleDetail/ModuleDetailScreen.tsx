@@ -19,6 +19,7 @@ import { analytics } from '@/core/analytics';
 import { resolveImageUrl } from '@/core/content';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getCurrentModuleFirstSectionStepsCompleted } from '@/state/selectors/home';
+import { getUserCurrentModuleId, getUserHasLearningPlan } from '@/state/selectors/user';
 import { getCompletedExercises, setCurrentModule } from '@/state/user/operations';
 import { nativeDriver } from '@/ui/animation';
 import { LoadingSpinner } from '@/ui/buttons/LoadingSpinner';
@@ -98,8 +99,8 @@ export function ModuleDetailScreen({ route, navigation }: ModuleDetailScreenProp
   const entry = useAppSelector((state) =>
     moduleId === undefined ? undefined : state.modules.modules[String(moduleId)],
   );
-  const currentModuleId = useAppSelector((state) => state.user.data?.currentModuleId);
-  const hasLearningPlan = useAppSelector((state) => state.user.data?.hasLearningPlan === true);
+  const currentModuleId = useAppSelector(getUserCurrentModuleId);
+  const hasLearningPlan = useAppSelector(getUserHasLearningPlan) === true;
   const completedExercises = useAppSelector((state) => state.user.completedExercises);
   const completionsLoading = useAppSelector((state) => state.user.completedExercisesLoading);
   const heldSteps = useAppSelector((state) => state.modules.completedExerciseSteps) ?? NO_STEPS;
