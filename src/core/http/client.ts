@@ -187,7 +187,7 @@ export function attachInterceptors(client: HttpClient, deps: InterceptorDeps): (
       const url = requestUrl(error.config);
       const { user } = deps.getState();
       if (
-        url?.startsWith(apiBase) &&
+        isRestUrl(url, apiBase) &&
         user.token &&
         !user.loggingOut &&
         signOutStartedFor !== user.token
