@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 
+import { isRecord } from './records';
 import type { FakeApiSettings } from './settings';
 import type { FakeState } from './state';
 
@@ -63,6 +64,20 @@ export interface RequestContext {
   baseUrl: string;
   state: FakeState;
   settings: FakeApiSettings;
+}
+
+/** The request's JSON body, which must be an object: a 400 otherwise. */
+export function bodyOf(ctx: RequestContext): Record<string, unknown> {
+  if (!isRecord(ctx.body)) throw new HttpError(400, 'A JSON body is required');
+  return ctx.body;
+}
+
+/** A path or query value that must be a whole number: a 400 naming `what` otherwise. */
+export function wholeNumber(text: string | undefined, what: string): number {
+  if (text === undefined || !/^\d+$/.test(text) || !Number.isSafeInteger(Number(text))) {
+    throw new HttpError(400, `${what} must be a whole number`);
+  }
+  return Number(text);
 }
 
 export type Handler = (ctx: RequestContext) => Reply | undefined | Promise<Reply | undefined>;
@@ -135,4 +150,4 @@ export function writeReply(res: ServerResponse, reply: Reply, headOnly: boolean)
 }
 
 // Kept in a module of its own, which the state's modules can import without reaching this one.
-export { isRecord } from './records';
+export { isRecord };

@@ -49,10 +49,6 @@ export function rawRequest(
   });
 }
 
-/**
- * Starts one fake for the suite, resets its state after each test and closes it at the end.
- * `call` sends JSON under /v1/, signed in as `userId` unless it is null.
- */
 /** One JSON request to the running fake: its status and parsed answer. */
 export async function requestJson<Body = unknown>(
   baseUrl: string,
@@ -70,6 +66,10 @@ export async function requestJson<Body = unknown>(
   return { status: res.status, body: text ? JSON.parse(text) : undefined };
 }
 
+/**
+ * Starts one fake for the suite, resets its state after each test and closes it at the end.
+ * `call` sends JSON under /v1/, signed in as `userId` unless it is null.
+ */
 export function routeHarness() {
   let started: TestServer | undefined;
   beforeAll(async () => {

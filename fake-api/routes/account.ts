@@ -1,6 +1,6 @@
 import type { CodePurpose } from '../accounts';
 import { issueSessionToken, requireApiKey, requireUser } from '../auth';
-import { HttpError, isRecord, json, type RequestContext } from '../http';
+import { bodyOf, HttpError, json, type RequestContext } from '../http';
 import { hashPassword } from '../passwords';
 import type { Router } from '../router';
 import type { StoredUser } from '../state';
@@ -12,14 +12,9 @@ import type { StoredUser } from '../state';
  * GET `/__test/email-codes?email=` with test hooks on, and the console when requests are logged.
  */
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const USERNAME = /^[A-Za-z0-9_.-]{3,30}$/;
 export const MIN_PASSWORD_LENGTH = 8;
-
-function bodyOf(ctx: RequestContext): Record<string, unknown> {
-  if (!isRecord(ctx.body)) throw new HttpError(400, 'A JSON body is required');
-  return ctx.body;
-}
 
 function text(body: Record<string, unknown>, name: string): string {
   const value = body[name];

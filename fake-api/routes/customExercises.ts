@@ -1,5 +1,5 @@
 import { requireUser } from '../auth';
-import { HttpError, isRecord, json } from '../http';
+import { HttpError, isRecord, json, wholeNumber } from '../http';
 import type { Router } from '../router';
 import type { StoredUser } from '../state';
 
@@ -34,13 +34,6 @@ function savedOf(user: StoredUser): Saved {
     saved.set(user, held);
   }
   return held;
-}
-
-function wholeNumber(text: string | undefined, what: string): number {
-  if (text === undefined || !/^\d+$/.test(text) || !Number.isSafeInteger(Number(text))) {
-    throw new HttpError(400, `${what} must be a whole number`);
-  }
-  return Number(text);
 }
 
 function summary({ responseJson: _answers, ...entry }: SavedCustomExercise) {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { requireUser } from '../auth';
-import { HttpError, isRecord, json, type RequestContext } from '../http';
+import { HttpError, isRecord, json, type RequestContext, wholeNumber } from '../http';
 import type { Router } from '../router';
 import type { StoredUser } from '../state';
 import { activityOf } from './userResources';
@@ -249,13 +249,6 @@ function parseFilter(text: string | null): ModuleFilter {
     throw new HttpError(400, 'searchText must be a text');
   }
   return value as ModuleFilter;
-}
-
-function wholeNumber(text: string | undefined, what: string): number {
-  if (text === undefined || !/^\d+$/.test(text) || !Number.isSafeInteger(Number(text))) {
-    throw new HttpError(400, `${what} must be a whole number`);
-  }
-  return Number(text);
 }
 
 function findModule(ctx: RequestContext, id: number): SeedModule {

@@ -1,5 +1,5 @@
 import { requireUser } from '../auth';
-import { HttpError, isRecord, json, type RequestContext } from '../http';
+import { bodyOf, HttpError, isRecord, json, type RequestContext } from '../http';
 import type { Router } from '../router';
 import type { StoredUser } from '../state';
 
@@ -86,8 +86,7 @@ export function registerProfileRoutes(router: Router): void {
 
   router.patch('/v1/user/profile', (ctx) => {
     const user = requireUser(ctx);
-    const body = ctx.body;
-    if (!isRecord(body)) throw new HttpError(400, 'A JSON body is required');
+    const body = bodyOf(ctx);
     const profile = profileOf(user);
     const next = { ...profile };
     for (const [name, value] of Object.entries(body)) {

@@ -1,11 +1,11 @@
 import { randomUUID } from 'node:crypto';
 
 import { issueSessionToken, requireApiKey, requireUser } from '../auth';
-import { HttpError, isRecord, json, type RequestContext } from '../http';
+import { bodyOf, HttpError, json } from '../http';
 import { hashPassword } from '../passwords';
 import type { Router } from '../router';
 import type { StoredUser, UserRecord } from '../state';
-import { checkPassword, checkUsername } from './account';
+import { checkPassword, checkUsername, EMAIL } from './account';
 import { isCatalogueModule, savedPlans } from './modules';
 
 /**
@@ -14,13 +14,7 @@ import { isCatalogueModule, savedPlans } from './modules';
  * flow without the code step) is taken as it is. The saved plan replaces the seeded one.
  */
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-
-function bodyOf(ctx: RequestContext): Record<string, unknown> {
-  if (!isRecord(ctx.body)) throw new HttpError(400, 'A JSON body is required');
-  return ctx.body;
-}
 
 function optionalText(body: Record<string, unknown>, name: string): string | undefined {
   const value = body[name];

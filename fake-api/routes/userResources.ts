@@ -6,7 +6,7 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 import { requireUser } from '../auth';
-import { HttpError, isRecord, json, type RequestContext } from '../http';
+import { HttpError, isRecord, json, type RequestContext, wholeNumber } from '../http';
 import type { Router } from '../router';
 import type { StoredUser } from '../state';
 import { TIME_OF_DAY } from './user';
@@ -77,13 +77,6 @@ export function activityOf(ctx: RequestContext, user: StoredUser): UserActivity 
     activities.set(user, activity);
   }
   return activity;
-}
-
-function wholeNumber(text: string | undefined, what: string): number {
-  if (text === undefined || !/^\d+$/.test(text) || !Number.isSafeInteger(Number(text))) {
-    throw new HttpError(400, `${what} must be a whole number`);
-  }
-  return Number(text);
 }
 
 const INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/;

@@ -127,6 +127,7 @@ describe('timing of successful answers', () => {
 describe('sign-out on 401', () => {
   it.each<[string, string, number, SessionView]>([
     ['another service', 'https://cdn.test/v1/user', 401, signedIn],
+    ['a host that only starts like the endpoint', 'https://api.test/v1evil/user', 401, signedIn],
     ['a signed-out user', `${API}/user`, 401, { user: { loggingOut: false } }],
     ['an empty token', `${API}/user`, 401, { user: { token: '', loggingOut: false } }],
     ['a logout already running', `${API}/user`, 401, { user: { token: 't', loggingOut: true } }],

@@ -14,6 +14,7 @@ import { SECOND_PROBE_URL } from './connectivity';
 import {
   createHttpClient,
   HttpError,
+  type HttpHeaders,
   requestUri,
   type HttpClient,
   type HttpRequest,
@@ -122,11 +123,8 @@ function headerText(headers: unknown, name: string): string | undefined {
 }
 
 /** Whether the request brings credentials of its own: an "Authorization" or "api-key" header. */
-function carriesOwnCredentials(headers: unknown): boolean {
-  return Object.keys(plainHeaders(headers)).some((name) => {
-    const lower = name.toLowerCase();
-    return lower === 'authorization' || lower === 'api-key';
-  });
+function carriesOwnCredentials(headers: HttpHeaders): boolean {
+  return headers.has('Authorization') || headers.has('api-key');
 }
 
 /** The REST endpoint itself or a path below it; never a host that merely starts alike. */
@@ -189,7 +187,7 @@ export function attachInterceptors(client: HttpClient, deps: InterceptorDeps): (
       const url = requestUrl(error.config);
       const { user } = deps.getState();
       if (
-        url?.startsWith(apiBase) &&
+        isRestUrl(url, apiBase) &&
         user.token &&
         !user.loggingOut &&
         signOutStartedFor !== user.token

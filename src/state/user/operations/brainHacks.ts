@@ -9,16 +9,16 @@ import {
   USER_BRAIN_HACK_UNSAVED,
 } from '@/state/actionTypes';
 import { appSessionDeps } from '@/state/session/operations';
-import type { SessionDeps } from '@/state/session/requests';
+import { endpoint, type SessionDeps } from '@/state/session/requests';
 import { sessionGuard } from '@/state/session/sessionGuard';
 import type { BrainHackId, BrainHackRecord, SavedBrainHackRecord } from '@/state/user/userRecord';
 
 import { badIdError, errorMessage, pathId } from './pathId';
-import { apiUrlOf, type ResultCallback, type UserThunk } from './request';
+import type { ResultCallback, UserThunk } from './request';
 
 /** The saved brain-hack operations, built from the services every operation of the store is given. */
 export function createBrainHackOperations(deps: SessionDeps) {
-  const apiUrl = (path: string) => apiUrlOf(deps, path);
+  const apiUrl = (path: string) => endpoint(deps, path);
 
   function getSavedBrainHacks(): UserThunk {
     return async (storeDispatch) => {

@@ -3,13 +3,13 @@
 import { USER_DATA_FAILURE, USER_DATA_LOADING, USER_DATA_SUCCESS } from '@/state/actionTypes';
 import type { RootState } from '@/state/rootReducer';
 import { appSessionDeps } from '@/state/session/operations';
-import type { SessionDeps } from '@/state/session/requests';
+import { endpoint, type SessionDeps } from '@/state/session/requests';
 import { sessionGuard } from '@/state/session/sessionGuard';
 import { isUserRecord } from '@/state/user/answerShapes';
 import type { DailyNotification, UserData } from '@/state/user/userRecord';
 
 import { badIdError, pathId } from './pathId';
-import { apiUrlOf, type UserDispatch, type UserThunk } from './request';
+import type { UserDispatch, UserThunk } from './request';
 
 /** What the settings screens send of a reminder; the whole record may be given too. */
 export type DailyNotificationPatch = Pick<DailyNotification, 'id' | 'enabled' | 'timeOfDayUserTz'> &
@@ -25,7 +25,7 @@ export interface CommunityNotificationPreference {
 
 /** The reminder operations, built from the services every operation of the store is given. */
 export function createDailyNotificationOperations(deps: SessionDeps) {
-  const apiUrl = (path: string) => apiUrlOf(deps, path);
+  const apiUrl = (path: string) => endpoint(deps, path);
 
   // Reminder patches go out one after another, in the order they were made:
   // each answer is the whole record, so one that overtook a later patch would

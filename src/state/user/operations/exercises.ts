@@ -10,17 +10,17 @@ import {
   LOCAL_UNCOMPLETE_EXERCISES,
 } from '@/state/actionTypes';
 import { appSessionDeps } from '@/state/session/operations';
-import type { SessionDeps } from '@/state/session/requests';
+import { endpoint, type SessionDeps } from '@/state/session/requests';
 import { sessionGuard } from '@/state/session/sessionGuard';
 import { completedExercisesOf, isIdList } from '@/state/user/answerShapes';
 import { newCompletedExercises } from '@/state/user/completedExercises';
 import type { CompletedExercise } from '@/state/user/userRecord';
 
-import { apiUrlOf, type UserThunk } from './request';
+import type { UserThunk } from './request';
 
 /** The completion operations, built from the services every operation of the store is given. */
 export function createExerciseOperations(deps: SessionDeps) {
-  const apiUrl = (path: string) => apiUrlOf(deps, path);
+  const apiUrl = (path: string) => endpoint(deps, path);
 
   /** Sends the items not completed yet; the request goes out even when none is left. */
   function completeExercises(items: readonly CompletedExercise[], moduleId: number): UserThunk {

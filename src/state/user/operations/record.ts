@@ -25,19 +25,13 @@ import { deviceTimeZone } from '@/state/dayBoundary';
 import { localAddModuleHistory } from '@/state/home/homescreen';
 import type { RootState } from '@/state/rootReducer';
 import { appSessionDeps } from '@/state/session/operations';
-import type { SessionDeps } from '@/state/session/requests';
+import { endpoint, type SessionDeps } from '@/state/session/requests';
 import { sessionGuard } from '@/state/session/sessionGuard';
 import { isUserRecord } from '@/state/user/answerShapes';
 import { ON_NOTIFICATION_PREFERENCE } from '@/state/user/notificationPreference';
 import type { UserData } from '@/state/user/userRecord';
 
-import {
-  apiUrlOf,
-  patchUserRecord,
-  type ResultCallback,
-  type UserDispatch,
-  type UserThunk,
-} from './request';
+import { patchUserRecord, type ResultCallback, type UserDispatch, type UserThunk } from './request';
 
 type EnumGroup =
   Record<string, { id?: unknown; name?: string }> | Array<{ id?: unknown; name?: string }>;
@@ -73,7 +67,7 @@ export function createRecordOperations(
   deps: SessionDeps,
   loaders: () => RecordLoaders | undefined = () => boundLoaders,
 ) {
-  const apiUrl = (path: string) => apiUrlOf(deps, path);
+  const apiUrl = (path: string) => endpoint(deps, path);
 
   /**
    * Loads the record, then what hangs on it: the current and previous modules,

@@ -17,8 +17,6 @@ export type ResultCallback<T> = (error: unknown, answer: T | null) => void;
 
 export type PatchOutcome = { ok: true; data: UserData } | { ok: false; error: unknown };
 
-export const apiUrlOf = (deps: Pick<SessionDeps, 'apiBase'>, path: string) => endpoint(deps, path);
-
 /**
  * `USER_DATA_LOADING`, then PATCH "user" with the body; the answer, the whole
  * record, replaces the one held (`USER_DATA_SUCCESS`), or `USER_DATA_FAILURE`.
