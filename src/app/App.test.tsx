@@ -99,6 +99,23 @@ it('never writes the token to the console', async () => {
   expect(printed).not.toContain('stored.jwt.token');
 });
 
+it('shows only the Updating screen while an update loads, then the landing screen again', async () => {
+  const store = createAppStore();
+  const app = (isCodePushLoading: boolean) => (
+    <Provider store={store}>
+      <App isCodePushLoading={isCodePushLoading} />
+    </Provider>
+  );
+  await render(app(false));
+  await screen.findByTestId('landing-screen');
+  await screen.rerender(app(true));
+  expect(await screen.findByText('Updating')).toBeOnTheScreen();
+  expect(screen.queryByTestId('landing-screen')).toBeNull();
+  await screen.rerender(app(false));
+  await screen.findByTestId('landing-screen');
+  expect(screen.queryByText('Updating')).toBeNull();
+});
+
 describe('the overlay hosts', () => {
   beforeEach(() => ModalService.reset());
 

@@ -222,11 +222,12 @@ export function App({ isCodePushLoading = false }: AppProps) {
     ModalService.setTypeformWebViewInstance(typeformWebViewHost.current);
   }, []);
 
-  // The navigator chooses its stack from these once it takes them.
-  void isCodePushLoading;
   // The navigator reads the store itself; the app's own changes (status bar,
   // overlays) leave it alone instead of drawing the screens again.
-  const navigator = useMemo(() => <AppNavigator />, []);
+  const navigator = useMemo(
+    () => <AppNavigator isCodePushLoading={isCodePushLoading} />,
+    [isCodePushLoading],
+  );
 
   // A later child draws over an earlier one, and every overlay over the navigator.
   // Overlays the first frame does not draw keep their place but arrive when first wanted.

@@ -2,10 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { hardwareBack } from '@/platform/hardwareBack';
-import { LoadingSpinner } from '@/ui/buttons';
+import { LoadingSpinner } from '@/ui/buttons/LoadingSpinner';
 import { colors } from '@/ui/colors';
-import { screens, type } from '@/ui/styles';
-import { H3 } from '@/ui/typography';
+import { screens } from '@/ui/styles/screens';
+import { type } from '@/ui/styles/type';
+import { H3 } from '@/ui/typography/Headings';
 
 /** The "Updating" screen of the update stack; it has no control and the back button does nothing. */
 export class CodePushLoading extends React.Component {

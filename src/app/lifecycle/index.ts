@@ -1,4 +1,3 @@
-export { checkVersion, registerVersionCheck } from './versionCheck';
 export {
   appLifecycleDeps,
   checkLastOpenedDay,

@@ -6,9 +6,11 @@ import { StandInAppState } from '@/platform/appState';
 import { DeviceNotificationPermission } from '@/core/messaging';
 import { createRecordingStore } from '@/state/recordingStore.testing';
 
+import { CheckVersionService } from '../CheckVersionService';
 import { SAM_CLAIMS, tokenWithClaims } from '../testing/tokens.testing';
 import { startOfLocalDay } from './dayClock';
 import {
+  appLifecycleDeps,
   LAST_OPENED_DAY_KEY,
   useAppStateChangeListener,
   type LifecycleDeps,
@@ -234,4 +236,11 @@ describe('opening on a new day at the start of a session', () => {
     await act(async () => Promise.resolve());
     expect(t.newDays()).toBe(0);
   });
+});
+
+it('a return to the foreground checks the version through the version service', async () => {
+  const check = jest.spyOn(CheckVersionService, 'checkVersion').mockResolvedValue(undefined);
+  appLifecycleDeps.checkVersion();
+  expect(check).toHaveBeenCalledTimes(1);
+  check.mockRestore();
 });

@@ -26,8 +26,8 @@ import type { AppDispatch } from '@/state/store';
 import { updateWeeklyStreakOnAppFocus } from '@/features/account';
 import { appOpenedOnNewDay } from '@/features/today';
 
+import { CheckVersionService } from '../CheckVersionService';
 import { localDate, startOfLocalDay } from './dayClock';
-import { checkVersion } from './versionCheck';
 
 export const LAST_OPENED_DAY_KEY = 'last_opened_day';
 
@@ -57,7 +57,10 @@ export const appLifecycleDeps: LifecycleDeps = {
   timeZone: deviceTimeZone,
   storage: keyValueStore,
   analytics: (eventName, actionType, pageLoaded) => analytics(eventName, actionType, pageLoaded),
-  checkVersion,
+  checkVersion: () =>
+    void CheckVersionService.checkVersion().catch((error: unknown) =>
+      logErr('The version check failed', error),
+    ),
   checkPermission: () => checkDeviceNotificationPermission(),
   identifyNotificationPreference: (uuid, permission) =>
     identifyCioUserWithNotificationPreference(uuid, permission),

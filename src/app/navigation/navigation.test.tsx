@@ -171,7 +171,7 @@ describe('the stack choice', () => {
         </Provider>,
       );
     await rerender(true);
-    expect(await screen.findByTestId('code-push-loading-screen')).toBeTruthy();
+    expect(await screen.findByTestId('code-push-loading')).toBeTruthy();
     await rerender(false);
     await screen.findByTestId('today-screen');
     await waitFor(() => expect(routeNames(headerStack())).toEqual(['TabNavigator']));

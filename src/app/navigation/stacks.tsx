@@ -17,8 +17,7 @@ import {
   slideUpDimmedPreset,
   transparentModal,
 } from './presets';
-import { CodePushLoading } from './shellScreens';
-import { NAV_BAR_SCREENS, TAB_SCREENS } from './tabScreens';
+import { NAV_BAR_SCREENS, TAB_SCREENS, UPDATE_SCREENS } from './tabScreens';
 
 type AnyScreen = React.ComponentType<Record<string, unknown>>;
 type RouteOptions =
@@ -232,7 +231,7 @@ export const NotificationsStackRoutes: readonly RouteEntry[] = [
 ];
 
 export const CodePushStackRoutes: readonly RouteEntry[] = [
-  route('CodePushLoadingScreen', shell(CodePushLoading)),
+  route('CodePushLoadingScreen', lazyScreen(UPDATE_SCREENS, 'CodePushLoading')),
 ];
 
 // All five stacks are built from one stack-navigator type.

@@ -13,3 +13,9 @@ export const NAV_BAR_SCREENS: ScreenGroup = {
   group: 'navBar',
   load: () => Promise.resolve().then(() => require('../navBar')),
 };
+
+// The "Updating" screen, drawn only while an over-the-air update loads.
+export const UPDATE_SCREENS: ScreenGroup = {
+  group: 'update',
+  load: () => Promise.resolve().then(() => require('../codePush/CodePushLoading')),
+};

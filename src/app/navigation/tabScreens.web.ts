@@ -13,3 +13,10 @@ export const NAV_BAR_SCREENS: ScreenGroup = {
   group: 'navBar',
   load: () => import('../navBar'),
 };
+
+// The "Updating" screen, drawn only while an over-the-air update loads: a
+// chunk of its own, as the browser build never installs one.
+export const UPDATE_SCREENS: ScreenGroup = {
+  group: 'update',
+  load: () => import('../codePush/CodePushLoading'),
+};

@@ -1,7 +1,6 @@
 // A developer page that shows the kit's buttons and widgets together, for
 // checking the look in a browser. It has no menu entry and is registered only
 // outside production builds.
-import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,14 +17,15 @@ import { modal } from '@/ui/styles/modal';
 import { screens } from '@/ui/styles/screens';
 import { type } from '@/ui/styles/type';
 import { AppText } from '@/ui/typography/AppText';
-import { H1, H3, H4 } from '@/ui/typography/Headings';
-import { BackButton } from '@/ui/widgets/BackButton';
+import { H3, H4 } from '@/ui/typography/Headings';
 import { Fade } from '@/ui/widgets/Fade';
 import { HapticWrapper } from '@/ui/widgets/HapticWrapper';
 import { CompletionProgressBar, ProgressBar } from '@/ui/widgets/ProgressBar';
 import { SaveButton } from '@/ui/widgets/SaveButton';
 import { ScrollBumper } from '@/ui/widgets/ScrollBumper';
 import { ScrollWithGradient } from '@/ui/widgets/ScrollWithGradient';
+
+import { DevPageHeader } from './DevPageHeader';
 
 const SWATCHES = [
   'brandPrimary',
@@ -53,7 +53,6 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 }
 
 export function UiGalleryScreen() {
-  const navigation = useNavigation();
   const [saved, setSaved] = useState(false);
   const [added, setAdded] = useState(0);
   const [pressed, setPressed] = useState(0);
@@ -66,12 +65,7 @@ export function UiGalleryScreen() {
       testID="ui-gallery"
       role="main"
     >
-      <View style={local.header}>
-        <BackButton navigateBack={() => navigation.goBack()} />
-        <H1 role="heading" style={local.title}>
-          UI kit
-        </H1>
-      </View>
+      <DevPageHeader title="UI kit" />
       <ScrollWithGradient containerStyle={layout.flexFill} bottomSpace={140}>
         <Section title="Colours">
           <View style={[layout.row, local.gap]}>
@@ -190,8 +184,6 @@ export function UiGalleryScreen() {
 const secondaryLabel = [type.headingQuinary, { color: colors.link }];
 
 const local = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', margin: 10 },
-  title: { marginLeft: 10 },
   section: { paddingHorizontal: 20, paddingVertical: 10 },
   sectionTitle: { marginBottom: 10 },
   gap: { gap: 10 },

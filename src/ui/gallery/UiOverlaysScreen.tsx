@@ -15,9 +15,10 @@ import { layout } from '@/ui/styles/layout';
 import { screens } from '@/ui/styles/screens';
 import { type } from '@/ui/styles/type';
 import { AppText } from '@/ui/typography/AppText';
-import { H1, H3 } from '@/ui/typography/Headings';
-import { BackButton } from '@/ui/widgets/BackButton';
+import { H3 } from '@/ui/typography/Headings';
 import { ScrollWithGradient } from '@/ui/widgets/ScrollWithGradient';
+
+import { DevPageHeader } from './DevPageHeader';
 
 /** The sample page the web-view overlay opens; it lives under the service's web pages. */
 export const SAMPLE_WEB_PAGE = `${AppConfig.webBase}/overlay-sample`;
@@ -142,12 +143,7 @@ export function UiOverlaysScreen() {
       testID="ui-overlays"
       role="main"
     >
-      <View style={local.header}>
-        <BackButton navigateBack={() => navigation.goBack()} />
-        <H1 role="heading" style={local.title}>
-          Overlays
-        </H1>
-      </View>
+      <DevPageHeader title="Overlays" />
       <AppText style={[type.annotationRegular, local.outcome]} testID="overlay-outcome">
         {outcome}
       </AppText>
@@ -186,8 +182,6 @@ export function UiOverlaysScreen() {
 }
 
 const local = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', margin: 10 },
-  title: { marginLeft: 10 },
   outcome: { marginHorizontal: 20, marginBottom: 10 },
   list: { paddingHorizontal: 20, gap: 4 },
   modalBody: { alignItems: 'center', paddingTop: 20, paddingHorizontal: 20, gap: 20 },

@@ -93,7 +93,7 @@ export function ActionSheetModal({
     <View
       ref={dialogRef}
       {...dialog.props}
-      style={[layout.flexFill, modal.bottomOptionsModalContainer, local.clip]}
+      style={[layout.flexFill, modal.bottomOptionsModalContainer, layout.overflowHidden]}
       testID="action-sheet"
     >
       <Pressable
@@ -167,7 +167,6 @@ export function ActionSheetModal({
 }
 
 const local = StyleSheet.create({
-  clip: { overflow: 'hidden' },
   no: { marginRight: 10 },
   yes: { marginLeft: 10 },
 });

@@ -70,7 +70,7 @@ export function BaseModal({
       testID="base-modal"
       // A closed container takes no room, no scroll and no focus; an open one
       // keeps its sliding content to the window.
-      style={[StyleSheet.absoluteFill, local.clip, visible ? local.shown : local.hidden]}
+      style={[StyleSheet.absoluteFill, layout.overflowHidden, visible ? local.shown : local.hidden]}
     >
       {backdrop ? (
         <Animated.View
@@ -114,7 +114,6 @@ export function BaseModal({
 const local = StyleSheet.create({
   shown: { opacity: 1, pointerEvents: 'auto' },
   hidden: { display: 'none', opacity: 0, pointerEvents: 'none' },
-  clip: { overflow: 'hidden' },
   backdrop: { backgroundColor: colors.backdrop, pointerEvents: 'none' },
   closing: { pointerEvents: 'none' },
 });

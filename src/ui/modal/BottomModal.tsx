@@ -16,6 +16,7 @@ import { Path, Svg } from '@/platform/vectorGraphics';
 import { decorative } from '@/ui/a11y';
 import { nativeDriver } from '@/ui/animation';
 import { constants } from '@/ui/metrics';
+import { layout } from '@/ui/styles/layout';
 import { modal } from '@/ui/styles/modal';
 import { H2 } from '@/ui/typography/Headings';
 
@@ -137,7 +138,7 @@ export function BottomModal({
     <View
       ref={dialogRef}
       {...dialog.props}
-      style={[StyleSheet.absoluteFill, local.clip]}
+      style={[StyleSheet.absoluteFill, layout.overflowHidden]}
       testID="bottom-modal"
     >
       <Animated.View
@@ -187,7 +188,6 @@ export function BottomModal({
 }
 
 const local = StyleSheet.create({
-  clip: { overflow: 'hidden' },
   backdrop: { backgroundColor: '#000' },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   balance: { width: 15, height: 15, marginLeft: 15 },

@@ -246,7 +246,7 @@ export function BottomOptionsModal(props: BottomOptionsModalProps) {
     <View
       ref={dialogRef}
       {...dialog.props}
-      style={[layout.flexFill, modal.bottomOptionsModalContainer, local.clip]}
+      style={[layout.flexFill, modal.bottomOptionsModalContainer, layout.overflowHidden]}
       testID="bottom-options"
     >
       <Pressable
@@ -311,7 +311,6 @@ export function BottomOptionsModal(props: BottomOptionsModalProps) {
 }
 
 const local = StyleSheet.create({
-  clip: { overflow: 'hidden' },
   body: { paddingTop: 10 },
   title: { marginBottom: 15 },
   quizBlock: { marginBottom: 10 },

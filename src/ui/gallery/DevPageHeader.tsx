@@ -1,0 +1,24 @@
+// The heading row of a developer page: the way back and the page's title.
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { H1 } from '@/ui/typography/Headings';
+import { BackButton } from '@/ui/widgets/BackButton';
+
+export function DevPageHeader({ title }: { title: string }) {
+  const navigation = useNavigation();
+  return (
+    <View style={local.header}>
+      <BackButton navigateBack={() => navigation.goBack()} />
+      <H1 role="heading" style={local.title}>
+        {title}
+      </H1>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', margin: 10 },
+  title: { marginLeft: 10 },
+});
