@@ -1,4 +1,5 @@
-// The heading row of a developer page: the way back and the page's title.
+// The heading row of a developer page: the way back, when there is one (a page
+// opened by its address has none), and the page's title.
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,7 +11,7 @@ export function DevPageHeader({ title }: { title: string }) {
   const navigation = useNavigation();
   return (
     <View style={local.header}>
-      <BackButton navigateBack={() => navigation.goBack()} />
+      {navigation.canGoBack() ? <BackButton navigateBack={() => navigation.goBack()} /> : null}
       <H1 role="heading" style={local.title}>
         {title}
       </H1>
@@ -19,6 +20,6 @@ export function DevPageHeader({ title }: { title: string }) {
 }
 
 const local = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', margin: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', margin: 10, minHeight: 44 },
   title: { marginLeft: 10 },
 });

@@ -10,12 +10,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Buttons } from '@/ui/buttons/Buttons';
 import { colors } from '@/ui/colors';
+import { DevPageHeader } from '@/ui/gallery/DevPageHeader';
 import { layout } from '@/ui/styles/layout';
 import { screens } from '@/ui/styles/screens';
 import { type } from '@/ui/styles/type';
 import { AppText } from '@/ui/typography/AppText';
-import { H1 } from '@/ui/typography/Headings';
-import { BackButton } from '@/ui/widgets/BackButton';
 import { ScrollWithGradient } from '@/ui/widgets/ScrollWithGradient';
 
 import type { UserProfileReadOnlyParams } from '../screens/UserProfileReadOnlyScreen';
@@ -49,12 +48,7 @@ export function MemberProfileGallery() {
       testID="member-profile-gallery"
       role="main"
     >
-      <View style={local.header}>
-        {navigation.canGoBack() ? <BackButton navigateBack={() => navigation.goBack()} /> : null}
-        <H1 role="heading" style={local.title}>
-          Member profiles
-        </H1>
-      </View>
+      <DevPageHeader title="Member profiles" />
       <AppText style={[type.annotationRegular, local.intro]}>
         Opens a member&apos;s public profile as a post or the coach chat would.
       </AppText>
@@ -75,8 +69,6 @@ export function MemberProfileGallery() {
 }
 
 const local = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', margin: 10, minHeight: 44 },
-  title: { marginLeft: 10 },
   intro: { marginHorizontal: 20, marginBottom: 10 },
   list: { paddingHorizontal: 20 },
   row: {
