@@ -2,21 +2,18 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { hostedChat } from '@/platform/testing';
+import { attachAuthorization } from '@/core/http/client';
+import { createHttpClient } from '@/core/http/httpClient';
 import { rootReducer } from '@/state/rootReducer';
+import { endSessionGeneration } from '@/state/session/sessionGuard';
 
 // The fake service lives outside src, where the alias does not reach.
 
 import { startTestServer, type TestServer } from '../../../fake-api/testServer';
 import { ChatService } from './ChatService';
-import { initializeChat } from './operations';
+import { createChatOperations } from './operations';
 
-let mockApiBase = '';
-jest.mock('@/core/config', () => {
-  const actual = jest.requireActual('@/core/config');
-  const config = { ...actual.AppConfig };
-  Object.defineProperty(config, 'apiBase', { get: () => mockApiBase });
-  return { ...actual, AppConfig: config };
-});
+let apiBase = '';
 jest.mock('@/core/flags', () => ({
   FlagsService: { inChatWithCoachExperiment: () => Promise.resolve() },
 }));
@@ -25,7 +22,7 @@ let server: TestServer;
 
 beforeAll(async () => {
   server = await startTestServer();
-  mockApiBase = `${server.url}/v1`;
+  apiBase = `${server.url}/v1`;
 });
 afterAll(() => server.running.close());
 
@@ -47,8 +44,16 @@ function storeWithToken(token: string) {
   return store;
 }
 
+// The set-up sends through a client whose interceptor reads this store's session, as the app's does.
+function chatOperationsFor(store: ReturnType<typeof storeWithToken>) {
+  const http = createHttpClient();
+  attachAuthorization(http, { getState: store.getState, apiBase });
+  return createChatOperations({ http, apiBase: () => apiBase });
+}
+
 it('connects the member, watches their coach channel and stores the chat', async () => {
   const store = storeWithToken(server.api.issueToken(1));
+  const { initializeChat } = chatOperationsFor(store);
   await store.dispatch(initializeChat());
 
   const client = hostedChat.latest();
@@ -85,7 +90,7 @@ it.each<[string, () => string, 'connect' | 'watch' | undefined]>([
     });
   }
   const store = storeWithToken(token());
-  await store.dispatch(initializeChat());
+  await store.dispatch(chatOperationsFor(store).initializeChat());
   const { chat } = store.getState();
   expect(chat).toEqual(expect.objectContaining({ failure: true, firstLoadCompleted: false }));
   expect(chat.chat.client).toBeNull();
@@ -94,9 +99,20 @@ it.each<[string, () => string, 'connect' | 'watch' | undefined]>([
 it('clears the chat for a coach account without a failure', async () => {
   server.api.faults.next('GET', '/v1/chat/initialize/chat', { body: { isCoach: true } });
   const store = storeWithToken(server.api.issueToken(1));
-  await store.dispatch(initializeChat());
+  await store.dispatch(chatOperationsFor(store).initializeChat());
   expect(store.getState().chat).toEqual(
     expect.objectContaining({ failure: false, firstLoadCompleted: false, loading: false }),
   );
   expect(hostedChat.clients).toHaveLength(0);
+});
+
+it('drops the set-up of a session that ended while it ran', async () => {
+  const store = storeWithToken(server.api.issueToken(1));
+  const running = store.dispatch(chatOperationsFor(store).initializeChat());
+  endSessionGeneration();
+  await running;
+  expect(store.getState().chat).toEqual(
+    expect.objectContaining({ failure: false, firstLoadCompleted: false }),
+  );
+  expect(store.getState().chat.chat.client).toBeNull();
 });

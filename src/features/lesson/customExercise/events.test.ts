@@ -32,7 +32,7 @@ describe('custom-exercise events', () => {
     pageViewedEvent({
       ...record,
       isCheckIn: false,
-      ctx: { exercise: { id: 1, name: 'E' }, module: { id: 2, name: 'M' } },
+      ctx: { exercise: { id: 1, name: 'E' }, module: { id: 2, data: { name: 'M' } } },
     });
     expect(sent.mock.calls[1]).toEqual([
       'ReflectionInfoPanelViewed',

@@ -3,10 +3,10 @@ import { analytics } from '@/core/analytics';
 
 import type { CustomExercisePanel } from './types';
 
-/** The exercise and module a reflection belongs to, for its events. */
+/** The exercise and module a reflection belongs to (the player's context), for its events. */
 export interface LessonContextForEvents {
-  exercise?: { id?: number; name?: string };
-  module?: { id?: number | string; name?: string };
+  exercise?: { id?: number | string; name?: string };
+  module?: { id?: number | string; data?: { name?: string } | null };
 }
 
 /** Panel title -> answer list, or {characters} for a free-text panel. */
@@ -49,7 +49,7 @@ export function reflectEvent(
       exerciseid: ctx?.exercise?.id,
       exercisename: ctx?.exercise?.name,
       moduleid: ctx?.module?.id,
-      modulename: ctx?.module?.name,
+      modulename: ctx?.module?.data?.name,
     },
     reflection: {
       hasFreeTypeQuestion: panels.some((panel) => panel.type === 'FreeType'),

@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -9,7 +9,12 @@ import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import { SET_EXERCISE_CUSTOM_ACTIONS, TOGGLE_IN_NARROW_GUIDED_PATH } from '@/state/actionTypes';
 import { rootReducer } from '@/state/rootReducer';
-import { getExerciseStepsAndStages } from '@/features/learning';
+import {
+  getExerciseStepsAndStages,
+  REFLECTIONS,
+  REFLECTIONS_STEP,
+  STEP_COMPLETE,
+} from '@/features/learning';
 
 import type { ActiveExerciseParams } from '../activeExerciseContext';
 import { ActiveExerciseScreenHousing } from './ActiveExerciseScreenHousing';
@@ -148,6 +153,34 @@ describe('the lesson player', () => {
   it('shows no nav bar on the exercise’s own completion page', async () => {
     await setUp({ stageIndex: 9 });
     expect(screen.queryByTestId('lesson-nav-bar')).toBeNull();
+  });
+
+  it('draws a reflection stage as its panel flow, with the footer’s buttons hidden', async () => {
+    jest.useFakeTimers();
+    const reflection = {
+      id: 802,
+      exerciseStepId: REFLECTIONS_STEP,
+      exerciseJson: {
+        exercise: [
+          { type: 'InfoPanel', data: { title: 'Time to reflect', panelHeading: 'Why reflect' } },
+          { type: 'FreeType', data: { title: 'What helped you most?' } },
+        ],
+      },
+    };
+    const { mailbox } = await setUp({
+      stages: [
+        { name: REFLECTIONS, stepId: REFLECTIONS_STEP, data: reflection },
+        { name: STEP_COMPLETE, stepId: 0 },
+      ],
+    });
+    const stage = screen.getByTestId('stage-1');
+    expect(within(stage).getByTestId('custom-exercise-flow')).toBeTruthy();
+    expect(within(stage).getByText('Why reflect')).toBeTruthy();
+    expect(within(screen.getByTestId('lesson-footer')).queryAllByRole('button')).toHaveLength(0);
+    expect(mailbox()).toBeNull();
+    // The flow's entrance runs out before the next test.
+    await act(async () => jest.advanceTimersByTime(2000));
+    jest.useRealTimers();
   });
 
   it.each<[number, number]>([

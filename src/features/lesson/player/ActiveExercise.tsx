@@ -54,6 +54,11 @@ import {
   GenericAudioText,
 } from '../audioText';
 import { ExerciseConfigStepCompletion, StepCompletion } from '../completion';
+import {
+  CustomExerciseRouter,
+  ExerciseConfigCustomExercise,
+  type CustomExercise,
+} from '../customExercise';
 import { useFeedback } from '../feedbackQuestions';
 import { ExerciseConfigQuiz, Quizzes } from '../quiz';
 import type { UiControls } from '../uiControls';
@@ -67,9 +72,7 @@ import {
   type PlayerNavigation,
 } from './playerController';
 import {
-  CustomExerciseStage,
   ExerciseConfigBrainHacks,
-  ExerciseConfigCustomExercise,
   ExerciseConfigIdeas,
   ExerciseConfigJournal,
   Ideas,
@@ -158,7 +161,13 @@ function StageView({
       return <Quizzes uiControls={uiControls} />;
     case REFLECTIONS:
     case CHECKIN:
-      return <CustomExerciseStage uiControls={uiControls} customExerciseData={stage.data} />;
+      return (
+        <CustomExerciseRouter
+          customExerciseData={stage.data as CustomExercise}
+          uiControls={uiControls}
+          stageVisible={position === current}
+        />
+      );
     default:
       return (
         <StepCompletion

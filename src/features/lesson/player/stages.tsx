@@ -1,12 +1,11 @@
 // The plain stage views of the lesson player: the key idea, the journal
-// prompt, the inline brain hack and the custom exercise, each with the frame
-// configuration of its stage. They show the stage's content and a way on; the
-// richer views replace them one by one.
+// prompt and the inline brain hack, each with the frame configuration of its
+// stage. They show the stage's content and a way on; the richer views replace
+// them one by one.
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '@/state/hooks';
-import { Primary } from '@/ui/buttons';
 import { AppText, H2 } from '@/ui/typography';
 import { JOURNALS } from '@/features/learning';
 
@@ -16,7 +15,6 @@ import type { ExerciseCustomActions, UiControls } from '../uiControls';
 const s = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 24, gap: 16 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 20 },
   body: { fontSize: 17, lineHeight: 26 },
 });
 
@@ -89,32 +87,5 @@ export function InlineBrainHack({ data }: { data?: unknown }) {
       <H2 accessibilityRole="header">{textOf(hack.title) || 'Brain hack'}</H2>
       <AppText style={s.body}>{textOf(hack.description)}</AppText>
     </ScrollView>
-  );
-}
-
-// ----- custom exercise -----
-
-export function ExerciseConfigCustomExercise(ui: UiControls): void {
-  ui.uiNextButtonVisible(false);
-  ui.uiNextButtonDisabled(false);
-  ui.uiSkipButtonVisible(false);
-  ui.setExerciseCustomActions(null);
-}
-
-export function CustomExerciseStage({
-  uiControls,
-  customExerciseData,
-}: {
-  uiControls: UiControls;
-  customExerciseData?: unknown;
-}) {
-  const record = (customExerciseData ?? {}) as { name?: unknown; title?: unknown };
-  return (
-    <View style={s.centred}>
-      <H2 accessibilityRole="header">
-        {textOf(record.name) || textOf(record.title) || 'Exercise'}
-      </H2>
-      <Primary text="Continue" onPress={() => uiControls.remoteMoveToNextStage()} />
-    </View>
   );
 }

@@ -15,8 +15,11 @@ import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
 import { AppText, H3 } from '@/ui/typography';
 import { LinearGradient } from '@/ui/widgets';
-import { ActiveExerciseContext } from '@/features/lesson/player/ActiveExerciseContext';
-import type { UiControls } from '@/features/lesson/player/uiControls';
+import {
+  ActiveExerciseContext,
+  defaultActiveExerciseContext,
+} from '@/features/lesson/activeExerciseContext';
+import type { UiControls } from '@/features/lesson/uiControls';
 
 import { CustomExerciseRouter, ExerciseConfigCustomExercise } from '../flow/CustomExerciseRouter';
 import { CHECKIN_STEP, REFLECTIONS_STEP, type CustomExercise } from '../types';
@@ -152,8 +155,8 @@ export function CustomExerciseFlowGallery() {
   const [stage, setStage] = useState<StageKey>('checkin');
   const [open, setOpen] = useState(true);
   const [visit, setVisit] = useState(0);
-  const [title, setTitle] = useState<string | undefined>(undefined);
-  const [titleColor, setTitleColor] = useState<string | undefined>(undefined);
+  const [title, setTitle] = useState<string | null>(null);
+  const [titleColor, setTitleColor] = useState('');
   const [bg, setBg] = useState<string[]>(['#fff']);
   const [showBack, setShowBack] = useState(true);
   const [stepBack, setStepBack] = useState(false);
@@ -168,27 +171,40 @@ export function CustomExerciseFlowGallery() {
   const record = exercise?.customExercises?.[stage === 'checkin' ? 0 : 1] as
     CustomExercise | undefined;
 
-  const uiControls = useMemo<UiControls>(
-    () => ({
+  const uiControls = useMemo<UiControls>(() => {
+    const ignored = () => undefined;
+    return {
       uiSetBg: setBg,
       uiSetTitle: setTitle,
       uiSetTitleColor: setTitleColor,
       uiSetShowBackButton: setShowBack,
       uiSetStepBackAction: setStepBack,
-      uiSetShowNext: () => undefined,
-      uiSetShowSkip: () => undefined,
-      uiSetNextEnabled: () => undefined,
+      uiNextButtonVisible: ignored,
+      uiNextButtonDisabled: ignored,
+      uiNextBtnStyle: ignored,
+      uiSkipButtonVisible: ignored,
+      uiSetSkipPrecaution: ignored,
+      uiFooterVisible: ignored,
+      uiSetSubtitle: ignored,
+      uiSubtitleVisible: ignored,
+      uiSetStatusbar: ignored,
+      setExerciseCustomActions: (data) => dispatch({ type: SET_EXERCISE_CUSTOM_ACTIONS, data }),
       remoteMoveToNextStage: () => setMoves((count) => count + 1),
-    }),
-    [],
-  );
+      getCurrentStageName: () => '',
+      getCurrentStepName: () => '',
+    };
+  }, [dispatch]);
 
   useEffect(() => {
-    if (open) ExerciseConfigCustomExercise(uiControls, dispatch);
-  }, [open, stage, visit, uiControls, dispatch]);
+    if (open) ExerciseConfigCustomExercise(uiControls);
+  }, [open, stage, visit, uiControls]);
 
   const context = useMemo(
-    () => ({ exercise: { id: EXERCISE_ID, name: 'Sample lesson' }, module: SAMPLE_MODULE }),
+    () => ({
+      ...defaultActiveExerciseContext,
+      exercise: { id: EXERCISE_ID, name: 'Sample lesson' },
+      module: { id: MODULE_ID, data: SAMPLE_MODULE },
+    }),
     [],
   );
 
@@ -196,7 +212,7 @@ export function CustomExerciseFlowGallery() {
     setStage(next);
     setVisit((count) => count + 1);
     setOpen(true);
-    setTitle(undefined);
+    setTitle(null);
   };
 
   return (
@@ -210,7 +226,7 @@ export function CustomExerciseFlowGallery() {
           onPress={() => {
             setOpen((was) => !was);
             setVisit((count) => count + 1);
-            setTitle(undefined);
+            setTitle(null);
           }}
         />
         <ToolButton
@@ -266,12 +282,12 @@ export function CustomExerciseFlowGallery() {
                   }
                 }}
               >
-                <AppText style={[local.backText, { color: titleColor ?? '#000' }]}>‹</AppText>
+                <AppText style={[local.backText, { color: titleColor || '#000' }]}>‹</AppText>
               </Pressable>
             ) : (
               <View style={local.back} />
             )}
-            <H3 role="heading" style={[local.title, { color: titleColor ?? '#000' }]}>
+            <H3 role="heading" style={[local.title, { color: titleColor || '#000' }]}>
               {title ?? 'Sample lesson'}
             </H3>
             <View style={local.back} />

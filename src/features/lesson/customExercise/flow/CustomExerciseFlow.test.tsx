@@ -6,8 +6,11 @@ import { analytics } from '@/core/analytics';
 import { SET_EXERCISE_CUSTOM_ACTIONS, TOGGLE_IN_NARROW_GUIDED_PATH } from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
 import { ModalService } from '@/ui/modal';
-import { ActiveExerciseContext } from '@/features/lesson/player/ActiveExerciseContext';
-import type { UiControls } from '@/features/lesson/player/uiControls';
+import {
+  ActiveExerciseContext,
+  defaultActiveExerciseContext,
+} from '@/features/lesson/activeExerciseContext';
+import type { UiControls } from '@/features/lesson/uiControls';
 
 import { saveCustomExerciseAnswers } from '../storage';
 import type { CustomExercise, CustomExercisePanel } from '../types';
@@ -36,17 +39,32 @@ const panel = (type: string, data: CustomExercisePanel['data'] = {}, config?: ob
 
 function controls(): jest.Mocked<UiControls> {
   return {
-    uiSetBg: jest.fn(),
+    uiNextButtonVisible: jest.fn(),
+    uiNextButtonDisabled: jest.fn(),
+    uiNextBtnStyle: jest.fn(),
+    uiSkipButtonVisible: jest.fn(),
+    uiSetSkipPrecaution: jest.fn(),
+    uiFooterVisible: jest.fn(),
     uiSetTitle: jest.fn(),
     uiSetTitleColor: jest.fn(),
+    uiSetSubtitle: jest.fn(),
+    uiSubtitleVisible: jest.fn(),
     uiSetShowBackButton: jest.fn(),
     uiSetStepBackAction: jest.fn(),
-    uiSetShowNext: jest.fn(),
-    uiSetShowSkip: jest.fn(),
-    uiSetNextEnabled: jest.fn(),
+    uiSetBg: jest.fn(),
+    uiSetStatusbar: jest.fn(),
+    setExerciseCustomActions: jest.fn(),
     remoteMoveToNextStage: jest.fn(),
+    getCurrentStageName: jest.fn(),
+    getCurrentStepName: jest.fn(),
   };
 }
+
+const lesson = {
+  ...defaultActiveExerciseContext,
+  exercise: { id: 5, name: 'Lesson' },
+  module: { id: 9, data: { name: 'Module' } },
+};
 
 const sheet = { open: jest.fn() };
 ModalService.setBottomOptionsInstance(sheet);
@@ -68,9 +86,7 @@ async function play(record: CustomExercise, guidedPath = false) {
   const ui = controls();
   const view = (data: CustomExercise) => (
     <Provider store={store}>
-      <ActiveExerciseContext.Provider
-        value={{ exercise: { id: 5, name: 'Lesson' }, module: { id: 9, name: 'Module' } }}
-      >
+      <ActiveExerciseContext.Provider value={lesson}>
         <CustomExerciseRouter customExerciseData={data} uiControls={ui} stageVisible />
       </ActiveExerciseContext.Provider>
     </Provider>
@@ -233,7 +249,7 @@ describe('the custom-exercise flow', () => {
     await press('Continue');
     expect(ui.uiSetStepBackAction).toHaveBeenLastCalledWith(true);
     expect(ui.uiSetBg).toHaveBeenLastCalledWith(['#123456']);
-    expect(ui.uiSetTitle).toHaveBeenLastCalledWith(undefined);
+    expect(ui.uiSetTitle).toHaveBeenLastCalledWith(null);
     expect(ui.uiSetShowBackButton).toHaveBeenLastCalledWith(true);
     expect(screen.getByRole('button', { name: 'Continue' })).toHaveStyle({
       backgroundColor: '#abcdef',

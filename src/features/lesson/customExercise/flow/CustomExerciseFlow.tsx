@@ -17,8 +17,8 @@ import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
 import { ModalService } from '@/ui/modal';
 import { ProgressBar } from '@/ui/widgets';
-import { useActiveExercise } from '@/features/lesson/player/ActiveExerciseContext';
-import type { StageMailbox, UiControls } from '@/features/lesson/player/uiControls';
+import { useActiveExerciseContext } from '@/features/lesson/activeExerciseContext';
+import type { ExerciseCustomActions, UiControls } from '@/features/lesson/uiControls';
 
 import {
   buildAnalyticsAnswers,
@@ -73,7 +73,7 @@ export function CustomExerciseFlow({
   stageVisible,
 }: CustomExerciseFlowProps) {
   const dispatch = useAppDispatch();
-  const ctx = useActiveExercise();
+  const ctx = useActiveExerciseContext();
   const inNarrowGuidedPath = useAppSelector((state) => state.onboarding.inNarrowGuidedPath);
   const kind = exerciseKind(customExerciseData);
   const isCheckIn = kind === 'checkin';
@@ -131,9 +131,9 @@ export function CustomExerciseFlow({
     const custom = panel.config ?? {};
     uiControls.uiSetBg(custom.bgColors ?? defaults.bgColors ?? ['#fff']);
     uiControls.uiSetTitle(
-      typeof custom.customHeader === 'string' ? custom.customHeader : defaults.header,
+      typeof custom.customHeader === 'string' ? custom.customHeader : (defaults.header ?? null),
     );
-    uiControls.uiSetTitleColor(defaults.textColor);
+    uiControls.uiSetTitleColor(defaults.textColor ?? '');
     uiControls.uiSetShowBackButton(
       current === 0 && inNarrowGuidedPath ? false : !defaults.noControls,
     );
@@ -151,8 +151,8 @@ export function CustomExerciseFlow({
     try {
       await dispatch(
         saveCustomExerciseAnswers(record, answers, {
-          moduleId: ctx.module?.id,
-          exerciseId: ctx.exercise?.id,
+          moduleId: ctx.module.id,
+          exerciseId: ctx.exercise.id == null ? undefined : Number(ctx.exercise.id),
         }),
       );
     } catch (error) {
@@ -204,7 +204,8 @@ export function CustomExerciseFlow({
   });
   useEffect(() => {
     const onStoreChange = () => {
-      const mailbox = store.getState().modules.exerciseCustomActions as StageMailbox | undefined;
+      const mailbox = store.getState().modules.exerciseCustomActions as
+        ExerciseCustomActions | undefined;
       const now = latestBack.current;
       if (!now.stageVisible || !mailbox?.backPressed) return;
       store.dispatch({ type: SET_EXERCISE_CUSTOM_ACTIONS, data: { backPressed: false } });

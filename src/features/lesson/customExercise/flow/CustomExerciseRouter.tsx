@@ -3,9 +3,7 @@
 import React, { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { SET_EXERCISE_CUSTOM_ACTIONS } from '@/state/actionTypes';
-import type { AppDispatch } from '@/state/store';
-import type { UiControls } from '@/features/lesson/player/uiControls';
+import type { UiControls } from '@/features/lesson/uiControls';
 
 import { CheckInResults } from '../components/CheckInResults';
 import { ReflectionAnswers } from '../components/ReflectionAnswers';
@@ -21,11 +19,11 @@ export interface CustomExerciseRouterProps {
 }
 
 /** What the player sets when a check-in or reflection stage becomes current. */
-export function ExerciseConfigCustomExercise(uiControls: UiControls, dispatch: AppDispatch): void {
-  uiControls.uiSetShowNext(false);
-  uiControls.uiSetShowSkip(false);
-  dispatch({ type: SET_EXERCISE_CUSTOM_ACTIONS, data: undefined });
-  uiControls.uiSetNextEnabled(true);
+export function ExerciseConfigCustomExercise(uiControls: UiControls): void {
+  uiControls.uiNextButtonVisible(false);
+  uiControls.uiSkipButtonVisible(false);
+  uiControls.setExerciseCustomActions(null);
+  uiControls.uiNextButtonDisabled(false);
 }
 
 const RESULTS_DEFAULTS = getPanelConfig('checkin', 'ResultsScreen');

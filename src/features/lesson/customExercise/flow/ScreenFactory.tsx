@@ -2,7 +2,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { UiControls } from '@/features/lesson/player/uiControls';
+import type { UiControls } from '@/features/lesson/uiControls';
 
 import { CheckInResults } from '../components/CheckInResults';
 import { AnalysisLoadingPage } from '../pages/AnalysisLoadingPage';
