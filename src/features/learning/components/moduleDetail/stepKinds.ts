@@ -10,7 +10,7 @@ export const BUILT_IN_STEP_KINDS: readonly ExerciseStepInfo[] = Object.freeze([
   { id: 4, displayName: 'Brain Hack', icon: '', bgColor: '#5b3f9e', textColor: '#ffffff' },
   { id: 5, displayName: 'Quiz', icon: '', bgColor: '#a23b2a', textColor: '#ffffff' },
   { id: 6, displayName: 'Reflection', icon: '', bgColor: '#2f6b2f', textColor: '#ffffff' },
-  { id: 7, displayName: 'Check-in', icon: '', bgColor: '#1f5a96', textColor: '#ffffff' },
+  { id: 7, displayName: 'Check-In', icon: '', bgColor: '#1f5a96', textColor: '#ffffff' },
 ]);
 
 /** The table to draw from: the home data's once it has any entry, else the built-in one. */
