@@ -1,12 +1,38 @@
 import { fileURLToPath } from 'node:url';
 
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 // Build settings the app reads as `process.env.NAME` (see .env.example).
 const SETTING_PREFIXES = ['VELMOR_'];
 const SETTING_NAMES = ['ONESIGNAL_KEY'];
+
+// The stack and tab navigators load their screen containers with a guarded `require`. A
+// `require` of an ES module makes the bundler keep that module's whole import
+// graph, and through it every export of the web toolkit (the virtualised
+// lists, text input and the rest) in the first chunk. The same module is
+// imported statically here, so only what is used stays.
+const SCREEN_LOADERS =
+  /\/@react-navigation\/(stack\/lib\/module\/views\/Screens|bottom-tabs\/lib\/module\/views\/ScreenFallback)\.js$/;
+const GUARDED_REQUIRE =
+  /let Screens;\s*try\s*\{\s*Screens = require\('react-native-screens'\);\s*\}\s*catch\s*\(e\)\s*\{[^}]*\}/;
+
+export function staticScreenImports(): Plugin {
+  return {
+    name: 'velmor:static-screen-imports',
+    transform(code, id) {
+      if (!SCREEN_LOADERS.test(id)) return null;
+      if (!GUARDED_REQUIRE.test(code)) {
+        this.error(`${id} no longer loads its screens as expected; update the rewrite`);
+      }
+      return {
+        code: code.replace(GUARDED_REQUIRE, "import * as Screens from 'react-native-screens';"),
+        map: null,
+      };
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => {
   const fileEnv = loadEnv(mode, root, '');
@@ -24,6 +50,7 @@ export default defineConfig(({ mode }) => {
     root: fileURLToPath(new URL('.', import.meta.url)),
     envDir: root,
     define,
+    plugins: [staticScreenImports()],
     resolve: {
       alias: [
         {
