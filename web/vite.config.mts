@@ -8,28 +8,42 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const SETTING_PREFIXES = ['VELMOR_'];
 const SETTING_NAMES = ['ONESIGNAL_KEY'];
 
-// The stack and tab navigators load their screen containers with a guarded `require`. A
-// `require` of an ES module makes the bundler keep that module's whole import
-// graph, and through it every export of the web toolkit (the virtualised
-// lists, text input and the rest) in the first chunk. The same module is
-// imported statically here, so only what is used stays.
+// The stack and tab navigators load their screen containers with a guarded
+// `require`. A `require` of an ES module makes the bundler keep that module's
+// whole import graph, and through it every export of the web toolkit (the
+// virtualised lists, text input and the rest) in the first chunk. The same
+// module is imported statically here, so only what is used stays. The build
+// stops when a navigator's code no longer has that form, or when the stack's
+// loader was not met at all (a moved file would otherwise bring the whole
+// toolkit back without a word).
 const SCREEN_LOADERS =
   /\/@react-navigation\/(stack\/lib\/module\/views\/Screens|bottom-tabs\/lib\/module\/views\/ScreenFallback)\.js$/;
 const GUARDED_REQUIRE =
   /let Screens;\s*try\s*\{\s*Screens = require\('react-native-screens'\);\s*\}\s*catch\s*\(e\)\s*\{[^}]*\}/;
 
 export function staticScreenImports(): Plugin {
+  let rewritten = 0;
   return {
     name: 'velmor:static-screen-imports',
+    apply: 'build',
+    buildStart() {
+      rewritten = 0;
+    },
     transform(code, id) {
       if (!SCREEN_LOADERS.test(id)) return null;
       if (!GUARDED_REQUIRE.test(code)) {
         this.error(`${id} no longer loads its screens as expected; update the rewrite`);
       }
+      rewritten += 1;
       return {
         code: code.replace(GUARDED_REQUIRE, "import * as Screens from 'react-native-screens';"),
         map: null,
       };
+    },
+    buildEnd(error) {
+      if (!error && rewritten === 0) {
+        this.error("the navigators' screen loaders were not found; update the rewrite");
+      }
     },
   };
 }
