@@ -42,3 +42,21 @@ it('measured in the fallback face, it shrinks once the real face is in, and stop
   await unmount();
   expect(mockFontListeners.size).toBe(0);
 });
+
+it('asks the toolkit for line reports only when its caller listens for them', async () => {
+  const heard = jest.fn();
+  await render(
+    <>
+      <AdjustLabel text="Nobody listens" fontSize={20} numberOfLines={1} />
+      <AdjustLabel text="The caller listens" fontSize={20} numberOfLines={1} onTextLayout={heard} />
+    </>,
+  );
+  // The browser would otherwise measure every character again after each layout.
+  expect(screen.getByText('Nobody listens').props.onTextLayout).toBeUndefined();
+
+  const event = { nativeEvent: { lines: [{ x: 0, y: 0, width: 10, height: 20 }] } };
+  await act(async () => screen.getByText('The caller listens').props.onTextLayout(event));
+  expect(heard).toHaveBeenCalledWith(event);
+  // Its own size follows its measurement, not the report.
+  expect(StyleSheet.flatten(screen.getByText('The caller listens').props.style).fontSize).toBe(20);
+});

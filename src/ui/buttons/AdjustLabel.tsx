@@ -114,7 +114,9 @@ export function AdjustLabel({
       // The caller's other text properties come after the label's own, so they win.
       {...textProps}
       style={[style, { fontSize: size }, icon ? local.textBesideIcon : null]}
-      onTextLayout={handleTextLayout}
+      // Where the platform reports no lines, asking for them would only make it
+      // measure the text once more after every layout, for nobody.
+      onTextLayout={textLayout.reportsLines || onTextLayout ? handleTextLayout : undefined}
       onLayout={(event) => {
         onLayout?.(event);
         measure();
