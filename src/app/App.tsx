@@ -230,7 +230,29 @@ export function App({ isCodePushLoading = false }: AppProps) {
   );
 
   // A later child draws over an earlier one, and every overlay over the navigator.
-  // Overlays the first frame does not draw keep their place but arrive when first wanted.
+  // Overlays the first frame does not draw keep their place but arrive when first
+  // wanted. They are drawn again only when what they show changes, not at each
+  // of the app's own changes (token, status bar, chat).
+  const overlays = useMemo(
+    () => (
+      <>
+        <SmartLookRecording />
+        {underMaintenance ? <DeferredOverlay when load={underMaintenanceOverlay} /> : null}
+        <DeferredHost load={bottomOptionsHostCode} hostRef={bottomOptionsHost} />
+        <DeferredHost load={actionSheetHostCode} hostRef={actionSheetHost} />
+        <DeferredHost load={webViewHostCode} hostRef={webViewHost} />
+        <DeferredHost load={typeformWebViewHostCode} hostRef={typeformWebViewHost} />
+        <NoInternetConnection />
+        <DeferredOverlay when={feedbackVisible} load={feedbackModal} />
+        <DeferredOverlay when={buildInfoPasswordShown} load={buildInfoPasswordModal} />
+        <DeferredOverlay when={buildInfoShown} load={buildInfoModal} />
+        <LoadScreen isLoggedIn={isLoggedIn} />
+        {/* Overlay slot: the battery-optimisation notice. */}
+      </>
+    ),
+    [underMaintenance, feedbackVisible, buildInfoPasswordShown, buildInfoShown, isLoggedIn],
+  );
+
   return (
     <AppUiEnvironment>
       <BottomOptionsBlocksProvider blocks={bottomOptionsBlocks}>
@@ -240,18 +262,7 @@ export function App({ isCodePushLoading = false }: AppProps) {
             barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'}
           />
           {sessionPending ? null : navigator}
-          <SmartLookRecording />
-          {underMaintenance ? <DeferredOverlay when load={underMaintenanceOverlay} /> : null}
-          <DeferredHost load={bottomOptionsHostCode} hostRef={bottomOptionsHost} />
-          <DeferredHost load={actionSheetHostCode} hostRef={actionSheetHost} />
-          <DeferredHost load={webViewHostCode} hostRef={webViewHost} />
-          <DeferredHost load={typeformWebViewHostCode} hostRef={typeformWebViewHost} />
-          <NoInternetConnection />
-          <DeferredOverlay when={feedbackVisible} load={feedbackModal} />
-          <DeferredOverlay when={buildInfoPasswordShown} load={buildInfoPasswordModal} />
-          <DeferredOverlay when={buildInfoShown} load={buildInfoModal} />
-          <LoadScreen isLoggedIn={isLoggedIn} />
-          {/* Overlay slot: the battery-optimisation notice. */}
+          {overlays}
         </View>
       </BottomOptionsBlocksProvider>
     </AppUiEnvironment>
