@@ -3,11 +3,18 @@ import { expect, type Page, type Request, test } from '@playwright/test';
 import { checkA11y, collectPageErrors } from './pageChecks';
 import { signInStored } from './session';
 
-/** From the next load on, notes whether the landing screen is ever drawn. */
+/**
+ * From the next load on, notes whether the landing screen is ever in sight: in
+ * the page while the load screen no longer covers it. Until the flags are in,
+ * the signed-out stack may sit under the load screen, where nobody sees it.
+ */
 async function watchForLanding(page: Page) {
   await page.addInitScript(() => {
     const seen = () => {
-      if (document.querySelector('[data-testid="landing-screen"]')) {
+      if (
+        document.querySelector('[data-testid="landing-screen"]') &&
+        !document.querySelector('[data-testid="load-screen"]')
+      ) {
         (window as unknown as { landingSeen: boolean }).landingSeen = true;
       }
     };
