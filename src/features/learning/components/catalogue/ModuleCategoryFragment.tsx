@@ -18,7 +18,7 @@ import {
 import type { LearningModule } from '@/features/learning/slices/modules';
 import { learning } from '@/features/learning/styles';
 
-import { getCategoryName, moduleIsComplete } from './moduleRules';
+import { getCategoryName, recordIsComplete } from './moduleRules';
 import { SmallModuleCard } from './SmallModuleCard';
 
 const ROW_SIZE = 3;
@@ -100,7 +100,7 @@ export const ModuleCategoryFragment = React.memo(function ModuleCategoryFragment
             isAgeRestricted={module.ageRestricted}
             isDraft={module.draft}
             isNew={module.isNew}
-            isComplete={moduleIsComplete(module.numOfExerciseTotal, module.numOfExerciseCompleted)}
+            isComplete={recordIsComplete(module)}
           />
         ))}
         <View style={styles.endSpace} />

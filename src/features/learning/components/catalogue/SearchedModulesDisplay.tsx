@@ -14,7 +14,7 @@ import { useModuleVariations } from '@/features/learning/accessors';
 import { moduleHelpers } from '@/features/learning/moduleHelpers';
 import type { LearningModule } from '@/features/learning/slices/modules';
 
-import { moduleIsComplete } from './moduleRules';
+import { recordIsComplete } from './moduleRules';
 import { NoModulesFoundView } from './NoModulesFoundView';
 import { SmallModuleCard } from './SmallModuleCard';
 
@@ -41,7 +41,7 @@ function Cell({ module }: { module: LearningModule | undefined }) {
         isAgeRestricted={module.ageRestricted}
         isDraft={module.draft}
         isNew={module.isNew}
-        isComplete={moduleIsComplete(module.numOfExerciseTotal, module.numOfExerciseCompleted)}
+        isComplete={recordIsComplete(module)}
       />
     </View>
   );

@@ -12,7 +12,13 @@ import type { LearningPlanModuleProgress } from '@/features/onboarding';
 import { shownCategories } from './AllModuleCategoriesDisplay';
 import { arcPath } from './CircularProgress';
 import { categoryModules } from './ModuleCategoryFragment';
-import { allStepsDone, getCategoryName, moduleIsComplete, progressLabel } from './moduleRules';
+import {
+  allStepsDone,
+  getCategoryName,
+  moduleIsComplete,
+  progressLabel,
+  recordIsComplete,
+} from './moduleRules';
 import { chooseMessage } from './ProgressWithMessages';
 import { inRowsOfTwo } from './SearchedModulesDisplay';
 
@@ -29,6 +35,24 @@ describe('moduleIsComplete', () => {
     [null, true, false],
   ])('(%j, %j) is %s', (total, completed, expected) => {
     expect(moduleIsComplete(total, completed)).toBe(expected);
+  });
+});
+
+describe('recordIsComplete', () => {
+  it.each([
+    [4, 4, true],
+    ['4', 5, true],
+    [4, 3, false],
+    [0, 0, false],
+    [undefined, undefined, false],
+  ])('a record of %j exercises with %j done is complete: %s', (total, completed, expected) => {
+    const record = {
+      id: 1,
+      name: 'Sleep Reset',
+      numOfExerciseTotal: total,
+      numOfExerciseCompleted: completed,
+    };
+    expect(recordIsComplete(record)).toBe(expected);
   });
 });
 

@@ -1,6 +1,7 @@
 // Rules every module card shares: whether a module counts as complete, the
 // display name of a category and the progress label of a wide card.
 import type { CategorizedModules } from '@/features/learning/accessors';
+import type { LearningModule } from '@/features/learning/slices/modules';
 
 /** A count as a number: texts are read as base-10 integers from their start. */
 function asCount(value: unknown): number {
@@ -15,6 +16,11 @@ export function moduleIsComplete(total: unknown, completed: unknown): boolean {
   const completedCount = asCount(completed);
   if (Number.isNaN(totalCount) || Number.isNaN(completedCount)) return false;
   return totalCount !== 0 && completedCount >= totalCount;
+}
+
+/** Whether a module record's card shows it as complete, by its exercise counts. */
+export function recordIsComplete(module: LearningModule): boolean {
+  return moduleIsComplete(module.numOfExerciseTotal, module.numOfExerciseCompleted);
 }
 
 export function getCategoryName(category: CategorizedModules): string | undefined {

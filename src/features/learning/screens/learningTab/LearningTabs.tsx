@@ -11,7 +11,10 @@ import { AppText } from '@/ui/typography';
 import { ScrollBumper } from '@/ui/widgets';
 import { sameId, useCompletedModules, useInProgressModules } from '@/features/learning/accessors';
 import { AllModuleCategoriesDisplay } from '@/features/learning/components/catalogue/AllModuleCategoriesDisplay';
-import { moduleIsComplete } from '@/features/learning/components/catalogue/moduleRules';
+import {
+  moduleIsComplete,
+  recordIsComplete,
+} from '@/features/learning/components/catalogue/moduleRules';
 import { ModulesSearchBar } from '@/features/learning/components/catalogue/ModulesSearchBar';
 import { SearchedModulesDisplay } from '@/features/learning/components/catalogue/SearchedModulesDisplay';
 import { UnlockModulesCard } from '@/features/learning/components/catalogue/UnlockModulesCard';
@@ -104,7 +107,7 @@ export function InProgressModulesTab({ jumpTo }: { jumpTo: (key: string) => void
         faded={!sameId(item.id, currentModuleId)}
         moduleCategory="In Progress"
         analyticsScreenName="LearningScreen"
-        isComplete={moduleIsComplete(item.numOfExerciseTotal, item.numOfExerciseCompleted)}
+        isComplete={recordIsComplete(item)}
       />
     ),
     [currentModuleId],
@@ -162,7 +165,7 @@ export function CompletedModulesTab() {
         smallImageUrl={item.smallImageUrl}
         moduleCategory="Completed"
         analyticsScreenName="LearningScreen"
-        isComplete={moduleIsComplete(item.numOfExerciseTotal, item.numOfExerciseCompleted)}
+        isComplete={recordIsComplete(item)}
       />
     ),
     [],

@@ -11,7 +11,7 @@ import { colors } from '@/ui/colors';
 import { H3 } from '@/ui/typography';
 import { BackButton, Fade, ScrollBumper } from '@/ui/widgets';
 import { useModuleVariations } from '@/features/learning/accessors';
-import { moduleIsComplete } from '@/features/learning/components/catalogue/moduleRules';
+import { recordIsComplete } from '@/features/learning/components/catalogue/moduleRules';
 import {
   inRowsOfTwo,
   type ModuleRow,
@@ -84,7 +84,7 @@ export function ModuleCategoryScreen({ navigation, route }: Props) {
             isDraft={module.draft}
             isAgeRestricted={module.ageRestricted}
             isNew={module.isNew}
-            isComplete={moduleIsComplete(module.numOfExerciseTotal, module.numOfExerciseCompleted)}
+            isComplete={recordIsComplete(module)}
             moduleId={module.id}
             moduleCategory={name}
             moduleName={module.name}
