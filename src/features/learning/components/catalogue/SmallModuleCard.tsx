@@ -18,6 +18,7 @@ import { learning, module as moduleStyles } from '@/features/learning/styles';
 
 import { CompletedIndicator } from './CompletedIndicator';
 import { PadlockIcon, SparklesIcon } from './icons';
+import { spokenName } from './moduleRules';
 
 export interface SmallModuleCardProps {
   moduleId: number | string;
@@ -57,7 +58,7 @@ export const SmallModuleCard = React.memo(function SmallModuleCard({
     isDraft,
     isAgeRestricted,
   );
-  const label = moduleName.replace(/\s+/g, ' ').trim();
+  const label = spokenName(moduleName);
   return (
     <TouchableOpacity
       testID={`small-module-card-${moduleId}`}

@@ -17,7 +17,7 @@ import { useModulePressedCallbackWithAnalytics } from '@/features/learning/acces
 import { learning } from '@/features/learning/styles';
 
 import { CompletedIndicator } from './CompletedIndicator';
-import { allStepsDone, progressLabel } from './moduleRules';
+import { allStepsDone, progressLabel, spokenName } from './moduleRules';
 
 export interface WideModuleCardProps {
   moduleId: number | string;
@@ -63,7 +63,7 @@ export const WideModuleCard = React.memo(function WideModuleCard({
     false,
     false,
   );
-  const label = moduleName.replace(/\s+/g, ' ').trim();
+  const label = spokenName(moduleName);
   const bubble = showProgress && !allStepsDone(completedStepCount, totalStepCount);
   const oneWord = !/\s/.test(moduleName);
   return (

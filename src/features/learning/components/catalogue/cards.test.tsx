@@ -78,3 +78,44 @@ describe('the wide card', () => {
     else expect(screen.getByTestId('progress-bubble')).toHaveTextContent(label);
   });
 });
+
+describe('the name a card is announced by', () => {
+  it.each([
+    [
+      'a small card',
+      <SmallModuleCard
+        key="small"
+        moduleId={4}
+        moduleName={'Sleep\n Reset '}
+        analyticsScreenName="LearningScreen"
+      />,
+      'Sleep Reset',
+    ],
+    [
+      'a complete small card',
+      <SmallModuleCard
+        key="small-done"
+        moduleId={4}
+        moduleName={'Sleep\nReset'}
+        analyticsScreenName="LearningScreen"
+        isComplete
+      />,
+      'Sleep Reset, completed',
+    ],
+    [
+      'a numbered, complete wide card',
+      <WideModuleCard
+        key="wide"
+        moduleId={2}
+        moduleName={' Focus\n\nFoundations'}
+        analyticsScreenName="LearningScreen"
+        index={2}
+        isComplete
+      />,
+      'Module 2, Focus Foundations, completed',
+    ],
+  ])('%s', async (_name, card, label) => {
+    await show(card);
+    expect(screen.getByRole('button')).toHaveProp('accessibilityLabel', label);
+  });
+});

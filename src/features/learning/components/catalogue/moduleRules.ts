@@ -1,5 +1,6 @@
 // Rules every module card shares: whether a module counts as complete, the
-// display name of a category and the progress label of a wide card.
+// name a card is announced by, the display name of a category and the
+// progress label of a wide card.
 import type { CategorizedModules } from '@/features/learning/accessors';
 import type { LearningModule } from '@/features/learning/slices/modules';
 
@@ -22,6 +23,9 @@ export function moduleIsComplete(total: unknown, completed: unknown): boolean {
 export function recordIsComplete(module: LearningModule): boolean {
   return moduleIsComplete(module.numOfExerciseTotal, module.numOfExerciseCompleted);
 }
+
+/** The name a card is announced by: line breaks and runs of blanks read as one space. */
+export const spokenName = (moduleName: string) => moduleName.replace(/\s+/g, ' ').trim();
 
 export function getCategoryName(category: CategorizedModules): string | undefined {
   switch (category.type) {
