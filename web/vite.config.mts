@@ -13,9 +13,9 @@ const SETTING_NAMES = ['ONESIGNAL_KEY'];
 // whole import graph, and through it every export of the web toolkit (the
 // virtualised lists, text input and the rest) in the first chunk. The same
 // module is imported statically here, so only what is used stays. The build
-// stops when a navigator's code no longer has that form, or when the stack's
-// loader was not met at all (a moved file would otherwise bring the whole
-// toolkit back without a word).
+// stops when a navigator's code no longer has that form, or when no such loader
+// was met at all (a moved file would otherwise bring the whole toolkit back
+// without a word).
 const SCREEN_LOADERS =
   /\/@react-navigation\/(stack\/lib\/module\/views\/Screens|bottom-tabs\/lib\/module\/views\/ScreenFallback)\.js$/;
 const GUARDED_REQUIRE =

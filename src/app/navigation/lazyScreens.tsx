@@ -5,6 +5,8 @@
 import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type Loader, loader } from '@/core/utils/loader';
+
 import { FEATURE_SCREENS, type ScreenModule } from './featureScreens';
 
 export type Feature = keyof typeof FEATURE_SCREENS;
@@ -19,8 +21,7 @@ export interface ScreenGroup {
 }
 
 const made = new Map<string, AnyScreen>();
-const loaded = new Map<string, ScreenModule>();
-const loading = new Map<string, Promise<ScreenModule>>();
+const groups = new Map<string, Loader<ScreenModule>>();
 
 function groupOf(source: Feature | ScreenGroup): ScreenGroup {
   return typeof source === 'string'
@@ -28,17 +29,15 @@ function groupOf(source: Feature | ScreenGroup): ScreenGroup {
     : source;
 }
 
-/** The group's screens, fetched once; a failed fetch is tried again on the next call. */
-function loadGroup({ group, load }: ScreenGroup): Promise<ScreenModule> {
-  const known = loading.get(group);
-  if (known) return known;
-  const pending = load().then((module: ScreenModule) => {
-    loaded.set(group, module);
-    return module;
-  });
-  loading.set(group, pending);
-  pending.catch(() => loading.delete(group));
-  return pending;
+/** The one loader of a group's screens: fetched once, tried again after a failure. */
+export function screensOf(source: Feature | ScreenGroup): Loader<ScreenModule> {
+  const { group, load } = groupOf(source);
+  let known = groups.get(group);
+  if (!known) {
+    known = loader(load);
+    groups.set(group, known);
+  }
+  return known;
 }
 
 /**
@@ -46,24 +45,25 @@ function loadGroup({ group, load }: ScreenGroup): Promise<ScreenModule> {
  * arrived or failed; a failure is left to the screen's own first draw.
  */
 export async function preloadScreens(sources: readonly (Feature | ScreenGroup)[]): Promise<void> {
-  await Promise.all(sources.map((source) => loadGroup(groupOf(source)).catch(() => undefined)));
+  await Promise.all(sources.map((source) => screensOf(source)().catch(() => undefined)));
 }
 
 /** The component of `name` in the feature's screens, loaded the first time it is drawn. */
 export function lazyScreen(source: Feature | ScreenGroup, name: string): () => AnyScreen {
   const from = groupOf(source);
+  const screens = screensOf(source);
   return () => {
     const key = `${from.group}/${name}`;
     const known = made.get(key);
     if (known) return known;
     // A route keeps the component it was first given, or the screen would mount afresh.
-    const ready = loaded.get(from.group)?.[name];
+    const ready = screens.value?.[name];
     if (typeof ready === 'function') {
       made.set(key, ready as AnyScreen);
       return ready as AnyScreen;
     }
     const Lazy = React.lazy(async () => {
-      const module = await loadGroup(from);
+      const module = await screens();
       const screen = module[name];
       if (typeof screen !== 'function') throw new Error(`No screen ${key}`);
       return { default: screen as AnyScreen };

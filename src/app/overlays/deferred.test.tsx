@@ -3,9 +3,11 @@ import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { Text } from 'react-native';
 
 import { logErr } from '@/core/logging';
+import { loader } from '@/core/utils/loader';
 import type { ModalHost } from '@/ui/modal';
 
-import { DeferredHost, DeferredOverlay, deferredComponent, loader } from './deferred';
+
+import { DeferredHost, DeferredOverlay, deferredComponent } from './deferred';
 
 jest.mock('@/core/logging', () => ({ ...jest.requireActual('@/core/logging'), logErr: jest.fn() }));
 

@@ -12,31 +12,8 @@ import React, {
 } from 'react';
 
 import { logErr } from '@/core/logging';
+import type { Loader } from '@/core/utils/loader';
 import type { ModalHost } from '@/ui/modal';
-
-/** A module fetched once; `value` holds it once it is in. A failed fetch is tried again next time. */
-export interface Loader<T> {
-  (): Promise<T>;
-  readonly value: T | undefined;
-}
-
-export function loader<T>(load: () => Promise<T>): Loader<T> {
-  let pending: Promise<T> | undefined;
-  const state: { value: T | undefined } = { value: undefined };
-  const get = () => {
-    if (!pending) {
-      pending = load().then((module) => {
-        state.value = module;
-        return module;
-      });
-      pending.catch(() => {
-        pending = undefined;
-      });
-    }
-    return pending;
-  };
-  return Object.defineProperty(get, 'value', { get: () => state.value }) as Loader<T>;
-}
 
 type HostComponent<P> = ComponentType<{ ref?: Ref<ModalHost<P>> }>;
 

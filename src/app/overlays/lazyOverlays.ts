@@ -1,9 +1,9 @@
 // The loaders of the overlays that arrive on demand (see deferred.tsx).
 import type { ComponentType } from 'react';
 
-import type { ScreenModule } from '../navigation/featureScreens';
-import { FEATURE_SCREENS } from '../navigation/featureScreens';
-import { loader } from './deferred';
+import { loader } from '@/core/utils/loader';
+
+import { screensOf } from '../navigation/lazyScreens';
 import { OVERLAY_MODULES } from './overlayModules';
 
 export const modalHosts = loader(OVERLAY_MODULES.hosts);
@@ -31,8 +31,8 @@ export const underMaintenance = loader(() =>
 );
 
 // Feature pieces drawn over any screen come with their feature's screens.
-export const lessonScreens = loader((): Promise<ScreenModule> => FEATURE_SCREENS.lesson());
-export const challengeScreens = loader((): Promise<ScreenModule> => FEATURE_SCREENS.challenges());
+export const lessonScreens = screensOf('lesson');
+export const challengeScreens = screensOf('challenges');
 export const feedbackModal = loader(() =>
   lessonScreens().then((module) => module.FeedbackModal as ComponentType),
 );

@@ -1,6 +1,4 @@
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-
-import { rootReducer } from '@/state/rootReducer';
+import { createRecordingStore } from '@/state/recordingStore.testing';
 
 import { createProfileOperations, type ProfileToSave } from './operations';
 import { userProfileInitialState } from './slices/userProfile';
@@ -47,15 +45,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup(upload: (picked: unknown) => Promise<string | undefined> = async () => 'new.jpg') {
   const net = fakeHttp();
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    if (typeof action === 'object') actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(recorder),
-  });
+  const { store, actions } = createRecordingStore();
   const ops = createProfileOperations({
     http: net.http as never,
     apiBase: () => 'http://api.test/v1',
