@@ -11,18 +11,30 @@ export interface IconProps {
   testID?: string;
 }
 
-/** An icon drawn as one stroked path with round ends and corners, on a clear ground. */
-export function strokeIcon(d: string, viewBox: string, strokeWidth = 2.4) {
+/**
+ * An icon drawn as stroked lines on a clear ground: one path, or several drawn
+ * alike. Ends are round; corners are round unless `lineJoin` says otherwise.
+ */
+export function strokeIcon(
+  d: string | readonly string[],
+  viewBox: string,
+  strokeWidth = 2.4,
+  lineJoin: 'round' | 'miter' = 'round',
+) {
+  const paths = typeof d === 'string' ? [d] : d;
   return function StrokeIcon({ width, height, color, testID }: IconProps) {
     return (
       <Svg width={width} height={height} viewBox={viewBox} fill="none" testID={testID}>
-        <Path
-          d={d}
-          stroke={color}
-          strokeWidth={strokeWidth}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
+        {paths.map((path) => (
+          <Path
+            key={path}
+            d={path}
+            stroke={color}
+            strokeWidth={strokeWidth}
+            strokeLinecap="round"
+            strokeLinejoin={lineJoin}
+          />
+        ))}
       </Svg>
     );
   };
@@ -38,6 +50,29 @@ export const ForwardChevronIcon = strokeIcon('M1.5 1.5 L6 7 L1.5 12.5', '0 0 7.5
 export const DownArrowIcon = strokeIcon('M5.5 2 L5.5 16 M1.5 12 L5.5 16 L9.5 12', '0 0 11 18');
 
 export const TickIcon = strokeIcon('M2 9.5 L6.5 14 L15 3.5', '0 0 17 17');
+
+/** A filled disc with a tick drawn on it in the `tick` colour. */
+export function TickedCircleIcon({
+  width,
+  height,
+  color,
+  testID,
+  tick,
+}: IconProps & { tick: string }) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 30 30" testID={testID}>
+      <Path d="M1 15 A14 14 0 1 0 29 15 A14 14 0 1 0 1 15 Z" fill={color} />
+      <Path
+        d="M9 15.5 L13 19.5 L21 10.5"
+        fill="none"
+        stroke={tick}
+        strokeWidth={2.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
 
 const HEART =
   'M12 21 C12 21 3 15.2 3 8.9 C3 6 5.2 3.8 7.9 3.8 C9.6 3.8 11.1 4.7 12 6.1 C12.9 4.7 14.4 3.8 16.1 3.8 C18.8 3.8 21 6 21 8.9 C21 15.2 12 21 12 21 Z';

@@ -47,7 +47,7 @@ export function renderPucks(count: number, done: number) {
                 <AppText style={local.number}>{i + 1}</AppText>
                 {ticked ? (
                   <View style={local.badge}>
-                    <TickIcon size={13} color={colors.white} />
+                    <TickIcon width={13} height={13} color={colors.white} />
                   </View>
                 ) : null}
               </View>

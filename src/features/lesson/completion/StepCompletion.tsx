@@ -183,7 +183,7 @@ export function StepCompletion({
     centre = (
       <>
         <Animated.View style={[local.bigTick, { transform: [{ scale: tween(0, 250, 0, 1) }] }]}>
-          <TickIcon size={40} color={colors.white} />
+          <TickIcon width={40} height={40} color={colors.white} />
         </Animated.View>
         <Animated.View
           style={{
@@ -261,7 +261,7 @@ export function StepCompletion({
             style={local.cross}
             testID="completion-close"
           >
-            <CrossIcon size={15} color="#000" />
+            <CrossIcon width={15} height={15} color="#000" />
           </Pressable>
         ) : null}
       </View>

@@ -16,10 +16,11 @@ import { decorative } from '@/ui/a11y';
 import { colors } from '@/ui/colors';
 import { AppText } from '@/ui/typography';
 import type { Tweened } from '@/ui/widgets/useAnimTimeline';
+import { TickedCircleIcon } from '@/icons/icons';
 import { StepMapping, type ExerciseStage, type StepStageName } from '@/features/learning';
 import type { ExerciseStepInfo } from '@/features/today';
 
-import { ChevronIcon, TickedCircleIcon } from './icons';
+import { ChevronIcon } from './icons';
 import { stepComplete } from './pageRules';
 
 export interface StepPillAnimations {
@@ -77,12 +78,13 @@ export function StepPill({
       </AppText>
       {showAsNext ? (
         <View style={[local.iconCircle, { backgroundColor: info.bgColor }]}>
-          <ChevronIcon size={15} color={colors.backgroundPrimary} />
+          <ChevronIcon width={15} height={15} color={colors.backgroundPrimary} />
         </View>
       ) : (
         <Animated.View style={{ opacity: animations.tick ?? 1 }} testID="step-pill-tick">
           <TickedCircleIcon
-            size={30}
+            width={30}
+            height={30}
             color={colors.brandSecondary}
             tick={colors.backgroundPrimary}
           />
