@@ -14,10 +14,10 @@ import {
 import { resolveImageUrl } from '@/core/content';
 import { colors } from '@/ui/colors';
 import { AppText } from '@/ui/typography/AppText';
-import { ForwardChevronIcon } from '@/icons/icons';
+import { ForwardChevronIcon, TickedCircleIcon } from '@/icons/icons';
 import type { ExerciseStepInfo } from '@/features/today';
 
-import { GreenTickWithBg, LockSolidFill } from './stepIcons';
+import { LockSolidFill } from './stepIcons';
 import { isHexColour, tint } from './stepKinds';
 
 export type StepPress = (
@@ -103,7 +103,13 @@ export function GetStep({
               <ForwardChevronIcon width={6} height={10} color={info.textColor || colors.white} />
             </View>
           ) : isCompleted ? (
-            <GreenTickWithBg size={30} />
+            <TickedCircleIcon
+              width={30}
+              height={30}
+              color={colors.successGreen}
+              tick={colors.white}
+              testID="step-done-mark"
+            />
           ) : (
             <LockSolidFill size={25} />
           )}

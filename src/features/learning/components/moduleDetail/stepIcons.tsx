@@ -1,4 +1,4 @@
-// The state marks of a step pill: a tick on a green disc, a solid lock.
+// The marks of a step pill and an expert card: a solid lock, a blue tick badge.
 import React from 'react';
 
 import { Path, Svg } from '@/platform/vectorGraphics';
@@ -7,22 +7,6 @@ import { colors } from '@/ui/colors';
 interface MarkProps {
   size: number;
   color?: string;
-}
-
-export function GreenTickWithBg({ size }: MarkProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 30 30" testID="step-done-mark">
-      <Path d="M15 1 A14 14 0 1 1 14.99 1 Z" fill={colors.successGreen} />
-      <Path
-        d="M9 15.5 L13 19.5 L21 10.5"
-        stroke={colors.white}
-        strokeWidth={2.6}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
 }
 
 export function LockSolidFill({ size, color = colors.darkIconText }: MarkProps) {
