@@ -2,12 +2,7 @@
 import React from 'react';
 
 import { Path, Svg } from '@/platform/vectorGraphics';
-
-interface IconProps {
-  width: number;
-  height: number;
-  color: string;
-}
+import { type IconProps, strokeIcon } from '@/icons/icons';
 
 /** A curved arrow back with "15" beside it: skip back 15 seconds. */
 export function AudioSkipBackOneArrow({ width, height, color }: IconProps) {
@@ -65,30 +60,6 @@ export function PauseNew({ width, height, color }: IconProps) {
   );
 }
 
-export function ArrowBackward({ width, height, color }: IconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 14 11" fill="none">
-      <Path
-        d="M13 5.5 H1.5 M5.5 1 L1 5.5 L5.5 10"
-        stroke={color}
-        strokeWidth={1.6}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+export const ArrowBackward = strokeIcon('M13 5.5 H1.5 M5.5 1 L1 5.5 L5.5 10', '0 0 14 11', 1.6);
 
-export function ArrowForward({ width, height, color }: IconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 14 11" fill="none">
-      <Path
-        d="M1 5.5 H12.5 M8.5 1 L13 5.5 L8.5 10"
-        stroke={color}
-        strokeWidth={1.6}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+export const ArrowForward = strokeIcon('M1 5.5 H12.5 M8.5 1 L13 5.5 L8.5 10', '0 0 14 11', 1.6);
