@@ -56,7 +56,7 @@ export function InfoBox2({
       ]}
     >
       <View style={[styles.bulbCircle, { backgroundColor: iconBgColor || '#000' }]}>
-        <LightBulbIcon size={27} color={iconFgColor || '#fff'} />
+        <LightBulbIcon width={27} height={27} color={iconFgColor || '#fff'} />
       </View>
       <View style={styles.infoBox2Content}>
         {title ? (

@@ -72,7 +72,7 @@ export function ToggleTick({
         style,
       ]}
     >
-      {checked ? <TickMark size={0.6 * size} color="#fff" /> : null}
+      {checked ? <TickMark width={0.6 * size} height={0.6 * size} color="#fff" /> : null}
     </View>
   );
 }

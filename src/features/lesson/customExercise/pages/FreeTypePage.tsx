@@ -87,7 +87,7 @@ export function FreeTypePage({
           role="button"
           testID="free-type-open"
         >
-          <PenIcon size={18} color={colors.headingPrimary} />
+          <PenIcon width={18} height={18} color={colors.headingPrimary} />
           <AppText style={styles.writeButtonText}>
             {options?.[0] || 'Write a few sentences'}
           </AppText>

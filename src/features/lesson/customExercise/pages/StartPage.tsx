@@ -48,7 +48,7 @@ export function StartPage({ panel, allPanels, isVisible }: StartPageProps) {
         </Animated.View>
       ) : null}
       <Animated.View style={[styles.questionCount, float(1700)]}>
-        <ClockIcon size={18} color="#5f5f5f" />
+        <ClockIcon width={18} height={18} color="#5f5f5f" />
         <AppText style={styles.questionCountText}>{countQuestions(allPanels)} questions</AppText>
       </Animated.View>
     </View>
