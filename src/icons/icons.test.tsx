@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { strokeIcon } from './icons';
+import { HeartIcon, StarIcon, strokeIcon } from './icons';
 
 // Plain host elements in place of the vector views, so the drawn props can be read back.
 jest.mock('@/platform/vectorGraphics', () => ({ Svg: 'Svg', Path: 'Path' }));
@@ -48,5 +48,22 @@ describe('strokeIcon', () => {
         strokeLinejoin: expectedJoin,
       });
     }
+  });
+});
+
+describe.each([
+  ['HeartIcon', HeartIcon],
+  ['StarIcon', StarIcon],
+])('%s', (_name, Icon) => {
+  it.each([
+    [true, '#ab0000'],
+    [false, 'none'],
+  ])('filled=%s fills the outline with %s', async (filled, fill) => {
+    await render(<Icon width={20} height={20} color="#ab0000" filled={filled} testID="icon" />);
+
+    const { svg, paths } = drawn();
+    expect(svg).toMatchObject({ width: 20, height: 20, testID: 'icon' });
+    expect(paths).toHaveLength(1);
+    expect(paths[0]).toMatchObject({ fill, stroke: '#ab0000', strokeLinejoin: 'round' });
   });
 });

@@ -77,25 +77,35 @@ export function TickedCircleIcon({
 const HEART =
   'M12 21 C12 21 3 15.2 3 8.9 C3 6 5.2 3.8 7.9 3.8 C9.6 3.8 11.1 4.7 12 6.1 C12.9 4.7 14.4 3.8 16.1 3.8 C18.8 3.8 21 6 21 8.9 C21 15.2 12 21 12 21 Z';
 
-export function HeartIcon({
-  width,
-  height,
-  color,
-  testID,
-  filled,
-}: IconProps & { filled: boolean }) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 24 24" testID={testID}>
-      <Path
-        d={HEART}
-        fill={filled ? color : 'none'}
-        stroke={color}
-        strokeWidth={2}
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+const STAR =
+  'M12 2.5 L14.9 8.6 L21.5 9.4 L16.6 13.9 L17.9 20.5 L12 17.2 L6.1 20.5 L7.4 13.9 L2.5 9.4 L9.1 8.6 Z';
+
+/** An outline with round corners that fills with its own colour when `filled`. */
+function outlineIcon(d: string, strokeWidth: number) {
+  return function OutlineIcon({
+    width,
+    height,
+    color,
+    testID,
+    filled,
+  }: IconProps & { filled: boolean }) {
+    return (
+      <Svg width={width} height={height} viewBox="0 0 24 24" testID={testID}>
+        <Path
+          d={d}
+          fill={filled ? color : 'none'}
+          stroke={color}
+          strokeWidth={strokeWidth}
+          strokeLinejoin="round"
+        />
+      </Svg>
+    );
+  };
 }
+
+export const HeartIcon = outlineIcon(HEART, 2);
+
+export const StarIcon = outlineIcon(STAR, 1.6);
 
 /** A filled round warning sign: the blocking notices' icon. */
 export function AlertColorFill({ width, height, color, testID }: IconProps) {

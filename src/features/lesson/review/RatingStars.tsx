@@ -2,31 +2,13 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Path, Svg } from '@/platform/vectorGraphics';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
 import { AppText } from '@/ui/typography';
 import { HapticWrapper } from '@/ui/widgets';
+import { StarIcon } from '@/icons/icons';
 
 import { cfg } from './cfg';
-
-const STAR =
-  'M12 2.5 L14.9 8.6 L21.5 9.4 L16.6 13.9 L17.9 20.5 L12 17.2 L6.1 20.5 L7.4 13.9 L2.5 9.4 L9.1 8.6 Z';
-
-function Star({ solid, size }: { solid: boolean; size: number }) {
-  const color = solid ? colors.starOn : colors.starOff;
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d={STAR}
-        fill={solid ? color : 'none'}
-        stroke={color}
-        strokeWidth={1.6}
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
 
 const ROW_WIDTH = constants.DeviceWidth - 40;
 const STAR_SIZE = (ROW_WIDTH / 5) * 0.75;
@@ -56,7 +38,12 @@ export function RatingStars({ onChange }: RatingStarsProps) {
               style={local.star}
               testID={`star-${star}`}
             >
-              <Star solid={star <= rating} size={STAR_SIZE} />
+              <StarIcon
+                width={STAR_SIZE}
+                height={STAR_SIZE}
+                color={star <= rating ? colors.starOn : colors.starOff}
+                filled={star <= rating}
+              />
             </Pressable>
           </HapticWrapper>
         ))}
