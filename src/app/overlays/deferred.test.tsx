@@ -6,7 +6,6 @@ import { logErr } from '@/core/logging';
 import { loader } from '@/core/utils/loader';
 import type { ModalHost } from '@/ui/modal';
 
-
 import { DeferredHost, DeferredOverlay, deferredComponent } from './deferred';
 
 jest.mock('@/core/logging', () => ({ ...jest.requireActual('@/core/logging'), logErr: jest.fn() }));
