@@ -19,6 +19,53 @@ export async function loadedFaces(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * The font files the page has fetched, each with what asked for it ("link"
+ * for a preload, "css" for a face fetched by a layout), and for each preloaded
+ * file whether a face drawn from it has loaded.
+ */
+export async function fontFetches(
+  page: Page,
+): Promise<{ fetched: Record<string, string>; preloadedUnused: string[] }> {
+  return page.evaluate(async () => {
+    await document.fonts.ready;
+    const file = (url: string) => new URL(url, location.href).pathname;
+    const fetched: Record<string, string> = {};
+    for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+      if (entry.name.endsWith('.woff2')) fetched[file(entry.name)] = entry.initiatorType;
+    }
+    const key = (family: string, weight: string, style: string) =>
+      `${family.replace(/["']/g, '')}|${weight}|${style}`;
+    const sources = new Map<string, string>();
+    for (const sheet of [...document.styleSheets]) {
+      for (const rule of [...sheet.cssRules]) {
+        if (!(rule instanceof CSSFontFaceRule)) continue;
+        const url = /url\(["']?([^"')]+)/.exec(rule.style.getPropertyValue('src'))?.[1];
+        const st = rule.style;
+        if (url) {
+          sources.set(
+            key(
+              st.getPropertyValue('font-family'),
+              st.getPropertyValue('font-weight'),
+              st.getPropertyValue('font-style') || 'normal',
+            ),
+            file(url),
+          );
+        }
+      }
+    }
+    const used = new Set(
+      [...document.fonts]
+        .filter((face) => face.status === 'loaded')
+        .map((face) => sources.get(key(face.family, face.weight, face.style))),
+    );
+    const preloaded = [
+      ...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]'),
+    ].map((link) => file(link.href));
+    return { fetched, preloadedUnused: preloaded.filter((href) => !used.has(href)) };
+  });
+}
+
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /**

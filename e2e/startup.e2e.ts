@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { checkA11y, collectPageErrors, loadedFaces, pageOverflow } from './pageChecks';
+import { checkA11y, collectPageErrors, fontFetches, loadedFaces, pageOverflow } from './pageChecks';
 
 test('the app starts on the landing screen without page errors', async ({ page }) => {
   const pageErrors = collectPageErrors(page);
@@ -25,4 +25,17 @@ test('the app starts on the landing screen without page errors', async ({ page }
   const { height, window: windowHeight } = await pageOverflow(page);
   expect(height).toBeLessThanOrEqual(windowHeight);
   expect(pageErrors).toEqual([]);
+});
+
+test('the faces the landing screen draws come with the page, and each of them is drawn', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Velmor' })).toBeVisible();
+
+  const { fetched, preloadedUnused } = await fontFetches(page);
+  // A face fetched by the layout instead was left off the page's preloads.
+  expect(Object.values(fetched).length).toBeGreaterThan(0);
+  expect(Object.entries(fetched).filter(([, initiator]) => initiator !== 'link')).toEqual([]);
+  expect(preloadedUnused).toEqual([]);
 });

@@ -48,6 +48,53 @@ export function staticScreenImports(): Plugin {
   };
 }
 
+// The faces the landing page draws come with the page instead of when its
+// first layout asks for them. Text laid out before its face has arrived makes
+// the browser look up every family of its fallback list and is laid out again
+// once the face is in. The build stops when a listed face is not among the
+// built assets (a renamed font file would otherwise drop the preload without a
+// word); a face the landing page stops using should leave the list too.
+export const FIRST_SCREEN_FACES = [
+  'poppins-latin-700-normal',
+  'poppins-latin-600-normal',
+  'work-sans-latin-400-normal',
+  'roboto-latin-400-normal',
+  'roboto-latin-700-normal',
+];
+
+export function preloadFaces(faces: readonly string[]): Plugin {
+  let base = '/';
+  return {
+    name: 'velmor:preload-faces',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const files = Object.keys(bundle ?? {}).filter((file) => file.endsWith('.woff2'));
+        return faces.map((face) => {
+          const file = files.find((f) => f.split('/').pop()?.startsWith(`${face}-`));
+          if (!file)
+            throw new Error(`the face ${face} is not among the built fonts; update the list`);
+          return {
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              href: `${base}${file}`,
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: '',
+            },
+            injectTo: 'head' as const,
+          };
+        });
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const fileEnv = loadEnv(mode, root, '');
   const settings = { ...fileEnv, ...process.env };
@@ -64,7 +111,7 @@ export default defineConfig(({ mode }) => {
     root: fileURLToPath(new URL('.', import.meta.url)),
     envDir: root,
     define,
-    plugins: [staticScreenImports()],
+    plugins: [staticScreenImports(), preloadFaces(FIRST_SCREEN_FACES)],
     resolve: {
       alias: [
         {
