@@ -29,7 +29,7 @@ import {
 import { appSessionDeps } from '@/state/session/operations';
 import { endpoint, type SessionDeps } from '@/state/session/requests';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
-import { badIdError, errorMessage, pathId } from '@/state/user/operations/pathId';
+import { badIdError, failureDetails, pathId } from '@/state/user/operations/pathId';
 
 /** The fields the edit form saves; texts as typed. */
 export interface ProfileToSave {
@@ -47,15 +47,6 @@ export interface ProfileOperationDeps extends Pick<SessionDeps, 'http' | 'apiBas
    */
   uploadProfileImage: (picked: ImagePickerResult) => Promise<string | undefined>;
   logErr?: (message: string, extra?: Record<string, unknown>) => void;
-}
-
-function failureDetails(error: unknown, path: string) {
-  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
-  return {
-    message: errorMessage(error),
-    status: typeof status === 'number' ? status : undefined,
-    path,
-  };
 }
 
 interface MemberRequest {

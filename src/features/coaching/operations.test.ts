@@ -96,6 +96,19 @@ it.each<[string, () => string, 'connect' | 'watch' | undefined]>([
   expect(chat.chat.client).toBeNull();
 });
 
+it('logs a refused set-up with its status and path, never the request with its session', async () => {
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const store = storeWithToken('not-a-session');
+  await store.dispatch(chatOperationsFor(store).initializeChat());
+  const call = logged.mock.calls.find(([message]) => message === 'initializeChat failed');
+  expect(call?.[1]).toEqual({
+    message: expect.any(String),
+    status: 401,
+    path: 'chat/initialize/chat',
+  });
+  expect(JSON.stringify(call)).not.toContain('not-a-session');
+});
+
 it('clears the chat for a coach account without a failure', async () => {
   server.api.faults.next('GET', '/v1/chat/initialize/chat', { body: { isCoach: true } });
   const store = storeWithToken(server.api.issueToken(1));

@@ -1,7 +1,6 @@
 // The chat set-up: the member's chat credentials and channel from the REST
 // service, then the hosted chat client connected and the channel watched.
 import { FlagsService } from '@/core/flags';
-import { HttpError } from '@/core/http/httpClient';
 import { logErr } from '@/core/logging';
 import { isRecord } from '@/core/utils/isRecord';
 import {
@@ -13,7 +12,7 @@ import {
 import { appSessionDeps } from '@/state/session/operations';
 import { endpoint, type SessionDeps } from '@/state/session/requests';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
-import { errorMessage } from '@/state/user/operations/pathId';
+import { failureDetails } from '@/state/user/operations/pathId';
 
 import { ChatService } from './ChatService';
 import type { CoachInfo } from './slices/chat';
@@ -83,11 +82,7 @@ export function createChatOperations(deps: Pick<SessionDeps, 'http' | 'apiBase'>
         });
       } catch (error) {
         // The message and status only: the client's error holds the request and its headers.
-        logErr('initializeChat failed', {
-          message: errorMessage(error),
-          status: error instanceof HttpError ? error.response?.status : undefined,
-          path: 'chat/initialize/chat',
-        });
+        logErr('initializeChat failed', failureDetails(error, 'chat/initialize/chat'));
         session.dispatch({ type: CREATE_CHAT_FAILURE });
       }
     };
