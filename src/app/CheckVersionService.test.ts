@@ -104,6 +104,32 @@ describe('a check', () => {
   });
 });
 
+describe('a failing check', () => {
+  it.each([
+    ['started at once', (service: ReturnType<typeof harness>['service']) => service.checkNow()],
+    [
+      'started by the poll',
+      (service: ReturnType<typeof harness>['service']) => {
+        service.startPolling();
+        return jest.advanceTimersByTimeAsync(VERSION_POLL_INTERVAL_MS);
+      },
+    ],
+  ])('is logged when %s', async (_label, start) => {
+    const logged = jest.fn();
+    const { service, published } = harness({
+      supportedVersions: () => {
+        throw new Error('no list');
+      },
+      logErr: logged,
+    });
+    await start(service);
+    await advance(0);
+    service.stopPolling();
+    expect(logged).toHaveBeenCalledWith('The version check failed', new Error('no list'));
+    expect(published).toEqual([]);
+  });
+});
+
 describe('polling', () => {
   it('runs its first periodic check one interval after the start', async () => {
     const { service, loadConfig } = harness();

@@ -6,6 +6,7 @@
 import { deviceInfo } from '@/platform/deviceInfo';
 import { AppConfig } from '@/core/config';
 import { appEventBus } from '@/core/eventBus';
+import { logErr } from '@/core/logging';
 import { ConfigService } from '@/core/remoteConfig';
 import { appStore } from '@/state/store';
 
@@ -22,6 +23,7 @@ export interface CheckVersionDeps {
   publish: (topic: 'invalid-version' | 'valid-version') => void;
   setTimeout: (run: () => void, ms: number) => unknown;
   clearTimeout: (handle: unknown) => void;
+  logErr: (message: string, error: unknown) => void;
 }
 
 /** The rule: "*" or the installed version name, text for text. An empty list supports nothing. */
@@ -39,6 +41,7 @@ export function createCheckVersionService(overrides: Partial<CheckVersionDeps> =
     publish: (topic) => appEventBus.publish(topic),
     setTimeout: (run, ms) => setTimeout(run, ms),
     clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    logErr: (message, error) => logErr(message, error),
     ...overrides,
   };
 
@@ -76,6 +79,11 @@ export function createCheckVersionService(overrides: Partial<CheckVersionDeps> =
     }
   }
 
+  /** Starts a check without waiting for it; a check that fails is logged. */
+  function checkNow(): void {
+    checkVersion().catch((error: unknown) => deps.logErr('The version check failed', error));
+  }
+
   function cancelWait(): void {
     if (pendingWait !== undefined) deps.clearTimeout(pendingWait);
     pendingWait = undefined;
@@ -87,7 +95,7 @@ export function createCheckVersionService(overrides: Partial<CheckVersionDeps> =
     pendingWait = deps.setTimeout(() => {
       pendingWait = undefined;
       if (!shouldPoll) return;
-      void checkVersion();
+      checkNow();
       poll();
     }, VERSION_POLL_INTERVAL_MS);
   }
@@ -107,6 +115,7 @@ export function createCheckVersionService(overrides: Partial<CheckVersionDeps> =
 
   return {
     checkVersion,
+    checkNow,
     startPolling,
     stopPolling,
     poll,

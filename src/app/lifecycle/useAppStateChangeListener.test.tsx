@@ -239,7 +239,7 @@ describe('opening on a new day at the start of a session', () => {
 });
 
 it('a return to the foreground checks the version through the version service', async () => {
-  const check = jest.spyOn(CheckVersionService, 'checkVersion').mockResolvedValue(undefined);
+  const check = jest.spyOn(CheckVersionService, 'checkNow').mockImplementation(() => undefined);
   appLifecycleDeps.checkVersion();
   expect(check).toHaveBeenCalledTimes(1);
   check.mockRestore();

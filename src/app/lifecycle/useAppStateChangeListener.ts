@@ -57,10 +57,7 @@ export const appLifecycleDeps: LifecycleDeps = {
   timeZone: deviceTimeZone,
   storage: keyValueStore,
   analytics: (eventName, actionType, pageLoaded) => analytics(eventName, actionType, pageLoaded),
-  checkVersion: () =>
-    void CheckVersionService.checkVersion().catch((error: unknown) =>
-      logErr('The version check failed', error),
-    ),
+  checkVersion: () => CheckVersionService.checkNow(),
   checkPermission: () => checkDeviceNotificationPermission(),
   identifyNotificationPreference: (uuid, permission) =>
     identifyCioUserWithNotificationPreference(uuid, permission),

@@ -202,9 +202,7 @@ export function AppNavigator({ isCodePushLoading = false, isLoggedIn }: AppNavig
   useEffect(() => {
     pushOpens.setNotificationOpenedHandler(oneSignalListener);
     appEventBus.subscribe('invalid-version', openForcedUpdateSheet, APP_NAVIGATOR_OWNER);
-    void CheckVersionService.checkVersion().catch((error: unknown) =>
-      logErr('The version check failed', error),
-    );
+    CheckVersionService.checkNow();
     CheckVersionService.startPolling();
     return () => {
       appEventBus.unsubscribe('invalid-version', APP_NAVIGATOR_OWNER);

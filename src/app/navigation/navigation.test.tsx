@@ -377,9 +377,7 @@ describe('the kept app link', () => {
 describe('the start-up effect', () => {
   it('checks at once, restarts one poll on each re-run and stops at unmount', async () => {
     const calls: string[] = [];
-    jest.spyOn(CheckVersionService, 'checkVersion').mockImplementation(async () => {
-      calls.push('check');
-    });
+    jest.spyOn(CheckVersionService, 'checkNow').mockImplementation(() => calls.push('check'));
     jest.spyOn(CheckVersionService, 'startPolling').mockImplementation(() => calls.push('start'));
     jest.spyOn(CheckVersionService, 'stopPolling').mockImplementation(() => calls.push('stop'));
     const store = createAppStore();
