@@ -1,17 +1,25 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
 import { isRecord } from './records';
+import { DEFAULT_LIMITS } from './settings';
 
-/** The claims the app reads from its session token, plus the issue time. */
+/**
+ * The claims the app reads from its session token, plus the times a careful service checks:
+ * `iat` (issued), `exp` (expires), an optional `nbf` (not before), and `gen`, the account's
+ * session generation when the token was issued (a password reset starts a new one).
+ */
 export interface SessionClaims {
   id: number;
   uuid: string;
   registeredAt: string;
   version: string;
   iat: number;
+  exp: number;
+  gen: number;
+  nbf?: number;
 }
 
-export type TokenSubject = Omit<SessionClaims, 'iat'>;
+export type TokenSubject = Omit<SessionClaims, 'iat' | 'exp' | 'gen' | 'nbf'> & { gen?: number };
 
 export type VerifyResult = { ok: true; claims: SessionClaims } | { ok: false; reason: string };
 
@@ -25,8 +33,14 @@ function sign(signingInput: string, secret: string): Buffer {
   return createHmac('sha256', secret).update(signingInput).digest();
 }
 
-export function issueToken(subject: TokenSubject, secret: string, now: Date = new Date()): string {
-  const claims: SessionClaims = { ...subject, iat: Math.floor(now.getTime() / 1000) };
+export function issueToken(
+  subject: TokenSubject,
+  secret: string,
+  now: Date = new Date(),
+  ttlSeconds: number = DEFAULT_LIMITS.tokenTtlSeconds,
+): string {
+  const iat = Math.floor(now.getTime() / 1000);
+  const claims: SessionClaims = { ...subject, gen: subject.gen ?? 0, iat, exp: iat + ttlSeconds };
   const signingInput = `${base64url(JSON.stringify(HEADER))}.${base64url(JSON.stringify(claims))}`;
   return `${signingInput}.${base64url(sign(signingInput, secret))}`;
 }
@@ -40,8 +54,13 @@ function decodeJson(part: string): unknown {
 }
 
 const BASE64URL = /^[A-Za-z0-9_-]+$/;
+const WHOLE_NUMBER_TEXT = /^\d+$/;
 
-export function verifyToken(token: string, secret: string): VerifyResult {
+const isTime = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** Checks signature, claim types and times; `now` is in milliseconds. */
+export function verifyToken(token: string, secret: string, now: number = Date.now()): VerifyResult {
   const parts = token.split('.');
   if (parts.length !== 3 || !parts.every((part) => BASE64URL.test(part))) {
     return { ok: false, reason: 'malformed' };
@@ -68,13 +87,20 @@ export function verifyToken(token: string, secret: string): VerifyResult {
     typeof claims.uuid !== 'string' ||
     typeof claims.registeredAt !== 'string' ||
     typeof claims.version !== 'string' ||
-    typeof claims.iat !== 'number'
+    !WHOLE_NUMBER_TEXT.test(claims.version) ||
+    !isTime(claims.iat) ||
+    !isTime(claims.exp) ||
+    (claims.nbf !== undefined && !isTime(claims.nbf)) ||
+    !Number.isSafeInteger(claims.gen)
   ) {
     return { ok: false, reason: 'bad claims' };
   }
-  if (typeof claims.exp === 'number' && claims.exp * 1000 <= Date.now()) {
-    return { ok: false, reason: 'expired' };
-  }
+  const seconds = now / 1000;
+  if (claims.exp <= seconds) return { ok: false, reason: 'expired' };
+  // A token from the future was not issued by this service's clock.
+  if (claims.iat > seconds) return { ok: false, reason: 'issued in the future' };
+  if (claims.nbf !== undefined && claims.nbf > seconds)
+    return { ok: false, reason: 'not yet valid' };
   return {
     ok: true,
     claims: {
@@ -83,6 +109,9 @@ export function verifyToken(token: string, secret: string): VerifyResult {
       registeredAt: claims.registeredAt,
       version: claims.version,
       iat: claims.iat,
+      exp: claims.exp,
+      gen: claims.gen as number,
+      ...(claims.nbf === undefined ? {} : { nbf: claims.nbf }),
     },
   };
 }

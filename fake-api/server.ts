@@ -32,7 +32,12 @@ import { registerTestHookRoutes } from './routes/testHooks';
 import { registerUserRoutes } from './routes/user';
 import { registerUserResourceRoutes } from './routes/userResources';
 import { registerWebPageRoutes } from './routes/webPages';
-import { DEFAULT_HOST, settingsFromEnv, type FakeApiSettings } from './settings';
+import {
+  DEFAULT_HOST,
+  settingsFromEnv,
+  type FakeApiSettings,
+  type LimitSettings,
+} from './settings';
 import { DEFAULT_SEED_DIR, FakeState } from './state';
 
 export interface FakeApiOptions {
@@ -50,6 +55,8 @@ export interface FakeApiOptions {
   logRequests?: boolean;
   /** Environment to read the defaults from; default `process.env`. */
   env?: NodeJS.ProcessEnv;
+  /** Token lifetime and attempt limits; default from the environment, else `DEFAULT_LIMITS`. */
+  limits?: Partial<LimitSettings>;
 }
 
 export interface RunningFakeApi {
@@ -142,6 +149,11 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
     apiKey: options.apiKey ?? fromEnv.apiKey,
     testHooks: options.testHooks ?? fromEnv.testHooks,
     logRequests: options.logRequests ?? fromEnv.logRequests,
+    tokenTtlSeconds: options.limits?.tokenTtlSeconds ?? fromEnv.tokenTtlSeconds,
+    loginAttemptLimit: options.limits?.loginAttemptLimit ?? fromEnv.loginAttemptLimit,
+    codeAttemptLimit: options.limits?.codeAttemptLimit ?? fromEnv.codeAttemptLimit,
+    attemptWindowSeconds: options.limits?.attemptWindowSeconds ?? fromEnv.attemptWindowSeconds,
+    lockoutSeconds: options.limits?.lockoutSeconds ?? fromEnv.lockoutSeconds,
   };
   const state = new FakeState(options.seedDir ?? DEFAULT_SEED_DIR);
   const faults = new FaultQueue();
@@ -218,7 +230,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
     const origin = allowedOrigin(req.headers.origin);
     if (origin !== undefined) {
       res.setHeader('Access-Control-Allow-Origin', origin);
-      res.setHeader('Access-Control-Expose-Headers', 'request-id');
+      res.setHeader('Access-Control-Expose-Headers', 'request-id, Retry-After');
     }
     res.setHeader('Vary', 'Origin');
     if (settings.logRequests) {
@@ -287,7 +299,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
     issueToken(userId) {
       const user = state.users.get(userId);
       if (user === undefined) throw new Error(`No seeded user with id ${userId}`);
-      return issueSessionToken(user, state, settings.jwtSecret);
+      return issueSessionToken(user, state, settings);
     },
     reset() {
       state.reset();

@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { AccountData, loadAccountSeed } from './accounts';
+import { FailedAttempts } from './attempts';
 import { isRecord } from './records';
 import { readSeedFile, seedError } from './seedFiles';
 
@@ -24,6 +25,8 @@ export interface StoredUser {
   /** "scrypt$N$r$p$salt$hash", see passwords.ts. Never part of an answer. */
   passwordHash: string;
   record: UserRecord;
+  /** Session tokens of another generation are refused; a password reset starts a new one. */
+  sessionGeneration?: number;
 }
 
 /** The app-config answer without `requestIP`, which is taken from each request. */
@@ -167,6 +170,8 @@ export class FakeState {
   flags = new Map<string, FlagSeed>();
   /** Traits the feature-flag service keeps per identity. */
   readonly flagTraits = new Map<string, Map<string, TraitValue>>();
+  /** Wrong passwords and codes, counted for the lock-out. */
+  readonly attempts = new FailedAttempts();
 
   constructor(readonly seedDir: string = DEFAULT_SEED_DIR) {
     this.reset();
@@ -185,6 +190,7 @@ export class FakeState {
     this.accounts.apply(accountSeed);
     this.flags = flags;
     this.flagTraits.clear();
+    this.attempts.clear();
   }
 
   findUserByEmail(email: string): StoredUser | undefined {

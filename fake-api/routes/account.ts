@@ -1,5 +1,13 @@
 import type { CodePurpose } from '../accounts';
-import { issueSessionToken, requireApiKey, requireUser } from '../auth';
+import {
+  attemptKey,
+  endSessions,
+  failedAttempt,
+  issueSessionToken,
+  refuseWhileLocked,
+  requireApiKey,
+  requireUser,
+} from '../auth';
 import { bodyOf, HttpError, json, type RequestContext } from '../http';
 import { hashPassword } from '../passwords';
 import type { Router } from '../router';
@@ -56,6 +64,25 @@ export function checkUsername(ctx: RequestContext, value: unknown, self?: Stored
   return username;
 }
 
+/**
+ * Checks an e-mailed code: 429 while the address is locked for this purpose, 400 (counted towards
+ * the lock) when the code is wrong or `also` fails.
+ */
+export function checkCode(
+  ctx: RequestContext,
+  purpose: CodePurpose,
+  address: string,
+  code: unknown,
+  also = true,
+): void {
+  const key = attemptKey('code', address, purpose);
+  refuseWhileLocked(ctx, key);
+  if (!also || !ctx.state.accounts.codeMatches(purpose, address, code)) {
+    failedAttempt(ctx, 'code', key, new HttpError(400, 'Invalid code'));
+  }
+  ctx.state.attempts.succeed(key);
+}
+
 export function checkPassword(value: unknown): string {
   if (typeof value !== 'string' || value.length < MIN_PASSWORD_LENGTH) {
     throw new HttpError(400, `password must have at least ${MIN_PASSWORD_LENGTH} characters`);
@@ -79,15 +106,16 @@ export function registerAccountRoutes(router: Router): void {
     const address = email(body);
     const { accounts } = ctx.state;
     const user = ctx.state.findUserByEmail(address);
-    if (
-      user === undefined ||
-      !accounts.isWebOnboarding(address) ||
-      !accounts.codeMatches('web-sign-in', address, body.emailOtp)
-    ) {
-      throw new HttpError(400, 'Invalid code');
-    }
+    checkCode(
+      ctx,
+      'web-sign-in',
+      address,
+      body.emailOtp,
+      user !== undefined && accounts.isWebOnboarding(address),
+    );
+    if (user === undefined) throw new HttpError(400, 'Invalid code');
     accounts.useCode('web-sign-in', address);
-    return json({ token: issueSessionToken(user, ctx.state, ctx.settings.jwtSecret) });
+    return json({ token: issueSessionToken(user, ctx.state, ctx.settings) });
   });
 
   router.post('/v1/register/verify-username', (ctx) => {
@@ -119,9 +147,7 @@ export function registerAccountRoutes(router: Router): void {
     const body = bodyOf(ctx);
     const address = email(body);
     text(body, 'anonId');
-    if (!ctx.state.accounts.codeMatches('sign-up', address, body.emailOtp)) {
-      throw new HttpError(400, 'Invalid code');
-    }
+    checkCode(ctx, 'sign-up', address, body.emailOtp);
     return json({ verified: true });
   });
 
@@ -137,9 +163,7 @@ export function registerAccountRoutes(router: Router): void {
     requireApiKey(ctx);
     const body = bodyOf(ctx);
     const address = email(body);
-    if (!ctx.state.accounts.codeMatches('password-reset', address, body.otp)) {
-      throw new HttpError(400, 'Invalid code');
-    }
+    checkCode(ctx, 'password-reset', address, body.otp);
     return json({ valid: true });
   });
 
@@ -148,16 +172,14 @@ export function registerAccountRoutes(router: Router): void {
     const body = bodyOf(ctx);
     const address = email(body);
     const user = ctx.state.findUserByEmail(address);
-    if (
-      user === undefined ||
-      !ctx.state.accounts.codeMatches('password-reset', address, body.otp)
-    ) {
-      throw new HttpError(400, 'Invalid code');
-    }
+    checkCode(ctx, 'password-reset', address, body.otp, user !== undefined);
+    if (user === undefined) throw new HttpError(400, 'Invalid code');
     const password = checkPassword(body.password);
     ctx.state.accounts.useCode('password-reset', address);
     user.passwordHash = await hashPassword(password);
-    return json({ token: issueSessionToken(user, ctx.state, ctx.settings.jwtSecret) });
+    // A reset password ends every session of the account; the token answered here is the only one.
+    endSessions(user);
+    return json({ token: issueSessionToken(user, ctx.state, ctx.settings) });
   });
 
   router.post('/v1/user/web-user-first-name', (ctx) => {

@@ -5,7 +5,7 @@ import { bodyOf, HttpError, json } from '../http';
 import { hashPassword } from '../passwords';
 import type { Router } from '../router';
 import type { StoredUser, UserRecord } from '../state';
-import { checkPassword, checkUsername, EMAIL } from './account';
+import { checkCode, checkPassword, checkUsername, EMAIL } from './account';
 import { isCatalogueModule, savedPlans } from './modules';
 
 /**
@@ -61,10 +61,10 @@ export function registerSignUpRoutes(router: Router): void {
     const username = checkUsername(ctx, body.username);
     const password = checkPassword(body.password);
     const otp = optionalText(body, 'otp') ?? '';
-    if (otp !== '' && !ctx.state.accounts.codeMatches('sign-up', email, otp)) {
-      throw new HttpError(400, 'The verification code is incorrect.');
+    if (otp !== '') {
+      checkCode(ctx, 'sign-up', email, otp);
+      ctx.state.accounts.useCode('sign-up', email);
     }
-    if (otp !== '') ctx.state.accounts.useCode('sign-up', email);
     const firstName = optionalText(body, 'firstName')?.trim() ?? '';
     const timeZone = optionalText(body, 'timeZone') ?? 'UTC';
     const user: StoredUser = {
@@ -81,7 +81,7 @@ export function registerSignUpRoutes(router: Router): void {
     ctx.state.users.put(user);
     const { onboardingEnums, onboardingQuestions } = ctx.state.accounts.enums;
     return json({
-      token: issueSessionToken(user, ctx.state, ctx.settings.jwtSecret),
+      token: issueSessionToken(user, ctx.state, ctx.settings),
       userData: user.record,
       onboardingEnums,
       onboardingQuestions,
