@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { crashReporter, featureFlagClient, secureStore } from '@/platform/testing';
+import { forgetAbandonedWebAccount } from '@/state/session';
 import { appStore, createAppStore } from '@/state/store';
 
 import { SAM_CLAIMS, tokenWithClaims } from '../testing/tokens.testing';
@@ -26,6 +27,7 @@ function services({ analyticsKey = true, flags = async () => undefined }: Option
     };
   const deps: ServiceDeps = {
     ...defaultServiceDeps,
+    forgetAbandonedWebAccount: () => store.dispatch(forgetAbandonedWebAccount()),
     dispatch: (action) => store.dispatch(action),
     startAnalytics: note('startAnalytics', async () => analyticsKey),
     identifyAnalytics: note('identifyAnalytics', async () => undefined),
@@ -82,10 +84,13 @@ describe('a device without a session', () => {
 describe('a stored session', () => {
   it.each([
     ['"token"', { token: tokenWithClaims(SAM_CLAIMS) }],
-    ['"userToken" of a web-begun account', { userToken: tokenWithClaims(SAM_CLAIMS) }],
     [
       '"token" over "userToken"',
       { token: tokenWithClaims(SAM_CLAIMS), userToken: tokenWithClaims({ id: 2, uuid: 'other' }) },
+    ],
+    [
+      '"token" of a finished web-begun account',
+      { token: tokenWithClaims(SAM_CLAIMS), userToken: tokenWithClaims(SAM_CLAIMS) },
     ],
   ])('identifies the services with %s', async (_label, stored) => {
     for (const [key, value] of Object.entries(stored)) await secureStore.setItem(key, value);
@@ -102,6 +107,27 @@ describe('a stored session', () => {
     ]);
     expect(store.getState().anonymousUuid).toBeNull();
     expect(await AsyncStorage.getItem('anonymousUuid')).toBeNull();
+  });
+
+  it('forgets a web-begun account left unfinished and starts under the anonymous id', async () => {
+    await secureStore.setItem('userToken', tokenWithClaims(SAM_CLAIMS));
+    const { store, calls, deps } = services();
+    await initServices(deps);
+
+    const made = store.getState().anonymousUuid as string;
+    expect(made).toMatch(UUID_V4);
+    expect(calls).toContainEqual(['startFlags', made, undefined]);
+    expect(JSON.stringify(calls)).not.toContain(SAM_CLAIMS.uuid);
+    expect(await secureStore.getItem('userToken')).toBeNull();
+  });
+
+  it('keeps a web-account token an account link has just made the session', async () => {
+    const linked = tokenWithClaims(SAM_CLAIMS);
+    await secureStore.setItem('userToken', linked);
+    const { store, deps } = services();
+    store.dispatch({ type: 'LOGIN_SUCCESS', token: linked, completedOnboarding: false });
+    await initServices(deps);
+    expect(await secureStore.getItem('userToken')).toBe(linked);
   });
 
   it('starts the flags by user id alone when the token names no uuid', async () => {

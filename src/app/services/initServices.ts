@@ -11,12 +11,15 @@ import { logErr } from '@/core/logging';
 import { identifyCioUserWithDeviceInfo, registerCioPushToken } from '@/core/messaging';
 import { anonymousUuidStorage } from '@/core/storage/stores';
 import { ANONYMOUS_UUID_STORED } from '@/state/actionTypes';
+import { forgetAbandonedWebAccount } from '@/state/session';
 import { generateAnonymousUuid } from '@/state/session/anonymousId';
 import { getUserId, getUserRegisteredAt, getUuid } from '@/state/session/token';
 import { tokenStorage, userTokenStorage } from '@/state/session/tokenStorage';
 import { appStore } from '@/state/store';
 
 export interface ServiceDeps {
+  /** Removes the token of a web-quiz account whose sign-in was left unfinished. */
+  forgetAbandonedWebAccount(): Promise<void>;
   readToken(): Promise<string | undefined>;
   readUserToken(): Promise<string | undefined>;
   readAnonymousUuid(): Promise<string | undefined>;
@@ -34,6 +37,7 @@ export interface ServiceDeps {
 }
 
 export const defaultServiceDeps: ServiceDeps = {
+  forgetAbandonedWebAccount: () => appStore.dispatch(forgetAbandonedWebAccount()),
   readToken: () => tokenStorage.get(),
   readUserToken: () => userTokenStorage.get(),
   readAnonymousUuid: () => anonymousUuidStorage.get(),
@@ -63,6 +67,12 @@ export async function initServices(deps: ServiceDeps = defaultServiceDeps): Prom
   let identityId: string | undefined;
   let registeredAt: RegisteredAt;
   let tokenHeld = false;
+
+  try {
+    await deps.forgetAbandonedWebAccount();
+  } catch (error) {
+    logErr('Could not forget an unfinished web account', error);
+  }
 
   try {
     const token = nonEmpty(await deps.readToken()) ?? nonEmpty(await deps.readUserToken());

@@ -22,6 +22,7 @@ export {
   authHeaderFromUserToken,
   type AuthRequestOptions,
 } from './authHeader';
+export { failureKind, REFUSALS, retryAfterSeconds, statusOf, type FailureKind } from './failures';
 export { installSessionHandling } from './install';
 export { type LoginCallback, type LoginWebUserCallback } from './login';
 export {
@@ -33,6 +34,7 @@ export { clearAsyncStorage, KEYS_KEPT_AT_LOGOUT } from './logout';
 export { registerLogoutHooks, type LogoutHooks } from './logoutHooks';
 export { type OnboardingAnswers } from './onboarding';
 export {
+  abandonWebAccount,
   acceptSession,
   appSessionDeps,
   continueWebAccount,
@@ -42,6 +44,8 @@ export {
   clearUnderMaintenance,
   completeOnboarding,
   createSessionOperations,
+  ensureOnboardingEnums,
+  forgetAbandonedWebAccount,
   getDashboardData,
   getEnums,
   getLearningPlanOnboardingQuestions,

@@ -17,6 +17,7 @@ import {
   USER_DATA_SUCCESS,
 } from '@/state/actionTypes';
 import { featureConstants } from '@/state/featureConstants';
+import type { RootState } from '@/state/rootReducer';
 import { filterOnboardingEnums, type RandomSource } from '@/state/user/onboardingEnums';
 import type { ServedOnboardingEnums } from '@/state/user/userRecord';
 
@@ -65,6 +66,20 @@ export function createOnboardingOperations(deps: SessionDeps) {
         moduleSuggestions: recommendations.moduleSuggestions,
         moduleRecommendationImages: recommendations.moduleImages,
       });
+    };
+  }
+
+  /**
+   * The onboarding enums held in the store, loaded first when there are none
+   * (the request carries the session's token, so a new account loads them
+   * once it is registered). Answers them, or nothing when the load failed.
+   */
+  function ensureOnboardingEnums(): AppThunk<Promise<RootState['user']['onboardingEnums']>> {
+    return async (dispatch, getState) => {
+      const held = getState().user.onboardingEnums;
+      if (held) return held;
+      await dispatch(getEnums());
+      return getState().user.onboardingEnums;
     };
   }
 
@@ -127,6 +142,7 @@ export function createOnboardingOperations(deps: SessionDeps) {
 
   return {
     getEnums,
+    ensureOnboardingEnums,
     getDashboardData,
     getLearningPlanOnboardingQuestions,
     completeOnboarding,

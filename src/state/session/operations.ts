@@ -24,6 +24,7 @@ import { logoutHooks } from './logoutHooks';
 import { createOnboardingOperations } from './onboarding';
 import { createPasswordResetOperations } from './passwordReset';
 import type { SessionDeps } from './requests';
+import { createWebAccountOperations } from './webAccount';
 
 export function createSessionOperations(deps: SessionDeps) {
   const onboarding = createOnboardingOperations(deps);
@@ -34,6 +35,7 @@ export function createSessionOperations(deps: SessionDeps) {
     ...createLoginOperations(deps, acceptSession),
     logout: createLogout(deps),
     ...createAccountOperations(deps),
+    ...createWebAccountOperations(deps),
     ...createPasswordResetOperations(deps, onboarding.getDashboardData),
     ...onboarding,
   };
@@ -82,10 +84,13 @@ export const {
   updateWebUserFirstName,
   changeZorvyUsername,
   changeZorvyPassword,
+  abandonWebAccount,
+  forgetAbandonedWebAccount,
   sendOtp,
   verifyOtp,
   updatePassword,
   getEnums,
+  ensureOnboardingEnums,
   getDashboardData,
   getLearningPlanOnboardingQuestions,
   completeOnboarding,

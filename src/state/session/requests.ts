@@ -4,6 +4,7 @@
 import { HttpError, type HttpClient, type HttpRequestConfig } from '@/core/http/httpClient';
 
 import { authHeaderFromUserToken } from './authHeader';
+import { retryAfterSeconds } from './failures';
 import { falsyOrWhiteSpace } from './token';
 
 interface TokenStore {
@@ -82,13 +83,19 @@ export class AccountRequestError extends Error {
   readonly status?: number;
   readonly code?: string;
   readonly data?: unknown;
+  /** The seconds a 429 asked to wait. */
+  readonly retryAfter?: number;
 
-  constructor(message: string, details: { status?: number; code?: string; data?: unknown } = {}) {
+  constructor(
+    message: string,
+    details: { status?: number; code?: string; data?: unknown; retryAfter?: number } = {},
+  ) {
     super(message);
     this.name = 'AccountRequestError';
     this.status = details.status;
     this.code = details.code;
     this.data = details.data;
+    this.retryAfter = details.retryAfter;
   }
 }
 
@@ -99,6 +106,7 @@ export function requestError(error: unknown): AccountRequestError {
       status: error.response?.status,
       code: error.code,
       data: error.response?.data,
+      retryAfter: retryAfterSeconds(error),
     });
   }
   if (error instanceof Error) return new AccountRequestError(error.message);

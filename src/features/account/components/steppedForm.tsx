@@ -17,6 +17,7 @@ import { H1, H4 } from '@/ui/typography/Headings';
 import { newOnboarding, TextInput } from '@/features/onboarding';
 
 import { createAccount, login } from '../styles';
+import { failureNotice, type FailureNotice } from './failureNotice';
 
 export const SLIDE_MS = 250;
 
@@ -63,20 +64,56 @@ export interface NoticeSheet {
   title: string;
   subTitle: string;
   onOkay?: () => void;
+  /** Given, the sheet offers "Try again", which runs it, with "Cancel" below. */
+  retry?: () => void;
 }
 
-/** Opens the one-button sheet of the "BottomOptions" route. */
+/** Opens the sheet of the "BottomOptions" route: "Okay", or "Try again" and "Cancel". */
 export function useNoticeSheet() {
   const navigation = useNavigation();
   return useCallback(
-    ({ title, subTitle, onOkay }: NoticeSheet) =>
-      (navigation.navigate as (name: string, params?: object) => void)('BottomOptions', {
-        isOkay: true,
-        title,
-        subTitle,
-        onOkay,
-      }),
+    ({ title, subTitle, onOkay, retry }: NoticeSheet) =>
+      (navigation.navigate as (name: string, params?: object) => void)(
+        'BottomOptions',
+        retry
+          ? {
+              title,
+              subTitle,
+              optionSubOption: {
+                primaryOptionText: 'Try again',
+                secondaryOptionText: 'Cancel',
+                onPrimaryOptionSelected: retry,
+                onSecondaryOptionSelected: onOkay,
+              },
+            }
+          : { isOkay: true, title, subTitle, onOkay },
+      ),
     [navigation],
+  );
+}
+
+/**
+ * Opens the sheet of a failed request: the refusal's own text and acknowledgement,
+ * or the service's failure with "Try again" when `retry` is given (a 429 only says to wait).
+ */
+export function useFailureSheet() {
+  const showSheet = useNoticeSheet();
+  return useCallback(
+    (
+      error: unknown,
+      refused: { title: string; message: string; onOkay?: () => void },
+      options: { retry?: () => void; refusals?: readonly number[] } = {},
+    ): FailureNotice => {
+      const notice = failureNotice(error, refused, options.refusals);
+      showSheet({
+        title: notice.title,
+        subTitle: notice.message,
+        onOkay: notice.kind === 'refused' ? refused.onOkay : undefined,
+        retry: notice.kind === 'unreachable' ? options.retry : undefined,
+      });
+      return notice;
+    },
+    [showSheet],
   );
 }
 

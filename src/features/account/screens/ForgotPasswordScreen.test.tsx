@@ -4,6 +4,7 @@ import { configure, fireEvent, screen, waitFor } from '@testing-library/react-na
 import { systemAlerts } from '@/platform/alerts';
 import { tokenStorage } from '@/state/session';
 
+import { UNREACHABLE_MESSAGE } from '../components/failureNotice';
 import { renderInStack } from '../testing/accountScreens.testing';
 import { fakeApiForScreens } from '../testing/fakeApiForScreens.testing';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -92,31 +93,49 @@ it('resets to a password kept exactly as typed, and signs in with it', async () 
   expect(await signIn('brand new pass')).toBe(401);
 });
 
-it('shows a failed reset and leaves no token behind', async () => {
+it('tells a refused reset from a service that failed, which "Try again" sends again', async () => {
   const { store } = await atCodeStage();
   await type('6 digit code', resetCode());
   await press('Continue');
+  fake.server.api.faults.next('POST', '/v1/reset-password/set-password', { status: 400 });
   fake.server.api.faults.next('POST', '/v1/reset-password/set-password', { status: 500 });
   await type('New password', 'brand-new-pass');
   await press('Reset');
-  await closeSheet('Your password could not be changed. Please try again.');
+  await closeSheet('Your password could not be changed. Please check the code and try again.');
   expect(store.getState().user).not.toHaveProperty('token');
-  expect(screen.getByPlaceholderText('New password')).toBeTruthy();
+
+  await press('Reset');
+  await screen.findByText(UNREACHABLE_MESSAGE);
+  expect(store.getState().user).not.toHaveProperty('token');
+  expect(screen.getByPlaceholderText('New password').props.value).toBe('brand-new-pass');
+  await press('Try again');
+  await waitFor(() => expect(store.getState().user.token).toEqual(expect.any(String)));
+});
+
+it('moves to the code only once it was sent; a failed send stays with the address', async () => {
+  await renderInStack('ForgotPassword', ForgotPasswordScreen);
+  fake.server.api.faults.next('POST', '/v1/reset-password/set-otp', { status: 502 });
+  await type('Email address', SAM);
+  await press('Continue');
+  await screen.findByText(UNREACHABLE_MESSAGE);
+  expect(screen.queryByPlaceholderText('6 digit code')).toBeNull();
+  expect(screen.getByPlaceholderText('Email address').props.value).toBe(SAM);
+  await press('Try again');
+  await screen.findByPlaceholderText('6 digit code');
+  await waitFor(() => expect(resetCode()).toMatch(/^\d{6}$/));
 });
 
 it.each([
   ['answered', undefined, 'The code has been resent to your email address.'],
-  [
-    'failed',
-    { status: 503 },
-    'The code could not be sent. Please check your connection and try again.',
-  ],
+  ['failed in the service', { status: 503 }, UNREACHABLE_MESSAGE],
+  ['was refused', { status: 400 }, 'The code could not be sent.'],
+  ['was limited', { status: 429 }, 'Please wait a few minutes before you try again.'],
 ])('"Resend code" tells when the request %s', async (_case, fault, text) => {
   await atCodeStage();
   if (fault) fake.server.api.faults.next('POST', '/v1/reset-password/set-otp', fault);
   await fireEvent.press(screen.getByText('Resend code'));
   await screen.findByText(text);
-  expect(screen.queryByText(fault ? 'Sent' : 'Error')).toBeNull();
+  expect(screen.queryByText(fault ? 'Sent' : 'Too many attempts')).toBeNull();
 });
 
 it('moves on with a code accepted after the person went back', async () => {

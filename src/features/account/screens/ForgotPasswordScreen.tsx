@@ -22,6 +22,7 @@ import {
   focusAfterSlide,
   Panel,
   PanelRow,
+  useFailureSheet,
   useNoticeSheet,
   useSlidingPanels,
 } from '../components/steppedForm';
@@ -33,6 +34,9 @@ export const NEW_PASSWORD_STAGE = 3;
 const STAGES = 3;
 const MIN_PASSWORD = 8;
 const PAGE = 'ForgotPasswordPage';
+/** The reset calls refuse a wrong code, a short password or a malformed address with 400. */
+const REFUSED = [400];
+const INVALID_EMAIL = 'Please enter a valid email address.';
 
 type Stage = 1 | 2 | 3;
 
@@ -40,6 +44,7 @@ export function ForgotPasswordScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const showSheet = useNoticeSheet();
+  const showFailure = useFailureSheet();
   const loading = useAppSelector((state) => !!state.user.loading);
 
   const [email, setEmail] = useState('');
@@ -82,7 +87,7 @@ export function ForgotPasswordScreen() {
       emailRef.current?.blur();
       showSheet({
         title: 'Error',
-        subTitle: 'Please enter a valid email address.',
+        subTitle: INVALID_EMAIL,
         onOkay: () => analytics('InvalidEmailAddressOKPress', 'Press', PAGE),
       });
       analytics('InvalidEmail', 'Press', PAGE);
@@ -96,9 +101,27 @@ export function ForgotPasswordScreen() {
 
   const sendValidateOtp = () => {
     if (stage === EMAIL_STAGE) {
-      // No code is asked for an address that is not one.
-      if (inputSwitcher('forwards')) dispatch(sendOtp(email));
       analytics('validateEmail', 'textInput', PAGE);
+      // No code is asked for an address that is not one.
+      if (!isEmail(email)) {
+        inputSwitcher('forwards');
+        return;
+      }
+      // The code step follows only once the code has gone out.
+      dispatch(
+        sendOtp(email, (error) => {
+          if (!error) {
+            inputSwitcher('forwards', EMAIL_STAGE);
+            return;
+          }
+          emailRef.current?.blur();
+          showFailure(
+            error,
+            { title: 'Error', message: INVALID_EMAIL },
+            { retry: sendValidateOtp, refusals: REFUSED },
+          );
+        }),
+      );
       return;
     }
     dispatch(
@@ -114,10 +137,15 @@ export function ForgotPasswordScreen() {
           return;
         }
         codeRef.current?.blur();
-        showSheet({
+        const incorrect = {
           title: 'Incorrect code',
-          subTitle: 'This verification code is incorrect. Please try again.',
+          message: 'This verification code is incorrect. Please try again.',
           onOkay: () => analytics('IncorrectVerificationCodeOkayPressed', 'Press', PAGE),
+        };
+        // An answer without its body is the service's "no" as well.
+        showFailure(error ?? { status: REFUSED[0] }, incorrect, {
+          retry: sendValidateOtp,
+          refusals: REFUSED,
         });
       }),
     );
@@ -134,10 +162,14 @@ export function ForgotPasswordScreen() {
     dispatch(
       updatePassword(email, code, newPassword, (error) => {
         if (!error) return;
-        showSheet({
-          title: 'Error',
-          subTitle: 'Your password could not be changed. Please try again.',
-        });
+        showFailure(
+          error,
+          {
+            title: 'Error',
+            message: 'Your password could not be changed. Please check the code and try again.',
+          },
+          { retry: submit, refusals: REFUSED },
+        );
       }),
     );
     analytics('NewPassword', 'textInput', PAGE);
@@ -149,10 +181,11 @@ export function ForgotPasswordScreen() {
       sendOtp(email, (error) => {
         codeRef.current?.blur();
         if (error) {
-          showSheet({
-            title: 'Error',
-            subTitle: 'The code could not be sent. Please check your connection and try again.',
-          });
+          showFailure(
+            error,
+            { title: 'Error', message: 'The code could not be sent.' },
+            { retry: resendOtp, refusals: REFUSED },
+          );
           return;
         }
         showSheet({

@@ -2,7 +2,9 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FlagsService } from '@/core/flags';
+import { userTokenStorage } from '@/state/session';
 
+import { UNREACHABLE_MESSAGE } from '../components/failureNotice';
 import { renderInStack } from '../testing/accountScreens.testing';
 import { fakeApiForScreens } from '../testing/fakeApiForScreens.testing';
 import { Login, previousStep, progressOfStep, stepReady } from './Login';
@@ -113,6 +115,47 @@ describe('signing in with a password', () => {
   });
 });
 
+describe('failures told as failures', () => {
+  it.each([
+    ['a wrong password', { status: 401 }, 'Your email password combination is incorrect.'],
+    ['a server error', { status: 500 }, UNREACHABLE_MESSAGE],
+    ['a missing route', { status: 404 }, UNREACHABLE_MESSAGE],
+    ['an answer that cannot be read', { malformed: true as const }, UNREACHABLE_MESSAGE],
+    ['an answer without a token', { body: { session: 'x' } }, UNREACHABLE_MESSAGE],
+    ['too many attempts', { status: 429 }, 'Please wait a few minutes before you try again.'],
+  ])('sign-in with %s', async (_name, fault, text) => {
+    const { store } = await openAt('sam@example.com');
+    await type('Password', 'velmor-demo-1');
+    fake.server.api.faults.next('POST', '/v1/auth', fault);
+    await press('Login');
+    await screen.findByText(text);
+    expect(store.getState().user.token).toBeUndefined();
+    // Only a failure of the service offers to try again; the password is kept for it.
+    const retry = screen.queryByRole('button', { name: 'Try again' });
+    expect(retry !== null).toBe(text === UNREACHABLE_MESSAGE);
+    if (retry) {
+      await fireEvent.press(retry);
+      await waitFor(() => expect(store.getState().user.token).toEqual(expect.any(String)));
+    }
+  });
+
+  it('an address that is not one is told at once and sends nothing', async () => {
+    await openAt('sam@example');
+    await closeSheet('Please enter a valid email address.');
+    expect(screen.getByPlaceholderText('Email address')).toBeTruthy();
+    expect(count('POST /v1/register/email-check')).toBe(0);
+  });
+
+  it('a failed e-mail check stays on the address until it goes through', async () => {
+    fake.server.api.faults.next('POST', '/v1/register/email-check', { status: 503 });
+    await openAt('sam@example.com');
+    await screen.findByText(UNREACHABLE_MESSAGE);
+    expect(screen.queryByPlaceholderText('Password')).toBeNull();
+    await press('Try again');
+    await screen.findByPlaceholderText('Password');
+  });
+});
+
 describe('finishing an account begun in the web quiz', () => {
   it('goes from the code step back to the e-mail step, skipping the password', async () => {
     await openAt('casey@example.com');
@@ -178,11 +221,11 @@ describe('finishing an account begun in the web quiz', () => {
     expect(await screen.findByPlaceholderText('Name')).toBeTruthy();
   });
 
-  it('shows a failed first name and goes on; keeps a refused user name', async () => {
+  it('shows a refused first name and goes on; keeps a refused user name', async () => {
     await openAt('casey@example.com');
     await type('6 digit code', webCode('casey@example.com'));
     await press('Continue');
-    fake.server.api.faults.next('POST', '/v1/user/web-user-first-name', { status: 500 });
+    fake.server.api.faults.next('POST', '/v1/user/web-user-first-name', { status: 400 });
     await type('Name', 'Casey');
     await press('Continue');
     await closeSheet('Your first name could not be updated.');
@@ -192,19 +235,56 @@ describe('finishing an account begun in the web quiz', () => {
     expect(screen.getByPlaceholderText('Username')).toBeTruthy();
   });
 
+  it('stays on the first name while the service fails, and goes on once it answers', async () => {
+    await openAt('casey@example.com');
+    await type('6 digit code', webCode('casey@example.com'));
+    await press('Continue');
+    fake.server.api.faults.next('POST', '/v1/user/web-user-first-name', { status: 500 });
+    await type('Name', 'Casey');
+    await press('Continue');
+    await screen.findByText(UNREACHABLE_MESSAGE);
+    expect(screen.queryByPlaceholderText('Username')).toBeNull();
+    await press('Try again');
+    await screen.findByPlaceholderText('Username');
+    expect(fake.server.api.state.findUserByEmail('casey@example.com')?.record.firstName).toBe(
+      'Casey',
+    );
+  });
+
+  it("forgets the account's token when the screen is left before it is finished", async () => {
+    const view = await openAt('casey@example.com');
+    await type('6 digit code', webCode('casey@example.com'));
+    await press('Continue');
+    await screen.findByPlaceholderText('Name');
+    expect(await userTokenStorage.get()).toEqual(expect.any(String));
+    view.unmount();
+    await waitFor(async () => expect(await userTokenStorage.get()).toBeUndefined());
+  });
+
+  it("starts again from the address when the account's token is refused", async () => {
+    await openAt('casey@example.com');
+    await type('6 digit code', webCode('casey@example.com'));
+    await press('Continue');
+    fake.server.api.faults.next('POST', '/v1/user/web-user-first-name', { status: 401 });
+    await type('Name', 'Casey');
+    await press('Continue');
+    await closeSheet(
+      'Your sign-in code has expired. Please enter your email address to start again.',
+    );
+    await screen.findByPlaceholderText('Email address');
+    await waitFor(async () => expect(await userTokenStorage.get()).toBeUndefined());
+  });
+
   it.each([
     ['answered', undefined, 'The code has been re-sent to your email address.'],
-    [
-      'failed',
-      { status: 503 },
-      'The code could not be re-sent. Please check your connection and try again.',
-    ],
+    ['failed in the service', { status: 503 }, UNREACHABLE_MESSAGE],
+    ['was refused', { status: 400 }, 'The code could not be re-sent.'],
   ])('"Resend code" tells when the request %s', async (_case, fault, text) => {
     await openAt('casey@example.com');
     await screen.findByPlaceholderText('6 digit code');
     if (fault) fake.server.api.faults.next('POST', '/v1/register/email-check', fault);
     await fireEvent.press(screen.getByText('Resend code'));
     await screen.findByText(text);
-    expect(screen.queryByText(fault ? 'Code Re-sent' : 'Error')).toBeNull();
+    expect(screen.queryByText(fault ? 'Code Re-sent' : UNREACHABLE_MESSAGE)).toBeNull();
   });
 });

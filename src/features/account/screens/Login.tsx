@@ -9,13 +9,16 @@ import { type TextInput as NativeTextInput, TouchableWithoutFeedback, View } fro
 import { keyboard } from '@/platform/keyboard';
 import { analytics } from '@/core/analytics';
 import { logErr } from '@/core/logging';
+import { isEmail } from '@/core/utils';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import {
+  abandonWebAccount,
   changeZorvyPassword,
   changeZorvyUsername,
   checkEmail,
   login,
   loginWebUser,
+  statusOf,
   updateWebUserFirstName,
   verifyZorvyEmail,
 } from '@/state/session';
@@ -31,6 +34,7 @@ import {
   focusAfterSlide,
   Panel,
   PanelRow,
+  useFailureSheet,
   useNoticeSheet,
   useSlidingPanels,
 } from '../components/steppedForm';
@@ -42,6 +46,11 @@ const MIN_NEW_PASSWORD = 8;
 const PAGE = 'LoginPage';
 /** Shown at step 4 while the onboarding questions have not loaded. */
 const FIRST_NAME_FALLBACK = "What's your first name?";
+const INVALID_EMAIL = { title: 'Error', message: 'Please enter a valid email address.' };
+/** The statuses by which the service refuses a password, a code or a name. */
+const REFUSED_SIGN_IN = [400, 401];
+const REFUSED_INPUT = [400];
+const REFUSED_NAME = [400, 409];
 
 export type LoginStep = 1 | 2 | 3 | 4 | 5 | 6;
 
@@ -91,6 +100,7 @@ export function Login({ route }: LoginProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const showSheet = useNoticeSheet();
+  const showFailure = useFailureSheet();
   const userLoading = useAppSelector((state) => !!state.user.loading);
   const questions = useOnboardingQuestions(false);
 
@@ -122,6 +132,16 @@ export function Login({ route }: LoginProps) {
     analytics('LoginPageLoaded', 'pageLoaded', PAGE);
   }, []);
 
+  // Leaving without finishing the account begun in the web quiz forgets its token.
+  useEffect(
+    () => () => {
+      void Promise.resolve(dispatch(abandonWebAccount())).catch((error: unknown) =>
+        logErr('Could not forget the web-account token', error),
+      );
+    },
+    [dispatch],
+  );
+
   useEffect(() => {
     fill(progressOfStep(step), 500);
     if (focusNext.current !== step) return;
@@ -147,16 +167,47 @@ export function Login({ route }: LoginProps) {
     });
   };
 
+  /**
+   * A 401 on the steps that carry the web account's token: it has run out or
+   * was ended. Its token is forgotten and the sign-in starts again.
+   */
+  const webAccountRefused = (error: unknown): boolean => {
+    if (statusOf(error) !== 401) return false;
+    void Promise.resolve(dispatch(abandonWebAccount())).catch((failure: unknown) =>
+      logErr('Could not forget the web-account token', failure),
+    );
+    setAcceptedUsername('');
+    animateScreen(1, true);
+    showSheet({
+      title: 'Sign-in expired',
+      subTitle: 'Your sign-in code has expired. Please enter your email address to start again.',
+    });
+    return true;
+  };
+
   const processInput = () => {
     if (continueDisabled) return;
     switch (step) {
       case 1:
+        if (!isEmail(email)) {
+          emailRef.current?.blur();
+          showSheet({ title: INVALID_EMAIL.title, subTitle: INVALID_EMAIL.message });
+          return;
+        }
         runOnce(1, (done) => {
           setBusy(true);
           dispatch(
             checkEmail(email, (result) => {
               done();
               setBusy(false);
+              if ('err' in result && result.err) {
+                // Which way the sign-in goes is not known: the person stays here.
+                showFailure(result.err, INVALID_EMAIL, {
+                  retry: processInput,
+                  refusals: REFUSED_INPUT,
+                });
+                return;
+              }
               if (result.zorvyOnboarding === true) animateScreen(3, true);
               else animateScreen(2, true);
             }),
@@ -169,13 +220,17 @@ export function Login({ route }: LoginProps) {
           // The password goes as typed: a blank at either end is part of it.
           void Promise.resolve(
             dispatch(
-              login(email, password, () => {
+              login(email, password, (error) => {
                 passwordRef.current?.focus();
-                showSheet({
-                  title: 'Error',
-                  subTitle: 'Your email password combination is incorrect.',
-                  onOkay: () => analytics('LoginFailedOkayPressed', 'Press', PAGE),
-                });
+                showFailure(
+                  error,
+                  {
+                    title: 'Error',
+                    message: 'Your email password combination is incorrect.',
+                    onOkay: () => analytics('LoginFailedOkayPressed', 'Press', PAGE),
+                  },
+                  { retry: processInput, refusals: REFUSED_SIGN_IN },
+                );
               }),
             ),
           ).finally(done);
@@ -191,11 +246,15 @@ export function Login({ route }: LoginProps) {
               setBusy(false);
               if (error) {
                 codeRef.current?.focus();
-                showSheet({
-                  title: 'Error',
-                  subTitle: 'Your email code is incorrect.',
-                  onOkay: () => analytics('OtpFailedOkayPressed', 'Press', PAGE),
-                });
+                showFailure(
+                  error,
+                  {
+                    title: 'Error',
+                    message: 'Your email code is incorrect.',
+                    onOkay: () => analytics('OtpFailedOkayPressed', 'Press', PAGE),
+                  },
+                  { retry: processInput, refusals: REFUSED_INPUT },
+                );
                 return;
               }
               animateScreen(4, true);
@@ -211,11 +270,18 @@ export function Login({ route }: LoginProps) {
               done();
               setBusy(false);
               if (error) {
-                showSheet({
-                  title: 'Error',
-                  subTitle: 'Your first name could not be updated.',
-                  onOkay: () => analytics('WebUserFirstNameFailedOkayPressed', 'Press', PAGE),
-                });
+                if (webAccountRefused(error)) return;
+                const notice = showFailure(
+                  error,
+                  {
+                    title: 'Error',
+                    message: 'Your first name could not be updated.',
+                    onOkay: () => analytics('WebUserFirstNameFailedOkayPressed', 'Press', PAGE),
+                  },
+                  { retry: processInput, refusals: REFUSED_INPUT },
+                );
+                // Only a refused name is passed over; a failed service is tried again here.
+                if (notice.kind !== 'refused') return;
               }
               animateScreen(5, true);
             }),
@@ -235,11 +301,16 @@ export function Login({ route }: LoginProps) {
               done();
               setBusy(false);
               if (error) {
-                showSheet({
-                  title: 'Error',
-                  subTitle: 'Username is already taken or invalid.',
-                  onOkay: () => analytics('UsernameFailedOkayPressed', 'Press', PAGE),
-                });
+                if (webAccountRefused(error)) return;
+                showFailure(
+                  error,
+                  {
+                    title: 'Error',
+                    message: 'Username is already taken or invalid.',
+                    onOkay: () => analytics('UsernameFailedOkayPressed', 'Press', PAGE),
+                  },
+                  { retry: processInput, refusals: REFUSED_NAME },
+                );
                 return;
               }
               setAcceptedUsername(asked);
@@ -256,11 +327,16 @@ export function Login({ route }: LoginProps) {
               if (error) {
                 done();
                 setBusy(false);
-                showSheet({
-                  title: 'Error',
-                  subTitle: 'Something went wrong while changing your password.',
-                  onOkay: () => analytics('PasswordFailedOkayPressed', 'Press', PAGE),
-                });
+                if (webAccountRefused(error)) return;
+                showFailure(
+                  error,
+                  {
+                    title: 'Error',
+                    message: 'Something went wrong while changing your password.',
+                    onOkay: () => analytics('PasswordFailedOkayPressed', 'Press', PAGE),
+                  },
+                  { retry: processInput, refusals: REFUSED_INPUT },
+                );
                 return;
               }
               // The password is the account's own now; a sign-in that still fails says so.
@@ -298,10 +374,11 @@ export function Login({ route }: LoginProps) {
     dispatch(
       checkEmail(email, (result) => {
         if ('err' in result && result.err) {
-          showSheet({
-            title: 'Error',
-            subTitle: 'The code could not be re-sent. Please check your connection and try again.',
-          });
+          showFailure(
+            result.err,
+            { title: 'Error', message: 'The code could not be re-sent.' },
+            { retry: resendVerificationCode, refusals: REFUSED_INPUT },
+          );
           return;
         }
         showSheet({

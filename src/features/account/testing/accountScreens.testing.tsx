@@ -1,6 +1,7 @@
 // Shared by the account screen tests: a real store and a small stack holding
 // the screen, with a "BottomOptions" route that shows the sheet's texts and
-// its "Okay", so a test reads and closes sheets as a user would.
+// its "Okay" (or its "Try again" and "Cancel"), so a test reads and closes
+// sheets as a user would.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { configureStore } from '@reduxjs/toolkit';
@@ -16,6 +17,20 @@ interface SheetParams {
   title?: string;
   subTitle?: string;
   onOkay?: () => void;
+  optionSubOption?: {
+    primaryOptionText?: string;
+    secondaryOptionText?: string;
+    onPrimaryOptionSelected?: () => void;
+    onSecondaryOptionSelected?: () => void;
+  };
+}
+
+function SheetButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress}>
+      <Text>{text}</Text>
+    </Pressable>
+  );
 }
 
 function SheetProbe({
@@ -25,20 +40,29 @@ function SheetProbe({
   route: { params?: SheetParams };
   navigation: { goBack(): void };
 }) {
-  const { title, subTitle, onOkay } = route.params ?? {};
+  const { title, subTitle, onOkay, optionSubOption: options } = route.params ?? {};
+  const then = (action?: () => void) => () => {
+    action?.();
+    navigation.goBack();
+  };
   return (
     <View testID="sheet">
       <Text>{title}</Text>
       <Text>{subTitle}</Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => {
-          onOkay?.();
-          navigation.goBack();
-        }}
-      >
-        <Text>Okay</Text>
-      </Pressable>
+      {options ? (
+        <>
+          <SheetButton
+            text={options.primaryOptionText ?? 'Yes'}
+            onPress={then(options.onPrimaryOptionSelected)}
+          />
+          <SheetButton
+            text={options.secondaryOptionText ?? 'No'}
+            onPress={then(options.onSecondaryOptionSelected)}
+          />
+        </>
+      ) : (
+        <SheetButton text="Okay" onPress={then(onOkay)} />
+      )}
     </View>
   );
 }

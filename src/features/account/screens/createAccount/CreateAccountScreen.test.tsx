@@ -6,6 +6,7 @@ import { featureFlagClient, secureStore } from '@/platform/testing';
 import { queuedAnalyticsEvents } from '@/core/analytics';
 import { anonymousUuidStorage } from '@/core/storage';
 import { APP_ONBOARDING_ANSWER_CHANGED } from '@/state/actionTypes';
+import { UNREACHABLE_MESSAGE } from '@/features/account/components/failureNotice';
 import { createTestStore, renderInStack } from '@/features/account/testing/accountScreens.testing';
 
 import { startTestServer, type TestServer } from '../../../../../fake-api/testServer';
@@ -103,15 +104,17 @@ it('on the link step, a failed "Resend email" is told, and "Open inbox" asks for
   await fireEvent.press(screen.getByRole('button', { name: 'Open inbox' }));
   expect(mailAppDriver.opened).toBe(1);
 
-  server.api.faults.next('POST', '/v1/register/verification-redirect-to-web-email', {
-    status: 500,
-  });
-  await fireEvent.press(screen.getByRole('button', { name: 'Resend email' }));
-  await screen.findByText('The verification email could not be sent');
-  await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-  await waitFor(() =>
-    expect(screen.queryByText('The verification email could not be sent')).toBeNull(),
-  );
+  // Refused, the step's own text; the service failing, that it could not be reached.
+  for (const [status, text] of [
+    [400, 'The verification email could not be sent'],
+    [500, UNREACHABLE_MESSAGE],
+  ] as const) {
+    server.api.faults.next('POST', '/v1/register/verification-redirect-to-web-email', { status });
+    await fireEvent.press(screen.getByRole('button', { name: 'Resend email' }));
+    await screen.findByText(text);
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+  }
 
   await fireEvent.press(screen.getByRole('button', { name: 'Resend email' }));
   await screen.findByText('An email has been re-sent to your email address');
@@ -147,4 +150,19 @@ it('the code step reports the experiment with its variant while the redirect fla
       additionalProperties: { experiment: 'mobile-redirect-to-web-onboarding', variant: 'other' },
     }),
   ]);
+});
+
+it('a step whose request the service failed offers "Try again", which runs the step again', async () => {
+  flagsOf(null, false);
+  await openWithFirstName();
+  await fireEvent.changeText(screen.getByPlaceholderText('Email address'), 'robin@example.com');
+  await fireEvent.press(continueButton());
+  await screen.findByText('Create a username');
+  server.api.faults.next('POST', '/v1/register/verify-username', { status: 502 });
+  await fireEvent.changeText(screen.getByPlaceholderText('Username'), 'robin_r');
+  await fireEvent.press(continueButton());
+  await screen.findByText(UNREACHABLE_MESSAGE);
+  expect(screen.queryByText('This username is unavailable. Please try another one.')).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await screen.findByText('Please create a password with at least 8 characters');
 });

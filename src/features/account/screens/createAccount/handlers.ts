@@ -13,6 +13,7 @@ import { useCreateAccountContext } from './CreateAccountContext';
 import {
   appSignUpDeps,
   signUpOperations,
+  failedRequest,
   type CreationProgress,
   type RegisterRequest,
   type SignUpDispatch,
@@ -52,9 +53,14 @@ export async function submitEmail(
   const signUpAnalytics = (name: string, action = 'Press') =>
     deps.analytics(name, action, 'CreateNewAccount');
   if (nextStep === 'CompleteSignUpEmail' && email !== record.address) {
-    if (!(await ops.sendVerificationRedirect(email))) {
-      return failed(SOMETHING_WENT_WRONG, 'The verification email could not be sent', () =>
-        signUpAnalytics('VerificationEmailSendFailureOkayPressed'),
+    const link = await ops.sendVerificationRedirect(email);
+    if (!link.sent) {
+      return failedRequest(
+        link.error,
+        [400],
+        SOMETHING_WENT_WRONG,
+        'The verification email could not be sent',
+        () => signUpAnalytics('VerificationEmailSendFailureOkayPressed'),
       );
     }
     record.address = email;
@@ -65,9 +71,14 @@ export async function submitEmail(
       deps.logErr('Form validation failed, create account firstName answer missing.');
       return succeeded();
     }
-    if (!(await ops.sendEmailOtp(email, firstName))) {
-      return failed(SOMETHING_WENT_WRONG, 'The verification code could not be sent', () =>
-        signUpAnalytics('VerificationCodeSendFailureOkayPressed'),
+    const code = await ops.sendEmailOtp(email, firstName);
+    if (!code.sent) {
+      return failedRequest(
+        code.error,
+        [400],
+        SOMETHING_WENT_WRONG,
+        'The verification code could not be sent',
+        () => signUpAnalytics('VerificationCodeSendFailureOkayPressed'),
       );
     }
     signUpAnalytics('sendEmailOtpSuccess', 'apiResponse');

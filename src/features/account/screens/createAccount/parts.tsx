@@ -172,6 +172,17 @@ export function CreateAccountContinueButton() {
         title={sheet.title}
         message={sheet.message}
       >
+        {sheet.retry ? (
+          <Primary
+            text="Try again"
+            wide
+            onPress={() => {
+              setSheet(HIDDEN);
+              void press();
+            }}
+            style={local.ok}
+          />
+        ) : null}
         <Primary text="OK" wide loading={busy} onPress={acknowledge} style={local.ok} />
       </CreateAccountBottomModal>
     </>

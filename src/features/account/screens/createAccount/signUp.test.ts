@@ -5,6 +5,10 @@ import { anonymousUuidStorage } from '@/core/storage';
 import { APP_ONBOARDING_ANSWER_CHANGED, SET_IS_FROM_MOBILE } from '@/state/actionTypes';
 import { userTokenStorage } from '@/state/session';
 import { createHarness, type Harness } from '@/state/session/harness.testing';
+import {
+  UNREACHABLE_MESSAGE,
+  UNREACHABLE_TITLE,
+} from '@/features/account/components/failureNotice';
 import { createLearningPlanOperations } from '@/features/onboarding';
 
 import { startTestServer, type TestServer } from '../../../../../fake-api/testServer';
@@ -41,6 +45,7 @@ afterAll(() => server.running.close());
 let h: Harness;
 let logs: { subject: unknown; extra: unknown }[];
 let deps: SignUpDeps;
+let preferences: { enums: unknown; time: string }[];
 let ops: ReturnType<typeof createSignUpOperations>;
 
 beforeEach(async () => {
@@ -49,6 +54,7 @@ beforeEach(async () => {
   await anonymousUuidStorage.store(ANON);
   h = createHarness({ apiBase: `${server.url}/v1` });
   logs = [];
+  preferences = [];
   const plan = createLearningPlanOperations(h.deps);
   deps = {
     ...h.deps,
@@ -57,8 +63,11 @@ beforeEach(async () => {
     readNotificationTime: () => AsyncStorage.getItem('UserCustomNotificationTime'),
     timeZone: () => 'Europe/Dublin',
     completeOnboarding: (body) => h.ops.completeOnboarding(body),
-    submitGeneralNotificationPreference: () => async () => undefined,
+    submitGeneralNotificationPreference: (enums, time) => async () => {
+      preferences.push({ enums, time });
+    },
     getLearningPlanProgress: () => plan.getLearningPlanProgress(),
+    ensureOnboardingEnums: () => h.ops.ensureOnboardingEnums(),
   };
   ops = createSignUpOperations(deps);
 });
@@ -151,18 +160,85 @@ describe('the checks', () => {
     expect(h.calls).toContain('analytics:UsernameTakenOkayPressed:Press:CreateAccountPage');
   });
 
-  it('any failure of the code check, not only a wrong code, reads "Incorrect code"', async () => {
-    fault('POST', '/v1/email-v2/verify-email-otp', { status: 503 });
+  it('a wrong code reads "Incorrect code"', async () => {
     expect(errorOf(await ops.validateOtp('robin@example.com', '123456'))).toMatchObject({
       title: 'Incorrect code',
       message: 'This verification code is incorrect. Please try again.',
     });
+    expect(errorOf(await ops.validateOtp('robin@example.com', '123456'))?.retry).toBeUndefined();
     // An empty code is logged and still sent.
     expect((await ops.validateOtp('robin@example.com', '')).isSuccess).toBe(false);
     expect(logs.map((log) => log.subject)).toContain(
       'Form validation failed, create account answer missing: [email, false],  [otp, true].',
     );
-    expect(sent('email-v2/verify-email-otp')).toHaveLength(2);
+    expect(sent('email-v2/verify-email-otp')).toHaveLength(3);
+  });
+});
+
+describe('a service that fails is told apart from a refusal', () => {
+  const cases: [string, string, () => Promise<SignUpResult>][] = [
+    ['the user-name check', '/v1/register/verify-username', () => ops.validateUsername('fresh')],
+    [
+      'the code check',
+      '/v1/email-v2/verify-email-otp',
+      () => ops.validateOtp('r@example.com', '1'),
+    ],
+    [
+      'sending the code',
+      '/v1/email-v2/send-email-otp',
+      () => submitEmail(ops, deps, {}, 'a@example.com', 'VerificationCode', 'A'),
+    ],
+    [
+      'sending the link',
+      '/v1/register/verification-redirect-to-web-email',
+      () => submitEmail(ops, deps, {}, 'a@example.com', 'CompleteSignUpEmail', 'A'),
+    ],
+    [
+      'the registration',
+      '/v1/register',
+      () =>
+        createAccount(
+          ops,
+          deps,
+          h.store.dispatch,
+          { registered: false, planSaved: false },
+          newAccountInput(),
+        ),
+    ],
+  ];
+
+  it.each(cases)(
+    '%s: a server error or a missing route cannot be reached, and can be retried',
+    async (_name, path, run) => {
+      for (const status of [500, 503, 404]) {
+        fault('POST', path, { status });
+        expect(errorOf(await run())).toMatchObject({
+          title: UNREACHABLE_TITLE,
+          message: UNREACHABLE_MESSAGE,
+          retry: true,
+        });
+      }
+    },
+  );
+
+  it.each(cases)('%s: a 429 says to wait, without a retry', async (_name, path, run) => {
+    fault('POST', path, { status: 429 });
+    const error = errorOf(await run());
+    expect(error).toMatchObject({ title: 'Too many attempts' });
+    expect(error?.message).toMatch(/^Please wait/);
+    expect(error?.retry).toBeUndefined();
+  });
+
+  it('an unreadable registration answer is the service failing, not a refusal', async () => {
+    fault('POST', '/v1/register', { malformed: true });
+    const result = await createAccount(
+      ops,
+      deps,
+      h.store.dispatch,
+      { registered: false, planSaved: false },
+      newAccountInput(),
+    );
+    expect(errorOf(result)).toMatchObject({ message: UNREACHABLE_MESSAGE, retry: true });
   });
 });
 
@@ -187,14 +263,14 @@ describe('after the e-mail step', () => {
       (await submitEmail(ops, deps, {}, 'a@example.com', 'VerificationCode', undefined)).isSuccess,
     ).toBe(true);
     expect(sent('email-v2/send-email-otp')).toHaveLength(0);
-    fault('POST', '/v1/email-v2/send-email-otp', { status: 500 });
+    fault('POST', '/v1/email-v2/send-email-otp', { status: 400 });
     const record: SentRecord = {};
     expect(
       errorOf(await submitEmail(ops, deps, record, 'a@example.com', 'VerificationCode', 'A'))
         ?.message,
     ).toBe('The verification code could not be sent');
     expect(record.address).toBeUndefined();
-    fault('POST', '/v1/register/verification-redirect-to-web-email', { status: 500 });
+    fault('POST', '/v1/register/verification-redirect-to-web-email', { status: 400 });
     expect(
       errorOf(await submitEmail(ops, deps, {}, 'a@example.com', 'CompleteSignUpEmail', 'A'))
         ?.message,
@@ -267,7 +343,7 @@ describe('creating a new account', () => {
 
   it('after a failed plan save, "Done" saves the plan and completes without registering again', async () => {
     const progress: CreationProgress = { registered: false, planSaved: false };
-    fault('POST', '/v1/user-learning-plan', { status: 500 });
+    fault('POST', '/v1/user-learning-plan', { status: 400 });
     const first = await createAccount(ops, deps, h.store.dispatch, progress, newAccountInput());
     expect(errorOf(first)).toMatchObject({
       title: 'Something went wrong.',
@@ -314,6 +390,34 @@ describe('creating a new account', () => {
     expect(logged).toContain('Registration failed');
     expect(logged).not.toContain('secret-pass-1');
     expect(logged).not.toContain('api-key');
+  });
+
+  it.each([
+    ['that the registration answers', undefined],
+    ['loaded with the new session when the answer has none', { token: 'issued' }],
+  ])('submits the reminder preference with the enums %s', async (_name, answer) => {
+    if (answer) fault('POST', '/v1/register', { body: { token: server.api.issueToken(1) } });
+    await AsyncStorage.setItem('UserCustomNotificationTime', '07:30');
+    const progress: CreationProgress = { registered: false, planSaved: false };
+    const input = newAccountInput({ onboardingEnums: undefined });
+    expect((await createAccount(ops, deps, h.store.dispatch, progress, input)).isSuccess).toBe(
+      true,
+    );
+    expect(preferences).toEqual([
+      {
+        enums: expect.objectContaining({
+          notificationPreference: expect.objectContaining({
+            3: expect.objectContaining({ name: 'CUSTOM_TIME' }),
+          }),
+        }),
+        time: '07:30',
+      },
+    ]);
+    expect(JSON.stringify(logs)).not.toContain('onboardingEnums not loaded');
+    const loads = sent('enums?_enum_version=6', 'GET');
+    expect(loads).toHaveLength(answer ? 1 : 0);
+    if (answer)
+      expect(loads[0].headers.Authorization).toBe(`Bearer ${h.store.getState().user.token}`);
   });
 
   it('without onboarding answers fails with code 1000 and sends nothing', async () => {

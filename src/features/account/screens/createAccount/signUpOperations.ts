@@ -11,12 +11,14 @@ import { featureConstants } from '@/state/featureConstants';
 import {
   appSessionDeps,
   completeOnboarding as appCompleteOnboarding,
+  ensureOnboardingEnums as appEnsureOnboardingEnums,
   requestError,
   type SessionDeps,
 } from '@/state/session';
 import { endpoint, keyHeader, webAccountHeader } from '@/state/session/requests';
 import { DEFAULT_NOTIFICATION_TIME } from '@/state/user/notificationPreference';
 import { submitGeneralNotificationPreference as appSubmitPreference } from '@/state/user/operations';
+import { failureNotice } from '@/features/account/components/failureNotice';
 import { getLearningPlanProgress as appGetLearningPlanProgress } from '@/features/onboarding';
 
 import {
@@ -52,6 +54,8 @@ export interface SignUpDeps extends Pick<
   completeOnboarding: (body: Record<string, unknown>) => unknown;
   submitGeneralNotificationPreference: (enums: unknown, time: string) => unknown;
   getLearningPlanProgress: () => unknown;
+  /** The thunk that answers the onboarding enums, loading them when the store has none. */
+  ensureOnboardingEnums: () => unknown;
 }
 
 export interface RegisterRequest {
@@ -122,6 +126,31 @@ export function registrationFailureMessage(error: unknown, contactEmail: string)
   return `\n      ${text} \n    `;
 }
 
+/** The statuses by which the sign-up calls refuse what was sent. */
+const REFUSED_INPUT = [400];
+const REFUSED_NAME = [400, 409];
+
+/**
+ * The failure of a request: the step's own text when the service refused what
+ * was sent; when it could not be reached or asked to wait, that instead.
+ */
+export function failedRequest(
+  error: unknown,
+  refusals: readonly number[],
+  title: string,
+  message: string,
+  onDismiss?: () => void,
+): SignUpResult<never> {
+  const notice = failureNotice(error, { title, message }, refusals);
+  if (notice.kind === 'refused') return failed(title, message, onDismiss);
+  const result = failed(notice.title, notice.message);
+  if (!result.isSuccess && notice.kind === 'unreachable') result.error.retry = true;
+  return result;
+}
+
+/** The outcome of sending a code or a link. */
+export type Sent = { sent: true } | { sent: false; error: unknown };
+
 function tokenOfAnswer(data: unknown): RegisterResponse | undefined {
   if (data === null || typeof data !== 'object') return undefined;
   const token = (data as { token?: unknown }).token;
@@ -168,10 +197,12 @@ export function createSignUpOperations(deps: SignUpDeps) {
         { username },
         keyHeader(deps),
       );
-    } catch {
+    } catch (error) {
       // A taken name is an ordinary answer (409), not worth a report.
       event('verifyUsernameFail', 'apiResponse', 'CreateAccountPage');
-      return failed(
+      return failedRequest(
+        error,
+        REFUSED_NAME,
         'Username error',
         'This username is unavailable. Please try another one.',
         ack('UsernameTakenOkayPressed', 'CreateAccountPage'),
@@ -195,9 +226,11 @@ export function createSignUpOperations(deps: SignUpDeps) {
         { email, emailOtp: otp, anonId },
         keyHeader(deps),
       );
-    } catch {
+    } catch (error) {
       event('verifyEmailOtpFail', 'apiResponse', 'CreateNewAccount');
-      return failed(
+      return failedRequest(
+        error,
+        REFUSED_INPUT,
         'Incorrect code',
         'This verification code is incorrect. Please try again.',
         ack('IncorrectVerificationCodeOkayPressed', 'CreateNewAccount'),
@@ -208,7 +241,7 @@ export function createSignUpOperations(deps: SignUpDeps) {
   }
 
   /** The e-mailed code; the "Email" step and "Resend code" make the same request. */
-  async function sendEmailOtp(email: string, firstName: string): Promise<boolean> {
+  async function sendEmailOtp(email: string, firstName: string): Promise<Sent> {
     try {
       const anonId = await deps.anonymousUuidStorage.get();
       await deps.http.post(
@@ -216,14 +249,14 @@ export function createSignUpOperations(deps: SignUpDeps) {
         { anonId, email, firstName },
         keyHeader(deps),
       );
-      return true;
+      return { sent: true };
     } catch (error) {
       deps.logErr('Failed to send the sign-up code', reducedError(error));
-      return false;
+      return { sent: false, error };
     }
   }
 
-  async function sendVerificationRedirect(email: string): Promise<boolean> {
+  async function sendVerificationRedirect(email: string): Promise<Sent> {
     try {
       const uuid = await deps.anonymousUuidStorage.get();
       await deps.http.post(
@@ -231,10 +264,10 @@ export function createSignUpOperations(deps: SignUpDeps) {
         { email, uuid },
         keyHeader(deps),
       );
-      return true;
+      return { sent: true };
     } catch (error) {
       deps.logErr('Failed to send the verification link', reducedError(error));
-      return false;
+      return { sent: false, error };
     }
   }
 
@@ -264,7 +297,12 @@ export function createSignUpOperations(deps: SignUpDeps) {
       deps.logErr('Registration failed', reducedError(failure));
       dispatch({ type: REGISTER_FAILURE });
       event('RegisterFailed', 'apiResponse', 'createAccountPage');
-      return failed(SOMETHING_WENT_WRONG, registrationFailureMessage(failure, deps.contactEmail()));
+      return failedRequest(
+        failure,
+        REFUSED_NAME,
+        SOMETHING_WENT_WRONG,
+        registrationFailureMessage(failure, deps.contactEmail()),
+      );
     }
     dispatch({
       type: REGISTER_SUCCESS,
@@ -291,7 +329,12 @@ export function createSignUpOperations(deps: SignUpDeps) {
       await deps.http.post(endpoint(deps, 'user-learning-plan'), { moduleIds }, options);
     } catch (error) {
       deps.logErr('Failed to set up learning plan', reducedError(error));
-      return failed(SOMETHING_WENT_WRONG, 'Failed to create learning plan.');
+      return failedRequest(
+        error,
+        REFUSED_INPUT,
+        SOMETHING_WENT_WRONG,
+        'Failed to create learning plan.',
+      );
     }
     dispatch(deps.getLearningPlanProgress());
     return succeeded();
@@ -354,7 +397,16 @@ export function createSignUpOperations(deps: SignUpDeps) {
       const registered = await registerNewAccount(dispatch, await request());
       if (!registered.isSuccess) return registered;
       progress.registered = true;
-      await submitNotificationPreference(dispatch, onboardingEnums);
+      // Enums that were not at hand before the account existed are loaded with its session now.
+      let enums = onboardingEnums;
+      if (!enums) {
+        try {
+          enums = await dispatch(deps.ensureOnboardingEnums());
+        } catch (error) {
+          deps.logErr(error);
+        }
+      }
+      await submitNotificationPreference(dispatch, enums);
     }
     if (!progress.planSaved) {
       const plan = await saveLearningPlan(dispatch, moduleIds);
@@ -394,12 +446,19 @@ export function createSignUpOperations(deps: SignUpDeps) {
       await deps.http.patch(endpoint(deps, 'user'), { password }, options);
     } catch (error) {
       deps.logErr('Failed to update password for mobile diversion user', reducedError(error));
-      return failed('Something went wrong', 'Failed to update account details.');
+      return failedRequest(
+        error,
+        [400, 401],
+        'Something went wrong',
+        'Failed to update account details.',
+      );
     }
     try {
       await deps.http.patch(endpoint(deps, 'user'), { username }, options);
-    } catch {
-      return failed(
+    } catch (error) {
+      return failedRequest(
+        error,
+        REFUSED_NAME,
         'Username error',
         'Username is already taken or invalid. Please enter a different username.',
         ack('UsernameFailedOkayPressed', 'NewCreateAccountScreenWithOtp'),
@@ -452,6 +511,7 @@ export const appSignUpDeps: SignUpDeps = {
   submitGeneralNotificationPreference: (enums, time) =>
     appSubmitPreference(enums as Parameters<typeof appSubmitPreference>[0], time),
   getLearningPlanProgress: () => appGetLearningPlanProgress(),
+  ensureOnboardingEnums: () => appEnsureOnboardingEnums(),
 };
 
 export const signUpOperations = createSignUpOperations(appSignUpDeps);

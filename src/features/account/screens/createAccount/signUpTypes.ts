@@ -28,6 +28,8 @@ export interface SignUpError {
   message: string;
   /** Runs when the person acknowledges the error. */
   onDismiss: () => void;
+  /** The service could not be reached: the sheet offers to try the step again. */
+  retry?: boolean;
 }
 
 export type SignUpResult<T = unknown> =

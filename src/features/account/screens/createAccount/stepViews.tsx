@@ -15,7 +15,7 @@ import { mailApp } from '@/platform/mailApp';
 import { analytics, trackAppSectionEvent, useScreenViewedAnalyticsOnFocus } from '@/core/analytics';
 import { logErr } from '@/core/logging';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { sendVerificationEmail } from '@/state/session';
+import { failureKind, sendVerificationEmail } from '@/state/session';
 import { Buttons } from '@/ui/buttons';
 import { Primary } from '@/ui/buttons/Primary';
 import { colors } from '@/ui/colors';
@@ -23,6 +23,11 @@ import { type } from '@/ui/styles';
 import { AppText } from '@/ui/typography/AppText';
 import { H2, H3 } from '@/ui/typography/Headings';
 import { HapticWrapper } from '@/ui/widgets/HapticWrapper';
+import {
+  failureNotice,
+  UNREACHABLE_MESSAGE,
+  UNREACHABLE_TITLE,
+} from '@/features/account/components/failureNotice';
 import { ShowPasswordIcon } from '@/features/account/components/ShowPasswordIcon';
 import { TrimmedTextInput } from '@/features/account/components/TrimmedTextInput';
 import { login } from '@/features/account/styles';
@@ -183,8 +188,8 @@ export function VerificationCodeView() {
       return;
     }
     analytics('ResendVerificationEmail', 'buttonClick', 'LoginPage');
-    const sent = await signUpOperations.sendEmailOtp(answers.email, firstName);
-    if (sent) {
+    const outcome = await signUpOperations.sendEmailOtp(answers.email, firstName);
+    if (outcome.sent) {
       analytics('sendEmailOtpSuccess', 'apiResponse', 'CreateNewAccount');
       setSheet({
         visible: true,
@@ -194,12 +199,15 @@ export function VerificationCodeView() {
       });
     } else {
       analytics('sendEmailOtpFailed', 'apiResponse', 'CreateNewAccount');
+      // The wait the text asks for is the service's refusal; a service that did not answer says so.
+      const unreachable = failureKind(outcome.error, [400]) === 'unreachable';
       setSheet({
         visible: true,
         succeeded: false,
-        title: 'Error',
-        message:
-          'The code has been sent 3 times - please wait 1 minute to try again. Also, please check your spam inbox and make sure that you have entered the correct email address.',
+        title: unreachable ? UNREACHABLE_TITLE : 'Error',
+        message: unreachable
+          ? UNREACHABLE_MESSAGE
+          : 'The code has been sent 3 times - please wait 1 minute to try again. Also, please check your spam inbox and make sure that you have entered the correct email address.',
       });
     }
   };
@@ -293,14 +301,16 @@ export function CompleteSignUpEmailView() {
         sendVerificationEmail(answers.email, (result) => {
           // A failure is told too: without it the person would wait for an e-mail that never comes.
           const failedToSend = 'err' in result && result.err !== undefined;
+          const notice =
+            failedToSend &&
+            failureNotice(
+              result.err,
+              { title: SOMETHING_WENT_WRONG, message: 'The verification email could not be sent' },
+              [400],
+            );
           setSheet(
-            failedToSend
-              ? {
-                  visible: true,
-                  succeeded: false,
-                  title: SOMETHING_WENT_WRONG,
-                  message: 'The verification email could not be sent',
-                }
+            notice
+              ? { visible: true, succeeded: false, title: notice.title, message: notice.message }
               : {
                   visible: true,
                   succeeded: true,
