@@ -6,7 +6,7 @@
 // that failed is told apart from a refusal of what was sent.
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
-import { collectPageErrors } from './pageChecks';
+import { checkA11y, collectPageErrors } from './pageChecks';
 import { DEMO_PASSWORD, SERVICE_URL, signInStored } from './session';
 
 /**
@@ -49,10 +49,15 @@ async function toldAsServiceFailure(page: Page, kind: Kind) {
   if (kind === '429') {
     await expect(page.getByText('Too many attempts')).toBeVisible();
     await expect(page.getByText(WAIT)).toBeVisible();
-    return;
+  } else {
+    await expect(page.getByText(UNREACHABLE)).toBeVisible();
+    await expect(button(page, 'Try again')).toBeVisible();
   }
-  await expect(page.getByText(UNREACHABLE)).toBeVisible();
-  await expect(button(page, 'Try again')).toBeVisible();
+  if (kind === '500' || kind === '429') {
+    const name = test.info().titlePath.slice(-2).join(' ').replace(/\W+/g, '-').toLowerCase();
+    await checkA11y(page, `the failure sheet of ${name}`);
+    await page.screenshot({ path: `e2e/screenshots/faults-${name}.png` });
+  }
 }
 
 /** A new member of their own, signed in through page storage: what it does changes nobody else. */
