@@ -156,8 +156,15 @@ test('module cards and pages show their artwork and experts, and a lesson plays 
   await expect
     .poll(async () => Math.round((await audioState(page))?.currentTime ?? 0))
     .toBe(second);
+  // The head stands at that point of the track.
+  const duration = (await audioState(page))?.duration ?? 0;
   await expect
-    .poll(async () => seconds(await page.getByTestId('audio-elapsed').innerText()))
-    .toBe(second);
+    .poll(async () => {
+      const player = page.getByTestId('audio-player');
+      const head = await player.getByTestId('audio-head').boundingBox();
+      const track = await player.getByTestId('progress-track').boundingBox();
+      return head && track ? (head.x + head.width / 2 - track.x) / track.width : -1;
+    })
+    .toBeCloseTo(second / duration, 1);
   expect(errors).toEqual([]);
 });
