@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { requireUser } from '../auth';
 import { HttpError, isRecord, json, type RequestContext, wholeNumber } from '../http';
 import type { Router } from '../router';
+import { readSeedFile } from '../seedFiles';
 import type { StoredUser } from '../state';
 import { activityOf } from './userResources';
 
@@ -122,9 +120,7 @@ export function isCatalogueModule(ctx: RequestContext, id: number): boolean {
 function catalogueOf(ctx: RequestContext): CatalogueSeed {
   let seed = seeds.get(ctx.state.seedDir);
   if (seed === undefined) {
-    const data: unknown = JSON.parse(
-      readFileSync(path.join(ctx.state.seedDir, 'catalogue.json'), 'utf8'),
-    );
+    const data = readSeedFile(ctx.state.seedDir, 'catalogue.json');
     if (!isRecord(data) || !Array.isArray(data.modules) || !Array.isArray(data.categories)) {
       throw new Error('Seed file catalogue.json: needs "modules" and "categories" lists');
     }
