@@ -6,9 +6,9 @@ import {
   attachInterceptors,
   setShouldLogNetworkErrors,
   setUnauthorizedHandler,
+  httpClient,
   type SessionView,
 } from './client';
-import { httpClient } from './client';
 import { SECOND_PROBE_URL } from './connectivity';
 import { createHttpClient, HttpError, type HttpClient } from './httpClient';
 import { MockTransport } from './mockTransport.testing';
