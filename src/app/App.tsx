@@ -60,6 +60,7 @@ import {
   webViewHost as webViewHostCode,
 } from './overlays/lazyOverlays';
 import { NoInternetConnection } from './overlays/noInternet/NoInternetConnection';
+import { UnsavedProgressNotice } from './overlays/unsavedProgress/UnsavedProgressNotice';
 import { useInitialiseServices } from './services/useInitialiseServices';
 import { SmartLookRecording } from './SmartLookRecording';
 import { getFlagsUpdateTimedOut } from './startupSelectors';
@@ -237,6 +238,7 @@ export function App({ isCodePushLoading = false }: AppProps) {
     () => (
       <>
         <SmartLookRecording />
+        <UnsavedProgressNotice />
         {underMaintenance ? <DeferredOverlay when load={underMaintenanceOverlay} /> : null}
         <DeferredHost load={bottomOptionsHostCode} hostRef={bottomOptionsHost} />
         <DeferredHost load={actionSheetHostCode} hostRef={actionSheetHost} />

@@ -4,11 +4,13 @@
 // the module fetchers, which only answer a list or a category.
 import { HttpError } from '@/core/http/httpClient';
 import { logErr, logWarn } from '@/core/logging';
+import { getUserId } from '@/core/session/token';
+import { keyValueStore } from '@/core/storage';
 import {
   ALL_MODULES_FAILURE,
   ALL_MODULES_LOADING,
   ALL_MODULES_SUCCESS,
-  COMPLETED_EXERCISE_STEPS_CLEAR,
+  COMPLETED_EXERCISE_STEPS_FAILURE,
   COMPLETED_EXERCISE_STEPS_LOADING,
   COMPLETED_EXERCISE_STEPS_SUCCESS,
   CUSTOM_CATEGORIES_FAILURE,
@@ -23,15 +25,18 @@ import {
   ONBOARDING_EXERCISE_FAILURE,
   ONBOARDING_EXERCISE_LOADING,
   ONBOARDING_EXERCISE_SUCCESS,
+  PENDING_STEPS_STATUS,
   STATIC_CATEGORY_FAILURE,
   STATIC_CATEGORY_LOADING,
   STATIC_CATEGORY_SUCCESS,
 } from '@/state/actionTypes';
+import type { RootState } from '@/state/rootReducer';
 import { appSessionDeps } from '@/state/session/operations';
 import { endpoint, type SessionDeps } from '@/state/session/requests';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
 import { badIdError, errorMessage, pathId } from '@/state/user/operations/pathId';
 
+import { createPendingSteps, type PendingStep, type PendingStepsStatus } from './pendingSteps';
 import type {
   CompletedExerciseStep,
   LearningModule,
@@ -126,7 +131,23 @@ function shapeError(what: string): Error {
   return new Error(`The ${what} answer has an unexpected form`);
 }
 
-export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBase'>) {
+/** Whose steps the session holds: the token's member id as text, or nothing when signed out. */
+export function stepOwner(state: Pick<RootState, 'user'>): string | undefined {
+  const token = state.user.token;
+  if (!token) return undefined;
+  try {
+    const id = getUserId(token);
+    return id === undefined || id === null || id === '' ? undefined : String(id);
+  } catch {
+    return undefined;
+  }
+}
+
+export function createLearningOperations(
+  deps: Pick<SessionDeps, 'http' | 'apiBase'> & {
+    keyValueStore?: Pick<SessionDeps['keyValueStore'], 'getItem' | 'setItem'>;
+  },
+) {
   async function getFilteredModules(
     filter: ModuleFilter,
     sort?: string,
@@ -340,7 +361,7 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
     return answer.data;
   }
 
-  /** Loads the recorded steps of one exercise; a failure empties the held list. Never fails. */
+  /** Loads the recorded steps of one exercise; a failure keeps the list held. Never fails. */
   function getExerciseCompletedSteps(exerciseId: number | string): AppThunk {
     return async (storeDispatch) => {
       const dispatch = sessionGuard(storeDispatch).dispatch;
@@ -348,8 +369,11 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
       try {
         const data = await readCompletedSteps(completedStepsPath(exerciseId));
         dispatch({ type: COMPLETED_EXERCISE_STEPS_SUCCESS, data });
-      } catch {
-        dispatch({ type: COMPLETED_EXERCISE_STEPS_CLEAR });
+      } catch (error) {
+        dispatch({
+          type: COMPLETED_EXERCISE_STEPS_FAILURE,
+          error: requestFailure(error, 'modules-v2/exercises/completed-steps'),
+        });
       }
     };
   }
@@ -371,24 +395,72 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
     };
   }
 
+  const pendingSteps = createPendingSteps({
+    storage: deps.keyValueStore ?? keyValueStore,
+    post: async (step: PendingStep) => {
+      await deps.http.post(endpoint(deps, completedStepsPath(step.exerciseId)), {
+        exerciseStepId: step.exerciseStepId,
+      });
+    },
+    onRefused: (step, error) =>
+      logWarn('A completed step was refused and dropped', {
+        ...requestFailure(error, 'modules-v2/exercises/completed-steps'),
+        exerciseStepId: step.exerciseStepId,
+      }),
+  });
+
+  const pendingStatus = (status: PendingStepsStatus) => ({ type: PENDING_STEPS_STATUS, ...status });
+
   /**
-   * `storeExerciseCompletedStep` for a caller that moves on without waiting
-   * (the lesson player): its failure is logged here instead of escaping as an
-   * unhandled rejection.
+   * Records a step for a caller that moves on without waiting (the lesson
+   * player). The step is stored first and sent from there, so a failed send is
+   * kept and tried again later (`sendPendingSteps`); the store says how many
+   * steps wait and whether the last try failed. Never fails.
    */
   function storeExerciseCompletedStepInBackground(
     exerciseId: number | string,
     exerciseStepId: number,
   ): AppThunk {
-    return async (dispatch) => {
-      try {
-        await dispatch(storeExerciseCompletedStep(exerciseId, exerciseStepId));
-      } catch (error) {
+    return async (storeDispatch, getState) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      const id = pathId(exerciseId);
+      const owner = stepOwner(getState());
+      if (id === undefined || owner === undefined || !Number.isSafeInteger(exerciseStepId)) {
         logWarn('Could not record a completed step', {
-          ...requestFailure(error, 'modules-v2/exercises/completed-steps'),
+          message: id === undefined ? badIdError('modules-v2/exercises').message : 'no session',
           exerciseStepId,
         });
+        return;
       }
+      const step: PendingStep = { owner, exerciseId: Number(id), exerciseStepId };
+      const outcome = await pendingSteps.add(step);
+      dispatch(pendingStatus(outcome.status));
+      if (outcome.status.failed) {
+        logWarn('Could not record a completed step; it is kept to be sent again', {
+          exerciseStepId,
+          waiting: outcome.status.count,
+        });
+        return;
+      }
+      if (!outcome.sent.some((sent) => sent.exerciseId === step.exerciseId)) return;
+      try {
+        const data = await readCompletedSteps(completedStepsPath(step.exerciseId));
+        dispatch({ type: COMPLETED_EXERCISE_STEPS_SUCCESS, data });
+      } catch (error) {
+        logWarn('Could not read the completed steps back', {
+          ...requestFailure(error, 'modules-v2/exercises/completed-steps'),
+        });
+      }
+    };
+  }
+
+  /** Sends the member's stored steps again; tells the store what still waits. Never fails. */
+  function sendPendingSteps(): AppThunk<Promise<PendingStepsStatus>> {
+    return async (storeDispatch, getState) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      const outcome = await pendingSteps.flush(stepOwner(getState()));
+      dispatch(pendingStatus(outcome.status));
+      return outcome.status;
     };
   }
 
@@ -403,6 +475,7 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
     getExerciseCompletedSteps,
     storeExerciseCompletedStep,
     storeExerciseCompletedStepInBackground,
+    sendPendingSteps,
     getRecommendedModules,
     getCompletedModules,
     getComingSoonModules,
@@ -421,6 +494,7 @@ export const {
   getExerciseCompletedSteps,
   storeExerciseCompletedStep,
   storeExerciseCompletedStepInBackground,
+  sendPendingSteps,
   getRecommendedModules,
   getCompletedModules,
   getComingSoonModules,
