@@ -7,10 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/state/hooks';
 import { colors } from '@/ui/colors';
+import { type } from '@/ui/styles/type';
 import { AppText } from '@/ui/typography/AppText';
 
 export const UNSAVED_PROGRESS_TEXT =
-  "Your progress couldn't be saved yet. It's kept on this device and will be saved when the connection is back.";
+  "Your progress couldn't be saved yet. It's kept on this device and will be saved as soon as we can reach the service.";
 
 export function UnsavedProgressNotice() {
   const { failed, count } = useAppSelector((state) => state.modules.pendingSteps);
@@ -19,7 +20,7 @@ export function UnsavedProgressNotice() {
   return (
     <View pointerEvents="none" style={[styles.place, { top: insets.top + 8 }]}>
       <View style={styles.notice} role="alert" aria-live="polite" testID="unsaved-progress-notice">
-        <AppText style={styles.text}>{UNSAVED_PROGRESS_TEXT}</AppText>
+        <AppText style={[type.bodyRegular, styles.text]}>{UNSAVED_PROGRESS_TEXT}</AppText>
       </View>
     </View>
   );
