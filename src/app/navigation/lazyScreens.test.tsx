@@ -80,7 +80,7 @@ describe('lazy screens', () => {
       expect.objectContaining({
         severity: 'error',
         metadata: expect.objectContaining({
-          'Additional Info': expect.objectContaining({ screen: 'learning/ModuleDetail' }),
+          'Additional Info': expect.objectContaining({ part: 'learning/ModuleDetail' }),
         }),
       }),
     ]);

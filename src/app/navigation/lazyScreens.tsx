@@ -8,7 +8,6 @@
 import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logErr } from '@/core/logging';
 import { type Loader, loader } from '@/core/utils/loader';
 import { ErrorBoundary } from '@/ui/screens/ErrorBoundary';
 
@@ -59,16 +58,6 @@ interface BackNavigation {
   goBack?: () => void;
 }
 
-function reportScreenFailure(
-  error: unknown,
-  details: { name: string; componentStack?: string | null },
-): void {
-  logErr(error instanceof Error ? error : 'A screen failed to draw', {
-    screen: details.name,
-    componentStack: details.componentStack ?? undefined,
-  });
-}
-
 /** The screen's error boundary, with the route's way back when it has one. */
 export function ScreenGuard({
   name,
@@ -87,7 +76,7 @@ export function ScreenGuard({
       ? () => nav.goBack?.()
       : undefined;
   return (
-    <ErrorBoundary name={name} onError={reportScreenFailure} onBack={back} onRetry={onRetry}>
+    <ErrorBoundary name={name} onBack={back} onRetry={onRetry}>
       {children}
     </ErrorBoundary>
   );

@@ -16,16 +16,6 @@ import type { Loader } from '@/core/utils/loader';
 import type { ModalHost } from '@/ui/modal';
 import { ErrorBoundary } from '@/ui/screens/ErrorBoundary';
 
-function reportOverlayFailure(
-  error: unknown,
-  details: { name: string; componentStack?: string | null },
-): void {
-  logErr(error instanceof Error ? error : 'An overlay failed to draw', {
-    overlay: details.name,
-    componentStack: details.componentStack ?? undefined,
-  });
-}
-
 /**
  * An overlay that fails to draw shows "Something went wrong" over the app with
  * "Try again" and "Close", instead of taking the whole app down.
@@ -40,13 +30,7 @@ function OverlayGuard({
   children: React.ReactNode;
 }) {
   return (
-    <ErrorBoundary
-      name={name}
-      onError={reportOverlayFailure}
-      onBack={onClose}
-      backLabel="Close"
-      cover
-    >
+    <ErrorBoundary name={name} onBack={onClose} backLabel="Close" cover>
       {children}
     </ErrorBoundary>
   );

@@ -4,6 +4,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { logErr } from '@/core/logging';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { Primary } from '@/ui/buttons/Primary';
 import { colors } from '@/ui/colors';
@@ -15,10 +16,24 @@ export const SOMETHING_WENT_WRONG = 'Something went wrong';
 export const SCREEN_FAILED_BODY =
   "This part of the app couldn't be shown. Try again, or go back and carry on.";
 
+export interface DrawFailure {
+  name: string;
+  componentStack?: string | null;
+}
+
+/** Reports a failure to draw through the app's error channel (which scrubs what it sends). */
+export function reportDrawFailure(error: unknown, details: DrawFailure): void {
+  logErr(error instanceof Error ? error : 'A screen or overlay failed to draw', {
+    part: details.name,
+    componentStack: details.componentStack ?? undefined,
+  });
+}
+
 export interface ErrorBoundaryProps {
   /** What failed, for the report: a screen or sheet name. */
   name: string;
-  onError(error: unknown, details: { name: string; componentStack?: string | null }): void;
+  /** Where the failure is reported; the app's error channel unless given. */
+  onError?(error: unknown, details: DrawFailure): void;
   /** Called before the children are drawn again, so a caller can make them afresh. */
   onRetry?(): void;
   /** The way back; without it only "Try again" is offered. */
@@ -42,7 +57,10 @@ export class ErrorBoundary extends React.Component<ErrorBoundaryProps, State> {
 
   override componentDidCatch(error: unknown, info: React.ErrorInfo): void {
     try {
-      this.props.onError(error, { name: this.props.name, componentStack: info.componentStack });
+      (this.props.onError ?? reportDrawFailure)(error, {
+        name: this.props.name,
+        componentStack: info.componentStack,
+      });
     } catch {
       // The report must never take the fallback down with it.
     }
