@@ -172,6 +172,32 @@ describe('one module and the categories', () => {
     );
   });
 
+  it('drops the null entries of a module answer before it reaches the store', async () => {
+    const store = signedInStore();
+    api.faults.next('GET', '/v1/modules-v2/12/embed', {
+      body: {
+        id: 12,
+        name: 'Broken lists',
+        levels: [
+          null,
+          { id: 1, name: 'L1', exercises: [null, { id: 5, name: 'E', brainHacks: [null] }] },
+        ],
+        experts: [null, { name: 'Dr A' }],
+      },
+    });
+    await store.dispatch(ops.getSingleModule(12));
+    expect(store.getState().modules.modules['12'].data).toEqual({
+      id: 12,
+      name: 'Broken lists',
+      levels: [{ id: 1, name: 'L1', exercises: [{ id: 5, name: 'E', brainHacks: [] }] }],
+      experts: [{ name: 'Dr A' }],
+    });
+
+    api.faults.next('GET', '/v1/modules-v2/12/embed', { body: { name: 'no id' } });
+    await store.dispatch(ops.getSingleModule(12));
+    expect(types().slice(-1)).toEqual(['MODULE_LOAD_FAILURE']);
+  });
+
   it.each([['12/../13'], ['1e3'], ['-4'], [' 7']])(
     'sends nothing for the module id %j',
     async (badId) => {

@@ -36,6 +36,7 @@ import { endpoint, type SessionDeps } from '@/state/session/requests';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
 import { badIdError, errorMessage, pathId } from '@/state/user/operations/pathId';
 
+import { wellFormedCategory, wellFormedModule, wellFormedModules } from './moduleShape';
 import { createPendingSteps, type PendingStep, type PendingStepsStatus } from './pendingSteps';
 import type {
   CompletedExerciseStep,
@@ -102,19 +103,6 @@ export function strictQuery(params: Record<string, unknown>): string {
     .join('&');
 }
 
-function isModuleRecord(value: unknown): value is LearningModule {
-  const id = (value as { id?: unknown } | null)?.id;
-  return typeof value === 'object' && value !== null && Number.isSafeInteger(id);
-}
-
-function isModuleList(value: unknown): value is LearningModule[] {
-  return Array.isArray(value) && value.every(isModuleRecord);
-}
-
-function isCategory(value: unknown): value is ModuleCategory {
-  return isModuleRecord(value) && isModuleList((value as { modules?: unknown }).modules);
-}
-
 function isStepList(value: unknown): value is CompletedExerciseStep[] {
   return (
     Array.isArray(value) &&
@@ -156,8 +144,9 @@ export function createLearningOperations(
       params: { _custom_sort: sort, _embed: true, _filter: filterJson(filter) },
       paramsSerializer: strictQuery,
     });
-    if (!isModuleList(answer.data)) throw shapeError('module list');
-    return answer.data;
+    const modules = wellFormedModules(answer.data);
+    if (!modules) throw shapeError('module list');
+    return modules;
   }
 
   const getRecommendedModules =
@@ -185,8 +174,9 @@ export function createLearningOperations(
         const answer = await deps.http.get<unknown>(
           `${endpoint(deps, `module-categories/${id}`)}?_embed=true`,
         );
-        if (!isCategory(answer.data)) throw shapeError('category');
-        return answer.data;
+        const category = wellFormedCategory(answer.data);
+        if (!category) throw shapeError('category');
+        return category;
       } catch (error) {
         logErr('Failed to get category', requestFailure(error, path));
         return undefined;
@@ -203,8 +193,9 @@ export function createLearningOperations(
         const id = pathId(moduleId);
         if (id === undefined) throw badIdError('modules-v2');
         const answer = await deps.http.get<unknown>(endpoint(deps, `modules-v2/${id}/embed`));
-        if (!isModuleRecord(answer.data)) throw shapeError('module');
-        dispatch({ type: MODULE_LOAD_SUCCESS, id: answer.data.id, data: answer.data });
+        const module = wellFormedModule(answer.data);
+        if (!module) throw shapeError('module');
+        dispatch({ type: MODULE_LOAD_SUCCESS, id: module.id, data: module });
       } catch (error) {
         // The message only: the client's error holds the request and its headers.
         dispatch({ type: MODULE_LOAD_FAILURE, error: errorMessage(error), id: moduleId });
@@ -235,8 +226,9 @@ export function createLearningOperations(
           params: { _embed: true, _key: 'full' },
           paramsSerializer: strictQuery,
         });
-        if (!isModuleList(answer.data)) throw shapeError('module list');
-        dispatch({ type: ALL_MODULES_SUCCESS, data: answer.data });
+        const modules = wellFormedModules(answer.data);
+        if (!modules) throw shapeError('module list');
+        dispatch({ type: ALL_MODULES_SUCCESS, data: modules });
       } catch (error) {
         dispatch({ type: ALL_MODULES_FAILURE, error: requestFailure(error, 'modules-v2') });
       }
@@ -251,10 +243,11 @@ export function createLearningOperations(
         const answer = await deps.http.get<unknown>(
           `${endpoint(deps, 'module-categories')}?_embed=true`,
         );
-        if (!Array.isArray(answer.data) || !answer.data.every(isCategory)) {
-          throw shapeError('category list');
-        }
-        dispatch({ type: CUSTOM_CATEGORIES_SUCCESS, data: answer.data });
+        if (!Array.isArray(answer.data)) throw shapeError('category list');
+        const categories = answer.data
+          .map(wellFormedCategory)
+          .filter((category): category is ModuleCategory => category !== undefined);
+        dispatch({ type: CUSTOM_CATEGORIES_SUCCESS, data: categories });
       } catch (error) {
         dispatch({
           type: CUSTOM_CATEGORIES_FAILURE,
@@ -281,8 +274,8 @@ export function createLearningOperations(
       const dispatch = sessionGuard(storeDispatch).dispatch;
       dispatch({ type: STATIC_CATEGORY_LOADING, categoryKey });
       try {
-        const data = await get();
-        if (!isModuleList(data)) throw shapeError('module list');
+        const data = wellFormedModules(await get());
+        if (!data) throw shapeError('module list');
         dispatch({ type: STATIC_CATEGORY_SUCCESS, categoryKey, data, limit });
       } catch (error) {
         dispatch({
