@@ -365,6 +365,7 @@ export function createLearningOperations(
       } catch (error) {
         dispatch({
           type: COMPLETED_EXERCISE_STEPS_FAILURE,
+          exerciseId: pathId(exerciseId),
           error: requestFailure(error, 'modules-v2/exercises/completed-steps'),
         });
       }

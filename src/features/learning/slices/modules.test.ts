@@ -420,8 +420,22 @@ describe('the catalogue tables', () => {
         completedExerciseStepsLoading: true,
         completedExerciseSteps: [{ exerciseId: 1, exerciseStepId: 3, createdAt: 'x' }],
       },
-      { type: COMPLETED_EXERCISE_STEPS_FAILURE },
+      { type: COMPLETED_EXERCISE_STEPS_FAILURE, exerciseId: '1' },
       { completedExerciseStepsLoading: false, completedExerciseStepsFailed: true },
+    ],
+    [
+      'a failed read of another exercise’s steps lets the steps held go',
+      {
+        ...modulesInitialState,
+        completedExerciseStepsLoading: true,
+        completedExerciseSteps: [{ exerciseId: 1, exerciseStepId: 3, createdAt: 'x' }],
+      },
+      { type: COMPLETED_EXERCISE_STEPS_FAILURE, exerciseId: '2' },
+      {
+        completedExerciseStepsLoading: false,
+        completedExerciseStepsFailed: true,
+        completedExerciseSteps: [],
+      },
     ],
     [
       'steps waiting to be sent after a failed try',

@@ -419,11 +419,19 @@ export const modulesReducer = createReducer(modulesInitialState, (builder) => {
         state.completedExerciseStepsFailed = false;
       },
     )
-    .addCase(COMPLETED_EXERCISE_STEPS_FAILURE, (state) => {
-      // What was shown stays: a failed read is not an empty list.
-      state.completedExerciseStepsLoading = false;
-      state.completedExerciseStepsFailed = true;
-    })
+    .addCase(
+      COMPLETED_EXERCISE_STEPS_FAILURE,
+      (state, action: UnknownAction & { exerciseId?: unknown }) => {
+        // What was shown stays: a failed read is not an empty list. Steps held
+        // for another exercise say nothing of this one, so they go.
+        const asked = String(action.exerciseId);
+        if (state.completedExerciseSteps.some((step) => String(step.exerciseId) !== asked)) {
+          state.completedExerciseSteps = [];
+        }
+        state.completedExerciseStepsLoading = false;
+        state.completedExerciseStepsFailed = true;
+      },
+    )
     .addCase(COMPLETED_EXERCISE_STEPS_CLEAR, (state) => {
       state.completedExerciseSteps = [];
     })
