@@ -165,3 +165,26 @@ test('a lesson text that is not there is told on the stage and fetched again', a
   expect(refused).toBe(1);
   expect(errors).toEqual([]);
 });
+
+test('a screen whose code cannot be fetched shows "Something went wrong" and loads on "Try again"', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  let blocked = true;
+  await page.route(/\/assets\/devScreens-[^/]*\.js$/, (route) =>
+    blocked ? route.abort('internetdisconnected') : route.fallback(),
+  );
+  await page.goto('/ui-gallery');
+  const fallback = page.getByTestId('error-boundary');
+  await expect(fallback.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+  // A first screen has nowhere to go back to; "Try again" is the way on.
+  await expect(fallback.getByRole('button', { name: 'Go back' })).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/failures-screen-fallback.png' });
+  await checkA11y(page, 'a screen that could not be drawn');
+
+  blocked = false;
+  await fallback.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('error-boundary')).toHaveCount(0);
+  await expect(page.getByRole('heading').first()).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -13,8 +13,7 @@ import { AppText } from '@/ui/typography/AppText';
 import { H2 } from '@/ui/typography/Headings';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
-export const SCREEN_FAILED_BODY =
-  "This part of the app couldn't be shown. Try again, or go back and carry on.";
+export const SCREEN_FAILED_BODY = "This part of the app couldn't be shown. Please try again.";
 
 export interface DrawFailure {
   name: string;
@@ -85,7 +84,9 @@ export class ErrorBoundary extends React.Component<ErrorBoundaryProps, State> {
         role="alert"
         testID="error-boundary"
       >
-        <H2 style={styles.title}>{SOMETHING_WENT_WRONG}</H2>
+        <H2 accessibilityRole="header" aria-level={1} style={styles.title}>
+          {SOMETHING_WENT_WRONG}
+        </H2>
         <AppText style={[type.modalBody, styles.body]}>{SCREEN_FAILED_BODY}</AppText>
         <Primary text="Try again" onPress={this.retry} style={styles.button} />
         {onBack ? (
