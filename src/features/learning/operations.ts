@@ -427,7 +427,7 @@ export function createLearningOperations(
         return;
       }
       const step: PendingStep = { owner, exerciseId: Number(id), exerciseStepId };
-      const outcome = await pendingSteps.add(step);
+      const outcome = await pendingSteps.add(step, () => stepOwner(getState()) === owner);
       dispatch(pendingStatus(outcome.status));
       if (outcome.status.failed) {
         logWarn('Could not record a completed step; it is kept to be sent again', {
@@ -452,7 +452,8 @@ export function createLearningOperations(
   function sendPendingSteps(): AppThunk<Promise<PendingStepsStatus>> {
     return async (storeDispatch, getState) => {
       const dispatch = sessionGuard(storeDispatch).dispatch;
-      const outcome = await pendingSteps.flush(stepOwner(getState()));
+      const owner = stepOwner(getState());
+      const outcome = await pendingSteps.flush(owner, () => stepOwner(getState()) === owner);
       dispatch(pendingStatus(outcome.status));
       return outcome.status;
     };

@@ -115,6 +115,32 @@ describe('the stored queue of completed steps', () => {
     expect(stored(storage)).toEqual([step(2, '11')]);
   });
 
+  it('stops at a sign-out: no step goes with another session, and none the sign-out cleared', async () => {
+    const storage = memoryStorage({
+      [PENDING_STEPS_KEY]: JSON.stringify([step(1), step(2), step(3)]),
+    });
+    let signedIn = true;
+    const sent: PendingStep[] = [];
+    const post = jest.fn(async (next: PendingStep) => {
+      sent.push(next);
+      // The member signs out while the first step is on its way; the store is cleared.
+      signedIn = false;
+      storage.items.delete(PENDING_STEPS_KEY);
+    });
+    await createPendingSteps({ storage, post }).flush('10', () => signedIn);
+    expect(sent).toEqual([step(1)]);
+
+    // A step the clear took away is not sent even while the session lasts.
+    storage.items.set(PENDING_STEPS_KEY, JSON.stringify([step(4), step(5)]));
+    const accepted: PendingStep[] = [];
+    const clearing = jest.fn(async (next: PendingStep) => {
+      accepted.push(next);
+      storage.items.set(PENDING_STEPS_KEY, '[]');
+    });
+    await createPendingSteps({ storage, post: clearing }).flush('10');
+    expect(accepted).toEqual([step(4)]);
+  });
+
   it('sends one step at a time, in order, when steps come in during a send', async () => {
     const storage = memoryStorage();
     const api = service();

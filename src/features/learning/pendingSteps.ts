@@ -117,10 +117,14 @@ export function createPendingSteps(deps: PendingStepsDeps) {
     return { count, failed: count > 0 && failedFor.has(owner) };
   }
 
-  async function sendAll(owner: string): Promise<FlushOutcome> {
+  async function sendAll(owner: string, stillOwner: () => boolean): Promise<FlushOutcome> {
     const sent: PendingStep[] = [];
     const mine = (await read()).filter((step) => step.owner === owner);
     for (const next of mine) {
+      // Another member's session (after a sign-out) never carries these steps,
+      // and a step no longer stored (the sign-out cleared the store) is not sent.
+      if (!stillOwner()) break;
+      if (!(await read()).some((step) => sameStep(step, next))) continue;
       try {
         await deps.post(next);
       } catch (error) {
@@ -144,17 +148,20 @@ export function createPendingSteps(deps: PendingStepsDeps) {
    * stops at the first that cannot reach the service. One run at a time: a
    * call during a run makes the run go over the list once more.
    */
-  function flush(owner: string | undefined): Promise<FlushOutcome> {
+  function flush(
+    owner: string | undefined,
+    stillOwner: () => boolean = () => true,
+  ): Promise<FlushOutcome> {
     if (!owner) return Promise.resolve({ sent: [], status: { count: 0, failed: false } });
     if (running) {
       runAgain = true;
       return running;
     }
     const run = (async () => {
-      const outcome = await sendAll(owner);
-      while (runAgain && !outcome.status.failed) {
+      const outcome = await sendAll(owner, stillOwner);
+      while (runAgain && !outcome.status.failed && stillOwner()) {
         runAgain = false;
-        const more = await sendAll(owner);
+        const more = await sendAll(owner, stillOwner);
         outcome.sent.push(...more.sent);
         outcome.status = more.status;
       }
@@ -173,7 +180,10 @@ export function createPendingSteps(deps: PendingStepsDeps) {
    * Stores a completed step, then sends what is waiting. When the store cannot
    * take it, the step is still sent once.
    */
-  async function add(step: PendingStep): Promise<FlushOutcome> {
+  async function add(
+    step: PendingStep,
+    stillOwner: () => boolean = () => true,
+  ): Promise<FlushOutcome> {
     try {
       await exclusive(async () => {
         const list = await read();
@@ -189,7 +199,7 @@ export function createPendingSteps(deps: PendingStepsDeps) {
       }
       return { sent: [step], status: await statusOf(step.owner) };
     }
-    return flush(step.owner);
+    return flush(step.owner, stillOwner);
   }
 
   return { add, flush, status: statusOf };
