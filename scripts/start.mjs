@@ -1,6 +1,7 @@
 // `npm start`: the fake service and the web app on loopback, with the address to open.
 // The app is served as a built bundle, the same form the browser tests run.
 import { spawn } from 'node:child_process';
+import { setInterval } from 'node:timers';
 
 const apiPort = process.env.FAKE_API_PORT ?? '4010';
 const webPort = process.env.WEB_PORT ?? '5173';
@@ -15,6 +16,8 @@ const webEnv = {
 };
 // How long the children get to close before they are killed outright.
 const STOP_GRACE_MS = 5000;
+// How often it looks whether the process that started it is still there.
+const PARENT_CHECK_MS = 500;
 const running = new Set();
 
 function prefixed(label, chunk) {
@@ -70,6 +73,14 @@ function shutdown(code) {
 process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
 process.on('SIGHUP', () => shutdown(0));
+
+// `npm start` runs this script in place of npm's shell (`exec` in package.json),
+// so a stop sent to npm reaches it. Should whatever started it go without a
+// word (killed outright, say), the servers go with it instead of living on.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) shutdown(0);
+}, PARENT_CHECK_MS).unref();
 
 function stopWithOthers(label, child) {
   child.on('exit', (code) => {

@@ -1,3 +1,4 @@
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { defineConfig, loadEnv, type Plugin } from 'vite';
@@ -95,6 +96,22 @@ export function preloadFaces(faces: readonly string[]): Plugin {
   };
 }
 
+/**
+ * Where a build goes: `dist/web`, or the folder `WEB_OUT_DIR` names (relative to
+ * the project). The browser tests build into a folder of their own, so a running
+ * `npm start` keeps serving its own bundle. Each folder has its own Vite cache
+ * beside it, which holds the lock Vite takes against a second server of the same
+ * project: a server of another folder is not a second one.
+ */
+export function outputFolders(outDir: string | undefined): { outDir: string; cacheDir?: string } {
+  if (!outDir) return { outDir: `${root}dist/web` };
+  const resolved = path.resolve(root, outDir);
+  return {
+    outDir: resolved,
+    cacheDir: path.join(path.dirname(resolved), `.vite-${path.basename(resolved)}`),
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const fileEnv = loadEnv(mode, root, '');
   const settings = { ...fileEnv, ...process.env };
@@ -107,8 +124,10 @@ export default defineConfig(({ mode }) => {
       define[`process.env.${key}`] = JSON.stringify(value);
     }
   }
+  const folders = outputFolders(process.env.WEB_OUT_DIR);
   return {
     root: fileURLToPath(new URL('.', import.meta.url)),
+    ...(folders.cacheDir ? { cacheDir: folders.cacheDir } : {}),
     envDir: root,
     define,
     plugins: [staticScreenImports(), preloadFaces(FIRST_SCREEN_FACES)],
@@ -123,7 +142,7 @@ export default defineConfig(({ mode }) => {
       extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.mjs', '.json'],
     },
     build: {
-      outDir: `${root}dist/web`,
+      outDir: folders.outDir,
       emptyOutDir: true,
       // The maps are written for size reports but the bundle does not point to
       // them; `npm start` builds without them (scripts/start.mjs).
