@@ -21,6 +21,7 @@ import { createAppStore } from '@/state/store';
 import { ModalService } from '@/ui/modal';
 
 import { CheckVersionService } from '../CheckVersionService';
+import { loadSignedInScreensFirst } from '../testing/screenLoad.testing';
 import { AppNavigator, chooseRootStack } from './AppNavigator';
 import * as lazyScreens from './lazyScreens';
 import {
@@ -115,6 +116,8 @@ const PARAMS: Record<string, object> = {
   BottomOptions: { title: 'A sheet', isOkay: true },
   ActionSheet: { options: [] },
 };
+
+loadSignedInScreensFirst();
 
 describe('the stack choice', () => {
   it.each([
