@@ -67,24 +67,29 @@ function ended(child: ChildProcess): boolean {
 
 // The stop goes to npm, as a process manager or a terminal sends it; npm's own
 // shell passes nothing on. SIGKILL leaves npm no say at all.
-describe.each(['SIGTERM', 'SIGINT', 'SIGKILL'] as const)('npm start stopped by %s', (signal) => {
+describe.each([
+  ['start', 'SIGTERM'],
+  ['start', 'SIGINT'],
+  ['start', 'SIGKILL'],
+  ['run dev', 'SIGTERM'],
+] as const)('npm %s stopped by %s', (script, signal) => {
   it('ends the fake service and the web server with it', async () => {
     const [apiPort, webPort] = [await freePort(), await freePort()];
     const closed = async () => !(await accepts(apiPort)) && !(await accepts(webPort));
-    const start = spawn('npm', ['start'], {
+    const start = spawn('npm', script.split(' '), {
       cwd: ROOT,
       env: {
         ...process.env,
         FAKE_API_PORT: String(apiPort),
         WEB_PORT: String(webPort),
-        WEB_OUT_DIR: path.join(outDir, signal),
+        WEB_OUT_DIR: path.join(outDir, `${script}-${signal}`.replace(' ', '-')),
       },
       stdio: ['ignore', 'pipe', 'pipe'],
       // A group of its own, so a failed run can still be cleared away below.
       detached: true,
     });
     try {
-      // Building the web app is what takes the time here.
+      // Building the web app (`npm start`) is what takes the time here.
       await untilOutput(start, 'Velmor is running');
       await until(async () => (await accepts(apiPort)) && (await accepts(webPort)), 20_000);
 

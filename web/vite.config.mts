@@ -1,9 +1,23 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+
+// The browser forms of a module (`.web.*`) come before the others.
+const EXTENSIONS = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.js',
+  '.jsx',
+  '.mjs',
+  '.json',
+];
 
 // Build settings the app reads as `process.env.NAME` (see .env.example).
 const SETTING_PREFIXES = ['VELMOR_'];
@@ -112,7 +126,7 @@ export function outputFolders(outDir: string | undefined): { outDir: string; cac
   };
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command, isPreview }) => {
   const fileEnv = loadEnv(mode, root, '');
   const settings = { ...fileEnv, ...process.env };
   const define: Record<string, string> = {
@@ -130,7 +144,12 @@ export default defineConfig(({ mode }) => {
     ...(folders.cacheDir ? { cacheDir: folders.cacheDir } : {}),
     envDir: root,
     define,
-    plugins: [staticScreenImports(), preloadFaces(FIRST_SCREEN_FACES)],
+    plugins: [
+      staticScreenImports(),
+      preloadFaces(FIRST_SCREEN_FACES),
+      // Fast refresh on the development server; builds stay as they are.
+      ...(command === 'serve' && !isPreview ? react() : []),
+    ],
     resolve: {
       alias: [
         {
@@ -139,8 +158,12 @@ export default defineConfig(({ mode }) => {
         },
         { find: /^@\//, replacement: `${root}src/` },
       ],
-      extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.mjs', '.json'],
+      extensions: EXTENSIONS,
     },
+    // The development server bundles the libraries ahead; their own relative
+    // imports must find the browser forms first too, or the toolkit's native
+    // sources (Flow) come in.
+    optimizeDeps: { rolldownOptions: { resolve: { extensions: EXTENSIONS } } },
     build: {
       outDir: folders.outDir,
       emptyOutDir: true,
