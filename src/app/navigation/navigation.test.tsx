@@ -202,6 +202,7 @@ describe('the route registry', () => {
     }
   }, 30000);
 
+  // Like the walk above, this one draws every screen of its stack, each loaded on its first draw.
   it('opens every signed-out route from navigate', async () => {
     await mount();
     await screen.findByTestId('landing-screen');
@@ -214,7 +215,7 @@ describe('the route registry', () => {
       await act(() => navRef.navigate(name, PARAMS[name]));
       await waitFor(() => expect(focusedRoot()).toBe(name));
     }
-  });
+  }, 30000);
 
   it('has the one update route', async () => {
     await mount(signedInStore(), { isCodePushLoading: true });
