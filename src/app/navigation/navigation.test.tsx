@@ -182,6 +182,8 @@ describe('the stack choice', () => {
 });
 
 describe('the route registry', () => {
+  // Draws every signed-in screen in turn: about 9 s on a busy machine, and more
+  // while other suites run beside it.
   it('opens every signed-in route from navigate', async () => {
     await mount(signedInStore());
     await screen.findByTestId('today-screen');
@@ -200,7 +202,7 @@ describe('the route registry', () => {
       await act(() => navRef.navigate('NotificationsStack', { screen: name }));
       await waitFor(() => expect(current()).toBe(name));
     }
-  }, 30000);
+  }, 60000);
 
   // Like the walk above, this one draws every screen of its stack, each loaded on its first draw.
   it('opens every signed-out route from navigate', async () => {
