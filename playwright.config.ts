@@ -2,9 +2,11 @@ import { execSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
-// Ports of their own, so a running `npm start` does not get in the way.
+// Ports and a build folder of their own, so the tests and a running `npm start`
+// (dist/web, ports 4010 and 5173) leave each other alone.
 const API_PORT = Number(process.env.E2E_API_PORT ?? 4110);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4173);
+const WEB_OUT_DIR = process.env.E2E_WEB_OUT_DIR ?? 'dist/web-test';
 const service = `http://127.0.0.1:${API_PORT}`;
 
 function chromiumPath(): string | undefined {
@@ -54,6 +56,7 @@ export default defineConfig({
       command: `npm run build:web && npx vite preview --config web/vite.config.mts --port ${WEB_PORT} --strictPort`,
       url: `http://127.0.0.1:${WEB_PORT}`,
       env: {
+        WEB_OUT_DIR,
         VELMOR_ENV: 'test',
         VELMOR_API_BASE: `${service}/v1`,
         VELMOR_CDN_BASE: `${service}/cdn`,
