@@ -44,3 +44,12 @@ export async function emailedCode(page: Page, email: string, purpose: string): P
     .toMatch(/^\d{6}$/);
   return code as string;
 }
+
+/** From the tabs, finds a module through the search of All Modules and opens it. */
+export async function openModuleBySearch(page: Page, query: string, name: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Learning' }).click();
+  const learning = page.getByTestId('learning-screen');
+  await learning.getByRole('button', { name: 'Explore all modules' }).click();
+  await learning.getByTestId('modules-search-field').pressSequentially(query);
+  await learning.getByTestId('searched-modules').getByRole('button', { name, exact: true }).click();
+}
