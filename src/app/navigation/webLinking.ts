@@ -133,3 +133,30 @@ export const signedInLinking: LinkingOptions<Record<string, object | undefined>>
   },
   getPathFromState: getPath,
 };
+
+export interface AddressPattern {
+  /** The route name. */
+  name: string;
+  /** The address, "/" first, with ":param" for each id in its path. */
+  pattern: string;
+}
+
+/** Every screen the linking gives an address, with its address pattern; screens in order. */
+export function addressPatterns(
+  linking: LinkingOptions<Record<string, object | undefined>>,
+): AddressPattern[] {
+  const found: AddressPattern[] = [];
+  const walk = (screens: Screens, prefix: string) => {
+    for (const [name, entry] of Object.entries(screens)) {
+      const config = (typeof entry === 'string' ? { path: entry } : entry) as {
+        path?: string;
+        screens?: Screens;
+      };
+      const path = [prefix, config.path ?? ''].filter(Boolean).join('/');
+      if (config.screens) walk(config.screens, path);
+      else found.push({ name, pattern: `/${path}` });
+    }
+  };
+  walk((linking.config?.screens ?? {}) as Screens, '');
+  return found;
+}
