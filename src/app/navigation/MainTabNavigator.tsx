@@ -11,6 +11,7 @@ import { getUserDataIsDefined, getUserDataIsLoading } from '@/state/selectors';
 import { getUserData } from '@/state/user/operations';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
+import { useFetchModuleCatalog } from '@/features/today';
 
 import { NavBar } from '../navBar';
 import { CustomTabBarIcon } from './CustomTabBarIcon';
@@ -70,6 +71,8 @@ export function MainTabNavigator() {
   const telecoachingAd = useFlagEnabled('telecoaching-ad-screen-v1');
   useStartupRedirects(navigation);
   useUserRecordOnArrival();
+  // The catalogue's categories load with the tabs, whichever tab opens first; the tabs only read them.
+  useFetchModuleCatalog();
 
   return (
     <Tab.Navigator

@@ -189,7 +189,7 @@ export function ForgotPasswordScreen() {
 
   return (
     <AccessibilityKeyboardAvoidingView>
-      <TouchableWithoutFeedback accessible={false} onPress={blurAll}>
+      <TouchableWithoutFeedback accessible={false} focusable={false} onPress={blurAll}>
         <View style={{ flex: 1 }} testID="forgot-password-screen">
           <ProgressNavBar
             showDots
