@@ -103,7 +103,7 @@ export const LearningPlanOnboardingGroupRoutes: readonly RouteEntry[] = [
   actionSheet,
 ];
 
-// The UI kit's gallery is a developer page: production builds leave it out.
+// The type scale and the UI kit's galleries are developer pages: production builds leave them out.
 const showsUiGallery = AppConfig.env !== 'production';
 
 /**
@@ -112,6 +112,7 @@ const showsUiGallery = AppConfig.env !== 'production';
  */
 export const DevelopmentRoutes: readonly RouteEntry[] = showsUiGallery
   ? [
+      route('Typography', dev('TypographyScreen')),
       route('UiGallery', dev('UiGalleryScreen')),
       route('UiOverlays', dev('UiOverlaysScreen')),
       route('UiExplainer', dev('UiExplainerScreen')),
@@ -141,7 +142,6 @@ export const OnboardingStackRoutes: readonly RouteEntry[] = [
   timePicker,
   route('WebOnboardingQuiz', onboarding('WebOnboardingQuizScreen')),
   ...LearningPlanOnboardingGroupRoutes,
-  route('Typography', dev('TypographyScreen')),
   ...DevelopmentRoutes,
 ];
 
@@ -198,7 +198,6 @@ export const LoggedInHeaderStackRoutes: readonly RouteEntry[] = [
   route('SpeakerProfileScreen', community('SpeakerProfileScreen')),
   route('BrainHacksList', library('BrainHacksListScreen')),
   route('BrainHackDetails', library('BrainHackDetailsScreen')),
-  route('Typography', dev('TypographyScreen')),
   turnOnNotifications,
   route('TelecoachingLanding', coaching('CoachingLandingPageScreen')),
   ...LearningPlanOnboardingGroupRoutes,

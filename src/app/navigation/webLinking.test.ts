@@ -36,6 +36,10 @@ describe('the address of a signed-in screen', () => {
       '/module-category-screen?name=Focus',
     ],
     [[{ name: 'ModuleDetail', params: { moduleId: 3, loadFirstExercise: true } }], '/module/3'],
+    [
+      [{ name: 'TurnOnNotifications', params: { email: 'a@b.example', backBtn: true } }],
+      '/turn-on-notifications?backBtn=true',
+    ],
   ])('%j is %p', (routes, address) => {
     expect(pathOf(inHeaderStack(routes))).toBe(address);
   });

@@ -63,6 +63,9 @@ function screensOf(entries: readonly RouteEntry[]): Screens {
   return screens;
 }
 
+/** Parameters that name a person's contact details: never written into the page address. */
+const PRIVATE_PARAMS: ReadonlySet<string> = new Set(['email']);
+
 const plainValue = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
 
@@ -79,7 +82,8 @@ function addressParams(route: RouteLike): Params | undefined {
     };
   }
   const kept = Object.entries(params).filter(
-    ([key, value]) => plainValue(value) && key !== 'screen' && !key.startsWith('load'),
+    ([key, value]) =>
+      plainValue(value) && key !== 'screen' && !key.startsWith('load') && !PRIVATE_PARAMS.has(key),
   );
   return kept.length ? Object.fromEntries(kept) : undefined;
 }

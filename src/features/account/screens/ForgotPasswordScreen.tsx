@@ -36,13 +36,21 @@ const PAGE = 'ForgotPasswordPage';
 
 type Stage = 1 | 2 | 3;
 
-export function ForgotPasswordScreen() {
+interface ForgotPasswordProps {
+  /** The address typed on the login screen, carried over so it need not be typed again. */
+  route?: { params?: { email?: string } };
+}
+
+export function ForgotPasswordScreen({ route }: ForgotPasswordProps = {}) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const showSheet = useNoticeSheet();
   const loading = useAppSelector((state) => !!state.user.loading);
 
-  const [email, setEmail] = useState('');
+  const [email, setEmail] = useState(() => {
+    const carried = route?.params?.email;
+    return typeof carried === 'string' ? carried.trim() : '';
+  });
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [stage, setStage] = useState<Stage>(EMAIL_STAGE);

@@ -361,7 +361,12 @@ export function Login({ route }: LoginProps) {
               testID="login-step-2"
               below={
                 <TextLink
-                  onPress={() => (navigation.navigate as (name: string) => void)('ForgotPassword')}
+                  onPress={() =>
+                    (navigation.navigate as (name: string, params: object) => void)(
+                      'ForgotPassword',
+                      { email: email.trim() },
+                    )
+                  }
                   style={[createAccount.bodyText, local.link]}
                 >
                   Forgot Password?
