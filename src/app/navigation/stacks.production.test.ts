@@ -9,7 +9,6 @@ function routeNames(env: string): string[] {
   process.env.VELMOR_ENV = env;
   let names: string[] = [];
   jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const stacks = require('./stacks') as typeof import('./stacks');
     names = [
       ...stacks.OnboardingStackRoutes,
