@@ -298,7 +298,7 @@ export function ActiveExercise({
   const stops = bg.map((color, i) => ({ offset: i / (bg.length - 1), color }));
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
       <View style={s.page} testID="active-exercise">
         <LinearGradient stops={stops} style={StyleSheet.absoluteFill} pointerEvents="none" />
         {stageName === EXERCISE_COMPLETE ? (

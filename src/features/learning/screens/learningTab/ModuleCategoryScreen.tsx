@@ -48,7 +48,9 @@ export function ModuleCategoryScreen({ navigation, route }: Props) {
     variations: typeof variations;
     modules: LearningModule[];
   }>();
-  const loading = !loaded || loaded.get !== get || loaded.variations !== variations;
+  // Without a fetcher nothing will load (a page opened by its address): no spinner, only the way back.
+  const loading =
+    get !== undefined && (!loaded || loaded.get !== get || loaded.variations !== variations);
   const modules = loaded?.modules;
 
   useEffect(() => {
