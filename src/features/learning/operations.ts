@@ -4,6 +4,7 @@
 // the module fetchers, which only answer a list or a category.
 import { HttpError } from '@/core/http/httpClient';
 import { logErr, logWarn } from '@/core/logging';
+import { sharedInFlight } from '@/core/utils/sharedInFlight';
 import {
   ALL_MODULES_FAILURE,
   ALL_MODULES_LOADING,
@@ -29,9 +30,14 @@ import {
 } from '@/state/actionTypes';
 import { appSessionDeps } from '@/state/session/operations';
 import { endpoint, type SessionDeps } from '@/state/session/requests';
-import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
+import {
+  currentSessionGeneration,
+  sessionGuard,
+  type AppThunk,
+} from '@/state/session/sessionGuard';
 import { badIdError, errorMessage, pathId } from '@/state/user/operations/pathId';
 
+import { isStepRecorded } from './selectors';
 import type {
   CompletedExerciseStep,
   LearningModule,
@@ -127,16 +133,42 @@ function shapeError(what: string): Error {
 }
 
 export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBase'>) {
+  // A question asked again while its answer is on its way (a screen and the
+  // user-record load asking for the same module) shares that answer. Sessions
+  // never share: an answer asked for before a logout is not the next member's.
+  const inFlight = sharedInFlight();
+  const sessionKey = (path: string, query = '') =>
+    `${currentSessionGeneration()} ${path}${query ? `?${query}` : ''}`;
+
+  /**
+   * GET of a catalogue path, with its query either as parameters in the strict
+   * form or as fixed text (the category paths); answers the body.
+   */
+  function get(path: string, query?: Record<string, unknown> | string): Promise<unknown> {
+    const text = typeof query === 'string' ? query : query ? strictQuery(query) : '';
+    return inFlight(sessionKey(path, text), async () => {
+      const answer =
+        typeof query === 'object'
+          ? await deps.http.get<unknown>(endpoint(deps, path), {
+              params: query,
+              paramsSerializer: strictQuery,
+            })
+          : await deps.http.get<unknown>(`${endpoint(deps, path)}${text ? `?${text}` : ''}`);
+      return answer.data;
+    });
+  }
+
   async function getFilteredModules(
     filter: ModuleFilter,
     sort?: string,
   ): Promise<LearningModule[]> {
-    const answer = await deps.http.get<unknown>(endpoint(deps, 'modules-v2'), {
-      params: { _custom_sort: sort, _embed: true, _filter: filterJson(filter) },
-      paramsSerializer: strictQuery,
+    const data = await get('modules-v2', {
+      _custom_sort: sort,
+      _embed: true,
+      _filter: filterJson(filter),
     });
-    if (!isModuleList(answer.data)) throw shapeError('module list');
-    return answer.data;
+    if (!isModuleList(data)) throw shapeError('module list');
+    return data;
   }
 
   const getRecommendedModules =
@@ -161,11 +193,9 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
       const path = `module-categories/${id ?? ''}`;
       try {
         if (id === undefined) throw badIdError('module-categories');
-        const answer = await deps.http.get<unknown>(
-          `${endpoint(deps, `module-categories/${id}`)}?_embed=true`,
-        );
-        if (!isCategory(answer.data)) throw shapeError('category');
-        return answer.data;
+        const data = await get(`module-categories/${id}`, '_embed=true');
+        if (!isCategory(data)) throw shapeError('category');
+        return data;
       } catch (error) {
         logErr('Failed to get category', requestFailure(error, path));
         return undefined;
@@ -181,9 +211,9 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
       try {
         const id = pathId(moduleId);
         if (id === undefined) throw badIdError('modules-v2');
-        const answer = await deps.http.get<unknown>(endpoint(deps, `modules-v2/${id}/embed`));
-        if (!isModuleRecord(answer.data)) throw shapeError('module');
-        dispatch({ type: MODULE_LOAD_SUCCESS, id: answer.data.id, data: answer.data });
+        const data = await get(`modules-v2/${id}/embed`);
+        if (!isModuleRecord(data)) throw shapeError('module');
+        dispatch({ type: MODULE_LOAD_SUCCESS, id: data.id, data });
       } catch (error) {
         // The message only: the client's error holds the request and its headers.
         dispatch({ type: MODULE_LOAD_FAILURE, error: errorMessage(error), id: moduleId });
@@ -196,8 +226,8 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
       const dispatch = sessionGuard(storeDispatch).dispatch;
       dispatch({ type: ONBOARDING_EXERCISE_LOADING });
       try {
-        const answer = await deps.http.get(endpoint(deps, 'onboarding-exercise'));
-        dispatch({ type: ONBOARDING_EXERCISE_SUCCESS, data: answer.data });
+        const data = await get('onboarding-exercise');
+        dispatch({ type: ONBOARDING_EXERCISE_SUCCESS, data });
       } catch (error) {
         dispatch({ type: ONBOARDING_EXERCISE_FAILURE, err: errorMessage(error) });
       }
@@ -210,12 +240,9 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
       const dispatch = sessionGuard(storeDispatch).dispatch;
       dispatch({ type: ALL_MODULES_LOADING });
       try {
-        const answer = await deps.http.get<unknown>(endpoint(deps, 'modules-v2'), {
-          params: { _embed: true, _key: 'full' },
-          paramsSerializer: strictQuery,
-        });
-        if (!isModuleList(answer.data)) throw shapeError('module list');
-        dispatch({ type: ALL_MODULES_SUCCESS, data: answer.data });
+        const data = await get('modules-v2', { _embed: true, _key: 'full' });
+        if (!isModuleList(data)) throw shapeError('module list');
+        dispatch({ type: ALL_MODULES_SUCCESS, data });
       } catch (error) {
         dispatch({ type: ALL_MODULES_FAILURE, error: requestFailure(error, 'modules-v2') });
       }
@@ -227,13 +254,11 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
       const dispatch = sessionGuard(storeDispatch).dispatch;
       dispatch({ type: CUSTOM_CATEGORIES_LOADING });
       try {
-        const answer = await deps.http.get<unknown>(
-          `${endpoint(deps, 'module-categories')}?_embed=true`,
-        );
-        if (!Array.isArray(answer.data) || !answer.data.every(isCategory)) {
+        const data = await get('module-categories', '_embed=true');
+        if (!Array.isArray(data) || !data.every(isCategory)) {
           throw shapeError('category list');
         }
-        dispatch({ type: CUSTOM_CATEGORIES_SUCCESS, data: answer.data });
+        dispatch({ type: CUSTOM_CATEGORIES_SUCCESS, data });
       } catch (error) {
         dispatch({
           type: CUSTOM_CATEGORIES_FAILURE,
@@ -334,10 +359,19 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
     return `modules-v2/exercises/${id}/completed-steps`;
   }
 
-  async function readCompletedSteps(path: string): Promise<CompletedExerciseStep[]> {
-    const answer = await deps.http.get<unknown>(endpoint(deps, path));
-    if (!isStepList(answer.data)) throw shapeError('completed-step list');
-    return answer.data;
+  /**
+   * The recorded steps of an exercise. After a record is posted the list is
+   * read afresh, never taken from a reading that began before the post.
+   */
+  async function readCompletedSteps(
+    path: string,
+    afterWrite = false,
+  ): Promise<CompletedExerciseStep[]> {
+    const read = async () => (await deps.http.get<unknown>(endpoint(deps, path))).data;
+    const key = sessionKey(path);
+    const data = await (afterWrite ? inFlight.fresh(key, read) : inFlight(key, read));
+    if (!isStepList(data)) throw shapeError('completed-step list');
+    return data;
   }
 
   /** Loads the recorded steps of one exercise; a failure empties the held list. Never fails. */
@@ -354,20 +388,34 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
     };
   }
 
+  // Steps being posted, so that a step left a second time before the list
+  // read back after its post has come in is not posted again.
+  const postingSteps = new Set<string>();
+
   /**
    * Records one step of an exercise, then reads the exercise's steps back into
-   * the store. Fails when either request fails, and then stores nothing.
+   * the store. Fails when either request fails, and then stores nothing. A step
+   * already recorded (in the held list, or posted in this session) sends nothing.
    */
   function storeExerciseCompletedStep(
     exerciseId: number | string,
     exerciseStepId: number,
   ): AppThunk {
-    return async (storeDispatch) => {
-      const dispatch = sessionGuard(storeDispatch).dispatch;
+    return async (storeDispatch, getState) => {
+      const guard = sessionGuard(storeDispatch);
       const path = completedStepsPath(exerciseId);
-      await deps.http.post(endpoint(deps, path), { exerciseStepId });
-      const data = await readCompletedSteps(path);
-      dispatch({ type: COMPLETED_EXERCISE_STEPS_SUCCESS, data });
+      const posted = `${guard.generation} ${path} ${exerciseStepId}`;
+      if (postingSteps.has(posted) || isStepRecorded(getState(), exerciseId, exerciseStepId)) {
+        return;
+      }
+      postingSteps.add(posted);
+      try {
+        await deps.http.post(endpoint(deps, path), { exerciseStepId });
+        const data = await readCompletedSteps(path, true);
+        guard.dispatch({ type: COMPLETED_EXERCISE_STEPS_SUCCESS, data });
+      } finally {
+        postingSteps.delete(posted);
+      }
     };
   }
 

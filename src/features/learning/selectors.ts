@@ -20,3 +20,15 @@ export const getLearningPlanProgressLoading = (state: RootState) =>
 export const getModuleCustomCategories = (state: RootState) => state.modules.customCategories;
 
 export const getModuleStaticCategories = getStaticCategories;
+
+/** Whether the held completed-step list already records this step kind of this exercise. */
+export function isStepRecorded(
+  state: RootState,
+  exerciseId: number | string,
+  exerciseStepId: number,
+): boolean {
+  return state.modules.completedExerciseSteps.some(
+    (step) =>
+      String(step.exerciseId) === String(exerciseId) && step.exerciseStepId === exerciseStepId,
+  );
+}
