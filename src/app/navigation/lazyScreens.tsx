@@ -1,12 +1,14 @@
 // Each feature's screens load on demand: on the web every feature becomes a
 // chunk of its own, fetched when one of its routes is first drawn or when it is
 // fetched ahead (`preloadScreens`). A screen whose chunk is already here is
-// drawn at once; only a screen still on its way shows an empty card first.
-import React, { Suspense } from 'react';
+// drawn at once; only a screen still on its way shows an empty card first, and
+// the screen follows in the frame after its code has come.
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type Loader, loader } from '@/core/utils/loader';
 
+import { arriving } from './arriving';
 import { FEATURE_SCREENS, type ScreenModule } from './featureScreens';
 
 export type Feature = keyof typeof FEATURE_SCREENS;
@@ -57,25 +59,26 @@ export function lazyScreen(source: Feature | ScreenGroup, name: string): () => A
     const known = made.get(key);
     if (known) return known;
     // A route keeps the component it was first given, or the screen would mount afresh.
-    const ready = screens.value?.[name];
-    if (typeof ready === 'function') {
-      made.set(key, ready as AnyScreen);
-      return ready as AnyScreen;
+    const ready = () => {
+      const screen = screens.value?.[name];
+      return typeof screen === 'function' ? (screen as AnyScreen) : undefined;
+    };
+    const inAlready = ready();
+    if (inAlready) {
+      made.set(key, inAlready);
+      return inAlready;
     }
-    const Lazy = React.lazy(async () => {
-      const module = await screens();
-      const screen = module[name];
-      if (typeof screen !== 'function') throw new Error(`No screen ${key}`);
-      return { default: screen as AnyScreen };
-    });
-    function LazyScreen(props: Record<string, unknown>) {
-      return (
-        <Suspense fallback={<View style={styles.loading} />}>
-          <Lazy {...props} />
-        </Suspense>
-      );
-    }
-    LazyScreen.displayName = `Lazy(${name})`;
+    const LazyScreen = arriving<Record<string, unknown>>(
+      `Lazy(${name})`,
+      async () => {
+        await screens();
+        const screen = ready();
+        if (!screen) throw new Error(`No screen ${key}`);
+        return screen;
+      },
+      ready,
+      <View style={styles.loading} />,
+    );
     made.set(key, LazyScreen);
     return LazyScreen;
   };

@@ -517,7 +517,7 @@ describe('fetching screens ahead', () => {
       jest.advanceTimersByTime(250);
     });
     expect(asked(preload).slice(1)).toEqual([
-      ['signUp', 'tabs', 'navBar', 'today', 'notifications'],
+      ['signUp', 'overlays', 'tabs', 'navBar', 'today', 'notifications'],
     ]);
 
     // Further steps along the road fetch nothing more.
@@ -535,6 +535,8 @@ describe('fetching screens ahead', () => {
     await act(async () => {
       jest.advanceTimersByTime(250);
     });
-    expect(asked(preload)).toEqual([['learning', 'lesson', 'todo', 'notifications', 'coaching']]);
+    expect(asked(preload)).toEqual([
+      ['learning', 'lesson', 'account', 'overlays', 'todo', 'notifications', 'coaching'],
+    ]);
   });
 });
