@@ -79,6 +79,7 @@ import {
   InlineBrainHack,
   JournalPrompt,
 } from './stages';
+import { inStageWindow } from './stageWindow';
 
 export const stageConfigs: PlayerDeps['stageConfigs'] = {
   [AUDIO_TEXT]: { forwards: ExerciseConfigAudioText, backwards: ExerciseConfigAudioTextReturning },
@@ -334,13 +335,15 @@ export function ActiveExercise({
                   position === controller.index - 1 ? 'auto' : 'no-hide-descendants'
                 }
               >
-                <StageView
-                  stage={stage}
-                  position={position}
-                  current={controller.index - 1}
-                  uiControls={controller.uiControls}
-                  navigation={navigation}
-                />
+                {inStageWindow(position, controller.index) ? (
+                  <StageView
+                    stage={stage}
+                    position={position}
+                    current={controller.index - 1}
+                    uiControls={controller.uiControls}
+                    navigation={navigation}
+                  />
+                ) : null}
               </View>
             ))}
           </Animated.View>
