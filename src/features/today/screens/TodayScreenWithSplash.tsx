@@ -19,7 +19,7 @@ export function TodayScreenWithSplash({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const startupScreenShowing = useAppSelector((state) => state.homescreen.startupScreenShowing);
   // The Today screen loads the catalogue's categories; the Learning tab only reads them.
-  useFetchModuleCatalog();
+  useFetchModuleCatalog(!startupScreenShowing);
 
   useFocusEffect(
     useCallback(() => {
