@@ -2,6 +2,7 @@
 // analytics, and the start-up redirects to an onboarding step still owed.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFlagEnabled } from '@/core/flags';
@@ -54,7 +55,9 @@ export function MainTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
-      screenOptions={{
+      screenOptions={({ navigation: tab }) => ({
+        // A tab out of sight is taken out of the page, not only drawn behind the one in sight.
+        sceneStyle: tab.isFocused() ? undefined : styles.hiddenTab,
         tabBarLabelPosition: 'below-icon',
         tabBarActiveTintColor: colors.brandSecondary,
         tabBarInactiveTintColor: colors.iconUnselected,
@@ -79,7 +82,7 @@ export function MainTabNavigator() {
         },
         headerTransparent: false,
         header,
-      }}
+      })}
     >
       <Tab.Screen
         name="Home"
@@ -108,3 +111,5 @@ export function MainTabNavigator() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ hiddenTab: { display: 'none' } });
