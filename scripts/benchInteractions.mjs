@@ -21,7 +21,7 @@
 //                    whose program is complete, so the search is offered)
 //   BENCH_CURRENT_EMAIL  a member with a module under way who only signs in
 //                    (default sam@example.com)
-/* global fetch, window, requestAnimationFrame, PerformanceObserver */
+/* global fetch, performance, window, requestAnimationFrame, PerformanceObserver */
 import { spawn, execSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -40,6 +40,8 @@ const EMAIL = process.env.BENCH_EMAIL ?? 'riley@example.com';
 const CURRENT_EMAIL = process.env.BENCH_CURRENT_EMAIL ?? 'sam@example.com';
 const PASSWORD = 'velmor-demo-1';
 const service = `http://127.0.0.1:${API_PORT}`;
+// How long the service must have been quiet for the sign-in's requests to count as done.
+const QUIET_MS = 1000;
 
 /** The browser: CHROMIUM_PATH, else chromium on PATH. */
 function chromiumPath() {
@@ -205,12 +207,19 @@ async function freshPage(browser) {
 
 /** Signs in through the app; answers the time to Today and the requests the sign-in made. */
 async function signIn(page, email) {
-  const traffic = { counting: false, requests: [], bytes: 0, pending: new Set() };
+  const traffic = {
+    counting: false,
+    requests: [],
+    bytes: 0,
+    pending: new Set(),
+    lastActivity: 0,
+  };
   page.on('request', (request) => {
     if (!traffic.counting || !request.url().startsWith(`${service}/v1/`)) return;
     if (request.method() === 'OPTIONS') return;
     traffic.requests.push(`${request.method()} ${request.url().slice(service.length)}`);
     traffic.pending.add(request);
+    traffic.lastActivity = performance.now();
   });
   page.on('requestfinished', async (request) => {
     if (!traffic.pending.has(request)) return;
@@ -222,6 +231,7 @@ async function signIn(page, email) {
       // the page went on
     }
     traffic.pending.delete(request);
+    traffic.lastActivity = performance.now();
   });
   page.on('requestfailed', (request) => traffic.pending.delete(request));
 
@@ -234,11 +244,9 @@ async function signIn(page, email) {
   const figure = await timed(page, visible('[data-testid="today-screen"]'), () =>
     page.getByRole('button', { name: 'Login', exact: true }).click(),
   );
-  // The sign-in's requests are those sent until the service has been quiet a while.
-  for (let quiet = 0; quiet < 10;) {
+  // The sign-in's requests are those sent until none has been on its way for a second.
+  while (traffic.pending.size > 0 || performance.now() - traffic.lastActivity < QUIET_MS) {
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    await page.waitForLoadState('networkidle');
-    quiet = traffic.pending.size === 0 ? quiet + 1 : 0;
   }
   traffic.counting = false;
   const counts = new Map();
@@ -388,15 +396,17 @@ function report(size, passes) {
         .padStart(9)}` + `   ${count}, ${longest.toFixed(0)}`,
     );
   }
-  const requests = passes.map((p) => p.signIn.requests);
-  const bytes = passes.map((p) => p.signIn.bytes);
-  console.log(
-    `sign-in traffic: ${median(requests)} requests, ${(median(bytes) / 1024).toFixed(0)} KiB of JSON (median)`,
-  );
-  const repeated = new Set(passes.flatMap((p) => p.signIn.repeated));
-  console.log(
-    `sent more than once at sign-in: ${repeated.size ? [...repeated].join('; ') : 'none'}`,
-  );
+  for (const email of Object.keys(passes[0].signIns)) {
+    const traffic = passes.map((p) => p.signIns[email]);
+    const requests = traffic.map((t) => t.requests);
+    const bytes = traffic.map((t) => t.bytes);
+    console.log(
+      `sign-in of ${email}: ${median(requests)} requests, ` +
+        `${(median(bytes) / 1024).toFixed(0)} KiB of JSON (median)`,
+    );
+    const repeated = new Set(traffic.flatMap((t) => t.repeated));
+    console.log(`  sent more than once: ${repeated.size ? [...repeated].join('; ') : 'none'}`);
+  }
 }
 
 async function main() {
