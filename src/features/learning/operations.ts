@@ -4,6 +4,7 @@
 // the module fetchers, which only answer a list or a category.
 import { HttpError } from '@/core/http/httpClient';
 import { logErr, logWarn } from '@/core/logging';
+import { deepFreeze } from '@/core/utils/deepFreeze';
 import { sharedInFlight } from '@/core/utils/sharedInFlight';
 import {
   ALL_MODULES_FAILURE,
@@ -155,7 +156,8 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
 
   /**
    * GET of a catalogue path, with its query either as parameters in the strict
-   * form or as fixed text (the category paths); answers the body.
+   * form or as fixed text (the category paths); answers the body, frozen (a
+   * catalogue answer is only ever read, and may run to megabytes).
    */
   function get(path: string, query?: Record<string, unknown> | string): Promise<unknown> {
     const text = typeof query === 'string' ? query : query ? strictQuery(query) : '';
@@ -167,7 +169,7 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
               paramsSerializer: strictQuery,
             })
           : await deps.http.get<unknown>(`${endpoint(deps, path)}${text ? `?${text}` : ''}`);
-      return answer.data;
+      return deepFreeze(answer.data);
     });
   }
 
