@@ -225,8 +225,8 @@ async function signIn(page, email) {
     if (!traffic.pending.has(request)) return;
     try {
       const response = await request.response();
-      const type = response?.headers()['content-type'] ?? '';
-      if (response && type.includes('json')) traffic.bytes += (await response.body()).length;
+      const type = (await response?.allHeaders())?.['content-type'] ?? '';
+      if (type.includes('json')) traffic.bytes += (await request.sizes()).responseBodySize;
     } catch {
       // the page went on
     }
