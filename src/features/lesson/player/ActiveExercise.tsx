@@ -79,7 +79,7 @@ import {
   InlineBrainHack,
   JournalPrompt,
 } from './stages';
-import { inStageWindow } from './stageWindow';
+import { inStageWindow, useStageWindowReach } from './stageWindow';
 
 export const stageConfigs: PlayerDeps['stageConfigs'] = {
   [AUDIO_TEXT]: { forwards: ExerciseConfigAudioText, backwards: ExerciseConfigAudioTextReturning },
@@ -233,6 +233,7 @@ export function ActiveExercise({
 
   const { width } = useWindowDimensions();
   const [shift] = useState(() => new Animated.Value(-(controller.index - 1) * width));
+  const stageReach = useStageWindowReach();
   const shownIndex = useRef(controller.index);
   useEffect(() => {
     const to = -(controller.index - 1) * width;
@@ -335,7 +336,7 @@ export function ActiveExercise({
                   position === controller.index - 1 ? 'auto' : 'no-hide-descendants'
                 }
               >
-                {inStageWindow(position, controller.index) ? (
+                {inStageWindow(position, controller.index, stageReach) ? (
                   <StageView
                     stage={stage}
                     position={position}
