@@ -39,7 +39,7 @@ import {
 } from '@/state/session/sessionGuard';
 import { badIdError, errorMessage, pathId } from '@/state/user/operations/pathId';
 
-import { heldCustomCategory, heldStaticList, isStepRecorded } from './selectors';
+import { isStepRecorded } from './selectors';
 import type {
   CompletedExerciseStep,
   LearningModule,
@@ -48,19 +48,14 @@ import type {
 } from './slices/modules';
 
 /**
- * Starts one request and answers a module list or one category. `held` reads
- * the same answer from the store when the store holds all of it, so that a
- * screen can draw it before (or instead of) asking.
+ * Starts one request and answers a module list or one category. `held`, when
+ * given, reads the same answer from the store when the store holds all of it,
+ * so that a screen can draw it before (or instead of) asking.
  */
 export interface ModuleFetcher {
   (): Promise<LearningModule[] | ModuleCategory | undefined>;
   held?: (state: RootState) => LearningModule[] | undefined;
 }
-
-const withHeld = (
-  fetch: () => Promise<LearningModule[] | ModuleCategory | undefined>,
-  held: (state: RootState) => LearningModule[] | undefined,
-): ModuleFetcher => Object.assign(fetch, { held });
 
 /** What failure actions and log lines carry of a failed request: never the client's error. */
 export interface RequestFailure {
@@ -186,48 +181,36 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
     return data;
   }
 
-  const heldIn =
-    (key: StaticCategoryKey, limit?: number) =>
-    (state: RootState): LearningModule[] | undefined =>
-      heldStaticList(state.modules.staticCategories[key], limit);
+  const getRecommendedModules =
+    ({ limit }: { limit?: number }): ModuleFetcher =>
+    () =>
+      getFilteredModules({ draft: false, completed: false, current: false, limit }, 'recommended');
 
-  const getRecommendedModules = ({ limit }: { limit?: number }): ModuleFetcher =>
-    withHeld(
-      () =>
-        getFilteredModules(
-          { draft: false, completed: false, current: false, limit },
-          'recommended',
-        ),
-      heldIn('recommendedCategory', limit),
-    );
+  const getCompletedModules =
+    ({ limit }: { limit?: number }): ModuleFetcher =>
+    () =>
+      getFilteredModules({ draft: false, completed: true, limit });
 
-  const getCompletedModules = ({ limit }: { limit?: number }): ModuleFetcher =>
-    withHeld(
-      () => getFilteredModules({ draft: false, completed: true, limit }),
-      heldIn('completedCategory', limit),
-    );
-
-  const getComingSoonModules = ({ limit }: { limit?: number }): ModuleFetcher =>
-    withHeld(() => getFilteredModules({ draft: true, limit }), heldIn('comingSoonCategory', limit));
+  const getComingSoonModules =
+    ({ limit }: { limit?: number }): ModuleFetcher =>
+    () =>
+      getFilteredModules({ draft: true, limit });
 
   /** The category with its modules; nothing when it cannot be loaded (the failure is logged). */
   function getAllModulesInCategory(categoryId: number | string): ModuleFetcher {
-    return withHeld(
-      async () => {
-        const id = pathId(categoryId);
-        const path = `module-categories/${id ?? ''}`;
-        try {
-          if (id === undefined) throw badIdError('module-categories');
-          const data = await get(`module-categories/${id}`, '_embed=true');
-          if (!isCategory(data)) throw shapeError('category');
-          return data;
-        } catch (error) {
-          logErr('Failed to get category', requestFailure(error, path));
-          return undefined;
-        }
-      },
-      (state) => heldCustomCategory(state, categoryId),
-    );
+    return async () => {
+      const id = pathId(categoryId);
+      const path = `module-categories/${id ?? ''}`;
+      try {
+        if (id === undefined) throw badIdError('module-categories');
+        const data = await get(`module-categories/${id}`, '_embed=true');
+        if (!isCategory(data)) throw shapeError('category');
+        return data;
+      } catch (error) {
+        logErr('Failed to get category', requestFailure(error, path));
+        return undefined;
+      }
+    };
   }
 
   /** Loads one module with everything it embeds into the catalogue. */

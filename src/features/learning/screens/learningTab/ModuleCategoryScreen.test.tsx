@@ -7,7 +7,7 @@ import { analytics } from '@/core/analytics';
 import { logErr } from '@/core/logging';
 import { CUSTOM_CATEGORIES_SUCCESS, STATIC_CATEGORY_SUCCESS } from '@/state/actionTypes';
 import { rootReducer } from '@/state/rootReducer';
-import * as ops from '@/features/learning/operations';
+import { categoryFetcher } from '@/features/learning/components/catalogue/ModuleCategoryFragment';
 import type { ModuleFetcher } from '@/features/learning/operations';
 import type { LearningModule } from '@/features/learning/slices/modules';
 
@@ -98,12 +98,12 @@ describe('the category grid', () => {
   it.each([
     [
       'a custom category the category list holds',
-      () => ops.getAllModulesInCategory(4),
+      () => categoryFetcher({ type: 'CUSTOM_CATEGORY', id: 4, name: 'Sleep', show: true, modules }),
       { type: CUSTOM_CATEGORIES_SUCCESS, data: [{ id: 4, name: 'Sleep', show: true, modules }] },
     ],
     [
       'the recommended modules as the Today screen loaded them',
-      () => ops.getRecommendedModules({ limit: 5 }),
+      () => categoryFetcher({ type: 'RECOMMENDED', loading: false, data: modules }),
       {
         type: STATIC_CATEGORY_SUCCESS,
         categoryKey: 'recommendedCategory',
@@ -113,7 +113,7 @@ describe('the category grid', () => {
     ],
     [
       'every coming-soon module, when fewer came than were asked for',
-      () => ops.getComingSoonModules({}),
+      () => categoryFetcher({ type: 'COMING_SOON', loading: false, data: modules }),
       { type: STATIC_CATEGORY_SUCCESS, categoryKey: 'comingSoonCategory', data: modules, limit: 5 },
     ],
   ])(
@@ -136,7 +136,7 @@ describe('the category grid', () => {
   it('asks when the store holds only part of the answer', async () => {
     const fetched = jest.fn(async () => modules.slice(0, 1));
     const fetcher = Object.assign(fetched, {
-      held: ops.getComingSoonModules({}).held,
+      held: categoryFetcher({ type: 'COMING_SOON', loading: false, data: modules }).held,
     }) as unknown as ModuleFetcher;
     await renderGrid({ name: 'Coming Soon', get: fetcher }, (store) =>
       store.dispatch({
