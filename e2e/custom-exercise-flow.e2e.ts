@@ -176,6 +176,8 @@ test('a reflection without a video source still finishes and reads back its answ
   await next(page, 'Next').click();
   // The video panel has no source: the flow's own button finishes the reflection.
   await expect(next(page, 'Complete')).toBeVisible();
+  // Checked once the answered panel has slid out of sight.
+  await expect(page.getByRole('textbox')).not.toBeInViewport();
   await checkA11y(page, 'reflection empty video');
   await next(page, 'Complete').click();
   await expect(page.getByTestId('stage-moves')).toHaveText('Moved on 1 times');

@@ -23,6 +23,7 @@ import { useLocalNotificationScheduler, useNotificationHandler } from '@/feature
 
 import { CheckVersionService } from '../CheckVersionService';
 import { documentTitle } from '../documentTitle';
+import { OVERLAY_SCREENS } from '../overlays/overlayScreens';
 import { openForcedUpdateSheet } from './forcedUpdate';
 import { type Feature, preloadScreens, type ScreenGroup } from './lazyScreens';
 import { oneSignalListener } from './pushOpenRouting';
@@ -74,7 +75,16 @@ const LIKELY_NEXT: Record<RootStackName, readonly (Feature | ScreenGroup)[]> = {
   CodePushStack: [],
   // The landing page opens sign-in or the onboarding questions.
   OnboardingStack: ['signIn', 'onboarding'],
-  LoggedInStack: ['learning', 'lesson', 'todo', 'notifications', 'coaching'],
+  // The tabs and what their first screens open: the profile, the lesson player, the sheets.
+  LoggedInStack: [
+    'learning',
+    'lesson',
+    'account',
+    OVERLAY_SCREENS,
+    'todo',
+    'notifications',
+    'coaching',
+  ],
 };
 
 // Where a stack leads once its first screen is left, fetched when the app is
@@ -82,7 +92,7 @@ const LIKELY_NEXT: Record<RootStackName, readonly (Feature | ScreenGroup)[]> = {
 // signed-out road in the signed-in home.
 const FURTHER_NEXT: Record<RootStackName, readonly (Feature | ScreenGroup)[]> = {
   CodePushStack: [],
-  OnboardingStack: ['signUp', ...SIGNED_IN_HOME, 'notifications'],
+  OnboardingStack: ['signUp', OVERLAY_SCREENS, ...SIGNED_IN_HOME, 'notifications'],
   LoggedInStack: [],
 };
 

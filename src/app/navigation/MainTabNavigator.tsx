@@ -2,6 +2,7 @@
 // analytics, and the start-up redirects to an onboarding step still owed.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFlagEnabled } from '@/core/flags';
@@ -11,7 +12,7 @@ import { getUserDataIsDefined, getUserDataIsLoading } from '@/state/selectors';
 import { getUserData } from '@/state/user/operations';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
-import { useFetchModuleCatalog } from '@/features/today';
+import { useDrawnOnce, useFetchModuleCatalog } from '@/features/today';
 
 import { NavBar } from '../navBar';
 import { CustomTabBarIcon } from './CustomTabBarIcon';
@@ -71,13 +72,18 @@ export function MainTabNavigator() {
   const telecoachingAd = useFlagEnabled('telecoaching-ad-screen-v1');
   useStartupRedirects(navigation);
   useUserRecordOnArrival();
-  // The catalogue's categories load with the tabs, whichever tab opens first; the tabs only read them.
-  useFetchModuleCatalog();
+  // The catalogue's categories load with the tabs, whichever tab opens first (the tabs only
+  // read them), once the first tab has been drawn: their answers, the largest of the
+  // session, do not hold back its first frame.
+  const startupScreenShowing = useAppSelector((state) => state.homescreen.startupScreenShowing);
+  useFetchModuleCatalog(useDrawnOnce(!startupScreenShowing));
 
   return (
     <Tab.Navigator
       initialRouteName="Home"
-      screenOptions={{
+      screenOptions={({ navigation: tab }) => ({
+        // A tab out of sight is taken out of the page, not only drawn behind the one in sight.
+        sceneStyle: tab.isFocused() ? undefined : styles.hiddenTab,
         tabBarLabelPosition: 'below-icon',
         tabBarActiveTintColor: colors.brandSecondary,
         tabBarInactiveTintColor: colors.iconUnselected,
@@ -102,7 +108,7 @@ export function MainTabNavigator() {
         },
         headerTransparent: false,
         header,
-      }}
+      })}
     >
       <Tab.Screen
         name="Home"
@@ -131,3 +137,5 @@ export function MainTabNavigator() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ hiddenTab: { display: 'none' } });

@@ -116,4 +116,24 @@ describe('lazy screens', () => {
     expect(await screen.findByText('Module drawn')).toBeOnTheScreen();
     jest.restoreAllMocks();
   });
+
+  it('hands a screen its feature lacks to the error boundary', async () => {
+    const Lazy = lazyScreen('library' as never, 'Missing')();
+    class Boundary extends React.Component<{ children: React.ReactNode }, { failed?: string }> {
+      override state: { failed?: string } = {};
+      static getDerivedStateFromError(error: Error) {
+        return { failed: error.message };
+      }
+      override render() {
+        return this.state.failed ? <Text>Failed: {this.state.failed}</Text> : this.props.children;
+      }
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await render(
+      <Boundary>
+        <Lazy />
+      </Boundary>,
+    );
+    expect(await screen.findByText('Failed: No screen library/Missing')).toBeOnTheScreen();
+  });
 });

@@ -540,7 +540,7 @@ describe('fetching screens ahead', () => {
       jest.advanceTimersByTime(250);
     });
     expect(asked(preload).slice(1)).toEqual([
-      ['signUp', 'tabs', 'navBar', 'today', 'notifications'],
+      ['signUp', 'overlays', 'tabs', 'navBar', 'today', 'notifications'],
     ]);
 
     // Further steps along the road fetch nothing more.
@@ -558,6 +558,8 @@ describe('fetching screens ahead', () => {
     await act(async () => {
       jest.advanceTimersByTime(250);
     });
-    expect(asked(preload)).toEqual([['learning', 'lesson', 'todo', 'notifications', 'coaching']]);
+    expect(asked(preload)).toEqual([
+      ['learning', 'lesson', 'account', 'overlays', 'todo', 'notifications', 'coaching'],
+    ]);
   });
 });
