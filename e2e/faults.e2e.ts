@@ -4,7 +4,7 @@
 // page raises no error, never goes blank, shows no spinner once the failure is
 // in, keeps what the member typed or saw, and says what happened: a service
 // that failed is told apart from a refusal of what was sent.
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, expect as baseExpect, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors } from './pageChecks';
 import { DEMO_PASSWORD, SERVICE_URL, signInStored } from './session';
@@ -18,6 +18,8 @@ const TIME_LIMIT_SETTING = process.env.VELMOR_REQUEST_TIMEOUT_MS;
 const TIME_LIMIT_MS = Number(TIME_LIMIT_SETTING ?? 30_000);
 /** A hung request is answered this long after the app has given up on it. */
 const HANG_MS = Math.min(TIME_LIMIT_MS + 5_000, 60_000);
+/** A failure is told once the client has given up, which may be after the time limit. */
+const expect = baseExpect.configure({ timeout: TIME_LIMIT_MS + 10_000 });
 
 type Kind = '500' | '429' | 'time-out' | 'malformed' | 'wrong shape';
 const KINDS: readonly Kind[] = ['500', '429', 'time-out', 'malformed', 'wrong shape'];
