@@ -135,7 +135,9 @@ describe('FreeTypePage', () => {
     expect(screen.getByText('Optional')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Tell us more'));
     expect(onChoice).not.toHaveBeenCalled();
-    const input = screen.getByLabelText('Q') as unknown as RenderedNode & { props: { maxLength: number } };
+    const input = screen.getByLabelText('Q') as unknown as RenderedNode & {
+      props: { maxLength: number };
+    };
     expect(input.props.maxLength).toBe(10000);
     expect(insideSensitiveView(input)).toBe(true);
     await fireEvent.changeText(screen.getByLabelText('Q'), 'A good day');
