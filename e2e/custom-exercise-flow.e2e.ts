@@ -31,6 +31,11 @@ test.setTimeout(90_000);
 // One scripted save failure is queued for the next save, whoever sends it: one test at a time.
 test.describe.configure({ mode: 'serial' });
 
+test.beforeEach(async ({ context }) => {
+  // Notifications already decided, so no prompt opens above the page (the tabs lie beneath it).
+  await context.grantPermissions(['notifications']);
+});
+
 test('a check-in plays through its panels, saves after a failed try and reads back', async ({
   page,
 }) => {

@@ -1,6 +1,7 @@
 // The keyboard reaches and works every control: text links act on Enter and
 // Space, the focus ring shows on every background, and a screen's first Tab
 // lands on its first control.
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { collectPageErrors } from './pageChecks';
@@ -138,4 +139,25 @@ test.describe("a screen's first Tab", () => {
     await page.keyboard.press('Tab');
     expect(CONTROL_ROLES).toContain(await focusedRole(page));
   });
+});
+
+test('module and expert cards are named by what they show', async ({ page, context }) => {
+  await context.grantPermissions(['notifications']);
+  await signInStored(page, 'sam@example.com');
+  const mismatches = async () => {
+    const results = await new AxeBuilder({ page })
+      .withRules(['label-content-name-mismatch'])
+      .analyze();
+    return results.violations.flatMap((violation) =>
+      violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+    );
+  };
+  await page.goto('/learning');
+  await expect(
+    page.locator('[data-testid^="wide-module-card-"], [data-testid^="small-module-card-"]').first(),
+  ).toBeVisible();
+  expect(await mismatches()).toEqual([]);
+  await page.goto('/module/2');
+  await expect(page.getByTestId('expert-card').first()).toBeVisible();
+  expect(await mismatches()).toEqual([]);
 });

@@ -70,7 +70,7 @@ describe('the category grid', () => {
       ['2', true],
       ['4', false],
     ]);
-    expect(screen.getByLabelText('Energy, completed')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Energy Completed' })).toBeTruthy();
     expect(screen.queryByTestId('category-loading')).toBeNull();
     expect(loadedEvents()).toEqual([
       ['CategoryModulesLoaded', 'pageLoaded', 'ModuleCategoryScreen'],
@@ -89,10 +89,11 @@ describe('the category grid', () => {
     expect(loadedEvents()).toHaveLength(1);
   });
 
-  it('logs a missing fetcher and keeps the spinner', async () => {
+  it('logs a missing fetcher and, with nothing to wait for, shows no spinner but the way back', async () => {
     await renderGrid({ name: 'Nothing' });
     expect(logErr).toHaveBeenCalledWith('Get method not defined for module category screen');
-    expect(screen.getByTestId('category-loading')).toBeTruthy();
+    expect(screen.queryByTestId('category-loading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
   it.each([
