@@ -117,23 +117,12 @@ describe('lazy screens', () => {
     jest.restoreAllMocks();
   });
 
-  it('hands a screen its feature lacks to the error boundary', async () => {
-    const Lazy = lazyScreen('library' as never, 'Missing')();
-    class Boundary extends React.Component<{ children: React.ReactNode }, { failed?: string }> {
-      override state: { failed?: string } = {};
-      static getDerivedStateFromError(error: Error) {
-        return { failed: error.message };
-      }
-      override render() {
-        return this.state.failed ? <Text>Failed: {this.state.failed}</Text> : this.props.children;
-      }
-    }
+  it('shows a screen its feature lacks as "Something went wrong"', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await render(
-      <Boundary>
-        <Lazy />
-      </Boundary>,
-    );
-    expect(await screen.findByText('Failed: No screen library/Missing')).toBeOnTheScreen();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const Lazy = lazyScreen('library' as never, 'Missing')();
+    await render(<Lazy navigation={navigation(false)} />);
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+    jest.restoreAllMocks();
   });
 });
