@@ -13,7 +13,7 @@ import { type Loader, loader } from '@/core/utils/loader';
 import { ErrorBoundary } from '@/ui/screens/ErrorBoundary';
 
 import { arriving } from './arriving';
-import { FEATURE_SCREENS, type ScreenModule } from './featureScreens';
+import { FEATURE_SCREENS, fetchFailedCodeAgain, type ScreenModule } from './featureScreens';
 
 export type Feature = keyof typeof FEATURE_SCREENS;
 
@@ -111,8 +111,12 @@ export function lazyScreen(source: Feature | ScreenGroup, name: string): () => A
       made.set(key, GuardedScreen);
       return GuardedScreen;
     }
-    // After "Try again" the boundary draws a fresh stand-in, which fetches code
-    // that could not be fetched again (the loader keeps no failure).
+    // After "Try again" the boundary draws a fresh stand-in, which asks for code
+    // that could not be fetched again (the loader keeps no failure); in the
+    // browser, where a failed chunk stays failed, the page is loaded afresh.
+    const retry = () => {
+      if (!screens.value) fetchFailedCodeAgain?.();
+    };
     const Arriving = arriving<Record<string, unknown>>(
       `Lazy(${name})`,
       async () => {
@@ -126,7 +130,7 @@ export function lazyScreen(source: Feature | ScreenGroup, name: string): () => A
     );
     function LazyScreen(props: Record<string, unknown>) {
       return (
-        <ScreenGuard name={key} navigation={props.navigation}>
+        <ScreenGuard name={key} navigation={props.navigation} onRetry={retry}>
           <Arriving {...props} />
         </ScreenGuard>
       );
