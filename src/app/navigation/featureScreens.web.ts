@@ -1,8 +1,8 @@
 // In the browser each feature's screens are a chunk of their own, fetched on first use.
 // The landing page is the exception: every start draws it first (a stored session
 // too, until the flags are in), so it comes with the first chunk.
-import * as landingScreens from '@/features/account/screens/landing';
 import { reloadPage } from '@/platform/browser';
+import * as landingScreens from '@/features/account/screens/landing';
 
 export type ScreenModule = Record<string, unknown>;
 
