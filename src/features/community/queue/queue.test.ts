@@ -11,7 +11,6 @@ import {
 } from '@/state/actionTypes';
 
 import { communityReducer, communityInitialState, type CommunityState } from '../slices/community';
-
 import { instantMs, queueInstant } from './instants';
 import { isStale, pageQueryText } from './serialQueue';
 
