@@ -7,6 +7,7 @@ import {
 import { appSessionDeps } from '@/state/session/operations';
 import { endpoint, type SessionDeps } from '@/state/session/requests';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
+import { getUserData } from '@/state/user/operations';
 import { errorMessage } from '@/state/user/operations/pathId';
 
 import type { LearningPlanModuleProgress, UserLearningPlan } from './slices/learningPlanProgress';
@@ -47,7 +48,10 @@ export function learningPlanOf(body: unknown): UserLearningPlan | undefined {
   return { userPlan };
 }
 
-export function createLearningPlanOperations(deps: Pick<SessionDeps, 'http' | 'apiBase'>) {
+export function createLearningPlanOperations(
+  deps: Pick<SessionDeps, 'http' | 'apiBase'>,
+  loadUser: () => AppThunk = getUserData,
+) {
   function getLearningPlanProgress(): AppThunk {
     return async (storeDispatch) => {
       const dispatch = sessionGuard(storeDispatch).dispatch;
@@ -66,7 +70,20 @@ export function createLearningPlanOperations(deps: Pick<SessionDeps, 'http' | 'a
       }
     };
   }
-  return { getLearningPlanProgress };
+  /**
+   * Saves the plan in this order, then reloads it (and the user record when
+   * `refreshUser`); a failed save reloads nothing and is passed on.
+   */
+  function setLearningPlan(moduleIds: number[], refreshUser: boolean): AppThunk<Promise<void>> {
+    return async (dispatch) => {
+      await deps.http.post(endpoint(deps, 'user-learning-plan'), { moduleIds });
+      void dispatch(getLearningPlanProgress());
+      if (refreshUser) void dispatch(loadUser());
+    };
+  }
+
+  return { getLearningPlanProgress, setLearningPlan };
 }
 
-export const { getLearningPlanProgress } = createLearningPlanOperations(appSessionDeps);
+export const { getLearningPlanProgress, setLearningPlan } =
+  createLearningPlanOperations(appSessionDeps);
