@@ -52,15 +52,21 @@ const ofType = (type: string) => actions.filter((a) => a.type === type);
 
 /** Waits until the queue of the question or thread has run dry. */
 async function settled(store: Store) {
-  for (let i = 0; i < 200; i += 1) {
+  await until(() => {
     const { community, postResponse } = store.getState();
-    const busy = [...Object.values(community.questions), ...Object.values(postResponse.posts)].some(
+    return ![...Object.values(community.questions), ...Object.values(postResponse.posts)].some(
       (entry) => entry.isQueueBeingProcessed,
     );
-    if (!busy) return;
+  }, 'the queue did not settle');
+}
+
+/** Waits for a condition, however busy the machine; fails after a few seconds. */
+async function until(done: () => boolean, failure: string) {
+  const deadline = Date.now() + 4000;
+  while (!done()) {
+    if (Date.now() > deadline) throw new Error(failure);
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
-  throw new Error('the queue did not settle');
 }
 
 describe("today's question and a question by id", () => {
@@ -346,7 +352,7 @@ describe('reply threads', () => {
 
   it('withdraws the queued creation of a reply deleted while it waits', async () => {
     const store = signedInStore();
-    api.faults.next('GET', '/v1/posts/3101/replies', { delayMs: 80 });
+    api.faults.next('GET', '/v1/posts/3101/replies', { delayMs: 300 });
     const opening = store.dispatch(ops.queueGetReplies({ postId: THREAD, reloadFromStart: true }));
     await store.dispatch(ops.queueMakeReply({ text: 'Oops', postId: THREAD }));
     const guid = store.getState().postResponse.posts[THREAD].localReplies[0].id;
@@ -361,9 +367,10 @@ describe('reply threads', () => {
 
   it('deletes a reply under its server id when it was deleted while being sent', async () => {
     const store = signedInStore();
-    api.faults.next('POST', '/v1/posts/3101/replies', { delayMs: 80 });
+    api.faults.next('POST', '/v1/posts/3101/replies', { delayMs: 300 });
     const writing = store.dispatch(ops.queueMakeReply({ text: 'Oops', postId: THREAD }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Deleted once the service has the creation, while its answer is held back.
+    await until(() => requests.some((r) => r.startsWith('POST')), 'the reply was not sent');
     const guid = store.getState().postResponse.posts[THREAD].localReplies[0].id;
     await store.dispatch(ops.queueDeleteReply({ currentId: guid, postId: THREAD }));
     await writing;
