@@ -7,9 +7,14 @@ import {
 import { appSessionDeps } from '@/state/session/operations';
 import { endpoint, type SessionDeps } from '@/state/session/requests';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
+import { getUserData } from '@/state/user/operations';
 import { errorMessage } from '@/state/user/operations/pathId';
 
-import type { LearningPlanModuleProgress, UserLearningPlan } from './slices/learningPlanProgress';
+import type {
+  LearningPlanModuleProgress,
+  PlanCount,
+  UserLearningPlan,
+} from './slices/learningPlanProgress';
 
 const COUNTS = [
   'completedExercises',
@@ -18,9 +23,13 @@ const COUNTS = [
   'totalStepCount',
 ] as const;
 
-function count(value: unknown): number {
-  const n = typeof value === 'number' ? value : parseInt(String(value), 10);
-  return Number.isFinite(n) ? n : 0;
+/**
+ * A count read leniently as a base-10 whole number: "3.9" is 3 and "12x" is 12;
+ * one that does not start with a number is NaN; a count not sent stays null.
+ */
+export function parseIfDefined(value: unknown): PlanCount | undefined {
+  if (value === null || value === undefined) return value;
+  return parseInt(String(value), 10);
 }
 
 /** The plan as served, its counts read as base-10 whole numbers; undefined when it is no plan. */
@@ -33,23 +42,33 @@ export function learningPlanOf(body: unknown): UserLearningPlan | undefined {
     )
     .map((entry) => {
       const module = { ...entry } as Record<string, unknown>;
-      for (const key of COUNTS) module[key] = count(entry[key]);
+      for (const key of COUNTS) {
+        if (key in entry) module[key] = parseIfDefined(entry[key]);
+      }
       return module as unknown as LearningPlanModuleProgress;
     });
   return { userPlan };
 }
 
-export function createLearningPlanOperations(deps: Pick<SessionDeps, 'http' | 'apiBase'>) {
+export function createLearningPlanOperations(
+  deps: Pick<SessionDeps, 'http' | 'apiBase'>,
+  loadUser: () => AppThunk = getUserData,
+) {
   function getLearningPlanProgress(): AppThunk {
-    return async (storeDispatch) => {
+    return async (storeDispatch, getState) => {
       const dispatch = sessionGuard(storeDispatch).dispatch;
-      dispatch({ type: LEARNING_PLAN_PROGRESS_LOADING });
+      // Loads may overlap (a focus right after a save): only the newest one's answer is kept.
+      const request = getState().learningPlanProgress.latestRequest + 1;
+      const superseded = () => getState().learningPlanProgress.latestRequest !== request;
+      dispatch({ type: LEARNING_PLAN_PROGRESS_LOADING, request });
       try {
         const answer = await deps.http.get(endpoint(deps, 'user-learning-plan'));
         const data = learningPlanOf(answer.data);
         if (!data) throw new Error('user-learning-plan: the answer holds no plan');
+        if (superseded()) return;
         dispatch({ type: LEARNING_PLAN_PROGRESS_LOAD_SUCCESS, data });
       } catch (error) {
+        if (superseded()) return;
         dispatch({
           type: LEARNING_PLAN_PROGRESS_LOAD_FAILURE,
           message: errorMessage(error),
@@ -58,7 +77,20 @@ export function createLearningPlanOperations(deps: Pick<SessionDeps, 'http' | 'a
       }
     };
   }
-  return { getLearningPlanProgress };
+  /**
+   * Saves the plan in this order, then reloads it (and the user record when
+   * `refreshUser`); a failed save reloads nothing and is passed on.
+   */
+  function setLearningPlan(moduleIds: number[], refreshUser: boolean): AppThunk<Promise<void>> {
+    return async (dispatch) => {
+      await deps.http.post(endpoint(deps, 'user-learning-plan'), { moduleIds });
+      void dispatch(getLearningPlanProgress());
+      if (refreshUser) void dispatch(loadUser());
+    };
+  }
+
+  return { getLearningPlanProgress, setLearningPlan };
 }
 
-export const { getLearningPlanProgress } = createLearningPlanOperations(appSessionDeps);
+export const { getLearningPlanProgress, setLearningPlan } =
+  createLearningPlanOperations(appSessionDeps);

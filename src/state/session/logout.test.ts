@@ -24,6 +24,7 @@ const RESET_BY_LOGOUT: (keyof RootState)[] = [
   'challenges',
   'journals',
   'onboarding',
+  'learningPlanOnboarding',
   'learningPlanProgress',
   'liveEvents',
   'notificationCenter',

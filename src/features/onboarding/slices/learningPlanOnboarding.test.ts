@@ -2,7 +2,6 @@ import {
   LEARNING_PLAN_ONBOARDING_QUESTIONS_FAILURE,
   LEARNING_PLAN_ONBOARDING_QUESTIONS_LOADING,
   LEARNING_PLAN_ONBOARDING_QUESTIONS_SUCCESS,
-  LOGOUT,
 } from '@/state/actionTypes';
 import { expectTransition } from '@/state/slices/transitions.testing';
 
@@ -63,6 +62,6 @@ it('leaves out entries it cannot look up', () => {
   expect(after.modules).toEqual({});
 });
 
-it.each([LEARNING_PLAN_ONBOARDING_QUESTIONS_FAILURE, LOGOUT])('keeps everything on %s', (type) => {
+it.each([LEARNING_PLAN_ONBOARDING_QUESTIONS_FAILURE])('keeps everything on %s', (type) => {
   expectTransition(learningPlanOnboardingReducer, answered, { type }, {});
 });

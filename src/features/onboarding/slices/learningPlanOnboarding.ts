@@ -2,9 +2,13 @@ import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import { isRecord } from '@/core/utils/isRecord';
 import {
+  LEARNING_PLAN_CURATION_INITIALISED,
+  LEARNING_PLAN_FIRST_MODULE_SELECTED,
   LEARNING_PLAN_ONBOARDING_QUESTIONS_LOADING,
   LEARNING_PLAN_ONBOARDING_QUESTIONS_SUCCESS,
 } from '@/state/actionTypes';
+
+import { withMemberAnswers } from './learningPlanAnswers';
 
 export interface LearningPlanModuleRecord {
   id: number;
@@ -53,8 +57,9 @@ function wholeId(value: unknown): number | undefined {
   return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? id : undefined;
 }
 
-// No logout case: a second onboarding in the same run starts from the earlier scores.
-export const learningPlanOnboardingReducer = createReducer(
+// The questions and their modules; the member's scores and curation answers
+// are kept by `withMemberAnswers`, which also clears the whole slice at logout.
+const learningPlanQuestionsReducer = createReducer(
   learningPlanOnboardingInitialState,
   (builder) => {
     builder
@@ -86,6 +91,20 @@ export const learningPlanOnboardingReducer = createReducer(
           state.questions = { data, ids };
           state.modules = modules;
         },
-      );
+      )
+      .addCase(LEARNING_PLAN_CURATION_INITIALISED, (state) => {
+        state.refinedModuleIds = [];
+        state.bulkedUpModuleIds = [];
+        state.firstModuleId = undefined;
+      })
+      .addCase(LEARNING_PLAN_FIRST_MODULE_SELECTED, (state, action: UnknownAction) => {
+        const moduleId = wholeId(action.moduleId);
+        if (moduleId) state.firstModuleId = moduleId;
+      });
   },
+);
+
+export const learningPlanOnboardingReducer = withMemberAnswers(
+  learningPlanQuestionsReducer,
+  learningPlanOnboardingInitialState,
 );
