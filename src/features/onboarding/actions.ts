@@ -3,6 +3,8 @@
 // sends: a name trimmed, a text as typed, one choice as its id in decimal
 // text, several choices as their ids in the order ticked; a score as the
 // chosen scale value in decimal text.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import {
   APP_ONBOARDING_ANSWER_CHANGED,
   LEARNING_PLAN_BULK_UP_MODULES_SELECTED,
@@ -11,7 +13,9 @@ import {
   LEARNING_PLAN_ONBOARDING_SCORE_SELECTED,
   LEARNING_PLAN_REFINEMENT_MODULES_SELECTED,
 } from '@/state/actionTypes';
-import type { OnboardingAnswerChangedAction } from '@/state/slices/onboarding';
+import type { OnboardingAnswerChangedAction as AnswerFields } from '@/state/slices/onboarding';
+
+type OnboardingAnswerChangedAction = AnswerFields & UnknownAction;
 
 export const onboardingAnswers = {
   name: (questionKey: string, text: string): OnboardingAnswerChangedAction => ({
