@@ -1,7 +1,7 @@
 // The names of modules picked in the curation, and the jump from an
 // onboarding or Today screen into the first module of the saved plan.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useFlagEnabled } from '@/core/flags';
 import { TOGGLE_IN_NARROW_GUIDED_PATH } from '@/state/actionTypes';
@@ -45,15 +45,20 @@ export function useNavigateToFirstLearningPlanModule(
   );
   const narrowPath = useFlagEnabled('narrow-onboarding-path');
   const [pending, setPending] = useState(false);
+  // Set by a call, taken by the navigation it asks for: the effect may run
+  // again (a plan load, a flag change) before `pending` is back to false.
+  const requested = useRef(false);
 
   const navigateToFirstLearningPlanModule = useCallback(() => {
     void dispatch(setExplainerSeen('seenPersonalizedPlan'));
+    requested.current = true;
     setPending(true);
   }, [dispatch]);
 
   useEffect(() => {
-    if (!pending) return;
+    if (!pending || !requested.current) return;
     // Calls made until then asked for this one navigation.
+    requested.current = false;
     void Promise.resolve().then(() => setPending(false));
     if (firstModuleId === undefined) {
       navigation.navigate('TabNavigator', { screen: 'Learning' });

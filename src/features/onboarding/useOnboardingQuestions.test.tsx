@@ -16,7 +16,10 @@ import { createAppStore } from '@/state/store';
 import { useOnboardingQuestions } from './useOnboardingQuestions';
 
 /** What each next request answers: its success, or a failure. */
-const answers = { enums: [] as ('ok' | 'fail')[], plan: [] as ('ok' | 'empty' | 'fail')[] };
+const answers = {
+  enums: [] as ('ok' | 'empty' | 'fail')[],
+  plan: [] as ('ok' | 'empty' | 'fail')[],
+};
 const asked = { enums: 0, plan: 0 };
 
 const enumsAnswer = {
@@ -40,7 +43,12 @@ const mockLoads = {
     dispatch({ type: GET_ENUMS_LOADING });
     await Promise.resolve();
     dispatch(
-      answer === 'ok' ? { type: GET_ENUMS_SUCCESS, ...enumsAnswer } : { type: GET_ENUMS_FAILURE },
+      answer === 'fail'
+        ? { type: GET_ENUMS_FAILURE }
+        : {
+            type: GET_ENUMS_SUCCESS,
+            ...(answer === 'ok' ? enumsAnswer : { onboardingQuestions: {}, onboardingEnums: {} }),
+          },
     );
   },
   getLearningPlanOnboardingQuestions: (): AppThunk => async (dispatch) => {
@@ -111,6 +119,8 @@ it.each([
   ['the plan questions fail to load', ['ok'], ['fail']],
   ['the plan questions come back empty', ['ok'], ['empty']],
   ['the enums fail to load', ['fail'], ['ok']],
+  ['the enums come back without a question', ['empty'], ['ok']],
+  ['both fail to load', ['fail'], ['fail']],
 ] as const)('ends loading and offers a retry when %s', async (_case, enums, plan) => {
   answers.enums = [...enums, 'ok'];
   answers.plan = [...plan, 'ok'];
@@ -120,4 +130,17 @@ it.each([
   expect(asked).toEqual({ enums: 2, plan: 2 });
   expect(summary(result)).toMatchObject({ loading: false, failed: false });
   expect(result.current.data).toHaveLength(4);
+});
+
+it('with fromWeb ends loading on an empty plan answer and asks only for the plan on retry', async () => {
+  answers.plan = ['empty', 'ok'];
+  const result = await show(true);
+  expect(summary(result)).toEqual({ loading: false, failed: true, kinds: [] });
+  await act(async () => result.current.retry());
+  expect(asked).toEqual({ enums: 0, plan: 2 });
+  expect(summary(result)).toEqual({
+    loading: false,
+    failed: false,
+    kinds: ['LEARNING_PLAN_ONBOARDING'],
+  });
 });

@@ -7,7 +7,11 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getEnums, getLearningPlanOnboardingQuestions } from '@/state/session';
 
-import { assembleOnboardingQuestions, assembleProfileQuestions } from './questions';
+import {
+  assembleOnboardingQuestions,
+  assembleProfileQuestions,
+  asyncCoachingQuestion,
+} from './questions';
 import type { OnboardingQuestion } from './questions';
 import type { LearningPlanOnboardingQuestion } from './slices/learningPlanOnboarding';
 
@@ -71,7 +75,10 @@ export function useOnboardingQuestions(fromWeb: boolean): OnboardingQuestionsRes
     [fromWeb, profile, learningPlan],
   );
 
-  const held = learningPlan.length > 0 && (fromWeb || profile.length > 0);
+  // The built-in question alone is no profile: an enums answer without any
+  // question the app can ask counts as empty, like a failed one.
+  const profileHeld = profile.some((question) => question !== asyncCoachingQuestion);
+  const held = learningPlan.length > 0 && (fromWeb || profileHeld);
   const busy = planLoading || (!fromWeb && userLoading);
   const failed = settled === round && !busy && !held;
   return { loading: !failed && (busy || !held), data, failed, retry };
