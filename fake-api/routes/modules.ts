@@ -44,7 +44,7 @@ interface SeedCategory {
   moduleIds: number[];
 }
 
-interface RecordedStep {
+export interface RecordedStep {
   exerciseId: number;
   exerciseStepId: number;
   createdAt: string;
@@ -133,7 +133,8 @@ function catalogueOf(ctx: RequestContext): CatalogueSeed {
 // Keyed by the stored user: a reset of the state makes new ones, so the steps start afresh.
 const recordedSteps = new WeakMap<StoredUser, RecordedStep[]>();
 
-function stepsOf(ctx: RequestContext, user: StoredUser): RecordedStep[] {
+/** The member's recorded lesson steps (read by the activity counters too). */
+export function stepsOf(ctx: RequestContext, user: StoredUser): RecordedStep[] {
   let steps = recordedSteps.get(user);
   if (steps === undefined) {
     steps = (catalogueOf(ctx).completedSteps?.[String(user.record.id)] ?? []).map((step) => ({

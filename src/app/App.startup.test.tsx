@@ -13,6 +13,7 @@ import { rootReducer } from '@/state/rootReducer';
 import { colors } from '@/ui/colors';
 
 import { App } from './App';
+import { loadSignedInScreensFirst } from './testing/screenLoad.testing';
 import { SAM_CLAIMS, tokenWithClaims } from './testing/tokens.testing';
 
 let mockOneSignalKey: string | undefined;
@@ -95,6 +96,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+loadSignedInScreensFirst();
 
 describe('the stored session', () => {
   it('is dispatched before the navigator is drawn', async () => {

@@ -34,6 +34,7 @@ import type {
 // the hosts themselves arrive on demand.
 import { BottomOptionsBlocksProvider } from '@/ui/modal/bottomOptionsBlocks';
 import { ModalService } from '@/ui/modal/ModalService';
+import { ErrorBoundary } from '@/ui/screens/ErrorBoundary';
 import { getChat, getChatFirstLoadCompleted, initializeChat } from '@/features/coaching';
 import { getAllModules } from '@/features/learning';
 import { loadAnsweredFeedbackQuestions } from '@/features/lesson';
@@ -60,6 +61,7 @@ import {
   webViewHost as webViewHostCode,
 } from './overlays/lazyOverlays';
 import { NoInternetConnection } from './overlays/noInternet/NoInternetConnection';
+import { UnsavedProgressNotice } from './overlays/unsavedProgress/UnsavedProgressNotice';
 import { useInitialiseServices } from './services/useInitialiseServices';
 import { SmartLookRecording } from './SmartLookRecording';
 import { getFlagsUpdateTimedOut } from './startupSelectors';
@@ -237,6 +239,7 @@ export function App({ isCodePushLoading = false }: AppProps) {
     () => (
       <>
         <SmartLookRecording />
+        <UnsavedProgressNotice />
         {underMaintenance ? <DeferredOverlay when load={underMaintenanceOverlay} /> : null}
         <DeferredHost load={bottomOptionsHostCode} hostRef={bottomOptionsHost} />
         <DeferredHost load={actionSheetHostCode} hostRef={actionSheetHost} />
@@ -261,7 +264,8 @@ export function App({ isCodePushLoading = false }: AppProps) {
             backgroundColor={statusbarColor || colors.brandPrimaryDark}
             barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'}
           />
-          {sessionPending ? null : navigator}
+          {/* Screens have boundaries of their own; this one keeps a failure of the navigator itself from blanking the app. */}
+          <ErrorBoundary name="navigator">{sessionPending ? null : navigator}</ErrorBoundary>
           {overlays}
         </View>
       </BottomOptionsBlocksProvider>

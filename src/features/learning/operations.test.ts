@@ -172,6 +172,32 @@ describe('one module and the categories', () => {
     );
   });
 
+  it('drops the null entries of a module answer before it reaches the store', async () => {
+    const store = signedInStore();
+    api.faults.next('GET', '/v1/modules-v2/12/embed', {
+      body: {
+        id: 12,
+        name: 'Broken lists',
+        levels: [
+          null,
+          { id: 1, name: 'L1', exercises: [null, { id: 5, name: 'E', brainHacks: [null] }] },
+        ],
+        experts: [null, { name: 'Dr A' }],
+      },
+    });
+    await store.dispatch(ops.getSingleModule(12));
+    expect(store.getState().modules.modules['12'].data).toEqual({
+      id: 12,
+      name: 'Broken lists',
+      levels: [{ id: 1, name: 'L1', exercises: [{ id: 5, name: 'E', brainHacks: [] }] }],
+      experts: [{ name: 'Dr A' }],
+    });
+
+    api.faults.next('GET', '/v1/modules-v2/12/embed', { body: { name: 'no id' } });
+    await store.dispatch(ops.getSingleModule(12));
+    expect(types().slice(-1)).toEqual(['MODULE_LOAD_FAILURE']);
+  });
+
   it.each([['12/../13'], ['1e3'], ['-4'], [' 7']])(
     'sends nothing for the module id %j',
     async (badId) => {
@@ -225,20 +251,25 @@ describe('one module and the categories', () => {
 });
 
 describe('the recorded steps of an exercise', () => {
-  it('are loaded, and emptied when the load fails', async () => {
+  it('are loaded, and kept as they were when a later load fails', async () => {
     const store = signedInStore();
     await store.dispatch(ops.getExerciseCompletedSteps(103));
-    expect(store.getState().modules.completedExerciseSteps.map((s) => s.exerciseStepId)).toEqual([
-      1, 2,
-    ]);
+    const loaded = store.getState().modules.completedExerciseSteps;
+    expect(loaded.map((s) => s.exerciseStepId)).toEqual([1, 2]);
 
     api.faults.next('GET', '/v1/modules-v2/exercises/103/completed-steps', { status: 500 });
     await store.dispatch(ops.getExerciseCompletedSteps(103));
     expect(types().slice(-2)).toEqual([
       'COMPLETED_EXERCISE_STEPS_LOADING',
-      'COMPLETED_EXERCISE_STEPS_CLEAR',
+      'COMPLETED_EXERCISE_STEPS_FAILURE',
     ]);
-    expect(store.getState().modules.completedExerciseSteps).toEqual([]);
+    expect(store.getState().modules).toEqual(
+      expect.objectContaining({
+        completedExerciseSteps: loaded,
+        completedExerciseStepsLoading: false,
+        completedExerciseStepsFailed: true,
+      }),
+    );
   });
 
   it('record a step, then read the list back into the store', async () => {
@@ -264,17 +295,44 @@ describe('the recorded steps of an exercise', () => {
     expect(actions).toEqual([]);
   });
 
-  it('a record the caller does not wait for logs its failure instead of rejecting', async () => {
+  it('a record the caller does not wait for is kept when the service fails, and sent later', async () => {
     const store = signedInStore();
+    const serverSteps = async () => {
+      await store.dispatch(ops.getExerciseCompletedSteps(201));
+      return store.getState().modules.completedExerciseSteps.map((s) => s.exerciseStepId);
+    };
     api.faults.next('POST', '/v1/modules-v2/exercises/201/completed-steps', { status: 500 });
     await expect(
       store.dispatch(ops.storeExerciseCompletedStepInBackground(201, 3)),
     ).resolves.toBeUndefined();
-    expect(console.warn).toHaveBeenCalledWith(
-      'Could not record a completed step',
-      expect.objectContaining({ message: 'Request failed with status code 500', status: 500 }),
+    expect(store.getState().modules.pendingSteps).toEqual({ count: 1, failed: true });
+    expect(await serverSteps()).toEqual([]);
+
+    // The next step goes after the one still waiting, and the list is read back.
+    requests.length = 0;
+    await store.dispatch(ops.storeExerciseCompletedStepInBackground(201, 4));
+    expect(requests).toEqual([
+      'POST /v1/modules-v2/exercises/201/completed-steps',
+      'POST /v1/modules-v2/exercises/201/completed-steps',
+      'GET /v1/modules-v2/exercises/201/completed-steps',
+    ]);
+    expect(store.getState().modules.pendingSteps).toEqual({ count: 0, failed: false });
+    expect(await serverSteps()).toEqual([3, 4]);
+  });
+
+  it('a kept step is sent by the retry alone, for the member who completed it', async () => {
+    const store = signedInStore();
+    api.faults.next('POST', '/v1/modules-v2/exercises/202/completed-steps', { status: 503 });
+    await store.dispatch(ops.storeExerciseCompletedStepInBackground(202, 1));
+    expect(await store.dispatch(ops.sendPendingSteps())).toEqual({ count: 0, failed: false });
+
+    const recorded = await fetch(
+      `${process.env.VELMOR_API_BASE}/modules-v2/exercises/202/completed-steps`,
+      { headers: { Authorization: `Bearer ${api.issueToken(1)}` } },
     );
-    expect(actions).toEqual([]);
+    expect(
+      ((await recorded.json()) as { exerciseStepId: number }[]).map((s) => s.exerciseStepId),
+    ).toEqual([1]);
   });
 });
 

@@ -4,11 +4,13 @@
 // the module fetchers, which only answer a list or a category.
 import { HttpError } from '@/core/http/httpClient';
 import { logErr, logWarn } from '@/core/logging';
+import { getUserId } from '@/core/session/token';
+import { keyValueStore } from '@/core/storage';
 import {
   ALL_MODULES_FAILURE,
   ALL_MODULES_LOADING,
   ALL_MODULES_SUCCESS,
-  COMPLETED_EXERCISE_STEPS_CLEAR,
+  COMPLETED_EXERCISE_STEPS_FAILURE,
   COMPLETED_EXERCISE_STEPS_LOADING,
   COMPLETED_EXERCISE_STEPS_SUCCESS,
   CUSTOM_CATEGORIES_FAILURE,
@@ -23,15 +25,19 @@ import {
   ONBOARDING_EXERCISE_FAILURE,
   ONBOARDING_EXERCISE_LOADING,
   ONBOARDING_EXERCISE_SUCCESS,
+  PENDING_STEPS_STATUS,
   STATIC_CATEGORY_FAILURE,
   STATIC_CATEGORY_LOADING,
   STATIC_CATEGORY_SUCCESS,
 } from '@/state/actionTypes';
+import type { RootState } from '@/state/rootReducer';
 import { appSessionDeps } from '@/state/session/operations';
 import { endpoint, type SessionDeps } from '@/state/session/requests';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
 import { badIdError, errorMessage, pathId } from '@/state/user/operations/pathId';
 
+import { wellFormedCategory, wellFormedModule, wellFormedModules } from './moduleShape';
+import { createPendingSteps, type PendingStep, type PendingStepsStatus } from './pendingSteps';
 import type {
   CompletedExerciseStep,
   LearningModule,
@@ -97,19 +103,6 @@ export function strictQuery(params: Record<string, unknown>): string {
     .join('&');
 }
 
-function isModuleRecord(value: unknown): value is LearningModule {
-  const id = (value as { id?: unknown } | null)?.id;
-  return typeof value === 'object' && value !== null && Number.isSafeInteger(id);
-}
-
-function isModuleList(value: unknown): value is LearningModule[] {
-  return Array.isArray(value) && value.every(isModuleRecord);
-}
-
-function isCategory(value: unknown): value is ModuleCategory {
-  return isModuleRecord(value) && isModuleList((value as { modules?: unknown }).modules);
-}
-
 function isStepList(value: unknown): value is CompletedExerciseStep[] {
   return (
     Array.isArray(value) &&
@@ -126,7 +119,23 @@ function shapeError(what: string): Error {
   return new Error(`The ${what} answer has an unexpected form`);
 }
 
-export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBase'>) {
+/** Whose steps the session holds: the token's member id as text, or nothing when signed out. */
+export function stepOwner(state: Pick<RootState, 'user'>): string | undefined {
+  const token = state.user.token;
+  if (!token) return undefined;
+  try {
+    const id = getUserId(token);
+    return id === undefined || id === null || id === '' ? undefined : String(id);
+  } catch {
+    return undefined;
+  }
+}
+
+export function createLearningOperations(
+  deps: Pick<SessionDeps, 'http' | 'apiBase'> & {
+    keyValueStore?: Pick<SessionDeps['keyValueStore'], 'getItem' | 'setItem'>;
+  },
+) {
   async function getFilteredModules(
     filter: ModuleFilter,
     sort?: string,
@@ -135,8 +144,9 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
       params: { _custom_sort: sort, _embed: true, _filter: filterJson(filter) },
       paramsSerializer: strictQuery,
     });
-    if (!isModuleList(answer.data)) throw shapeError('module list');
-    return answer.data;
+    const modules = wellFormedModules(answer.data);
+    if (!modules) throw shapeError('module list');
+    return modules;
   }
 
   const getRecommendedModules =
@@ -164,8 +174,9 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
         const answer = await deps.http.get<unknown>(
           `${endpoint(deps, `module-categories/${id}`)}?_embed=true`,
         );
-        if (!isCategory(answer.data)) throw shapeError('category');
-        return answer.data;
+        const category = wellFormedCategory(answer.data);
+        if (!category) throw shapeError('category');
+        return category;
       } catch (error) {
         logErr('Failed to get category', requestFailure(error, path));
         return undefined;
@@ -182,8 +193,9 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
         const id = pathId(moduleId);
         if (id === undefined) throw badIdError('modules-v2');
         const answer = await deps.http.get<unknown>(endpoint(deps, `modules-v2/${id}/embed`));
-        if (!isModuleRecord(answer.data)) throw shapeError('module');
-        dispatch({ type: MODULE_LOAD_SUCCESS, id: answer.data.id, data: answer.data });
+        const module = wellFormedModule(answer.data);
+        if (!module) throw shapeError('module');
+        dispatch({ type: MODULE_LOAD_SUCCESS, id: module.id, data: module });
       } catch (error) {
         // The message only: the client's error holds the request and its headers.
         dispatch({ type: MODULE_LOAD_FAILURE, error: errorMessage(error), id: moduleId });
@@ -214,8 +226,9 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
           params: { _embed: true, _key: 'full' },
           paramsSerializer: strictQuery,
         });
-        if (!isModuleList(answer.data)) throw shapeError('module list');
-        dispatch({ type: ALL_MODULES_SUCCESS, data: answer.data });
+        const modules = wellFormedModules(answer.data);
+        if (!modules) throw shapeError('module list');
+        dispatch({ type: ALL_MODULES_SUCCESS, data: modules });
       } catch (error) {
         dispatch({ type: ALL_MODULES_FAILURE, error: requestFailure(error, 'modules-v2') });
       }
@@ -230,10 +243,11 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
         const answer = await deps.http.get<unknown>(
           `${endpoint(deps, 'module-categories')}?_embed=true`,
         );
-        if (!Array.isArray(answer.data) || !answer.data.every(isCategory)) {
-          throw shapeError('category list');
-        }
-        dispatch({ type: CUSTOM_CATEGORIES_SUCCESS, data: answer.data });
+        if (!Array.isArray(answer.data)) throw shapeError('category list');
+        const categories = answer.data
+          .map(wellFormedCategory)
+          .filter((category): category is ModuleCategory => category !== undefined);
+        dispatch({ type: CUSTOM_CATEGORIES_SUCCESS, data: categories });
       } catch (error) {
         dispatch({
           type: CUSTOM_CATEGORIES_FAILURE,
@@ -260,8 +274,8 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
       const dispatch = sessionGuard(storeDispatch).dispatch;
       dispatch({ type: STATIC_CATEGORY_LOADING, categoryKey });
       try {
-        const data = await get();
-        if (!isModuleList(data)) throw shapeError('module list');
+        const data = wellFormedModules(await get());
+        if (!data) throw shapeError('module list');
         dispatch({ type: STATIC_CATEGORY_SUCCESS, categoryKey, data, limit });
       } catch (error) {
         dispatch({
@@ -340,7 +354,7 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
     return answer.data;
   }
 
-  /** Loads the recorded steps of one exercise; a failure empties the held list. Never fails. */
+  /** Loads the recorded steps of one exercise; a failure keeps the list held. Never fails. */
   function getExerciseCompletedSteps(exerciseId: number | string): AppThunk {
     return async (storeDispatch) => {
       const dispatch = sessionGuard(storeDispatch).dispatch;
@@ -348,8 +362,12 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
       try {
         const data = await readCompletedSteps(completedStepsPath(exerciseId));
         dispatch({ type: COMPLETED_EXERCISE_STEPS_SUCCESS, data });
-      } catch {
-        dispatch({ type: COMPLETED_EXERCISE_STEPS_CLEAR });
+      } catch (error) {
+        dispatch({
+          type: COMPLETED_EXERCISE_STEPS_FAILURE,
+          exerciseId: pathId(exerciseId),
+          error: requestFailure(error, 'modules-v2/exercises/completed-steps'),
+        });
       }
     };
   }
@@ -371,24 +389,73 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
     };
   }
 
+  const pendingSteps = createPendingSteps({
+    storage: deps.keyValueStore ?? keyValueStore,
+    post: async (step: PendingStep) => {
+      await deps.http.post(endpoint(deps, completedStepsPath(step.exerciseId)), {
+        exerciseStepId: step.exerciseStepId,
+      });
+    },
+    onRefused: (step, error) =>
+      logWarn('A completed step was refused and dropped', {
+        ...requestFailure(error, 'modules-v2/exercises/completed-steps'),
+        exerciseStepId: step.exerciseStepId,
+      }),
+  });
+
+  const pendingStatus = (status: PendingStepsStatus) => ({ type: PENDING_STEPS_STATUS, ...status });
+
   /**
-   * `storeExerciseCompletedStep` for a caller that moves on without waiting
-   * (the lesson player): its failure is logged here instead of escaping as an
-   * unhandled rejection.
+   * Records a step for a caller that moves on without waiting (the lesson
+   * player). The step is stored first and sent from there, so a failed send is
+   * kept and tried again later (`sendPendingSteps`); the store says how many
+   * steps wait and whether the last try failed. Never fails.
    */
   function storeExerciseCompletedStepInBackground(
     exerciseId: number | string,
     exerciseStepId: number,
   ): AppThunk {
-    return async (dispatch) => {
-      try {
-        await dispatch(storeExerciseCompletedStep(exerciseId, exerciseStepId));
-      } catch (error) {
+    return async (storeDispatch, getState) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      const id = pathId(exerciseId);
+      const owner = stepOwner(getState());
+      if (id === undefined || owner === undefined || !Number.isSafeInteger(exerciseStepId)) {
         logWarn('Could not record a completed step', {
-          ...requestFailure(error, 'modules-v2/exercises/completed-steps'),
+          message: id === undefined ? badIdError('modules-v2/exercises').message : 'no session',
           exerciseStepId,
         });
+        return;
       }
+      const step: PendingStep = { owner, exerciseId: Number(id), exerciseStepId };
+      const outcome = await pendingSteps.add(step, () => stepOwner(getState()) === owner);
+      dispatch(pendingStatus(outcome.status));
+      if (outcome.status.failed) {
+        logWarn('Could not record a completed step; it is kept to be sent again', {
+          exerciseStepId,
+          waiting: outcome.status.count,
+        });
+        return;
+      }
+      if (!outcome.sent.some((sent) => sent.exerciseId === step.exerciseId)) return;
+      try {
+        const data = await readCompletedSteps(completedStepsPath(step.exerciseId));
+        dispatch({ type: COMPLETED_EXERCISE_STEPS_SUCCESS, data });
+      } catch (error) {
+        logWarn('Could not read the completed steps back', {
+          ...requestFailure(error, 'modules-v2/exercises/completed-steps'),
+        });
+      }
+    };
+  }
+
+  /** Sends the member's stored steps again; tells the store what still waits. Never fails. */
+  function sendPendingSteps(): AppThunk<Promise<PendingStepsStatus>> {
+    return async (storeDispatch, getState) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      const owner = stepOwner(getState());
+      const outcome = await pendingSteps.flush(owner, () => stepOwner(getState()) === owner);
+      dispatch(pendingStatus(outcome.status));
+      return outcome.status;
     };
   }
 
@@ -403,6 +470,7 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
     getExerciseCompletedSteps,
     storeExerciseCompletedStep,
     storeExerciseCompletedStepInBackground,
+    sendPendingSteps,
     getRecommendedModules,
     getCompletedModules,
     getComingSoonModules,
@@ -421,6 +489,7 @@ export const {
   getExerciseCompletedSteps,
   storeExerciseCompletedStep,
   storeExerciseCompletedStepInBackground,
+  sendPendingSteps,
   getRecommendedModules,
   getCompletedModules,
   getComingSoonModules,

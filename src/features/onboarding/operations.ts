@@ -32,21 +32,29 @@ export function parseIfDefined(value: unknown): PlanCount | undefined {
   return parseInt(String(value), 10);
 }
 
-/** The plan as served, its counts read as base-10 whole numbers; undefined when it is no plan. */
+function isPlanModule(entry: unknown): entry is Record<string, unknown> {
+  if (typeof entry !== 'object' || entry === null) return false;
+  const id = (entry as { id?: unknown }).id;
+  return typeof id === 'number' && Number.isInteger(id);
+}
+
+/**
+ * The plan as served, its counts read as base-10 whole numbers; undefined when it is no plan.
+ * Entries that are not modules are dropped; a plan served with entries of which none is a
+ * module is an answer that cannot be read, not an empty plan.
+ */
 export function learningPlanOf(body: unknown): UserLearningPlan | undefined {
   const plan = (body as { userPlan?: unknown } | null)?.userPlan;
   if (!Array.isArray(plan)) return undefined;
-  const userPlan = plan
-    .filter(
-      (entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null,
-    )
-    .map((entry) => {
-      const module = { ...entry } as Record<string, unknown>;
-      for (const key of COUNTS) {
-        if (key in entry) module[key] = parseIfDefined(entry[key]);
-      }
-      return module as unknown as LearningPlanModuleProgress;
-    });
+  const modules = plan.filter(isPlanModule);
+  if (plan.length > 0 && modules.length === 0) return undefined;
+  const userPlan = modules.map((entry) => {
+    const module = { ...entry } as Record<string, unknown>;
+    for (const key of COUNTS) {
+      if (key in entry) module[key] = parseIfDefined(entry[key]);
+    }
+    return module as unknown as LearningPlanModuleProgress;
+  });
   return { userPlan };
 }
 

@@ -230,3 +230,30 @@ describe('the profile tab', () => {
     expect(platformSuffix(os)).toBe(suffix);
   });
 });
+
+describe('a profile that could not be read', () => {
+  it('is told, never drawn empty, and read again on "Try again"', async () => {
+    mock.onGet(/user\/profile$/).reply(500);
+    await openScreen();
+    await flush();
+    expect(screen.getByText('Your profile could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('profile-name')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Edit profile/ })).toBeNull();
+
+    mock.onGet(/user\/profile$/).reply(200, { name: 'Sam', username: 'sam_v', imageName: null });
+    await press('Try again');
+    await flush();
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Sam');
+    expect(screen.queryByText('Your profile could not be loaded.')).toBeNull();
+  });
+
+  it('keeps what was read before when a later read fails, and says so', async () => {
+    await openScreen();
+    await flush();
+    mock.onGet(/user\/profile$/).reply(503);
+    await act(async () => mockFocus.effect?.());
+    await flush();
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Sam');
+    expect(screen.getByTestId('profile-stale')).toBeTruthy();
+  });
+});

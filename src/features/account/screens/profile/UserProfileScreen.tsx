@@ -114,6 +114,14 @@ export function UserProfileScreen() {
     }, [dispatch, store]),
   );
 
+  // Never an empty profile for a read that failed: until one has been read the
+  // header says so and offers to read it again.
+  const profileMissing = !information.loaded && information.loadFailed;
+  const reload = () => {
+    dispatch(getUserStatistics());
+    dispatch(getUserProfile());
+  };
+
   const openHelp = () => {
     analytics(`HelpPressed${platformSuffix()}`, 'Press', 'ProfileScreen');
     void BrowserService.openUrl(helpCenter);
@@ -142,35 +150,47 @@ export function UserProfileScreen() {
       <H3 accessibilityRole="header" aria-level={1} style={local.srOnly}>
         Profile
       </H3>
-      <View style={local.header}>
-        <ProfileImageCircle
-          size="large"
-          name={information.name || undefined}
-          imageName={information.imageName}
-          uuid={uuid}
-        />
-        <SensitiveView style={local.names}>
-          <Bold style={local.name} testID="profile-name">
-            {information.name}
-          </Bold>
-          <AppText style={userProfile.username} testID="profile-username">
-            {information.username}
-          </AppText>
-        </SensitiveView>
-        <Primary
-          small
-          text="Edit profile"
-          style={local.editButton}
-          onPress={() => {
-            analytics('EditProfile', 'Press', 'UserProfileScreen');
-            navigation.navigate('EditProfile');
-          }}
-        >
-          <View style={[userProfile.editButtonIcon, local.editArrow]}>
-            <ArrowUp width={15} height={15} color="white" />
-          </View>
-        </Primary>
-      </View>
+      {profileMissing ? (
+        <View style={local.header} role="alert" testID="profile-load-failed">
+          <AppText style={local.failedText}>Your profile could not be loaded.</AppText>
+          <Primary small text="Try again" style={local.editButton} onPress={reload} />
+        </View>
+      ) : (
+        <View style={local.header}>
+          <ProfileImageCircle
+            size="large"
+            name={information.name || undefined}
+            imageName={information.imageName}
+            uuid={uuid}
+          />
+          <SensitiveView style={local.names}>
+            <Bold style={local.name} testID="profile-name">
+              {information.name}
+            </Bold>
+            <AppText style={userProfile.username} testID="profile-username">
+              {information.username}
+            </AppText>
+          </SensitiveView>
+          <Primary
+            small
+            text="Edit profile"
+            style={local.editButton}
+            onPress={() => {
+              analytics('EditProfile', 'Press', 'UserProfileScreen');
+              navigation.navigate('EditProfile');
+            }}
+          >
+            <View style={[userProfile.editButtonIcon, local.editArrow]}>
+              <ArrowUp width={15} height={15} color="white" />
+            </View>
+          </Primary>
+        </View>
+      )}
+      {information.loaded && information.loadFailed ? (
+        <AppText style={local.staleText} role="status" testID="profile-stale">
+          Your profile could not be refreshed; this is what was last loaded.
+        </AppText>
+      ) : null}
       <Scoreboard userStatistics={statistics} />
       <H3 style={local.heading} accessibilityRole="header" aria-level={2}>
         Settings
@@ -255,6 +275,8 @@ export function UserProfileScreen() {
 }
 
 const local = StyleSheet.create({
+  failedText: { fontSize: 16, textAlign: 'center', marginBottom: 4 },
+  staleText: { fontSize: 13, textAlign: 'center', marginHorizontal: 20, marginBottom: 8 },
   screen: { flex: 1, backgroundColor: colors.backgroundPrimary },
   srOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   header: { alignItems: 'center', paddingTop: 20, paddingBottom: 16 },
