@@ -93,3 +93,37 @@ it('drops the failure of an older load once a newer one has answered', async () 
   await older;
   expect(progress()).toMatchObject({ loading: false, loaded: true, loadFailed: false });
 });
+
+describe('saving a plan', () => {
+  let userLoads: number;
+  beforeEach(() => {
+    userLoads = 0;
+    plan = createLearningPlanOperations(h.deps, () => async () => {
+      userLoads += 1;
+    });
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with refreshUser %p reloads the plan, and the user record %p time(s)', async (refresh, n) => {
+    await h.store.dispatch(plan.setLearningPlan([3, 1], refresh));
+    await waitForLoad();
+    expect(progress().data?.userPlan.map((entry) => entry.id)).toEqual([3, 1]);
+    expect(userLoads).toBe(n);
+  });
+
+  it('passes a refused save on and reloads nothing', async () => {
+    server.api.faults.next('POST', '/v1/user-learning-plan', { status: 500 });
+    await expect(h.store.dispatch(plan.setLearningPlan([3, 1], true))).rejects.toBeDefined();
+    expect(progress()).toMatchObject({ loading: false, loaded: false });
+    expect(userLoads).toBe(0);
+  });
+});
+
+/** The reload a save starts is not awaited by the save. */
+async function waitForLoad() {
+  for (let i = 0; i < 50 && !progress().loaded; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
