@@ -177,8 +177,8 @@ test('a screen whose code cannot be fetched shows "Something went wrong" and loa
   await page.goto('/ui-gallery');
   const fallback = page.getByTestId('error-boundary');
   await expect(fallback.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
-  // A first screen has nowhere to go back to; "Try again" is the way on.
-  await expect(fallback.getByRole('button', { name: 'Go back' })).toHaveCount(0);
+  // Opened by its address, the page has the landing beneath it: the way back leads there.
+  await expect(fallback.getByRole('button', { name: 'Go back' })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/failures-screen-fallback.png' });
   await checkA11y(page, 'a screen that could not be drawn');
 

@@ -128,11 +128,13 @@ describe('the stored session', () => {
   it('with a token loads the modules, updates the streak and sets up the chat once flags are ready', async () => {
     await secureStore.setItem('token', TOKEN);
     const { count } = await renderApp();
-    await waitFor(() => expect(count('ALL_MODULES_LOADING')).toBe(1));
-    expect(consoleLines()).toContain('Token updated');
+    await waitFor(() => expect(consoleLines()).toContain('Token updated'));
     expect(count('CREATE_CHAT_LOADING')).toBe(0);
+    // The module list waits for the start-up screen, which waits for the flags.
+    expect(count('ALL_MODULES_LOADING')).toBe(0);
 
     await setFlagsLoaded(true);
+    await waitFor(() => expect(count('ALL_MODULES_LOADING')).toBe(1));
     await waitFor(() => expect(count('CREATE_CHAT_FAILURE')).toBe(1));
     expect(count('CREATE_CHAT_LOADING')).toBe(1);
   });
@@ -149,7 +151,7 @@ describe('the three token tests', () => {
     await setFlagsLoaded(true);
     await send({ type: 'LOGIN_SUCCESS', token, completedOnboarding: true });
     await waitFor(() => expect(count('CREATE_CHAT_LOADING')).toBe(expected.chat));
-    expect(count('ALL_MODULES_LOADING')).toBe(expected.modules);
+    await waitFor(() => expect(count('ALL_MODULES_LOADING')).toBe(expected.modules));
     expect(consoleLines().includes('Token updated')).toBe(expected.streak);
   });
 });

@@ -14,6 +14,7 @@ import { ConfigService } from '@/core/remoteConfig';
 import { onboardingStorage } from '@/core/storage/stores';
 import { LOGIN_SUCCESS, SET_UNREAD_MESSAGES } from '@/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { getStartupScreenShowing } from '@/state/selectors/home';
 import {
   getUserStatusBarColor,
   getUserToken,
@@ -203,10 +204,24 @@ export function App({ isCodePushLoading = false }: AppProps) {
   // 12. Whether the notification question is still open.
   useLoadNotificationPermissions();
 
-  // 13. The module list, once signed in.
+  // 13. The module list, once signed in: the largest answer of a session, asked
+  // for once the start-up screen has given way, so that it does not queue before
+  // the answers that screen waits for. (The screen takes over in the frame after
+  // a sign-in: it is looked at on a frame, not at the sign-in itself.)
+  const startupScreenShowing = useAppSelector(getStartupScreenShowing);
+  const modulesAsked = useRef(false);
   useEffect(() => {
-    if (isLoggedIn) dispatch(getAllModules());
-  }, [dispatch, isLoggedIn]);
+    if (!isLoggedIn) {
+      modulesAsked.current = false;
+      return undefined;
+    }
+    if (modulesAsked.current || startupScreenShowing) return undefined;
+    const frame = requestAnimationFrame(() => {
+      modulesAsked.current = true;
+      dispatch(getAllModules());
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [dispatch, isLoggedIn, startupScreenShowing]);
 
   // The remote configuration once at start, which is also the first maintenance
   // check; the version check asks again on its own schedule (a load already out is shared).

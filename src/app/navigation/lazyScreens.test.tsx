@@ -116,4 +116,13 @@ describe('lazy screens', () => {
     expect(await screen.findByText('Module drawn')).toBeOnTheScreen();
     jest.restoreAllMocks();
   });
+
+  it('shows a screen its feature lacks as "Something went wrong"', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const Lazy = lazyScreen('library' as never, 'Missing')();
+    await render(<Lazy navigation={navigation(false)} />);
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+    jest.restoreAllMocks();
+  });
 });

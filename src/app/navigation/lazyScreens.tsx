@@ -1,17 +1,19 @@
 // Each feature's screens load on demand: on the web every feature becomes a
 // chunk of its own, fetched when one of its routes is first drawn or when it is
 // fetched ahead (`preloadScreens`). A screen whose chunk is already here is
-// drawn at once; only a screen still on its way shows an empty card first.
+// drawn at once; only a screen still on its way shows an empty card first, and
+// the screen follows in the frame after its code has come.
 // Every screen draws inside an error boundary: a screen that fails to draw (or
 // whose code cannot be fetched) shows "Something went wrong" with "Try again"
 // and a way back, and the failure is reported; the rest of the app stays.
-import React, { Suspense } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type Loader, loader } from '@/core/utils/loader';
 import { ErrorBoundary } from '@/ui/screens/ErrorBoundary';
 
-import { FEATURE_SCREENS, type ScreenModule } from './featureScreens';
+import { arriving } from './arriving';
+import { FEATURE_SCREENS, fetchFailedCodeAgain, type ScreenModule } from './featureScreens';
 
 export type Feature = keyof typeof FEATURE_SCREENS;
 
@@ -91,9 +93,13 @@ export function lazyScreen(source: Feature | ScreenGroup, name: string): () => A
     const known = made.get(key);
     if (known) return known;
     // A route keeps the component it was first given, or the screen would mount afresh.
-    const ready = screens.value?.[name];
-    if (typeof ready === 'function') {
-      const Ready = ready as AnyScreen;
+    const ready = () => {
+      const screen = screens.value?.[name];
+      return typeof screen === 'function' ? (screen as AnyScreen) : undefined;
+    };
+    const inAlready = ready();
+    if (inAlready) {
+      const Ready = inAlready;
       function GuardedScreen(props: Record<string, unknown>) {
         return (
           <ScreenGuard name={key} navigation={props.navigation}>
@@ -105,28 +111,27 @@ export function lazyScreen(source: Feature | ScreenGroup, name: string): () => A
       made.set(key, GuardedScreen);
       return GuardedScreen;
     }
-    const fetchScreen = () =>
-      React.lazy(async () => {
-        const module = await screens();
-        const screen = module[name];
-        if (typeof screen !== 'function') throw new Error(`No screen ${key}`);
-        return { default: screen as AnyScreen };
-      });
-    // Made again by "Try again" after its code could not be fetched: a lazy
-    // component keeps its first failure.
-    let Lazy = fetchScreen();
+    // After "Try again" the boundary draws a fresh stand-in, which asks for code
+    // that could not be fetched again (the loader keeps no failure); in the
+    // browser, where a failed chunk stays failed, the page is loaded afresh.
     const retry = () => {
-      if (!screens.value) Lazy = fetchScreen();
+      if (!screens.value) fetchFailedCodeAgain?.();
     };
-    function Current(props: Record<string, unknown>) {
-      return <Lazy {...props} />;
-    }
+    const Arriving = arriving<Record<string, unknown>>(
+      `Lazy(${name})`,
+      async () => {
+        await screens();
+        const screen = ready();
+        if (!screen) throw new Error(`No screen ${key}`);
+        return screen;
+      },
+      ready,
+      <View style={styles.loading} />,
+    );
     function LazyScreen(props: Record<string, unknown>) {
       return (
         <ScreenGuard name={key} navigation={props.navigation} onRetry={retry}>
-          <Suspense fallback={<View style={styles.loading} />}>
-            <Current {...props} />
-          </Suspense>
+          <Arriving {...props} />
         </ScreenGuard>
       );
     }

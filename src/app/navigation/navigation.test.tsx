@@ -299,6 +299,23 @@ describe('name resolution', () => {
     expect(headerStack().routes[1].params).toEqual({ moduleId: 2 });
   });
 
+  it.each([
+    ['the global reference', (name: string, params?: object) => navRef.navigate(name, params)],
+    [
+      "a screen's own navigation object",
+      (name: string, params?: object) => mockProbes.Home?.raw.navigate(name, params),
+    ],
+  ])('through %s, also returns to the open route instead of stacking a copy', async (_way, go) => {
+    await signedIn();
+    await act(() => go('ModuleDetail', { moduleId: 1 }));
+    await act(() => go('TodoScreen'));
+    await act(() => go('ModuleDetail', { moduleId: 2 }));
+    await waitFor(() =>
+      expect(routeNames(headerStack())).toEqual(['TabNavigator', 'ModuleDetail']),
+    );
+    expect(headerStack().routes[1].params).toEqual({ moduleId: 2 });
+  });
+
   it('resets the tabs\' stack to a single "TabNavigator" from a tab screen', async () => {
     const tab = await signedIn();
     await act(() => navRef.navigate('TodoScreen'));
@@ -523,7 +540,7 @@ describe('fetching screens ahead', () => {
       jest.advanceTimersByTime(250);
     });
     expect(asked(preload).slice(1)).toEqual([
-      ['signUp', 'tabs', 'navBar', 'today', 'notifications'],
+      ['signUp', 'overlays', 'tabs', 'navBar', 'today', 'notifications'],
     ]);
 
     // Further steps along the road fetch nothing more.
@@ -541,6 +558,8 @@ describe('fetching screens ahead', () => {
     await act(async () => {
       jest.advanceTimersByTime(250);
     });
-    expect(asked(preload)).toEqual([['learning', 'lesson', 'todo', 'notifications', 'coaching']]);
+    expect(asked(preload)).toEqual([
+      ['learning', 'lesson', 'account', 'overlays', 'todo', 'notifications', 'coaching'],
+    ]);
   });
 });

@@ -3,7 +3,6 @@
 import React, {
   type ComponentType,
   type Ref,
-  Suspense,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -35,6 +34,8 @@ function OverlayGuard({
     </ErrorBoundary>
   );
 }
+
+import { arriving } from '../navigation/arriving';
 
 type HostComponent<P> = ComponentType<{ ref?: Ref<ModalHost<P>> }>;
 
@@ -131,16 +132,10 @@ export function deferredComponent<Props extends object>(
   name: string,
 ): ComponentType<Props> {
   const pick = (module: Record<string, unknown>) => module[name] as ComponentType<Props>;
-  const Lazy = React.lazy(async () => ({ default: pick(await load()) }));
-  function Deferred(props: Props) {
-    const [Ready] = useState(() => (load.value ? pick(load.value) : undefined));
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  Deferred.displayName = `Deferred(${name})`;
-  return Deferred;
+  return arriving<Props>(
+    `Deferred(${name})`,
+    async () => pick(await load()),
+    () => (load.value ? pick(load.value) : undefined),
+    null,
+  );
 }

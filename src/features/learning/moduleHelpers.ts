@@ -181,7 +181,11 @@ export function recordedStepCount(
   return kinds.size;
 }
 
+/** The exercises of every level, level after level. */
+const exercises = (module: Entry): readonly ModuleExercise[] => exerciseList(module, false);
+
 export const moduleHelpers = {
+  exercises,
   nextExercise,
   currentLevel,
   isLastExercise,

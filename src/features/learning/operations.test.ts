@@ -10,11 +10,13 @@ type RootReducerModule = typeof import('@/state/rootReducer');
 let ops: LearningOperations;
 let plan: PlanOperations;
 let root: RootReducerModule;
+let sessions: typeof import('@/state/session/sessionGuard');
 
 const { api, requests, recordingStore } = fakeApiOverHttp(() => {
   ops = require('./operations');
   plan = require('@/features/onboarding');
   root = require('@/state/rootReducer');
+  sessions = require('@/state/session/sessionGuard');
 });
 
 let actions: UnknownAction[];
@@ -333,6 +335,96 @@ describe('the recorded steps of an exercise', () => {
     expect(
       ((await recorded.json()) as { exerciseStepId: number }[]).map((s) => s.exerciseStepId),
     ).toEqual([1]);
+  });
+});
+
+describe('requests asked for again', () => {
+  it('share the answer on its way, and ask afresh once it has come', async () => {
+    const store = signedInStore();
+    await Promise.all([
+      store.dispatch(ops.getSingleModule(1)),
+      store.dispatch(ops.getSingleModule('1')),
+      store.dispatch(ops.getCustomCategories()),
+      store.dispatch(ops.getCustomCategories()),
+      store.dispatch(ops.getAllStaticCategoriesAndStore()),
+      store.dispatch(ops.getAllStaticCategoriesAndStore()),
+    ]);
+    expect(requests.filter((r) => r.includes('/embed'))).toEqual(['GET /v1/modules-v2/1/embed']);
+    expect(requests).toHaveLength(5);
+    // Each caller still stores its answer.
+    expect(types().filter((t) => t === 'MODULE_LOAD_SUCCESS')).toHaveLength(2);
+    expect(types().filter((t) => t === 'CUSTOM_CATEGORIES_SUCCESS')).toHaveLength(2);
+    expect(store.getState().modules.modules['1']?.data?.id).toBe(1);
+
+    requests.length = 0;
+    await store.dispatch(ops.getSingleModule(1));
+    expect(requests).toEqual(['GET /v1/modules-v2/1/embed']);
+  });
+
+  it('share a failure too, and a failed answer is asked for afresh', async () => {
+    const store = signedInStore();
+    api.faults.next('GET', '/v1/module-categories', { status: 500 });
+    await Promise.all([
+      store.dispatch(ops.getCustomCategories()),
+      store.dispatch(ops.getCustomCategories()),
+    ]);
+    expect(types().filter((t) => t === 'CUSTOM_CATEGORIES_FAILURE')).toHaveLength(2);
+    await store.dispatch(ops.getCustomCategories());
+    expect(requests).toEqual([
+      'GET /v1/module-categories?_embed=true',
+      'GET /v1/module-categories?_embed=true',
+    ]);
+    expect(types().at(-1)).toBe('CUSTOM_CATEGORIES_SUCCESS');
+  });
+
+  it('are not shared across a logout', async () => {
+    const store = signedInStore();
+    const before = store.dispatch(ops.getSingleModule(1));
+    sessions.endSessionGeneration();
+    await Promise.all([before, store.dispatch(ops.getSingleModule(1))]);
+    expect(requests).toEqual(['GET /v1/modules-v2/1/embed', 'GET /v1/modules-v2/1/embed']);
+  });
+});
+
+describe('a step already recorded', () => {
+  it.each([
+    ['in the held list', true],
+    ['by a post still on its way', false],
+  ])('is not sent again when it is recorded %s', async (_case, waitForFirst) => {
+    const store = signedInStore();
+    const first = store.dispatch(ops.storeExerciseCompletedStep(202, 4));
+    if (waitForFirst) await first;
+    await Promise.all([first, store.dispatch(ops.storeExerciseCompletedStep(202, 4))]);
+    expect(requests).toEqual([
+      'POST /v1/modules-v2/exercises/202/completed-steps',
+      'GET /v1/modules-v2/exercises/202/completed-steps',
+    ]);
+    // Another step kind, or the same kind of another exercise, is still sent.
+    await store.dispatch(ops.storeExerciseCompletedStep(202, 5));
+    await store.dispatch(ops.storeExerciseCompletedStep(203, 4));
+    expect(requests.filter((r) => r.startsWith('POST'))).toHaveLength(3);
+  });
+
+  it('is sent again after its post failed', async () => {
+    const store = signedInStore();
+    api.faults.next('POST', '/v1/modules-v2/exercises/301/completed-steps', { status: 500 });
+    await expect(store.dispatch(ops.storeExerciseCompletedStep(301, 3))).rejects.toThrow();
+    await store.dispatch(ops.storeExerciseCompletedStep(301, 3));
+    expect(requests.filter((r) => r.startsWith('POST'))).toHaveLength(2);
+    expect(store.getState().modules.completedExerciseSteps).toEqual([
+      expect.objectContaining({ exerciseId: 301, exerciseStepId: 3 }),
+    ]);
+  });
+
+  it('is read back afresh after a post, not from a reading that began before it', async () => {
+    const store = signedInStore();
+    const reading = store.dispatch(ops.getExerciseCompletedSteps(302));
+    await store.dispatch(ops.storeExerciseCompletedStep(302, 3));
+    await reading;
+    expect(requests.filter((r) => r.startsWith('GET'))).toHaveLength(2);
+    expect(store.getState().modules.completedExerciseSteps.map((s) => s.exerciseStepId)).toContain(
+      3,
+    );
   });
 });
 

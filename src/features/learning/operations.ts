@@ -6,6 +6,8 @@ import { HttpError } from '@/core/http/httpClient';
 import { logErr, logWarn } from '@/core/logging';
 import { getUserId } from '@/core/session/token';
 import { keyValueStore } from '@/core/storage';
+import { deepFreeze } from '@/core/utils/deepFreeze';
+import { sharedInFlight } from '@/core/utils/sharedInFlight';
 import {
   ALL_MODULES_FAILURE,
   ALL_MODULES_LOADING,
@@ -33,11 +35,16 @@ import {
 import type { RootState } from '@/state/rootReducer';
 import { appSessionDeps } from '@/state/session/operations';
 import { endpoint, type SessionDeps } from '@/state/session/requests';
-import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
+import {
+  currentSessionGeneration,
+  sessionGuard,
+  type AppThunk,
+} from '@/state/session/sessionGuard';
 import { badIdError, errorMessage, pathId } from '@/state/user/operations/pathId';
 
 import { wellFormedCategory, wellFormedModule, wellFormedModules } from './moduleShape';
 import { createPendingSteps, type PendingStep, type PendingStepsStatus } from './pendingSteps';
+import { isStepRecorded } from './selectors';
 import type {
   CompletedExerciseStep,
   LearningModule,
@@ -45,8 +52,15 @@ import type {
   StaticCategoryKey,
 } from './slices/modules';
 
-/** Starts one request and answers a module list or one category. */
-export type ModuleFetcher = () => Promise<LearningModule[] | ModuleCategory | undefined>;
+/**
+ * Starts one request and answers a module list or one category. `held`, when
+ * given, reads the same answer from the store when the store holds all of it,
+ * so that a screen can draw it before (or instead of) asking.
+ */
+export interface ModuleFetcher {
+  (): Promise<LearningModule[] | ModuleCategory | undefined>;
+  held?: (state: RootState) => LearningModule[] | undefined;
+}
 
 /** What failure actions and log lines carry of a failed request: never the client's error. */
 export interface RequestFailure {
@@ -136,17 +150,44 @@ export function createLearningOperations(
     keyValueStore?: Pick<SessionDeps['keyValueStore'], 'getItem' | 'setItem'>;
   },
 ) {
+  // A question asked again while its answer is on its way (a screen and the
+  // user-record load asking for the same module) shares that answer. Sessions
+  // never share: an answer asked for before a logout is not the next member's.
+  const inFlight = sharedInFlight();
+  const sessionKey = (path: string, query = '') =>
+    `${currentSessionGeneration()} ${path}${query ? `?${query}` : ''}`;
+
+  /**
+   * GET of a catalogue path, with its query either as parameters in the strict
+   * form or as fixed text (the category paths); answers the body, frozen (a
+   * catalogue answer is only ever read, and may run to megabytes). The shape
+   * checks copy what they mend, so a frozen answer passes through them.
+   */
+  function get(path: string, query?: Record<string, unknown> | string): Promise<unknown> {
+    const text = typeof query === 'string' ? query : query ? strictQuery(query) : '';
+    return inFlight(sessionKey(path, text), async () => {
+      const answer =
+        typeof query === 'object'
+          ? await deps.http.get<unknown>(endpoint(deps, path), {
+              params: query,
+              paramsSerializer: strictQuery,
+            })
+          : await deps.http.get<unknown>(`${endpoint(deps, path)}${text ? `?${text}` : ''}`);
+      return deepFreeze(answer.data);
+    });
+  }
   async function getFilteredModules(
     filter: ModuleFilter,
     sort?: string,
   ): Promise<LearningModule[]> {
-    const answer = await deps.http.get<unknown>(endpoint(deps, 'modules-v2'), {
-      params: { _custom_sort: sort, _embed: true, _filter: filterJson(filter) },
-      paramsSerializer: strictQuery,
+    const data = await get('modules-v2', {
+      _custom_sort: sort,
+      _embed: true,
+      _filter: filterJson(filter),
     });
-    const modules = wellFormedModules(answer.data);
+    const modules = wellFormedModules(data);
     if (!modules) throw shapeError('module list');
-    return modules;
+    return deepFreeze(modules);
   }
 
   const getRecommendedModules =
@@ -171,12 +212,10 @@ export function createLearningOperations(
       const path = `module-categories/${id ?? ''}`;
       try {
         if (id === undefined) throw badIdError('module-categories');
-        const answer = await deps.http.get<unknown>(
-          `${endpoint(deps, `module-categories/${id}`)}?_embed=true`,
-        );
-        const category = wellFormedCategory(answer.data);
+        const data = await get(`module-categories/${id}`, '_embed=true');
+        const category = wellFormedCategory(data);
         if (!category) throw shapeError('category');
-        return category;
+        return deepFreeze(category);
       } catch (error) {
         logErr('Failed to get category', requestFailure(error, path));
         return undefined;
@@ -192,10 +231,10 @@ export function createLearningOperations(
       try {
         const id = pathId(moduleId);
         if (id === undefined) throw badIdError('modules-v2');
-        const answer = await deps.http.get<unknown>(endpoint(deps, `modules-v2/${id}/embed`));
-        const module = wellFormedModule(answer.data);
+        const data = await get(`modules-v2/${id}/embed`);
+        const module = wellFormedModule(data);
         if (!module) throw shapeError('module');
-        dispatch({ type: MODULE_LOAD_SUCCESS, id: module.id, data: module });
+        dispatch({ type: MODULE_LOAD_SUCCESS, id: module.id, data: deepFreeze(module) });
       } catch (error) {
         // The message only: the client's error holds the request and its headers.
         dispatch({ type: MODULE_LOAD_FAILURE, error: errorMessage(error), id: moduleId });
@@ -208,8 +247,8 @@ export function createLearningOperations(
       const dispatch = sessionGuard(storeDispatch).dispatch;
       dispatch({ type: ONBOARDING_EXERCISE_LOADING });
       try {
-        const answer = await deps.http.get(endpoint(deps, 'onboarding-exercise'));
-        dispatch({ type: ONBOARDING_EXERCISE_SUCCESS, data: answer.data });
+        const data = await get('onboarding-exercise');
+        dispatch({ type: ONBOARDING_EXERCISE_SUCCESS, data });
       } catch (error) {
         dispatch({ type: ONBOARDING_EXERCISE_FAILURE, err: errorMessage(error) });
       }
@@ -222,13 +261,10 @@ export function createLearningOperations(
       const dispatch = sessionGuard(storeDispatch).dispatch;
       dispatch({ type: ALL_MODULES_LOADING });
       try {
-        const answer = await deps.http.get<unknown>(endpoint(deps, 'modules-v2'), {
-          params: { _embed: true, _key: 'full' },
-          paramsSerializer: strictQuery,
-        });
-        const modules = wellFormedModules(answer.data);
+        const data = await get('modules-v2', { _embed: true, _key: 'full' });
+        const modules = wellFormedModules(data);
         if (!modules) throw shapeError('module list');
-        dispatch({ type: ALL_MODULES_SUCCESS, data: modules });
+        dispatch({ type: ALL_MODULES_SUCCESS, data: deepFreeze(modules) });
       } catch (error) {
         dispatch({ type: ALL_MODULES_FAILURE, error: requestFailure(error, 'modules-v2') });
       }
@@ -240,14 +276,12 @@ export function createLearningOperations(
       const dispatch = sessionGuard(storeDispatch).dispatch;
       dispatch({ type: CUSTOM_CATEGORIES_LOADING });
       try {
-        const answer = await deps.http.get<unknown>(
-          `${endpoint(deps, 'module-categories')}?_embed=true`,
-        );
-        if (!Array.isArray(answer.data)) throw shapeError('category list');
-        const categories = answer.data
+        const data = await get('module-categories', '_embed=true');
+        if (!Array.isArray(data)) throw shapeError('category list');
+        const categories = data
           .map(wellFormedCategory)
           .filter((category): category is ModuleCategory => category !== undefined);
-        dispatch({ type: CUSTOM_CATEGORIES_SUCCESS, data: categories });
+        dispatch({ type: CUSTOM_CATEGORIES_SUCCESS, data: deepFreeze(categories) });
       } catch (error) {
         dispatch({
           type: CUSTOM_CATEGORIES_FAILURE,
@@ -348,10 +382,19 @@ export function createLearningOperations(
     return `modules-v2/exercises/${id}/completed-steps`;
   }
 
-  async function readCompletedSteps(path: string): Promise<CompletedExerciseStep[]> {
-    const answer = await deps.http.get<unknown>(endpoint(deps, path));
-    if (!isStepList(answer.data)) throw shapeError('completed-step list');
-    return answer.data;
+  /**
+   * The recorded steps of an exercise. After a record is posted the list is
+   * read afresh, never taken from a reading that began before the post.
+   */
+  async function readCompletedSteps(
+    path: string,
+    afterWrite = false,
+  ): Promise<CompletedExerciseStep[]> {
+    const read = async () => (await deps.http.get<unknown>(endpoint(deps, path))).data;
+    const key = sessionKey(path);
+    const data = await (afterWrite ? inFlight.fresh(key, read) : inFlight(key, read));
+    if (!isStepList(data)) throw shapeError('completed-step list');
+    return data;
   }
 
   /** Loads the recorded steps of one exercise; a failure keeps the list held. Never fails. */
@@ -372,20 +415,34 @@ export function createLearningOperations(
     };
   }
 
+  // Steps being posted, so that a step left a second time before the list
+  // read back after its post has come in is not posted again.
+  const postingSteps = new Set<string>();
+
   /**
    * Records one step of an exercise, then reads the exercise's steps back into
-   * the store. Fails when either request fails, and then stores nothing.
+   * the store. Fails when either request fails, and then stores nothing. A step
+   * already recorded (in the held list, or posted in this session) sends nothing.
    */
   function storeExerciseCompletedStep(
     exerciseId: number | string,
     exerciseStepId: number,
   ): AppThunk {
-    return async (storeDispatch) => {
-      const dispatch = sessionGuard(storeDispatch).dispatch;
+    return async (storeDispatch, getState) => {
+      const guard = sessionGuard(storeDispatch);
       const path = completedStepsPath(exerciseId);
-      await deps.http.post(endpoint(deps, path), { exerciseStepId });
-      const data = await readCompletedSteps(path);
-      dispatch({ type: COMPLETED_EXERCISE_STEPS_SUCCESS, data });
+      const posted = `${guard.generation} ${path} ${exerciseStepId}`;
+      if (postingSteps.has(posted) || isStepRecorded(getState(), exerciseId, exerciseStepId)) {
+        return;
+      }
+      postingSteps.add(posted);
+      try {
+        await deps.http.post(endpoint(deps, path), { exerciseStepId });
+        const data = await readCompletedSteps(path, true);
+        guard.dispatch({ type: COMPLETED_EXERCISE_STEPS_SUCCESS, data });
+      } finally {
+        postingSteps.delete(posted);
+      }
     };
   }
 
@@ -426,6 +483,8 @@ export function createLearningOperations(
         });
         return;
       }
+      // A step the service already holds is not sent again.
+      if (isStepRecorded(getState(), exerciseId, exerciseStepId)) return;
       const step: PendingStep = { owner, exerciseId: Number(id), exerciseStepId };
       const outcome = await pendingSteps.add(step, () => stepOwner(getState()) === owner);
       dispatch(pendingStatus(outcome.status));

@@ -8,4 +8,4 @@ export {
 } from './slices/homescreen';
 export { isUserDailyStreakComplete } from './streak';
 export type { ExerciseStepInfo } from './slices/homescreen';
-export { useFetchCompletedModules, useFetchModuleCatalog } from './catalogueLoads';
+export { useDrawnOnce, useFetchCompletedModules, useFetchModuleCatalog } from './catalogueLoads';

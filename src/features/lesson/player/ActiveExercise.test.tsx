@@ -111,6 +111,18 @@ describe('the lesson player', () => {
     );
   });
 
+  it.each([
+    [1, [1, 2]],
+    [4, [3, 4, 5]],
+    [9, [8, 9]],
+  ])('opened at stage %i draws only that stage and its neighbours', async (stageIndex, drawn) => {
+    await setUp({ stageIndex });
+    const filled = Array.from({ length: 9 }, (_, i) => i + 1).filter(
+      (n) => screen.getByTestId(`stage-${n}`, { includeHiddenElements: true }).children.length > 0,
+    );
+    expect(filled).toEqual(drawn);
+  });
+
   it('configures the stages: labels, back button, the key idea’s back and the footer fade', async () => {
     const { store, mailbox } = await setUp({ stageIndex: 2, stepPressedFromModule: 4 });
     expect(footerButton('Complete')).toBeTruthy();

@@ -193,7 +193,8 @@ describe('playing an exercise to its end', () => {
       await settle();
     }
     expect(player.stageName).toBe('ExerciseComplete');
-    expect(stepPosts()).toEqual([1, 2, 2, 3, 3, 4, 4, 5]);
+    // Leaving a completion stage repeats the step before it, which is already recorded.
+    expect(stepPosts()).toEqual([1, 2, 3, 4, 5]);
     expect(exercisePosts()).toHaveLength(1);
     expect(actions.filter((type) => type === STEP_COMPLETED)).toHaveLength(4);
     expect(player.streak).toBe(4);

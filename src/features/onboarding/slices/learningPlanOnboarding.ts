@@ -99,7 +99,7 @@ const learningPlanQuestionsReducer = createReducer(
       })
       .addCase(LEARNING_PLAN_FIRST_MODULE_SELECTED, (state, action: UnknownAction) => {
         const moduleId = wholeId(action.moduleId);
-        if (moduleId !== undefined) state.firstModuleId = moduleId;
+        if (moduleId) state.firstModuleId = moduleId;
       });
   },
 );

@@ -17,6 +17,7 @@ jest.mock('@/core/analytics', () => ({
 }));
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+const mockRoute = { name: 'Profile' };
 const mockFocus: { effect?: () => void } = {};
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
@@ -24,6 +25,7 @@ jest.mock('@react-navigation/native', () => {
   return {
     ...actual,
     useNavigation: () => mockNavigation,
+    useRoute: () => mockRoute,
     // The screen is focused when it mounts, as a tab is; the test says when it gains focus again.
     useFocusEffect: (effect: () => void) => {
       react.useEffect(() => {
@@ -66,6 +68,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   quietConsole();
   mockNavigation.navigate.mockClear();
+  mockNavigation.goBack.mockClear();
+  mockRoute.name = 'Profile';
   (analytics as jest.Mock).mockClear();
   mockFocus.effect = undefined;
   inAppBrowser.reset();
@@ -85,6 +89,17 @@ afterEach(() => {
 });
 
 describe('the profile tab', () => {
+  it.each([
+    ['Profile', 0],
+    ['ModalMyProfileScreen', 1],
+  ])('as the route %p has %p way back', async (name, backs) => {
+    mockRoute.name = name;
+    await openScreen();
+    expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(backs);
+    if (backs) await press('Back');
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(backs);
+  });
+
   it('before the answers: "A", empty names and zero counters; then the stored values', async () => {
     mock.resetHandlers();
     mock.onGet(/user\/(profile|statistics)$/).reply(() => new Promise(() => undefined));

@@ -1,7 +1,7 @@
 // The member's own profile page: picture, name and user name with "Edit
 // profile", the counters, the settings card, the "My items" cards and the
 // legal links. It draws what the store holds and reloads on each focus.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -19,6 +19,7 @@ import { colors } from '@/ui/colors';
 import type { BottomOptionsParams } from '@/ui/modal';
 import { AppText } from '@/ui/typography/AppText';
 import { Bold, H3 } from '@/ui/typography/Headings';
+import { BackButton } from '@/ui/widgets/BackButton';
 import {
   ArrowUp,
   BellStreamlined,
@@ -46,7 +47,11 @@ export const HIDDEN_STRIP_HOLD_MS = 3000;
 
 interface Navigation {
   navigate(name: string, params?: object): void;
+  goBack(): void;
 }
+
+/** The route that shows this screen pushed above the tabs, where the tab bar offers no way back. */
+const PUSHED_ROUTE = 'ModalMyProfileScreen';
 
 interface ItemCard {
   text: string;
@@ -90,6 +95,7 @@ export function logoutQuestion(onYes: () => void): BottomOptionsParams {
 
 export function UserProfileScreen() {
   const navigation = useNavigation<Navigation>();
+  const pushed = useRoute().name === PUSHED_ROUTE;
   const dispatch = useAppDispatch();
   const information = useAppSelector((state) => state.userProfile.information);
   const statistics = useAppSelector((state) => state.userProfile.statistics);
@@ -147,6 +153,9 @@ export function UserProfileScreen() {
 
   return (
     <ScrollView style={local.screen} keyboardShouldPersistTaps="handled" testID="profile-screen">
+      {pushed ? (
+        <BackButton navigateBack={() => navigation.goBack()} iconColor={colors.darkIcon} />
+      ) : null}
       <H3 accessibilityRole="header" aria-level={1} style={local.srOnly}>
         Profile
       </H3>
