@@ -25,6 +25,7 @@ const RESET_BY_LOGOUT: (keyof RootState)[] = [
   'community',
   'journals',
   'onboarding',
+  'learningPlanOnboarding',
   'learningPlanProgress',
   'liveEvents',
   'notificationCenter',
