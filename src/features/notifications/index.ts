@@ -5,10 +5,10 @@ export {
   type PushMessage,
 } from './backgroundListener';
 export { cancelAllNotifications } from './cancelAllNotifications';
+export { useLocalNotificationScheduler } from './localNotificationScheduler';
 export { DEFAULT_NOTIFICATION_TIME, ON_NOTIFICATION_PREFERENCE } from './notificationPreference';
 export {
   deviceNotificationPermissionAsEvent,
-  useLocalNotificationScheduler,
   useNavToNotificationScreenOrSkip,
   useNotificationHandler,
   type NotificationPromptOptions,

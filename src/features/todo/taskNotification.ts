@@ -2,5 +2,5 @@
 export {
   ONE_OFF_FREQUENCY,
   type TaskNotification,
-  type TaskNotificationMessageTemplate,
+  type TaskNotificationTemplate,
 } from '@/state/user/taskNotification';

@@ -21,7 +21,4 @@ export type {
   UserLiveEventRecord,
   UserRecordProfile,
 } from '@/state/user/userRecord';
-export type {
-  TaskNotification,
-  TaskNotificationMessageTemplate,
-} from '@/state/user/taskNotification';
+export type { TaskNotification, TaskNotificationTemplate } from '@/state/user/taskNotification';
