@@ -239,7 +239,7 @@ test('the web-view overlay hears its own page only', async ({ page }) => {
 /** Whether the focused element is inside the dialog (and which dialog, by its test id). */
 const focusIn = (page: Page) =>
   page.evaluate(() => {
-    const dialog = document.activeElement?.closest('[role="dialog"]');
+    const dialog = document.activeElement?.closest('[role="dialog"], [role="alertdialog"]');
     return dialog ? (dialog.getAttribute('data-testid') ?? 'dialog') : 'outside';
   });
 

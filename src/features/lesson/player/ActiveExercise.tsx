@@ -264,7 +264,7 @@ export function ActiveExercise({
         if (finished) setSlide((now) => (now.index === index ? { index } : now));
       },
     );
-  });
+  }, [controller.index, width, shift]);
   const leaving = slide.leaving === undefined ? undefined : slide.leaving - 1;
 
   // Opening: analytics once, then the first stage's configuration.
