@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { checkA11y, collectPageErrors } from './pageChecks';
+import { checkA11y, collectPageErrors, colourAtBottom } from './pageChecks';
 import { DEMO_PASSWORD, SERVICE_URL } from './session';
 
 const shot = (page: Page, name: string) =>
@@ -143,6 +143,8 @@ test('a member signs in with the right password and reaches the tabs', async ({ 
   const pageErrors = collectPageErrors(page);
   await openLogin(page);
   await checkA11y(page, 'the login e-mail step');
+  // The screen's white reaches the bottom of the window: no band of the grey behind it.
+  expect(await colourAtBottom(page)).toBe('rgb(255, 255, 255)');
   await shot(page, 'login-email');
   await continueWith(page, 'Email address', '  sam@example.com ');
   await expect(page.getByLabel('Password', { exact: true })).toBeVisible();

@@ -82,6 +82,8 @@ export function AccessibilityKeyboardAvoidingView({
   );
 }
 
+// The gap below the content lies inside the screen's own background, so no
+// band of what is behind the screen shows at the bottom.
 const local = StyleSheet.create({
-  bottomGap: { marginBottom: 10 },
+  bottomGap: { paddingBottom: 10 },
 });

@@ -315,9 +315,11 @@ export function StepCompletion({
 }
 
 const local = StyleSheet.create({
+  // Drawn up under the bar above by its negative top margin, and down to the
+  // bottom of the stage it is given: no band shows below the footer.
   page: {
     width: constants.DeviceWidth,
-    height: constants.DeviceHeight,
+    flex: 1,
     backgroundColor: colors.white,
     overflow: 'hidden',
   },

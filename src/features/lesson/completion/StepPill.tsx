@@ -67,11 +67,14 @@ export function StepPill({
         />
       ) : null}
       <View style={[local.iconCircle, { backgroundColor: info.bgColor }]}>
-        <Image
-          source={{ uri: AppServices.resolveImageUrl(info.icon) }}
-          style={local.icon}
-          {...decorative}
-        />
+        {info.icon ? (
+          <Image
+            source={{ uri: AppServices.resolveImageUrl(info.icon) }}
+            style={local.icon}
+            testID="step-pill-icon"
+            {...decorative}
+          />
+        ) : null}
       </View>
       <AppText style={local.name} numberOfLines={1}>
         {label}

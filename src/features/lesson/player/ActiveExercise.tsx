@@ -107,6 +107,7 @@ const s = StyleSheet.create({
   pager: { flex: 1, overflow: Platform.OS === 'web' ? 'clip' : 'hidden' } as ViewStyle,
   row: { flex: 1, flexDirection: 'row' },
   footer: { alignItems: 'center', paddingBottom: 20, gap: 10 },
+  emptyFooter: { paddingBottom: 0 },
   next: { backgroundColor: colors.brandPrimary },
   nextText: { color: colors.textOnBrandPrimary },
   skip: { backgroundColor: colors.backgroundPrimary },
@@ -379,7 +380,15 @@ export function ActiveExercise({
             ))}
           </Animated.View>
         </View>
-        <Animated.View style={[s.footer, { opacity: fade }]} testID="lesson-footer">
+        <Animated.View
+          style={[
+            s.footer,
+            // Without a button (the completion pages) it takes no room below the page.
+            !frame.nextVisible && !frame.skipVisible && s.emptyFooter,
+            { opacity: fade },
+          ]}
+          testID="lesson-footer"
+        >
           {frame.nextVisible ? (
             <HapticWrapper>
               <Primary
