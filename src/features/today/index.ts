@@ -7,5 +7,4 @@ export {
   type AppOpenedOnNewDayAction,
 } from './slices/homescreen';
 export { isUserDailyStreakComplete } from './streak';
-export type { ExerciseStepInfo } from './slices/homescreen';
 export { useFetchCompletedModules, useFetchModuleCatalog } from './catalogueLoads';
