@@ -5,7 +5,6 @@ export {
   type PushMessage,
 } from './backgroundListener';
 export { cancelAllNotifications } from './cancelAllNotifications';
-export { DEFAULT_NOTIFICATION_TIME, ON_NOTIFICATION_PREFERENCE } from './notificationPreference';
 export {
   deviceNotificationPermissionAsEvent,
   useLocalNotificationScheduler,

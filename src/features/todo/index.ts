@@ -1,7 +1,2 @@
 // The to-do feature's public face: its records and the reminders kept for its tasks.
 export type { Frequency, TodoItem, TodoStatus, TodoSubTask } from './slices/toDoList';
-export {
-  ONE_OFF_FREQUENCY,
-  type TaskNotification,
-  type TaskNotificationMessageTemplate,
-} from './taskNotification';
