@@ -228,11 +228,16 @@ const defaults = StyleSheet.create({
 });
 
 // An item that holds more than its first paragraph stacks its blocks in a
-// column beside the bullet; text in that column keeps its own height.
+// column beside the bullet, which takes the row's free width.
 const local = StyleSheet.create({
   itemColumn: { flex: 1 },
-  inColumn: { flex: 0 },
 });
+
+/** A style for text stacked in a column: its flex (the row's share) dropped, so it keeps its own height. */
+function stacked(style: StyleProp<TextStyle>): TextStyle {
+  const { flex: _rowShare, ...rest } = StyleSheet.flatten(style) ?? {};
+  return rest;
+}
 
 type Styles = Record<MarkdownStyleName, StyleProp<TextStyle>>;
 
@@ -277,6 +282,7 @@ function ListBlock({
 }) {
   const prefix = block.ordered ? 'ordered' : 'bullet';
   const content = styles[`${prefix}_list_content`];
+  const contentInColumn = stacked(content);
   return (
     <View style={viewStyle(styles, `${prefix}_list`)}>
       {block.items.map((item, itemIndex) => {
@@ -291,9 +297,9 @@ function ListBlock({
             ) : (
               <View style={local.itemColumn}>
                 {item.length > 0 && (
-                  <Text style={[content, local.inColumn]}>{inlineElements(item, styles)}</Text>
+                  <Text style={contentInColumn}>{inlineElements(item, styles)}</Text>
                 )}
-                {drawBlocks(more, styles, [content, local.inColumn])}
+                {drawBlocks(more, styles, contentInColumn)}
               </View>
             )}
           </View>
