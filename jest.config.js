@@ -2,6 +2,7 @@
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.toolkit.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native[^/]*|@react-native[^/]*|@react-navigation|react-redux|@reduxjs|immer|uuid|jwt-decode)/)',
   ],

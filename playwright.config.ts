@@ -2,10 +2,16 @@ import { execSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
-// Ports of their own, so a running `npm start` does not get in the way.
+// Ports and a build folder of their own, so the tests and a running `npm start`
+// (dist/web, ports 4010 and 5173) leave each other alone.
 const API_PORT = Number(process.env.E2E_API_PORT ?? 4110);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4173);
+const WEB_OUT_DIR = process.env.E2E_WEB_OUT_DIR ?? 'dist/web-test';
 const service = `http://127.0.0.1:${API_PORT}`;
+// The test build gives up on a request after this long, so the journeys that
+// hang a request wait seconds for the app's time-out rather than the default
+// half a minute. Long enough that a busy machine's slow answers still arrive.
+process.env.VELMOR_REQUEST_TIMEOUT_MS ??= '8000';
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -54,6 +60,7 @@ export default defineConfig({
       command: `npm run build:web && npx vite preview --config web/vite.config.mts --port ${WEB_PORT} --strictPort`,
       url: `http://127.0.0.1:${WEB_PORT}`,
       env: {
+        WEB_OUT_DIR,
         VELMOR_ENV: 'test',
         VELMOR_API_BASE: `${service}/v1`,
         VELMOR_CDN_BASE: `${service}/cdn`,
@@ -62,6 +69,7 @@ export default defineConfig({
         // The connectivity probe asks fake-api, so a run needs no outside network.
         VELMOR_PROBE_URL_1: `${service}/probe/1`,
         VELMOR_PROBE_URL_2: `${service}/probe/2`,
+        VELMOR_REQUEST_TIMEOUT_MS: process.env.VELMOR_REQUEST_TIMEOUT_MS,
       },
       reuseExistingServer: false,
       timeout: 180_000,

@@ -168,6 +168,9 @@ test('a password reset through the e-mailed code signs in, and the new password 
   await continueWith(page, 'Email address', email);
   await page.getByRole('link', { name: 'Forgot Password?' }).click();
   await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
+  // The address typed on the login screen comes along, and stays out of the page address.
+  await expect(page.getByLabel('Email address', { exact: true })).toHaveValue(email);
+  expect(page.url()).not.toContain('jordan');
   await checkA11y(page, 'the reset e-mail stage');
   await shot(page, 'reset-email');
 

@@ -31,6 +31,11 @@ test.setTimeout(90_000);
 // One scripted save failure is queued for the next save, whoever sends it: one test at a time.
 test.describe.configure({ mode: 'serial' });
 
+test.beforeEach(async ({ context }) => {
+  // Notifications already decided, so no prompt opens above the page (the tabs lie beneath it).
+  await context.grantPermissions(['notifications']);
+});
+
 test('a check-in plays through its panels, saves after a failed try and reads back', async ({
   page,
 }) => {
@@ -176,6 +181,8 @@ test('a reflection without a video source still finishes and reads back its answ
   await next(page, 'Next').click();
   // The video panel has no source: the flow's own button finishes the reflection.
   await expect(next(page, 'Complete')).toBeVisible();
+  // Checked once the answered panel has slid out of sight.
+  await expect(page.getByRole('textbox')).not.toBeInViewport();
   await checkA11y(page, 'reflection empty video');
   await next(page, 'Complete').click();
   await expect(page.getByTestId('stage-moves')).toHaveText('Moved on 1 times');

@@ -4,7 +4,7 @@
 // page raises no error, never goes blank, shows no spinner once the failure is
 // in, keeps what the member typed or saw, and says what happened: a service
 // that failed is told apart from a refusal of what was sent.
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, expect as baseExpect, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors } from './pageChecks';
 import { DEMO_PASSWORD, SERVICE_URL, signInStored } from './session';
@@ -14,11 +14,12 @@ import { DEMO_PASSWORD, SERVICE_URL, signInStored } from './session';
  * build setting the test build was made with. The time-out cases run only
  * when the run names it, so that each waits seconds rather than the default 30.
  */
-const TIME_LIMIT_SETTING =
-  process.env.VELMOR_HTTP_TIMEOUT_MS ?? process.env.VELMOR_REQUEST_TIMEOUT_MS;
+const TIME_LIMIT_SETTING = process.env.VELMOR_REQUEST_TIMEOUT_MS;
 const TIME_LIMIT_MS = Number(TIME_LIMIT_SETTING ?? 30_000);
 /** A hung request is answered this long after the app has given up on it. */
 const HANG_MS = Math.min(TIME_LIMIT_MS + 5_000, 60_000);
+/** A failure is told once the client has given up, which may be after the time limit. */
+const expect = baseExpect.configure({ timeout: TIME_LIMIT_MS + 10_000 });
 
 type Kind = '500' | '429' | 'time-out' | 'malformed' | 'wrong shape';
 const KINDS: readonly Kind[] = ['500', '429', 'time-out', 'malformed', 'wrong shape'];
@@ -203,8 +204,6 @@ const ROWS: readonly Row[] = [
         await expect(learning.getByText("Sam's learning program")).toBeVisible();
       }
     },
-    // A plan answer of the wrong shape is taken for no plan: the member is sent to build one.
-    pending: ['wrong shape'],
   },
   {
     name: 'a module',
@@ -253,12 +252,29 @@ const ROWS: readonly Row[] = [
       await button(page, 'Yes').click();
       await button(page, 'Complete').click();
     },
-    async told(page) {
+    async told(page, kind) {
       await expect(page.getByRole('heading', { name: "You're awesome!" })).toBeVisible();
-      await expect(page.getByText(/progress couldn.t be saved/i)).toBeVisible();
+      // An answer with a success status is a step saved, whatever its body; a failed
+      // step is kept and sent again, so both steps reach the service in the end.
+      if (kind === 'malformed' || kind === 'wrong shape') return;
+      const token = await page.evaluate(() => window.localStorage.getItem('velmor.secure.token'));
+      // A step that met a hung request is sent again after the client's time limit and
+      // the queue's first pause.
+      await expect
+        .poll(
+          async () => {
+            const answer = await page.request.get(
+              `${SERVICE_URL}/v1/modules-v2/exercises/201/completed-steps`,
+              { headers: { Authorization: `Bearer ${token}` } },
+            );
+            const steps = (await answer.json()) as Array<{ exerciseStepId: number }>;
+            return steps.map((step) => step.exerciseStepId).sort();
+          },
+          { timeout: HANG_MS + 15_000 },
+        )
+        .toEqual([1, 2]);
+      await expect(page.getByTestId('unsaved-progress-notice')).toHaveCount(0);
     },
-    // The step save neither waits for its answer nor tells a failure.
-    pending: KINDS,
   },
   {
     name: 'profile editing',
@@ -281,8 +297,6 @@ const ROWS: readonly Row[] = [
       await expect(edit.getByLabel('Name', { exact: true })).toHaveValue('Fern Faulted');
       await expect(page.getByText(/could not be saved|couldn.t be saved/i)).toBeVisible();
     },
-    // A failed save leaves the screen and drops the edits without a word.
-    pending: KINDS,
   },
 ];
 

@@ -26,6 +26,11 @@ async function shot(page: Page, name: string) {
 
 test.setTimeout(90_000);
 
+test.beforeEach(async ({ context }) => {
+  // Notifications already decided, so no prompt opens above the page (the tabs lie beneath it).
+  await context.grantPermissions(['notifications']);
+});
+
 test.afterEach(async ({ page }) => setFlag(page, 'show-lesson-review', false));
 
 test('a quiz is answered, scored and left through the completion pages with a star review', async ({

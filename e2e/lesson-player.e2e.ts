@@ -3,7 +3,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors } from './pageChecks';
-import { SERVICE_URL, signInStored } from './session';
+import { openModuleBySearch, SERVICE_URL, signInStored } from './session';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -47,14 +47,7 @@ test('a member plays a module’s first exercise to its end and the module’s p
   await expect(page.getByTestId('today-screen')).toBeVisible();
 
   // Without a program every module is open: find it through the search of All Modules.
-  await page.getByRole('tab', { name: 'Learning' }).click();
-  const learning = page.getByTestId('learning-screen');
-  await learning.getByRole('button', { name: 'Explore all modules' }).click();
-  await learning.getByTestId('modules-search-field').pressSequentially('focus');
-  await learning
-    .getByTestId('searched-modules')
-    .getByRole('button', { name: 'Focus Foundations', exact: true })
-    .click();
+  await openModuleBySearch(page, 'focus', 'Focus Foundations');
   const detail = page.getByTestId('module-detail-screen');
   await expect(detail.getByRole('heading', { name: /Focus Foundations/ })).toBeVisible();
   // Nothing done yet: no progress line.

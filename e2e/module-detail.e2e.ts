@@ -147,15 +147,20 @@ test('a module that fails to load offers a retry instead of loading for ever', a
   context,
 }) => {
   const pageErrors = collectPageErrors(page);
-  // The service is shared with the tests beside this one: these faults are for this page only.
+  // The module must not arrive with the catalogue, whichever of the page's
+  // catalogue requests comes first: every one of them fails.
+  await page.route(/\/v1\/modules-v2(\?|$)/, async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    const response = await route.fetch();
+    return route.fulfill({ response, status: 500, json: { message: 'Scripted fault' } });
+  });
+  // The service is shared with the tests beside this one: this fault is for this page only.
   const client = `module-detail-${Date.now()}`;
   await page.setExtraHTTPHeaders({ 'x-test-client': client });
-  for (const path of ['/v1/modules-v2', '/v1/modules-v2/4/embed']) {
-    const answer = await page.request.post(`${SERVICE_URL}/__test/faults`, {
-      data: { method: 'GET', path, status: 500, client },
-    });
-    expect(answer.ok()).toBe(true);
-  }
+  const answer = await page.request.post(`${SERVICE_URL}/__test/faults`, {
+    data: { method: 'GET', path: '/v1/modules-v2/4/embed', status: 500, client },
+  });
+  expect(answer.ok()).toBe(true);
   await startSignedIn(page, context);
   await openModuleByLink(page, 4);
 

@@ -92,11 +92,82 @@ function knownShortfall(node: { any: { data?: unknown }[] }): boolean {
   });
 }
 
+/** How long nothing on the page may change for it to count as still. */
+const STILL_MS = 120;
+/** How long a page may keep changing before the wait gives up and says what moved. */
+const SETTLE_LIMIT_MS = 10_000;
+
+/**
+ * Waits until the page has settled: its fonts are in, every CSS or Web
+ * animation that ends has ended, and nothing has changed for a moment. The
+ * toolkit animates from script, writing the moving element's style each frame,
+ * so a slide, a fade or a sheet still on its way shows as a change. Changes
+ * inside parts hidden from assistive technology (decorative loops) do not
+ * count, nor do animations that never end (spinners).
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    async ({ stillMs, limitMs }) => {
+      await document.fonts.ready;
+      const ending = document
+        .getAnimations()
+        .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime));
+      await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+
+      const counts = (node: Node) => {
+        const element = node instanceof Element ? node : node.parentElement;
+        return !!element && !element.closest('[aria-hidden="true"]');
+      };
+      await new Promise<void>((resolve, reject) => {
+        let moved: Node[] = [];
+        const observer = new MutationObserver((records) => {
+          for (const record of records) if (counts(record.target)) moved.push(record.target);
+        });
+        observer.observe(document.documentElement, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+          attributes: true,
+          attributeFilter: ['style', 'class', 'hidden', 'aria-hidden'],
+        });
+        const started = performance.now();
+        let stillSince = started;
+        let lastMoved: Node[] = [];
+        const frame = (now: number) => {
+          if (moved.length > 0) {
+            lastMoved = moved;
+            moved = [];
+            stillSince = now;
+          }
+          if (now - stillSince >= stillMs) {
+            observer.disconnect();
+            resolve();
+          } else if (now - started > limitMs) {
+            observer.disconnect();
+            const named = [...new Set(lastMoved)].slice(0, 3).map((node) => {
+              const element = node instanceof Element ? node : node.parentElement;
+              const id = element?.getAttribute('data-testid');
+              return id ? `[data-testid="${id}"]` : (element?.outerHTML.slice(0, 120) ?? '#text');
+            });
+            reject(new Error(`the page kept changing for ${limitMs} ms: ${named.join(', ')}`));
+          } else {
+            requestAnimationFrame(frame);
+          }
+        };
+        requestAnimationFrame(frame);
+      });
+    },
+    { stillMs: STILL_MS, limitMs: SETTLE_LIMIT_MS },
+  );
+}
+
 /**
  * Fails on any serious or critical accessibility fault axe-core finds on the
- * page as it stands; `label` names the screen or sheet state in the message.
+ * page once it has settled; `label` names the screen or sheet state in the
+ * message.
  */
 export async function checkA11y(page: Page, label: string): Promise<void> {
+  await settled(page);
   const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
   const lines = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

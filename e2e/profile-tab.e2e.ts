@@ -120,10 +120,9 @@ test('a member edits the profile with a picture, opens a legal page and logs out
   await expect(profile.getByTestId('profile-image')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/profile-tab-saved.png' });
 
-  // The saved profile comes back from the service after a reload.
+  // The saved profile comes back from the service after a reload, which stays on the tab.
   await page.reload();
-  await expect(page.getByTestId('today-screen')).toBeVisible();
-  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(profile).toBeVisible();
   await expect(profile.getByTestId('profile-name')).toHaveText('Samira');
   await expect(profile.getByTestId('profile-image')).toBeVisible();
   await expect

@@ -2,7 +2,7 @@
 // service's HTTP API and leaves the session in page storage where the app's
 // stand-ins keep it (the secure store's prefix for the token, the key-value
 // store for the onboarding flag). Reload the page afterwards to start from it.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export const SERVICE_URL = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4110}`;
 
@@ -28,4 +28,28 @@ export async function signInStored(page: Page, email = 'sam@example.com'): Promi
     { key: `${SECURE_PREFIX}token`, value: token },
   );
   return token;
+}
+
+/** The code the fake service last "e-mailed" to the address for `purpose`, read through its test hook. */
+export async function emailedCode(page: Page, email: string, purpose: string): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      const answer = await page.request.get(
+        `${SERVICE_URL}/__test/email-codes?email=${encodeURIComponent(email)}`,
+      );
+      code = ((await answer.json()) as { codes: Record<string, string> }).codes[purpose];
+      return code;
+    })
+    .toMatch(/^\d{6}$/);
+  return code as string;
+}
+
+/** From the tabs, finds a module through the search of All Modules and opens it. */
+export async function openModuleBySearch(page: Page, query: string, name: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Learning' }).click();
+  const learning = page.getByTestId('learning-screen');
+  await learning.getByRole('button', { name: 'Explore all modules' }).click();
+  await learning.getByTestId('modules-search-field').pressSequentially(query);
+  await learning.getByTestId('searched-modules').getByRole('button', { name, exact: true }).click();
 }

@@ -1,28 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors } from './pageChecks';
-import { SERVICE_URL } from './session';
+import { emailedCode, SERVICE_URL } from './session';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/screenshots/sign-up-${name}.png` });
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-
-/** The sign-up code the fake service last "e-mailed" to the address, read through its test hook. */
-async function emailedCode(page: Page, email: string): Promise<string> {
-  let code: string | undefined;
-  await expect
-    .poll(async () => {
-      const answer = await page.request.get(
-        `${SERVICE_URL}/__test/email-codes?email=${encodeURIComponent(email)}`,
-      );
-      code = ((await answer.json()) as { codes: Record<string, string> }).codes['sign-up'];
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  return code as string;
-}
 
 /** From the landing page through the first-name question to the sign-up's first step. */
 async function openSignUp(page: Page) {
@@ -77,7 +62,7 @@ test('a new member signs up with an e-mailed code and arrives signed in', async 
   await button(page, 'OK').click();
   await expect(page.getByText('Code Re-sent')).toBeHidden();
 
-  await page.getByLabel('Code', { exact: true }).fill(await emailedCode(page, email));
+  await page.getByLabel('Code', { exact: true }).fill(await emailedCode(page, email, 'sign-up'));
   await checkA11y(page, 'the code step');
   await shot(page, 'code');
   await button(page, 'Continue').click();
@@ -96,7 +81,7 @@ test('a new member signs up with an e-mailed code and arrives signed in', async 
 
   // Signed in, the app starts the member's learning plan: the plan saved from the stand-in
   // questions has no modules yet.
-  await expect(heading(page, 'Build your learning plan')).toBeVisible({ timeout: 15_000 });
+  await expect(heading(page, 'Time to unlock your potential')).toBeVisible({ timeout: 15_000 });
   await expect
     .poll(() => page.evaluate(() => window.localStorage.getItem('completedOnboarding')))
     .toBe('YES');
@@ -122,7 +107,7 @@ test('a taken user name is refused and what was typed stays', async ({ page }) =
   await step(page, 'What is your email address?', 'Question 1 of 4', 'Email address', email);
   await button(page, 'Continue').click();
   await step(page, 'Verify your email', 'Question 2 of 4', 'Code', '');
-  await page.getByLabel('Code', { exact: true }).fill(await emailedCode(page, email));
+  await page.getByLabel('Code', { exact: true }).fill(await emailedCode(page, email, 'sign-up'));
   await button(page, 'Continue').click();
 
   await step(page, 'Create a username', 'Question 3 of 4', 'Username', 'sam_v');

@@ -86,7 +86,7 @@ test('a member with an empty plan goes through the notification prompt to the pl
   await page.screenshot({ path: 'e2e/screenshots/tabs-redirect-prompt-to-plan.png' });
   await checkA11y(page, 'the notification prompt');
 
-  await prompt.getByRole('button', { name: 'Continue' }).click();
+  await prompt.getByRole('button', { name: 'Turn on notifications' }).click();
   const primer = page.getByTestId('learning-plan-primer-screen');
   await expect(primer).toBeVisible();
   await expect(page.getByTestId('today-screen')).toHaveCount(0);
@@ -95,7 +95,7 @@ test('a member with an empty plan goes through the notification prompt to the pl
   expect(pageErrors).toEqual([]);
 });
 
-test('an undecided notification question opens the prompt, which cannot be dismissed', async ({
+test('an undecided notification question opens the prompt, which cannot be dismissed but answered', async ({
   page,
 }) => {
   const pageErrors = collectPageErrors(page);
@@ -104,12 +104,15 @@ test('an undecided notification question opens the prompt, which cannot be dismi
 
   const prompt = page.getByTestId('turn-on-notifications-screen');
   await expect(prompt).toBeVisible();
-  await expect(prompt.getByRole('heading', { name: 'Turn on notifications' })).toBeVisible();
-  // No way back and nothing to continue to.
-  await expect(prompt.getByRole('button')).toHaveCount(0);
+  await expect(prompt.getByRole('heading', { name: 'This time, stick to it' })).toBeVisible();
+  // No way back or close cross: answering is the way on.
+  await expect(prompt.getByRole('button')).toHaveCount(1);
   await page.keyboard.press('Escape');
   await expect(prompt).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/tabs-redirect-notifications.png' });
   await checkA11y(page, 'the undismissable notification prompt');
+  await prompt.getByRole('button', { name: 'Continue' }).click();
+  await expect(prompt).toHaveCount(0);
+  await expect(page.getByTestId('today-screen')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

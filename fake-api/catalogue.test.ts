@@ -84,9 +84,9 @@ describe('the seeded catalogue', () => {
     const { body } = await get<Module>('modules-v2/1/embed');
     const exercise = body.levels[0].exercises[0];
     for (const [path, type] of [
-      [body.smallImageUrl, 'image/png'],
+      [body.smallImageUrl, 'image/svg+xml'],
       [`/text${exercise.text}`, 'text/markdown'],
-      [`/audio${exercise.audioUrl}`, 'audio/mpeg'],
+      [`/audio${exercise.audioUrl}`, 'audio/wav'],
     ]) {
       const res = await fetch(`${server.url}/cdn${path}`);
       expect(res.status).toBe(200);

@@ -52,10 +52,45 @@ it.each([
   ['a short user name', { username: 'ab' }],
   ['a long about text', { aboutMe: 'x'.repeat(251) }],
   ['a text field of the wrong kind', { name: 7 }],
+  ['an empty name', { name: '' }],
+  ['a name of blanks', { name: '   ' }],
+  ['a name over 50 characters', { name: 'x'.repeat(51) }],
+  ['a location over 100 characters', { location: 'x'.repeat(101) }],
+  ['a user name over 30 characters', { username: 'x'.repeat(31) }],
 ])('refuses a profile save with %s', async (_case, body) => {
   expect(
     (await call('/v1/user/profile', { method: 'PATCH', body: JSON.stringify(body) })).status,
   ).toBe(400);
+});
+
+it('takes a name and a location at their longest', async () => {
+  const body = { name: 'n'.repeat(50), location: 'l'.repeat(100) };
+  const saved = await call('/v1/user/profile', { method: 'PATCH', body: JSON.stringify(body) });
+  expect(saved.status).toBe(200);
+  expect(await saved.json()).toEqual(expect.objectContaining(body));
+});
+
+it('counts the exercises, steps and brain hacks the member has done', async () => {
+  const member = 10;
+  const counters = async () => (await call('/v1/user/statistics', {}, member)).json();
+  const before = await counters();
+  const post = (path: string, body: unknown) =>
+    call(path, { method: 'POST', body: JSON.stringify(body) }, member);
+  for (const exerciseStepId of [1, 2, 3]) {
+    await post('/v1/modules-v2/exercises/201/completed-steps', { exerciseStepId });
+  }
+  await post('/v1/user/completed-exercises', {
+    items: [{ exerciseId: 201, completedAt: new Date().toISOString() }],
+  });
+  await post('/v1/user/saved-brainhacks/1', {});
+
+  const after = await counters();
+  // The learning step (1 and 2) counts once.
+  expect(after.numOfExerciseStepsCompleted - before.numOfExerciseStepsCompleted).toBe(2);
+  expect(after.numOfExercisesCompleted - before.numOfExercisesCompleted).toBe(1);
+  expect(after.numOfBrainHacksSaved - before.numOfBrainHacksSaved).toBe(1);
+  // Another member sees the same counters.
+  expect(await (await call(`/v1/profile/statistics/${member}`)).json()).toEqual(after);
 });
 
 it('shows of a hidden profile only that it is hidden', async () => {

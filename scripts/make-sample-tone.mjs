@@ -1,5 +1,7 @@
-// Writes the fake content server's sample lesson audio: a soft 440 Hz tone,
-// 4 s of 8-bit mono PCM at 4 kHz (about 16 KB), faded in and out.
+// Writes the fake content server's short sample audio for the development
+// pages: a soft 440 Hz tone, 4 s of 8-bit mono PCM at 4 kHz (about 16 KB),
+// faded in and out. The catalogue's lesson tracks, minutes long, are drawn by
+// the fake service itself when first asked for (fake-api/lessonAudio.ts).
 // Run: node scripts/make-sample-tone.mjs
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';

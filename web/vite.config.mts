@@ -1,8 +1,23 @@
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+
+// The browser forms of a module (`.web.*`) come before the others.
+const EXTENSIONS = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.js',
+  '.jsx',
+  '.mjs',
+  '.json',
+];
 
 // Build settings the app reads as `process.env.NAME` (see .env.example).
 const SETTING_PREFIXES = ['VELMOR_'];
@@ -95,7 +110,23 @@ export function preloadFaces(faces: readonly string[]): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
+/**
+ * Where a build goes: `dist/web`, or the folder `WEB_OUT_DIR` names (relative to
+ * the project). The browser tests build into a folder of their own, so a running
+ * `npm start` keeps serving its own bundle. Each folder has its own Vite cache
+ * beside it, which holds the lock Vite takes against a second server of the same
+ * project: a server of another folder is not a second one.
+ */
+export function outputFolders(outDir: string | undefined): { outDir: string; cacheDir?: string } {
+  if (!outDir) return { outDir: `${root}dist/web` };
+  const resolved = path.resolve(root, outDir);
+  return {
+    outDir: resolved,
+    cacheDir: path.join(path.dirname(resolved), `.vite-${path.basename(resolved)}`),
+  };
+}
+
+export default defineConfig(({ mode, command, isPreview }) => {
   const fileEnv = loadEnv(mode, root, '');
   const settings = { ...fileEnv, ...process.env };
   const define: Record<string, string> = {
@@ -107,11 +138,18 @@ export default defineConfig(({ mode }) => {
       define[`process.env.${key}`] = JSON.stringify(value);
     }
   }
+  const folders = outputFolders(process.env.WEB_OUT_DIR);
   return {
     root: fileURLToPath(new URL('.', import.meta.url)),
+    ...(folders.cacheDir ? { cacheDir: folders.cacheDir } : {}),
     envDir: root,
     define,
-    plugins: [staticScreenImports(), preloadFaces(FIRST_SCREEN_FACES)],
+    plugins: [
+      staticScreenImports(),
+      preloadFaces(FIRST_SCREEN_FACES),
+      // Fast refresh on the development server; builds stay as they are.
+      ...(command === 'serve' && !isPreview ? react() : []),
+    ],
     resolve: {
       alias: [
         {
@@ -120,10 +158,14 @@ export default defineConfig(({ mode }) => {
         },
         { find: /^@\//, replacement: `${root}src/` },
       ],
-      extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.mjs', '.json'],
+      extensions: EXTENSIONS,
     },
+    // The development server bundles the libraries ahead; their own relative
+    // imports must find the browser forms first too, or the toolkit's native
+    // sources (Flow) come in.
+    optimizeDeps: { rolldownOptions: { resolve: { extensions: EXTENSIONS } } },
     build: {
-      outDir: `${root}dist/web`,
+      outDir: folders.outDir,
       emptyOutDir: true,
       // The maps are written for size reports but the bundle does not point to
       // them; `npm start` builds without them (scripts/start.mjs).

@@ -39,7 +39,10 @@ function email(body: Record<string, unknown>, name = 'email'): string {
 
 function sendCode(ctx: RequestContext, purpose: CodePurpose, address: string): void {
   const code = ctx.state.accounts.sendCode(purpose, address);
-  if (ctx.settings.logRequests) console.log(`fake-api: e-mailed code ${code} (${purpose})`);
+  // Nothing is sent: the log is where a person running the app reads the code.
+  if (ctx.settings.logRequests) {
+    console.log(`fake-api: e-mailed code ${code} (${purpose}) to ${address}`);
+  }
 }
 
 function userNameTaken(ctx: RequestContext, username: string, except?: StoredUser): boolean {

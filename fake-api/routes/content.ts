@@ -2,6 +2,7 @@ import { realpath, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import { HttpError, raw } from '../http';
+import { type LessonTrack, lessonTrackBytes, readTrackList, trackByteLength } from '../lessonAudio';
 import type { Router } from '../router';
 
 export const DEFAULT_CONTENT_DIR = path.join(__dirname, '..', 'content');
@@ -84,21 +85,42 @@ export function byteRange(
   return last < first ? null : [first, last];
 }
 
+/** A body answered whole or, for a "Range" header, in part, as media players ask for it. */
+function servedBytes(body: Buffer, type: string, rangeHeader: string | undefined) {
+  const headers = { 'X-Content-Type-Options': 'nosniff', 'Accept-Ranges': 'bytes' };
+  const range = byteRange(rangeHeader, body.length);
+  if (range === 'unsatisfiable') {
+    return raw('', type, 416, { ...headers, 'Content-Range': `bytes */${body.length}` });
+  }
+  if (range === null) return raw(body, type, 200, headers);
+  const [first, last] = range;
+  return raw(body.subarray(first, last + 1), type, 206, {
+    ...headers,
+    'Content-Range': `bytes ${first}-${last}/${body.length}`,
+  });
+}
+
+/** The generated lesson track a content path names, if it names one. */
+function generatedTrack(tracks: Map<string, LessonTrack>, encodedRest: string) {
+  const match = /^audio\/lessons\/([a-z0-9-]+)\.wav$/.exec(encodedRest);
+  return match ? tracks.get(match[1]) : undefined;
+}
+
 export function registerContentRoutes(router: Router, contentDir: string): void {
+  let tracks: Map<string, LessonTrack> | undefined;
   router.get('/cdn/*', async (ctx) => {
+    tracks ??= readTrackList(contentDir);
+    const track = generatedTrack(tracks, ctx.params['*']);
+    if (track !== undefined) {
+      // HEAD needs only the length, which is known without drawing the track.
+      const bytes =
+        ctx.req.method === 'HEAD'
+          ? Buffer.alloc(trackByteLength(track))
+          : await lessonTrackBytes(track);
+      return servedBytes(bytes, 'audio/wav', ctx.headers.range);
+    }
     const file = await resolveContentFile(contentDir, ctx.params['*']);
     const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    const body = await readFile(file);
-    const headers = { 'X-Content-Type-Options': 'nosniff', 'Accept-Ranges': 'bytes' };
-    const range = byteRange(ctx.headers.range, body.length);
-    if (range === 'unsatisfiable') {
-      return raw('', type, 416, { ...headers, 'Content-Range': `bytes */${body.length}` });
-    }
-    if (range === null) return raw(body, type, 200, headers);
-    const [first, last] = range;
-    return raw(body.subarray(first, last + 1), type, 206, {
-      ...headers,
-      'Content-Range': `bytes ${first}-${last}/${body.length}`,
-    });
+    return servedBytes(await readFile(file), type, ctx.headers.range);
   });
 }

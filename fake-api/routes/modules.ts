@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { requireUser } from '../auth';
 import { HttpError, isRecord, json, type RequestContext, wholeNumber } from '../http';
 import type { Router } from '../router';
+import { readSeedFile } from '../seedFiles';
 import type { StoredUser } from '../state';
 import { activityOf } from './userResources';
 
@@ -46,7 +44,7 @@ interface SeedCategory {
   moduleIds: number[];
 }
 
-interface RecordedStep {
+export interface RecordedStep {
   exerciseId: number;
   exerciseStepId: number;
   createdAt: string;
@@ -122,9 +120,7 @@ export function isCatalogueModule(ctx: RequestContext, id: number): boolean {
 function catalogueOf(ctx: RequestContext): CatalogueSeed {
   let seed = seeds.get(ctx.state.seedDir);
   if (seed === undefined) {
-    const data: unknown = JSON.parse(
-      readFileSync(path.join(ctx.state.seedDir, 'catalogue.json'), 'utf8'),
-    );
+    const data = readSeedFile(ctx.state.seedDir, 'catalogue.json');
     if (!isRecord(data) || !Array.isArray(data.modules) || !Array.isArray(data.categories)) {
       throw new Error('Seed file catalogue.json: needs "modules" and "categories" lists');
     }
@@ -137,7 +133,8 @@ function catalogueOf(ctx: RequestContext): CatalogueSeed {
 // Keyed by the stored user: a reset of the state makes new ones, so the steps start afresh.
 const recordedSteps = new WeakMap<StoredUser, RecordedStep[]>();
 
-function stepsOf(ctx: RequestContext, user: StoredUser): RecordedStep[] {
+/** The member's recorded lesson steps (read by the activity counters too). */
+export function stepsOf(ctx: RequestContext, user: StoredUser): RecordedStep[] {
   let steps = recordedSteps.get(user);
   if (steps === undefined) {
     steps = (catalogueOf(ctx).completedSteps?.[String(user.record.id)] ?? []).map((step) => ({

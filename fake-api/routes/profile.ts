@@ -2,6 +2,8 @@ import { requireUser } from '../auth';
 import { bodyOf, HttpError, isRecord, json, type RequestContext } from '../http';
 import type { Router } from '../router';
 import type { StoredUser } from '../state';
+import { stepsOf } from './modules';
+import { activityOf } from './userResources';
 
 /**
  * The public profile and activity counters of members, the app-focus event that counts the weekly
@@ -24,6 +26,9 @@ type Statistics = Record<string, number>;
 
 const PROFILE_TEXT_FIELDS = ['name', 'username', 'location', 'aboutMe'] as const;
 const ABOUT_ME_MAX = 250;
+const NAME_MAX = 50;
+const LOCATION_MAX = 100;
+const USERNAME_MAX = 30;
 
 // Keyed by the stored user: a reset of the state makes new ones, so these start afresh.
 const profiles = new WeakMap<StoredUser, PublicProfile>();
@@ -55,18 +60,25 @@ function weekKey(ms: number): number {
   return Math.floor((ms / 86_400_000 + 3) / 7);
 }
 
-function statisticsOf(user: StoredUser): Statistics {
+/**
+ * The member's activity: completed exercises, completed lesson steps (the
+ * learning step counts once, when its key idea is recorded), saved brain hacks
+ * and the weekly streak. Journals, posts and challenges have no store here.
+ */
+function statisticsOf(ctx: RequestContext, user: StoredUser): Statistics {
+  const activity = activityOf(ctx, user);
+  const steps = stepsOf(ctx, user).filter((step) => step.exerciseStepId !== 1);
   const days = focusDays.get(user) ?? new Set<string>();
   const weeks = new Set([...days].map((day) => weekKey(Date.parse(day))));
   let streak = 0;
   for (let week = weekKey(Date.now()); weeks.has(week); week -= 1) streak += 1;
   return {
     numOfWeeklyStreak: streak,
-    numOfExercisesCompleted: 0,
-    numOfExerciseStepsCompleted: 0,
+    numOfExercisesCompleted: activity.completedExercises.length,
+    numOfExerciseStepsCompleted: steps.length,
     numOfJournalsWritten: 0,
     numOfCommunityPost: 0,
-    numOfBrainHacksSaved: 0,
+    numOfBrainHacksSaved: activity.savedBrainHacks.length,
     numOfChallengesCompleted: 0,
   };
 }
@@ -105,14 +117,18 @@ export function registerProfileRoutes(router: Router): void {
         throw new HttpError(400, `${name} cannot be changed`);
       }
     }
+    if ('name' in body && next.name.trim() === '') throw new HttpError(400, 'name is blank');
+    if (next.name.length > NAME_MAX) throw new HttpError(400, 'name is too long');
+    if (next.location.length > LOCATION_MAX) throw new HttpError(400, 'location is too long');
     if (next.aboutMe.length > ABOUT_ME_MAX) throw new HttpError(400, 'aboutMe is too long');
     if (next.username.length < 3) throw new HttpError(400, 'username is too short');
+    if (next.username.length > USERNAME_MAX) throw new HttpError(400, 'username is too long');
     next.firstUpdatedAt = profile.firstUpdatedAt ?? new Date().toISOString();
     profiles.set(user, next);
     return json(next);
   });
 
-  router.get('/v1/user/statistics', (ctx) => json(statisticsOf(requireUser(ctx))));
+  router.get('/v1/user/statistics', (ctx) => json(statisticsOf(ctx, requireUser(ctx))));
 
   router.get('/v1/profile/profile/:userId', (ctx) => {
     requireUser(ctx);
@@ -124,7 +140,7 @@ export function registerProfileRoutes(router: Router): void {
 
   router.get('/v1/profile/statistics/:userId', (ctx) => {
     requireUser(ctx);
-    return json(statisticsOf(memberById(ctx)));
+    return json(statisticsOf(ctx, memberById(ctx)));
   });
 
   router.patch('/v1/user/app-focus-event', (ctx) => {

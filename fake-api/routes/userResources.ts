@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
@@ -8,6 +5,7 @@ import utc from 'dayjs/plugin/utc';
 import { requireUser } from '../auth';
 import { HttpError, isRecord, json, type RequestContext, wholeNumber } from '../http';
 import type { Router } from '../router';
+import { readSeedFile } from '../seedFiles';
 import type { StoredUser } from '../state';
 import { TIME_OF_DAY } from './user';
 
@@ -43,7 +41,7 @@ const activities = new WeakMap<StoredUser, UserActivity>();
 function seededActivity(seedDir: string, userId: number): UserActivity {
   let seed: unknown;
   try {
-    seed = JSON.parse(readFileSync(path.join(seedDir, 'userActivity.json'), 'utf8'));
+    seed = readSeedFile(seedDir, 'userActivity.json');
   } catch {
     seed = undefined;
   }

@@ -13,6 +13,7 @@ import { rootReducer } from '@/state/rootReducer';
 import { colors } from '@/ui/colors';
 
 import { App } from './App';
+import { loadSignedInScreensFirst } from './testing/screenLoad.testing';
 import { SAM_CLAIMS, tokenWithClaims } from './testing/tokens.testing';
 
 let mockOneSignalKey: string | undefined;
@@ -96,6 +97,8 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+loadSignedInScreensFirst();
+
 describe('the stored session', () => {
   it('is dispatched before the navigator is drawn', async () => {
     let answer: (token: string | null) => void = () => undefined;
@@ -125,11 +128,13 @@ describe('the stored session', () => {
   it('with a token loads the modules, updates the streak and sets up the chat once flags are ready', async () => {
     await secureStore.setItem('token', TOKEN);
     const { count } = await renderApp();
-    await waitFor(() => expect(count('ALL_MODULES_LOADING')).toBe(1));
-    expect(consoleLines()).toContain('Token updated');
+    await waitFor(() => expect(consoleLines()).toContain('Token updated'));
     expect(count('CREATE_CHAT_LOADING')).toBe(0);
+    // The module list waits for the start-up screen, which waits for the flags.
+    expect(count('ALL_MODULES_LOADING')).toBe(0);
 
     await setFlagsLoaded(true);
+    await waitFor(() => expect(count('ALL_MODULES_LOADING')).toBe(1));
     await waitFor(() => expect(count('CREATE_CHAT_FAILURE')).toBe(1));
     expect(count('CREATE_CHAT_LOADING')).toBe(1);
   });
@@ -146,7 +151,7 @@ describe('the three token tests', () => {
     await setFlagsLoaded(true);
     await send({ type: 'LOGIN_SUCCESS', token, completedOnboarding: true });
     await waitFor(() => expect(count('CREATE_CHAT_LOADING')).toBe(expected.chat));
-    expect(count('ALL_MODULES_LOADING')).toBe(expected.modules);
+    await waitFor(() => expect(count('ALL_MODULES_LOADING')).toBe(expected.modules));
     expect(consoleLines().includes('Token updated')).toBe(expected.streak);
   });
 });

@@ -16,6 +16,7 @@ import { onboardingStorage } from '@/core/storage/stores';
 import { falsyOrWhiteSpace } from '@/core/utils/falsyOrWhiteSpace';
 import { LOGIN_SUCCESS, SET_UNREAD_MESSAGES } from '@/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { getStartupScreenShowing } from '@/state/selectors/home';
 import {
   getUserStatusBarColor,
   getUserToken,
@@ -34,6 +35,7 @@ import type {
 // the hosts themselves arrive on demand.
 import { BottomOptionsBlocksProvider } from '@/ui/modal/bottomOptionsBlocks';
 import { ModalService } from '@/ui/modal/ModalService';
+import { ErrorBoundary } from '@/ui/screens/ErrorBoundary';
 import { updateWeeklyStreakOnAppFocus } from '@/features/account';
 import { getChat, getChatFirstLoadCompleted, initializeChat } from '@/features/coaching';
 import { getAllModules } from '@/features/learning';
@@ -60,6 +62,7 @@ import {
   webViewHost as webViewHostCode,
 } from './overlays/lazyOverlays';
 import { NoInternetConnection } from './overlays/noInternet/NoInternetConnection';
+import { UnsavedProgressNotice } from './overlays/unsavedProgress/UnsavedProgressNotice';
 import { useInitialiseServices } from './services/useInitialiseServices';
 import { SmartLookRecording } from './SmartLookRecording';
 import { getFlagsUpdateTimedOut } from './startupSelectors';
@@ -201,10 +204,24 @@ export function App({ isCodePushLoading = false }: AppProps) {
   // 12. Whether the notification question is still open.
   useLoadNotificationPermissions();
 
-  // 13. The module list, once signed in.
+  // 13. The module list, once signed in: the largest answer of a session, asked
+  // for once the start-up screen has given way, so that it does not queue before
+  // the answers that screen waits for. (The screen takes over in the frame after
+  // a sign-in: it is looked at on a frame, not at the sign-in itself.)
+  const startupScreenShowing = useAppSelector(getStartupScreenShowing);
+  const modulesAsked = useRef(false);
   useEffect(() => {
-    if (isLoggedIn) dispatch(getAllModules());
-  }, [dispatch, isLoggedIn]);
+    if (!isLoggedIn) {
+      modulesAsked.current = false;
+      return undefined;
+    }
+    if (modulesAsked.current || startupScreenShowing) return undefined;
+    const frame = requestAnimationFrame(() => {
+      modulesAsked.current = true;
+      dispatch(getAllModules());
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [dispatch, isLoggedIn, startupScreenShowing]);
 
   // The remote configuration once at start, which is also the first maintenance
   // check; the version check asks again on its own schedule (a load already out is shared).
@@ -237,6 +254,7 @@ export function App({ isCodePushLoading = false }: AppProps) {
     () => (
       <>
         <SmartLookRecording />
+        <UnsavedProgressNotice />
         {underMaintenance ? <DeferredOverlay when load={underMaintenanceOverlay} /> : null}
         <DeferredHost load={bottomOptionsHostCode} hostRef={bottomOptionsHost} />
         <DeferredHost load={actionSheetHostCode} hostRef={actionSheetHost} />
@@ -261,7 +279,8 @@ export function App({ isCodePushLoading = false }: AppProps) {
             backgroundColor={statusbarColor || colors.brandPrimaryDark}
             barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'}
           />
-          {sessionPending ? null : navigator}
+          {/* Screens have boundaries of their own; this one keeps a failure of the navigator itself from blanking the app. */}
+          <ErrorBoundary name="navigator">{sessionPending ? null : navigator}</ErrorBoundary>
           {overlays}
         </View>
       </BottomOptionsBlocksProvider>

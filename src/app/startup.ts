@@ -11,7 +11,11 @@ import { AppConfig } from '@/core/config';
 import { initializeErrorReporting } from '@/core/errorReporting';
 import { openChallenge } from '@/features/challenges';
 import { ChatService } from '@/features/coaching';
-import { getOnboardingExercise, getSingleModule } from '@/features/learning';
+import {
+  getOnboardingExercise,
+  getSingleModule,
+  keepSendingPendingSteps,
+} from '@/features/learning';
 import {
   cancelAllNotifications,
   initializeBackgroundNotificationListener,
@@ -36,6 +40,7 @@ export function runStartup(): void {
     disconnectChat: () => ChatService.disconnect(),
     openChallenge,
     recordLoaders: { getSingleModule, getOnboardingExercise },
+    resumePendingSteps: keepSendingPendingSteps,
   });
   if (AppConfig.env === 'dev') {
     devWarnings.ignore(['Warning: ...']);

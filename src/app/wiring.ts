@@ -52,6 +52,8 @@ export interface FeatureWiring extends Partial<LogoutHooks> {
   openChallenge?: ChallengeOpener;
   /** The learning catalogue's loads that follow the user record's. */
   recordLoaders?: RecordLoaders;
+  /** Keeps sending the lesson steps that have not reached the service yet. */
+  resumePendingSteps?: (store: AppStore) => unknown;
 }
 
 /** Gives the core services what they take of the drawing layer: colours and layout. */
@@ -77,4 +79,5 @@ export function wireApp(features: FeatureWiring = {}): void {
   );
   configureDeepLinks({ openChallenge: features.openChallenge });
   if (features.recordLoaders) bindRecordLoaders(features.recordLoaders);
+  features.resumePendingSteps?.(appStore);
 }

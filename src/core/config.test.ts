@@ -35,6 +35,18 @@ describe('build-time configuration', () => {
     expect(config.oneSignalKey).toBeUndefined();
   });
 
+  it.each([
+    [undefined, 30_000],
+    ['5000', 5000],
+    [' 250 ', 250],
+    ['0', 30_000],
+    ['-5', 30_000],
+    ['1.5', 30_000],
+    ['soon', 30_000],
+  ])('reads the request time limit %j as %d ms', (setting, ms) => {
+    expect(buildAppConfig({ VELMOR_REQUEST_TIMEOUT_MS: setting }).requestTimeoutMs).toBe(ms);
+  });
+
   it('cannot be changed at run time', () => {
     expect(Object.isFrozen(buildAppConfig({}))).toBe(true);
   });

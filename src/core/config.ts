@@ -36,6 +36,8 @@ export interface AppConfigShape {
   attributionEventTokens: Readonly<Record<AttributionEventName, string>>;
   /** Opens the hidden build-information screen; unset (the default), nothing opens it. */
   buildInfoPassword: string | undefined;
+  /** Milliseconds any request of the app's HTTP client may take before it fails. */
+  requestTimeoutMs: number;
 }
 
 /** Events the attribution service counts; each has its own token in the build settings. */
@@ -88,6 +90,7 @@ export interface BuildSettings {
   VELMOR_ATTRIBUTION_EVENT_CREATE_ACCOUNT?: string;
   VELMOR_ATTRIBUTION_EVENT_ONBOARDING_QUESTIONS?: string;
   VELMOR_BUILD_INFO_PASSWORD?: string;
+  VELMOR_REQUEST_TIMEOUT_MS?: string;
 }
 
 const LOCAL_SERVICE = 'http://127.0.0.1:4010';
@@ -97,6 +100,17 @@ export const FAKE_SERVICE_HEADER_KEY = '00000000-0000-4000-8000-000000000000';
 
 function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** The default time limit of a request: long enough for a slow mobile connection. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+/** A whole number of milliseconds above zero; anything else gives the default. */
+function milliseconds(value: string | undefined, fallback: number): number {
+  const trimmed = value?.trim() ?? '';
+  if (!/^\d+$/.test(trimmed)) return fallback;
+  const ms = Number(trimmed);
+  return Number.isSafeInteger(ms) && ms > 0 ? ms : fallback;
 }
 
 function withoutTrailingSlash(url: string): string {
@@ -161,6 +175,7 @@ export function buildAppConfig(settings: BuildSettings): Readonly<AppConfigShape
     }),
     // Compared exactly as typed, so it is not trimmed; an empty setting counts as none.
     buildInfoPassword: settings.VELMOR_BUILD_INFO_PASSWORD || undefined,
+    requestTimeoutMs: milliseconds(settings.VELMOR_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS),
   });
 }
 
@@ -205,4 +220,5 @@ export const AppConfig = buildAppConfig({
   VELMOR_ATTRIBUTION_EVENT_ONBOARDING_QUESTIONS:
     process.env.VELMOR_ATTRIBUTION_EVENT_ONBOARDING_QUESTIONS,
   VELMOR_BUILD_INFO_PASSWORD: process.env.VELMOR_BUILD_INFO_PASSWORD,
+  VELMOR_REQUEST_TIMEOUT_MS: process.env.VELMOR_REQUEST_TIMEOUT_MS,
 });

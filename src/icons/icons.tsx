@@ -47,6 +47,9 @@ export const BackChevronIcon = strokeIcon('M9.5 2 L2 10 L9.5 18', '0 0 11.5 20')
 export const ForwardChevronIcon = strokeIcon('M1.5 1.5 L6 7 L1.5 12.5', '0 0 7.5 14');
 
 /** Points down: closes a sheet that came up from below. */
+/** A cross: close what is open. */
+export const CloseCrossIcon = strokeIcon('M2 2 L14 14 M14 2 L2 14', '0 0 16 16');
+
 export const DownArrowIcon = strokeIcon('M5.5 2 L5.5 16 M1.5 12 L5.5 16 L9.5 12', '0 0 11 18');
 
 export const TickIcon = strokeIcon('M2 9.5 L6.5 14 L15 3.5', '0 0 17 17');

@@ -23,18 +23,30 @@ export interface PushMessaging {
   /** Calls `listener` with each new token; returns the way to stop. */
   onTokenRefresh(listener: (token: string) => void): () => void;
   getNotificationAuthorization(): Promise<NotificationAuthorization>;
+  /** Asks the user (the system's own dialogue); answers what they decided. */
+  requestNotificationAuthorization(): Promise<NotificationAuthorization>;
 }
 
 function browserAuthorization(): NotificationAuthorization | undefined {
   try {
     if (typeof window === 'undefined' || !('Notification' in window)) return undefined;
-    const permission = window.Notification.permission;
-    if (permission === 'granted') return 'authorized';
-    if (permission === 'denied') return 'denied';
-    return 'notDetermined';
+    return authorizationOf(window.Notification.permission);
   } catch {
     return undefined;
   }
+}
+
+function authorizationOf(permission: string): NotificationAuthorization {
+  if (permission === 'granted') return 'authorized';
+  if (permission === 'denied') return 'denied';
+  return 'notDetermined';
+}
+
+/** The browser's dialogue, when the page has one; undefined without it. */
+async function requestBrowserAuthorization(): Promise<NotificationAuthorization | undefined> {
+  if (typeof window === 'undefined' || !('Notification' in window)) return undefined;
+  const permission = await window.Notification.requestPermission();
+  return authorizationOf(permission);
 }
 
 class StandInPushMessaging implements PushMessaging {
@@ -43,6 +55,8 @@ class StandInPushMessaging implements PushMessaging {
   private readonly listeners = new Set<(token: string) => void>();
   private nextTokenFailure: Error | undefined;
   private nextAuthorizationFailure: Error | undefined;
+  private requestAnswer: NotificationAuthorization | undefined;
+  private requests = 0;
   private backgroundHandler: BackgroundPushHandler | undefined;
 
   setBackgroundMessageHandler(handler: BackgroundPushHandler): void {
@@ -81,6 +95,28 @@ class StandInPushMessaging implements PushMessaging {
     return this.authorization ?? browserAuthorization() ?? 'notDetermined';
   }
 
+  async requestNotificationAuthorization(): Promise<NotificationAuthorization> {
+    this.requests += 1;
+    const failure = this.nextAuthorizationFailure;
+    if (failure) {
+      this.nextAuthorizationFailure = undefined;
+      throw failure;
+    }
+    const answer = this.requestAnswer ?? (await requestBrowserAuthorization()) ?? 'denied';
+    this.authorization = answer;
+    return answer;
+  }
+
+  /** Test helper: what the user answers the next time they are asked. */
+  answerRequestWith(answer: NotificationAuthorization): void {
+    this.requestAnswer = answer;
+  }
+
+  /** Test helper: how often the user has been asked. */
+  requestCount(): number {
+    return this.requests;
+  }
+
   /** Test helper: the platform hands out a new token and tells every subscriber. */
   refreshToken(token: string): void {
     this.token = token;
@@ -117,6 +153,8 @@ class StandInPushMessaging implements PushMessaging {
     this.nextTokenFailure = undefined;
     this.nextAuthorizationFailure = undefined;
     this.backgroundHandler = undefined;
+    this.requestAnswer = undefined;
+    this.requests = 0;
   }
 }
 

@@ -8,7 +8,17 @@ export interface ProbedEvent {
   properties: Record<string, unknown>;
 }
 
+/** A screen the app can show, and the address that opens it. */
+export interface ProbedRoute {
+  /** "signedOut" or "signedIn": the stack that has it. */
+  stack: string;
+  name: string;
+  pattern: string;
+}
+
 export interface TestProbe {
+  /** Every screen with a web address, by stack. */
+  routes(): ProbedRoute[];
   /** Analytics events handed to product analytics so far. */
   trackedEvents(): ProbedEvent[];
   /** Analytics events the app has recorded but still holds back (by name and page). */
@@ -16,14 +26,19 @@ export interface TestProbe {
 }
 
 let waiting: () => ProbedEvent[] = () => [];
+let routes: () => ProbedRoute[] = () => [];
 
 const probe: TestProbe = Object.freeze({
   trackedEvents: () => productAnalytics.tracked(),
   waitingEvents: () => waiting(),
+  routes: () => routes(),
 });
 
 /** Puts the probe on the page; only test builds call it. */
-export function exposeTestProbe(sources: { waitingEvents?: () => ProbedEvent[] } = {}): void {
+export function exposeTestProbe(
+  sources: { waitingEvents?: () => ProbedEvent[]; routes?: () => ProbedRoute[] } = {},
+): void {
   if (sources.waitingEvents) waiting = sources.waitingEvents;
+  if (sources.routes) routes = sources.routes;
   (globalThis as { velmorTestProbe?: TestProbe }).velmorTestProbe = probe;
 }

@@ -4,18 +4,15 @@
 // an unsupported version, and replays an app link that came in before its
 // route existed.
 import {
-  getPathFromState,
   type LinkingOptions,
   NavigationContainer,
   type NavigationState,
-  type PathConfigMap,
 } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { whenIdle } from '@/platform/idle';
 import { pushOpens } from '@/platform/pushOpens';
-import { AppConfig } from '@/core/config';
 import { tryOpenFailedDeepLink } from '@/core/deepLinks';
 import { appEventBus } from '@/core/eventBus';
 import { useFlagEnabled } from '@/core/flags';
@@ -26,13 +23,14 @@ import { useLocalNotificationScheduler, useNotificationHandler } from '@/feature
 
 import { CheckVersionService } from '../CheckVersionService';
 import { documentTitle } from '../documentTitle';
+import { OVERLAY_SCREENS } from '../overlays/overlayScreens';
 import { openForcedUpdateSheet } from './forcedUpdate';
 import { type Feature, preloadScreens, type ScreenGroup } from './lazyScreens';
-import { OVERLAY_ROUTES } from './overlayRoutes';
 import { oneSignalListener } from './pushOpenRouting';
 import { CodePushStack, LoggedInStack, OnboardingStack } from './stacks';
 import { NAV_BAR_SCREENS, TAB_SCREENS } from './tabScreens';
 import { useTestProbe } from './useTestProbe';
+import { signedInLinking, signedOutLinking } from './webLinking';
 
 export const APP_NAVIGATOR_OWNER = 'App Navigator';
 
@@ -54,84 +52,9 @@ export function chooseRootStack(inputs: {
   return loggedIn ? 'LoggedInStack' : 'OnboardingStack';
 }
 
-type NavigationStateLike = Parameters<typeof getPathFromState>[0];
-
-// An overlay route holds functions and is opened by the app only, never by an
-// address: the page address stays that of the screen beneath it.
-function withoutOverlays(state: NavigationStateLike): NavigationStateLike {
-  const routes = state.routes
-    .filter((route) => !OVERLAY_ROUTES.has(route.name))
-    .map((route) =>
-      route.state
-        ? { ...route, state: withoutOverlays(route.state as NavigationStateLike) }
-        : route,
-    );
-  const index = Math.min(state.index ?? routes.length - 1, routes.length - 1);
-  return { ...state, routes, index } as NavigationStateLike;
-}
-
-const showsUiGallery = AppConfig.env !== 'production';
-
-const DEVELOPMENT_PATHS: Record<string, string> = showsUiGallery
-  ? {
-      UiGallery: 'ui-gallery',
-      UiOverlays: 'ui-overlays',
-      UiExplainer: 'ui-explainer',
-      UiCustomExercise: 'ui-custom-exercise',
-      UiAudioStage: 'ui-audio-stage',
-      UiCustomExerciseFlow: 'ui-custom-exercise-flow',
-      UiLessonEnd: 'ui-lesson-end',
-    }
-  : {};
-
-// Developer pages of the signed-in stack above the tabs; signed out they have no address.
-const SIGNED_IN_DEVELOPMENT_PATHS: Record<string, string> = showsUiGallery
-  ? { UiMemberProfile: 'ui-member-profile' }
-  : {};
-
-// Browser addresses for the signed-out screens, so a page can be opened (and
-// reloaded) directly. Devices open screens through their own app links instead.
-const webLinking: LinkingOptions<Record<string, object | undefined>> = {
-  prefixes: [],
-  config: {
-    screens: { Landing: '', Typography: 'typography', ...DEVELOPMENT_PATHS },
-  },
-  getPathFromState: (state, options) => getPathFromState(withoutOverlays(state), options),
-};
-
-/** The name of the focused route of the innermost navigator. */
-function focusedLeaf(state: NavigationStateLike): string | undefined {
-  const focused = state.routes[state.index ?? state.routes.length - 1];
-  if (!focused) return undefined;
-  return focused.state ? focusedLeaf(focused.state as NavigationStateLike) : focused.name;
-}
-
-// Signed in, only the developer pages have addresses; every other screen shows as "/".
-const signedInWebLinking: LinkingOptions<Record<string, object | undefined>> = {
-  prefixes: [],
-  config: {
-    // The route names are plain texts here, so the nested entry is not typed as a navigator's.
-    screens: {
-      ...DEVELOPMENT_PATHS,
-      LoggedInHeaderStack: { screens: SIGNED_IN_DEVELOPMENT_PATHS },
-    } as PathConfigMap<Record<string, object | undefined>>,
-  },
-  getPathFromState: (state, options) => {
-    const shown = withoutOverlays(state);
-    const focused = shown.routes[shown.index ?? shown.routes.length - 1];
-    const leaf = focusedLeaf(shown);
-    const addressed =
-      (focused && focused.name in DEVELOPMENT_PATHS) ||
-      (focused?.name === 'LoggedInHeaderStack' &&
-        leaf !== undefined &&
-        leaf in SIGNED_IN_DEVELOPMENT_PATHS);
-    return addressed ? getPathFromState(shown, options) : '/';
-  },
-};
-
 const WEB_LINKING: Partial<
   Record<RootStackName, LinkingOptions<Record<string, object | undefined>>>
-> = { OnboardingStack: webLinking, LoggedInStack: signedInWebLinking };
+> = { OnboardingStack: signedOutLinking, LoggedInStack: signedInLinking };
 
 // What the first stack draws: the landing page; with a stored session, also
 // the signed-in home that follows once the flags are in.
@@ -152,7 +75,16 @@ const LIKELY_NEXT: Record<RootStackName, readonly (Feature | ScreenGroup)[]> = {
   CodePushStack: [],
   // The landing page opens sign-in or the onboarding questions.
   OnboardingStack: ['signIn', 'onboarding'],
-  LoggedInStack: ['learning', 'lesson', 'todo', 'notifications', 'coaching'],
+  // The tabs and what their first screens open: the profile, the lesson player, the sheets.
+  LoggedInStack: [
+    'learning',
+    'lesson',
+    'account',
+    OVERLAY_SCREENS,
+    'todo',
+    'notifications',
+    'coaching',
+  ],
 };
 
 // Where a stack leads once its first screen is left, fetched when the app is
@@ -160,7 +92,7 @@ const LIKELY_NEXT: Record<RootStackName, readonly (Feature | ScreenGroup)[]> = {
 // signed-out road in the signed-in home.
 const FURTHER_NEXT: Record<RootStackName, readonly (Feature | ScreenGroup)[]> = {
   CodePushStack: [],
-  OnboardingStack: ['signUp', ...SIGNED_IN_HOME, 'notifications'],
+  OnboardingStack: ['signUp', OVERLAY_SCREENS, ...SIGNED_IN_HOME, 'notifications'],
   LoggedInStack: [],
 };
 

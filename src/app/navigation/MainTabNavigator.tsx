@@ -1,13 +1,18 @@
 // The home of a signed-in member: four tabs, each press reported to
 // analytics, and the start-up redirects to an onboarding step still owed.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React from 'react';
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFlagEnabled } from '@/core/flags';
 import { AppServices } from '@/core/services';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { getUserDataIsDefined, getUserDataIsLoading } from '@/state/selectors';
+import { getUserData } from '@/state/user/operations';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
+import { useDrawnOnce, useFetchModuleCatalog } from '@/features/today';
 
 import { NavBar } from '../navBar';
 import { CustomTabBarIcon } from './CustomTabBarIcon';
@@ -45,16 +50,40 @@ function tabIcon(Icon: React.ComponentType<TabIconProps>) {
 
 const header = () => <NavBar />;
 
+/**
+ * The Today tab loads the member's record on each focus; a page opened on
+ * another tab by its address loads it here, so the start-up redirects and the
+ * tab's own readers have it too.
+ */
+function useUserRecordOnArrival(): void {
+  const dispatch = useAppDispatch();
+  const defined = useAppSelector(getUserDataIsDefined);
+  const loading = useAppSelector(getUserDataIsLoading);
+  useEffect(() => {
+    if (!defined && !loading) dispatch(getUserData());
+    // Once, on arrival: a failed load is not retried in a loop.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch]);
+}
+
 export function MainTabNavigator() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const telecoachingAd = useFlagEnabled('telecoaching-ad-screen-v1');
   useStartupRedirects(navigation);
+  useUserRecordOnArrival();
+  // The catalogue's categories load with the tabs, whichever tab opens first (the tabs only
+  // read them), once the first tab has been drawn: their answers, the largest of the
+  // session, do not hold back its first frame.
+  const startupScreenShowing = useAppSelector((state) => state.homescreen.startupScreenShowing);
+  useFetchModuleCatalog(useDrawnOnce(!startupScreenShowing));
 
   return (
     <Tab.Navigator
       initialRouteName="Home"
-      screenOptions={{
+      screenOptions={({ navigation: tab }) => ({
+        // A tab out of sight is taken out of the page, not only drawn behind the one in sight.
+        sceneStyle: tab.isFocused() ? undefined : styles.hiddenTab,
         tabBarLabelPosition: 'below-icon',
         tabBarActiveTintColor: colors.brandSecondary,
         tabBarInactiveTintColor: colors.iconUnselected,
@@ -79,7 +108,7 @@ export function MainTabNavigator() {
         },
         headerTransparent: false,
         header,
-      }}
+      })}
     >
       <Tab.Screen
         name="Home"
@@ -108,3 +137,5 @@ export function MainTabNavigator() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ hiddenTab: { display: 'none' } });

@@ -24,3 +24,6 @@ export const FEATURE_SCREENS = {
   today: later(() => require('@/features/today/screens')),
   todo: later(() => require('@/features/todo/screens')),
 } satisfies Record<string, () => Promise<ScreenModule>>;
+
+/** Code evaluated from the bundle is simply asked for again (see the loader). */
+export const fetchFailedCodeAgain: (() => void) | undefined = undefined;

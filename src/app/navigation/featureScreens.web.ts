@@ -1,6 +1,7 @@
 // In the browser each feature's screens are a chunk of their own, fetched on first use.
 // The landing page is the exception: every start draws it first (a stored session
 // too, until the flags are in), so it comes with the first chunk.
+import { reloadPage } from '@/platform/browser';
 import * as landingScreens from '@/features/account/screens/landing';
 
 export type ScreenModule = Record<string, unknown>;
@@ -22,3 +23,10 @@ export const FEATURE_SCREENS = {
   today: () => import('@/features/today/screens'),
   todo: () => import('@/features/todo/screens'),
 } satisfies Record<string, () => Promise<ScreenModule>>;
+
+/**
+ * A chunk that failed to arrive is not fetched again by the page: its import
+ * keeps the failure. Reloading the page, whose address is the screen's, fetches
+ * it afresh and opens the same screen.
+ */
+export const fetchFailedCodeAgain: (() => void) | undefined = reloadPage;

@@ -92,11 +92,14 @@ describe('the store address', () => {
     expect(storeLink('ios')).toBe(link);
   });
 
-  it('elsewhere comes from the other store setting, and is never a non-https address', () => {
-    remoteSettings({ GOOGLE_PLAY_NATIVE_URL: 'https://store.example/android' });
-    expect(storeLink('android')).toBe('https://store.example/android');
-    // The build's own address for that store is not https: nothing to open.
-    remoteSettings({});
-    expect(storeLink('web')).toBeUndefined();
+  it.each([
+    [{ GOOGLE_PLAY_NATIVE_URL: 'https://store.example/android' }, 'https://store.example/android'],
+    // Without a remote address the build's own store address opens, in the store app's scheme.
+    [{}, 'market://details?id=app.velmor.android'],
+    [{ GOOGLE_PLAY_NATIVE_URL: 'intent://evil' }, 'market://details?id=app.velmor.android'],
+  ])('elsewhere, with the settings %j, is %p', (settings, link) => {
+    remoteSettings(settings);
+    expect(storeLink('android')).toBe(link);
+    expect(storeLink('web')).toBe(link);
   });
 });

@@ -11,20 +11,18 @@ import { ModalService } from '@/ui/modal/ModalService';
 const SECURE_WEB_ADDRESS = /^https:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
 
 /**
- * The store listing for this platform: the remote setting when it is set,
- * else the build's own address. Only an https address is ever opened.
+ * The store listing for this platform: the remote setting when it is an https
+ * address, else the build's own address (which may be the store app's own
+ * scheme: it is part of the build, not outside input).
  */
 export function storeLink(os: string = Platform.OS): string | undefined {
   const ios = os === 'ios';
   const remote = ConfigService.getConfigString(
     ios ? 'ITUNES_NATIVE_URL' : 'GOOGLE_PLAY_NATIVE_URL',
-  );
-  const candidates = [remote, ios ? AppConfig.itunesAppUrl : AppConfig.googlePlayAppUrl];
-  return candidates
-    .find(
-      (link): link is string => typeof link === 'string' && SECURE_WEB_ADDRESS.test(link.trim()),
-    )
-    ?.trim();
+  )?.trim();
+  if (remote && SECURE_WEB_ADDRESS.test(remote)) return remote;
+  const own = (ios ? AppConfig.itunesAppUrl : AppConfig.googlePlayAppUrl).trim();
+  return own === '' ? undefined : own;
 }
 
 export async function openStoreListing(): Promise<void> {

@@ -1,13 +1,19 @@
 // Each feature's screens load on demand: on the web every feature becomes a
 // chunk of its own, fetched when one of its routes is first drawn or when it is
 // fetched ahead (`preloadScreens`). A screen whose chunk is already here is
-// drawn at once; only a screen still on its way shows an empty card first.
-import React, { Suspense } from 'react';
+// drawn at once; only a screen still on its way shows an empty card first, and
+// the screen follows in the frame after its code has come.
+// Every screen draws inside an error boundary: a screen that fails to draw (or
+// whose code cannot be fetched) shows "Something went wrong" with "Try again"
+// and a way back, and the failure is reported; the rest of the app stays.
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type Loader, loader } from '@/core/utils/loader';
+import { ErrorBoundary } from '@/ui/screens/ErrorBoundary';
 
-import { FEATURE_SCREENS, type ScreenModule } from './featureScreens';
+import { arriving } from './arriving';
+import { FEATURE_SCREENS, fetchFailedCodeAgain, type ScreenModule } from './featureScreens';
 
 export type Feature = keyof typeof FEATURE_SCREENS;
 
@@ -48,6 +54,36 @@ export async function preloadScreens(sources: readonly (Feature | ScreenGroup)[]
   await Promise.all(sources.map((source) => screensOf(source)().catch(() => undefined)));
 }
 
+/** What the fallback's way back needs of the navigation a route gives its screen. */
+interface BackNavigation {
+  canGoBack?: () => boolean;
+  goBack?: () => void;
+}
+
+/** The screen's error boundary, with the route's way back when it has one. */
+export function ScreenGuard({
+  name,
+  navigation,
+  onRetry,
+  children,
+}: {
+  name: string;
+  navigation?: unknown;
+  onRetry?: () => void;
+  children: React.ReactNode;
+}) {
+  const nav = navigation as BackNavigation | undefined;
+  const back =
+    typeof nav?.canGoBack === 'function' && nav.canGoBack() && typeof nav.goBack === 'function'
+      ? () => nav.goBack?.()
+      : undefined;
+  return (
+    <ErrorBoundary name={name} onBack={back} onRetry={onRetry}>
+      {children}
+    </ErrorBoundary>
+  );
+}
+
 /** The component of `name` in the feature's screens, loaded the first time it is drawn. */
 export function lazyScreen(source: Feature | ScreenGroup, name: string): () => AnyScreen {
   const from = groupOf(source);
@@ -57,22 +93,46 @@ export function lazyScreen(source: Feature | ScreenGroup, name: string): () => A
     const known = made.get(key);
     if (known) return known;
     // A route keeps the component it was first given, or the screen would mount afresh.
-    const ready = screens.value?.[name];
-    if (typeof ready === 'function') {
-      made.set(key, ready as AnyScreen);
-      return ready as AnyScreen;
+    const ready = () => {
+      const screen = screens.value?.[name];
+      return typeof screen === 'function' ? (screen as AnyScreen) : undefined;
+    };
+    const inAlready = ready();
+    if (inAlready) {
+      const Ready = inAlready;
+      function GuardedScreen(props: Record<string, unknown>) {
+        return (
+          <ScreenGuard name={key} navigation={props.navigation}>
+            <Ready {...props} />
+          </ScreenGuard>
+        );
+      }
+      GuardedScreen.displayName = `Guarded(${name})`;
+      made.set(key, GuardedScreen);
+      return GuardedScreen;
     }
-    const Lazy = React.lazy(async () => {
-      const module = await screens();
-      const screen = module[name];
-      if (typeof screen !== 'function') throw new Error(`No screen ${key}`);
-      return { default: screen as AnyScreen };
-    });
+    // After "Try again" the boundary draws a fresh stand-in, which asks for code
+    // that could not be fetched again (the loader keeps no failure); in the
+    // browser, where a failed chunk stays failed, the page is loaded afresh.
+    const retry = () => {
+      if (!screens.value) fetchFailedCodeAgain?.();
+    };
+    const Arriving = arriving<Record<string, unknown>>(
+      `Lazy(${name})`,
+      async () => {
+        await screens();
+        const screen = ready();
+        if (!screen) throw new Error(`No screen ${key}`);
+        return screen;
+      },
+      ready,
+      <View style={styles.loading} />,
+    );
     function LazyScreen(props: Record<string, unknown>) {
       return (
-        <Suspense fallback={<View style={styles.loading} />}>
-          <Lazy {...props} />
-        </Suspense>
+        <ScreenGuard name={key} navigation={props.navigation} onRetry={retry}>
+          <Arriving {...props} />
+        </ScreenGuard>
       );
     }
     LazyScreen.displayName = `Lazy(${name})`;

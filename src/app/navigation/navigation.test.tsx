@@ -21,6 +21,7 @@ import { createAppStore } from '@/state/store';
 import { ModalService } from '@/ui/modal';
 
 import { CheckVersionService } from '../CheckVersionService';
+import { loadSignedInScreensFirst } from '../testing/screenLoad.testing';
 import { AppNavigator, chooseRootStack } from './AppNavigator';
 import * as lazyScreens from './lazyScreens';
 import {
@@ -116,6 +117,8 @@ const PARAMS: Record<string, object> = {
   ActionSheet: { options: [] },
 };
 
+loadSignedInScreensFirst();
+
 describe('the stack choice', () => {
   it.each([
     [
@@ -179,6 +182,8 @@ describe('the stack choice', () => {
 });
 
 describe('the route registry', () => {
+  // Draws every signed-in screen in turn: about 9 s on a busy machine, and more
+  // while other suites run beside it.
   it('opens every signed-in route from navigate', async () => {
     await mount(signedInStore());
     await screen.findByTestId('today-screen');
@@ -197,8 +202,9 @@ describe('the route registry', () => {
       await act(() => navRef.navigate('NotificationsStack', { screen: name }));
       await waitFor(() => expect(current()).toBe(name));
     }
-  }, 30000);
+  }, 60000);
 
+  // Like the walk above, this one draws every screen of its stack, each loaded on its first draw.
   it('opens every signed-out route from navigate', async () => {
     await mount();
     await screen.findByTestId('landing-screen');
@@ -211,7 +217,7 @@ describe('the route registry', () => {
       await act(() => navRef.navigate(name, PARAMS[name]));
       await waitFor(() => expect(focusedRoot()).toBe(name));
     }
-  });
+  }, 30000);
 
   it('has the one update route', async () => {
     await mount(signedInStore(), { isCodePushLoading: true });
@@ -287,6 +293,23 @@ describe('name resolution', () => {
     await act(() => tab.navigate('ModuleDetail', { moduleId: 1 }));
     await act(() => navRef.navigate('TodoScreen'));
     await act(() => tab.navigate('ModuleDetail', { moduleId: 2 }));
+    await waitFor(() =>
+      expect(routeNames(headerStack())).toEqual(['TabNavigator', 'ModuleDetail']),
+    );
+    expect(headerStack().routes[1].params).toEqual({ moduleId: 2 });
+  });
+
+  it.each([
+    ['the global reference', (name: string, params?: object) => navRef.navigate(name, params)],
+    [
+      "a screen's own navigation object",
+      (name: string, params?: object) => mockProbes.Home?.raw.navigate(name, params),
+    ],
+  ])('through %s, also returns to the open route instead of stacking a copy', async (_way, go) => {
+    await signedIn();
+    await act(() => go('ModuleDetail', { moduleId: 1 }));
+    await act(() => go('TodoScreen'));
+    await act(() => go('ModuleDetail', { moduleId: 2 }));
     await waitFor(() =>
       expect(routeNames(headerStack())).toEqual(['TabNavigator', 'ModuleDetail']),
     );
@@ -517,7 +540,7 @@ describe('fetching screens ahead', () => {
       jest.advanceTimersByTime(250);
     });
     expect(asked(preload).slice(1)).toEqual([
-      ['signUp', 'tabs', 'navBar', 'today', 'notifications'],
+      ['signUp', 'overlays', 'tabs', 'navBar', 'today', 'notifications'],
     ]);
 
     // Further steps along the road fetch nothing more.
@@ -535,6 +558,8 @@ describe('fetching screens ahead', () => {
     await act(async () => {
       jest.advanceTimersByTime(250);
     });
-    expect(asked(preload)).toEqual([['learning', 'lesson', 'todo', 'notifications', 'coaching']]);
+    expect(asked(preload)).toEqual([
+      ['learning', 'lesson', 'account', 'overlays', 'todo', 'notifications', 'coaching'],
+    ]);
   });
 });

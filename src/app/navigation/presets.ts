@@ -16,6 +16,13 @@ type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['ope
 const spring: TransitionSpec = { animation: 'spring', config: springConfig };
 const transitionSpec = { open: spring, close: spring };
 
+// Without a named animation the stack animates nothing on the web; "default" runs the
+// preset's own interpolator and spring there as on a device. The sheets and the fade
+// animate everywhere. The two card slides animate on a device only: on the web the
+// stack keeps the covered screen shown, hidden from assistive technology yet still
+// reachable by Tab, once a slide has run.
+const ANIMATED = 'default' as const;
+
 function dimming(progress: StackCardInterpolationProps['current']['progress']) {
   return {
     opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, DIMMING] }),
@@ -93,6 +100,7 @@ export const instantOverlayPreset: StackNavigationOptions = {
 };
 
 export const slideUpDimmedPreset: StackNavigationOptions = {
+  animation: ANIMATED,
   transitionSpec,
   cardStyleInterpolator: slideUpDimmed,
   cardOverlayEnabled: true,
@@ -101,6 +109,7 @@ export const slideUpDimmedPreset: StackNavigationOptions = {
 };
 
 export const slideUpClearPreset: StackNavigationOptions = {
+  animation: ANIMATED,
   transitionSpec,
   cardStyleInterpolator: slideUpClear,
   cardOverlayEnabled: true,
@@ -109,6 +118,7 @@ export const slideUpClearPreset: StackNavigationOptions = {
 };
 
 export const fadeInDimmedPreset: StackNavigationOptions = {
+  animation: ANIMATED,
   transitionSpec,
   cardStyleInterpolator: fadeInDimmed,
   cardOverlayEnabled: true,

@@ -103,7 +103,7 @@ export const LearningPlanOnboardingGroupRoutes: readonly RouteEntry[] = [
   actionSheet,
 ];
 
-// The UI kit's gallery is a developer page: production builds leave it out.
+// The type scale and the UI kit's galleries are developer pages: production builds leave them out.
 const showsUiGallery = AppConfig.env !== 'production';
 
 /**
@@ -112,6 +112,7 @@ const showsUiGallery = AppConfig.env !== 'production';
  */
 export const DevelopmentRoutes: readonly RouteEntry[] = showsUiGallery
   ? [
+      route('Typography', dev('TypographyScreen')),
       route('UiGallery', dev('UiGalleryScreen')),
       route('UiOverlays', dev('UiOverlaysScreen')),
       route('UiExplainer', dev('UiExplainerScreen')),
@@ -141,7 +142,6 @@ export const OnboardingStackRoutes: readonly RouteEntry[] = [
   timePicker,
   route('WebOnboardingQuiz', onboarding('WebOnboardingQuizScreen')),
   ...LearningPlanOnboardingGroupRoutes,
-  route('Typography', dev('TypographyScreen')),
   ...DevelopmentRoutes,
 ];
 
@@ -198,7 +198,6 @@ export const LoggedInHeaderStackRoutes: readonly RouteEntry[] = [
   route('SpeakerProfileScreen', community('SpeakerProfileScreen')),
   route('BrainHacksList', library('BrainHacksListScreen')),
   route('BrainHackDetails', library('BrainHackDetailsScreen')),
-  route('Typography', dev('TypographyScreen')),
   turnOnNotifications,
   route('TelecoachingLanding', coaching('CoachingLandingPageScreen')),
   ...LearningPlanOnboardingGroupRoutes,
@@ -246,6 +245,37 @@ const stackDefaults: StackNavigationOptions = {
   cardStyle: { flex: 1 },
 };
 
+interface NavigateLike {
+  type: string;
+  payload?: { pop?: boolean } & Record<string, unknown>;
+}
+
+/**
+ * A navigation to a route the stack already holds goes back to the last such
+ * route, which takes the new parameters, instead of stacking a second copy;
+ * whichever way it was asked for (a screen's own navigation object, the global
+ * reference, an app link).
+ */
+export function returnToOpenRoute<
+  Router extends { getStateForAction: (...args: never[]) => unknown },
+>(original: Router): Partial<Router> {
+  const getStateForAction = original.getStateForAction as (
+    state: unknown,
+    action: NavigateLike,
+    options: unknown,
+  ) => unknown;
+  return {
+    getStateForAction: ((state: unknown, action: NavigateLike, options: unknown) =>
+      getStateForAction(
+        state,
+        action.type === 'NAVIGATE' && action.payload && action.payload.pop === undefined
+          ? { ...action, payload: { ...action.payload, pop: true } }
+          : action,
+        options,
+      )) as unknown as Router['getStateForAction'],
+  } as Partial<Router>;
+}
+
 function screens(entries: readonly RouteEntry[]) {
   return entries.map((entry) => (
     <Stack.Screen
@@ -259,7 +289,11 @@ function screens(entries: readonly RouteEntry[]) {
 
 export function OnboardingStack() {
   return (
-    <Stack.Navigator initialRouteName="Landing" screenOptions={stackDefaults}>
+    <Stack.Navigator
+      initialRouteName="Landing"
+      screenOptions={stackDefaults}
+      UNSTABLE_router={returnToOpenRoute}
+    >
       {screens(OnboardingStackRoutes)}
     </Stack.Navigator>
   );
@@ -267,7 +301,7 @@ export function OnboardingStack() {
 
 export function LoggedInHeaderStack() {
   return (
-    <Stack.Navigator screenOptions={stackDefaults}>
+    <Stack.Navigator screenOptions={stackDefaults} UNSTABLE_router={returnToOpenRoute}>
       {screens(LoggedInHeaderStackRoutes)}
     </Stack.Navigator>
   );
@@ -275,7 +309,7 @@ export function LoggedInHeaderStack() {
 
 export function NotificationsStack() {
   return (
-    <Stack.Navigator screenOptions={stackDefaults}>
+    <Stack.Navigator screenOptions={stackDefaults} UNSTABLE_router={returnToOpenRoute}>
       {screens(NotificationsStackRoutes)}
     </Stack.Navigator>
   );
@@ -308,12 +342,16 @@ export const LoggedInStackRoutes: readonly RouteEntry[] = [
 
 export function LoggedInStack() {
   return (
-    <Stack.Navigator screenOptions={stackDefaults}>{screens(LoggedInStackRoutes)}</Stack.Navigator>
+    <Stack.Navigator screenOptions={stackDefaults} UNSTABLE_router={returnToOpenRoute}>
+      {screens(LoggedInStackRoutes)}
+    </Stack.Navigator>
   );
 }
 
 export function CodePushStack() {
   return (
-    <Stack.Navigator screenOptions={stackDefaults}>{screens(CodePushStackRoutes)}</Stack.Navigator>
+    <Stack.Navigator screenOptions={stackDefaults} UNSTABLE_router={returnToOpenRoute}>
+      {screens(CodePushStackRoutes)}
+    </Stack.Navigator>
   );
 }

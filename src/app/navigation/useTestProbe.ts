@@ -7,6 +7,8 @@ import { exposeUrlDelivery } from '@/platform/urlOpener';
 import { queuedAnalyticsEvents } from '@/core/analytics';
 import { AppConfig } from '@/core/config';
 
+import { addressPatterns, signedInLinking, signedOutLinking } from './webLinking';
+
 function waitingEvents() {
   return queuedAnalyticsEvents().map((event) =>
     event.type === 'NAMED'
@@ -18,10 +20,17 @@ function waitingEvents() {
   );
 }
 
+function routes() {
+  return [
+    ...addressPatterns(signedOutLinking).map((route) => ({ stack: 'signedOut', ...route })),
+    ...addressPatterns(signedInLinking).map((route) => ({ stack: 'signedIn', ...route })),
+  ];
+}
+
 export function useTestProbe(): void {
   useEffect(() => {
     if (AppConfig.env === 'test') {
-      exposeTestProbe({ waitingEvents });
+      exposeTestProbe({ waitingEvents, routes });
       exposeUrlDelivery();
     }
   }, []);

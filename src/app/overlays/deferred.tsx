@@ -3,7 +3,6 @@
 import React, {
   type ComponentType,
   type Ref,
-  Suspense,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -14,6 +13,29 @@ import React, {
 import { logErr } from '@/core/logging';
 import type { Loader } from '@/core/utils/loader';
 import type { ModalHost } from '@/ui/modal';
+import { ErrorBoundary } from '@/ui/screens/ErrorBoundary';
+
+/**
+ * An overlay that fails to draw shows "Something went wrong" over the app with
+ * "Try again" and "Close", instead of taking the whole app down.
+ */
+function OverlayGuard({
+  name,
+  onClose,
+  children,
+}: {
+  name: string;
+  onClose: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <ErrorBoundary name={name} onBack={onClose} backLabel="Close" cover>
+      {children}
+    </ErrorBoundary>
+  );
+}
+
+import { arriving } from '../navigation/arriving';
 
 type HostComponent<P> = ComponentType<{ ref?: Ref<ModalHost<P>> }>;
 
@@ -63,7 +85,18 @@ export function DeferredHost<P>({
     for (const params of waiting) host.open(params);
   }, []);
 
-  return Host ? <Host ref={attach} /> : null;
+  // Closing a failed host draws it afresh: a host shows nothing until it is opened.
+  const [drawn, setDrawn] = useState(0);
+  if (!Host) return null;
+  return (
+    <OverlayGuard name={hostName(Host)} onClose={() => setDrawn((n) => n + 1)}>
+      <Host key={drawn} ref={attach} />
+    </OverlayGuard>
+  );
+}
+
+function hostName(component: { displayName?: string; name?: string }): string {
+  return component.displayName ?? component.name ?? 'overlay';
 }
 
 /** Draws the overlay from the first time `when` holds on; its code is fetched then. */
@@ -82,7 +115,15 @@ export function DeferredOverlay({ when, load }: { when: boolean; load: Loader<Co
       mounted = false;
     };
   }, [when, load, Overlay]);
-  return Overlay ? <Overlay /> : null;
+  // A failed overlay that is closed stays away until it is wanted again.
+  const [closed, setClosed] = useState(false);
+  if (closed && !when) setClosed(false);
+  if (!Overlay || closed) return null;
+  return (
+    <OverlayGuard name={hostName(Overlay)} onClose={() => setClosed(true)}>
+      <Overlay />
+    </OverlayGuard>
+  );
 }
 
 /** A component whose code is fetched on its first draw (drawn at once when already in). */
@@ -91,16 +132,10 @@ export function deferredComponent<Props extends object>(
   name: string,
 ): ComponentType<Props> {
   const pick = (module: Record<string, unknown>) => module[name] as ComponentType<Props>;
-  const Lazy = React.lazy(async () => ({ default: pick(await load()) }));
-  function Deferred(props: Props) {
-    const [Ready] = useState(() => (load.value ? pick(load.value) : undefined));
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  Deferred.displayName = `Deferred(${name})`;
-  return Deferred;
+  return arriving<Props>(
+    `Deferred(${name})`,
+    async () => pick(await load()),
+    () => (load.value ? pick(load.value) : undefined),
+    null,
+  );
 }

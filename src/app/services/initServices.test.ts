@@ -52,6 +52,7 @@ beforeEach(async () => {
   crashReporter.start({});
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -168,6 +169,11 @@ describe('services that fail', () => {
       ['registerPushToken', id],
     ]);
     expect(await errorReports()).toContain('Mixpanel not initialized, mixpanelKey not defined');
+    // Reported as a warning, not as an error on the console.
+    expect(console.error).not.toHaveBeenCalledWith(
+      'Mixpanel not initialized, mixpanelKey not defined',
+    );
+    expect(console.warn).toHaveBeenCalledWith('Mixpanel not initialized, mixpanelKey not defined');
   });
 
   it('opens the gate and registers the push token after the flag client fails', async () => {

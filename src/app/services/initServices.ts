@@ -7,7 +7,7 @@ import {
   startProductAnalytics,
 } from '@/core/analytics';
 import { FlagsService, type RegisteredAt } from '@/core/flags';
-import { logErr } from '@/core/logging';
+import { logErr, logWarn } from '@/core/logging';
 import { identifyCioUserWithDeviceInfo, registerCioPushToken } from '@/core/messaging';
 import { generateAnonymousUuid } from '@/core/session/anonymousId';
 import { getUserId, getUserRegisteredAt, getUuid } from '@/core/session/token';
@@ -102,7 +102,8 @@ export async function initServices(deps: ServiceDeps = defaultServiceDeps): Prom
   let analyticsStarted = false;
   try {
     analyticsStarted = await deps.startAnalytics();
-    if (!analyticsStarted) logErr('Mixpanel not initialized, mixpanelKey not defined');
+    // A build without the key (a local or test build) runs on without product analytics.
+    if (!analyticsStarted) logWarn('Mixpanel not initialized, mixpanelKey not defined');
   } catch (error) {
     logErr('Product analytics did not start', error);
   }

@@ -1,10 +1,12 @@
 import { type SentReport } from '@/platform/crashReporter';
 import { crashReporter } from '@/platform/testing';
 
+import { AppConfig } from '../config';
 import {
   attachInterceptors,
   setShouldLogNetworkErrors,
   setUnauthorizedHandler,
+  httpClient,
   type SessionView,
 } from './client';
 import { SECOND_PROBE_URL } from './connectivity';
@@ -296,6 +298,21 @@ describe('failure messages and reports', () => {
     setShouldLogNetworkErrors(true);
     await failure(client.get(`${API}/user`));
     expect(await reports()).toHaveLength(1);
+  });
+});
+
+describe('the time limit', () => {
+  it("gives every request of the app's client the configured limit, 30 s unless set", () => {
+    expect(AppConfig.requestTimeoutMs).toBe(30_000);
+    expect(httpClient.defaults.timeout).toBe(AppConfig.requestTimeoutMs);
+  });
+
+  it('fails a timed-out request like any other, with its message, and does not report it', async () => {
+    mock.onGet(`${API}/homescreen`).timeout();
+    const error = await failure(client.get(`${API}/homescreen`));
+    expect(error.code).toBe(HttpError.TIMEOUT);
+    expect(error.message).toBe('Network Error ECONNABORTED /homescreen');
+    expect(await reports()).toEqual([]);
   });
 });
 

@@ -1,5 +1,7 @@
-// The one HTTP client of the app. No time-out is set: a request waits until
-// the network layer gives up. Every request gets the same treatment from the
+// The one HTTP client of the app. Every request has a time limit
+// (`requestTimeoutMs` of the configuration, unless the caller gives its own): a
+// request that outlives it fails like any other, so nothing waits on a hung
+// connection. Every request gets the same treatment from the
 // interceptors installed at start-up: a REST request carries the session's
 // token unless it brings its own credentials, it is timed, a 401 of the REST
 // endpoint signs the user out, and a failure gets a uniform message and,
@@ -23,6 +25,7 @@ import {
 
 export const httpClient = createHttpClient({
   headers: { 'Content-Type': 'application/json' },
+  timeout: AppConfig.requestTimeoutMs,
 });
 
 /** Failures that are normal answers of the server, never reported: short path → status. */

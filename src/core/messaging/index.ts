@@ -14,6 +14,7 @@ export {
   checkDeviceNotificationPermission,
   DeviceNotificationPermission,
   deviceNotificationPermissionAsProp,
+  requestDeviceNotificationPermission,
 } from './notificationPermission';
 
 export const {

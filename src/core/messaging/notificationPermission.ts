@@ -17,14 +17,27 @@ export async function checkDeviceNotificationPermission(
   push: Pick<PushMessaging, 'getNotificationAuthorization'> = pushMessaging,
 ): Promise<DeviceNotificationPermission> {
   try {
-    const authorization = await push.getNotificationAuthorization();
-    if (authorization === 'authorized') return DeviceNotificationPermission.ALLOWED;
-    if (authorization === 'notDetermined') return DeviceNotificationPermission.PENDING;
-    return DeviceNotificationPermission.DENIED;
+    return permissionOf(await push.getNotificationAuthorization());
   } catch (error) {
     logErr(error);
     return DeviceNotificationPermission.PENDING;
   }
+}
+
+function permissionOf(authorization: string): DeviceNotificationPermission {
+  if (authorization === 'authorized') return DeviceNotificationPermission.ALLOWED;
+  if (authorization === 'notDetermined') return DeviceNotificationPermission.PENDING;
+  return DeviceNotificationPermission.DENIED;
+}
+
+/**
+ * Asks the user through the system's dialogue. Unlike the check, a failure is
+ * passed on: nothing was decided, so the caller must not record an answer.
+ */
+export async function requestDeviceNotificationPermission(
+  push: Pick<PushMessaging, 'requestNotificationAuthorization'> = pushMessaging,
+): Promise<DeviceNotificationPermission> {
+  return permissionOf(await push.requestNotificationAuthorization());
 }
 
 export function deviceNotificationPermissionAsProp(

@@ -78,11 +78,20 @@ describe('the profile records', () => {
       imageName: 'a.jpg',
       badge: 'gold',
       loading: false,
+      loaded: true,
     });
     void store.dispatch(ops.getUserProfile());
     net.answer('user/profile', { aboutMe: 'Hi' });
     await settle();
     expect(profile().information).toEqual(expect.objectContaining({ name: 'Sam', aboutMe: 'Hi' }));
+
+    // A failed read keeps what was held and says it failed.
+    void store.dispatch(ops.getUserProfile());
+    net.fail('user/profile');
+    await settle();
+    expect(profile().information).toEqual(
+      expect.objectContaining({ name: 'Sam', aboutMe: 'Hi', loaded: true, loadFailed: true }),
+    );
 
     store.dispatch({ type: 'LOGOUT' });
     expect(profile()).toEqual(userProfileInitialState);

@@ -40,6 +40,10 @@ export interface ProfileToSave {
   hideProfile: boolean;
 }
 
+/** How a save ended: saved, or not with the status of the refusal (none when the service was not reached). */
+export type ProfileSaveOutcome =
+  { saved: true } | { saved: false; status?: number; message: string; path: string };
+
 export interface ProfileOperationDeps extends Pick<SessionDeps, 'http' | 'apiBase'> {
   /**
    * Uploads a picked picture; yields its stored name, or nothing when the
@@ -149,12 +153,13 @@ export function createProfileOperations(deps: ProfileOperationDeps) {
 
   /**
    * Saves the own profile; a new picture is uploaded first, and only a picture
-   * the storage accepted is named in the save. The caller does not wait.
+   * the storage accepted is named in the save. Answers how the save ended, so
+   * the edit screen can keep the edits on a failure. Never fails.
    */
   function updateUserProfile(
     profile: ProfileToSave,
     picked: ImagePickerResult | null | undefined,
-  ): AppThunk {
+  ): AppThunk<Promise<ProfileSaveOutcome>> {
     return async (storeDispatch) => {
       const guard = sessionGuard(storeDispatch);
       const dispatch = guard.dispatch;
@@ -171,22 +176,23 @@ export function createProfileOperations(deps: ProfileOperationDeps) {
           const imageName = await deps.uploadProfileImage(picked);
           if (imageName) body.imageName = imageName;
         } catch (error) {
-          log('updateUserProfile.upload', failureDetails(error, 'image/profile-image'));
-          dispatch({
-            type: UPDATE_USER_PROFILE_FAILURE,
-            ...failureDetails(error, 'image/profile-image'),
-          });
-          return;
+          const failure = failureDetails(error, 'image/profile-image');
+          log('updateUserProfile.upload', failure);
+          dispatch({ type: UPDATE_USER_PROFILE_FAILURE, ...failure });
+          return { saved: false, ...failure };
         }
       }
       try {
         const answer = await deps.http.patch(endpoint(deps, 'user/profile'), body);
         if (!isRecord(answer.data)) throw new Error('user/profile: the answer is not a record');
         dispatch({ type: UPDATE_USER_PROFILE_SUCCESS, data: answer.data });
+        return { saved: true };
       } catch (error) {
-        dispatch({ type: UPDATE_USER_PROFILE_FAILURE, ...failureDetails(error, 'user/profile') });
-        // The unsaved edits go from every screen: the server's copy comes back.
+        const failure = failureDetails(error, 'user/profile');
+        dispatch({ type: UPDATE_USER_PROFILE_FAILURE, ...failure });
+        // Every other screen shows the server's copy again; the edit screen keeps the edits.
         await dispatch(getUserProfile());
+        return { saved: false, ...failure };
       }
     };
   }

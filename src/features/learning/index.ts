@@ -11,10 +11,12 @@ export {
   getSingleModule,
   getStaticCategory,
   searchModules,
+  sendPendingSteps,
   storeExerciseCompletedStep,
   storeExerciseCompletedStepInBackground,
   type ModuleFetcher,
 } from './operations';
+export { keepSendingPendingSteps, type RetryStore } from './pendingStepsRetry';
 export {
   moduleHelpers,
   recordedStepCount,

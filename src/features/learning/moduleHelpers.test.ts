@@ -66,6 +66,14 @@ describe('the next exercise and the current level', () => {
   it('passes over a level without exercises', () => {
     expect(currentLevel(entry([[A], [], [C]]), done(1))).toBe(2);
   });
+
+  it('passes over entries that are no exercise, and levels that are none', () => {
+    const broken = entry([[null as never, A], [C]]);
+    broken.data!.levels = [null as never, ...broken.data!.levels!];
+    expect(nextExercise(broken, done())).toBe(A);
+    expect(currentLevel(broken, done(1))).toBe(2);
+    expect(isLastExerciseInLevel(broken, 3, done(1))).toBe(true);
+  });
 });
 
 describe('the last exercise of a module and of its level', () => {

@@ -38,13 +38,23 @@ function isCompleted(completions: CompletionMap, exerciseId: number): boolean {
   return Boolean(completions?.[String(exerciseId)]);
 }
 
+/** A level's exercises; anything in the list that is not an exercise record is passed over. */
+function exercisesOf(level: unknown): ModuleExercise[] {
+  const exercises = (level as { exercises?: unknown } | null | undefined)?.exercises;
+  if (!Array.isArray(exercises)) return [];
+  return exercises.filter(
+    (exercise): exercise is ModuleExercise =>
+      typeof exercise === 'object' && exercise !== null && 'id' in exercise,
+  );
+}
+
 /** The exercises of every level, level after level; of level 0 alone in the first-level form. */
 const exerciseList = lruMemoize(
   (module: Entry, firstLevelOnly: boolean): readonly ModuleExercise[] => {
     const levels = module?.data?.levels;
     if (!Array.isArray(levels) || levels.length === 0) return NO_EXERCISES;
     const taken = firstLevelOnly ? levels.slice(0, 1) : levels;
-    return taken.flatMap((level) => level?.exercises ?? []);
+    return taken.flatMap(exercisesOf);
   },
 );
 
@@ -95,7 +105,7 @@ const currentLevel = lruMemoize((module: Entry, completions: CompletionMap): num
   const levels = module?.data?.levels;
   if (!completions || !Array.isArray(levels) || levels.length === 0) return 0;
   const index = levels.findIndex((level) =>
-    (level?.exercises ?? []).some((exercise) => !isCompleted(completions, exercise.id)),
+    exercisesOf(level).some((exercise) => !isCompleted(completions, exercise.id)),
   );
   return index === -1 ? 0 : index;
 });
@@ -119,7 +129,7 @@ const isLastExerciseInLevel = lruMemoize(
     if (exerciseCount(module) === 1) return true;
     if (!completions || !module.data) return false;
     const level = module.data.levels?.[currentLevel(module, completions)];
-    const exercises = level?.exercises ?? [];
+    const exercises = exercisesOf(level);
     if (isCompleted(completions, exerciseId)) return false;
     if (exercises.length === 0 || exercises[exercises.length - 1].id !== exerciseId) return false;
     return exercises.every(
@@ -171,7 +181,11 @@ export function recordedStepCount(
   return kinds.size;
 }
 
+/** The exercises of every level, level after level. */
+const exercises = (module: Entry): readonly ModuleExercise[] => exerciseList(module, false);
+
 export const moduleHelpers = {
+  exercises,
   nextExercise,
   currentLevel,
   isLastExercise,

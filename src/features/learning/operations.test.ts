@@ -10,11 +10,13 @@ type RootReducerModule = typeof import('@/state/rootReducer');
 let ops: LearningOperations;
 let plan: PlanOperations;
 let root: RootReducerModule;
+let sessions: typeof import('@/state/session/sessionGuard');
 
 const { api, requests, recordingStore } = fakeApiOverHttp(() => {
   ops = require('./operations');
   plan = require('@/features/onboarding');
   root = require('@/state/rootReducer');
+  sessions = require('@/state/session/sessionGuard');
 });
 
 let actions: UnknownAction[];
@@ -172,6 +174,32 @@ describe('one module and the categories', () => {
     );
   });
 
+  it('drops the null entries of a module answer before it reaches the store', async () => {
+    const store = signedInStore();
+    api.faults.next('GET', '/v1/modules-v2/12/embed', {
+      body: {
+        id: 12,
+        name: 'Broken lists',
+        levels: [
+          null,
+          { id: 1, name: 'L1', exercises: [null, { id: 5, name: 'E', brainHacks: [null] }] },
+        ],
+        experts: [null, { name: 'Dr A' }],
+      },
+    });
+    await store.dispatch(ops.getSingleModule(12));
+    expect(store.getState().modules.modules['12'].data).toEqual({
+      id: 12,
+      name: 'Broken lists',
+      levels: [{ id: 1, name: 'L1', exercises: [{ id: 5, name: 'E', brainHacks: [] }] }],
+      experts: [{ name: 'Dr A' }],
+    });
+
+    api.faults.next('GET', '/v1/modules-v2/12/embed', { body: { name: 'no id' } });
+    await store.dispatch(ops.getSingleModule(12));
+    expect(types().slice(-1)).toEqual(['MODULE_LOAD_FAILURE']);
+  });
+
   it.each([['12/../13'], ['1e3'], ['-4'], [' 7']])(
     'sends nothing for the module id %j',
     async (badId) => {
@@ -225,20 +253,25 @@ describe('one module and the categories', () => {
 });
 
 describe('the recorded steps of an exercise', () => {
-  it('are loaded, and emptied when the load fails', async () => {
+  it('are loaded, and kept as they were when a later load fails', async () => {
     const store = signedInStore();
     await store.dispatch(ops.getExerciseCompletedSteps(103));
-    expect(store.getState().modules.completedExerciseSteps.map((s) => s.exerciseStepId)).toEqual([
-      1, 2,
-    ]);
+    const loaded = store.getState().modules.completedExerciseSteps;
+    expect(loaded.map((s) => s.exerciseStepId)).toEqual([1, 2]);
 
     api.faults.next('GET', '/v1/modules-v2/exercises/103/completed-steps', { status: 500 });
     await store.dispatch(ops.getExerciseCompletedSteps(103));
     expect(types().slice(-2)).toEqual([
       'COMPLETED_EXERCISE_STEPS_LOADING',
-      'COMPLETED_EXERCISE_STEPS_CLEAR',
+      'COMPLETED_EXERCISE_STEPS_FAILURE',
     ]);
-    expect(store.getState().modules.completedExerciseSteps).toEqual([]);
+    expect(store.getState().modules).toEqual(
+      expect.objectContaining({
+        completedExerciseSteps: loaded,
+        completedExerciseStepsLoading: false,
+        completedExerciseStepsFailed: true,
+      }),
+    );
   });
 
   it('record a step, then read the list back into the store', async () => {
@@ -264,17 +297,134 @@ describe('the recorded steps of an exercise', () => {
     expect(actions).toEqual([]);
   });
 
-  it('a record the caller does not wait for logs its failure instead of rejecting', async () => {
+  it('a record the caller does not wait for is kept when the service fails, and sent later', async () => {
     const store = signedInStore();
+    const serverSteps = async () => {
+      await store.dispatch(ops.getExerciseCompletedSteps(201));
+      return store.getState().modules.completedExerciseSteps.map((s) => s.exerciseStepId);
+    };
     api.faults.next('POST', '/v1/modules-v2/exercises/201/completed-steps', { status: 500 });
     await expect(
       store.dispatch(ops.storeExerciseCompletedStepInBackground(201, 3)),
     ).resolves.toBeUndefined();
-    expect(console.warn).toHaveBeenCalledWith(
-      'Could not record a completed step',
-      expect.objectContaining({ message: 'Request failed with status code 500', status: 500 }),
+    expect(store.getState().modules.pendingSteps).toEqual({ count: 1, failed: true });
+    expect(await serverSteps()).toEqual([]);
+
+    // The next step goes after the one still waiting, and the list is read back.
+    requests.length = 0;
+    await store.dispatch(ops.storeExerciseCompletedStepInBackground(201, 4));
+    expect(requests).toEqual([
+      'POST /v1/modules-v2/exercises/201/completed-steps',
+      'POST /v1/modules-v2/exercises/201/completed-steps',
+      'GET /v1/modules-v2/exercises/201/completed-steps',
+    ]);
+    expect(store.getState().modules.pendingSteps).toEqual({ count: 0, failed: false });
+    expect(await serverSteps()).toEqual([3, 4]);
+  });
+
+  it('a kept step is sent by the retry alone, for the member who completed it', async () => {
+    const store = signedInStore();
+    api.faults.next('POST', '/v1/modules-v2/exercises/202/completed-steps', { status: 503 });
+    await store.dispatch(ops.storeExerciseCompletedStepInBackground(202, 1));
+    expect(await store.dispatch(ops.sendPendingSteps())).toEqual({ count: 0, failed: false });
+
+    const recorded = await fetch(
+      `${process.env.VELMOR_API_BASE}/modules-v2/exercises/202/completed-steps`,
+      { headers: { Authorization: `Bearer ${api.issueToken(1)}` } },
     );
-    expect(actions).toEqual([]);
+    expect(
+      ((await recorded.json()) as { exerciseStepId: number }[]).map((s) => s.exerciseStepId),
+    ).toEqual([1]);
+  });
+});
+
+describe('requests asked for again', () => {
+  it('share the answer on its way, and ask afresh once it has come', async () => {
+    const store = signedInStore();
+    await Promise.all([
+      store.dispatch(ops.getSingleModule(1)),
+      store.dispatch(ops.getSingleModule('1')),
+      store.dispatch(ops.getCustomCategories()),
+      store.dispatch(ops.getCustomCategories()),
+      store.dispatch(ops.getAllStaticCategoriesAndStore()),
+      store.dispatch(ops.getAllStaticCategoriesAndStore()),
+    ]);
+    expect(requests.filter((r) => r.includes('/embed'))).toEqual(['GET /v1/modules-v2/1/embed']);
+    expect(requests).toHaveLength(5);
+    // Each caller still stores its answer.
+    expect(types().filter((t) => t === 'MODULE_LOAD_SUCCESS')).toHaveLength(2);
+    expect(types().filter((t) => t === 'CUSTOM_CATEGORIES_SUCCESS')).toHaveLength(2);
+    expect(store.getState().modules.modules['1']?.data?.id).toBe(1);
+
+    requests.length = 0;
+    await store.dispatch(ops.getSingleModule(1));
+    expect(requests).toEqual(['GET /v1/modules-v2/1/embed']);
+  });
+
+  it('share a failure too, and a failed answer is asked for afresh', async () => {
+    const store = signedInStore();
+    api.faults.next('GET', '/v1/module-categories', { status: 500 });
+    await Promise.all([
+      store.dispatch(ops.getCustomCategories()),
+      store.dispatch(ops.getCustomCategories()),
+    ]);
+    expect(types().filter((t) => t === 'CUSTOM_CATEGORIES_FAILURE')).toHaveLength(2);
+    await store.dispatch(ops.getCustomCategories());
+    expect(requests).toEqual([
+      'GET /v1/module-categories?_embed=true',
+      'GET /v1/module-categories?_embed=true',
+    ]);
+    expect(types().at(-1)).toBe('CUSTOM_CATEGORIES_SUCCESS');
+  });
+
+  it('are not shared across a logout', async () => {
+    const store = signedInStore();
+    const before = store.dispatch(ops.getSingleModule(1));
+    sessions.endSessionGeneration();
+    await Promise.all([before, store.dispatch(ops.getSingleModule(1))]);
+    expect(requests).toEqual(['GET /v1/modules-v2/1/embed', 'GET /v1/modules-v2/1/embed']);
+  });
+});
+
+describe('a step already recorded', () => {
+  it.each([
+    ['in the held list', true],
+    ['by a post still on its way', false],
+  ])('is not sent again when it is recorded %s', async (_case, waitForFirst) => {
+    const store = signedInStore();
+    const first = store.dispatch(ops.storeExerciseCompletedStep(202, 4));
+    if (waitForFirst) await first;
+    await Promise.all([first, store.dispatch(ops.storeExerciseCompletedStep(202, 4))]);
+    expect(requests).toEqual([
+      'POST /v1/modules-v2/exercises/202/completed-steps',
+      'GET /v1/modules-v2/exercises/202/completed-steps',
+    ]);
+    // Another step kind, or the same kind of another exercise, is still sent.
+    await store.dispatch(ops.storeExerciseCompletedStep(202, 5));
+    await store.dispatch(ops.storeExerciseCompletedStep(203, 4));
+    expect(requests.filter((r) => r.startsWith('POST'))).toHaveLength(3);
+  });
+
+  it('is sent again after its post failed', async () => {
+    const store = signedInStore();
+    api.faults.next('POST', '/v1/modules-v2/exercises/301/completed-steps', { status: 500 });
+    await expect(store.dispatch(ops.storeExerciseCompletedStep(301, 3))).rejects.toThrow();
+    await store.dispatch(ops.storeExerciseCompletedStep(301, 3));
+    expect(requests.filter((r) => r.startsWith('POST'))).toHaveLength(2);
+    expect(store.getState().modules.completedExerciseSteps).toEqual([
+      expect.objectContaining({ exerciseId: 301, exerciseStepId: 3 }),
+    ]);
+  });
+
+  it('is read back afresh after a post, not from a reading that began before it', async () => {
+    const store = signedInStore();
+    const reading = store.dispatch(ops.getExerciseCompletedSteps(302));
+    await store.dispatch(ops.storeExerciseCompletedStep(302, 3));
+    await reading;
+    expect(requests.filter((r) => r.startsWith('GET'))).toHaveLength(2);
+    expect(store.getState().modules.completedExerciseSteps.map((s) => s.exerciseStepId)).toContain(
+      3,
+    );
   });
 });
 

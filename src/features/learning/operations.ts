@@ -4,11 +4,15 @@
 // the module fetchers, which only answer a list or a category.
 import { HttpError } from '@/core/http/httpClient';
 import { logErr, logWarn } from '@/core/logging';
+import { getUserId } from '@/core/session/token';
+import { keyValueStore } from '@/core/storage';
+import { deepFreeze } from '@/core/utils/deepFreeze';
+import { sharedInFlight } from '@/core/utils/sharedInFlight';
 import {
   ALL_MODULES_FAILURE,
   ALL_MODULES_LOADING,
   ALL_MODULES_SUCCESS,
-  COMPLETED_EXERCISE_STEPS_CLEAR,
+  COMPLETED_EXERCISE_STEPS_FAILURE,
   COMPLETED_EXERCISE_STEPS_LOADING,
   COMPLETED_EXERCISE_STEPS_SUCCESS,
   CUSTOM_CATEGORIES_FAILURE,
@@ -23,15 +27,24 @@ import {
   ONBOARDING_EXERCISE_FAILURE,
   ONBOARDING_EXERCISE_LOADING,
   ONBOARDING_EXERCISE_SUCCESS,
+  PENDING_STEPS_STATUS,
   STATIC_CATEGORY_FAILURE,
   STATIC_CATEGORY_LOADING,
   STATIC_CATEGORY_SUCCESS,
 } from '@/state/actionTypes';
+import type { RootState } from '@/state/rootReducer';
 import { appSessionDeps } from '@/state/session/operations';
 import { endpoint, type SessionDeps } from '@/state/session/requests';
-import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
+import {
+  currentSessionGeneration,
+  sessionGuard,
+  type AppThunk,
+} from '@/state/session/sessionGuard';
 import { badIdError, errorMessage, pathId } from '@/state/user/operations/pathId';
 
+import { wellFormedCategory, wellFormedModule, wellFormedModules } from './moduleShape';
+import { createPendingSteps, type PendingStep, type PendingStepsStatus } from './pendingSteps';
+import { isStepRecorded } from './selectors';
 import type {
   CompletedExerciseStep,
   LearningModule,
@@ -39,8 +52,15 @@ import type {
   StaticCategoryKey,
 } from './slices/modules';
 
-/** Starts one request and answers a module list or one category. */
-export type ModuleFetcher = () => Promise<LearningModule[] | ModuleCategory | undefined>;
+/**
+ * Starts one request and answers a module list or one category. `held`, when
+ * given, reads the same answer from the store when the store holds all of it,
+ * so that a screen can draw it before (or instead of) asking.
+ */
+export interface ModuleFetcher {
+  (): Promise<LearningModule[] | ModuleCategory | undefined>;
+  held?: (state: RootState) => LearningModule[] | undefined;
+}
 
 /** What failure actions and log lines carry of a failed request: never the client's error. */
 export interface RequestFailure {
@@ -97,19 +117,6 @@ export function strictQuery(params: Record<string, unknown>): string {
     .join('&');
 }
 
-function isModuleRecord(value: unknown): value is LearningModule {
-  const id = (value as { id?: unknown } | null)?.id;
-  return typeof value === 'object' && value !== null && Number.isSafeInteger(id);
-}
-
-function isModuleList(value: unknown): value is LearningModule[] {
-  return Array.isArray(value) && value.every(isModuleRecord);
-}
-
-function isCategory(value: unknown): value is ModuleCategory {
-  return isModuleRecord(value) && isModuleList((value as { modules?: unknown }).modules);
-}
-
 function isStepList(value: unknown): value is CompletedExerciseStep[] {
   return (
     Array.isArray(value) &&
@@ -126,17 +133,61 @@ function shapeError(what: string): Error {
   return new Error(`The ${what} answer has an unexpected form`);
 }
 
-export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBase'>) {
+/** Whose steps the session holds: the token's member id as text, or nothing when signed out. */
+export function stepOwner(state: Pick<RootState, 'user'>): string | undefined {
+  const token = state.user.token;
+  if (!token) return undefined;
+  try {
+    const id = getUserId(token);
+    return id === undefined || id === null || id === '' ? undefined : String(id);
+  } catch {
+    return undefined;
+  }
+}
+
+export function createLearningOperations(
+  deps: Pick<SessionDeps, 'http' | 'apiBase'> & {
+    keyValueStore?: Pick<SessionDeps['keyValueStore'], 'getItem' | 'setItem'>;
+  },
+) {
+  // A question asked again while its answer is on its way (a screen and the
+  // user-record load asking for the same module) shares that answer. Sessions
+  // never share: an answer asked for before a logout is not the next member's.
+  const inFlight = sharedInFlight();
+  const sessionKey = (path: string, query = '') =>
+    `${currentSessionGeneration()} ${path}${query ? `?${query}` : ''}`;
+
+  /**
+   * GET of a catalogue path, with its query either as parameters in the strict
+   * form or as fixed text (the category paths); answers the body, frozen (a
+   * catalogue answer is only ever read, and may run to megabytes). The shape
+   * checks copy what they mend, so a frozen answer passes through them.
+   */
+  function get(path: string, query?: Record<string, unknown> | string): Promise<unknown> {
+    const text = typeof query === 'string' ? query : query ? strictQuery(query) : '';
+    return inFlight(sessionKey(path, text), async () => {
+      const answer =
+        typeof query === 'object'
+          ? await deps.http.get<unknown>(endpoint(deps, path), {
+              params: query,
+              paramsSerializer: strictQuery,
+            })
+          : await deps.http.get<unknown>(`${endpoint(deps, path)}${text ? `?${text}` : ''}`);
+      return deepFreeze(answer.data);
+    });
+  }
   async function getFilteredModules(
     filter: ModuleFilter,
     sort?: string,
   ): Promise<LearningModule[]> {
-    const answer = await deps.http.get<unknown>(endpoint(deps, 'modules-v2'), {
-      params: { _custom_sort: sort, _embed: true, _filter: filterJson(filter) },
-      paramsSerializer: strictQuery,
+    const data = await get('modules-v2', {
+      _custom_sort: sort,
+      _embed: true,
+      _filter: filterJson(filter),
     });
-    if (!isModuleList(answer.data)) throw shapeError('module list');
-    return answer.data;
+    const modules = wellFormedModules(data);
+    if (!modules) throw shapeError('module list');
+    return deepFreeze(modules);
   }
 
   const getRecommendedModules =
@@ -161,11 +212,10 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
       const path = `module-categories/${id ?? ''}`;
       try {
         if (id === undefined) throw badIdError('module-categories');
-        const answer = await deps.http.get<unknown>(
-          `${endpoint(deps, `module-categories/${id}`)}?_embed=true`,
-        );
-        if (!isCategory(answer.data)) throw shapeError('category');
-        return answer.data;
+        const data = await get(`module-categories/${id}`, '_embed=true');
+        const category = wellFormedCategory(data);
+        if (!category) throw shapeError('category');
+        return deepFreeze(category);
       } catch (error) {
         logErr('Failed to get category', requestFailure(error, path));
         return undefined;
@@ -181,9 +231,10 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
       try {
         const id = pathId(moduleId);
         if (id === undefined) throw badIdError('modules-v2');
-        const answer = await deps.http.get<unknown>(endpoint(deps, `modules-v2/${id}/embed`));
-        if (!isModuleRecord(answer.data)) throw shapeError('module');
-        dispatch({ type: MODULE_LOAD_SUCCESS, id: answer.data.id, data: answer.data });
+        const data = await get(`modules-v2/${id}/embed`);
+        const module = wellFormedModule(data);
+        if (!module) throw shapeError('module');
+        dispatch({ type: MODULE_LOAD_SUCCESS, id: module.id, data: deepFreeze(module) });
       } catch (error) {
         // The message only: the client's error holds the request and its headers.
         dispatch({ type: MODULE_LOAD_FAILURE, error: errorMessage(error), id: moduleId });
@@ -196,8 +247,8 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
       const dispatch = sessionGuard(storeDispatch).dispatch;
       dispatch({ type: ONBOARDING_EXERCISE_LOADING });
       try {
-        const answer = await deps.http.get(endpoint(deps, 'onboarding-exercise'));
-        dispatch({ type: ONBOARDING_EXERCISE_SUCCESS, data: answer.data });
+        const data = await get('onboarding-exercise');
+        dispatch({ type: ONBOARDING_EXERCISE_SUCCESS, data });
       } catch (error) {
         dispatch({ type: ONBOARDING_EXERCISE_FAILURE, err: errorMessage(error) });
       }
@@ -210,12 +261,10 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
       const dispatch = sessionGuard(storeDispatch).dispatch;
       dispatch({ type: ALL_MODULES_LOADING });
       try {
-        const answer = await deps.http.get<unknown>(endpoint(deps, 'modules-v2'), {
-          params: { _embed: true, _key: 'full' },
-          paramsSerializer: strictQuery,
-        });
-        if (!isModuleList(answer.data)) throw shapeError('module list');
-        dispatch({ type: ALL_MODULES_SUCCESS, data: answer.data });
+        const data = await get('modules-v2', { _embed: true, _key: 'full' });
+        const modules = wellFormedModules(data);
+        if (!modules) throw shapeError('module list');
+        dispatch({ type: ALL_MODULES_SUCCESS, data: deepFreeze(modules) });
       } catch (error) {
         dispatch({ type: ALL_MODULES_FAILURE, error: requestFailure(error, 'modules-v2') });
       }
@@ -227,13 +276,12 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
       const dispatch = sessionGuard(storeDispatch).dispatch;
       dispatch({ type: CUSTOM_CATEGORIES_LOADING });
       try {
-        const answer = await deps.http.get<unknown>(
-          `${endpoint(deps, 'module-categories')}?_embed=true`,
-        );
-        if (!Array.isArray(answer.data) || !answer.data.every(isCategory)) {
-          throw shapeError('category list');
-        }
-        dispatch({ type: CUSTOM_CATEGORIES_SUCCESS, data: answer.data });
+        const data = await get('module-categories', '_embed=true');
+        if (!Array.isArray(data)) throw shapeError('category list');
+        const categories = data
+          .map(wellFormedCategory)
+          .filter((category): category is ModuleCategory => category !== undefined);
+        dispatch({ type: CUSTOM_CATEGORIES_SUCCESS, data: deepFreeze(categories) });
       } catch (error) {
         dispatch({
           type: CUSTOM_CATEGORIES_FAILURE,
@@ -260,8 +308,8 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
       const dispatch = sessionGuard(storeDispatch).dispatch;
       dispatch({ type: STATIC_CATEGORY_LOADING, categoryKey });
       try {
-        const data = await get();
-        if (!isModuleList(data)) throw shapeError('module list');
+        const data = wellFormedModules(await get());
+        if (!data) throw shapeError('module list');
         dispatch({ type: STATIC_CATEGORY_SUCCESS, categoryKey, data, limit });
       } catch (error) {
         dispatch({
@@ -334,13 +382,22 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
     return `modules-v2/exercises/${id}/completed-steps`;
   }
 
-  async function readCompletedSteps(path: string): Promise<CompletedExerciseStep[]> {
-    const answer = await deps.http.get<unknown>(endpoint(deps, path));
-    if (!isStepList(answer.data)) throw shapeError('completed-step list');
-    return answer.data;
+  /**
+   * The recorded steps of an exercise. After a record is posted the list is
+   * read afresh, never taken from a reading that began before the post.
+   */
+  async function readCompletedSteps(
+    path: string,
+    afterWrite = false,
+  ): Promise<CompletedExerciseStep[]> {
+    const read = async () => (await deps.http.get<unknown>(endpoint(deps, path))).data;
+    const key = sessionKey(path);
+    const data = await (afterWrite ? inFlight.fresh(key, read) : inFlight(key, read));
+    if (!isStepList(data)) throw shapeError('completed-step list');
+    return data;
   }
 
-  /** Loads the recorded steps of one exercise; a failure empties the held list. Never fails. */
+  /** Loads the recorded steps of one exercise; a failure keeps the list held. Never fails. */
   function getExerciseCompletedSteps(exerciseId: number | string): AppThunk {
     return async (storeDispatch) => {
       const dispatch = sessionGuard(storeDispatch).dispatch;
@@ -348,47 +405,116 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
       try {
         const data = await readCompletedSteps(completedStepsPath(exerciseId));
         dispatch({ type: COMPLETED_EXERCISE_STEPS_SUCCESS, data });
-      } catch {
-        dispatch({ type: COMPLETED_EXERCISE_STEPS_CLEAR });
+      } catch (error) {
+        dispatch({
+          type: COMPLETED_EXERCISE_STEPS_FAILURE,
+          exerciseId: pathId(exerciseId),
+          error: requestFailure(error, 'modules-v2/exercises/completed-steps'),
+        });
       }
     };
   }
 
+  // Steps being posted, so that a step left a second time before the list
+  // read back after its post has come in is not posted again.
+  const postingSteps = new Set<string>();
+
   /**
    * Records one step of an exercise, then reads the exercise's steps back into
-   * the store. Fails when either request fails, and then stores nothing.
+   * the store. Fails when either request fails, and then stores nothing. A step
+   * already recorded (in the held list, or posted in this session) sends nothing.
    */
   function storeExerciseCompletedStep(
     exerciseId: number | string,
     exerciseStepId: number,
   ): AppThunk {
-    return async (storeDispatch) => {
-      const dispatch = sessionGuard(storeDispatch).dispatch;
+    return async (storeDispatch, getState) => {
+      const guard = sessionGuard(storeDispatch);
       const path = completedStepsPath(exerciseId);
-      await deps.http.post(endpoint(deps, path), { exerciseStepId });
-      const data = await readCompletedSteps(path);
-      dispatch({ type: COMPLETED_EXERCISE_STEPS_SUCCESS, data });
+      const posted = `${guard.generation} ${path} ${exerciseStepId}`;
+      if (postingSteps.has(posted) || isStepRecorded(getState(), exerciseId, exerciseStepId)) {
+        return;
+      }
+      postingSteps.add(posted);
+      try {
+        await deps.http.post(endpoint(deps, path), { exerciseStepId });
+        const data = await readCompletedSteps(path, true);
+        guard.dispatch({ type: COMPLETED_EXERCISE_STEPS_SUCCESS, data });
+      } finally {
+        postingSteps.delete(posted);
+      }
     };
   }
 
+  const pendingSteps = createPendingSteps({
+    storage: deps.keyValueStore ?? keyValueStore,
+    post: async (step: PendingStep) => {
+      await deps.http.post(endpoint(deps, completedStepsPath(step.exerciseId)), {
+        exerciseStepId: step.exerciseStepId,
+      });
+    },
+    onRefused: (step, error) =>
+      logWarn('A completed step was refused and dropped', {
+        ...requestFailure(error, 'modules-v2/exercises/completed-steps'),
+        exerciseStepId: step.exerciseStepId,
+      }),
+  });
+
+  const pendingStatus = (status: PendingStepsStatus) => ({ type: PENDING_STEPS_STATUS, ...status });
+
   /**
-   * `storeExerciseCompletedStep` for a caller that moves on without waiting
-   * (the lesson player): its failure is logged here instead of escaping as an
-   * unhandled rejection.
+   * Records a step for a caller that moves on without waiting (the lesson
+   * player). The step is stored first and sent from there, so a failed send is
+   * kept and tried again later (`sendPendingSteps`); the store says how many
+   * steps wait and whether the last try failed. Never fails.
    */
   function storeExerciseCompletedStepInBackground(
     exerciseId: number | string,
     exerciseStepId: number,
   ): AppThunk {
-    return async (dispatch) => {
-      try {
-        await dispatch(storeExerciseCompletedStep(exerciseId, exerciseStepId));
-      } catch (error) {
+    return async (storeDispatch, getState) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      const id = pathId(exerciseId);
+      const owner = stepOwner(getState());
+      if (id === undefined || owner === undefined || !Number.isSafeInteger(exerciseStepId)) {
         logWarn('Could not record a completed step', {
-          ...requestFailure(error, 'modules-v2/exercises/completed-steps'),
+          message: id === undefined ? badIdError('modules-v2/exercises').message : 'no session',
           exerciseStepId,
         });
+        return;
       }
+      // A step the service already holds is not sent again.
+      if (isStepRecorded(getState(), exerciseId, exerciseStepId)) return;
+      const step: PendingStep = { owner, exerciseId: Number(id), exerciseStepId };
+      const outcome = await pendingSteps.add(step, () => stepOwner(getState()) === owner);
+      dispatch(pendingStatus(outcome.status));
+      if (outcome.status.failed) {
+        logWarn('Could not record a completed step; it is kept to be sent again', {
+          exerciseStepId,
+          waiting: outcome.status.count,
+        });
+        return;
+      }
+      if (!outcome.sent.some((sent) => sent.exerciseId === step.exerciseId)) return;
+      try {
+        const data = await readCompletedSteps(completedStepsPath(step.exerciseId));
+        dispatch({ type: COMPLETED_EXERCISE_STEPS_SUCCESS, data });
+      } catch (error) {
+        logWarn('Could not read the completed steps back', {
+          ...requestFailure(error, 'modules-v2/exercises/completed-steps'),
+        });
+      }
+    };
+  }
+
+  /** Sends the member's stored steps again; tells the store what still waits. Never fails. */
+  function sendPendingSteps(): AppThunk<Promise<PendingStepsStatus>> {
+    return async (storeDispatch, getState) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      const owner = stepOwner(getState());
+      const outcome = await pendingSteps.flush(owner, () => stepOwner(getState()) === owner);
+      dispatch(pendingStatus(outcome.status));
+      return outcome.status;
     };
   }
 
@@ -403,6 +529,7 @@ export function createLearningOperations(deps: Pick<SessionDeps, 'http' | 'apiBa
     getExerciseCompletedSteps,
     storeExerciseCompletedStep,
     storeExerciseCompletedStepInBackground,
+    sendPendingSteps,
     getRecommendedModules,
     getCompletedModules,
     getComingSoonModules,
@@ -421,6 +548,7 @@ export const {
   getExerciseCompletedSteps,
   storeExerciseCompletedStep,
   storeExerciseCompletedStepInBackground,
+  sendPendingSteps,
   getRecommendedModules,
   getCompletedModules,
   getComingSoonModules,

@@ -29,7 +29,21 @@ describe('the learning-plan answer', () => {
     });
   });
 
-  it.each([[null], [{}], [{ userPlan: 'none' }], [[1, 2]]])('is no plan for %p', (body) => {
+  it.each([
+    [null],
+    [{}],
+    [{ userPlan: 'none' }],
+    [[1, 2]],
+    [{ userPlan: [null] }],
+    [{ userPlan: [{ name: 'no id' }, 7] }],
+  ])('is no plan for %p', (body) => {
     expect(learningPlanOf(body)).toBeUndefined();
+  });
+
+  it('drops entries that are not modules and keeps an empty plan empty', () => {
+    expect(learningPlanOf({ userPlan: [] })).toEqual({ userPlan: [] });
+    expect(learningPlanOf({ userPlan: [null, { id: 2, name: 'Time' }] })?.userPlan).toEqual([
+      expect.objectContaining({ id: 2, name: 'Time', completedExercises: 0 }),
+    ]);
   });
 });

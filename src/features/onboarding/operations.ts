@@ -7,6 +7,7 @@ import {
 import { appSessionDeps } from '@/state/session/operations';
 import { endpoint, type SessionDeps } from '@/state/session/requests';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
+import { getUserData } from '@/state/user/operations';
 import { errorMessage } from '@/state/user/operations/pathId';
 
 import type { LearningPlanModuleProgress, UserLearningPlan } from './slices/learningPlanProgress';
@@ -23,23 +24,34 @@ function count(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** The plan as served, its counts read as base-10 whole numbers; undefined when it is no plan. */
+function isPlanModule(entry: unknown): entry is Record<string, unknown> {
+  if (typeof entry !== 'object' || entry === null) return false;
+  const id = (entry as { id?: unknown }).id;
+  return typeof id === 'number' && Number.isInteger(id);
+}
+
+/**
+ * The plan as served, its counts read as base-10 whole numbers; undefined when it is no plan.
+ * Entries that are not modules are dropped; a plan served with entries of which none is a
+ * module is an answer that cannot be read, not an empty plan.
+ */
 export function learningPlanOf(body: unknown): UserLearningPlan | undefined {
   const plan = (body as { userPlan?: unknown } | null)?.userPlan;
   if (!Array.isArray(plan)) return undefined;
-  const userPlan = plan
-    .filter(
-      (entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null,
-    )
-    .map((entry) => {
-      const module = { ...entry } as Record<string, unknown>;
-      for (const key of COUNTS) module[key] = count(entry[key]);
-      return module as unknown as LearningPlanModuleProgress;
-    });
+  const modules = plan.filter(isPlanModule);
+  if (plan.length > 0 && modules.length === 0) return undefined;
+  const userPlan = modules.map((entry) => {
+    const module = { ...entry } as Record<string, unknown>;
+    for (const key of COUNTS) module[key] = count(entry[key]);
+    return module as unknown as LearningPlanModuleProgress;
+  });
   return { userPlan };
 }
 
-export function createLearningPlanOperations(deps: Pick<SessionDeps, 'http' | 'apiBase'>) {
+export function createLearningPlanOperations(
+  deps: Pick<SessionDeps, 'http' | 'apiBase'>,
+  loadUser: () => AppThunk = getUserData,
+) {
   function getLearningPlanProgress(): AppThunk {
     return async (storeDispatch) => {
       const dispatch = sessionGuard(storeDispatch).dispatch;
@@ -58,7 +70,20 @@ export function createLearningPlanOperations(deps: Pick<SessionDeps, 'http' | 'a
       }
     };
   }
-  return { getLearningPlanProgress };
+  /**
+   * Saves the plan in this order, then reloads it (and the user record when
+   * `refreshUser`); a failed save reloads nothing and is passed on.
+   */
+  function setLearningPlan(moduleIds: number[], refreshUser: boolean): AppThunk<Promise<void>> {
+    return async (dispatch) => {
+      await deps.http.post(endpoint(deps, 'user-learning-plan'), { moduleIds });
+      void dispatch(getLearningPlanProgress());
+      if (refreshUser) void dispatch(loadUser());
+    };
+  }
+
+  return { getLearningPlanProgress, setLearningPlan };
 }
 
-export const { getLearningPlanProgress } = createLearningPlanOperations(appSessionDeps);
+export const { getLearningPlanProgress, setLearningPlan } =
+  createLearningPlanOperations(appSessionDeps);

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { httpClient } from '@/core/http/client';
 import type { HttpRequestConfig, HttpResponse } from '@/core/http/httpClient';
+import { USER_DATA_SUCCESS } from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
 import { getAllStaticCategoriesAndStore } from '@/features/learning';
 
@@ -69,5 +70,41 @@ describe("the Today screen's catalogue loads", () => {
     );
     expect(store.getState().modules.staticCategories.completedCategory.data).toEqual(completed);
     expect(loading.at(-1)).toBe(false);
+  });
+
+  it('load the categories once when the record arrives, and again when the current module changes', async () => {
+    const urls = serveCatalogue();
+    const store = createAppStore();
+    await render(
+      <Provider store={store}>
+        <TodayLoads />
+      </Provider>,
+    );
+    await act(async () => {});
+    const categoryLoads = () => urls.filter((url) => url.startsWith('module-categories')).length;
+    const moduleLoads = () => urls.filter((url) => url.includes('/embed')).length;
+    expect(categoryLoads()).toBe(1);
+
+    // The record arriving names the current module: the module is asked for, the categories are not.
+    await act(async () => {
+      store.dispatch({ type: USER_DATA_SUCCESS, data: { id: 1, currentModuleId: 1 } });
+    });
+    expect([categoryLoads(), moduleLoads()]).toEqual([1, 1]);
+
+    // Another record without a change of module asks for nothing.
+    await act(async () => {
+      store.dispatch({
+        type: USER_DATA_SUCCESS,
+        data: { id: 1, currentModuleId: 1, firstName: 'S' },
+      });
+    });
+    expect([categoryLoads(), moduleLoads()]).toEqual([1, 1]);
+
+    await act(async () => {
+      store.dispatch({ type: USER_DATA_SUCCESS, data: { id: 1, currentModuleId: 2 } });
+    });
+    expect([categoryLoads(), moduleLoads()]).toEqual([2, 2]);
+    // The three static categories were asked for at the start and after the change only.
+    expect(urls.filter((url) => url === 'modules-v2')).toHaveLength(6);
   });
 });

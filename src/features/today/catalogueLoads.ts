@@ -1,9 +1,11 @@
 // The Today screen's loads of the catalogue: the current module and the
 // categories, and the completed modules (just enough to know whether there
 // are any) once a day.
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/rootReducer';
 import { getToday } from '@/state/selectors/home';
 import { getUserCurrentModuleId } from '@/state/selectors/user';
 import {
@@ -14,15 +16,58 @@ import {
   getStaticCategory,
 } from '@/features/learning';
 
-/** Requests the current module and every category; again when the current module changes. */
-export function useFetchModuleCatalog(): void {
-  const dispatch = useAppDispatch();
-  const currentModuleId = useAppSelector(getUserCurrentModuleId);
+/**
+ * Whether the screen has been on view for a frame: the start-up screen takes
+ * over in the frame after a session starts, so a screen shown only until then
+ * does not count.
+ */
+export function useDrawnOnce(showing: boolean): boolean {
+  const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    if (currentModuleId) dispatch(getSingleModule(currentModuleId));
+    if (!showing || drawn) return undefined;
+    // Hidden again before the frame, the wait is cancelled.
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, [showing, drawn]);
+  return drawn;
+}
+
+const NOT_KNOWN = Symbol('not known');
+
+/** Whether the module's record is held or on its way. */
+function heldOrAsked(state: RootState, moduleId: number | string): boolean {
+  const entry = state.modules.modules[String(moduleId)];
+  return entry !== undefined && (entry.loading || entry.data !== undefined);
+}
+
+/**
+ * Requests the current module and every category once the Today screen is
+ * shown (not while the start-up screen covers it, whose own loads come first);
+ * again when the current module changes. The arrival of the member's record is
+ * no change: the categories asked for before it answered for its current module.
+ */
+export function useFetchModuleCatalog(shown = true): void {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const recordLoaded = useAppSelector((state) => state.user.data !== undefined);
+  const currentModuleId = useAppSelector(getUserCurrentModuleId);
+  const known = recordLoaded ? (currentModuleId ?? null) : NOT_KNOWN;
+  const loadedFor = useRef<typeof known | undefined>(undefined);
+  useEffect(() => {
+    if (!shown) return;
+    const before = loadedFor.current;
+    loadedFor.current = known;
+    // Only the first run, and a change from one known module to another, load the categories.
+    const firstRun = before === undefined;
+    const changed = !firstRun && before !== NOT_KNOWN && known !== NOT_KNOWN && before !== known;
+    // The record's own load asks for its current module: asked for already, it is not asked again.
+    if (known !== NOT_KNOWN && known && (changed || !heldOrAsked(store.getState(), known))) {
+      dispatch(getSingleModule(known));
+    }
+    if (!firstRun && !changed) return;
     dispatch(getCustomCategories());
     dispatch(getAllStaticCategoriesAndStore());
-  }, [dispatch, currentModuleId]);
+  }, [dispatch, store, known, shown]);
 }
 
 /**

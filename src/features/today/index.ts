@@ -1,1 +1,1 @@
-export { useFetchCompletedModules, useFetchModuleCatalog } from './catalogueLoads';
+export { useDrawnOnce, useFetchCompletedModules, useFetchModuleCatalog } from './catalogueLoads';

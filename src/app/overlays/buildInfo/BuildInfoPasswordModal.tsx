@@ -4,6 +4,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SensitiveView } from '@/platform/sessionRecording';
 import { AppConfig } from '@/core/config';
 import { SHOW_BUILD_INFO_MODAL } from '@/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -54,19 +55,21 @@ export function BuildInfoPasswordModal({
         >
           <H1 style={local.heading}>Build Info</H1>
           {show ? (
-            <AppTextInput
-              value={typed}
-              onChangeText={setTyped}
-              onSubmitEditing={validate}
-              placeholder="Password"
-              placeholderTextColor={colors.textDescription}
-              aria-label="Password"
-              autoCapitalize="none"
-              autoCorrect={false}
-              secureTextEntry
-              testID="BuildInfoPassword"
-              style={local.input}
-            />
+            <SensitiveView>
+              <AppTextInput
+                value={typed}
+                onChangeText={setTyped}
+                onSubmitEditing={validate}
+                placeholder="Password"
+                placeholderTextColor={colors.textDescription}
+                aria-label="Password"
+                autoCapitalize="none"
+                autoCorrect={false}
+                secureTextEntry
+                testID="BuildInfoPassword"
+                style={local.input}
+              />
+            </SensitiveView>
           ) : null}
           <Primary text="Submit" onPress={validate} style={local.submit} />
         </View>

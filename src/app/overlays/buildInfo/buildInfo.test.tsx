@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { clipboard } from '@/platform/clipboard';
+import { insideSensitiveView } from '@/platform/sessionRecording.testing';
 import { systemAlerts } from '@/platform/testing';
 import { SHOW_BUILD_INFO_PASSWORD_MODAL } from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
@@ -147,6 +148,11 @@ describe('the password prompt', () => {
       showBuildInfo: true,
     });
     expect(screen.getByText('App Info')).toBeTruthy();
+  });
+
+  it('masks what is typed from session recording', async () => {
+    await openPrompt('abcdefghij');
+    expect(insideSensitiveView(screen.getByTestId('BuildInfoPassword'))).toBe(true);
   });
 
   it('opens nothing in a build without a password, whatever is typed', async () => {

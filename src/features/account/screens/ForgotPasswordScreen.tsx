@@ -40,14 +40,22 @@ const INVALID_EMAIL = 'Please enter a valid email address.';
 
 type Stage = 1 | 2 | 3;
 
-export function ForgotPasswordScreen() {
+interface ForgotPasswordProps {
+  /** The address typed on the login screen, carried over so it need not be typed again. */
+  route?: { params?: { email?: string } };
+}
+
+export function ForgotPasswordScreen({ route }: ForgotPasswordProps = {}) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const showSheet = useNoticeSheet();
   const showFailure = useFailureSheet();
   const loading = useAppSelector((state) => !!state.user.loading);
 
-  const [email, setEmail] = useState('');
+  const [email, setEmail] = useState(() => {
+    const carried = route?.params?.email;
+    return typeof carried === 'string' ? carried.trim() : '';
+  });
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [stage, setStage] = useState<Stage>(EMAIL_STAGE);
@@ -222,7 +230,7 @@ export function ForgotPasswordScreen() {
 
   return (
     <AccessibilityKeyboardAvoidingView>
-      <TouchableWithoutFeedback accessible={false} onPress={blurAll}>
+      <TouchableWithoutFeedback accessible={false} focusable={false} onPress={blurAll}>
         <View style={{ flex: 1 }} testID="forgot-password-screen">
           <ProgressNavBar
             showDots

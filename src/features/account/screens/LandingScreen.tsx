@@ -19,6 +19,7 @@ import { UI_STATUSBAR_COLOR } from '@/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { AdjustLabel } from '@/ui/buttons/AdjustLabel';
 import { Primary } from '@/ui/buttons/Primary';
+import { TextLink } from '@/ui/buttons/TextLink';
 import { colors } from '@/ui/colors';
 import { useUiEnvironment } from '@/ui/environment';
 import { BaseExplainer } from '@/ui/explainer/BaseExplainer';
@@ -105,8 +106,11 @@ export function FrontExplainer() {
   return (
     <View style={[landingPage.firstExplainerOuter, local.page]}>
       <View style={local.centred}>
+        {/* A hidden developer door (a long press on the logo): out of the Tab order. */}
         <Pressable
           testID="firstExplainerImage"
+          focusable={false}
+          tabIndex={-1}
           delayLongPress={BUILD_INFO_HOLD_MS}
           onLongPress={() => openBuildInfo(navigation)}
         >
@@ -210,6 +214,10 @@ export function LandingScreen() {
           onScroll={onScroll}
           scrollEventThrottle={16}
           testID="landing-carousel"
+          // Reached by Tab and paged with the arrow keys: a named region, not a bare container.
+          role="region"
+          tabIndex={0}
+          aria-roledescription="carousel"
           accessibilityLabel="Welcome pages"
         >
           <View style={local.slot} testID="landing-page-1">
@@ -273,13 +281,13 @@ export function LandingScreen() {
             {`${buttons.secondaryText} `}
           </AppText>
           <HapticWrapper>
-            <Bold
-              accessibilityRole="link"
+            <TextLink
+              Text={Bold}
               onPress={buttons.secondaryHandler}
               style={[landingPage.whiteText, local.link]}
             >
               {buttons.secondaryAction}
-            </Bold>
+            </TextLink>
           </HapticWrapper>
         </View>
       </View>

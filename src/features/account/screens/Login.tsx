@@ -23,6 +23,7 @@ import {
   verifyZorvyEmail,
 } from '@/state/session';
 import { Primary } from '@/ui/buttons/Primary';
+import { TextLink } from '@/ui/buttons/TextLink';
 import { colors } from '@/ui/colors';
 import { AppText } from '@/ui/typography/AppText';
 import { AccessibilityKeyboardAvoidingView } from '@/ui/widgets/AccessibilityKeyboardAvoidingView';
@@ -397,6 +398,8 @@ export function Login({ route }: LoginProps) {
     <AccessibilityKeyboardAvoidingView>
       <TouchableWithoutFeedback
         accessible={false}
+        // A tap beside the fields closes the keyboard; the keyboard's Tab passes it by.
+        focusable={false}
         onPress={() => {
           emailRef.current?.blur();
           passwordRef.current?.blur();
@@ -434,13 +437,17 @@ export function Login({ route }: LoginProps) {
               heading="Password"
               testID="login-step-2"
               below={
-                <AppText
-                  accessibilityRole="link"
-                  onPress={() => (navigation.navigate as (name: string) => void)('ForgotPassword')}
+                <TextLink
+                  onPress={() =>
+                    (navigation.navigate as (name: string, params: object) => void)(
+                      'ForgotPassword',
+                      { email: email.trim() },
+                    )
+                  }
                   style={[createAccount.bodyText, local.link]}
                 >
                   Forgot Password?
-                </AppText>
+                </TextLink>
               }
             >
               <View>

@@ -35,7 +35,15 @@ export interface UserStatistics {
   numOfChallengesCompleted: number;
 }
 
-export type ProfileInformationState = ProfileInformation & { loading: boolean };
+/**
+ * `loaded`: an answer has been held since the start (or the last clear);
+ * `loadFailed`: the last read failed, and the fields are what was held before.
+ */
+export type ProfileInformationState = ProfileInformation & {
+  loading: boolean;
+  loaded: boolean;
+  loadFailed: boolean;
+};
 export type UserStatisticsState = UserStatistics & { loading: boolean };
 
 export interface UserProfileState {
@@ -54,6 +62,8 @@ export const profileInformationInitialState: ProfileInformationState = {
   firstUpdatedAt: null,
   imageName: null,
   loading: false,
+  loaded: false,
+  loadFailed: false,
 };
 
 export const userStatisticsInitialState: UserStatisticsState = {
@@ -129,12 +139,23 @@ export const userProfileReducer = createReducer(userProfileInitialState, (builde
         // that is not a record changes no field.
         const data = isRecord(action.data) ? action.data : {};
         Object.assign(state[member], data, { loading: false });
+        if (member === 'information' || member === 'selectedUserInformation') {
+          Object.assign(state[member], { loaded: true, loadFailed: false });
+        }
       },
     )
     .addMatcher(
       (action): action is ProfileAnswerAction => action.type in FAILURE,
       (state, action) => {
-        state[FAILURE[action.type]].loading = false;
+        const member = FAILURE[action.type];
+        state[member].loading = false;
+        // A failed read is told as such; a failed save is told by the edit screen.
+        if (
+          action.type === GET_USER_PROFILE_FAILURE ||
+          action.type === GET_SELECTED_USER_PROFILE_FAILURE
+        ) {
+          Object.assign(state[member], { loadFailed: true });
+        }
       },
     );
 });

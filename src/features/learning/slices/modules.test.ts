@@ -4,6 +4,7 @@ import {
   ALL_MODULES_LOADING,
   ALL_MODULES_SUCCESS,
   COMPLETED_EXERCISE_STEPS_CLEAR,
+  COMPLETED_EXERCISE_STEPS_FAILURE,
   COMPLETED_EXERCISE_STEPS_LOADING,
   COMPLETED_EXERCISE_STEPS_SUCCESS,
   CUSTOM_CATEGORIES_FAILURE,
@@ -13,6 +14,7 @@ import {
   MODULE_SEARCH_FAILURE,
   MODULE_SEARCH_LOADING,
   MODULE_SEARCH_SUCCESS,
+  PENDING_STEPS_STATUS,
   SET_EXERCISE_CUSTOM_ACTIONS,
   STATIC_CATEGORY_FAILURE,
   STATIC_CATEGORY_LOADING,
@@ -373,10 +375,15 @@ describe('the catalogue tables', () => {
       { moduleSearchLoading: false, searchedModules: [focus], searchedText: 'foc' },
     ],
     [
-      'a failed search empties the results',
+      'a failed search is told as a failure, not as no modules',
       { ...modulesInitialState, moduleSearchLoading: true, searchedModules: [focus] },
       { type: MODULE_SEARCH_FAILURE, searchText: 'sleep' },
-      { moduleSearchLoading: false, searchedModules: [], searchedText: 'sleep' },
+      {
+        moduleSearchLoading: false,
+        searchedModules: [],
+        searchedText: 'sleep',
+        moduleSearchFailed: true,
+      },
     ],
     [
       'recorded steps load',
@@ -405,6 +412,42 @@ describe('the catalogue tables', () => {
       },
       { type: COMPLETED_EXERCISE_STEPS_CLEAR },
       { completedExerciseSteps: [] },
+    ],
+    [
+      'a failed read of the steps keeps the steps held',
+      {
+        ...modulesInitialState,
+        completedExerciseStepsLoading: true,
+        completedExerciseSteps: [{ exerciseId: 1, exerciseStepId: 3, createdAt: 'x' }],
+      },
+      { type: COMPLETED_EXERCISE_STEPS_FAILURE, exerciseId: '1' },
+      { completedExerciseStepsLoading: false, completedExerciseStepsFailed: true },
+    ],
+    [
+      'a failed read of another exercise’s steps lets the steps held go',
+      {
+        ...modulesInitialState,
+        completedExerciseStepsLoading: true,
+        completedExerciseSteps: [{ exerciseId: 1, exerciseStepId: 3, createdAt: 'x' }],
+      },
+      { type: COMPLETED_EXERCISE_STEPS_FAILURE, exerciseId: '2' },
+      {
+        completedExerciseStepsLoading: false,
+        completedExerciseStepsFailed: true,
+        completedExerciseSteps: [],
+      },
+    ],
+    [
+      'steps waiting to be sent after a failed try',
+      modulesInitialState,
+      { type: PENDING_STEPS_STATUS, count: 2, failed: true },
+      { pendingSteps: { count: 2, failed: true } },
+    ],
+    [
+      'no step waiting is never a failure',
+      { ...modulesInitialState, pendingSteps: { count: 1, failed: true } },
+      { type: PENDING_STEPS_STATUS, count: 0, failed: true },
+      { pendingSteps: { count: 0, failed: false } },
     ],
     [
       'the mailbox takes the data',

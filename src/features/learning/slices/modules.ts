@@ -6,6 +6,7 @@ import {
   ALL_MODULES_SUCCESS,
   CUSTOM_EXERCISE_SAVED,
   COMPLETED_EXERCISE_STEPS_CLEAR,
+  COMPLETED_EXERCISE_STEPS_FAILURE,
   COMPLETED_EXERCISE_STEPS_LOADING,
   COMPLETED_EXERCISE_STEPS_SUCCESS,
   CUSTOM_CATEGORIES_FAILURE,
@@ -15,6 +16,7 @@ import {
   MODULE_LOAD_FAILURE,
   MODULE_LOAD_SUCCESS,
   MODULE_SEARCH_FAILURE,
+  PENDING_STEPS_STATUS,
   MODULE_SEARCH_LOADING,
   MODULE_SEARCH_SUCCESS,
   ONBOARDING_EXERCISE_FAILURE,
@@ -161,10 +163,16 @@ export interface ModulesState {
   onboardingExercise: OnboardingExerciseState;
   completedExerciseSteps: CompletedExerciseStep[];
   completedExerciseStepsLoading: boolean;
+  /** The last read of the completed steps failed; the list held stays as it was. */
+  completedExerciseStepsFailed: boolean;
   searchedModules: LearningModule[];
   /** The text whose answer `searchedModules` holds; absent before the first answer. */
   searchedText?: string;
   moduleSearchLoading: boolean;
+  /** The search for `searchedText` failed (no answer, or not a module list). */
+  moduleSearchFailed: boolean;
+  /** Completed lesson steps of the member not yet accepted by the service. */
+  pendingSteps: { count: number; failed: boolean };
   /** The lesson player's custom-action mailbox; the player owns its contents. */
   exerciseCustomActions?: unknown;
 }
@@ -181,8 +189,11 @@ export const modulesInitialState: ModulesState = {
   onboardingExercise: { loading: false },
   completedExerciseSteps: [],
   completedExerciseStepsLoading: false,
+  completedExerciseStepsFailed: false,
   searchedModules: [],
   moduleSearchLoading: false,
+  moduleSearchFailed: false,
+  pendingSteps: { count: 0, failed: false },
 };
 
 type ModuleId = number | string;
@@ -351,12 +362,14 @@ export const modulesReducer = createReducer(modulesInitialState, (builder) => {
         state.searchedModules = Array.isArray(action.data) ? (action.data as LearningModule[]) : [];
         state.searchedText = typeof action.searchText === 'string' ? action.searchText : undefined;
         state.moduleSearchLoading = false;
+        state.moduleSearchFailed = false;
       },
     )
     .addCase(MODULE_SEARCH_FAILURE, (state, action: UnknownAction & { searchText?: unknown }) => {
       state.searchedModules = [];
       state.searchedText = typeof action.searchText === 'string' ? action.searchText : undefined;
       state.moduleSearchLoading = false;
+      state.moduleSearchFailed = true;
     })
     .addCase(CUSTOM_EXERCISE_SAVED, (state, action: CustomExerciseSavedAction) => {
       // The saved answers replace the custom exercise's panels in the module entry.
@@ -403,11 +416,32 @@ export const modulesReducer = createReducer(modulesInitialState, (builder) => {
           ? (action.data as CompletedExerciseStep[])
           : [];
         state.completedExerciseStepsLoading = false;
+        state.completedExerciseStepsFailed = false;
+      },
+    )
+    .addCase(
+      COMPLETED_EXERCISE_STEPS_FAILURE,
+      (state, action: UnknownAction & { exerciseId?: unknown }) => {
+        // What was shown stays: a failed read is not an empty list. Steps held
+        // for another exercise say nothing of this one, so they go.
+        const asked = String(action.exerciseId);
+        if (state.completedExerciseSteps.some((step) => String(step.exerciseId) !== asked)) {
+          state.completedExerciseSteps = [];
+        }
+        state.completedExerciseStepsLoading = false;
+        state.completedExerciseStepsFailed = true;
       },
     )
     .addCase(COMPLETED_EXERCISE_STEPS_CLEAR, (state) => {
       state.completedExerciseSteps = [];
     })
+    .addCase(
+      PENDING_STEPS_STATUS,
+      (state, action: UnknownAction & { count?: unknown; failed?: unknown }) => {
+        const count = Number.isSafeInteger(action.count) ? (action.count as number) : 0;
+        state.pendingSteps = { count, failed: count > 0 && action.failed === true };
+      },
+    )
     .addCase(SET_EXERCISE_CUSTOM_ACTIONS, (state, action: UnknownAction & { data?: unknown }) => {
       state.exerciseCustomActions = action.data;
     });

@@ -113,6 +113,25 @@ describe('loading the content', () => {
     expect(events()).not.toContain('ExerciseTextPlayerLoaded');
   });
 
+  it.each<[string, () => Promise<string>]>([
+    ['a text that is not there', async () => Promise.reject(new Error('Network Error 404'))],
+    ['an empty text', async () => '  \n'],
+  ])(
+    'says so for %s, lets the member go on, and fetches again on "Try again"',
+    async (_c, first) => {
+      const { element, fetchText, nextEnabled } = setUp();
+      fetchText.mockImplementationOnce(first);
+      await render(element());
+      expect(await screen.findByText('The lesson text could not be loaded.')).toBeTruthy();
+      expect(nextEnabled()).toBe(true);
+
+      await act(async () => fireEvent.press(screen.getByText('Try again')));
+      expect(await screen.findByText('Body text.')).toBeTruthy();
+      expect(screen.queryByText('The lesson text could not be loaded.')).toBeNull();
+      expect(fetchText).toHaveBeenCalledTimes(2);
+    },
+  );
+
   it('fetches the text as a plain request, without the session header', async () => {
     const mock = new MockTransport(httpClient);
     mock.onGet(`${CDN}/text/a.md`).reply(200, '# Text');

@@ -17,6 +17,7 @@ import { httpClient } from '@/core/http/client';
 import { navigate } from '@/core/navigation/navRef';
 import { AppServices } from '@/core/services';
 import { useAppSelector } from '@/state/hooks';
+import { Buttons } from '@/ui/buttons';
 import { constants } from '@/ui/metrics';
 import { AppText } from '@/ui/typography';
 import { LinearGradient } from '@/ui/widgets';
@@ -147,6 +148,8 @@ export function GenericAudioText({
     return { markdown: removeFlashcardTimeTags(markdownText), cards: cut };
   });
   const [markdown, setMarkdown] = useState(initial.markdown);
+  // A fetched text that could not be had is told, with a retry, instead of an empty page.
+  const [textFailed, setTextFailed] = useState(false);
   const [textOnly] = useState(() => blank(genericInfo.audioUrl));
   const cards = initial.cards;
   const showDeck = cards.length > 1;
@@ -180,33 +183,77 @@ export function GenericAudioText({
     moduleId: module.id,
   });
 
-  // A text that is not given inline is fetched once.
+  // A text that is not given inline is fetched once (and again on "Try again").
+  const textUrlOf = useCallback((): string | undefined => {
+    const { textUrl } = genericInfo;
+    const d = latest.current.deps;
+    const url = textUrl ? encodeContentUrl(d.resolveTextUrl(textUrl)) : undefined;
+    if (textUrl && !url) d.logErr('Lesson text address is not a web address', { textUrl });
+    return url;
+  }, [genericInfo]);
+
+  const failText = useCallback(
+    (error: unknown) => {
+      latest.current.deps.logErr('Lesson text could not be loaded', {
+        message: error instanceof Error ? error.message : String(error),
+      });
+      setTextFailed(true);
+      // The member can still go on without the text.
+      handleEndOfTextReached();
+    },
+    [handleEndOfTextReached],
+  );
+
+  const loadText = useCallback(
+    (url: string | undefined, isLive: () => boolean) => {
+      const fetched = url
+        ? latest.current.deps.fetchText(url)
+        : // An address that cannot be fetched is a text that cannot be had.
+          Promise.reject(new Error('The lesson text has no web address'));
+      fetched.then(
+        (text) => {
+          if (!isLive()) return;
+          if (blank(text)) failText(new Error('The lesson text is empty'));
+          else setMarkdown(text);
+        },
+        (error: unknown) => {
+          if (isLive()) failText(error);
+        },
+      );
+    },
+    [failText],
+  );
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   useEffect(() => {
     if (!firstLoad.current) return;
     firstLoad.current = false;
     let live = true;
     const { deps: d, exercise: ex, module: mod } = latest.current;
-    const { markdownText, textUrl } = genericInfo;
-    if (markdownText) return;
+    if (genericInfo.markdownText) return;
     d.analytics('ExerciseTextPlayerLoaded', 'loaded', 'ActiveExerciseScreen', {
       flashcard: { exerciseId: ex.id, moduleId: mod.id },
     });
-    const url = textUrl ? encodeContentUrl(d.resolveTextUrl(textUrl)) : undefined;
-    if (textUrl && !url) d.logErr('Lesson text address is not a web address', { textUrl });
-    if (url) {
-      d.fetchText(url).then(
-        (text) => {
-          if (live) setMarkdown(text);
-        },
-        () => undefined,
-      );
-    }
+    const url = textUrlOf();
+    if (url || genericInfo.textUrl) loadText(url, () => live);
     return () => {
       live = false;
     };
     // Loaded once: later changes of the record do not reload.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const retryText = useCallback(() => {
+    setTextFailed(false);
+    loadText(textUrlOf(), () => mounted.current);
+  }, [loadText, textUrlOf]);
 
   // The track loads the first time this page is the current one: at mount,
   // or later when the lesson opened on another page.
@@ -312,9 +359,16 @@ export function GenericAudioText({
         contentContainerStyle={{ paddingBottom: bottomSpace }}
         testID="lesson-text"
       >
-        <Markdown style={{ ...markdownStyle, body: { alignItems: 'flex-start' } }}>
-          {markdown}
-        </Markdown>
+        {textFailed ? (
+          <View style={local.textFailed} testID="lesson-text-failed" role="alert">
+            <AppText style={local.textFailedMessage}>The lesson text could not be loaded.</AppText>
+            <Buttons.Tertiary text="Try again" onPress={retryText} />
+          </View>
+        ) : (
+          <Markdown style={{ ...markdownStyle, body: { alignItems: 'flex-start' } }}>
+            {markdown}
+          </Markdown>
+        )}
       </ScrollView>
       <LinearGradient stops={FADE} style={s.scrollGradientContainer} pointerEvents="none" />
     </>
@@ -358,6 +412,8 @@ export function GenericAudioText({
 }
 
 const local = StyleSheet.create({
+  textFailed: { paddingVertical: 24, alignItems: 'center' },
+  textFailedMessage: { fontSize: 16, textAlign: 'center', marginBottom: 8 },
   lessonMargins: { marginTop: 6, marginBottom: 0 },
   challengeMargins: { marginTop: 10, marginBottom: 10, flex: 1 },
   top: { flex: 1 },

@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -42,11 +42,15 @@ const exercise = {
   brainHacks: [{ id: 2, title: 'Hack', description: 'Do it' }],
   quiz: { id: 3 },
 };
+const MEMBER_TOKEN = `x.${Buffer.from(JSON.stringify({ id: 10 })).toString('base64url')}.y`;
 const module = { id: 1, loading: false, data: { id: 1, name: 'Understanding', levels: [] } };
 
 async function setUp(extra: Partial<ActiveExerciseParams> = {}, inTour = false) {
+  const initial = rootReducer(undefined, { type: 'test/init' });
   const store = configureStore({
     reducer: rootReducer,
+    // A signed-in member (id 10): recorded steps belong to the session's member.
+    preloadedState: { ...initial, user: { ...initial.user, token: MEMBER_TOKEN } },
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
   store.dispatch({ type: TOGGLE_IN_NARROW_GUIDED_PATH, value: inTour });
@@ -100,9 +104,23 @@ describe('the lesson player', () => {
     // The journal's Next is disabled: a press only posts the early flag, which the journal answers.
     await act(async () => fireEvent.press(footerButton('Complete')));
     expect(mailbox()).toEqual({});
-    expect(api.history.post.map((request) => JSON.parse(request.data as string))).toEqual([
-      { exerciseStepId: 3 },
-    ]);
+    await waitFor(() =>
+      expect(api.history.post.map((request) => JSON.parse(request.data as string))).toEqual([
+        { exerciseStepId: 3 },
+      ]),
+    );
+  });
+
+  it.each([
+    [1, [1, 2]],
+    [4, [3, 4, 5]],
+    [9, [8, 9]],
+  ])('opened at stage %i draws only that stage and its neighbours', async (stageIndex, drawn) => {
+    await setUp({ stageIndex });
+    const filled = Array.from({ length: 9 }, (_, i) => i + 1).filter(
+      (n) => screen.getByTestId(`stage-${n}`, { includeHiddenElements: true }).children.length > 0,
+    );
+    expect(filled).toEqual(drawn);
   });
 
   it('configures the stages: labels, back button, the key idea’s back and the footer fade', async () => {

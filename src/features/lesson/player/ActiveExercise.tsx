@@ -79,6 +79,7 @@ import {
   InlineBrainHack,
   JournalPrompt,
 } from './stages';
+import { inStageWindow, useStageWindowReach } from './stageWindow';
 
 export const stageConfigs: PlayerDeps['stageConfigs'] = {
   [AUDIO_TEXT]: { forwards: ExerciseConfigAudioText, backwards: ExerciseConfigAudioTextReturning },
@@ -232,6 +233,7 @@ export function ActiveExercise({
 
   const { width } = useWindowDimensions();
   const [shift] = useState(() => new Animated.Value(-(controller.index - 1) * width));
+  const stageReach = useStageWindowReach();
   const shownIndex = useRef(controller.index);
   useEffect(() => {
     const to = -(controller.index - 1) * width;
@@ -298,7 +300,7 @@ export function ActiveExercise({
   const stops = bg.map((color, i) => ({ offset: i / (bg.length - 1), color }));
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
       <View style={s.page} testID="active-exercise">
         <LinearGradient stops={stops} style={StyleSheet.absoluteFill} pointerEvents="none" />
         {stageName === EXERCISE_COMPLETE ? (
@@ -334,13 +336,15 @@ export function ActiveExercise({
                   position === controller.index - 1 ? 'auto' : 'no-hide-descendants'
                 }
               >
-                <StageView
-                  stage={stage}
-                  position={position}
-                  current={controller.index - 1}
-                  uiControls={controller.uiControls}
-                  navigation={navigation}
-                />
+                {inStageWindow(position, controller.index, stageReach) ? (
+                  <StageView
+                    stage={stage}
+                    position={position}
+                    current={controller.index - 1}
+                    uiControls={controller.uiControls}
+                    navigation={navigation}
+                  />
+                ) : null}
               </View>
             ))}
           </Animated.View>

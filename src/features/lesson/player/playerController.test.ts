@@ -28,6 +28,16 @@ jest.mock('@/core/config', () => {
 let server: TestServer;
 let current: { getState(): RootState };
 const posts: Array<{ url: string; body: unknown }> = [];
+// Requests sent to the service and not yet answered, and who waits for none to be left.
+let inFlight = 0;
+let waiting: Array<() => void> = [];
+function answered() {
+  inFlight -= 1;
+  if (inFlight === 0) {
+    for (const wake of waiting) wake();
+    waiting = [];
+  }
+}
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -37,12 +47,23 @@ beforeAll(async () => {
     apiBase: mockApiBase,
   });
   httpClient.interceptors.request.use((config) => {
+    inFlight += 1;
     if (config.method === 'post') {
       const body = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
       posts.push({ url: String(config.url), body });
     }
     return config;
   });
+  httpClient.interceptors.response.use(
+    (answer) => {
+      answered();
+      return answer;
+    },
+    (error: unknown) => {
+      answered();
+      throw error;
+    },
+  );
 });
 afterAll(() => server.running.close());
 beforeEach(() => {
@@ -129,7 +150,15 @@ const stepPosts = () =>
     .filter((p) => p.url.endsWith('/completed-steps'))
     .map((p) => (p.body as { exerciseStepId?: number }).exerciseStepId);
 const exercisePosts = () => posts.filter((p) => p.url.endsWith('user/completed-exercises'));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Waits until every request a move started, and any it led to, has been answered and handled. */
+async function settle() {
+  do {
+    await turn();
+    while (inFlight > 0) await new Promise<void>((wake) => waiting.push(wake));
+    await turn();
+  } while (inFlight > 0);
+}
 const names = (stages: ExerciseStage[]) => stages.map((stage) => stage.name);
 
 /** Goes on from every stage as a user would: Next, the quiz's finish, the completion pills. */
@@ -164,7 +193,8 @@ describe('playing an exercise to its end', () => {
       await settle();
     }
     expect(player.stageName).toBe('ExerciseComplete');
-    expect(stepPosts()).toEqual([1, 2, 2, 3, 3, 4, 4, 5]);
+    // Leaving a completion stage repeats the step before it, which is already recorded.
+    expect(stepPosts()).toEqual([1, 2, 3, 4, 5]);
     expect(exercisePosts()).toHaveLength(1);
     expect(actions.filter((type) => type === STEP_COMPLETED)).toHaveLength(4);
     expect(player.streak).toBe(4);

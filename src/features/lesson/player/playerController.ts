@@ -14,7 +14,7 @@ import type { AppDispatch } from '@/state/store';
 import { completeExerciseNow, setCurrentModule } from '@/state/user/operations';
 import {
   moduleHelpers,
-  storeExerciseCompletedStep,
+  storeExerciseCompletedStepInBackground,
   type CompletionMap,
   type ModuleEntry,
 } from '@/features/learning';
@@ -288,7 +288,8 @@ export class PlayerController {
 
   private recordStep(kind = this.stepKind): void {
     if (this.ctx.exerciseAlreadyCompleted) return;
-    void this.deps.dispatch(storeExerciseCompletedStep(this.exerciseId, kind));
+    // Stored and sent from there: a failed send is kept and tried again.
+    void this.deps.dispatch(storeExerciseCompletedStepInBackground(this.exerciseId, kind));
   }
 
   private countStep(): void {

@@ -10,6 +10,7 @@ import { Primary } from '@/ui/buttons/Primary';
 import { type StandInNavigation, StandInScreen } from '@/ui/screens/StandInScreen';
 
 import { TextInput } from '../components/TextInput';
+import { PlanQuestions } from './planRoad';
 
 const local = StyleSheet.create({
   form: { marginTop: 24 },
@@ -18,6 +19,14 @@ const local = StyleSheet.create({
 
 interface ScreenProps {
   navigation?: StandInNavigation;
+}
+
+interface QuestionsProps {
+  navigation: StandInNavigation & {
+    navigate(name: string, params?: object): void;
+    reset(state: { index?: number; routes: { name: string }[] }): void;
+  };
+  route?: { params?: { fromWeb?: boolean } };
 }
 
 export function WebOnboardingQuizScreen({ navigation }: ScreenProps) {
@@ -30,21 +39,16 @@ export function WebOnboardingQuizScreen({ navigation }: ScreenProps) {
   );
 }
 
-export function LearningPlanOnboardingPrimerScreen({ navigation }: ScreenProps) {
-  return (
-    <StandInScreen
-      title="Build your learning plan"
-      navigation={navigation}
-      testID="learning-plan-primer-screen"
-    />
-  );
-}
-
 /**
  * Until the question carousel lands, the road to the sign-up asks only the
  * first name, which the e-mailed code and the new account need.
  */
-export function OnboardingQuestionsScreen({ navigation }: ScreenProps) {
+export function OnboardingQuestionsScreen({ navigation, route }: QuestionsProps) {
+  if (route?.params?.fromWeb === true) return <PlanQuestions navigation={navigation} />;
+  return <FirstNameQuestion navigation={navigation} />;
+}
+
+function FirstNameQuestion({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const { navigate } = useNavigation() as unknown as {
     navigate: (name: string, params?: object) => void;
@@ -94,40 +98,6 @@ export function OnboardingQuestionsCompleteScreen({ navigation }: ScreenProps) {
   );
 }
 
-export function LearningPlanCurationScreen({ navigation }: ScreenProps) {
-  return (
-    <StandInScreen
-      title="Curating your plan"
-      navigation={navigation}
-      testID="learning-plan-curation-screen"
-    />
-  );
-}
-
-export function LearningPlanReviewScreen({ navigation }: ScreenProps) {
-  return (
-    <StandInScreen
-      title="Review your plan"
-      navigation={navigation}
-      testID="learning-plan-review-screen"
-    />
-  );
-}
-
-export function LearningPlanGenerationScreen({ navigation }: ScreenProps) {
-  return (
-    <StandInScreen
-      title="Generating your plan"
-      navigation={navigation}
-      testID="learning-plan-generation-screen"
-    />
-  );
-}
-
-export function YourFirstWeek({ navigation }: ScreenProps) {
-  return <StandInScreen title="Your first week" navigation={navigation} testID="your-first-week" />;
-}
-
 export function PostCheckInScreen({ navigation }: ScreenProps) {
   return <StandInScreen title="Check-in" navigation={navigation} testID="post-check-in-screen" />;
 }
@@ -140,20 +110,6 @@ export function CommitmentInteractionScreen({ navigation }: ScreenProps) {
       testID="commitment-interaction-screen"
     />
   );
-}
-
-export function ChooseGoalPrimerScreen({ navigation }: ScreenProps) {
-  return (
-    <StandInScreen
-      title="Choose a goal"
-      navigation={navigation}
-      testID="choose-goal-primer-screen"
-    />
-  );
-}
-
-export function ChooseGoalScreen({ navigation }: ScreenProps) {
-  return <StandInScreen title="Your goal" navigation={navigation} testID="choose-goal-screen" />;
 }
 
 export function LearningPlanCompleteModal({ navigation }: ScreenProps) {

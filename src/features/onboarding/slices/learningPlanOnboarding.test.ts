@@ -1,4 +1,6 @@
 import {
+  LEARNING_PLAN_CURATION_INITIALISED,
+  LEARNING_PLAN_FIRST_MODULE_SELECTED,
   LEARNING_PLAN_ONBOARDING_QUESTIONS_FAILURE,
   LEARNING_PLAN_ONBOARDING_QUESTIONS_LOADING,
   LEARNING_PLAN_ONBOARDING_QUESTIONS_SUCCESS,
@@ -65,4 +67,26 @@ it('leaves out entries it cannot look up', () => {
 
 it.each([LEARNING_PLAN_ONBOARDING_QUESTIONS_FAILURE, LOGOUT])('keeps everything on %s', (type) => {
   expectTransition(learningPlanOnboardingReducer, answered, { type }, {});
+});
+
+it('starts the curation answers afresh when the curation opens', () => {
+  expectTransition(
+    learningPlanOnboardingReducer,
+    answered,
+    { type: LEARNING_PLAN_CURATION_INITIALISED },
+    { refinedModuleIds: [], bulkedUpModuleIds: [], firstModuleId: undefined },
+  );
+});
+
+it.each([
+  [12, 12],
+  ['12', 12],
+  [0, 10],
+  ['x', 10],
+])('takes the first module %p as %p', (moduleId, expected) => {
+  const next = learningPlanOnboardingReducer(answered, {
+    type: LEARNING_PLAN_FIRST_MODULE_SELECTED,
+    moduleId,
+  });
+  expect(next.firstModuleId).toBe(expected);
 });

@@ -2,6 +2,8 @@ import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import { isRecord } from '@/core/utils/isRecord';
 import {
+  LEARNING_PLAN_CURATION_INITIALISED,
+  LEARNING_PLAN_FIRST_MODULE_SELECTED,
   LEARNING_PLAN_ONBOARDING_QUESTIONS_LOADING,
   LEARNING_PLAN_ONBOARDING_QUESTIONS_SUCCESS,
 } from '@/state/actionTypes';
@@ -86,6 +88,15 @@ export const learningPlanOnboardingReducer = createReducer(
           state.questions = { data, ids };
           state.modules = modules;
         },
-      );
+      )
+      .addCase(LEARNING_PLAN_CURATION_INITIALISED, (state) => {
+        state.refinedModuleIds = [];
+        state.bulkedUpModuleIds = [];
+        state.firstModuleId = undefined;
+      })
+      .addCase(LEARNING_PLAN_FIRST_MODULE_SELECTED, (state, action: UnknownAction) => {
+        const moduleId = wholeId(action.moduleId);
+        if (moduleId) state.firstModuleId = moduleId;
+      });
   },
 );

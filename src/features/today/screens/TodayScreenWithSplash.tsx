@@ -9,8 +9,6 @@ import { getUserData } from '@/state/user/operations';
 import { colors } from '@/ui/colors';
 import { type StandInNavigation, StandInScreen } from '@/ui/screens/StandInScreen';
 
-import { useFetchModuleCatalog } from '../catalogueLoads';
-
 interface ScreenProps {
   navigation?: StandInNavigation;
 }
@@ -18,8 +16,6 @@ interface ScreenProps {
 export function TodayScreenWithSplash({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const startupScreenShowing = useAppSelector((state) => state.homescreen.startupScreenShowing);
-  // The Today screen loads the catalogue's categories; the Learning tab only reads them.
-  useFetchModuleCatalog();
 
   useFocusEffect(
     useCallback(() => {
@@ -34,7 +30,10 @@ export function TodayScreenWithSplash({ navigation }: ScreenProps) {
       </View>
     );
   }
-  return <StandInScreen title="Today" navigation={navigation} testID="today-screen" />;
+  // A tab has no way back of its own: a switch between tabs is not a step to undo.
+  return (
+    <StandInScreen title="Today" navigation={navigation} showBack={false} testID="today-screen" />
+  );
 }
 
 const styles = StyleSheet.create({

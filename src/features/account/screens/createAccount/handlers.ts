@@ -146,6 +146,7 @@ export async function createAccount(
         answersMissing: !onboardingAnswers,
         firstName: onboardingAnswers?.firstName,
         goToLanding: input.goToLanding,
+        dispatch,
       });
       if (!finished.isSuccess) return finished;
       progress.registered = true;

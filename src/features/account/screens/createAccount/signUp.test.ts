@@ -460,6 +460,11 @@ describe('finishing an account begun on the web', () => {
     expect(user.record.firstName).toBe('Robin');
     expect(user.record.hasLearningPlan).toBe(true);
     expect(sent('register')).toHaveLength(0);
+    // The saved plan is loaded again, after the save, so the app follows the plan just saved.
+    const planCalls = h.requests
+      .filter((request) => request.url.endsWith('/v1/user-learning-plan'))
+      .map((request) => request.method);
+    expect(planCalls.slice(planCalls.indexOf('POST'))).toEqual(['POST', 'GET']);
     // Finished, the account completes onboarding as a new one does, and the app then signs it in.
     expect(h.store.getState().user.completedOnboarding).toBe(true);
     expect(await AsyncStorage.getItem('completedOnboarding')).toBe('YES');

@@ -424,6 +424,8 @@ export function createSignUpOperations(deps: SignUpDeps) {
     firstName: string | undefined;
     /** Leaves the flow for "Landing" of the outer stack. */
     goToLanding: () => void;
+    /** The store's dispatch: the saved plan is loaded again through it. */
+    dispatch: SignUpDispatch;
   }
 
   async function createAppAccountForMobileDiversionUser(
@@ -471,7 +473,7 @@ export function createSignUpOperations(deps: SignUpDeps) {
         deps.logErr('Failed to update first name for mobile diversion user', reducedError(error));
       }
     }
-    const plan = await saveLearningPlan(() => undefined, moduleIds, true);
+    const plan = await saveLearningPlan(input.dispatch, moduleIds, true);
     if (!plan.isSuccess) return plan;
     if (answersMissing) {
       return failed('Account already exists.', 'Please login to the app from homescreen.', () => {

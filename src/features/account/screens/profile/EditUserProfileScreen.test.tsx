@@ -123,8 +123,10 @@ describe('the edit form', () => {
     expect(screen.getByLabelText('Name').props.value).toBe('Sammy');
   });
 
-  it('the about-me input takes at most 250 characters', async () => {
+  it('takes at most as many characters as the service keeps', async () => {
     await openScreen();
+    expect(screen.getByLabelText('Name').props.maxLength).toBe(50);
+    expect(screen.getByLabelText('Location').props.maxLength).toBe(100);
     expect(screen.getByLabelText('About me').props.maxLength).toBe(250);
   });
 
@@ -134,6 +136,73 @@ describe('the edit form', () => {
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
     expect(patches()).toHaveLength(0);
     expect(events()).toEqual([]);
+  });
+});
+
+describe('saving', () => {
+  it('offers no form for a profile that could not be read, so nothing empty is saved', async () => {
+    mock.onGet(/user\/profile$/).reply(500);
+    await openScreen();
+    expect(screen.getByText('Your profile could not be loaded.')).toBeTruthy();
+    expect(screen.queryByLabelText('Name')).toBeNull();
+    mock.onGet(/user\/profile$/).reply(200, STORED);
+    await press('Try again');
+    expect(screen.getByLabelText('Name').props.value).toBe('Sam');
+  });
+
+  it('sends the name and location without blanks at either end', async () => {
+    await openScreen();
+    await type('Name', '  Samira ');
+    await type('Location', ' York  ');
+    await press('Save');
+    expect(JSON.parse(patches()[0].data as string)).toMatchObject({
+      name: 'Samira',
+      location: 'York',
+    });
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an empty name', '', 'Name missing'],
+    ['a name of blanks', '   ', 'Name missing'],
+  ])('refuses %s with a message and stays', async (_case, name, title) => {
+    await openScreen();
+    await type('Name', name);
+    await press('Save');
+    expect(lastSheet()).toMatchObject({ isOkay: true, title });
+    expect(patches()).toHaveLength(0);
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Name').props.value).toBe(name);
+  });
+
+  it.each([
+    [
+      'the service cannot be reached',
+      () => mock.onPatch(/user\/profile$/).networkError(),
+      /could not be reached/,
+    ],
+    ['the service fails', () => mock.onPatch(/user\/profile$/).reply(500), /could not be reached/],
+    [
+      'the service refuses the changes',
+      () => mock.onPatch(/user\/profile$/).reply(400, { message: 'name is too long' }),
+      /did not accept these changes/,
+    ],
+  ])('keeps the edits on the screen with the reason when %s', async (_case, arrange, reason) => {
+    arrange();
+    await openScreen();
+    await type('Name', 'Samira');
+    await type('Location', 'York');
+    await press('Save');
+    expect(patches()).toHaveLength(1);
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('profile-save-error')).toHaveTextContent(reason);
+    // The server's copy came back meanwhile; the edits are still there.
+    expect(screen.getByLabelText('Name').props.value).toBe('Samira');
+    expect(screen.getByLabelText('Location').props.value).toBe('York');
+
+    mock.onPatch(/user\/profile$/).reply((config) => [200, JSON.parse(config.data as string)]);
+    await press('Save');
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
 

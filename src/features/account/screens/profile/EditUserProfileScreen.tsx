@@ -19,6 +19,7 @@ import type { ImagePickerResult } from '@/core/content';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getUserUuid } from '@/state/selectors/user';
 import { verifyUsername } from '@/state/session';
+import { Primary } from '@/ui/buttons/Primary';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
 import type { BottomOptionsParams } from '@/ui/modal';
@@ -32,6 +33,7 @@ import { ListItemSeparatorCustom } from '@/features/account/components/ListItemS
 import {
   getUserProfile,
   getUserStatistics,
+  type ProfileSaveOutcome,
   type ProfileToSave,
   updateUserProfile,
 } from '@/features/account/operations';
@@ -77,16 +79,59 @@ export function formUnchanged(
   );
 }
 
+/** The longest name and location the service takes. */
+export const NAME_MAX = 50;
+export const LOCATION_MAX = 100;
+export const ABOUT_ME_MAX = 250;
+
+/** The form as it is sent: the name and location without blanks at either end. */
+export function trimmedForm(form: ProfileForm): ProfileForm {
+  return { ...form, name: form.name.trim(), location: form.location.trim() };
+}
+
+/** What is wrong with the name and location, as the member is told it; nothing when they will do. */
+export function profileTextProblem(form: ProfileForm): { title: string; subTitle: string } | null {
+  if (form.name === '') {
+    return { title: 'Name missing', subTitle: 'Please enter a name.' };
+  }
+  if (form.name.length > NAME_MAX) {
+    return { title: 'Name too long', subTitle: `A name can have at most ${NAME_MAX} characters.` };
+  }
+  if (form.location.length > LOCATION_MAX) {
+    return {
+      title: 'Location too long',
+      subTitle: `A location can have at most ${LOCATION_MAX} characters.`,
+    };
+  }
+  return null;
+}
+
+/** What the screen says when a save did not go through; the edits stay on the screen. */
+export function saveFailureText(outcome: Exclude<ProfileSaveOutcome, { saved: true }>): string {
+  if (outcome.path === 'image/profile-image') {
+    return 'The new picture could not be uploaded, so nothing was saved. Your changes are still here: please try again.';
+  }
+  const refused =
+    outcome.status !== undefined &&
+    outcome.status >= 400 &&
+    outcome.status < 500 &&
+    outcome.status !== 408 &&
+    outcome.status !== 429;
+  return refused
+    ? 'The service did not accept these changes. Please check them and try again.'
+    : 'Your profile could not be saved because the service could not be reached. Your changes are still here: please try again.';
+}
+
 /** The local user-name rule: present, not only spaces, at least 3 characters as typed. */
 export function usernameTooShort(username: string | null | undefined): boolean {
   return !username || username.trim() === '' || username.length < 3;
 }
 
-const ROWS: readonly { field: TextField; label: string; placeholder: string }[] = [
-  { field: 'name', label: 'Name', placeholder: 'Name' },
+const ROWS: readonly { field: TextField; label: string; placeholder: string; max?: number }[] = [
+  { field: 'name', label: 'Name', placeholder: 'Name', max: NAME_MAX },
   { field: 'username', label: 'Username', placeholder: 'Username' },
-  { field: 'location', label: 'Location', placeholder: 'location' },
-  { field: 'aboutMe', label: 'About me', placeholder: 'About me' },
+  { field: 'location', label: 'Location', placeholder: 'location', max: LOCATION_MAX },
+  { field: 'aboutMe', label: 'About me', placeholder: 'About me', max: ABOUT_ME_MAX },
 ];
 
 interface Navigation {
@@ -129,6 +174,14 @@ export function EditUserProfileScreen() {
   const [newImage, setNewImage] = useState<ImagePickerResult | null>(null);
   const [clickedSave, setClickedSave] = useState(false);
   const [keyboardShown, setKeyboardShown] = useState(false);
+  const [saveError, setSaveError] = useState<string | null>(null);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
   const [keyboardHeight, setKeyboardHeight] = useState(0);
 
   const scroll = useRef<ScrollView>(null);
@@ -157,10 +210,13 @@ export function EditUserProfileScreen() {
     dispatch(getUserProfile());
   }, [dispatch]);
 
-  // A load while the screen is open replaces what was typed.
-  const [builtFrom, setBuiltFrom] = useState(information);
-  if (builtFrom !== information) {
-    setBuiltFrom(information);
+  // A load that changes the stored profile while the screen is open replaces
+  // what was typed; one that brings the same profile back (after a failed
+  // save) leaves the edits alone.
+  const storedKey = JSON.stringify(snapshot);
+  const [builtFrom, setBuiltFrom] = useState(storedKey);
+  if (builtFrom !== storedKey) {
+    setBuiltFrom(storedKey);
     setForm(snapshot);
   }
 
@@ -218,20 +274,38 @@ export function EditUserProfileScreen() {
     }, [unchanged, askUnsaved, discardChanges, navigation]),
   );
 
-  const finish = (values: ProfileForm) => {
-    dispatch(updateUserProfile(values, newImage));
+  // The screen waits for the save: it leaves once the profile is saved, and
+  // keeps the edits with the reason when it is not.
+  const finish = async (values: ProfileForm) => {
+    const saving = dispatch(updateUserProfile(values, newImage));
     if (!information.hideProfile && values.hideProfile)
       analytics('ProfileHidden', 'Completion', PAGE);
     if (newImage) analytics('ProfileImageAdded', 'Completion', PAGE);
     analytics('ProfileUpdated', 'Completion', PAGE);
-    navigation.goBack();
+    const outcome = await saving;
+    if (!mounted.current) return;
+    if (outcome.saved) {
+      navigation.goBack();
+      return;
+    }
+    setSaveError(saveFailureText(outcome));
   };
 
   const save = () => {
     setClickedSave(true);
-    const values = { ...form };
-    if (unchanged) {
+    setSaveError(null);
+    const values = trimmedForm(form);
+    if (formUnchanged(values, information, newImage)) {
       navigation.goBack();
+      return;
+    }
+    const problem = profileTextProblem(values);
+    if (problem) {
+      navigation.navigate('BottomOptions', {
+        isOkay: true,
+        ...problem,
+        onOkay: () => undefined,
+      } satisfies BottomOptionsParams);
       return;
     }
     if (usernameTooShort(values.username)) {
@@ -244,13 +318,13 @@ export function EditUserProfileScreen() {
       return;
     }
     if (values.username === information.username) {
-      finish(values);
+      void finish(values);
       return;
     }
     dispatch(
       verifyUsername(values.username, navigation, (err, body) => {
         if (!err && hasContent(body)) {
-          finish(values);
+          void finish(values);
           return;
         }
         navigation.navigate('BottomOptions', {
@@ -291,17 +365,49 @@ export function EditUserProfileScreen() {
     );
   }
 
+  // Editing a profile that could not be read would save empty fields over it.
+  const formShown = information.loaded || !information.loadFailed;
+  const saveButton = formShown ? <BarTextButton label="Save" onPress={save} bold /> : null;
+  const navBar = (
+    <EditNavBar
+      title="Profile"
+      isEditable
+      primaryLeftButton={<BackButton navigateBack={() => navigation.goBack()} />}
+      secondaryLeftButton={formShown ? <BarTextButton label="Cancel" onPress={cancel} /> : null}
+      primaryRightButton={saveButton}
+      secondaryRightButton={saveButton}
+    />
+  );
+
+  if (!formShown) {
+    return (
+      <View style={local.screen} testID="edit-user-profile-screen">
+        {navBar}
+        <View style={local.spinner} role="alert" testID="edit-profile-load-failed">
+          <AppText style={local.errorText}>Your profile could not be loaded.</AppText>
+          <Primary
+            small
+            text="Try again"
+            style={local.retry}
+            onPress={() => {
+              dispatch(getUserStatistics());
+              dispatch(getUserProfile());
+            }}
+          />
+        </View>
+      </View>
+    );
+  }
+
   return (
     <View style={local.screen} testID="edit-user-profile-screen">
-      <EditNavBar
-        title="Profile"
-        isEditable
-        primaryLeftButton={<BackButton navigateBack={() => navigation.goBack()} />}
-        secondaryLeftButton={<BarTextButton label="Cancel" onPress={cancel} />}
-        primaryRightButton={<BarTextButton label="Save" onPress={save} bold />}
-        secondaryRightButton={<BarTextButton label="Save" onPress={save} bold />}
-      />
+      {navBar}
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled">
+        {saveError ? (
+          <View style={local.error} role="alert" testID="profile-save-error">
+            <AppText style={local.errorText}>{saveError}</AppText>
+          </View>
+        ) : null}
         <View style={local.header}>
           <ImagePickerComponent
             isEditable
@@ -317,7 +423,7 @@ export function EditUserProfileScreen() {
           <Bold style={local.name}>{information.name}</Bold>
           <AppText style={userProfile.username}>{information.username}</AppText>
         </View>
-        {ROWS.map(({ field, label, placeholder }) => (
+        {ROWS.map(({ field, label, placeholder, max }) => (
           <View key={field}>
             <View style={local.row} onLayout={onRowLayout(field)}>
               <AppText style={local.label} nativeID={`label-${field}`}>
@@ -334,7 +440,7 @@ export function EditUserProfileScreen() {
                 underlineColorAndroid="transparent"
                 returnKeyType="done"
                 multiline={field === 'aboutMe'}
-                maxLength={field === 'aboutMe' ? 250 : undefined}
+                maxLength={max}
                 blurOnSubmit={Platform.OS === 'ios'}
                 onSubmitEditing={() => keyboard.dismiss()}
                 onFocus={onFocus(field)}
@@ -379,5 +485,16 @@ const local = StyleSheet.create({
     paddingHorizontal: '5%',
   },
   label: { width: 100, color: colors.textDescription },
+  error: {
+    marginHorizontal: '5%',
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 10,
+    borderLeftWidth: 4,
+    borderLeftColor: colors.error,
+    backgroundColor: colors.brandTertiary,
+  },
+  retry: { marginTop: 16 },
+  errorText: { color: colors.textDescription, fontSize: 14, lineHeight: 20 },
   input: { flex: 1, paddingVertical: 12, color: colors.textDescription, fontSize: 14 },
 });

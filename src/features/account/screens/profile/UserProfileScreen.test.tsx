@@ -17,6 +17,7 @@ jest.mock('@/core/analytics', () => ({
 }));
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+const mockRoute = { name: 'Profile' };
 const mockFocus: { effect?: () => void } = {};
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
@@ -24,6 +25,7 @@ jest.mock('@react-navigation/native', () => {
   return {
     ...actual,
     useNavigation: () => mockNavigation,
+    useRoute: () => mockRoute,
     // The screen is focused when it mounts, as a tab is; the test says when it gains focus again.
     useFocusEffect: (effect: () => void) => {
       react.useEffect(() => {
@@ -66,6 +68,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   quietConsole();
   mockNavigation.navigate.mockClear();
+  mockNavigation.goBack.mockClear();
+  mockRoute.name = 'Profile';
   (analytics as jest.Mock).mockClear();
   mockFocus.effect = undefined;
   inAppBrowser.reset();
@@ -85,6 +89,17 @@ afterEach(() => {
 });
 
 describe('the profile tab', () => {
+  it.each([
+    ['Profile', 0],
+    ['ModalMyProfileScreen', 1],
+  ])('as the route %p has %p way back', async (name, backs) => {
+    mockRoute.name = name;
+    await openScreen();
+    expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(backs);
+    if (backs) await press('Back');
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(backs);
+  });
+
   it('before the answers: "A", empty names and zero counters; then the stored values', async () => {
     mock.resetHandlers();
     mock.onGet(/user\/(profile|statistics)$/).reply(() => new Promise(() => undefined));
@@ -228,5 +243,32 @@ describe('the profile tab', () => {
     ['web', 'Android'],
   ])('on %p the help and legal events end in %p', (os, suffix) => {
     expect(platformSuffix(os)).toBe(suffix);
+  });
+});
+
+describe('a profile that could not be read', () => {
+  it('is told, never drawn empty, and read again on "Try again"', async () => {
+    mock.onGet(/user\/profile$/).reply(500);
+    await openScreen();
+    await flush();
+    expect(screen.getByText('Your profile could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('profile-name')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Edit profile/ })).toBeNull();
+
+    mock.onGet(/user\/profile$/).reply(200, { name: 'Sam', username: 'sam_v', imageName: null });
+    await press('Try again');
+    await flush();
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Sam');
+    expect(screen.queryByText('Your profile could not be loaded.')).toBeNull();
+  });
+
+  it('keeps what was read before when a later read fails, and says so', async () => {
+    await openScreen();
+    await flush();
+    mock.onGet(/user\/profile$/).reply(503);
+    await act(async () => mockFocus.effect?.());
+    await flush();
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Sam');
+    expect(screen.getByTestId('profile-stale')).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 // The member's own profile page: picture, name and user name with "Edit
 // profile", the counters, the settings card, the "My items" cards and the
 // legal links. It draws what the store holds and reloads on each focus.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -19,6 +19,7 @@ import { colors } from '@/ui/colors';
 import type { BottomOptionsParams } from '@/ui/modal';
 import { AppText } from '@/ui/typography/AppText';
 import { Bold, H3 } from '@/ui/typography/Headings';
+import { BackButton } from '@/ui/widgets/BackButton';
 import {
   ArrowUp,
   BellStreamlined,
@@ -46,7 +47,11 @@ export const HIDDEN_STRIP_HOLD_MS = 3000;
 
 interface Navigation {
   navigate(name: string, params?: object): void;
+  goBack(): void;
 }
+
+/** The route that shows this screen pushed above the tabs, where the tab bar offers no way back. */
+const PUSHED_ROUTE = 'ModalMyProfileScreen';
 
 interface ItemCard {
   text: string;
@@ -90,6 +95,7 @@ export function logoutQuestion(onYes: () => void): BottomOptionsParams {
 
 export function UserProfileScreen() {
   const navigation = useNavigation<Navigation>();
+  const pushed = useRoute().name === PUSHED_ROUTE;
   const dispatch = useAppDispatch();
   const information = useAppSelector((state) => state.userProfile.information);
   const statistics = useAppSelector((state) => state.userProfile.statistics);
@@ -113,6 +119,14 @@ export function UserProfileScreen() {
       dispatch(getUserProfile());
     }, [dispatch, store]),
   );
+
+  // Never an empty profile for a read that failed: until one has been read the
+  // header says so and offers to read it again.
+  const profileMissing = !information.loaded && information.loadFailed;
+  const reload = () => {
+    dispatch(getUserStatistics());
+    dispatch(getUserProfile());
+  };
 
   const openHelp = () => {
     analytics(`HelpPressed${platformSuffix()}`, 'Press', 'ProfileScreen');
@@ -139,38 +153,53 @@ export function UserProfileScreen() {
 
   return (
     <ScrollView style={local.screen} keyboardShouldPersistTaps="handled" testID="profile-screen">
+      {pushed ? (
+        <BackButton navigateBack={() => navigation.goBack()} iconColor={colors.darkIcon} />
+      ) : null}
       <H3 accessibilityRole="header" aria-level={1} style={local.srOnly}>
         Profile
       </H3>
-      <View style={local.header}>
-        <ProfileImageCircle
-          size="large"
-          name={information.name || undefined}
-          imageName={information.imageName}
-          uuid={uuid}
-        />
-        <SensitiveView style={local.names}>
-          <Bold style={local.name} testID="profile-name">
-            {information.name}
-          </Bold>
-          <AppText style={userProfile.username} testID="profile-username">
-            {information.username}
-          </AppText>
-        </SensitiveView>
-        <Primary
-          small
-          text="Edit profile"
-          style={local.editButton}
-          onPress={() => {
-            analytics('EditProfile', 'Press', 'UserProfileScreen');
-            navigation.navigate('EditProfile');
-          }}
-        >
-          <View style={[userProfile.editButtonIcon, local.editArrow]}>
-            <ArrowUp width={15} height={15} color="white" />
-          </View>
-        </Primary>
-      </View>
+      {profileMissing ? (
+        <View style={local.header} role="alert" testID="profile-load-failed">
+          <AppText style={local.failedText}>Your profile could not be loaded.</AppText>
+          <Primary small text="Try again" style={local.editButton} onPress={reload} />
+        </View>
+      ) : (
+        <View style={local.header}>
+          <ProfileImageCircle
+            size="large"
+            name={information.name || undefined}
+            imageName={information.imageName}
+            uuid={uuid}
+          />
+          <SensitiveView style={local.names}>
+            <Bold style={local.name} testID="profile-name">
+              {information.name}
+            </Bold>
+            <AppText style={userProfile.username} testID="profile-username">
+              {information.username}
+            </AppText>
+          </SensitiveView>
+          <Primary
+            small
+            text="Edit profile"
+            style={local.editButton}
+            onPress={() => {
+              analytics('EditProfile', 'Press', 'UserProfileScreen');
+              navigation.navigate('EditProfile');
+            }}
+          >
+            <View style={[userProfile.editButtonIcon, local.editArrow]}>
+              <ArrowUp width={15} height={15} color="white" />
+            </View>
+          </Primary>
+        </View>
+      )}
+      {information.loaded && information.loadFailed ? (
+        <AppText style={local.staleText} role="status" testID="profile-stale">
+          Your profile could not be refreshed; this is what was last loaded.
+        </AppText>
+      ) : null}
       <Scoreboard userStatistics={statistics} />
       <H3 style={local.heading} accessibilityRole="header" aria-level={2}>
         Settings
@@ -255,6 +284,8 @@ export function UserProfileScreen() {
 }
 
 const local = StyleSheet.create({
+  failedText: { fontSize: 16, textAlign: 'center', marginBottom: 4 },
+  staleText: { fontSize: 13, textAlign: 'center', marginHorizontal: 20, marginBottom: 8 },
   screen: { flex: 1, backgroundColor: colors.backgroundPrimary },
   srOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   header: { alignItems: 'center', paddingTop: 20, paddingBottom: 16 },

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { analytics } from '@/core/analytics';
 import { navigate } from '@/core/navigation/navRef';
+import type { RootState } from '@/state/rootReducer';
 import { colors } from '@/ui/colors';
 import { AppText, H4 } from '@/ui/typography';
 import { type CategorizedModules, useModuleVariations } from '@/features/learning/accessors';
@@ -15,6 +16,7 @@ import {
   getRecommendedModules,
   type ModuleFetcher,
 } from '@/features/learning/operations';
+import { heldCustomCategory, heldStaticList } from '@/features/learning/selectors';
 import type { LearningModule } from '@/features/learning/slices/modules';
 import { learning } from '@/features/learning/styles';
 
@@ -28,15 +30,26 @@ export function categoryModules(category: CategorizedModules): LearningModule[] 
   return (list ?? []).filter((module) => module.id != null);
 }
 
-/** The fetcher that "See all" hands to the category screen. */
+/**
+ * The fetcher that "See all" hands to the category screen, with its reading of
+ * the same answer from the store (the lists the Today screen loaded).
+ */
 export function categoryFetcher(category: CategorizedModules): ModuleFetcher {
   switch (category.type) {
     case 'RECOMMENDED':
-      return getRecommendedModules({ limit: 5 });
+      return Object.assign(getRecommendedModules({ limit: 5 }), {
+        held: (state: RootState) =>
+          heldStaticList(state.modules.staticCategories.recommendedCategory, 5),
+      });
     case 'COMING_SOON':
-      return getComingSoonModules({});
+      return Object.assign(getComingSoonModules({}), {
+        held: (state: RootState) =>
+          heldStaticList(state.modules.staticCategories.comingSoonCategory),
+      });
     default:
-      return getAllModulesInCategory(Number(category.id));
+      return Object.assign(getAllModulesInCategory(Number(category.id)), {
+        held: (state: RootState) => heldCustomCategory(state, category.id),
+      });
   }
 }
 

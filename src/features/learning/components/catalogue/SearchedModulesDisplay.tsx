@@ -1,17 +1,20 @@
 // The answer to the module search as a two-column grid, or "No modules found".
 // Only the answer to the text now in the field may say that nothing was found:
 // while that answer is awaited an older, empty answer shows a spinner instead.
+// A search that failed says so and offers to search again.
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { analytics } from '@/core/analytics';
 import { useFlagEnabled } from '@/core/flags';
-import { useAppSelector } from '@/state/hooks';
-import { LoadingSpinner } from '@/ui/buttons';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { LoadingSpinner, Primary } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
+import { H2, H4 } from '@/ui/typography';
 import { ScrollBumper } from '@/ui/widgets';
 import { useModuleVariations } from '@/features/learning/accessors';
 import { moduleHelpers } from '@/features/learning/moduleHelpers';
+import { searchModules } from '@/features/learning/operations';
 import type { LearningModule } from '@/features/learning/slices/modules';
 
 import { recordIsComplete } from './moduleRules';
@@ -65,6 +68,8 @@ export function SearchedModulesDisplay({ searchText, header }: Props) {
   const held = useAppSelector((state) => state.modules.searchedModules);
   const answeredText = useAppSelector((state) => state.modules.searchedText);
   const loading = useAppSelector((state) => state.modules.moduleSearchLoading);
+  const failed = useAppSelector((state) => state.modules.moduleSearchFailed);
+  const dispatch = useAppDispatch();
   const viewDrafts = useFlagEnabled('view-draft-modules');
   const variations = useModuleVariations();
   const answerIsCurrent = !loading && answeredText === searchText;
@@ -79,23 +84,35 @@ export function SearchedModulesDisplay({ searchText, header }: Props) {
   const rows = useMemo(() => inRowsOfTwo(shown), [shown]);
 
   useEffect(() => {
-    if (answerIsCurrent && held.length === 0) {
+    if (answerIsCurrent && !failed && held.length === 0) {
       analytics('ModulesSearchResultsNotFound', 'pageLoaded', 'ModuleScreen', {
         searchDetails: { searchText },
       });
     }
-  }, [answerIsCurrent, held, searchText]);
+  }, [answerIsCurrent, failed, held, searchText]);
+
+  const searchAgain = useCallback(() => {
+    void dispatch(searchModules(searchText));
+  }, [dispatch, searchText]);
 
   const empty = useCallback(
     () =>
-      answerIsCurrent ? (
+      answerIsCurrent && failed ? (
+        <View style={styles.failed} testID="search-failed">
+          <H2 accessibilityRole="header" aria-level={2} style={styles.centred}>
+            The search failed
+          </H2>
+          <H4 style={styles.centred}>The modules could not be searched. Please try again.</H4>
+          <Primary text="Try again" onPress={searchAgain} style={styles.retry} />
+        </View>
+      ) : answerIsCurrent ? (
         <NoModulesFoundView />
       ) : (
         <View style={styles.waiting} testID="search-waiting">
           <LoadingSpinner size="large" color={colors.brandPrimary} />
         </View>
       ),
-    [answerIsCurrent],
+    [answerIsCurrent, failed, searchAgain],
   );
 
   return (
@@ -119,4 +136,7 @@ const styles = StyleSheet.create({
   cell: { width: '50%', paddingHorizontal: 5 },
   card: { width: '100%' },
   waiting: { paddingTop: 40, alignItems: 'center' },
+  failed: { alignItems: 'center', paddingHorizontal: 30, paddingTop: 30 },
+  centred: { textAlign: 'center', marginBottom: 8 },
+  retry: { alignSelf: 'stretch', marginTop: 16 },
 });

@@ -18,7 +18,6 @@ import { learning, module as moduleStyles } from '@/features/learning/styles';
 
 import { CompletedIndicator } from './CompletedIndicator';
 import { PadlockIcon, SparklesIcon } from './icons';
-import { spokenName } from './moduleRules';
 
 export interface SmallModuleCardProps {
   moduleId: number | string;
@@ -58,12 +57,11 @@ export const SmallModuleCard = React.memo(function SmallModuleCard({
     isDraft,
     isAgeRestricted,
   );
-  const label = spokenName(moduleName);
   return (
     <TouchableOpacity
       testID={`small-module-card-${moduleId}`}
+      // Named by the texts it shows, so the spoken name is the one on screen.
       accessibilityRole="button"
-      accessibilityLabel={isComplete ? `${label}, completed` : label}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}

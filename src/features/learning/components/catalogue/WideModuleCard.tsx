@@ -17,7 +17,7 @@ import { useModulePressedCallbackWithAnalytics } from '@/features/learning/acces
 import { learning } from '@/features/learning/styles';
 
 import { CompletedIndicator } from './CompletedIndicator';
-import { allStepsDone, progressLabel, spokenName } from './moduleRules';
+import { allStepsDone, progressLabel } from './moduleRules';
 
 export interface WideModuleCardProps {
   moduleId: number | string;
@@ -63,16 +63,13 @@ export const WideModuleCard = React.memo(function WideModuleCard({
     false,
     false,
   );
-  const label = spokenName(moduleName);
   const bubble = showProgress && !allStepsDone(completedStepCount, totalStepCount);
   const oneWord = !/\s/.test(moduleName);
   return (
     <TouchableOpacity
       testID={`wide-module-card-${moduleId}`}
+      // Named by the texts it shows, so the spoken name is the one on screen.
       accessibilityRole="button"
-      accessibilityLabel={[index ? `Module ${index}` : '', label, isComplete ? 'completed' : '']
-        .filter(Boolean)
-        .join(', ')}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}

@@ -100,7 +100,7 @@ describe('the name a card is announced by', () => {
         analyticsScreenName="LearningScreen"
         isComplete
       />,
-      'Sleep Reset, completed',
+      'Sleep Reset Completed',
     ],
     [
       'a numbered, complete wide card',
@@ -112,10 +112,12 @@ describe('the name a card is announced by', () => {
         index={2}
         isComplete
       />,
-      'Module 2, Focus Foundations, completed',
+      'Module 2 Focus Foundations Completed',
     ],
   ])('%s', async (_name, card, label) => {
     await show(card);
-    expect(screen.getByRole('button')).toHaveProp('accessibilityLabel', label);
+    // No label of its own: the texts it shows name it.
+    expect(screen.getByRole('button')).not.toHaveProp('accessibilityLabel');
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
   });
 });

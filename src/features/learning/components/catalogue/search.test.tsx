@@ -178,4 +178,22 @@ describe('the search results', () => {
     expect(screen.getByText('No modules found')).toBeTruthy();
     expect(eventsNamed('ModulesSearchResultsNotFound')).toHaveLength(1);
   });
+
+  it('says a failed search failed, not that nothing was found, and searches again on a press', async () => {
+    const { store, dispatched } = storeWith({ searchedModules: [] });
+    await render(
+      <Provider store={store}>
+        <SearchedModulesDisplay searchText="zz" />
+      </Provider>,
+    );
+    await act(() => {
+      store.dispatch({ type: 'MODULE_SEARCH_LOADING' });
+      store.dispatch({ type: 'MODULE_SEARCH_FAILURE', searchText: 'zz' });
+    });
+    expect(screen.getByText('The search failed')).toBeTruthy();
+    expect(screen.queryByText('No modules found')).toBeNull();
+    expect(eventsNamed('ModulesSearchResultsNotFound')).toEqual([]);
+    await act(() => fireEvent.press(screen.getByText('Try again')));
+    expect(searches(dispatched)).toEqual([{ type: 'test/searchModules', searchText: 'zz' }]);
+  });
 });

@@ -31,7 +31,7 @@ export function ExpertProfileCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title ? `${name}, ${title}` : name}
+      // Named by the texts it shows (credit, name, title), so the spoken name is the one on screen.
       accessibilityHint="Opens the expert's page"
       onPress={onPress}
       style={style}

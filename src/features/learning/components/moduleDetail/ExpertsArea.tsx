@@ -20,6 +20,7 @@ import { activeExpertPage } from './moduleDetailRules';
 export function sortedExperts(experts: readonly ModuleExpert[] | undefined): ModuleExpert[] {
   if (!Array.isArray(experts)) return [];
   return experts
+    .filter((expert): expert is ModuleExpert => typeof expert === 'object' && expert !== null)
     .map((expert, position) => ({ expert, position }))
     .sort((a, b) => (a.expert.ordering ?? 0) - (b.expert.ordering ?? 0) || a.position - b.position)
     .map(({ expert }) => expert);

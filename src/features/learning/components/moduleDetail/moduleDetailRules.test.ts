@@ -146,6 +146,8 @@ describe('the experts', () => {
     ]).map((expert) => expert.name);
     expect(names).toEqual(['a', 'b1', 'b2', 'c']);
     expect(sortedExperts(undefined)).toEqual([]);
+    // An answer the shape check has not seen: entries that are no expert are passed over.
+    expect(sortedExperts([null, { name: 'a' }] as never)).toEqual([{ name: 'a' }]);
   });
 
   it.each([

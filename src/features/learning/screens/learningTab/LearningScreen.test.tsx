@@ -28,7 +28,7 @@ jest.mock('@/features/learning/operations', () => ({
 }));
 jest.mock('@/features/onboarding', () => ({
   ...jest.requireActual('@/features/onboarding'),
-  getLearningPlanProgress: () => ({ type: 'test/planRequested' }),
+  getLearningPlanProgress: () => ({ type: 'LEARNING_PLAN_PROGRESS_LOADING' }),
 }));
 
 const entry = (id: number, completed: number, total: number): LearningPlanModuleProgress => ({
@@ -54,9 +54,17 @@ interface Setup {
   recommended?: LearningModule[];
   tabIndex?: number;
   failed?: boolean;
+  planFailed?: boolean;
 }
 
-async function renderScreen({ plan, completed = [], recommended = [], tabIndex, failed }: Setup) {
+async function renderScreen({
+  plan,
+  completed = [],
+  recommended = [],
+  tabIndex,
+  failed,
+  planFailed,
+}: Setup) {
   const initial = rootReducer(undefined, { type: 'test/init' });
   const category = (data: LearningModule[]) => ({ loading: false, data });
   const store = configureStore({
@@ -70,6 +78,7 @@ async function renderScreen({ plan, completed = [], recommended = [], tabIndex, 
       learningPlanProgress: {
         ...initial.learningPlanProgress,
         loaded: plan !== undefined,
+        loadFailed: planFailed === true,
         data: plan ? { userPlan: plan } : undefined,
       },
       modules: {
@@ -182,6 +191,21 @@ describe('the Learning tab', () => {
     });
     expect(store.getState().modules.staticCategories.recommendedCategory.loading).toBe(true);
     expect(screen.queryByText('Try again')).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+
+  it('tells a program that could not be read, instead of the view without a program', async () => {
+    const store = await renderScreen({ planFailed: true, recommended: [module(3)] });
+    // The tab asks for the program again when it is drawn; that read fails too.
+    await act(async () => {
+      store.dispatch({ type: 'LEARNING_PLAN_PROGRESS_LOAD_FAILURE' });
+    });
+    expect(screen.getByText('Your learning program could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('Start new modules and continue where you left off')).toBeNull();
+    await act(async () => {
+      await fireEvent.press(screen.getByText('Try again'));
+    });
+    expect(store.getState().learningPlanProgress.loading).toBe(true);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
   });
 });

@@ -19,6 +19,7 @@ import {
   getAllStaticCategoriesAndStore,
   getCustomCategories,
 } from '@/features/learning/operations';
+import { getLearningPlanProgress } from '@/features/onboarding';
 
 import {
   AllModulesTab,
@@ -91,10 +92,16 @@ export function LearningScreen({ route }: Props) {
     },
     [pages, track],
   );
+  // A member with a program whose program could not be read is not shown the
+  // view for members without one.
+  const planFailed = hasLearningPlan && progress.loadFailed && !progress.data;
   const retry = useCallback(() => {
-    dispatch(getCustomCategories());
-    dispatch(getAllStaticCategoriesAndStore());
-  }, [dispatch]);
+    if (status === 'failed' || planFailed) {
+      dispatch(getCustomCategories());
+      dispatch(getAllStaticCategoriesAndStore());
+    }
+    if (planFailed) dispatch(getLearningPlanProgress());
+  }, [dispatch, status, planFailed]);
 
   const planWaiting = progress.loading && !progress.data;
   if (planWaiting || status === 'loading') {
@@ -104,7 +111,7 @@ export function LearningScreen({ route }: Props) {
       </View>
     );
   }
-  if (status === 'failed') {
+  if (status === 'failed' || planFailed) {
     return (
       <View
         style={[styles.screen, styles.centre, !focused && styles.hidden]}
@@ -113,7 +120,11 @@ export function LearningScreen({ route }: Props) {
         <H1 accessibilityRole="header" aria-level={1} style={styles.heading}>
           Learning
         </H1>
-        <AppText style={styles.failedText}>The modules could not be loaded.</AppText>
+        <AppText style={styles.failedText}>
+          {status === 'failed'
+            ? 'The modules could not be loaded.'
+            : 'Your learning program could not be loaded.'}
+        </AppText>
         <Primary text="Try again" onPress={retry} style={styles.retry} />
       </View>
     );

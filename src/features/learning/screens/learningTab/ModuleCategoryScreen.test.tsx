@@ -5,7 +5,9 @@ import { Provider } from 'react-redux';
 
 import { analytics } from '@/core/analytics';
 import { logErr } from '@/core/logging';
+import { CUSTOM_CATEGORIES_SUCCESS, STATIC_CATEGORY_SUCCESS } from '@/state/actionTypes';
 import { rootReducer } from '@/state/rootReducer';
+import { categoryFetcher } from '@/features/learning/components/catalogue/ModuleCategoryFragment';
 import type { ModuleFetcher } from '@/features/learning/operations';
 import type { LearningModule } from '@/features/learning/slices/modules';
 
@@ -27,8 +29,12 @@ const modules: LearningModule[] = [
   { id: 4, name: 'Energy', numOfExerciseTotal: '2', numOfExerciseCompleted: 2 },
 ];
 
-async function renderGrid(params: { name?: string; get?: ModuleFetcher; locked?: boolean }) {
-  const store = configureStore({ reducer: rootReducer });
+async function renderGrid(
+  params: { name?: string; get?: ModuleFetcher; locked?: boolean },
+  prepare: (store: ReturnType<typeof makeStore>) => void = () => undefined,
+) {
+  const store = makeStore();
+  prepare(store);
   await render(
     <Provider store={store}>
       <ModuleCategoryScreen route={{ params }} />
@@ -36,6 +42,8 @@ async function renderGrid(params: { name?: string; get?: ModuleFetcher; locked?:
   );
   await act(async () => undefined);
 }
+
+const makeStore = () => configureStore({ reducer: rootReducer });
 
 const cardStates = () =>
   screen
@@ -62,7 +70,7 @@ describe('the category grid', () => {
       ['2', true],
       ['4', false],
     ]);
-    expect(screen.getByLabelText('Energy, completed')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Energy Completed' })).toBeTruthy();
     expect(screen.queryByTestId('category-loading')).toBeNull();
     expect(loadedEvents()).toEqual([
       ['CategoryModulesLoaded', 'pageLoaded', 'ModuleCategoryScreen'],
@@ -81,9 +89,65 @@ describe('the category grid', () => {
     expect(loadedEvents()).toHaveLength(1);
   });
 
-  it('logs a missing fetcher and keeps the spinner', async () => {
+  it('logs a missing fetcher and, with nothing to wait for, shows no spinner but the way back', async () => {
     await renderGrid({ name: 'Nothing' });
     expect(logErr).toHaveBeenCalledWith('Get method not defined for module category screen');
-    expect(screen.getByTestId('category-loading')).toBeTruthy();
+    expect(screen.queryByTestId('category-loading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a custom category the category list holds',
+      () => categoryFetcher({ type: 'CUSTOM_CATEGORY', id: 4, name: 'Sleep', show: true, modules }),
+      { type: CUSTOM_CATEGORIES_SUCCESS, data: [{ id: 4, name: 'Sleep', show: true, modules }] },
+    ],
+    [
+      'the recommended modules as the Today screen loaded them',
+      () => categoryFetcher({ type: 'RECOMMENDED', loading: false, data: modules }),
+      {
+        type: STATIC_CATEGORY_SUCCESS,
+        categoryKey: 'recommendedCategory',
+        data: modules,
+        limit: 5,
+      },
+    ],
+    [
+      'every coming-soon module, when fewer came than were asked for',
+      () => categoryFetcher({ type: 'COMING_SOON', loading: false, data: modules }),
+      { type: STATIC_CATEGORY_SUCCESS, categoryKey: 'comingSoonCategory', data: modules, limit: 5 },
+    ],
+  ])(
+    'draws %s from the store in its first frame and asks for nothing',
+    async (_name, make, held) => {
+      const get = jest.spyOn({ get: make() }, 'get');
+      const fetcher = Object.assign(get, { held: make().held }) as unknown as ModuleFetcher;
+      await renderGrid({ name: 'Held', get: fetcher }, (store) => store.dispatch(held));
+      expect(cardStates()).toEqual([
+        ['1', false],
+        ['2', true],
+        ['4', false],
+      ]);
+      expect(screen.queryByTestId('category-loading')).toBeNull();
+      expect(get).not.toHaveBeenCalled();
+      expect(loadedEvents()).toHaveLength(1);
+    },
+  );
+
+  it('asks when the store holds only part of the answer', async () => {
+    const fetched = jest.fn(async () => modules.slice(0, 1));
+    const fetcher = Object.assign(fetched, {
+      held: categoryFetcher({ type: 'COMING_SOON', loading: false, data: modules }).held,
+    }) as unknown as ModuleFetcher;
+    await renderGrid({ name: 'Coming Soon', get: fetcher }, (store) =>
+      store.dispatch({
+        type: STATIC_CATEGORY_SUCCESS,
+        categoryKey: 'comingSoonCategory',
+        data: modules,
+        limit: 4,
+      }),
+    );
+    expect(fetched).toHaveBeenCalledTimes(1);
+    expect(cardStates()).toEqual([['1', false]]);
   });
 });

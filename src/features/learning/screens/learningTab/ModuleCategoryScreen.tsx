@@ -1,11 +1,14 @@
 // All modules of one category in a grid of two columns, loaded by the fetcher
 // the category row handed over, and again when the module variations change.
+// When the store already holds the fetcher's whole answer (the categories the
+// Today screen loaded), the grid is drawn from it at once and asks for nothing.
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analytics } from '@/core/analytics';
 import { logErr } from '@/core/logging';
+import { useAppSelector } from '@/state/hooks';
 import { LoadingSpinner } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
 import { H3 } from '@/ui/typography';
@@ -48,12 +51,24 @@ export function ModuleCategoryScreen({ navigation, route }: Props) {
     variations: typeof variations;
     modules: LearningModule[];
   }>();
-  const loading = !loaded || loaded.get !== get || loaded.variations !== variations;
-  const modules = loaded?.modules;
+  const held = useAppSelector((state) => get?.held?.(state));
+  const heldShown = useMemo(
+    () => held?.filter(moduleHelpers.shouldShowModule(variations)),
+    [held, variations],
+  );
+  const fetched = loaded && loaded.get === get && loaded.variations === variations;
+  // Without a fetcher nothing will load (a page opened by its address): no spinner, only the way back.
+  const loading = get !== undefined && !heldShown && !fetched;
+  const modules = heldShown ?? loaded?.modules;
+  const fromStore = heldShown !== undefined;
 
   useEffect(() => {
     if (!get) {
       logErr('Get method not defined for module category screen');
+      return;
+    }
+    if (fromStore) {
+      analytics('CategoryModulesLoaded', 'pageLoaded', 'ModuleCategoryScreen');
       return;
     }
     let current = true;
@@ -70,7 +85,7 @@ export function ModuleCategoryScreen({ navigation, route }: Props) {
     return () => {
       current = false;
     };
-  }, [get, variations]);
+  }, [get, variations, fromStore]);
 
   const rows = useMemo(() => inRowsOfTwo(modules ?? []), [modules]);
   const renderCell = useCallback(

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { productAnalytics } from '@/platform/testing';
@@ -372,7 +372,10 @@ describe('leaving and failing', () => {
 describe('the experts', () => {
   it('are shown by ordering, the dots follow the page, and a card opens the expert page', async () => {
     const { navigation } = await openDetail();
-    const names = screen.getAllByTestId('expert-card').map((card) => card.props.accessibilityLabel);
+    // A card is named by the texts it shows, the expert's name among them.
+    const names = screen
+      .getAllByTestId('expert-card')
+      .map((card) => ['Al', 'Bo', 'Cy'].find((name) => within(card).queryByText(name)));
     expect(names).toEqual(['Al', 'Bo', 'Cy']);
     expect(
       screen.getByTestId('experts-dot-0-active', { includeHiddenElements: true }),

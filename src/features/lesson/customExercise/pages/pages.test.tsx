@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { insideSensitiveView, type RenderedNode } from '@/platform/sessionRecording.testing';
+
 import type { CustomExercisePanel } from '../types';
 import { AnalysisLoadingPage } from './AnalysisLoadingPage';
 import { FreeTypePage } from './FreeTypePage';
@@ -111,17 +113,6 @@ describe('OptionsPage', () => {
   });
 });
 
-type Node = { props: Record<string, unknown>; parent: Node | null };
-
-/** Whether an element sits inside a view that session recording masks. */
-function insideSensitiveView(element: Node): boolean {
-  for (let node: Node | null = element; node; node = node.parent) {
-    const dataSet = node.props.dataSet as { recording?: string } | undefined;
-    if (dataSet?.recording === 'session-recording-sensitive') return true;
-  }
-  return false;
-}
-
 describe('FreeTypePage', () => {
   it.each([[undefined], [[]]])(
     'labels its button "Write a few sentences" for options %j',
@@ -144,7 +135,9 @@ describe('FreeTypePage', () => {
     expect(screen.getByText('Optional')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Tell us more'));
     expect(onChoice).not.toHaveBeenCalled();
-    const input = screen.getByLabelText('Q') as unknown as Node & { props: { maxLength: number } };
+    const input = screen.getByLabelText('Q') as unknown as RenderedNode & {
+      props: { maxLength: number };
+    };
     expect(input.props.maxLength).toBe(10000);
     expect(insideSensitiveView(input)).toBe(true);
     await fireEvent.changeText(screen.getByLabelText('Q'), 'A good day');

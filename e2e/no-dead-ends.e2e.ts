@@ -1,0 +1,103 @@
+// No screen is a dead end: every screen the app registers, opened by its
+// address, has a control that leaves it. The list comes from the app itself,
+// so a screen added later is visited too.
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { collectPageErrors } from './pageChecks';
+import { signInStored } from './session';
+
+interface ProbedRoute {
+  stack: string;
+  name: string;
+  pattern: string;
+}
+
+// Ids of seeded records for the addresses that carry one.
+const SAMPLE_PARAMS: Record<string, string> = { moduleId: '2', exerciseId: '201', userId: '11' };
+
+const addressOf = (pattern: string) =>
+  pattern.replace(/:(\w+)/g, (_, param: string) => SAMPLE_PARAMS[param] ?? '1');
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+// The controls that lead away from a screen, most likely first.
+const LEAVING =
+  /^(Back|Go back|Close|Close menu|Exit lesson|Not now|Continue|Done|Okay|OK|Log in|Sign up|Start Learning)$/;
+
+async function routes(page: Page, stack: string): Promise<ProbedRoute[]> {
+  await page.goto('/');
+  await page.waitForFunction(() => 'velmorTestProbe' in globalThis);
+  const all = await page.evaluate(() =>
+    (
+      globalThis as unknown as { velmorTestProbe: { routes(): ProbedRoute[] } }
+    ).velmorTestProbe.routes(),
+  );
+  // The developer pages are demos of the kit and the lesson pages, left out of production builds.
+  return all.filter((route) => route.stack === stack && !route.pattern.startsWith('/ui-'));
+}
+
+/** The first visible control that leads away, or a tab other than the one shown. */
+async function leavingControl(page: Page): Promise<Locator | undefined> {
+  const controls = page
+    .getByRole('button', { name: LEAVING })
+    .or(page.getByRole('link', { name: LEAVING }));
+  for (const control of await controls.all()) {
+    if (await control.isVisible()) return control;
+  }
+  const otherTab = page.getByRole('tab', { selected: false });
+  if (await otherTab.first().isVisible()) return otherTab.first();
+  return undefined;
+}
+
+/** Opens the screen by its address and leaves it; answers what stood in the way, if anything. */
+async function visitAndLeave(page: Page, route: ProbedRoute): Promise<string | undefined> {
+  const address = addressOf(route.pattern);
+  await page.goto(address);
+  // Settled once the address is the screen's own and the page has drawn its controls.
+  await expect.poll(() => path(page)).toBe(address.split('?')[0]);
+  const anyControl = page.getByRole('button').or(page.getByRole('link')).or(page.getByRole('tab'));
+  await expect(anyControl.first()).toBeVisible();
+  const control = await leavingControl(page);
+  if (!control) return `${route.name} (${address}) has no control that leaves it`;
+  const label = (await control.getAttribute('aria-label')) ?? (await control.innerText());
+  try {
+    await control.click({ timeout: 5000 });
+    await expect.poll(() => path(page)).not.toBe(address.split('?')[0]);
+  } catch {
+    return `${route.name} (${address}): "${label.trim()}" could not be pressed or did not leave it`;
+  }
+  return undefined;
+}
+
+test('every signed-out screen has a way back or on', async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors = collectPageErrors(page);
+  const list = await routes(page, 'signedOut');
+  expect(list.map((route) => route.name)).toContain('Login');
+  const dead: string[] = [];
+  for (const route of list) {
+    const problem = await visitAndLeave(page, route);
+    if (problem) dead.push(problem);
+  }
+  expect(dead).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('every signed-in screen has a way back or on', async ({ page, context }) => {
+  test.setTimeout(240_000);
+  await context.grantPermissions(['notifications']);
+  // A member of their own: some screens save as they open.
+  await signInStored(page, 'tomas@example.com');
+  const errors = collectPageErrors(page);
+  const list = await routes(page, 'signedIn');
+  expect(list.map((route) => route.name)).toEqual(
+    expect.arrayContaining(['Home', 'Learning', 'ModuleDetail', 'ActiveExercise']),
+  );
+  const dead: string[] = [];
+  for (const route of list) {
+    const problem = await visitAndLeave(page, route);
+    if (problem) dead.push(problem);
+  }
+  expect(dead).toEqual([]);
+  expect(errors).toEqual([]);
+});
