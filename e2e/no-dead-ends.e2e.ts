@@ -44,7 +44,8 @@ async function leavingControl(page: Page): Promise<Locator | undefined> {
   for (const control of await controls.all()) {
     if (await control.isVisible()) return control;
   }
-  const otherTab = page.getByRole('tab', { selected: false });
+  // A tab of the tab bar (each is a link to its tab's address), not a tab inside the page.
+  const otherTab = page.locator('a[role="tab"][aria-selected="false"]');
   if (await otherTab.first().isVisible()) return otherTab.first();
   return undefined;
 }

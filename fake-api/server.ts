@@ -29,6 +29,7 @@ import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerProfileRoutes } from './routes/profile';
 import { registerSignUpRoutes } from './routes/signUp';
 import { registerTestHookRoutes } from './routes/testHooks';
+import { registerTodoRoutes } from './routes/todo';
 import { registerUserRoutes } from './routes/user';
 import { registerUserResourceRoutes } from './routes/userResources';
 import { registerWebPageRoutes } from './routes/webPages';
@@ -175,6 +176,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   registerProfileRoutes(router);
   registerConnectivityRoutes(router);
   registerCustomExerciseRoutes(router);
+  registerTodoRoutes(router);
   if (settings.testHooks) {
     registerTestHookRoutes(router, faults);
     registerAccountTestHookRoutes(router);

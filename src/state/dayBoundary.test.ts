@@ -5,17 +5,7 @@ import { promisify } from 'node:util';
 import dayjs from 'dayjs';
 
 import { calendarDateIn, todayAt2AMLocal, wasCompletedAfter } from '@/state/dayBoundary';
-
-const realResolvedOptions = Intl.DateTimeFormat.prototype.resolvedOptions;
-
-/** The device reports this zone; the engine's own zone stays whatever the test process has. */
-function deviceZoneIs(timeZone: string | undefined) {
-  jest.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions').mockImplementation(function (
-    this: Intl.DateTimeFormat,
-  ) {
-    return { ...realResolvedOptions.call(this), timeZone } as Intl.ResolvedDateTimeFormatOptions;
-  });
-}
+import { deviceZoneIs } from '@/state/deviceZone.testing';
 
 afterEach(() => {
   jest.restoreAllMocks();

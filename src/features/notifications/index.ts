@@ -5,9 +5,9 @@ export {
   type PushMessage,
 } from './backgroundListener';
 export { cancelAllNotifications } from './cancelAllNotifications';
+export { useLocalNotificationScheduler } from './localNotificationScheduler';
 export {
   deviceNotificationPermissionAsEvent,
-  useLocalNotificationScheduler,
   useNavToNotificationScreenOrSkip,
   useNotificationHandler,
   type NotificationPromptOptions,

@@ -69,11 +69,8 @@ export function useNavToNotificationScreenOrSkip(navigation: PromptNavigation) {
 }
 
 /**
- * Taps on push and local notifications and the reminders the device keeps
- * scheduled follow the member's data while the navigator is mounted. Their
- * routing and scheduling arrive with the notification screens; these are the
- * places the navigator runs them from.
+ * Taps on push and local notifications follow the member's data while the
+ * navigator is mounted. Their routing arrives with the notification screens;
+ * this is the place the navigator runs it from.
  */
 export function useNotificationHandler(): void {}
-
-export function useLocalNotificationScheduler(): void {}

@@ -9,13 +9,14 @@ export interface TaskNotification {
   itemId: number | string;
   taskId: number | string;
   taskTitle: string;
-  createdAt: string;
+  /** Only on records added on the device: the occurrence's creation time. */
+  createdAt?: string;
   dateTime: string;
   frequency: string;
 }
 
 /** Title and body of a to-do reminder, with "{{taskTitle}}" in place of the task's title. */
-export interface TaskNotificationMessageTemplate {
+export interface TaskNotificationTemplate {
   title: string;
-  body: string;
+  message: string;
 }

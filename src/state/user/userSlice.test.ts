@@ -837,7 +837,7 @@ describe('userReducer', () => {
   });
 
   describe('to-do reminders', () => {
-    const template = { title: 'To-do', body: 'Time for {{taskTitle}}' };
+    const template = { title: 'To-do', message: 'Time for {{taskTitle}}' };
     const once = reminder(1, 1, 'NEVER');
     const dailyA = reminder(2, 20, 'DAILY');
     const dailyB = reminder(3, 20, 'DAILY');

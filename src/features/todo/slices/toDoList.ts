@@ -1,37 +1,37 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { LOGOUT } from '@/state/actionTypes';
+import {
+  LOGOUT,
+  TODO_ADD_FAILURE,
+  TODO_COMPLETED,
+  TODO_DATA_LOADING,
+  TODO_FULL_LOAD_FAILURE,
+  TODO_FULL_LOAD_SUCCESS,
+  TODO_INSTANCE_DELETE_FAILURE,
+  TODO_INSTANCE_DELETE_SUCCESS,
+  TODO_INSTANCE_UPDATE_FAILURE,
+  TODO_INSTANCE_UPDATE_SUCCESS,
+  TODO_SEQUENCE_DELETE_FAILURE,
+  TODO_SEQUENCE_EDIT_FAILURE,
+  TODO_SUBTASKS_GENERATING,
+  TODO_UNCOMPLETED,
+  UPDATE_TODO_LOCAL,
+  UPDATE_TODO_TAB_INDEX,
+} from '@/state/actionTypes';
 
-export type Frequency = string;
-export type TodoStatus = 'ACTIVE' | 'CANCELED';
-
-export interface TodoSubTask {
-  title: string;
-  completedAt: string | null;
-}
-
-/** One occurrence of a task; a text id marks one not yet saved. */
-export interface TodoItem {
-  id: number | string;
-  /** -1 until the series is saved. */
-  todoId: number;
-  title: string;
-  description: string;
-  due: string;
-  frequency: Frequency;
-  todoStatus: TodoStatus;
-  createdAt: string;
-  completedAt: string | null;
-  subTasks: TodoSubTask[];
-  hasNotificationSet: boolean;
-  firstTaskOccurrence?: string;
-  lastCompleted?: unknown;
-  generated?: unknown;
-  children?: unknown;
-}
+import type {
+  todoFullLoadSuccess,
+  todoInstanceUpdateSuccess,
+  todoSubtasksGenerating,
+  UpdateTodoLocalAction,
+  updateTodoTabIndex,
+} from '../actions';
+import type { TodoItem } from '../records';
 
 /** 0 Today, 1 Upcoming, 2 History, 3 the debug tab. */
 export type TodoTabIndex = number;
+
+export const UPCOMING_TAB: TodoTabIndex = 1;
 
 export interface ToDoListState {
   loadedTodos: TodoItem[];
@@ -47,6 +47,62 @@ export const toDoListInitialState: ToDoListState = {
   tabIndex: 0,
 };
 
+/** The loaded occurrence with the same id gives way to `item`; without one the list stays. */
+function replaceById(state: ToDoListState, item: TodoItem | undefined): void {
+  if (!item) return;
+  const at = state.loadedTodos.findIndex((loaded) => loaded.id === item.id);
+  if (at !== -1) state.loadedTodos[at] = item;
+}
+
 export const toDoListReducer = createReducer(toDoListInitialState, (builder) => {
-  builder.addCase(LOGOUT, () => toDoListInitialState);
+  builder
+    .addCase(LOGOUT, () => toDoListInitialState)
+    .addCase(TODO_DATA_LOADING, (state) => {
+      state.loading = true;
+    })
+    .addCase(
+      TODO_SUBTASKS_GENERATING,
+      (state, action: ReturnType<typeof todoSubtasksGenerating>) => {
+        state.subTasksGenerating = action.data === true;
+      },
+    )
+    .addCase(UPDATE_TODO_LOCAL, (state, action: UpdateTodoLocalAction) => {
+      replaceById(state, action.data);
+      state.loading = false;
+      if (action.dueAfterToday === true) state.tabIndex = UPCOMING_TAB;
+    })
+    .addCase(
+      TODO_INSTANCE_UPDATE_SUCCESS,
+      (state, action: ReturnType<typeof todoInstanceUpdateSuccess>) => {
+        replaceById(state, action.data);
+        state.loading = false;
+      },
+    )
+    .addCase(TODO_FULL_LOAD_SUCCESS, (state, action: ReturnType<typeof todoFullLoadSuccess>) => {
+      if (Array.isArray(action.data)) state.loadedTodos = action.data;
+      state.loading = false;
+    })
+    .addCase(UPDATE_TODO_TAB_INDEX, (state, action: ReturnType<typeof updateTodoTabIndex>) => {
+      if (Number.isInteger(action.index)) state.tabIndex = action.index;
+    })
+    // Every failure and end of a request ends the loading state. The two update
+    // failures are among them although their senders have mostly ended it
+    // already: a change not shown first would otherwise leave a spinner up.
+    .addMatcher(
+      (action) =>
+        [
+          TODO_FULL_LOAD_FAILURE,
+          TODO_INSTANCE_DELETE_FAILURE,
+          TODO_SEQUENCE_DELETE_FAILURE,
+          TODO_ADD_FAILURE,
+          TODO_COMPLETED,
+          TODO_UNCOMPLETED,
+          TODO_INSTANCE_DELETE_SUCCESS,
+          TODO_INSTANCE_UPDATE_FAILURE,
+          TODO_SEQUENCE_EDIT_FAILURE,
+        ].includes(action.type),
+      (state) => {
+        state.loading = false;
+      },
+    );
 });

@@ -11,7 +11,7 @@ import {
 import {
   ONE_OFF_FREQUENCY,
   type TaskNotification,
-  type TaskNotificationMessageTemplate,
+  type TaskNotificationTemplate,
 } from '@/state/user/taskNotification';
 
 import { setOrClear, type UserCases } from './helpers';
@@ -39,7 +39,7 @@ export function addReminderCases(builder: UserCases): void {
         state,
         action: Action<string> & {
           data?: {
-            messageTemplate?: TaskNotificationMessageTemplate | null;
+            messageTemplate?: TaskNotificationTemplate | null;
             notifications?: TaskNotification[];
           };
         },

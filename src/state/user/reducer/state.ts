@@ -1,8 +1,5 @@
 // The user slice's shape and start value.
-import type {
-  TaskNotification,
-  TaskNotificationMessageTemplate,
-} from '@/state/user/taskNotification';
+import type { TaskNotification, TaskNotificationTemplate } from '@/state/user/taskNotification';
 import type {
   CompletedExercise,
   OnboardingQuestionRecord,
@@ -14,7 +11,7 @@ import type {
 
 export interface TaskNotificationsState {
   loading: boolean;
-  messageTemplate: TaskNotificationMessageTemplate | null;
+  messageTemplate: TaskNotificationTemplate | null;
   notifications: TaskNotification[];
   /** Absent at first; true asks the reminder scheduler to plan again after the next change. */
   reschedule?: boolean;

@@ -1,0 +1,545 @@
+/** @jest-environment node */
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { deviceZoneIs } from '@/state/deviceZone.testing';
+import { fakeApiOverHttp } from '@/state/fakeApiOverHttp.testing';
+
+import type { TodoItem } from './records';
+
+type Operations = typeof import('./operations');
+type Actions = typeof import('./actions');
+type Drafts = typeof import('./drafts');
+type RootReducerModule = typeof import('@/state/rootReducer');
+type Store = ReturnType<typeof signedInStore>;
+
+let ops: ReturnType<Operations['createTodoOperations']>;
+let actionsOf: Actions;
+let drafts: Drafts;
+let root: RootReducerModule;
+const analytics = jest.fn();
+/** Method, address and body of every request as the app's client sent it. */
+const sent: { method: string; url: string; data: unknown }[] = [];
+
+const { api, requests, recordingStore } = fakeApiOverHttp(() => {
+  const module: Operations = require('./operations');
+  ops = module.createTodoOperations({ ...module.appTodoDeps, analytics });
+  actionsOf = require('./actions');
+  drafts = require('./drafts');
+  root = require('@/state/rootReducer');
+  const { httpClient } = require('@/core/http/client');
+  httpClient.interceptors.request.use((request: { method: string; data: unknown }) => {
+    sent.push({ method: request.method, url: httpClient.getUri(request), data: request.data });
+    return request;
+  });
+});
+
+// june (id 15) keeps her list in Stockholm; the device is there too.
+const JUNE = 15;
+let actions: UnknownAction[];
+beforeEach(() => {
+  actions = [];
+  sent.length = 0;
+  analytics.mockClear();
+  deviceZoneIs('Europe/Stockholm');
+  for (const level of ['log', 'warn', 'error', 'debug'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => {});
+  }
+});
+afterEach(() => jest.restoreAllMocks());
+
+function signedInStore(record: Record<string, unknown> = {}) {
+  const initial = root.rootReducer(undefined, { type: 'test/init' });
+  return recordingStore(
+    root.rootReducer,
+    {
+      ...initial,
+      user: {
+        ...initial.user,
+        token: api.issueToken(JUNE),
+        loaded: true,
+        data: { ...api.state.users.get(JUNE)!.record, ...record } as never,
+      },
+    },
+    (action) => actions.push(action),
+  );
+}
+
+const types = () => actions.map((a) => a.type);
+// The bodies are read field by field, as the client was handed them.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const body = (path: string) => sent.find((r) => r.url.includes(path))?.data as Record<string, any>;
+const iso = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+
+async function loadedStore(record?: Record<string, unknown>) {
+  const store = signedInStore(record);
+  await store.dispatch(ops.loadTodoList());
+  actions.length = 0;
+  requests.length = 0;
+  sent.length = 0;
+  return store;
+}
+
+/** The first active occurrence of that title (open ones only, unless `open` is false). */
+function find(store: Store, title: string, open = true): TodoItem {
+  const found = store
+    .getState()
+    .toDoList.loadedTodos.find(
+      (o) => o.title === title && (!open || o.completedAt === null) && o.todoStatus === 'ACTIVE',
+    );
+  if (!found) throw new Error(`no occurrence "${title}"`);
+  return found;
+}
+
+describe('loading the list and the reminders', () => {
+  it('loads every occurrence and the reminders with their template', async () => {
+    const store = signedInStore();
+    await store.dispatch(ops.loadTodoList());
+    await store.dispatch(ops.getTaskNotifications());
+
+    expect(requests).toEqual(['GET /v1/todo/', 'GET /v1/task-notifications/messages']);
+    expect(types()).toEqual([
+      'TODO_DATA_LOADING',
+      'TODO_FULL_LOAD_SUCCESS',
+      'TODO_NOTIFS_LOADING',
+      'TODO_NOTIFS_SUCCESS',
+    ]);
+    const state = store.getState();
+    expect(state.toDoList.loadedTodos.length).toBeGreaterThan(20);
+    expect(state.toDoList.loading).toBe(false);
+    expect(state.user.taskNotifications).toEqual(
+      expect.objectContaining({ loading: false, reschedule: true }),
+    );
+    expect(state.user.taskNotifications.messageTemplate?.message).toContain('{{taskTitle}}');
+  });
+
+  it.each([
+    ['a failed request', { status: 503 }, 'Request failed with status code 503'],
+    [
+      'an answer of another form',
+      { body: { todos: [] } },
+      'The to-do list answer has an unexpected form',
+    ],
+  ])('ends with a failure and its message after %s', async (_case, fault, err) => {
+    const store = signedInStore();
+    api.faults.next('GET', '/v1/todo/', fault);
+    api.faults.next('GET', '/v1/task-notifications/messages', fault);
+    await store.dispatch(ops.loadTodoList());
+    await store.dispatch(ops.getTaskNotifications());
+
+    expect(actions).toEqual([
+      { type: 'TODO_DATA_LOADING' },
+      { type: 'TODO_FULL_LOAD_FAILURE', err },
+      { type: 'TODO_NOTIFS_LOADING' },
+      { type: 'TODO_NOTIFS_FAILURE', err: expect.any(String) },
+    ]);
+    expect(store.getState().toDoList.loading).toBe(false);
+  });
+});
+
+describe('creating a task', () => {
+  it('posts the template, reloads, stamps the first task, counts it and takes the server reminders last', async () => {
+    const store = await loadedStore({ firstTodoItemCreatedAt: undefined });
+    const draft = {
+      ...drafts.beginTodoDraft(),
+      title: 'Repot the fern',
+      selectedFrequency: 'DAILY' as const,
+    };
+    const item = { ...drafts.transformTodo(draft), hasNotificationSet: true };
+    // The editor's own reminder, under the local id, until the server's list arrives.
+    store.dispatch(
+      actionsOf.addTodoNotifLocal({
+        itemId: item.id,
+        taskId: item.id,
+        taskTitle: item.title,
+        createdAt: item.createdAt,
+        dateTime: item.due,
+        frequency: item.frequency,
+      }),
+    );
+    actions.length = 0;
+
+    await store.dispatch(ops.createTodo(item));
+
+    expect(body('todo/create')).toEqual({
+      templates: [
+        {
+          frequency: 'DAILY',
+          contentTemplate: { title: 'Repot the fern', description: '' },
+          startDate: item.due,
+          createdAt: expect.stringMatching(iso),
+        },
+      ],
+      firstOccurrence: item.due,
+      createdAt: expect.stringMatching(iso),
+      hasNotificationSet: true,
+    });
+    // The reload, the stamp and the reminders leave in this order; their answers follow.
+    expect(types().slice(0, 5)).toEqual([
+      'TODO_DATA_LOADING',
+      'TODO_DATA_LOADING',
+      'LOCAL_SET_TIMESTAMP_PROP',
+      'USER_DATA_LOADING',
+      'TODO_NOTIFS_LOADING',
+    ]);
+    expect(types().slice(5).sort()).toEqual(
+      ['TODO_FULL_LOAD_SUCCESS', 'TODO_NOTIFS_SUCCESS', 'USER_DATA_SUCCESS'].sort(),
+    );
+    expect(requests[0]).toBe('POST /v1/todo/create');
+    const taskId = analytics.mock.calls[0]?.[3]?.todoList?.taskId;
+    expect(analytics.mock.calls).toEqual([
+      [
+        'todo - task added',
+        'task added',
+        'TodoModal',
+        { todoList: { taskId: expect.any(Number) } },
+      ],
+    ]);
+
+    const state = store.getState();
+    const created = find(store, 'Repot the fern');
+    expect(created).toEqual(expect.objectContaining({ todoId: taskId, frequency: 'DAILY' }));
+    expect(state.user.data?.firstTodoItemCreatedAt).toMatch(iso);
+    // The local reminder has given way to the server's, under the server's ids.
+    const reminders = state.user.taskNotifications.notifications;
+    expect(reminders.some((r) => r.taskId === item.id)).toBe(false);
+    expect(reminders).toContainEqual(
+      expect.objectContaining({ taskId, taskTitle: 'Repot the fern', frequency: 'DAILY' }),
+    );
+  });
+
+  it('sends the defaults, and stamps nothing for a member whose first task is stamped', async () => {
+    const store = await loadedStore({ firstTodoItemCreatedAt: '2024-04-01T08:00:00.000Z' });
+    const { frequency: _f, ...item } = drafts.transformTodo({
+      ...drafts.beginTodoDraft(),
+      title: 'Post it',
+    });
+
+    await store.dispatch(ops.createTodo(item as never));
+
+    expect(body('todo/create').templates[0].frequency).toBe('NEVER');
+    expect(body('todo/create').hasNotificationSet).toBe(false);
+    expect(body('todo/create').templates[0]).not.toHaveProperty('endDate');
+    expect(types()).not.toContain('LOCAL_SET_TIMESTAMP_PROP');
+    expect(find(store, 'Post it')).toBeDefined();
+  });
+
+  it.each([
+    [
+      'an answer without a first element',
+      { body: [] },
+      ['TODO_DATA_LOADING', 'TODO_DATA_LOADING', 'TODO_ADD_FAILURE', 'TODO_NOTIFS_LOADING'],
+    ],
+    [
+      'a failed request',
+      { status: 500 },
+      ['TODO_DATA_LOADING', 'TODO_ADD_FAILURE', 'TODO_NOTIFS_LOADING'],
+    ],
+  ])('reports %s as a failure and still takes the reminders', async (_case, fault, start) => {
+    const store = await loadedStore({ firstTodoItemCreatedAt: '2024-04-01T08:00:00.000Z' });
+    api.faults.next('POST', '/v1/todo/create', fault);
+
+    await store.dispatch(
+      ops.createTodo(drafts.transformTodo({ ...drafts.beginTodoDraft(), title: 'x' })),
+    );
+
+    expect(types().slice(0, start.length)).toEqual(start);
+    expect(analytics).not.toHaveBeenCalled();
+    expect(store.getState().toDoList.loading).toBe(false);
+  });
+});
+
+describe('changing one occurrence', () => {
+  it('shows the change at once and sends both records without their children', async () => {
+    const store = await loadedStore();
+    const old = { ...find(store, 'Plan the weekend'), children: [{ id: 1 }] };
+    const changed = { ...old, title: 'Plan the long weekend' };
+
+    await store.dispatch(ops.editOneTodo({ oldTodo: old, newTodo: changed }, false, true));
+
+    const { children: _c, ...oldSent } = old;
+    const { children: _d, ...newSent } = changed;
+    expect(requests).toEqual(['PATCH /v1/todo/edit_one']);
+    expect(body('todo/edit_one')).toEqual({
+      oldTodo: oldSent,
+      newTodo: newSent,
+      hasNotificationSet: false,
+    });
+    expect(types()).toEqual(['TODO_DATA_LOADING', 'UPDATE_TODO_LOCAL']);
+    expect(find(store, 'Plan the long weekend')).toBeDefined();
+
+    await store.dispatch(ops.loadTodoList());
+    expect(find(store, 'Plan the long weekend')).toEqual(expect.objectContaining({ id: old.id }));
+  });
+
+  it('keeps the change shown when the request fails, and does not leave the list loading', async () => {
+    const store = await loadedStore();
+    const old = find(store, 'Plan the weekend');
+    api.faults.next('PATCH', '/v1/todo/edit_one', { status: 500 });
+
+    await store.dispatch(
+      ops.editOneTodo({ oldTodo: old, newTodo: { ...old, title: 'y' } }, false, true),
+    );
+    expect(actions.at(-1)).toEqual({
+      type: 'TODO_INSTANCE_UPDATE_FAILURE',
+      err: 'Request failed with status code 500',
+    });
+    expect(find(store, 'y')).toBeDefined();
+    expect(store.getState().toDoList.loading).toBe(false);
+  });
+
+  it('applies a change not shown first once the service took it', async () => {
+    const store = await loadedStore();
+    const old = find(store, 'Plan the weekend');
+    await store.dispatch(
+      ops.editOneTodo({ oldTodo: old, newTodo: { ...old, title: 'z' } }, false, false),
+    );
+    expect(types()).toEqual(['TODO_DATA_LOADING', 'TODO_INSTANCE_UPDATE_SUCCESS']);
+    expect(store.getState().toDoList.loading).toBe(false);
+  });
+
+  it('saves the sub-tasks with titles only, reduced to title and completion', async () => {
+    const store = await loadedStore();
+    const task = find(store, 'Renew the passport');
+    const rows = [
+      { title: 'Find the old passport', completedAt: '2026-01-01T10:00:00.000Z', index: 0 },
+      { title: '', completedAt: null, index: 1 },
+      { title: 'Take a photo', completedAt: null, index: 2 },
+    ];
+
+    await store.dispatch(ops.updateSubTask(rows, task));
+
+    expect(body('todo/edit_one').newTodo.subTasks).toEqual([
+      { title: 'Find the old passport', completedAt: '2026-01-01T10:00:00.000Z' },
+      { title: 'Take a photo', completedAt: null },
+    ]);
+    expect(body('todo/edit_one').hasNotificationSet).toBe(true);
+    await store.dispatch(ops.loadTodoList());
+    expect(find(store, 'Renew the passport').subTasks).toHaveLength(2);
+  });
+});
+
+describe('completing and reopening', () => {
+  it('completes with the completion time in the body and counts it for the screen', async () => {
+    const store = await loadedStore();
+    const task = find(store, 'Plan the weekend');
+
+    await store.dispatch(ops.completeTodoTask(task, true, true, 'TodoScreen'));
+
+    expect(requests).toEqual(['PATCH /v1/todo/complete_todo?setTo=true']);
+    expect(body('complete_todo')).toEqual({ ...task, completedAt: expect.stringMatching(iso) });
+    expect(types()).toEqual(['TODO_DATA_LOADING', 'UPDATE_TODO_LOCAL', 'TODO_COMPLETED']);
+    expect(analytics.mock.calls).toEqual([
+      ['todo - task completed', 'task completed', 'TodoScreen', { todoList: { taskId: task.id } }],
+    ]);
+    // An occurrence due after today moves the list to Upcoming.
+    expect(store.getState().toDoList.tabIndex).toBe(1);
+  });
+
+  it('counts a reopening only for an occurrence on the Today tab', async () => {
+    const store = await loadedStore();
+    const fromHistory = find(store, 'Call Grandma', false);
+    const fromToday = find(store, 'Tidy the hallway', false);
+
+    await store.dispatch(ops.completeTodoTask(fromHistory, false, true));
+    await store.dispatch(ops.completeTodoTask(fromToday, false, true));
+
+    expect(requests).toEqual([
+      'PATCH /v1/todo/complete_todo?setTo=false',
+      'PATCH /v1/todo/complete_todo?setTo=false',
+    ]);
+    expect(body('complete_todo').completedAt).toBeNull();
+    expect(analytics.mock.calls).toEqual([
+      [
+        'todo - task uncompleted',
+        'task uncompleted',
+        'Screen Not Provided',
+        { todoList: { taskId: fromToday.id } },
+      ],
+    ]);
+    expect(types().filter((t) => t === 'TODO_UNCOMPLETED')).toHaveLength(2);
+  });
+});
+
+describe('changing and deleting a series', () => {
+  it('restarts a series on the given day at the task time of day, then reloads', async () => {
+    const store = await loadedStore();
+    const walk = find(store, 'Morning walk');
+    const { frequency: _f, ...withoutFrequency } = { ...walk, title: 'Evening walk' };
+    const startDay = new Date();
+
+    await store.dispatch(ops.editTodosFollowing(withoutFrequency as never, startDay, true, true));
+
+    expect(requests).toEqual([
+      `PATCH /v1/todo/edit_following?todoId=${walk.todoId}`,
+      'GET /v1/todo/',
+    ]);
+    const sentBody = body('edit_following');
+    expect(sentBody).toEqual({
+      frequency: 'DAILY',
+      startDate: expect.stringMatching(iso),
+      createdAt: expect.stringMatching(iso),
+      contentTemplate: { title: 'Evening walk', description: '', subTasks: [] },
+      hasNotificationSet: true,
+    });
+    const at = (instant: string) =>
+      new Intl.DateTimeFormat('en-GB', {
+        timeZone: 'Europe/Stockholm',
+        dateStyle: 'short',
+        timeStyle: 'medium',
+      }).format(new Date(instant));
+    // Today's date at the walk's hour, minute and second.
+    expect(at(sentBody.startDate).slice(0, 10)).toBe(at(startDay.toISOString()).slice(0, 10));
+    expect(at(sentBody.startDate).slice(12)).toBe(at(walk.due).slice(12));
+    expect(types()).toEqual([
+      'UPDATE_TODO_LOCAL',
+      'TODO_SEQUENCE_EDIT_SUCCESS',
+      'TODO_DATA_LOADING',
+      'TODO_FULL_LOAD_SUCCESS',
+    ]);
+    const walks = store
+      .getState()
+      .toDoList.loadedTodos.filter((o: TodoItem) => o.todoId === walk.todoId);
+    expect(walks.some((o: TodoItem) => o.title === 'Evening walk')).toBe(true);
+    // Completed days before keep their title.
+    expect(
+      walks
+        .filter((o: TodoItem) => o.completedAt)
+        .every((o: TodoItem) => o.title === 'Morning walk'),
+    ).toBe(true);
+  });
+
+  it('deletes from an occurrence on with the series and its day in the query, then reloads', async () => {
+    const store = await loadedStore();
+    const walk = find(store, 'Morning walk');
+
+    await store.dispatch(ops.deleteThisAndFutureTodos(walk));
+
+    expect(requests).toEqual([
+      `PATCH /v1/todo/delete_future?todoId=${walk.todoId}&lastDay=${encodeURIComponent(new Date(walk.due).toISOString())}`,
+      'GET /v1/todo/',
+    ]);
+    expect(body('delete_future')).toEqual(walk);
+    expect(types()).toEqual(['TODO_DATA_LOADING', 'TODO_FULL_LOAD_SUCCESS']);
+    expect(analytics.mock.calls).toEqual([
+      ['todo - task deleted', 'task deleted', 'TaskScreen', { todoList: { taskId: walk.id } }],
+    ]);
+    const left = store
+      .getState()
+      .toDoList.loadedTodos.filter((o: TodoItem) => o.todoId === walk.todoId);
+    expect(left.every((o: TodoItem) => o.due < walk.due)).toBe(true);
+    expect(left.length).toBeGreaterThan(0);
+  });
+
+  it('reports a failed deletion and leaves the list as it was', async () => {
+    const store = await loadedStore();
+    const before = store.getState().toDoList.loadedTodos;
+    api.faults.next('PATCH', '/v1/todo/delete_future', { status: 500 });
+    await store.dispatch(ops.deleteThisAndFutureTodos(find(store, 'Plan the weekend')));
+    expect(actions).toEqual([
+      { type: 'TODO_SEQUENCE_DELETE_FAILURE', err: 'Request failed with status code 500' },
+    ]);
+    expect(store.getState().toDoList.loadedTodos).toBe(before);
+  });
+
+  it('cancels a single occurrence at once, without its frequency', async () => {
+    const store = await loadedStore();
+    const task = find(store, 'Plan the weekend');
+
+    await store.dispatch(ops.deleteStandaloneTodo(task));
+
+    const { frequency: _f, ...rest } = task;
+    expect(requests).toEqual(['PATCH /v1/todo/mark_as_deleted']);
+    expect(body('mark_as_deleted')).toEqual({ ...rest, todoStatus: 'CANCELED' });
+    expect(types()).toEqual([
+      'TODO_DATA_LOADING',
+      'UPDATE_TODO_LOCAL',
+      'TODO_INSTANCE_DELETE_SUCCESS',
+    ]);
+    expect(analytics).toHaveBeenCalledWith('todo - task deleted', 'task deleted', 'TaskScreen', {
+      todoList: { taskId: task.id },
+    });
+    await store.dispatch(ops.loadTodoList());
+    expect(() => find(store, 'Plan the weekend')).toThrow();
+  });
+
+  it('puts an occurrence following on, without the fields the service makes', async () => {
+    const store = await loadedStore();
+    const generated = store.getState().toDoList.loadedTodos.find((o) => o.generated === true)!;
+
+    await store.dispatch(ops.updateTodosFollowing({ ...generated, title: 'Fresh title' }));
+
+    expect(requests).toEqual(['PUT /v1/todo/upcoming']);
+    expect(body('todo/upcoming')).not.toHaveProperty('generated');
+    expect(body('todo/upcoming')).not.toHaveProperty('lastCompleted');
+    expect(types()).toEqual(['TODO_DATA_LOADING', 'TODO_INSTANCE_UPDATE_SUCCESS']);
+    expect(store.getState().toDoList.loadedTodos).toContainEqual(
+      expect.objectContaining({ id: generated.id, title: 'Fresh title' }),
+    );
+  });
+});
+
+describe('sub-task proposals', () => {
+  it('answers the proposed steps and marks the request while it runs', async () => {
+    const store = signedInStore();
+    const answer = await store.dispatch(ops.generateSubtasks('Clean the kitchen'));
+    expect(body('tdl-gpt')).toEqual({ mainTask: 'Clean the kitchen' });
+    expect(answer.subtasks?.length).toBeGreaterThanOrEqual(3);
+    expect(actions).toEqual([
+      { type: 'TODO_SUBTASKS_GENERATING', data: true },
+      { type: 'TODO_SUBTASKS_GENERATING', data: false },
+    ]);
+  });
+
+  it('logs a failure with its message, status and path only, and raises it', async () => {
+    const store = signedInStore();
+    api.faults.next('POST', '/v1/tdl-gpt', { status: 503 });
+
+    await expect(store.dispatch(ops.generateSubtasks('Clean'))).rejects.toThrow('503');
+
+    expect(console.error).toHaveBeenCalledWith('Subtask generation failed', {
+      message: 'Request failed with status code 503',
+      status: 503,
+      path: 'tdl-gpt',
+    });
+    expect(JSON.stringify((console.error as jest.Mock).mock.calls)).not.toMatch(/Bearer|Clean"/);
+    expect(store.getState().toDoList.subTasksGenerating).toBe(false);
+  });
+});
+
+describe('reminders on the device', () => {
+  it('drop one occurrence of a one-off task and every occurrence of a repeating one', async () => {
+    const store = signedInStore();
+    await store.dispatch(ops.getTaskNotifications());
+    const held = () => store.getState().user.taskNotifications.notifications.map((r) => r.taskId);
+    const walk = store
+      .getState()
+      .user.taskNotifications.notifications.find((r) => r.frequency === 'DAILY')!;
+    // A second reminder of the same series, as the editor adds after a save.
+    store.dispatch(actionsOf.addTodoNotifLocal({ ...walk, itemId: 'other-day' }));
+    const dentist = store
+      .getState()
+      .user.taskNotifications.notifications.find((r) => r.frequency === 'NEVER')!;
+
+    store.dispatch(
+      actionsOf.removeTodoNotifsLocal({
+        itemId: dentist.itemId,
+        taskId: dentist.taskId,
+        frequency: 'NEVER',
+        reschedule: true,
+      }),
+    );
+    expect(held()).not.toContain(dentist.taskId);
+    expect(held().filter((id) => id === walk.taskId)).toHaveLength(2);
+
+    store.dispatch(
+      actionsOf.removeTodoNotifsLocal({
+        itemId: 'not-this-one',
+        taskId: walk.taskId,
+        frequency: 'DAILY',
+        reschedule: false,
+      }),
+    );
+    expect(held()).not.toContain(walk.taskId);
+    expect(store.getState().user.taskNotifications.reschedule).toBe(false);
+  });
+});

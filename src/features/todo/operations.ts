@@ -1,0 +1,419 @@
+// The to-do list's requests: the list, the reminders, creating, editing one
+// occurrence or a series from a day on, completing and reopening, deleting,
+// and the sub-task proposals for a title. Changes that must show at once are
+// dispatched before their request; a failed request leaves them as shown.
+import { httpClient } from '@/core/http/client';
+import type { HttpClient } from '@/core/http/httpClient';
+import { logErr } from '@/core/logging';
+import { todayAt2AMLocal } from '@/state/dayBoundary';
+import { appSessionDeps } from '@/state/session/operations';
+import { endpoint, type SessionDeps } from '@/state/session/requests';
+import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
+import { setTimestampProp } from '@/state/user/operations';
+import { errorMessage, failureDetails } from '@/state/user/operations/pathId';
+import type { TaskNotification, TaskNotificationTemplate } from '@/state/user/taskNotification';
+
+import {
+  todoAddFailure,
+  todoCompleted,
+  todoDataLoading,
+  todoFullLoadFailure,
+  todoFullLoadSuccess,
+  todoInstanceDeleteFailure,
+  todoInstanceDeleteSuccess,
+  todoInstanceUpdateFailure,
+  todoInstanceUpdateSuccess,
+  todoNotifsFailure,
+  todoNotifsLoading,
+  todoNotifsSuccess,
+  todoSequenceDeleteFailure,
+  todoSequenceEditFailure,
+  todoSequenceEditSuccess,
+  todoSubtasksGenerating,
+  todoUncompleted,
+  updateTodoLocal,
+} from './actions';
+import { atLocalTime, localDayKey, localTimeOfDay } from './localTime';
+import { Frequency, Status, type TodoItem, type TodoSubTask } from './records';
+import { isOnTodayTab } from './tabRules';
+
+export interface TodoTemplate {
+  frequency: string;
+  contentTemplate: { title: string; description: string; subTasks?: TodoSubTask[] };
+  startDate: string;
+  createdAt: string;
+}
+
+export interface TodoCreateRequest {
+  templates: TodoTemplate[];
+  firstOccurrence: string;
+  createdAt: string;
+  hasNotificationSet: boolean;
+}
+
+export interface TodoEditOneRequest {
+  oldTodo: TodoItem;
+  newTodo: TodoItem;
+  hasNotificationSet: boolean;
+}
+
+export interface TodoEditFollowingRequest {
+  frequency: string;
+  startDate: string;
+  createdAt: string;
+  contentTemplate: { title: string; description: string; subTasks: { title: string }[] };
+  hasNotificationSet: boolean;
+}
+
+export interface SubtaskGenerationResponse {
+  subtasks?: string[];
+}
+
+/** A sub-task row as the screens hold it; only its title and completion are saved. */
+export type SubTaskRow = TodoSubTask & Record<string, unknown>;
+
+export interface TodoDeps extends Pick<SessionDeps, 'apiBase' | 'analytics'> {
+  http: Pick<HttpClient, 'get' | 'post' | 'patch' | 'put'>;
+}
+
+const TASK_ADDED_PAGE = 'TodoModal';
+const TASK_DELETED_PAGE = 'TaskScreen';
+const NO_SCREEN = 'Screen Not Provided';
+
+const nowIso = () => new Date().toISOString();
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isOccurrence(value: unknown): value is TodoItem {
+  if (!isRecord(value)) return false;
+  const id = value.id;
+  return (typeof id === 'number' || typeof id === 'string') && typeof value.due === 'string';
+}
+
+function isReminderList(value: unknown): value is {
+  messageTemplate: TaskNotificationTemplate | null;
+  notifications: TaskNotification[];
+} {
+  if (!isRecord(value) || !Array.isArray(value.notifications)) return false;
+  const template = value.messageTemplate;
+  return (
+    (template === null || template === undefined || isRecord(template)) &&
+    value.notifications.every(isRecord)
+  );
+}
+
+function shapeError(what: string): Error {
+  return new Error(`The ${what} answer has an unexpected form`);
+}
+
+function withoutChildren(item: TodoItem): TodoItem {
+  const { children: _children, ...rest } = item;
+  return rest;
+}
+
+/** The body of a new task, from its unsaved occurrence. */
+export function todoCreateRequest(item: TodoItem): TodoCreateRequest {
+  return {
+    templates: [
+      {
+        frequency: item.frequency ?? Frequency.NEVER,
+        contentTemplate: {
+          title: item.title,
+          description: item.description,
+          subTasks: item.subTasks,
+        },
+        startDate: item.due,
+        createdAt: nowIso(),
+      },
+    ],
+    firstOccurrence: item.due,
+    createdAt: nowIso(),
+    hasNotificationSet: item.hasNotificationSet ?? false,
+  };
+}
+
+/** The series' new start: the start day at the occurrence's local hour, minute and second. */
+export function followingStartDate(item: TodoItem, startDay: Date): string {
+  const day = localDayKey(startDay);
+  const time = `${localTimeOfDay(item.due).slice(0, 8)}${localTimeOfDay(startDay).slice(8)}`;
+  return atLocalTime(day, time).toISOString();
+}
+
+export function createTodoOperations(deps: TodoDeps) {
+  const url = (path: string) => endpoint(deps, path);
+
+  function taskEvent(event: string, action: string, page: string, taskId: unknown) {
+    deps.analytics(event, action, page, { todoList: { taskId } });
+  }
+
+  function loadTodoList(): AppThunk {
+    return async (storeDispatch) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      dispatch(todoDataLoading());
+      try {
+        const answer = await deps.http.get<unknown>(url('todo/'));
+        const list = answer.data;
+        if (!Array.isArray(list) || !list.every(isOccurrence)) throw shapeError('to-do list');
+        dispatch(todoFullLoadSuccess(list));
+      } catch (error) {
+        dispatch(todoFullLoadFailure(errorMessage(error)));
+      }
+    };
+  }
+
+  function getTaskNotifications(): AppThunk {
+    return async (storeDispatch) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      dispatch(todoNotifsLoading());
+      try {
+        const answer = await deps.http.get<unknown>(url('task-notifications/messages'));
+        if (!isReminderList(answer.data)) throw shapeError('reminder list');
+        dispatch(
+          todoNotifsSuccess({
+            messageTemplate: answer.data.messageTemplate ?? null,
+            notifications: answer.data.notifications,
+          }),
+        );
+      } catch (error) {
+        dispatch(todoNotifsFailure(errorMessage(error)));
+      }
+    };
+  }
+
+  function createTodo(item: TodoItem): AppThunk {
+    return async (storeDispatch, getState) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      dispatch(todoDataLoading());
+      const following: (Promise<void> | undefined)[] = [];
+      try {
+        const answer = await deps.http.post<unknown>(url('todo/create'), todoCreateRequest(item));
+        following.push(dispatch(loadTodoList()));
+        if (!getState().user.data?.firstTodoItemCreatedAt) {
+          following.push(dispatch(setTimestampProp('firstTodoItemCreatedAt')));
+        }
+        const first: unknown = Array.isArray(answer.data) ? answer.data[0] : undefined;
+        if (first === undefined) throw shapeError('new task');
+        const id = isRecord(first) ? first.id : undefined;
+        if (id !== undefined && id !== null) {
+          taskEvent('todo - task added', 'task added', TASK_ADDED_PAGE, id);
+        }
+      } catch {
+        dispatch(todoAddFailure());
+      }
+      // Last, so the server's reminders replace any the editor added for the new task.
+      following.push(dispatch(getTaskNotifications()));
+      await Promise.all(following);
+    };
+  }
+
+  /**
+   * Saves a change of one occurrence. With `applyLocally` the change shows at
+   * once; without it the change is applied once the service has taken it.
+   */
+  function editOneTodo(
+    { oldTodo, newTodo }: { oldTodo: TodoItem; newTodo: TodoItem },
+    hasNotificationSet: boolean,
+    applyLocally: boolean,
+  ): AppThunk {
+    return async (storeDispatch) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      dispatch(todoDataLoading());
+      if (applyLocally) dispatch(updateTodoLocal(newTodo));
+      const body: TodoEditOneRequest = {
+        oldTodo: withoutChildren(oldTodo),
+        newTodo: withoutChildren(newTodo),
+        hasNotificationSet,
+      };
+      try {
+        await deps.http.patch(url('todo/edit_one'), body);
+        if (!applyLocally) dispatch(todoInstanceUpdateSuccess(newTodo));
+      } catch (error) {
+        dispatch(todoInstanceUpdateFailure(errorMessage(error)));
+      }
+    };
+  }
+
+  function completeTodoTask(
+    item: TodoItem,
+    setTo: boolean,
+    applyLocally: boolean,
+    screenName: string = NO_SCREEN,
+  ): AppThunk {
+    return async (storeDispatch) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      const body: TodoItem = { ...item, completedAt: setTo ? nowIso() : null };
+      dispatch(todoDataLoading());
+      if (applyLocally) {
+        const wasOnToday = isOnTodayTab(item, todayAt2AMLocal());
+        dispatch(updateTodoLocal(body));
+        if (setTo) taskEvent('todo - task completed', 'task completed', screenName, item.id);
+        else if (wasOnToday) {
+          taskEvent('todo - task uncompleted', 'task uncompleted', screenName, item.id);
+        }
+      }
+      try {
+        await deps.http.patch(url('todo/complete_todo'), body, { params: { setTo } });
+        dispatch(setTo ? todoCompleted() : todoUncompleted());
+      } catch (error) {
+        dispatch(todoInstanceUpdateFailure(errorMessage(error)));
+      }
+    };
+  }
+
+  /** Changes a repeating task from `startDay` on, at the occurrence's time of day. */
+  function editTodosFollowing(
+    item: TodoItem,
+    startDay: Date,
+    hasNotificationSet: boolean,
+    applyLocally: boolean,
+  ): AppThunk {
+    return async (storeDispatch) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      if (applyLocally) dispatch(updateTodoLocal(item));
+      const body: TodoEditFollowingRequest = {
+        frequency: item.frequency ?? Frequency.DAILY,
+        startDate: followingStartDate(item, startDay),
+        createdAt: nowIso(),
+        contentTemplate: {
+          title: item.title,
+          description: item.description,
+          subTasks: (item.subTasks ?? []).map(({ title }) => ({ title })),
+        },
+        hasNotificationSet,
+      };
+      try {
+        const answer = await deps.http.patch<unknown>(url('todo/edit_following'), body, {
+          params: { todoId: item.todoId },
+        });
+        dispatch(todoSequenceEditSuccess(answer.data));
+        await dispatch(loadTodoList());
+      } catch (error) {
+        dispatch(todoSequenceEditFailure(errorMessage(error)));
+      }
+    };
+  }
+
+  function deleteThisAndFutureTodos(item: TodoItem): AppThunk {
+    return async (storeDispatch) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      try {
+        await deps.http.patch(url('todo/delete_future'), item, {
+          params: { todoId: item.todoId, lastDay: new Date(item.due).toISOString() },
+        });
+        taskEvent('todo - task deleted', 'task deleted', TASK_DELETED_PAGE, item.id);
+        await dispatch(loadTodoList());
+      } catch (error) {
+        dispatch(todoSequenceDeleteFailure(errorMessage(error)));
+      }
+    };
+  }
+
+  /** The proposed sub-tasks for a title; a failure is logged and raised to the caller. */
+  function generateSubtasks(mainTask: string): AppThunk<Promise<SubtaskGenerationResponse>> {
+    return async (storeDispatch) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      dispatch(todoSubtasksGenerating(true));
+      try {
+        const answer = await deps.http.post<unknown>(url('tdl-gpt'), { mainTask });
+        dispatch(todoSubtasksGenerating(false));
+        const subtasks = isRecord(answer.data) ? answer.data.subtasks : undefined;
+        return {
+          subtasks: Array.isArray(subtasks)
+            ? subtasks.filter((entry): entry is string => typeof entry === 'string')
+            : undefined,
+        };
+      } catch (error) {
+        logErr('Subtask generation failed', failureDetails(error, 'tdl-gpt'));
+        dispatch(todoSubtasksGenerating(false));
+        throw error;
+      }
+    };
+  }
+
+  /** Saves the sub-tasks of an occurrence, leaving out rows without a title. */
+  function updateSubTask(rows: readonly SubTaskRow[], item?: TodoItem): AppThunk {
+    return async (storeDispatch) => {
+      const subTasks = rows
+        .filter((row) => row.title !== '')
+        .map((row) => ({ title: row.title, completedAt: row.completedAt ?? null }));
+      if (!item) return;
+      await storeDispatch(
+        editOneTodo(
+          { oldTodo: item, newTodo: { ...item, subTasks } },
+          item.hasNotificationSet ?? false,
+          true,
+        ),
+      );
+    };
+  }
+
+  function deleteStandaloneTodo(item: TodoItem): AppThunk {
+    return async (storeDispatch) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      const { frequency: _frequency, ...rest } = item;
+      const cancelled = { ...rest, todoStatus: Status.CANCELED } as TodoItem;
+      dispatch(todoDataLoading());
+      dispatch(updateTodoLocal(cancelled));
+      try {
+        const answer = await deps.http.patch<unknown>(url('todo/mark_as_deleted'), cancelled);
+        dispatch(todoInstanceDeleteSuccess(answer.data));
+        taskEvent('todo - task deleted', 'task deleted', TASK_DELETED_PAGE, item.id);
+      } catch (error) {
+        dispatch(todoInstanceDeleteFailure(errorMessage(error)));
+      }
+    };
+  }
+
+  function updateTodosFollowing(item: TodoItem): AppThunk {
+    return async (storeDispatch) => {
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      dispatch(todoDataLoading());
+      const { lastCompleted: _lastCompleted, generated: _generated, ...body } = item;
+      try {
+        const answer = await deps.http.put<unknown>(url('todo/upcoming'), body);
+        if (!isOccurrence(answer.data)) throw shapeError('occurrence');
+        dispatch(todoInstanceUpdateSuccess(answer.data));
+      } catch (error) {
+        dispatch(todoInstanceUpdateFailure(errorMessage(error)));
+      }
+    };
+  }
+
+  return {
+    loadTodoList,
+    getTaskNotifications,
+    createTodo,
+    editOneTodo,
+    completeTodoTask,
+    editTodosFollowing,
+    deleteThisAndFutureTodos,
+    generateSubtasks,
+    updateSubTask,
+    deleteStandaloneTodo,
+    updateTodosFollowing,
+  };
+}
+
+export type TodoOperations = ReturnType<typeof createTodoOperations>;
+
+export const appTodoDeps: TodoDeps = {
+  http: httpClient,
+  apiBase: appSessionDeps.apiBase,
+  analytics: appSessionDeps.analytics,
+};
+
+export const {
+  loadTodoList,
+  getTaskNotifications,
+  createTodo,
+  editOneTodo,
+  completeTodoTask,
+  editTodosFollowing,
+  deleteThisAndFutureTodos,
+  generateSubtasks,
+  updateSubTask,
+  deleteStandaloneTodo,
+  updateTodosFollowing,
+} = createTodoOperations(appTodoDeps);
