@@ -80,8 +80,13 @@ test('a password reset on another device signs this one out at its next request'
   });
   expect(reset.ok()).toBe(true);
 
-  // The next request of this device is refused, and the app signs out.
-  await page.getByRole('tab', { name: 'Learning' }).click();
+  // The next request of this device is refused, and the app signs out: a press
+  // of a tab asks for one, unless a request of the app's own has come first.
+  const learningTab = page.getByRole('tab', { name: 'Learning' });
+  await Promise.race([
+    learningTab.click().catch(() => undefined),
+    page.getByTestId('landing-screen').waitFor({ state: 'visible' }),
+  ]);
   await expect(page.getByTestId('landing-screen')).toBeVisible();
   await expect.poll(() => stored(page, 'velmor.secure.token')).toBeNull();
   expect(pageErrors).toEqual([]);

@@ -1,5 +1,7 @@
 /** @jest-environment node */
+import { readSeedFile } from './seedFiles';
 import { DEV_API_KEY } from './settings';
+import { DEFAULT_SEED_DIR } from './state';
 import { requestJson, startTestServer, type TestServer } from './testServer';
 
 const SAM = { email: 'sam@example.com', password: 'velmor-demo-1' };
@@ -234,6 +236,37 @@ describe('onboarding data', () => {
     expect((await call('GET', '/v1/learning-plan-onboarding')).status).toBe(401);
     const answer = await call('GET', '/v1/learning-plan-onboarding', undefined, bearer(samToken()));
     expect(answer.status).toBe(200);
-    expect((answer.body as Array<{ id: number }>).map((q) => q.id)).toEqual([1, 2, 3]);
+    // One score question per module a member can be given: none for drafts or variations.
+    const catalogue = readSeedFile(DEFAULT_SEED_DIR, 'catalogue.json') as {
+      modules: Array<{
+        id: number;
+        name: string;
+        shortDescription: string;
+        smallImageUrl: string;
+        draft: boolean;
+        experimental: boolean;
+      }>;
+    };
+    const offered = catalogue.modules.filter((m) => !m.draft && !m.experimental);
+    const questions = answer.body as Array<{
+      id: number;
+      text: string;
+      module: Record<string, unknown>;
+      scale: { min: number; max: number; labels: Array<{ value: number; label: string }> };
+    }>;
+    expect(questions.map((q) => q.module)).toEqual(
+      offered.map((m) => ({
+        id: m.id,
+        name: m.name.replace(/\s+/g, ' '),
+        shortDescription: m.shortDescription,
+        smallSquareImageUrl: m.smallImageUrl,
+      })),
+    );
+    expect(new Set(questions.map((q) => q.id)).size).toBe(questions.length);
+    for (const { text, scale } of questions) {
+      expect(text).toMatch(/\?$/);
+      expect(scale).toMatchObject({ min: 1, max: 5 });
+      expect(scale.labels.map((l) => l.value)).toEqual([1, 2, 3, 4, 5]);
+    }
   });
 });

@@ -72,9 +72,9 @@ describe('scripted faults', () => {
   });
 
   it('matches a path pattern with parameters', async () => {
-    server.api.faults.next('GET', '/v1/posts/:id', { status: 500 });
-    expect((await fetch(`${server.url}/v1/posts/12`)).status).toBe(500);
-    expect((await fetch(`${server.url}/v1/posts/12`)).status).toBe(404);
+    server.api.faults.next('GET', '/v1/unknown-area/:id', { status: 500 });
+    expect((await fetch(`${server.url}/v1/unknown-area/12`)).status).toBe(500);
+    expect((await fetch(`${server.url}/v1/unknown-area/12`)).status).toBe(404);
   });
 
   it.each([{ status: 42 }, { delayMs: -1 }, { delayMs: 600_000 }])(

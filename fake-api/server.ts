@@ -19,6 +19,7 @@ import { registerAccountRoutes, registerAccountTestHookRoutes } from './routes/a
 import { registerAppConfigRoutes } from './routes/appConfig';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCoachingRoutes } from './routes/coaching';
+import { registerCommunityRoutes } from './routes/community';
 import { registerConnectivityRoutes } from './routes/connectivity';
 import { DEFAULT_CONTENT_DIR, registerContentRoutes } from './routes/content';
 import { registerCustomExerciseRoutes } from './routes/customExercises';
@@ -177,6 +178,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   registerConnectivityRoutes(router);
   registerCustomExerciseRoutes(router);
   registerTodoRoutes(router);
+  registerCommunityRoutes(router);
   if (settings.testHooks) {
     registerTestHookRoutes(router, faults);
     registerAccountTestHookRoutes(router);

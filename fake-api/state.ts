@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { AccountData, loadAccountSeed } from './accounts';
 import { FailedAttempts } from './attempts';
+import { loadCommunitySeed, type CommunityData } from './community';
 import { isRecord } from './records';
 import { readSeedFile, seedError } from './seedFiles';
 
@@ -172,6 +173,8 @@ export class FakeState {
   readonly flagTraits = new Map<string, Map<string, TraitValue>>();
   /** Wrong passwords and codes, counted for the lock-out. */
   readonly attempts = new FailedAttempts();
+  /** Daily questions, posts and replies (community.ts). */
+  community!: CommunityData;
 
   constructor(readonly seedDir: string = DEFAULT_SEED_DIR) {
     this.reset();
@@ -184,11 +187,13 @@ export class FakeState {
     const appConfig = parseAppConfig(readSeedFile(this.seedDir, 'appConfig.json'));
     const accountSeed = loadAccountSeed(this.seedDir);
     const flags = parseFlags(readSeedFile(this.seedDir, 'flags.json'));
+    const community = loadCommunitySeed(this.seedDir);
 
     this.users.replaceAll(users);
     this.appConfig = appConfig;
     this.accounts.apply(accountSeed);
     this.flags = flags;
+    this.community = community;
     this.flagTraits.clear();
     this.attempts.clear();
   }

@@ -3,6 +3,8 @@ export {
   createLearningPlanOperations,
   getLearningPlanProgress,
   learningPlanOf,
+  parseIfDefined,
+  setLearningPlan,
 } from './operations';
 export type {
   LearningPlanModuleRecord,
@@ -11,12 +13,49 @@ export type {
 export type {
   LearningPlanModuleProgress,
   LearningPlanProgressState,
+  PlanCount,
   UserLearningPlan,
 } from './slices/learningPlanProgress';
 export { ProgressNavBar, type ProgressNavBarProps } from './components/ProgressNavBar';
 export { TextInput, type TextInputProps } from './components/TextInput';
-export { useOnboardingQuestions, type OnboardingQuestion } from './useOnboardingQuestions';
+export { useOnboardingQuestions, type OnboardingQuestionsResult } from './useOnboardingQuestions';
+export {
+  ASYNC_COACHING_KEY,
+  PROFILE_QUESTION_KEYS,
+  asyncCoachingQuestion,
+  assembleOnboardingQuestions,
+  assembleProfileQuestions,
+  type CurationQuestion,
+  type OnboardingChoice,
+  type OnboardingQuestion,
+  type OnboardingQuestionType,
+  type ProfileQuestion,
+} from './questions';
+export {
+  useAppFreeTextResponse,
+  useAppQuestionResponse,
+  useLearningPlanOnboardingScore,
+} from './answers';
+export { useModuleNames, useNavigateToFirstLearningPlanModule } from './planHooks';
+export { learningPlanOnboardingActions, onboardingAnswers } from './actions';
+export {
+  BULK_UP_FOLLOW_UP_TEXT,
+  BULK_UP_QUESTION_TEXT,
+  INITIAL_SCORE_THRESHOLD,
+  MAX_MODULES,
+  MIN_MODULES,
+  MIN_SCORE_THRESHOLD,
+  REFINEMENT_FOLLOW_UP_TEXT,
+  REFINEMENT_QUESTION_TEXT,
+  SELECT_FIRST_MODULE_TEXT,
+  divideModulesByThreshold,
+  learningPlanCurationQuestions,
+  learningPlanSelectedModules,
+  useDivideModulesByThreshold,
+  useLearningPlanCurationQuestions,
+  useLearningPlanSelectedModules,
+  type ModuleDivision,
+} from './curation';
 export { newOnboarding } from './styles';
 export { useHelpCenterByPlatform } from './useHelpCenterByPlatform';
 export { QuestionView, type QuestionViewProps } from './components/QuestionView';
-export { learningPlanSelectedModules, useLearningPlanSelectedModules } from './selectedModules';

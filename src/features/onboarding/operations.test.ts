@@ -1,7 +1,7 @@
 import { learningPlanOf } from './operations';
 
 describe('the learning-plan answer', () => {
-  it('reads the counts as base-10 whole numbers and keeps the other fields', () => {
+  it('reads the counts leniently as base-10 whole numbers and keeps the other fields', () => {
     expect(
       learningPlanOf({
         userPlan: [
@@ -9,10 +9,11 @@ describe('the learning-plan answer', () => {
             id: 1,
             name: 'Focus',
             completedExercises: '08',
-            totalExercises: '10',
+            totalExercises: ' 10',
             completedStepCount: 3,
             totalStepCount: 'many',
           },
+          { id: 2, name: 'Sleep', completedExercises: null },
         ],
       }),
     ).toEqual({
@@ -23,8 +24,10 @@ describe('the learning-plan answer', () => {
           completedExercises: 8,
           totalExercises: 10,
           completedStepCount: 3,
-          totalStepCount: 0,
+          totalStepCount: NaN,
         },
+        // A count not sent stays as it was: null, or not there at all.
+        { id: 2, name: 'Sleep', completedExercises: null },
       ],
     });
   });
@@ -43,7 +46,7 @@ describe('the learning-plan answer', () => {
   it('drops entries that are not modules and keeps an empty plan empty', () => {
     expect(learningPlanOf({ userPlan: [] })).toEqual({ userPlan: [] });
     expect(learningPlanOf({ userPlan: [null, { id: 2, name: 'Time' }] })?.userPlan).toEqual([
-      expect.objectContaining({ id: 2, name: 'Time', completedExercises: 0 }),
+      { id: 2, name: 'Time' },
     ]);
   });
 });

@@ -10,7 +10,11 @@ import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
 import { getUserData } from '@/state/user/operations';
 import { errorMessage } from '@/state/user/operations/pathId';
 
-import type { LearningPlanModuleProgress, UserLearningPlan } from './slices/learningPlanProgress';
+import type {
+  LearningPlanModuleProgress,
+  PlanCount,
+  UserLearningPlan,
+} from './slices/learningPlanProgress';
 
 const COUNTS = [
   'completedExercises',
@@ -19,9 +23,13 @@ const COUNTS = [
   'totalStepCount',
 ] as const;
 
-function count(value: unknown): number {
-  const n = typeof value === 'number' ? value : parseInt(String(value), 10);
-  return Number.isFinite(n) ? n : 0;
+/**
+ * A count read leniently as a base-10 whole number: "3.9" is 3 and "12x" is 12;
+ * one that does not start with a number is NaN; a count not sent stays null.
+ */
+export function parseIfDefined(value: unknown): PlanCount | undefined {
+  if (value === null || value === undefined) return value;
+  return parseInt(String(value), 10);
 }
 
 function isPlanModule(entry: unknown): entry is Record<string, unknown> {
@@ -42,7 +50,9 @@ export function learningPlanOf(body: unknown): UserLearningPlan | undefined {
   if (plan.length > 0 && modules.length === 0) return undefined;
   const userPlan = modules.map((entry) => {
     const module = { ...entry } as Record<string, unknown>;
-    for (const key of COUNTS) module[key] = count(entry[key]);
+    for (const key of COUNTS) {
+      if (key in entry) module[key] = parseIfDefined(entry[key]);
+    }
     return module as unknown as LearningPlanModuleProgress;
   });
   return { userPlan };
@@ -53,15 +63,20 @@ export function createLearningPlanOperations(
   loadUser: () => AppThunk = getUserData,
 ) {
   function getLearningPlanProgress(): AppThunk {
-    return async (storeDispatch) => {
+    return async (storeDispatch, getState) => {
       const dispatch = sessionGuard(storeDispatch).dispatch;
-      dispatch({ type: LEARNING_PLAN_PROGRESS_LOADING });
+      // Loads may overlap (a focus right after a save): only the newest one's answer is kept.
+      const request = getState().learningPlanProgress.latestRequest + 1;
+      const superseded = () => getState().learningPlanProgress.latestRequest !== request;
+      dispatch({ type: LEARNING_PLAN_PROGRESS_LOADING, request });
       try {
         const answer = await deps.http.get(endpoint(deps, 'user-learning-plan'));
         const data = learningPlanOf(answer.data);
         if (!data) throw new Error('user-learning-plan: the answer holds no plan');
+        if (superseded()) return;
         dispatch({ type: LEARNING_PLAN_PROGRESS_LOAD_SUCCESS, data });
       } catch (error) {
+        if (superseded()) return;
         dispatch({
           type: LEARNING_PLAN_PROGRESS_LOAD_FAILURE,
           message: errorMessage(error),

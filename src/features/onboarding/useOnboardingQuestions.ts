@@ -1,53 +1,77 @@
-// The onboarding questions as a list. The profile part is built from the
-// questions and enums the user record's request brings; it stays empty until
-// both are loaded.
-import { useEffect, useMemo } from 'react';
+// The onboarding questions as one list: the profile questions built from the
+// questions and enums the service sends, then the learning-plan questions.
+// Each mount asks the service again. A load that fails, or brings no
+// questions, ends the loading state and offers `retry`, so nothing waits forever.
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getEnums, getLearningPlanOnboardingQuestions } from '@/state/session';
 
-export interface OnboardingQuestion {
-  key: string;
-  text: string;
-  subtitle?: string;
-}
+import {
+  assembleOnboardingQuestions,
+  assembleProfileQuestions,
+  asyncCoachingQuestion,
+} from './questions';
+import type { OnboardingQuestion } from './questions';
+import type { LearningPlanOnboardingQuestion } from './slices/learningPlanOnboarding';
 
-export const PROFILE_QUESTION_KEYS = [
-  'firstName',
-  'occupation',
-  'supportNetwork',
-  'referral',
-  'age',
-  'adhdDiagnosis',
-  'typeOfAdhd',
-  'asyncCoaching',
-] as const;
-
-export function useOnboardingQuestions(fromWeb: boolean): {
+export interface OnboardingQuestionsResult {
   loading: boolean;
   data: OnboardingQuestion[];
-} {
+  /** The loads have ended without the questions they should bring. */
+  failed: boolean;
+  /** Asks the service again. */
+  retry: () => void;
+}
+
+export function useOnboardingQuestions(fromWeb: boolean): OnboardingQuestionsResult {
   const dispatch = useAppDispatch();
-  const loading = useAppSelector((state) => state.user.loading);
+  const userLoading = useAppSelector((state) => state.user.loading === true);
   const questions = useAppSelector((state) => state.user.onboardingQuestions);
   const enums = useAppSelector((state) => state.user.onboardingEnums);
+  const planLoading = useAppSelector((state) => state.learningPlanOnboarding.loading);
+  const planQuestions = useAppSelector((state) => state.learningPlanOnboarding.questions);
+  const [attempt, setAttempt] = useState(0);
+  // The round of requests (who asked, which attempt) that has all been answered.
+  const round = `${fromWeb}:${attempt}`;
+  const [settled, setSettled] = useState<string | undefined>(undefined);
 
   useEffect(() => {
-    if (!fromWeb) dispatch(getEnums());
-    dispatch(getLearningPlanOnboardingQuestions());
-    // Once per mount, as the screens that ask rely on.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const data = useMemo(() => {
-    if (fromWeb || !questions || !enums) return [];
-    return PROFILE_QUESTION_KEYS.flatMap((key) => {
-      const question = questions[key];
-      return question
-        ? [{ key, text: question.questionText, subtitle: question.subtitleText }]
-        : [];
+    let current = true;
+    const loads: unknown[] = [];
+    if (!fromWeb) loads.push(dispatch(getEnums()));
+    loads.push(dispatch(getLearningPlanOnboardingQuestions()));
+    void Promise.allSettled(loads).then(() => {
+      if (current) setSettled(`${fromWeb}:${attempt}`);
     });
-  }, [fromWeb, questions, enums]);
+    return () => {
+      current = false;
+    };
+  }, [dispatch, fromWeb, attempt]);
 
-  return { loading: !!loading, data };
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+
+  const profile = useMemo(
+    () => (fromWeb ? [] : assembleProfileQuestions(questions, enums)),
+    [fromWeb, questions, enums],
+  );
+  const learningPlan = useMemo(
+    () =>
+      planQuestions.ids
+        .map((id) => planQuestions.data[id])
+        .filter((question): question is LearningPlanOnboardingQuestion => question !== undefined),
+    [planQuestions],
+  );
+  const data = useMemo(
+    () => assembleOnboardingQuestions(fromWeb, profile, learningPlan),
+    [fromWeb, profile, learningPlan],
+  );
+
+  // The built-in question alone is no profile: an enums answer without any
+  // question the app can ask counts as empty, like a failed one.
+  const profileHeld = profile.some((question) => question !== asyncCoachingQuestion);
+  const held = learningPlan.length > 0 && (fromWeb || profileHeld);
+  const busy = planLoading || (!fromWeb && userLoading);
+  const failed = settled === round && !busy && !held;
+  return { loading: !failed && (busy || !held), data, failed, retry };
 }

@@ -15,14 +15,14 @@ import {
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getUserToken } from '@/state/selectors';
 import { getLearningPlanOnboardingQuestions } from '@/state/session';
-import { setExplainerSeen } from '@/state/user/operations';
 import { Primary } from '@/ui/buttons/Primary';
 import { colors } from '@/ui/colors';
 import { type StandInNavigation, StandInScreen } from '@/ui/screens/StandInScreen';
 import { useNavToNotificationScreenOrSkip } from '@/features/notifications';
 
+import { useLearningPlanSelectedModules } from '../curation';
 import { setLearningPlan } from '../operations';
-import { useLearningPlanSelectedModules } from '../selectedModules';
+import { useNavigateToFirstLearningPlanModule } from '../planHooks';
 
 /** How long the plan is "crafted" before the review shows. */
 export const PLAN_GENERATION_MS = 5000;
@@ -223,33 +223,19 @@ export function ChooseGoalScreen({ navigation }: ScreenProps) {
 
 /** Marks the personalised plan as seen and opens the plan's first module (the learning tab without one). */
 export function YourFirstWeek({ navigation }: ScreenProps) {
-  const dispatch = useAppDispatch();
-  const firstModuleId = useAppSelector((state) => state.learningPlanProgress.data?.userPlan[0]?.id);
-  const go = () => {
-    void dispatch(setExplainerSeen('seenPersonalizedPlan'));
-    if (firstModuleId === undefined) {
-      navigation.navigate('TabNavigator', { screen: 'Learning' });
-      return;
-    }
-    navigation.reset({
-      index: 0,
-      routes: [
-        {
-          name: 'ModuleDetail',
-          params: {
-            fromStartLearning: true,
-            moduleId: firstModuleId,
-            loadFirstExercise: true,
-            loadNextExercise: false,
-            exPressAnalyticsOverride: 'your-first-week',
-          },
-        },
-      ],
-    });
-  };
+  const { pending, navigateToFirstLearningPlanModule } = useNavigateToFirstLearningPlanModule(
+    false,
+    true,
+    'your-first-week',
+  );
   return (
     <StandInScreen title="Your first week" navigation={navigation} testID="your-first-week">
-      <Primary text="Continue" onPress={go} style={styles.action} />
+      <Primary
+        text="Continue"
+        loading={pending}
+        onPress={navigateToFirstLearningPlanModule}
+        style={styles.action}
+      />
     </StandInScreen>
   );
 }

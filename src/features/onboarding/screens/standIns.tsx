@@ -4,11 +4,11 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { APP_ONBOARDING_ANSWER_CHANGED } from '@/state/actionTypes';
 import { useAppDispatch } from '@/state/hooks';
 import { Primary } from '@/ui/buttons/Primary';
 import { type StandInNavigation, StandInScreen } from '@/ui/screens/StandInScreen';
 
+import { onboardingAnswers } from '../actions';
 import { TextInput } from '../components/TextInput';
 import { PlanQuestions } from './planRoad';
 
@@ -55,11 +55,7 @@ function FirstNameQuestion({ navigation }: ScreenProps) {
   };
   const [firstName, setFirstName] = useState('');
   const go = () => {
-    dispatch({
-      type: APP_ONBOARDING_ANSWER_CHANGED,
-      questionKey: 'firstName',
-      value: firstName.trim(),
-    });
+    dispatch(onboardingAnswers.name('firstName', firstName));
     navigate('CreateAccountScreen');
   };
   return (

@@ -4,7 +4,6 @@ import {
   LEARNING_PLAN_ONBOARDING_QUESTIONS_FAILURE,
   LEARNING_PLAN_ONBOARDING_QUESTIONS_LOADING,
   LEARNING_PLAN_ONBOARDING_QUESTIONS_SUCCESS,
-  LOGOUT,
 } from '@/state/actionTypes';
 import { expectTransition } from '@/state/slices/transitions.testing';
 
@@ -65,7 +64,7 @@ it('leaves out entries it cannot look up', () => {
   expect(after.modules).toEqual({});
 });
 
-it.each([LEARNING_PLAN_ONBOARDING_QUESTIONS_FAILURE, LOGOUT])('keeps everything on %s', (type) => {
+it.each([LEARNING_PLAN_ONBOARDING_QUESTIONS_FAILURE])('keeps everything on %s', (type) => {
   expectTransition(learningPlanOnboardingReducer, answered, { type }, {});
 });
 

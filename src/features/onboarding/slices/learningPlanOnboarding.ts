@@ -8,6 +8,8 @@ import {
   LEARNING_PLAN_ONBOARDING_QUESTIONS_SUCCESS,
 } from '@/state/actionTypes';
 
+import { withMemberAnswers } from './learningPlanAnswers';
+
 export interface LearningPlanModuleRecord {
   id: number;
   name: string;
@@ -55,8 +57,9 @@ function wholeId(value: unknown): number | undefined {
   return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? id : undefined;
 }
 
-// No logout case: a second onboarding in the same run starts from the earlier scores.
-export const learningPlanOnboardingReducer = createReducer(
+// The questions and their modules; the member's scores and curation answers
+// are kept by `withMemberAnswers`, which also clears the whole slice at logout.
+const learningPlanQuestionsReducer = createReducer(
   learningPlanOnboardingInitialState,
   (builder) => {
     builder
@@ -99,4 +102,9 @@ export const learningPlanOnboardingReducer = createReducer(
         if (moduleId) state.firstModuleId = moduleId;
       });
   },
+);
+
+export const learningPlanOnboardingReducer = withMemberAnswers(
+  learningPlanQuestionsReducer,
+  learningPlanOnboardingInitialState,
 );

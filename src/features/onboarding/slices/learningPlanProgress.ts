@@ -7,16 +7,20 @@ import {
   LOGOUT,
 } from '@/state/actionTypes';
 
+export type PlanCount = number | null;
+
 export interface LearningPlanModuleProgress {
   id: number;
   name: string;
   shortDescription?: string;
   smallImageUrl?: string;
   // Served as decimal text; held as numbers so that they compare as numbers.
-  completedExercises: number;
-  totalExercises: number;
-  completedStepCount: number;
-  totalStepCount: number;
+  // A count the service did not send stays null; one that is no number is NaN,
+  // which is neither less than, equal to nor greater than any count.
+  completedExercises: PlanCount;
+  totalExercises: PlanCount;
+  completedStepCount: PlanCount;
+  totalStepCount: PlanCount;
   stepProgressSummary?: { percentage: number };
 }
 
@@ -29,12 +33,15 @@ export interface LearningPlanProgressState {
   loaded: boolean;
   loadFailed: boolean;
   data?: UserLearningPlan;
+  /** The number of the newest load; an answer to an older one is dropped. */
+  latestRequest: number;
 }
 
 export const learningPlanProgressInitialState: LearningPlanProgressState = {
   loading: false,
   loaded: false,
   loadFailed: false,
+  latestRequest: 0,
 };
 
 export const learningPlanProgressReducer = createReducer(
@@ -42,15 +49,18 @@ export const learningPlanProgressReducer = createReducer(
   (builder) => {
     builder
       .addCase(LOGOUT, () => learningPlanProgressInitialState)
-      .addCase(LEARNING_PLAN_PROGRESS_LOADING, (state) => {
-        state.loading = true;
-      })
+      .addCase(
+        LEARNING_PLAN_PROGRESS_LOADING,
+        (state, action: { type: string; request?: number }) => {
+          state.loading = true;
+          state.latestRequest = action.request ?? state.latestRequest + 1;
+        },
+      )
       .addCase(
         LEARNING_PLAN_PROGRESS_LOAD_SUCCESS,
         (state, action: { type: string; data?: UserLearningPlan }) => {
           state.loading = false;
           state.loaded = true;
-          state.loadFailed = false;
           if (action.data) state.data = action.data;
         },
       )

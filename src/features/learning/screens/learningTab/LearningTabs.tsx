@@ -45,8 +45,8 @@ export function LearningProgramTab() {
         moduleName={item.entry.name}
         description={item.entry.shortDescription}
         smallImageUrl={item.entry.smallImageUrl}
-        completedStepCount={item.entry.completedStepCount}
-        totalStepCount={item.entry.totalStepCount}
+        completedStepCount={item.entry.completedStepCount ?? undefined}
+        totalStepCount={item.entry.totalStepCount ?? undefined}
         isCurrent={sameId(item.entry.id, currentModuleId)}
         moduleCategory="Learning Program"
         analyticsScreenName="LearningScreen"

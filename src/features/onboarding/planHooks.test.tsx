@@ -1,0 +1,144 @@
+import { act, renderHook } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import {
+  LEARNING_PLAN_ONBOARDING_QUESTIONS_SUCCESS,
+  LEARNING_PLAN_PROGRESS_LOAD_SUCCESS,
+} from '@/state/actionTypes';
+import { createAppStore } from '@/state/store';
+
+import { useModuleNames, useNavigateToFirstLearningPlanModule } from './planHooks';
+
+const mockNavigation = { navigate: jest.fn(), reset: jest.fn() };
+const mockFlags = { narrowPath: false };
+const mockSeen: string[] = [];
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+jest.mock('@/core/flags', () => ({
+  ...jest.requireActual('@/core/flags'),
+  useFlagEnabled: (name: string) => name === 'narrow-onboarding-path' && mockFlags.narrowPath,
+}));
+jest.mock('@/state/user/operations', () => ({
+  ...jest.requireActual('@/state/user/operations'),
+  setExplainerSeen: (name: string) => {
+    mockSeen.push(name);
+    return { type: 'test/explainerSeen', name };
+  },
+}));
+
+function storeWithPlan(moduleIds: number[]) {
+  const store = createAppStore();
+  store.dispatch({
+    type: LEARNING_PLAN_PROGRESS_LOAD_SUCCESS,
+    data: { userPlan: moduleIds.map((id) => ({ id, name: `Module ${id}` })) },
+  });
+  return store;
+}
+
+async function renderJump(
+  store: ReturnType<typeof createAppStore>,
+  args: Parameters<typeof useNavigateToFirstLearningPlanModule>,
+) {
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  const hook = await renderHook(() => useNavigateToFirstLearningPlanModule(...args), { wrapper });
+  return hook.result;
+}
+
+beforeEach(() => {
+  mockNavigation.navigate.mockReset();
+  mockNavigation.reset.mockReset();
+  mockFlags.narrowPath = false;
+  mockSeen.length = 0;
+});
+
+describe('the jump into the first plan module', () => {
+  it('marks the plan seen, then opens the first module once after render, whatever the presses', async () => {
+    const result = await renderJump(storeWithPlan([6, 2]), [false, false, 'your-first-week']);
+    await act(async () => {
+      result.current.navigateToFirstLearningPlanModule();
+      result.current.navigateToFirstLearningPlanModule();
+      // Nothing is opened before the next render.
+      expect(mockNavigation.reset).not.toHaveBeenCalled();
+    });
+    expect(mockSeen).toEqual(['seenPersonalizedPlan', 'seenPersonalizedPlan']);
+    expect(mockNavigation.reset).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [
+        {
+          name: 'ModuleDetail',
+          params: {
+            fromStartLearning: true,
+            moduleId: 6,
+            loadFirstExercise: true,
+            loadNextExercise: false,
+            exPressAnalyticsOverride: 'your-first-week',
+          },
+        },
+      ],
+    });
+    expect(result.current.pending).toBe(false);
+  });
+
+  it('takes a later press once the first navigation is made', async () => {
+    const result = await renderJump(storeWithPlan([6]), [true, undefined, 'lesson-task']);
+    expect(result.current.pending).toBe(false);
+    await act(async () => result.current.navigateToFirstLearningPlanModule());
+    expect(mockNavigation.reset).toHaveBeenCalledTimes(1);
+    expect(result.current.pending).toBe(false);
+    await act(async () => result.current.navigateToFirstLearningPlanModule());
+    expect(mockNavigation.reset).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['no plan loaded', createAppStore],
+    ['an empty plan', () => storeWithPlan([])],
+  ])('with %s marks the plan seen and opens the Learning tab', async (_case, makeStore) => {
+    const result = await renderJump(makeStore(), [false, true, 'your-first-week']);
+    await act(async () => result.current.navigateToFirstLearningPlanModule());
+    expect(mockSeen).toEqual(['seenPersonalizedPlan']);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('TabNavigator', { screen: 'Learning' });
+    expect(mockNavigation.reset).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, true, true],
+    [true, false, false],
+    [undefined, true, false],
+  ])(
+    'enterGuidedPath %p with the narrow path flag %p enters the guided path: %p',
+    async (enterGuidedPath, flag, entered) => {
+      mockFlags.narrowPath = flag;
+      const store = storeWithPlan([6]);
+      const result = await renderJump(store, [false, enterGuidedPath, 'narrow-guided-path']);
+      await act(async () => result.current.navigateToFirstLearningPlanModule());
+      expect(store.getState().onboarding.inNarrowGuidedPath).toBe(entered);
+      expect(mockNavigation.reset).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+it('names the picked modules in the order given', async () => {
+  const store = createAppStore();
+  store.dispatch({
+    type: LEARNING_PLAN_ONBOARDING_QUESTIONS_SUCCESS,
+    questions: [4, 9, 2].map((id) => ({
+      id,
+      type: 'LEARNING_PLAN_ONBOARDING',
+      text: `Question ${id}`,
+      module: { id: id * 10, name: `Module ${id * 10}` },
+      scale: { min: 1, max: 5, labels: [] },
+    })),
+  });
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  const hook = await renderHook(() => useModuleNames([90, 40]), { wrapper });
+  expect(hook.result.current).toEqual(['Module 90', 'Module 40']);
+});
