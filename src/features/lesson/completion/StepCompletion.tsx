@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { VectorAnimation } from '@/platform/vectorAnimation';
 import { useFlagEnabled } from '@/core/flags';
 import { updateTodayTasksLocally } from '@/state/home/homescreen';
+import type { ExerciseStepInfo } from '@/state/home/homescreen';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Primary } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
@@ -24,7 +25,6 @@ import {
   STEP_COMPLETE,
   type ExerciseStage,
 } from '@/features/learning';
-import type { ExerciseStepInfo } from '@/features/today';
 
 import {
   useActiveExerciseContext,

@@ -12,13 +12,13 @@ import {
 } from 'react-native';
 
 import { AppServices } from '@/core/services';
+import type { ExerciseStepInfo } from '@/state/home/homescreen';
 import { decorative } from '@/ui/a11y';
 import { colors } from '@/ui/colors';
 import { AppText } from '@/ui/typography';
 import type { Tweened } from '@/ui/widgets/useAnimTimeline';
 import { TickedCircleIcon } from '@/icons/icons';
 import { StepMapping, type ExerciseStage, type StepStageName } from '@/features/learning';
-import type { ExerciseStepInfo } from '@/features/today';
 
 import { ChevronIcon } from './icons';
 import { stepComplete } from './pageRules';
