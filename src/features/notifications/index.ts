@@ -8,9 +8,19 @@ export { cancelAllNotifications } from './cancelAllNotifications';
 export { useLocalNotificationScheduler } from './localNotificationScheduler';
 export { DEFAULT_NOTIFICATION_TIME, ON_NOTIFICATION_PREFERENCE } from './notificationPreference';
 export {
+  convertToDeviceNotificationPermission,
+  DeviceNotificationPermission,
+  DeviceNotificationService,
   deviceNotificationPermissionAsEvent,
+  deviceNotificationPermissionAsProp,
+  checkDeviceNotificationPermission,
+  requestDeviceNotificationPermission,
+  type LocalNotificationRecord,
+  type ScheduledNotification,
+} from './deviceNotificationService';
+export { useNotificationHandler } from './notificationHandler';
+export {
   useNavToNotificationScreenOrSkip,
-  useNotificationHandler,
   type NotificationPromptOptions,
 } from './permissionRouting';
 export {
