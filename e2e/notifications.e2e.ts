@@ -25,7 +25,8 @@ declare global {
 function recordNotifications(page: Page) {
   return page.addInitScript(() => {
     type Handler = (() => void) | null;
-    const shown: { title: string; body?: string; data?: { link?: string }; onclick: Handler }[] = [];
+    const shown: { title: string; body?: string; data?: { link?: string }; onclick: Handler }[] =
+      [];
     class RecordingNotification {
       static permission = 'granted';
       static requestPermission = async () => 'granted';
@@ -57,8 +58,7 @@ function recordNotifications(page: Page) {
   });
 }
 
-const shownNotifications = (page: Page) =>
-  page.evaluate(() => window.shownNotifications ?? []);
+const shownNotifications = (page: Page) => page.evaluate(() => window.shownNotifications ?? []);
 
 interface Reminder {
   enabled: boolean;
@@ -111,8 +111,10 @@ test('reminders are scheduled at their times, shown when due, and a push shows o
     .sort((a, b) => a - b)
     .map((at) => `${dayjs(at).format('ddd D MMM YYYY, HH:mm')}, every day`);
   await expect(gallery.getByTestId('scheduled-at')).toHaveText(expected);
-  await expect(rows.filter({ hasText: 'Rise and plan' })).toContainText('Two minutes for your plan.');
-  await expect(rows.filter({ hasText: 'Your daily focus' })).toContainText(
+  await expect(rows.filter({ hasText: 'Rise and plan' })).toContainText(
+    'Two minutes for your plan.',
+  );
+  await expect(rows.filter({ hasText: /^Your daily focus/ })).toContainText(
     'Time for: Call the dentist',
   );
   await expect(rows.filter({ hasText: 'Evening pills' })).toContainText(
@@ -121,27 +123,31 @@ test('reminders are scheduled at their times, shown when due, and a push shows o
   await expect(rows.filter({ hasText: 'Challenge time' })).toContainText(
     'razevazera://go?screen=Challenges&id=3',
   );
-  await expect(rows.filter({ hasText: 'Set your daily focus' })).toHaveCount(0);
+  await expect(rows.filter({ hasText: 'Afternoon medication' })).toHaveCount(0);
   await checkA11y(page, 'the notifications development page');
   await page.screenshot({ path: 'e2e/screenshots/notifications-scheduled.png', fullPage: true });
 
   // Nothing shows before its time; moving the clock past the daily focus reminder shows it.
   expect(await shownNotifications(page)).toEqual([]);
-  const focus = enabled.find((r) => r.notificationMessage.referenceName === 'REMINDER_DO_DAILY_FOCUS');
-  if (!focus) throw new Error('The seeded member has no daily focus reminder');
+  const focus = enabled.find(
+    (r) => r.notificationMessage.referenceName === 'REMINDER_SET_DAILY_FOCUS',
+  );
+  if (!focus) throw new Error('The seeded member has no reminder to set her daily focus');
   await page.clock.fastForward(expectedFireTime(focus, start) - Date.now() + 1000);
   await expect
     .poll(async () => (await shownNotifications(page)).map((shown) => shown.title))
-    .toContain('Your daily focus');
-  const shownFocus = (await shownNotifications(page)).find((n) => n.title === 'Your daily focus');
+    .toContain('Set your daily focus');
+  const shownFocus = (await shownNotifications(page)).find(
+    (n) => n.title === 'Set your daily focus',
+  );
   expect(shownFocus).toEqual({
-    title: 'Your daily focus',
-    body: 'Time for: Call the dentist',
+    title: 'Set your daily focus',
+    body: 'What is the one thing for today?',
     link: 'razevazera://go?screen=DailyFocus',
   });
 
   // Its press opens the daily focus screen.
-  expect(await page.evaluate(() => window.pressNotification?.('Your daily focus'))).toBe(true);
+  expect(await page.evaluate(() => window.pressNotification?.('Set your daily focus'))).toBe(true);
   await expect(page.getByTestId('daily-focus')).toBeVisible();
 
   // A push handed over twice with one id is shown once.
