@@ -1,3 +1,6 @@
+import type { TaskNotification } from '@/state/user/taskNotification';
+import type { DailyNotification } from '@/state/user/userRecord';
+
 import {
   dailyReminderFireTime,
   getTaskNotificationBody,
@@ -7,8 +10,6 @@ import {
   replaceFirst,
   type PlanInputs,
 } from './reminderPlan';
-import type { DailyNotification } from '@/state/user/userRecord';
-import type { TaskNotification } from '@/state/user/taskNotification';
 
 // Local times, so the table holds in any zone.
 const NOW = new Date(2025, 5, 10, 12, 0).getTime();
