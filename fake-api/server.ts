@@ -25,6 +25,7 @@ import { DEFAULT_CONTENT_DIR, registerContentRoutes } from './routes/content';
 import { registerCustomExerciseRoutes } from './routes/customExercises';
 import { registerFlagRoutes, registerFlagTestHookRoutes } from './routes/flags';
 import { registerImageRoutes } from './routes/images';
+import { registerLocalNotificationRoutes } from './routes/localNotifications';
 import { registerModuleRoutes } from './routes/modules';
 import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerProfileRoutes } from './routes/profile';
@@ -178,6 +179,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   registerConnectivityRoutes(router);
   registerCustomExerciseRoutes(router);
   registerTodoRoutes(router);
+  registerLocalNotificationRoutes(router);
   registerCommunityRoutes(router);
   if (settings.testHooks) {
     registerTestHookRoutes(router, faults);

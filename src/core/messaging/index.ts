@@ -28,3 +28,6 @@ export const {
   MessagingAutomation,
   getInstalledAppVersion,
 } = messagingClient;
+
+/** Reports a push's delivery or opening back to messaging automation (needs both delivery fields). */
+export const trackPushMetric = messagingClient.MessagingAutomation.trackPushMetric;
