@@ -24,6 +24,7 @@ import { registerConnectivityRoutes } from './routes/connectivity';
 import { DEFAULT_CONTENT_DIR, registerContentRoutes } from './routes/content';
 import { registerCustomExerciseRoutes } from './routes/customExercises';
 import { registerFlagRoutes, registerFlagTestHookRoutes } from './routes/flags';
+import { registerHomeRoutes } from './routes/home';
 import { registerImageRoutes } from './routes/images';
 import { registerModuleRoutes } from './routes/modules';
 import { registerOnboardingRoutes } from './routes/onboarding';
@@ -179,6 +180,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   registerCustomExerciseRoutes(router);
   registerTodoRoutes(router);
   registerCommunityRoutes(router);
+  registerHomeRoutes(router);
   if (settings.testHooks) {
     registerTestHookRoutes(router, faults);
     registerAccountTestHookRoutes(router);
