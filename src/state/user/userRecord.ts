@@ -190,6 +190,7 @@ export interface SavedBrainHackRecord {
 export interface SavedLiveEventSummary {
   id: LiveEventId;
   startAt: string;
+  endAt?: string;
 }
 
 export interface UserLiveEventRecord {
