@@ -16,15 +16,15 @@ import {
 } from '@/core/messaging';
 import { getUuid } from '@/core/session';
 import { keyValueStore } from '@/core/storage';
+import { falsyOrWhiteSpace } from '@/core/utils/falsyOrWhiteSpace';
 import { deviceTimeZone } from '@/state/dayBoundary';
+import { appOpenedOnNewDay } from '@/state/home/homescreen';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 import { getUserToken } from '@/state/selectors/user';
 import type { AppThunk } from '@/state/session/sessionGuard';
-import { falsyOrWhiteSpace } from '@/state/session/token';
 import type { AppDispatch } from '@/state/store';
 import { updateWeeklyStreakOnAppFocus } from '@/features/account';
-import { appOpenedOnNewDay } from '@/features/today';
 
 import { CheckVersionService } from '../CheckVersionService';
 import { localDate, startOfLocalDay } from './dayClock';

@@ -9,12 +9,12 @@ import {
 import { FlagsService, type RegisteredAt } from '@/core/flags';
 import { logErr, logWarn } from '@/core/logging';
 import { identifyCioUserWithDeviceInfo, registerCioPushToken } from '@/core/messaging';
+import { generateAnonymousUuid } from '@/core/session/anonymousId';
+import { getUserId, getUserRegisteredAt, getUuid } from '@/core/session/token';
+import { tokenStorage, userTokenStorage } from '@/core/session/tokenStorage';
 import { anonymousUuidStorage } from '@/core/storage/stores';
 import { ANONYMOUS_UUID_STORED } from '@/state/actionTypes';
 import { forgetAbandonedWebAccount } from '@/state/session';
-import { generateAnonymousUuid } from '@/state/session/anonymousId';
-import { getUserId, getUserRegisteredAt, getUuid } from '@/state/session/token';
-import { tokenStorage, userTokenStorage } from '@/state/session/tokenStorage';
 import { appStore } from '@/state/store';
 
 export interface ServiceDeps {

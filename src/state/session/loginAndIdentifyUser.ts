@@ -4,9 +4,9 @@ import { identifyAnalyticsUser } from '@/core/analytics';
 import { FlagsService } from '@/core/flags';
 import { logErr } from '@/core/logging';
 import { identifyCioUserWithDeviceInfo } from '@/core/messaging';
-
-import { falsyOrWhiteSpace, getUserRegisteredAt, getUuid } from './token';
-import { tokenStorage } from './tokenStorage';
+import { getUserRegisteredAt, getUuid } from '@/core/session/token';
+import { tokenStorage } from '@/core/session/tokenStorage';
+import { falsyOrWhiteSpace } from '@/core/utils/falsyOrWhiteSpace';
 
 export interface IdentityFanOutDeps {
   identifyAnalytics: (id: string) => Promise<void> | void;
