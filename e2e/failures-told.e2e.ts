@@ -105,6 +105,8 @@ test('a profile that fails to load or to save is told, and the edits stay', asyn
   const fault = await scopeFaults(page, 'profile');
   // A member whose profile no other journey edits.
   await signInStored(page, 'tomas@example.com');
+  // The home data carries the profile too: it fails once here, so the Profile tab asks first.
+  await fault({ method: 'GET', path: '/v1/homescreen', status: 503 });
   await page.goto('/');
   await expect(page.getByTestId('today-screen')).toBeVisible();
 

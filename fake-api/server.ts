@@ -24,6 +24,7 @@ import { registerConnectivityRoutes } from './routes/connectivity';
 import { DEFAULT_CONTENT_DIR, registerContentRoutes } from './routes/content';
 import { registerCustomExerciseRoutes } from './routes/customExercises';
 import { registerFlagRoutes, registerFlagTestHookRoutes } from './routes/flags';
+import { registerHomeRoutes } from './routes/home';
 import { registerImageRoutes } from './routes/images';
 import { registerLocalNotificationRoutes } from './routes/localNotifications';
 import { registerModuleRoutes } from './routes/modules';
@@ -181,6 +182,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   registerTodoRoutes(router);
   registerLocalNotificationRoutes(router);
   registerCommunityRoutes(router);
+  registerHomeRoutes(router);
   if (settings.testHooks) {
     registerTestHookRoutes(router, faults);
     registerAccountTestHookRoutes(router);

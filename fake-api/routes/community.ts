@@ -159,6 +159,12 @@ function addPost(
   return post;
 }
 
+/** Today's question as its own route answers it, or none before the first question's day. */
+export function todaysQuestionRecord(ctx: RequestContext) {
+  const question = todaysQuestion(ctx);
+  return question ? questionRecord(ctx, question) : undefined;
+}
+
 export function registerCommunityRoutes(router: Router): void {
   router.get('/v1/todays-question-v2', (ctx) => {
     requireUser(ctx);

@@ -276,6 +276,34 @@ function categoryFor(ctx: RequestContext, category: SeedCategory, progress: Prog
   };
 }
 
+/**
+ * A module as the home data answers it for the member: the catalogue record with the member's
+ * counts, and the ids of its first level's exercises (its first section). None for an unknown id.
+ */
+export function moduleForMember(
+  ctx: RequestContext,
+  user: StoredUser,
+  id: number,
+): { record: Record<string, unknown>; firstSectionExerciseIds: number[] } | undefined {
+  const module = catalogueOf(ctx).modules.find((m) => m.id === id);
+  if (module === undefined) return undefined;
+  return {
+    record: moduleFor(module, progressOf(ctx, user)),
+    firstSectionExerciseIds: (module.levels[0]?.exercises ?? []).map((e) => e.id),
+  };
+}
+
+/** The exercise ids of a catalogue module, all levels; empty for an unknown id. */
+export function exerciseIdsOf(ctx: RequestContext, id: number): number[] {
+  const module = catalogueOf(ctx).modules.find((m) => m.id === id);
+  return module === undefined ? [] : exercisesOf(module).map((e) => e.id);
+}
+
+/** The onboarding exercise of the catalogue. */
+export function onboardingExerciseOf(ctx: RequestContext): unknown {
+  return catalogueOf(ctx).onboardingExercise;
+}
+
 export function registerModuleRoutes(router: Router): void {
   // The whole catalogue (`_key=full`), or the modules matching `_filter`, sorted by
   // `_custom_sort` when it is "recommended".

@@ -38,7 +38,7 @@ export const PATCHABLE_USER_FIELDS: Record<string, FieldKind> = {
   explainerSeenJournal: 'boolean',
   explainerSeenTodoList: 'boolean',
   seenPersonalizedPlan: 'boolean',
-  cioPushEnabled: 'boolean',
+  messagingPushEnabled: 'boolean',
   firstMessageToCoachSentAt: 'optionalText',
   firstTodoItemCreatedAt: 'optionalText',
   existingChallengesUser: 'boolean',

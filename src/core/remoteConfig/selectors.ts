@@ -29,3 +29,7 @@ export const getProfileImagePath = (state: RootState) =>
 
 export const getRemoteConfigTokenVersion = (state: RootState) =>
   generalSetting(state, 'TOKEN_VERSION');
+
+/** The decimal id of the community question shown on a member's first day, when set. */
+export const getFirstDayCommunityQuestionId = (state: RootState) =>
+  generalSetting(state, 'FIRST_DAY_COMMUNITY_QUESTION_ID');

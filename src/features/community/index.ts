@@ -2,3 +2,4 @@
 export type { DailyQuestionRecord, PostRecord, RecentUser } from './slices/community';
 export type { LiveEventCategoryRecord, LiveEventRecord, SpeakerRecord } from './slices/liveEvents';
 export type { PastLiveEventRecord } from './slices/pastLiveEvents';
+export { getTodaysQuestion } from './operations';

@@ -1,1 +1,27 @@
 export { useDrawnOnce, useFetchCompletedModules, useFetchModuleCatalog } from './catalogueLoads';
+export * from './cards';
+export {
+  checkHomescreenCardCompletion,
+  getHomeCardData,
+  getHomeScreenData,
+  setHomescreenCardDone,
+  setHomescreenItemProps,
+  updateTodaysExploreCard,
+} from './operations';
+export { localAddChallengeProgress, type AddChallengeProgressAction } from './slices/homescreen';
+export {
+  getAllTodaysTasksComplete,
+  getCheckInTask,
+  getCoachingTasks,
+  getCommunityTask,
+  getDailyFocusTask,
+  getLearningProgramTask,
+  getLearningTask,
+  getLessonTask,
+  getStartSequenceGenerating,
+  getTodoListTask,
+  type TaskFlags,
+  type TodayTask,
+  type TodayTaskType,
+} from './selectors';
+export { useAppStateAwareFocusEffect } from './refresh';

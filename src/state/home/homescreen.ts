@@ -9,6 +9,7 @@ import {
   UPDATE_TODAY_TASKS_LOCALLY,
 } from '@/state/actionTypes';
 import { todayAt2AMLocal } from '@/state/dayBoundary';
+import type { UserData, UserLiveEventRecord } from '@/state/user/userRecord';
 
 /** What the home data reads of a module's entry in the learning catalogue. */
 export interface HomeModuleEntry {
@@ -63,6 +64,10 @@ export interface HomescreenModule {
   firstSectionCompletedSteps?: FirstSectionCompletedStep[];
   completedStepCount?: number;
   totalStepCount?: number;
+  completedExercises?: unknown[];
+  levels?: unknown[];
+  moduleNarrowPathCopy?: unknown;
+  [field: string]: unknown;
 }
 
 export interface ModuleHistoryExercise {
@@ -94,6 +99,35 @@ export interface HomescreenCoachInfo {
   name: string;
   image: string;
   uuid: string;
+}
+
+/** A home card as GET "homescreen" sends it: the member's part still a list of at most one. */
+export interface HomescreenItemAnswer extends Omit<HomescreenItem, 'user'> {
+  user?: HomescreenItemUserState[] | HomescreenItemUserState;
+}
+
+/** The answer of GET "homescreen", as far as the app reads it. */
+export interface HomescreenData {
+  homescreenItems?: HomescreenItemAnswer[];
+  challenges?: HomescreenChallenge[];
+  currentModule?: HomescreenModule;
+  previousModule?: HomescreenModule;
+  exerciseSteps?: ExerciseStepInfo[];
+  moduleHistory?: ModuleHistoryEntry[];
+  order?: unknown[];
+  coachInfo?: HomescreenCoachInfo;
+  userData: UserData;
+  userLiveEvents?: UserLiveEventRecord[];
+  onboardingExercise?: unknown;
+  completedExercises?: unknown[];
+  todaysDailyQuestion?: { id: number; [field: string]: unknown };
+  userChallengeCategories?: { response?: unknown[] };
+  notificationCenterCountSinceLast?: { messageCount?: number };
+  installedAppVersionInfo?: {
+    hasUpdated?: boolean;
+    previousVersion?: string | null;
+    newVersion?: string | null;
+  };
 }
 
 export interface HomescreenState {

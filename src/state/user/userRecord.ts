@@ -116,7 +116,8 @@ export interface UserData {
   existingChallengesUser?: boolean;
   challengesLearnmoreViewDate?: string;
   hasLegacyChallenges?: boolean;
-  cioPushEnabled?: boolean;
+  /** Whether messaging automation may send this member push messages; the Today tab turns it on. */
+  messagingPushEnabled?: boolean;
   // Sent in PATCH bodies and not read back.
   referralId?: number | string;
   ageId?: number | string;
@@ -189,6 +190,7 @@ export interface SavedBrainHackRecord {
 export interface SavedLiveEventSummary {
   id: LiveEventId;
   startAt: string;
+  endAt?: string;
 }
 
 export interface UserLiveEventRecord {

@@ -1,27 +1,29 @@
 // The Today tab: a spinner while the start-up screen covers the app, else the
-// Today screen, which asks for the member's record each time it gains focus.
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+// Today screen. While mounted it keeps the home data fresh and runs its checks.
+import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { getUserData } from '@/state/user/operations';
+import { useAppSelector } from '@/state/hooks';
 import { colors } from '@/ui/colors';
 import { type StandInNavigation, StandInScreen } from '@/ui/screens/StandInScreen';
+
+import {
+  useFirstCoachMessageCheck,
+  useMessagingPushEnabledCheck,
+  useTodayScreenRefresh,
+  useTokenVersionCheck,
+} from '../refresh';
 
 interface ScreenProps {
   navigation?: StandInNavigation;
 }
 
 export function TodayScreenWithSplash({ navigation }: ScreenProps) {
-  const dispatch = useAppDispatch();
+  useTokenVersionCheck();
+  useMessagingPushEnabledCheck();
+  useTodayScreenRefresh();
+  useFirstCoachMessageCheck();
   const startupScreenShowing = useAppSelector((state) => state.homescreen.startupScreenShowing);
-
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(getUserData());
-    }, [dispatch]),
-  );
 
   if (startupScreenShowing) {
     return (

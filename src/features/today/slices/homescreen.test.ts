@@ -173,3 +173,204 @@ describe('UPDATE_TODAY_TASKS_LOCALLY', () => {
     expect(homescreenReducer(before, updateTodayTasksLocally(2, 101, STARTED))).toEqual(before);
   });
 });
+
+describe('every action of the slice', () => {
+  const card = (id: number, contentRef: string, user?: object) => ({ id, contentRef, user });
+  const held: HomescreenState = {
+    ...start,
+    homescreenItems: [
+      card(1, 'coachExploration'),
+      card(2, 'communityExploration', { numberOfDaysAppeared: 2 }),
+    ],
+    challenges: [{ challengeId: 5, progress: [{ daysCompleted: 1, completedAt: STARTED }] }],
+    moduleHistory: [
+      {
+        name: 'Focus',
+        numOfExerciseTotal: '2',
+        moduleId: 4,
+        userId: 7,
+        startedAt: STARTED,
+        stoppedAt: null,
+        completedExercises: [],
+      },
+    ],
+    currentModule: { id: 4, name: 'Focus', firstSectionCompletedSteps: [] },
+  };
+  const answer = {
+    homescreenItems: [
+      { id: 1, contentRef: 'coachExploration', user: [{ completed: STARTED }] },
+      { id: 2, contentRef: 'communityExploration', user: [] },
+    ],
+    exerciseSteps: [{ id: 1, displayName: 'Learning', icon: '', bgColor: '', textColor: '' }],
+    coachInfo: { name: 'Rosa', image: 'r.svg', uuid: 'c0' },
+    userData: { id: 7, uuid: 'u7' },
+  };
+
+  it.each([
+    ['HOMESCREEN_DATA_LOADING', { type: 'HOMESCREEN_DATA_LOADING' }, { loading: true }],
+    [
+      'HOMESCREEN_DATA_SUCCESS (absent lists become empty, a card without a state has none)',
+      { type: 'HOMESCREEN_DATA_SUCCESS', data: answer },
+      {
+        homescreenItems: [
+          { id: 1, contentRef: 'coachExploration', user: { completed: STARTED } },
+          { id: 2, contentRef: 'communityExploration' },
+        ],
+        challenges: [],
+        moduleHistory: [],
+        order: [],
+        currentModule: undefined,
+        previousModule: undefined,
+        exerciseSteps: answer.exerciseSteps,
+        coachInfo: answer.coachInfo,
+        loading: false,
+      },
+    ],
+    [
+      'HOMESCREEN_DATA_FAILURE (what was shown stays)',
+      { type: 'HOMESCREEN_DATA_FAILURE' },
+      { loading: false },
+    ],
+    ['HOMESCREEN_PATCH_LOADING', { type: 'HOMESCREEN_PATCH_LOADING' }, { patchInProgress: true }],
+    [
+      'HOMESCREEN_PATCH_SUCCESS',
+      { type: 'HOMESCREEN_PATCH_SUCCESS', data: {} },
+      { patchInProgress: false },
+    ],
+    ['HOMESCREEN_PATCH_FAILURE', { type: 'HOMESCREEN_PATCH_FAILURE' }, { patchInProgress: false }],
+    [
+      'LOCAL_SET_HOMESCREENITEM_PROPS (merged into the state)',
+      {
+        type: 'LOCAL_SET_HOMESCREENITEM_PROPS',
+        contentRef: 'communityExploration',
+        val: { completed: STARTED },
+      },
+      {
+        homescreenItems: [
+          held.homescreenItems[0],
+          card(2, 'communityExploration', { numberOfDaysAppeared: 2, completed: STARTED }),
+        ],
+      },
+    ],
+    [
+      'LOCAL_SET_HOMESCREENITEM_PROPS (a state is made for a card without one)',
+      {
+        type: 'LOCAL_SET_HOMESCREENITEM_PROPS',
+        contentRef: 'coachExploration',
+        val: { numberOfDaysAppeared: 1 },
+      },
+      {
+        homescreenItems: [
+          card(1, 'coachExploration', { numberOfDaysAppeared: 1 }),
+          held.homescreenItems[1],
+        ],
+      },
+    ],
+    [
+      'LOCAL_SET_HOMESCREENITEM_PROPS (an unknown card)',
+      {
+        type: 'LOCAL_SET_HOMESCREENITEM_PROPS',
+        contentRef: 'nothing',
+        val: { completed: STARTED },
+      },
+      {},
+    ],
+    [
+      'LOCAL_ADD_MODULE_HISTORY',
+      localAddModuleHistory(
+        9,
+        entry({ id: 9, name: 'Sleep', numOfExerciseTotal: 3, levels: [] }),
+        7,
+        STARTED,
+      ),
+      {
+        moduleHistory: [
+          {
+            id: 9,
+            name: 'Sleep',
+            numOfExerciseTotal: '3',
+            levels: [],
+            moduleId: 9,
+            userId: 7,
+            startedAt: STARTED,
+            stoppedAt: null,
+            completedExercises: [],
+          },
+          held.moduleHistory[0],
+        ],
+      },
+    ],
+    [
+      'LOCAL_ADD_MODULE_HISTORY_EXERCISE',
+      {
+        type: LOCAL_ADD_MODULE_HISTORY_EXERCISE,
+        moduleId: 4,
+        data: [{ exerciseId: 41, completedAt: STARTED }],
+      },
+      {
+        moduleHistory: [
+          {
+            ...held.moduleHistory[0],
+            completedExercises: [{ exerciseId: 41, completedAt: STARTED, userId: 7, id: 1 }],
+          },
+        ],
+      },
+    ],
+    [
+      'LOCAL_ADD_CHALLAGE_PROGRESS',
+      {
+        type: 'LOCAL_ADD_CHALLAGE_PROGRESS',
+        challengeId: 5,
+        daysCompleted: 2,
+        completedAt: STARTED,
+      },
+      {
+        challenges: [
+          {
+            challengeId: 5,
+            progress: [
+              { daysCompleted: 1, completedAt: STARTED },
+              { daysCompleted: 2, completedAt: STARTED },
+            ],
+          },
+        ],
+      },
+    ],
+    [
+      'LOCAL_ADD_CHALLAGE_PROGRESS (an unknown challenge)',
+      {
+        type: 'LOCAL_ADD_CHALLAGE_PROGRESS',
+        challengeId: 6,
+        daysCompleted: 1,
+        completedAt: STARTED,
+      },
+      {},
+    ],
+    [
+      'SET_STARTUPSCREEN_VISIBILITY',
+      { type: 'SET_STARTUPSCREEN_VISIBILITY', data: true },
+      { startupScreenShowing: true },
+    ],
+    [
+      'APP_OPENED_ON_NEW_DAY',
+      appOpenedOnNewDay(BOUNDARY + 86400),
+      { todayAt2AmLocal: BOUNDARY + 86400 },
+    ],
+    [
+      'UPDATE_TODAY_TASKS_LOCALLY',
+      updateTodayTasksLocally(7, 41, STARTED),
+      {
+        currentModule: {
+          ...held.currentModule,
+          firstSectionCompletedSteps: [{ createdAt: STARTED, exerciseStepId: 7, exerciseId: 41 }],
+        },
+      },
+    ],
+  ])('%s', (_name, act, changes) => {
+    expectTransition(homescreenReducer, held, act, changes);
+  });
+
+  it('LOGOUT brings back the start, on the day held', () => {
+    expect(homescreenReducer({ ...held, loading: true }, { type: LOGOUT })).toEqual(start);
+  });
+});

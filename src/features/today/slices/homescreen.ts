@@ -2,8 +2,16 @@ import { createReducer, type Action, type UnknownAction } from '@reduxjs/toolkit
 
 import {
   APP_OPENED_ON_NEW_DAY,
+  HOMESCREEN_DATA_FAILURE,
+  HOMESCREEN_DATA_LOADING,
+  HOMESCREEN_DATA_SUCCESS,
+  HOMESCREEN_PATCH_FAILURE,
+  HOMESCREEN_PATCH_LOADING,
+  HOMESCREEN_PATCH_SUCCESS,
+  LOCAL_ADD_CHALLAGE_PROGRESS,
   LOCAL_ADD_MODULE_HISTORY,
   LOCAL_ADD_MODULE_HISTORY_EXERCISE,
+  LOCAL_SET_HOMESCREENITEM_PROPS,
   LOGOUT,
   SET_STARTUPSCREEN_VISIBILITY,
   UPDATE_TODAY_TASKS_LOCALLY,
@@ -12,6 +20,10 @@ import { todayAt2AMLocal } from '@/state/dayBoundary';
 import type {
   AddModuleHistoryAction,
   AddModuleHistoryExerciseAction,
+  HomescreenData,
+  HomescreenItem,
+  HomescreenItemAnswer,
+  HomescreenItemUserState,
   HomescreenState,
   ModuleHistoryEntry,
   UpdateTodayTasksLocallyAction,
@@ -38,6 +50,48 @@ export function homescreenInitialState(): HomescreenState {
   return createHomescreenState(todayAt2AMLocal().unix());
 }
 
+export interface HomescreenDataSuccessAction extends UnknownAction {
+  type: typeof HOMESCREEN_DATA_SUCCESS;
+  data: HomescreenData;
+}
+
+export interface SetHomescreenItemPropsAction extends UnknownAction {
+  type: typeof LOCAL_SET_HOMESCREENITEM_PROPS;
+  contentRef: string;
+  val: HomescreenItemUserState;
+}
+
+export function localSetHomescreenItemProps(
+  contentRef: string,
+  val: HomescreenItemUserState,
+): SetHomescreenItemPropsAction {
+  return { type: LOCAL_SET_HOMESCREENITEM_PROPS, contentRef, val };
+}
+
+export interface AddChallengeProgressAction extends UnknownAction {
+  type: typeof LOCAL_ADD_CHALLAGE_PROGRESS;
+  challengeId: number;
+  daysCompleted: number;
+  completedAt: string;
+}
+
+export function localAddChallengeProgress(
+  challengeId: number,
+  daysCompleted: number,
+  completedAt: string,
+): AddChallengeProgressAction {
+  return { type: LOCAL_ADD_CHALLAGE_PROGRESS, challengeId, daysCompleted, completedAt };
+}
+
+/** A card as the slice keeps it: the member's part, sent as a list, becomes its first element. */
+export function homescreenItemOf(answer: HomescreenItemAnswer): HomescreenItem {
+  const { user, ...card } = answer;
+  const state = Array.isArray(user) ? user[0] : user;
+  return state && typeof state === 'object' ? { ...card, user: state } : card;
+}
+
+const listOr = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
+
 const MODULE_NOT_DEFINED = 'Current module is not defined';
 
 /** What to log when the slice leaves an action unapplied; the action middleware logs it. */
@@ -53,6 +107,50 @@ export const homescreenReducer = createReducer(homescreenInitialState, (builder)
       // so a logout after a day change keeps the current day instead of a past one.
       createHomescreenState(state.todayAt2AmLocal),
     )
+    .addCase(HOMESCREEN_DATA_LOADING, (state) => {
+      state.loading = true;
+    })
+    .addCase(HOMESCREEN_DATA_SUCCESS, (state, action: HomescreenDataSuccessAction) => {
+      const data = action.data;
+      state.loading = false;
+      if (!data || typeof data !== 'object') return;
+      state.homescreenItems = listOr(data.homescreenItems)
+        .filter((item) => item && typeof item === 'object')
+        .map(homescreenItemOf);
+      state.challenges = listOr(data.challenges);
+      state.currentModule = data.currentModule ?? undefined;
+      state.previousModule = data.previousModule ?? undefined;
+      state.exerciseSteps = listOr(data.exerciseSteps);
+      state.coachInfo = data.coachInfo ?? { name: '', image: '', uuid: '' };
+      state.moduleHistory = listOr(data.moduleHistory);
+      state.order = listOr(data.order);
+    })
+    .addCase(HOMESCREEN_DATA_FAILURE, (state) => {
+      // What was shown before stays: only the wait ends.
+      state.loading = false;
+    })
+    .addCase(HOMESCREEN_PATCH_LOADING, (state) => {
+      state.patchInProgress = true;
+    })
+    .addCase(HOMESCREEN_PATCH_SUCCESS, (state) => {
+      state.patchInProgress = false;
+    })
+    .addCase(HOMESCREEN_PATCH_FAILURE, (state) => {
+      state.patchInProgress = false;
+    })
+    .addCase(LOCAL_SET_HOMESCREENITEM_PROPS, (state, action: SetHomescreenItemPropsAction) => {
+      const card = state.homescreenItems.find((item) => item.contentRef === action.contentRef);
+      if (!card || !action.val || typeof action.val !== 'object') return;
+      card.user = { ...card.user, ...action.val };
+    })
+    .addCase(LOCAL_ADD_CHALLAGE_PROGRESS, (state, action: AddChallengeProgressAction) => {
+      const challenge = state.challenges.find((c) => c.challengeId === action.challengeId);
+      if (!challenge) return;
+      (challenge.progress ??= []).push({
+        daysCompleted: action.daysCompleted,
+        completedAt: action.completedAt,
+      });
+    })
     .addCase(SET_STARTUPSCREEN_VISIBILITY, (state, action: Action<string> & { data?: unknown }) => {
       if (typeof action.data === 'boolean') state.startupScreenShowing = action.data;
     })
