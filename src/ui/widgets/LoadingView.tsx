@@ -2,8 +2,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { colors } from '@/ui/colors';
 import { LoadingSpinner } from '@/ui/buttons/LoadingSpinner';
+import { colors } from '@/ui/colors';
 import { layout } from '@/ui/styles/layout';
 import { screens } from '@/ui/styles/screens';
 
