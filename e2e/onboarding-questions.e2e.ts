@@ -100,7 +100,7 @@ test('a new user answers every question by keyboard and by pointer and reaches t
 
     if (index === total - 2) {
       // Back returns to this page with its answer kept, and on again.
-      shown = await pageInView(page, QUESTIONS, index + 1);
+      await pageInView(page, QUESTIONS, index + 1);
       await page.getByTestId(QUESTIONS).getByRole('button', { name: 'Back' }).click();
       shown = await pageInView(page, QUESTIONS, index);
       await expect(shown.getByRole('radio').nth(index % 3 === 0 ? 1 : 0)).toHaveAttribute(
@@ -116,9 +116,7 @@ test('a new user answers every question by keyboard and by pointer and reaches t
   // The page between the questions and the follow-up questions.
   const interstitial = page.getByTestId('onboarding-questions-complete-screen');
   await expect(interstitial).toBeVisible();
-  await expect(
-    interstitial.getByRole('heading', { name: /^Almost done!/ }),
-  ).toBeFocused();
+  await expect(interstitial.getByRole('heading', { name: /^Almost done!/ })).toBeFocused();
   await checkA11y(page, 'the page between the questions');
   await shot(page, 'interstitial');
   // Before sign-up its menu offers help alone.

@@ -213,13 +213,13 @@ describe('PATCH "user"', () => {
 });
 
 describe('onboarding data', () => {
-  it.each([
-    ['/v1/enums?_enum_version=6'],
-    ['/v1/learning-plan-onboarding'],
-  ])('serves %s before sign-up, but not to a session that has ended', async (path) => {
-    expect((await call('GET', path)).status).toBe(200);
-    expect((await call('GET', path, undefined, bearer('not-a-token'))).status).toBe(401);
-  });
+  it.each([['/v1/enums?_enum_version=6'], ['/v1/learning-plan-onboarding']])(
+    'serves %s before sign-up, but not to a session that has ended',
+    async (path) => {
+      expect((await call('GET', path)).status).toBe(200);
+      expect((await call('GET', path, undefined, bearer('not-a-token'))).status).toBe(401);
+    },
+  );
 
   it('serves the enums of the version asked for', async () => {
     expect((await call('GET', '/v1/enums', undefined, bearer(samToken()))).status).toBe(400);

@@ -156,7 +156,10 @@ export function checkBoxListPress(
     if (state.maxSelection !== undefined && checked.length >= state.maxSelection) {
       return { reports: [], noneSelected: state.noneSelected };
     }
-    return { reports: [[...checked, press.id]], noneSelected: withNone ? false : state.noneSelected };
+    return {
+      reports: [[...checked, press.id]],
+      noneSelected: withNone ? false : state.noneSelected,
+    };
   }
   const rest = checked.filter((id) => id !== press.id);
   // Unticking the last option leaves the question unanswered, not "None of the above".

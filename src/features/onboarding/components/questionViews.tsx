@@ -159,9 +159,7 @@ export function AppSelectManyOrNoneQuestionView({ question, refs }: BodyProps<Pr
         noneOfTheAbove
         options={options}
         checkedItems={Array.isArray(held) ? held : undefined}
-        onChange={(answer: CheckBoxAnswer) =>
-          dispatch(answerChanged(question.questionKey, answer))
-        }
+        onChange={(answer: CheckBoxAnswer) => dispatch(answerChanged(question.questionKey, answer))}
       />
     </QuestionView>
   );

@@ -112,7 +112,10 @@ export function LearningPlanCurationScreen() {
     trackAppSectionEvent(ONBOARDING_SECTION, 'Screen Viewed', CURATION_SCREENS[question.type]);
   }, []);
   return (
-    <View style={[layout.flexFill, screens.primaryBackground]} testID="learning-plan-curation-screen">
+    <View
+      style={[layout.flexFill, screens.primaryBackground]}
+      testID="learning-plan-curation-screen"
+    >
       <QuestionCarousel
         questions={questions}
         showProgressBar={false}
