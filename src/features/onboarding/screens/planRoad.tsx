@@ -1,7 +1,6 @@
-// The learning-plan road in its plainest form: the primer, the plan questions,
-// the choice of a first module, the pause while the plan is made, the review
-// that saves it, and the weekly-goal screens that lead into the first module.
-// Each screen offers its way on; the full question pages grow from here.
+// The learning-plan road after the questions, in its plainest form: the
+// primer, the pause while the plan is made, the review that saves it, and the
+// weekly-goal screens that lead into the first module.
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
