@@ -49,7 +49,8 @@ export default tseslint.config(
     },
   },
   {
-    // Import hygiene across everything we write: no cycles, and imports grouped by layer.
+    // Import hygiene across everything we write: no cycles (imports of types alone count:
+    // a loop of types ties the modules together all the same), and imports grouped by layer.
     files: ['**/*.{ts,tsx,mts}'],
     plugins: { 'import-x': importX },
     settings: {
@@ -58,7 +59,7 @@ export default tseslint.config(
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
     },
     rules: {
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
       'import-x/order': [
         'error',
         {

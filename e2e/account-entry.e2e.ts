@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { checkA11y, collectPageErrors } from './pageChecks';
+import { checkA11y, collectPageErrors, colourAtBottom } from './pageChecks';
 import { DEMO_PASSWORD, SERVICE_URL } from './session';
 
 const shot = (page: Page, name: string) =>
@@ -85,10 +85,66 @@ test('the landing carousel pages through four pages, its dots following', async 
   expect(pageErrors).toEqual([]);
 });
 
+/** A mouse pressed on the carousel, moved sideways by `dx` and let go. */
+async function drag(page: Page, dx: number) {
+  const box = await page.getByTestId('landing-carousel').boundingBox();
+  if (!box) throw new Error('no carousel on screen');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('the landing draws its dots and logos whole, and a mouse drags its pages', async ({
+  page,
+}) => {
+  const pageErrors = collectPageErrors(page);
+  await page.goto('/');
+  await expect(landing(page)).toBeVisible();
+  const dots = page.getByTestId('landing-dots').locator('> *');
+  // The active dot is full size; the others are drawn smaller.
+  const width = async (index: number) => (await dots.nth(index).boundingBox())?.width ?? 0;
+  expect(await width(0)).toBeCloseTo(9, 0);
+  expect(await width(1)).toBeCloseTo(5.4, 0);
+
+  // A drag past a small share of a page turns it; the dots follow.
+  await drag(page, -150);
+  await expect(dots.nth(1)).toHaveAttribute('data-testid', 'landing-dot-active');
+  const second = page.getByTestId('landing-page-2');
+  await expect(second.getByText('Reach your full potential')).toBeInViewport({ ratio: 1 });
+  expect(await width(1)).toBeCloseTo(9, 0);
+  expect(await width(0)).toBeCloseTo(5.4, 0);
+
+  // The small logo sits above the picture, in sight and uncovered.
+  const logo = second.getByTestId('landing-top-logo');
+  await expect(logo).toBeInViewport({ ratio: 1 });
+  const logoBox = await logo.boundingBox();
+  const pictureBox = await second.locator('img').boundingBox();
+  expect(logoBox && pictureBox && logoBox.y + logoBox.height <= pictureBox.y).toBe(true);
+  const topmost = await logo.evaluate((node) => {
+    const { x, y, width: w, height: h } = node.getBoundingClientRect();
+    return node.contains(document.elementFromPoint(x + w / 2, y + h / 2));
+  });
+  expect(topmost).toBe(true);
+  await shot(page, 'landing-2');
+
+  // A short drag goes back to the page it started on; a long one back to the first.
+  await drag(page, -20);
+  await expect(second.getByText('Reach your full potential')).toBeInViewport({ ratio: 1 });
+  await drag(page, 150);
+  await expect(dots.nth(0)).toHaveAttribute('data-testid', 'landing-dot-active');
+  await expect(page.getByText('Welcome to Velmor')).toBeInViewport({ ratio: 1 });
+  expect(pageErrors).toEqual([]);
+});
+
 test('a member signs in with the right password and reaches the tabs', async ({ page }) => {
   const pageErrors = collectPageErrors(page);
   await openLogin(page);
   await checkA11y(page, 'the login e-mail step');
+  // The screen's white reaches the bottom of the window: no band of the grey behind it.
+  expect(await colourAtBottom(page)).toBe('rgb(255, 255, 255)');
   await shot(page, 'login-email');
   await continueWith(page, 'Email address', '  sam@example.com ');
   await expect(page.getByLabel('Password', { exact: true })).toBeVisible();

@@ -27,6 +27,7 @@ const audioState = (page: Page) =>
       ? {
           src: audio.currentSrc,
           currentTime: audio.currentTime,
+          duration: audio.duration,
           paused: audio.paused,
           playbackRate: audio.playbackRate,
         }
@@ -70,7 +71,9 @@ test('the lesson audio plays, pauses and changes speed beside the lesson text', 
   const stoppedAt = (await audioState(page))!.currentTime;
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   expect((await audioState(page))!.currentTime).toBe(stoppedAt);
-  await expect(next).toHaveCSS('opacity', '0.4');
+  // Next waits for 80 % of the track (a busy machine may have played that much by now).
+  const { duration } = (await audioState(page))!;
+  if (stoppedAt < 0.8 * duration) await expect(next).toHaveCSS('opacity', '0.4');
 
   // The head follows a drag along the track and stays where it is let go.
   // (The fake content server answers no byte ranges, so the page's audio

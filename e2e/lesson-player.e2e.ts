@@ -2,7 +2,7 @@
 // exercise, goes through every stage and sees the module's progress move on.
 import { expect, type Page, test } from '@playwright/test';
 
-import { checkA11y, collectPageErrors } from './pageChecks';
+import { checkA11y, collectPageErrors, colourAtBottom } from './pageChecks';
 import { openModuleBySearch, SERVICE_URL, signInStored } from './session';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -159,6 +159,12 @@ test('a member plays a module’s first exercise to its end and the module’s p
   await settled(page, 'stage-9');
   await celebrationDone(page, 9);
   await page.screenshot({ path: 'e2e/screenshots/lesson-player-9-complete.png' });
+  // The next chapter's panel reaches the bottom of the window, with no band below it.
+  expect(await colourAtBottom(page)).toBe(
+    await chapterPage
+      .getByTestId('completion-footer')
+      .evaluate((footer) => getComputedStyle(footer).backgroundColor),
+  );
   await checkA11y(page, 'the exercise completion page');
 
   // The service kept each step once.

@@ -239,7 +239,7 @@ test('the web-view overlay hears its own page only', async ({ page }) => {
 /** Whether the focused element is inside the dialog (and which dialog, by its test id). */
 const focusIn = (page: Page) =>
   page.evaluate(() => {
-    const dialog = document.activeElement?.closest('[role="dialog"]');
+    const dialog = document.activeElement?.closest('[role="dialog"], [role="alertdialog"]');
     return dialog ? (dialog.getAttribute('data-testid') ?? 'dialog') : 'outside';
   });
 
@@ -330,6 +330,8 @@ test('Escape closes what a backdrop tap closes, and nothing else', async ({ page
   await open(page, 'Quiz answer');
   const sheet = page.getByTestId('bottom-options-sheet');
   await expect(sheet.getByText('Amazing!')).toBeVisible();
+  // Only its button closes it, and it says so: an alert dialog, not a plain one.
+  await expect(page.getByRole('alertdialog')).toHaveAttribute('data-testid', 'bottom-options');
   await expect.poll(() => focusIn(page)).toBe('bottom-options');
   await page.keyboard.press('Escape');
   await expect(sheet.getByText('Amazing!')).toBeVisible();

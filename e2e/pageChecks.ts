@@ -190,6 +190,22 @@ export async function checkA11y(page: Page, label: string): Promise<void> {
   expect(lines, `Accessibility faults on ${label}`).toEqual([]);
 }
 
+/**
+ * The colour drawn on the window's last row of pixels, in the middle: the
+ * background of the topmost element there that has one.
+ */
+export async function colourAtBottom(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    let at = document.elementFromPoint(window.innerWidth / 2, window.innerHeight - 1);
+    while (at) {
+      const colour = getComputedStyle(at).backgroundColor;
+      if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      at = at.parentElement;
+    }
+    return 'none';
+  });
+}
+
 /** Whether the page scrolls past the window, which it must not do. */
 export async function pageOverflow(page: Page): Promise<{ height: number; window: number }> {
   return page.evaluate(() => ({

@@ -11,7 +11,9 @@ import { useFlagEnabled } from '@/core/flags';
 import { logErr } from '@/core/logging';
 import { rootViewRef } from '@/core/navigation/navRef';
 import { ConfigService } from '@/core/remoteConfig';
+import { tokenStorage } from '@/core/session/tokenStorage';
 import { onboardingStorage } from '@/core/storage/stores';
+import { falsyOrWhiteSpace } from '@/core/utils/falsyOrWhiteSpace';
 import { LOGIN_SUCCESS, SET_UNREAD_MESSAGES } from '@/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getStartupScreenShowing } from '@/state/selectors/home';
@@ -20,8 +22,6 @@ import {
   getUserToken,
   getUserUnderMaintenance,
 } from '@/state/selectors/user';
-import { falsyOrWhiteSpace } from '@/state/session/token';
-import { tokenStorage } from '@/state/session/tokenStorage';
 import { loadTimeAppStart } from '@/state/slices/loadTimes';
 import { colors } from '@/ui/colors';
 import type {
@@ -36,6 +36,7 @@ import type {
 import { BottomOptionsBlocksProvider } from '@/ui/modal/bottomOptionsBlocks';
 import { ModalService } from '@/ui/modal/ModalService';
 import { ErrorBoundary } from '@/ui/screens/ErrorBoundary';
+import { updateWeeklyStreakOnAppFocus } from '@/features/account';
 import { getChat, getChatFirstLoadCompleted, initializeChat } from '@/features/coaching';
 import { getAllModules } from '@/features/learning';
 import { loadAnsweredFeedbackQuestions } from '@/features/lesson';
@@ -43,11 +44,10 @@ import { useLoadNotificationPermissions } from '@/features/notifications';
 
 import { bottomOptionsBlocks } from './bottomOptionsBlocks';
 import {
-  updateWeeklyStreakOnAppFocus,
   useAppStateChangeListener,
   useFetchLearningPlanProgress,
   useUserGeoLocation,
-} from './lifecycleSlots';
+} from './lifecycle';
 import { LoadScreen } from './loadScreen';
 import { AppNavigator, preloadFirstScreens } from './navigation/AppNavigator';
 import { DeferredHost, DeferredOverlay } from './overlays/deferred';
@@ -136,7 +136,7 @@ export function App({ isCodePushLoading = false }: AppProps) {
 
   // 2. The second push-delivery service, when the build names the app to it.
   useEffect(() => {
-    if (AppConfig.oneSignalKey) pushDelivery.setAppId(AppConfig.oneSignalKey);
+    if (AppConfig.pushDeliveryKey) pushDelivery.setAppId(AppConfig.pushDeliveryKey);
   }, []);
 
   // 3. Analytics, messaging, flags and the push token.

@@ -14,7 +14,6 @@ import {
 import { logErr, logWarn } from '@/core/logging';
 import {
   authHeader,
-  falsyOrWhiteSpace,
   generateAnonymousUuid,
   getTokenVersion,
   getUserId,
@@ -45,6 +44,7 @@ import {
   timeNowUTC,
   timeSince,
 } from '@/core/utils';
+import { falsyOrWhiteSpace } from '@/core/utils/falsyOrWhiteSpace';
 import { inKeloStudy } from '@/core/utils/inKeloStudy';
 
 /** The safe-area insets of the window, as the screen's layout reports them. */

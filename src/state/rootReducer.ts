@@ -10,7 +10,7 @@ import { loadTimesReducer } from '@/state/slices/loadTimes';
 import { modalReducer } from '@/state/slices/modal';
 import { onboardingReducer } from '@/state/slices/onboarding';
 import { remoteConfigReducer } from '@/state/slices/remoteConfig';
-import { userActionNotice, userReducer } from '@/state/user/userSlice';
+import { userActionNotice, userReducer } from '@/state/user/reducer';
 import { userProfileReducer } from '@/features/account/slices/userProfile';
 import { challengesReducer } from '@/features/challenges/slices/challenges';
 import { chatReducer } from '@/features/coaching/slices/chat';

@@ -5,16 +5,16 @@ import { useStore } from 'react-redux';
 
 import { httpClient } from '@/core/http/client';
 import { logErr } from '@/core/logging';
-import { identifyCioUserWithDeviceInfo } from '@/core/messaging';
+import { identifyMessagingUserWithDeviceInfo } from '@/core/messaging';
 import { getDeviceIP, getGeoServiceLocation } from '@/core/remoteConfig/selectors';
 import { getUuid } from '@/core/session';
 import { anonymousUuidStorage, geoLocationStorage, type StoredGeoLocation } from '@/core/storage';
+import { falsyOrWhiteSpace } from '@/core/utils/falsyOrWhiteSpace';
 import { GEO_FAILURE, GEO_FROM_LOCAL, GEO_LOADING, GEO_SUCCESS } from '@/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 import { getUserToken } from '@/state/selectors/user';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
-import { falsyOrWhiteSpace } from '@/state/session/token';
 import { LOCATION_NOT_SET, type GeoLocationValue } from '@/state/slices/geo';
 import { errorMessage } from '@/state/user/operations/pathId';
 
@@ -36,7 +36,7 @@ export const appGeoDeps: GeoDeps = {
   http: httpClient,
   storage: geoLocationStorage,
   anonymousId: anonymousUuidStorage,
-  identify: (id) => void identifyCioUserWithDeviceInfo(id),
+  identify: (id) => void identifyMessagingUserWithDeviceInfo(id),
   getUuid: (token) => getUuid(token) ?? undefined,
   logErr: (message, extra) => logErr(message, extra),
 };

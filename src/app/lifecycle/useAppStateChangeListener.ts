@@ -11,20 +11,20 @@ import { logErr } from '@/core/logging';
 import {
   checkDeviceNotificationPermission,
   DeviceNotificationPermission,
-  identifyCioUserWithNotificationPreference,
-  registerCioPushToken,
+  identifyMessagingUserWithNotificationPreference,
+  registerMessagingPushToken,
 } from '@/core/messaging';
 import { getUuid } from '@/core/session';
 import { keyValueStore } from '@/core/storage';
+import { falsyOrWhiteSpace } from '@/core/utils/falsyOrWhiteSpace';
 import { deviceTimeZone } from '@/state/dayBoundary';
+import { appOpenedOnNewDay } from '@/state/home/homescreen';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 import { getUserToken } from '@/state/selectors/user';
 import type { AppThunk } from '@/state/session/sessionGuard';
-import { falsyOrWhiteSpace } from '@/state/session/token';
 import type { AppDispatch } from '@/state/store';
 import { updateWeeklyStreakOnAppFocus } from '@/features/account';
-import { appOpenedOnNewDay } from '@/features/today';
 
 import { CheckVersionService } from '../CheckVersionService';
 import { localDate, startOfLocalDay } from './dayClock';
@@ -60,8 +60,8 @@ export const appLifecycleDeps: LifecycleDeps = {
   checkVersion: () => CheckVersionService.checkNow(),
   checkPermission: () => checkDeviceNotificationPermission(),
   identifyNotificationPreference: (uuid, permission) =>
-    identifyCioUserWithNotificationPreference(uuid, permission),
-  registerPushToken: (uuid, check) => void registerCioPushToken(uuid, check),
+    identifyMessagingUserWithNotificationPreference(uuid, permission),
+  registerPushToken: (uuid, check) => void registerMessagingPushToken(uuid, check),
   getUuid: (token) => getUuid(token) ?? undefined,
   updateWeeklyStreak: () => updateWeeklyStreakOnAppFocus(),
   logErr: (message, error) =>

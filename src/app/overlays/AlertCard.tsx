@@ -1,10 +1,13 @@
 // The centred card of the blocking overlays: a warning icon, a title, a body
-// text and one button, drawn over its own shadow layer.
-import React from 'react';
+// text and one button, drawn over its own shadow layer. It is a dialog that
+// only its button answers: the focus goes in and stays, the app behind is out
+// of reach, and Escape (like a tap beside it) leaves it up.
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Primary } from '@/ui/buttons/Primary';
 import { colors } from '@/ui/colors';
+import { useDialog } from '@/ui/modal/useDialog';
 import { ShadowLayer } from '@/ui/shadows/ShadowLayer';
 import { WithShadow } from '@/ui/shadows/WithShadow';
 import { layout } from '@/ui/styles/layout';
@@ -35,6 +38,9 @@ export function AlertCard({
   onPress,
   testID,
 }: AlertCardProps) {
+  const cardRef = useRef<View>(null);
+  const dialog = useDialog(cardRef, { titled: true, dismissible: false });
+  const bodyId = `${dialog.titleId}-body`;
   return (
     <View style={[layout.flexFill, layout.center]}>
       <ShadowLayer name={shadowLayer} />
@@ -47,15 +53,20 @@ export function AlertCard({
       >
         {(onLayout) => (
           <View
+            ref={cardRef}
             onLayout={onLayout}
             style={[modal.container, local.card]}
             testID={testID}
-            role="alertdialog"
-            aria-label={title}
+            {...dialog.props}
+            aria-describedby={bodyId}
           >
             <AlertColorFill width={37} height={37} color={colors.error} />
-            <H2 style={local.title}>{title}</H2>
-            <AppText style={[type.modalBody, type.textCenter]}>{body}</AppText>
+            <H2 nativeID={dialog.titleId} style={local.title}>
+              {title}
+            </H2>
+            <AppText nativeID={bodyId} style={[type.modalBody, type.textCenter]}>
+              {body}
+            </AppText>
             <Primary text={buttonText} loading={loading} onPress={onPress} style={local.button} />
           </View>
         )}

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { secureStore } from '@/platform/testing';
 import { createHttpClient } from '@/core/http/httpClient';
+import { tokenStorage, userTokenStorage } from '@/core/session/tokenStorage';
 import { LOGIN_SUCCESS, SET_IS_FROM_MOBILE } from '@/state/actionTypes';
 import { createAcceptSession, createContinueWebAccount } from '@/state/session/acceptSession';
-import { tokenStorage, userTokenStorage } from '@/state/session/tokenStorage';
 import { createAppStore } from '@/state/store';
 
 import { issueToken } from '../../../fake-api/jwt';

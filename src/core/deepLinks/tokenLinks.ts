@@ -6,7 +6,8 @@ import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import type { HttpClient } from '@/core/http/httpClient';
 import { authHeaderFromUserToken } from '@/core/session/authHeader';
-import { falsyOrWhiteSpace, getUuid } from '@/core/session/token';
+import { getUuid } from '@/core/session/token';
+import { falsyOrWhiteSpace } from '@/core/utils/falsyOrWhiteSpace';
 import type { RootState } from '@/state/rootReducer';
 
 import { logErr, logWarn } from '../logging';

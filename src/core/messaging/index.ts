@@ -19,12 +19,12 @@ export {
 
 export const {
   getUserDeviceInfo,
-  identifyCioUserWithDeviceInfo,
-  identifyCioUserWithEmail,
-  identifyCioUserWithNotificationPreference,
-  identifyCioUserWithNotificationTypeEnabled,
-  trackCioAnalytics,
-  registerCioPushToken,
-  CustomerIO,
+  identifyMessagingUserWithDeviceInfo,
+  identifyMessagingUserWithEmail,
+  identifyMessagingUserWithNotificationPreference,
+  identifyMessagingUserWithNotificationTypeEnabled,
+  trackMessagingAnalytics,
+  registerMessagingPushToken,
+  MessagingAutomation,
   getInstalledAppVersion,
 } = messagingClient;

@@ -5,8 +5,6 @@ import { jwtDecode } from 'jwt-decode';
 import { logErr } from '@/core/logging';
 import { isRecord } from '@/core/utils/isRecord';
 
-export { falsyOrWhiteSpace } from '@/core/utils/falsyOrWhiteSpace';
-
 export interface TokenClaims {
   id?: number | string;
   uuid?: string;

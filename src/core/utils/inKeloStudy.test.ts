@@ -1,5 +1,6 @@
 import { createAppStore } from '@/state/store';
-import { userInitialState, type UserData } from '@/state/user/userSlice';
+import { userInitialState } from '@/state/user/reducer/state';
+import { type UserData } from '@/state/user/userRecord';
 
 import { inKeloStudy } from './inKeloStudy';
 

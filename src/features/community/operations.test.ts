@@ -183,6 +183,11 @@ describe('writing, liking and deleting posts', () => {
     await settled(store);
     requests.length = 0;
 
+    // The flow queues two reloads, and the older one is dropped unless both were
+    // queued in the same millisecond; a clock that moves on keeps them apart.
+    const realNow = Date.now.bind(Date);
+    let ticks = 0;
+    jest.spyOn(Date, 'now').mockImplementation(() => realNow() + (ticks += 1));
     const writing = store.dispatch(
       ops.queueMakePost({ text: 'A glass of water first.', dailyQuestionId: TODAY }),
     );

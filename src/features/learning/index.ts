@@ -1,4 +1,3 @@
-export { newCompletedExercises } from './completedExercises';
 export {
   getAllModules,
   getAllModulesInCategory,

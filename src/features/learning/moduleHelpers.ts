@@ -6,9 +6,9 @@
 // answer without a recount.
 import { lruMemoize } from '@reduxjs/toolkit';
 
+import { newCompletedExercises } from '@/state/user/completedExercises';
 import type { CompletedExercise } from '@/state/user/userRecord';
 
-import { newCompletedExercises } from './completedExercises';
 import type {
   CompletedExerciseStep,
   LearningModule,

@@ -6,7 +6,6 @@ export {
 } from './backgroundListener';
 export { cancelAllNotifications } from './cancelAllNotifications';
 export { useLocalNotificationScheduler } from './localNotificationScheduler';
-export { DEFAULT_NOTIFICATION_TIME, ON_NOTIFICATION_PREFERENCE } from './notificationPreference';
 export {
   deviceNotificationPermissionAsEvent,
   useNavToNotificationScreenOrSkip,

@@ -18,23 +18,25 @@ export type {
 } from './slices/learningPlanProgress';
 export { ProgressNavBar, type ProgressNavBarProps } from './components/ProgressNavBar';
 export { TextInput, type TextInputProps } from './components/TextInput';
-export {
-  useOnboardingQuestions,
-  type OnboardingQuestionsResult,
-  type CurationQuestion,
-  type OnboardingChoice,
-  type OnboardingQuestion,
-  type OnboardingQuestionType,
-  type ProfileQuestion,
-} from './useOnboardingQuestions';
+export { useOnboardingQuestions, type OnboardingQuestionsResult } from './useOnboardingQuestions';
 export {
   ASYNC_COACHING_KEY,
   PROFILE_QUESTION_KEYS,
   asyncCoachingQuestion,
   assembleOnboardingQuestions,
   assembleProfileQuestions,
+  type CurationQuestion,
+  type OnboardingChoice,
+  type OnboardingQuestion,
+  type OnboardingQuestionType,
+  type ProfileQuestion,
 } from './questions';
-export * from './hooks';
+export {
+  useAppFreeTextResponse,
+  useAppQuestionResponse,
+  useLearningPlanOnboardingScore,
+} from './answers';
+export { useModuleNames, useNavigateToFirstLearningPlanModule } from './planHooks';
 export { learningPlanOnboardingActions, onboardingAnswers } from './actions';
 export {
   BULK_UP_FOLLOW_UP_TEXT,
@@ -48,9 +50,12 @@ export {
   SELECT_FIRST_MODULE_TEXT,
   divideModulesByThreshold,
   learningPlanCurationQuestions,
+  learningPlanSelectedModules,
+  useDivideModulesByThreshold,
+  useLearningPlanCurationQuestions,
+  useLearningPlanSelectedModules,
   type ModuleDivision,
 } from './curation';
 export { newOnboarding } from './styles';
 export { useHelpCenterByPlatform } from './useHelpCenterByPlatform';
 export { QuestionView, type QuestionViewProps } from './components/QuestionView';
-export { learningPlanSelectedModules } from './selectedModules';

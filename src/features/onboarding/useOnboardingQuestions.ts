@@ -15,14 +15,6 @@ import {
 import type { OnboardingQuestion } from './questions';
 import type { LearningPlanOnboardingQuestion } from './slices/learningPlanOnboarding';
 
-export type {
-  CurationQuestion,
-  OnboardingChoice,
-  OnboardingQuestion,
-  OnboardingQuestionType,
-  ProfileQuestion,
-} from './questions';
-
 export interface OnboardingQuestionsResult {
   loading: boolean;
   data: OnboardingQuestion[];

@@ -1,5 +1,6 @@
 // The to-do feature's public face: its records, configuration, operations and
-// reads of the store, and the reminders kept for its tasks.
+// reads of the store. The task reminders' records are the user state's
+// (`@/state/user/taskNotification`).
 export {
   Frequency,
   Status,
@@ -52,8 +53,3 @@ export {
   todoListLoading,
   type TodoGroups,
 } from './selectors';
-export {
-  ONE_OFF_FREQUENCY,
-  type TaskNotification,
-  type TaskNotificationTemplate,
-} from './taskNotification';

@@ -4,8 +4,8 @@ import { APP_OPENED_ON_NEW_DAY } from '@/state/actionTypes';
 import { todayAt2AMLocal } from '@/state/dayBoundary';
 import type { HomescreenState } from '@/state/home/homescreen';
 import { rootReducer, type RootState } from '@/state/rootReducer';
+import type { UserState } from '@/state/user/reducer/state';
 import type { UserData, UserGoalProgress } from '@/state/user/userRecord';
-import type { UserState } from '@/state/user/userSlice';
 
 import * as selectors from './index';
 

@@ -6,14 +6,14 @@ import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/to
 
 import { attachInterceptors } from '@/core/http/client';
 import { createHttpClient } from '@/core/http/httpClient';
+import { generateAnonymousUuid } from '@/core/session/anonymousId';
+import { getUuid } from '@/core/session/token';
+import { tokenStorage, userTokenStorage } from '@/core/session/tokenStorage';
 import { rootReducer, type RootState } from '@/state/rootReducer';
 
-import { generateAnonymousUuid } from './anonymousId';
 import { createLoginAndIdentifyUser } from './loginAndIdentifyUser';
 import { createSessionOperations, appSessionDeps } from './operations';
 import type { SessionDeps } from './requests';
-import { getUuid } from './token';
-import { tokenStorage, userTokenStorage } from './tokenStorage';
 
 export interface SentRequest {
   method: string;

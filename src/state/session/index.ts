@@ -1,7 +1,7 @@
-// The session: the token's claims, where it is kept, the headers built from
-// it and the anonymous id (all kept in core and named here too), the identity
-// fan-out, the one operation that accepts a session token, and the operations
-// that sign in and out, reset a password and finish a web-begun account.
+// The session: the identity fan-out, the one operation that accepts a session
+// token, and the operations that sign in and out, reset a password and finish a
+// web-begun account. The token's claims, where it is kept, the headers built
+// from it and the anonymous id are core's (`@/core/session`).
 export {
   createAcceptSession,
   createContinueWebAccount,
@@ -15,13 +15,6 @@ export {
   type ErrorOnlyCallback,
   type ResultCallback,
 } from './account';
-export { generateAnonymousUuid } from './anonymousId';
-export {
-  authHeader,
-  authHeaderFromUserState,
-  authHeaderFromUserToken,
-  type AuthRequestOptions,
-} from './authHeader';
 export { failureKind, REFUSALS, retryAfterSeconds, statusOf, type FailureKind } from './failures';
 export { installSessionHandling } from './install';
 export { type LoginCallback, type LoginWebUserCallback } from './login';
@@ -73,5 +66,3 @@ export {
   type SessionDispatch,
   type SessionGuard,
 } from './sessionGuard';
-export * from './token';
-export { tokenStorage, userTokenStorage } from './tokenStorage';

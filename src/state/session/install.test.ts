@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { crashReporter, productAnalytics } from '@/platform/testing';
 import { attachInterceptors, setUnauthorizedHandler } from '@/core/http/client';
 import { createHttpClient } from '@/core/http/httpClient';
+import { tokenStorage } from '@/core/session/tokenStorage';
 import { LOGIN_SUCCESS } from '@/state/actionTypes';
 import { appStore } from '@/state/store';
 
@@ -12,7 +13,6 @@ import { appStore } from '@/state/store';
 import { startTestServer, type TestServer } from '../../../fake-api/testServer';
 import { settle } from './harness.testing';
 import { installSessionHandling } from './install';
-import { tokenStorage } from './tokenStorage';
 
 let server: TestServer;
 

@@ -1,6 +1,7 @@
 // Signing in: with e-mail and password, with the token of an account finished
 // from the web quiz, and the refresh of the session token.
 import { logErr } from '@/core/logging';
+import { falsyOrWhiteSpace } from '@/core/utils/falsyOrWhiteSpace';
 import {
   LOGIN_FAILURE,
   LOGIN_LOADING,
@@ -18,7 +19,6 @@ import {
   type SessionDeps,
 } from './requests';
 import { sessionGuard, type AppThunk } from './sessionGuard';
-import { falsyOrWhiteSpace } from './token';
 
 export type LoginCallback = (error: AccountRequestError) => void;
 export type LoginWebUserCallback = (error?: AccountRequestError) => void;

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { crashReporter, secureStore } from '@/platform/testing';
+import { tokenStorage, userTokenStorage } from '@/core/session/tokenStorage';
 import { ANONYMOUS_UUID_STORED, CLEAR_CHAT_STATE, LOGGING_OUT, LOGOUT } from '@/state/actionTypes';
 import { rootReducer, type RootState } from '@/state/rootReducer';
 
 import { createHarness, settle } from './harness.testing';
 import type { SessionDeps } from './requests';
-import { tokenStorage, userTokenStorage } from './tokenStorage';
 
 const USER_UUID = '6f1c2a9e-3b4d-4e5f-8a6b-7c8d9e0f1a2b';
 const V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

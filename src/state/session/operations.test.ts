@@ -4,6 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { crashReporter, secureStore } from '@/platform/testing';
 import { createTokenLinks, whoseToken } from '@/core/deepLinks/tokenLinks';
 import { setUnauthorizedHandler } from '@/core/http/client';
+import { getUuid } from '@/core/session/token';
+import { tokenStorage, userTokenStorage } from '@/core/session/tokenStorage';
 import { anonymousUuidStorage } from '@/core/storage';
 import {
   COMPLETE_ONBOARDING,
@@ -38,8 +40,8 @@ import {
   VERIFY_USERNAME_SUCCESS,
 } from '@/state/actionTypes';
 import { filterOnboardingEnums } from '@/state/user/onboardingEnums';
+import { userInitialState } from '@/state/user/reducer/state';
 import type { ServedOnboardingEnums } from '@/state/user/userRecord';
-import { userInitialState } from '@/state/user/userSlice';
 
 // The fake service lives outside src, where the alias does not reach.
 
@@ -48,8 +50,6 @@ import type { AccountCheckResult } from './account';
 import { createHarness, settle, until, type Harness } from './harness.testing';
 import { AccountRequestError } from './requests';
 import type { AppThunk } from './sessionGuard';
-import { getUuid } from './token';
-import { tokenStorage, userTokenStorage } from './tokenStorage';
 
 const SAM = {
   email: 'sam@example.com',

@@ -2,10 +2,10 @@
 // the headers they carry, the error value they hand back, and what they need
 // of the services around them.
 import { HttpError, type HttpClient, type HttpRequestConfig } from '@/core/http/httpClient';
+import { authHeaderFromUserToken } from '@/core/session/authHeader';
+import { falsyOrWhiteSpace } from '@/core/utils/falsyOrWhiteSpace';
 
-import { authHeaderFromUserToken } from './authHeader';
 import { retryAfterSeconds } from './failures';
-import { falsyOrWhiteSpace } from './token';
 
 interface TokenStore {
   store(token: string | null | undefined): Promise<void>;

@@ -1,19 +1,23 @@
 import { createHmac } from 'node:crypto';
 
 import { crashReporter, secureRandom, secureStore } from '@/platform/testing';
-
-import { generateAnonymousUuid } from './anonymousId';
-import { authHeader, authHeaderFromUserState, authHeaderFromUserToken } from './authHeader';
-import { createLoginAndIdentifyUser } from './loginAndIdentifyUser';
+import { generateAnonymousUuid } from '@/core/session/anonymousId';
+import {
+  authHeader,
+  authHeaderFromUserState,
+  authHeaderFromUserToken,
+} from '@/core/session/authHeader';
 import {
   decodeToken,
-  falsyOrWhiteSpace,
   getTokenVersion,
   getUserId,
   getUserRegisteredAt,
   getUuid,
-} from './token';
-import { tokenStorage, userTokenStorage } from './tokenStorage';
+} from '@/core/session/token';
+import { tokenStorage, userTokenStorage } from '@/core/session/tokenStorage';
+import { falsyOrWhiteSpace } from '@/core/utils/falsyOrWhiteSpace';
+
+import { createLoginAndIdentifyUser } from './loginAndIdentifyUser';
 
 const CLAIMS = {
   id: 42,

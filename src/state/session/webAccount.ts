@@ -1,9 +1,10 @@
 // Forgetting an account begun in the web quiz whose sign-in was left
 // unfinished: its token ("userToken") would otherwise stay on the device and
 // name the services' identity at the next start, until a logout.
+import { falsyOrWhiteSpace } from '@/core/utils/falsyOrWhiteSpace';
+
 import type { SessionDeps } from './requests';
 import type { AppThunk } from './sessionGuard';
-import { falsyOrWhiteSpace } from './token';
 
 export type WebAccountDeps = Pick<
   SessionDeps,

@@ -282,6 +282,17 @@ describe('getUserData', () => {
     expect(requests).toEqual(['GET /v1/user', 'GET /v1/onboarding-exercise']);
   });
 
+  it('asked again while its load is on its way, reads the record and sends what hangs on it once', async () => {
+    deviceZoneIs('America/Chicago');
+    const store = signedInStore({ data: undefined, loaded: false });
+    await Promise.all([store.dispatch(ops.getUserData()), store.dispatch(ops.getUserData())]);
+    expect(requests.filter((r) => r === 'GET /v1/user')).toHaveLength(1);
+    expect(requests.filter((r) => r === 'PATCH /v1/user')).toHaveLength(1);
+    // Once it has ended, the next load reads the record again.
+    await store.dispatch(ops.getUserData());
+    expect(requests.filter((r) => r === 'GET /v1/user')).toHaveLength(2);
+  });
+
   it('does nothing while a daily-focus save is in flight', async () => {
     const store = signedInStore({ patchInProgress: true });
     await store.dispatch(ops.getUserData());

@@ -3,15 +3,11 @@ import * as types from '@/state/actionTypes';
 import { ABSENT, expectTransition, type Changes } from '@/state/slices/transitions.testing';
 import { createAppStore } from '@/state/store';
 import { filterOnboardingEnums, type RandomSource } from '@/state/user/onboardingEnums';
+import { initialUserState, userInitialState, type UserState } from '@/state/user/reducer/state';
 import type { OnboardingEnumEntry, UserData, UserLiveEventRecord } from '@/state/user/userRecord';
-import {
-  initialUserState,
-  showSplashScreen,
-  userInitialState,
-  userReducer,
-  type UserState,
-} from '@/state/user/userSlice';
-import type { TaskNotification } from '@/features/todo/taskNotification';
+
+import { showSplashScreen, userReducer } from './reducer';
+import type { TaskNotification } from './taskNotification';
 
 jest.mock('@/core/logging', () => ({ logErr: jest.fn(), logWarn: jest.fn() }));
 

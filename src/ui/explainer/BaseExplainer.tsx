@@ -23,6 +23,8 @@ export interface BaseExplainerProps {
   subTitle: string;
   imageSource: ImageSourcePropType;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Over the block of picture and texts (by default at least 0.712 of the window high). */
+  contentStyle?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
   titleStyle?: StyleProp<TextStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -33,6 +35,7 @@ export function BaseExplainer({
   subTitle,
   imageSource,
   containerStyle,
+  contentStyle,
   imageStyle,
   titleStyle,
   textStyle,
@@ -43,7 +46,7 @@ export function BaseExplainer({
   return (
     <View style={[local.page, containerStyle]} testID="base-explainer">
       <View style={{ height: topSpace }} testID="base-explainer-top" />
-      <View style={[explainer.container, local.centred]}>
+      <View style={[explainer.container, local.centred, contentStyle]}>
         <View style={explainer.imageContainer}>
           <Image source={imageSource} resizeMode="contain" style={[explainer.image, imageStyle]} />
         </View>

@@ -121,6 +121,7 @@ export function BottomModal({
     titled: !!title,
     label: 'Sheet',
     onEscape: dismissOutside,
+    dismissible: !!onDismiss && (!!isDismissable || !!dismissOnTapOutside),
   });
 
   if (!rendered) return null;

@@ -99,10 +99,13 @@ export function BottomOptionsModal(props: BottomOptionsModalProps) {
 
   const titled = !falsyOrWhiteSpace(title);
   const dialogRef = useRef<View>(null);
+  // Beside the sheet, nothing closes one that only its buttons may close.
+  const dismissible = !nonDismissible && !notClosable && noNavBack !== true;
   const dialog = useDialog(dialogRef, {
     titled,
     label: falsyOrWhiteSpace(subTitle) ? 'Message' : subTitle,
     onEscape: nonDismissible ? undefined : goBack,
+    dismissible,
   });
   // Sunk below its confirmation, the sheet is out of use.
   const sheetRef = useInert(confirmationShown);

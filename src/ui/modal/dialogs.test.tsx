@@ -87,6 +87,43 @@ describe('a host sheet', () => {
     }
   });
 
+  it.each<[string, BottomOptionsParams, string]>([
+    ['a sheet a tap beside it closes is a dialog', { isOkay: true }, 'dialog'],
+    [
+      'the quiz answer, which only its button closes, is an alert dialog',
+      {
+        isQuiz: true,
+        nonDismissible: true,
+        customOkayText: 'Continue',
+        subTitle: '',
+        customOptions: {
+          type: 'quiz',
+          text: 'Because.',
+          correct: true,
+          updateQuizIndex: () => undefined,
+        },
+      },
+      'alertdialog',
+    ],
+    [
+      'a message only its button closes is an alert dialog',
+      { isOkay: true, nonDismissible: true },
+      'alertdialog',
+    ],
+  ])('%s', async (_label, params, role) => {
+    expect((await openBottomOptions({ title: 'Sure?', ...params })).props.role).toBe(role);
+    if (role === 'alertdialog') {
+      await pressEscape();
+      await settle();
+      expect(screen.getByTestId('bottom-options')).toBeTruthy();
+      await fireEvent.press(screen.getByRole('button', { name: /Continue|Okay/ }));
+      await settle();
+      expect(screen.queryByTestId('bottom-options')).toBeNull();
+      return;
+    }
+    await closeAll();
+  });
+
   it.each([
     ['by its text', { subTitle: 'Saved.' }, 'Saved.'],
     ['"Message" without a text', { title: ' ', isOkay: true }, 'Message'],
@@ -148,6 +185,17 @@ describe('the bottom modal', () => {
     expect(dialog.props['aria-labelledby']).toBe(screen.getByText('Daily reminder').props.nativeID);
     await pressEscape();
     expect(onDismiss).toHaveBeenCalledTimes(dismissals);
+  });
+
+  it.each([
+    ['with a close cross is a dialog', { isDismissable: true }, 'dialog'],
+    ['closed by a tap beside it is a dialog', { dismissOnTapOutside: true }, 'dialog'],
+    ['closed only by its content is an alert dialog', {}, 'alertdialog'],
+  ])('%s', async (_label, extra, role) => {
+    await renderWithStore(
+      <BottomModal isVisible title="Daily reminder" onDismiss={jest.fn()} {...extra} />,
+    );
+    expect(screen.getByTestId('bottom-modal').props.role).toBe(role);
   });
 
   it('is a dialog only while it is visible', async () => {

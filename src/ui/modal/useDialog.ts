@@ -1,6 +1,8 @@
 // A sheet or modal as a dialog: while it is open it is the one usable region
 // (focus moved in and kept there, the screen behind inert), Escape does what
 // a tap on its backdrop does, and closing gives the focus back to the opener.
+// One that only its own buttons close is an alert dialog, so a screen reader
+// tells that it waits for an answer.
 import { createContext, useContext, useEffect, useId, useRef } from 'react';
 import type { View } from 'react-native';
 
@@ -22,6 +24,8 @@ export interface DialogOptions {
   titled: boolean;
   /** A dialog that is still drawn while it leaves says so here. */
   open?: boolean;
+  /** Whether anything but its own buttons closes it (Escape, a backdrop, a cross); yes unless told. */
+  dismissible?: boolean;
 }
 
 export interface Dialog {
@@ -29,7 +33,7 @@ export interface Dialog {
   titleId: string;
   /** The properties of the dialog's own view. */
   props: {
-    role: 'dialog';
+    role: 'dialog' | 'alertdialog';
     'aria-modal': true;
     'aria-labelledby'?: string;
     'aria-label'?: string;
@@ -39,7 +43,7 @@ export interface Dialog {
 /** `ref` is the dialog's own view. */
 export function useDialog(
   ref: React.RefObject<View | null>,
-  { onEscape, label, titled, open: own = true }: DialogOptions,
+  { onEscape, label, titled, open: own = true, dismissible = true }: DialogOptions,
 ): Dialog {
   const open = useContext(OverlayOpenContext) && own;
   const titleId = `dialog-title-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
@@ -60,7 +64,7 @@ export function useDialog(
   return {
     titleId,
     props: {
-      role: 'dialog',
+      role: dismissible ? 'dialog' : 'alertdialog',
       'aria-modal': true,
       ...(titled ? { 'aria-labelledby': titleId } : { 'aria-label': label }),
     },

@@ -24,6 +24,9 @@ export interface AccessibilityKeyboardAvoidingViewProps {
 }
 
 const FOLLOW_KEYBOARD_MS = 110;
+// The gap below the content lies inside the screen's own background, so no
+// band of what is behind the screen shows at the bottom.
+const BOTTOM_GAP = 10;
 
 export function AccessibilityKeyboardAvoidingView({
   children,
@@ -55,12 +58,14 @@ export function AccessibilityKeyboardAvoidingView({
   }, [targetInset, bottomInset]);
 
   if (Platform.OS === 'ios' && reduceMotion) {
-    const padding = { paddingBottom: bottomInset };
+    const padding = {
+      paddingBottom: defaultStyle ? Animated.add(bottomInset, BOTTOM_GAP) : bottomInset,
+    };
     return (
       <Animated.View
         style={
           defaultStyle
-            ? [layout.flexFill, screens.primaryBackground, padding, local.bottomGap, style]
+            ? [layout.flexFill, screens.primaryBackground, padding, style]
             : [padding, style]
         }
       >
@@ -74,7 +79,16 @@ export function AccessibilityKeyboardAvoidingView({
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       keyboardVerticalOffset={keyboardVerticalOffset}
       style={
-        defaultStyle ? [layout.flexFill, screens.primaryBackground, local.bottomGap, style] : style
+        defaultStyle
+          ? [
+              layout.flexFill,
+              screens.primaryBackground,
+              // On iOS the avoiding view pads its bottom by the keyboard's height itself,
+              // so there the gap stays a margin.
+              Platform.OS === 'ios' ? local.bottomMargin : local.bottomGap,
+              style,
+            ]
+          : style
       }
     >
       {children}
@@ -83,5 +97,6 @@ export function AccessibilityKeyboardAvoidingView({
 }
 
 const local = StyleSheet.create({
-  bottomGap: { marginBottom: 10 },
+  bottomGap: { paddingBottom: BOTTOM_GAP },
+  bottomMargin: { marginBottom: BOTTOM_GAP },
 });

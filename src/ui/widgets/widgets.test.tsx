@@ -357,14 +357,15 @@ describe('AccessibilityKeyboardAvoidingView', () => {
 
   it('with reduce motion on iOS, pads its bottom to follow the keyboard in 110 ms', async () => {
     await renderWith(true);
+    // The keyboard's height above the 10-point gap kept at the bottom.
     const padding = () => flat(screen.getByTestId('body').parent as never).paddingBottom;
-    expect(padding()).toBe(0);
+    expect(padding()).toBe(10);
     await act(async () => keyboard.willShow(300));
     await elapse(120);
-    expect(padding()).toBe(300);
+    expect(padding()).toBe(310);
     await act(async () => keyboard.willHide());
     await elapse(120);
-    expect(padding()).toBe(0);
+    expect(padding()).toBe(10);
   });
 
   it('otherwise is the platform avoiding view, and unsubscribes when it goes', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { reachability } from '@/platform/reachability';
+import { focus } from '@/platform/testing';
 import { setAdjustOffline, setAdjustOnline } from '@/core/attribution';
 import { httpClient, setShouldLogNetworkErrors } from '@/core/http/client';
 import { CONNECTIVITY_PROBE_URLS } from '@/core/http/connectivity';
@@ -105,5 +106,31 @@ describe('the no-internet notice', () => {
     );
     expect(notice()).not.toBeNull();
     expect(setAdjustOffline).toHaveBeenCalledTimes(1);
+  });
+
+  it('is an alert dialog that takes the focus and that Escape, like a tap beside it, leaves up', async () => {
+    focus.reset();
+    focus.focusOn('opener');
+    await renderWithStore(<NoInternetConnection />);
+    await report(false);
+    const card = screen.getByTestId('no-internet-modal');
+    expect(card.props).toMatchObject({ role: 'alertdialog', 'aria-modal': true });
+    expect(card.props['aria-labelledby']).toBe(
+      screen.getByText('No Internet Connection').props.nativeID,
+    );
+    expect(card.props['aria-describedby']).toBe(
+      screen.getByText(/It appears you are offline/).props.nativeID,
+    );
+    expect(focus.openDialogs).toBe(1);
+    expect(focus.focused).not.toBe('opener');
+    expect(focus.pressEscape()).toBe(false);
+    expect(notice()).not.toBeNull();
+    // Back online, the app behind is usable again.
+    await report(true);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(focus.openDialogs).toBe(0);
+    expect(focus.focused).toBe('opener');
   });
 });

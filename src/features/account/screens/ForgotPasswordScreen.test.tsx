@@ -2,7 +2,7 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { systemAlerts } from '@/platform/alerts';
-import { tokenStorage } from '@/state/session';
+import { tokenStorage } from '@/core/session/tokenStorage';
 
 import { UNREACHABLE_MESSAGE } from '../components/failureNotice';
 import { renderInStack } from '../testing/accountScreens.testing';

@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { pageWithMouseDrag } from '@/platform/mouseDrag';
 import { useAppSectionActionAnalytics, useScreenViewedAnalyticsOnFocus } from '@/core/analytics';
 import { trackEvent } from '@/core/attribution';
 import { useFlagEnabled } from '@/core/flags';
@@ -91,7 +92,7 @@ function ProductLogo() {
 
 export function TopLogo() {
   return (
-    <View style={local.topLogo}>
+    <View style={local.topLogo} testID="landing-top-logo">
       <AppText style={local.topLogoText}>Velmor</AppText>
     </View>
   );
@@ -168,6 +169,9 @@ export function LandingScreen() {
   // after the first, so the first frame waits for one page only.
   const laterPagesDrawn = useDeferredValue(true, false);
 
+  // A mouse pages the carousel by dragging it, as a finger does.
+  useEffect(() => pageWithMouseDrag(scroller.current, W, LANDING_PAGES), []);
+
   useScreenViewedAnalyticsOnFocus(SECTION, SCREEN, { condition: !userLoading && !token });
   const sectionAction = useAppSectionActionAnalytics(SECTION, SCREEN);
 
@@ -233,6 +237,8 @@ export function LandingScreen() {
                     subTitle={page.subTitle}
                     imageSource={page.picture}
                     imageStyle={landingPage.topExplainerImage}
+                    // Sized to its picture and texts, so the logo above keeps its place.
+                    contentStyle={local.explainerContent}
                     titleStyle={landingPage.smallTitleNotFirstScreen}
                     textStyle={[landingPage.smallerWhiteText, landingPage.whiteText]}
                   />
@@ -249,8 +255,11 @@ export function LandingScreen() {
               key={index}
               testID={index === activeDotIndex ? 'landing-dot-active' : 'landing-dot'}
               style={[
-                index === activeDotIndex ? landingPage.dotEnabled : landingPage.dot,
                 local.dot,
+                // Only the dots of the other pages are drawn smaller.
+                index === activeDotIndex
+                  ? landingPage.dotEnabled
+                  : [landingPage.dot, local.dotOther],
               ]}
             />
           ))}
@@ -305,8 +314,10 @@ const local = {
   logoText: { fontFamily: 'Poppins-Bold', fontSize: 30, lineHeight: 40, color: colors.white },
   topLogo: { marginTop: 40, alignItems: 'center' as const },
   topLogoText: { fontFamily: 'Poppins-Bold', fontSize: 20, color: colors.white },
+  explainerContent: { minHeight: 0 },
   bottom: { paddingHorizontal: 20 },
-  dot: { marginHorizontal: 4, opacity: 1, transform: [{ scale: 0.6 }] },
+  dot: { marginHorizontal: 4, opacity: 1 },
+  dotOther: { transform: [{ scale: 0.6 }] },
   button: { marginBottom: 10 },
   primaryText: { color: colors.brandSecondary },
   secondaryLine: {

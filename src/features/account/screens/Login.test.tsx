@@ -2,7 +2,7 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FlagsService } from '@/core/flags';
-import { userTokenStorage } from '@/state/session';
+import { userTokenStorage } from '@/core/session/tokenStorage';
 
 import { UNREACHABLE_MESSAGE } from '../components/failureNotice';
 import { renderInStack } from '../testing/accountScreens.testing';

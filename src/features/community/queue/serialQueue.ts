@@ -18,8 +18,6 @@ import type { QueueEntryLike } from './insertion';
 import { instantMs, queueNow } from './instants';
 import type { QueueActionTypes, QueuePaging } from './types';
 
-export type { QueueActionTypes, QueuePaging } from './types';
-
 export const PAGE_SIZE = featureConstants.community.PAGE_SIZE;
 
 /** What the mechanism reads of one queue's owner entry. */

@@ -3,13 +3,10 @@
 // such as the module detail's rows) and its ordered stages (for the player).
 import { lruMemoize } from '@reduxjs/toolkit';
 
-import type {
-  CompletedExerciseStep,
-  CompletionMap,
-  CustomExerciseRef,
-  ModuleExercise,
-} from '@/features/learning';
-import type { ExerciseStepInfo } from '@/features/today';
+import type { ExerciseStepInfo } from '@/state/home/homescreen';
+
+import type { CompletionMap } from '../moduleHelpers';
+import type { CompletedExerciseStep, CustomExerciseRef, ModuleExercise } from '../slices/modules';
 
 export const LEARNING_STEP = 1;
 export const KEY_IDEAS_STEP = 2;

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { VectorAnimation } from '@/platform/vectorAnimation';
 import { useFlagEnabled } from '@/core/flags';
 import { updateTodayTasksLocally } from '@/state/home/homescreen';
+import type { ExerciseStepInfo } from '@/state/home/homescreen';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Primary } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
@@ -24,7 +25,6 @@ import {
   STEP_COMPLETE,
   type ExerciseStage,
 } from '@/features/learning';
-import type { ExerciseStepInfo } from '@/features/today';
 
 import {
   useActiveExerciseContext,
@@ -315,9 +315,11 @@ export function StepCompletion({
 }
 
 const local = StyleSheet.create({
+  // Drawn up under the bar above by its negative top margin, and down to the
+  // bottom of the stage it is given: no band shows below the footer.
   page: {
     width: constants.DeviceWidth,
-    height: constants.DeviceHeight,
+    flex: 1,
     backgroundColor: colors.white,
     overflow: 'hidden',
   },

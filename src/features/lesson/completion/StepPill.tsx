@@ -12,13 +12,13 @@ import {
 } from 'react-native';
 
 import { AppServices } from '@/core/services';
+import type { ExerciseStepInfo } from '@/state/home/homescreen';
 import { decorative } from '@/ui/a11y';
 import { colors } from '@/ui/colors';
 import { AppText } from '@/ui/typography';
 import type { Tweened } from '@/ui/widgets/useAnimTimeline';
 import { TickedCircleIcon } from '@/icons/icons';
 import { StepMapping, type ExerciseStage, type StepStageName } from '@/features/learning';
-import type { ExerciseStepInfo } from '@/features/today';
 
 import { ChevronIcon } from './icons';
 import { stepComplete } from './pageRules';
@@ -67,11 +67,14 @@ export function StepPill({
         />
       ) : null}
       <View style={[local.iconCircle, { backgroundColor: info.bgColor }]}>
-        <Image
-          source={{ uri: AppServices.resolveImageUrl(info.icon) }}
-          style={local.icon}
-          {...decorative}
-        />
+        {info.icon ? (
+          <Image
+            source={{ uri: AppServices.resolveImageUrl(info.icon) }}
+            style={local.icon}
+            testID="step-pill-icon"
+            {...decorative}
+          />
+        ) : null}
       </View>
       <AppText style={local.name} numberOfLines={1}>
         {label}

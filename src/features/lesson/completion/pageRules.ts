@@ -1,5 +1,6 @@
 // What a completion page shows, worked out from the lesson's stages, the
 // module and the user's completed exercises.
+import type { ExerciseStepInfo } from '@/state/home/homescreen';
 import {
   moduleHelpers,
   type CompletionMap,
@@ -13,7 +14,6 @@ import {
   STEP_COMPLETE,
   type ExerciseStage,
 } from '@/features/learning';
-import type { ExerciseStepInfo } from '@/features/today';
 
 export const stepComplete = {
   nextChapterPrompt: 'Start chapter {X}:',

@@ -8,6 +8,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LOCAL_COMPLETE_EXERCISES, SET_EXERCISE_CUSTOM_ACTIONS } from '@/state/actionTypes';
+import type { ExerciseStepInfo } from '@/state/home/homescreen';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Primary } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
@@ -21,7 +22,6 @@ import {
   QUIZZES,
   STEP_COMPLETE,
 } from '@/features/learning';
-import type { ExerciseStepInfo } from '@/features/today';
 
 import { ActiveExerciseContext } from '../activeExerciseContext';
 import { ExerciseConfigStepCompletion, StepCompletion } from '../completion';

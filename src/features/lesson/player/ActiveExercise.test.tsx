@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -17,6 +18,7 @@ import {
 } from '@/features/learning';
 
 import type { ActiveExerciseParams } from '../activeExerciseContext';
+import { STAGE_SLIDE_MS } from './ActiveExercise';
 import { ActiveExerciseScreenHousing } from './ActiveExerciseScreenHousing';
 
 jest.mock('@react-navigation/native', () => {
@@ -198,6 +200,31 @@ describe('the lesson player', () => {
     expect(mailbox()).toBeNull();
     // The flow's entrance runs out before the next test.
     await act(async () => jest.advanceTimersByTime(2000));
+    jest.useRealTimers();
+  });
+
+  it('slides a whole 250 ms to the stage reached, both pages in sight, whatever redraws meanwhile', async () => {
+    jest.useFakeTimers();
+    await setUp({ stageIndex: 2 });
+    const row = () => screen.getByTestId('lesson-stage-row', { includeHiddenElements: true });
+    const offset = () => StyleSheet.flatten(row().props.style).transform[0].translateX as number;
+    const visible = (n: number) =>
+      StyleSheet.flatten(
+        screen.getByTestId(`stage-${n}`, { includeHiddenElements: true }).props.style,
+      ).visibility !== 'hidden';
+    const page = Dimensions.get('window').width;
+    expect(offset()).toBe(-page);
+    // Back to the lesson: entering it sets the frame again, which redraws the player.
+    await act(async () => {
+      hardwareBack.press();
+    });
+    await act(async () => jest.advanceTimersByTime(STAGE_SLIDE_MS / 2));
+    expect(offset()).toBeLessThan(-0.1 * page);
+    expect(offset()).toBeGreaterThan(-0.9 * page);
+    expect([visible(1), visible(2), visible(3)]).toEqual([true, true, false]);
+    await act(async () => jest.advanceTimersByTime(STAGE_SLIDE_MS));
+    expect(offset()).toBeCloseTo(0);
+    expect([visible(1), visible(2)]).toEqual([true, false]);
     jest.useRealTimers();
   });
 

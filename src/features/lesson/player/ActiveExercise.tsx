@@ -97,6 +97,9 @@ export interface ActiveExerciseNavigation extends PlayerNavigation {
   setParams(params: object): void;
 }
 
+/** How long the row takes to slide from one stage to the next. */
+export const STAGE_SLIDE_MS = 250;
+
 const s = StyleSheet.create({
   page: { flex: 1 },
   // "clip" (web) keeps the pages beside the current one from making a scrollable area that a
@@ -104,12 +107,15 @@ const s = StyleSheet.create({
   pager: { flex: 1, overflow: Platform.OS === 'web' ? 'clip' : 'hidden' } as ViewStyle,
   row: { flex: 1, flexDirection: 'row' },
   footer: { alignItems: 'center', paddingBottom: 20, gap: 10 },
+  emptyFooter: { paddingBottom: 0 },
   next: { backgroundColor: colors.brandPrimary },
   nextText: { color: colors.textOnBrandPrimary },
   skip: { backgroundColor: colors.backgroundPrimary },
   skipText: { color: colors.brandSecondary },
   completeStrip: { height: 12 },
   hiddenStage: { visibility: 'hidden' } as ViewStyle,
+  // In sight while it slides out, but no longer touched.
+  leavingStage: { pointerEvents: 'none' },
 });
 
 function StageView({
@@ -234,16 +240,33 @@ export function ActiveExercise({
   const { width } = useWindowDimensions();
   const [shift] = useState(() => new Animated.Value(-(controller.index - 1) * width));
   const stageReach = useStageWindowReach();
-  const shownIndex = useRef(controller.index);
+  // The stage a move left stays in sight until the slide to the new one is over.
+  const [slide, setSlide] = useState<{ index: number; leaving?: number }>({
+    index: controller.index,
+  });
+  if (slide.index !== controller.index) setSlide({ index: controller.index, leaving: slide.index });
+  const shown = useRef({ index: controller.index, width });
   useEffect(() => {
     const to = -(controller.index - 1) * width;
-    if (shownIndex.current === controller.index) {
+    if (shown.current.width !== width) {
+      // A new window width: the row jumps to the stage in view, whatever was sliding.
+      shown.current = { index: controller.index, width };
+      shift.stopAnimation();
       shift.setValue(to);
+      setSlide({ index: controller.index });
       return;
     }
-    shownIndex.current = controller.index;
-    Animated.timing(shift, { toValue: to, duration: 250, useNativeDriver: false }).start();
-  });
+    if (shown.current.index === controller.index) return;
+    // A redraw while it runs leaves the slide alone.
+    shown.current = { index: controller.index, width };
+    const index = controller.index;
+    Animated.timing(shift, { toValue: to, duration: STAGE_SLIDE_MS, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (finished) setSlide((now) => (now.index === index ? { index } : now));
+      },
+    );
+  }, [controller.index, width, shift]);
+  const leaving = slide.leaving === undefined ? undefined : slide.leaving - 1;
 
   // Opening: analytics once, then the first stage's configuration.
   useEffect(() => {
@@ -324,19 +347,27 @@ export function ActiveExercise({
         <View style={s.pager}>
           <Animated.View
             style={[s.row, { width: width * stages.length, transform: [{ translateX: shift }] }]}
+            testID="lesson-stage-row"
           >
             {stages.map((stage, position) => (
               <View
                 key={`${stage.name}-${position}`}
                 // Pages beside the current one stay alive but out of reach of touch and focus.
-                style={[{ width }, position === controller.index - 1 ? null : s.hiddenStage]}
+                style={[
+                  { width },
+                  position === controller.index - 1
+                    ? null
+                    : position === leaving
+                      ? s.leavingStage
+                      : s.hiddenStage,
+                ]}
                 testID={`stage-${position + 1}`}
                 accessibilityElementsHidden={position !== controller.index - 1}
                 importantForAccessibility={
                   position === controller.index - 1 ? 'auto' : 'no-hide-descendants'
                 }
               >
-                {inStageWindow(position, controller.index, stageReach) ? (
+                {inStageWindow(position, controller.index, stageReach) || position === leaving ? (
                   <StageView
                     stage={stage}
                     position={position}
@@ -349,7 +380,15 @@ export function ActiveExercise({
             ))}
           </Animated.View>
         </View>
-        <Animated.View style={[s.footer, { opacity: fade }]} testID="lesson-footer">
+        <Animated.View
+          style={[
+            s.footer,
+            // Without a button (the completion pages) it takes no room below the page.
+            !frame.nextVisible && !frame.skipVisible && s.emptyFooter,
+            { opacity: fade },
+          ]}
+          testID="lesson-footer"
+        >
           {frame.nextVisible ? (
             <HapticWrapper>
               <Primary

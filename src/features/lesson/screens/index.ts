@@ -1,4 +1,5 @@
-export * from './standIns';
+// The lesson player's route screen.
+export { ActiveExerciseScreenHousing } from '../player/ActiveExerciseScreenHousing';
 // Development page with every custom-exercise panel; routed outside production only.
 export { CustomExerciseGallery } from '../customExercise/dev/CustomExerciseGallery';
 // Development page with the audio-and-text stage; routed outside production only.

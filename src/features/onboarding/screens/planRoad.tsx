@@ -14,9 +14,9 @@ import { colors } from '@/ui/colors';
 import { type StandInNavigation, StandInScreen } from '@/ui/screens/StandInScreen';
 import { useNavToNotificationScreenOrSkip } from '@/features/notifications';
 
+import { useLearningPlanSelectedModules } from '../curation';
 import { setLearningPlan } from '../operations';
 import { useNavigateToFirstLearningPlanModule } from '../planHooks';
-import { useLearningPlanSelectedModules } from '../selectedModules';
 
 /** How long the plan is "crafted" before the review shows. */
 export const PLAN_GENERATION_MS = 5000;

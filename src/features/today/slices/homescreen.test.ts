@@ -4,19 +4,18 @@ import {
   LOCAL_ADD_MODULE_HISTORY_EXERCISE,
   LOGOUT,
 } from '@/state/actionTypes';
-import { expectTransition } from '@/state/slices/transitions.testing';
-import { createAppStore } from '@/state/store';
-import type { LearningModule, ModuleEntry } from '@/features/learning/slices/modules';
-
 import {
   appOpenedOnNewDay,
-  createHomescreenState,
-  homescreenReducer,
   localAddModuleHistory,
   updateTodayTasksLocally,
   type HomescreenModule,
   type HomescreenState,
-} from './homescreen';
+} from '@/state/home/homescreen';
+import { expectTransition } from '@/state/slices/transitions.testing';
+import { createAppStore } from '@/state/store';
+import type { LearningModule, ModuleEntry } from '@/features/learning/slices/modules';
+
+import { createHomescreenState, homescreenReducer } from './homescreen';
 
 jest.mock('@/core/logging', () => ({ logErr: jest.fn(), logWarn: jest.fn() }));
 

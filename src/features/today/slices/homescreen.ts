@@ -17,28 +17,6 @@ import type {
   UpdateTodayTasksLocallyAction,
 } from '@/state/home/homescreen';
 
-// The home data's shapes and actions live with the store, which sends them too.
-export {
-  appOpenedOnNewDay,
-  localAddModuleHistory,
-  updateTodayTasksLocally,
-  type UpdateTodayTasksLocallyAction,
-  type HomescreenItemUserState,
-  type HomescreenItem,
-  type HomescreenChallengeProgress,
-  type HomescreenChallenge,
-  type FirstSectionCompletedStep,
-  type HomescreenModule,
-  type ModuleHistoryExercise,
-  type ModuleHistoryEntry,
-  type ExerciseStepInfo,
-  type HomescreenCoachInfo,
-  type HomescreenState,
-  type AppOpenedOnNewDayAction,
-  type AddModuleHistoryAction,
-  type AddModuleHistoryExerciseAction,
-} from '@/state/home/homescreen';
-
 /** The slice's start value for a given day boundary. */
 export function createHomescreenState(todayAt2AmLocal: number): HomescreenState {
   return {

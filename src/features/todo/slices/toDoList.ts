@@ -28,8 +28,6 @@ import type {
 } from '../actions';
 import type { TodoItem } from '../records';
 
-export type { Frequency, TodoItem, TodoStatus, TodoSubTask } from '../records';
-
 /** 0 Today, 1 Upcoming, 2 History, 3 the debug tab. */
 export type TodoTabIndex = number;
 

@@ -69,6 +69,11 @@ export function createRecordOperations(
 ) {
   const apiUrl = (path: string) => endpoint(deps, path);
 
+  // The load on its way, with the session it was asked for in: asked again
+  // meanwhile (the Today tab's focus and the tabs' own arrival in one frame),
+  // the record is read once and what hangs on it is sent once.
+  let loading: { generation: number; done: Promise<void> } | undefined;
+
   /**
    * Loads the record, then what hangs on it: the current and previous modules,
    * the device's time zone when the record has another, the onboarding
@@ -76,40 +81,52 @@ export function createRecordOperations(
    * while a daily-focus save is in flight, whose answer must not be overtaken.
    */
   function getUserData(): UserThunk {
-    return async (storeDispatch, getState) => {
-      const dispatch = sessionGuard(storeDispatch).dispatch;
-      if (getState().user.patchInProgress) return;
-      dispatch({ type: USER_DATA_LOADING });
-      let data: UserData;
-      try {
-        data = (await deps.http.get<UserData>(apiUrl('user'))).data;
-        if (!isUserRecord(data)) throw new Error('The user answer is not a record');
-      } catch {
-        dispatch({ type: USER_DATA_FAILURE });
-        return;
-      }
-      dispatch({ type: USER_DATA_SUCCESS, data });
-
-      const held = getState().user.data;
-      const catalogue = loaders();
-      const loads: Array<Promise<void> | undefined> = [];
-      for (const moduleId of [held?.currentModuleId, held?.previousModuleId]) {
-        if (moduleId != null && catalogue) {
-          loads.push(dispatch(catalogue.getSingleModule(moduleId)));
-        }
-      }
-      const zone = deviceTimeZone();
-      if (held && zone && zone !== held.timeZone) loads.push(dispatch(setUserTimeZone(zone)));
-      if (catalogue) loads.push(dispatch(catalogue.getOnboardingExercise()));
-      if (held) {
-        try {
-          deps.identifyMessagingByEmail(held.uuid, held.email);
-        } catch (error) {
-          logErr(error);
-        }
-      }
-      await Promise.all(loads);
+    return (storeDispatch, getState) => {
+      const guard = sessionGuard(storeDispatch);
+      if (getState().user.patchInProgress) return Promise.resolve();
+      if (loading && loading.generation === guard.generation) return loading.done;
+      const done = loadUserData(guard.dispatch, getState).finally(() => {
+        if (loading?.done === done) loading = undefined;
+      });
+      loading = { generation: guard.generation, done };
+      return done;
     };
+  }
+
+  async function loadUserData(
+    dispatch: ReturnType<typeof sessionGuard>['dispatch'],
+    getState: () => RootState,
+  ): Promise<void> {
+    dispatch({ type: USER_DATA_LOADING });
+    let data: UserData;
+    try {
+      data = (await deps.http.get<UserData>(apiUrl('user'))).data;
+      if (!isUserRecord(data)) throw new Error('The user answer is not a record');
+    } catch {
+      dispatch({ type: USER_DATA_FAILURE });
+      return;
+    }
+    dispatch({ type: USER_DATA_SUCCESS, data });
+
+    const held = getState().user.data;
+    const catalogue = loaders();
+    const loads: Array<Promise<void> | undefined> = [];
+    for (const moduleId of [held?.currentModuleId, held?.previousModuleId]) {
+      if (moduleId != null && catalogue) {
+        loads.push(dispatch(catalogue.getSingleModule(moduleId)));
+      }
+    }
+    const zone = deviceTimeZone();
+    if (held && zone && zone !== held.timeZone) loads.push(dispatch(setUserTimeZone(zone)));
+    if (catalogue) loads.push(dispatch(catalogue.getOnboardingExercise()));
+    if (held) {
+      try {
+        deps.identifyMessagingByEmail(held.uuid, held.email);
+      } catch (error) {
+        logErr(error);
+      }
+    }
+    await Promise.all(loads);
   }
 
   function setUserTimeZone(timeZone: string): UserThunk {

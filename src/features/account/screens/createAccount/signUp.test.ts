@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { userTokenStorage } from '@/core/session/tokenStorage';
 import { anonymousUuidStorage } from '@/core/storage';
 import { APP_ONBOARDING_ANSWER_CHANGED, SET_IS_FROM_MOBILE } from '@/state/actionTypes';
-import { userTokenStorage } from '@/state/session';
 import { createHarness, type Harness } from '@/state/session/harness.testing';
 import {
   UNREACHABLE_MESSAGE,

@@ -12,10 +12,10 @@ import {
 } from 'react-native';
 
 import { resolveImageUrl } from '@/core/content';
+import type { ExerciseStepInfo } from '@/state/home/homescreen';
 import { colors } from '@/ui/colors';
 import { AppText } from '@/ui/typography/AppText';
 import { ForwardChevronIcon, TickedCircleIcon } from '@/icons/icons';
-import type { ExerciseStepInfo } from '@/features/today';
 
 import { LockSolidFill } from './stepIcons';
 import { isHexColour, tint } from './stepKinds';

@@ -1,7 +1,7 @@
 // How each step kind is drawn. The home data brings the service's table; until
 // it has come, the rows draw from this one, so that a module's steps can be
 // seen and opened without it.
-import type { ExerciseStepInfo } from '@/features/today';
+import type { ExerciseStepInfo } from '@/state/home/homescreen';
 
 export const BUILT_IN_STEP_KINDS: readonly ExerciseStepInfo[] = Object.freeze([
   { id: 1, displayName: 'Learning', icon: '', bgColor: '#086375', textColor: '#ffffff' },

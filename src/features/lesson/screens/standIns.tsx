@@ -1,2 +1,0 @@
-// The lesson player's route screen.
-export { ActiveExerciseScreenHousing } from '../player/ActiveExerciseScreenHousing';

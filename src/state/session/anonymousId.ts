@@ -1,1 +1,0 @@
-export { generateAnonymousUuid } from '@/core/session/anonymousId';

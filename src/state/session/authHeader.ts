@@ -1,6 +1,0 @@
-export {
-  authHeader,
-  authHeaderFromUserState,
-  authHeaderFromUserToken,
-  type AuthRequestOptions,
-} from '@/core/session/authHeader';

@@ -1,2 +1,0 @@
-// The token decoders live in core, where the HTTP and reporting code can use them too.
-export * from '@/core/session/token';

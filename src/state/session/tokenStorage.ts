@@ -1,1 +1,0 @@
-export { tokenStorage, userTokenStorage } from '@/core/session/tokenStorage';
