@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { rootReducer } from '@/state/rootReducer';
 import { choiceIdOf } from '@/features/account/screens/createAccount/handlers';
 
-import { asyncCoachingQuestion, type ProfileQuestion } from '../questions';
+import { asyncCoachingQuestion, type CurationQuestion, type ProfileQuestion } from '../questions';
 import type { LearningPlanOnboardingQuestion } from '../slices/learningPlanOnboarding';
 import { Card, CardText } from './Card';
 import { type CheckBoxListState, checkBoxListPress, RadioButtonList } from './choiceLists';
@@ -208,13 +208,17 @@ describe('continue buttons', () => {
     module: { id: 3, name: 'Time' },
     scale: { min: 1, max: 5, labels: [{ value: 4, label: 'Often' }] },
   };
-  const refine = {
+  const refine: CurationQuestion = {
     type: 'LEARNING_PLAN_REFINEMENT',
     text: 'Which?',
     modules: [],
     numberToSelect: 2,
-  } as const;
-  const first = { type: 'LEARNING_PLAN_SELECT_FIRST_MODULE', text: 'First?', modules: [] } as const;
+  };
+  const first: CurationQuestion = {
+    type: 'LEARNING_PLAN_SELECT_FIRST_MODULE',
+    text: 'First?',
+    modules: [],
+  };
 
   it.each([
     ['a name of blanks, held trimmed', name, { answer: '' }, false, 'Member Name', undefined],
