@@ -4,6 +4,7 @@
 // journeys are the first a run starts.
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
+import { answerOnboarding } from './onboardingRoad';
 import { checkA11y, collectPageErrors } from './pageChecks';
 import { recordedEvents } from './probe';
 import { DEMO_PASSWORD, emailedCode } from './session';
@@ -45,13 +46,17 @@ async function signIn(page: Page, email: string) {
   await button(page, 'Login').click();
 }
 
-async function signUp(page: Page): Promise<string> {
-  const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
-  const email = `road.${stamp}@example.com`;
+/** From the landing page through the questions and the plan to the notification prompt, if any. */
+async function startSignUp(page: Page) {
   await page.goto('/');
   await button(page, 'Sign up').click();
-  await fill(page, 'First name', 'Robin');
-  await button(page, 'Continue').click();
+  await answerOnboarding(page);
+}
+
+/** The account's steps, from the e-mail address to "Done". */
+async function createAccount(page: Page): Promise<string> {
+  const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
+  const email = `road.${stamp}@example.com`;
   await fill(page, 'Email address', email);
   await button(page, 'Continue').click();
   await fill(page, 'Code', await emailedCode(page, email, 'sign-up'));
@@ -63,34 +68,11 @@ async function signUp(page: Page): Promise<string> {
   return email;
 }
 
-/** From the plan primer through the plan questions and the goal to the first module, then the tabs. */
-async function buildPlan(page: Page) {
-  const primer = page.getByTestId('learning-plan-primer-screen');
-  await expect(primer).toBeVisible();
-  await checkA11y(page, 'the plan primer');
-  await shot(page, 'plan-primer');
-  await button(page, 'Continue').click();
-
-  await expect(page.getByTestId('onboarding-questions-screen')).toBeVisible();
-  await button(page, 'Continue').click();
-
-  const curation = page.getByTestId('learning-plan-curation-screen');
-  await expect(curation).toBeVisible();
-  const firstChoice = curation.getByRole('radiogroup').getByRole('button').first();
-  await expect(firstChoice).toBeVisible();
-  await checkA11y(page, 'the first-module choice');
-  await firstChoice.click();
-  await button(page, 'Continue').click();
-
-  await expect(page.getByTestId('learning-plan-generation-screen')).toBeVisible();
-  const review = page.getByTestId('learning-plan-review-screen');
-  await expect(review).toBeVisible({ timeout: 15_000 });
-  await expect(review.getByTestId('moduleCard0')).toBeVisible();
-  await checkA11y(page, 'the plan review');
-  await shot(page, 'plan-review');
-  await button(page, 'Start Learning').click();
-
-  await expect(page.getByTestId('choose-goal-primer-screen')).toBeVisible();
+/** Signed up with the plan saved: from the goal to the first module, then the tabs. */
+async function followPlan(page: Page) {
+  await expect(page.getByTestId('choose-goal-primer-screen')).toBeVisible({ timeout: 15_000 });
+  await checkA11y(page, 'the goal primer');
+  await shot(page, 'goal-primer');
   await button(page, 'Continue').click();
   await expect(page.getByTestId('choose-goal-screen')).toBeVisible();
   await checkA11y(page, 'the goal question');
@@ -134,9 +116,10 @@ test('a new user signs up from a fresh browser and builds a plan on the way to t
 }) => {
   test.setTimeout(90_000);
   const errors = collectPageErrors(page);
-  await signUp(page);
-  await passPrompt(page, 'Turn on notifications', 'the notification prompt after sign-up');
-  await buildPlan(page);
+  await startSignUp(page);
+  await passPrompt(page, 'Turn on notifications', 'the notification prompt before the account');
+  await createAccount(page);
+  await followPlan(page);
   await expect(todayTab(page)).toBeVisible();
   await expect(page.getByTestId('today-screen')).toBeVisible();
   await shot(page, 'new-user-tabs');
@@ -157,20 +140,22 @@ test.describe('with notifications blocked', () => {
   test('a new user who signs up builds a plan and reaches the tabs', async ({ page }) => {
     test.setTimeout(90_000);
     const errors = collectPageErrors(page);
-    await signUp(page);
-    await buildPlan(page);
+    await startSignUp(page);
+    await createAccount(page);
+    await followPlan(page);
     await expect(page.getByTestId('today-screen')).toBeVisible();
     expect(errors).toEqual([]);
   });
 });
 
 test('the prompt that can be dismissed goes on without asking when closed', async ({ page }) => {
+  test.setTimeout(90_000);
   const errors = collectPageErrors(page);
-  await signUp(page);
+  await startSignUp(page);
   const prompt = page.getByTestId('turn-on-notifications-screen');
   await expect(prompt).toBeVisible();
   await button(page, 'Not now').click();
-  await expect(page.getByTestId('learning-plan-primer-screen')).toBeVisible();
+  await expect(page.getByLabel('Email address', { exact: true })).toBeVisible();
   expect(await permissionRecorded(page)).toBe(0);
   expect(
     (await recordedEvents(page)).some((event) => event.eventName === 'OnboardingNotificationsSkip'),

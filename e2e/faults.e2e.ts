@@ -6,6 +6,7 @@
 // that failed is told apart from a refusal of what was sent.
 import { type BrowserContext, expect as baseExpect, type Page, test } from '@playwright/test';
 
+import { answerOnboarding } from './onboardingRoad';
 import { checkA11y, collectPageErrors } from './pageChecks';
 import { DEMO_PASSWORD, SERVICE_URL, signInStored } from './session';
 
@@ -139,8 +140,7 @@ const ROWS: readonly Row[] = [
     async run(page) {
       await page.goto('/');
       await button(page, 'Sign up').click();
-      await page.getByLabel('First name', { exact: true }).fill('Robin');
-      await button(page, 'Continue').click();
+      await answerOnboarding(page);
       await page.getByLabel('Email address', { exact: true }).fill('robin.faults@example.com');
       await button(page, 'Continue').click();
     },
@@ -327,6 +327,8 @@ for (const row of ROWS) {
         row.pending?.includes(kind) || (kind === 'time-out' && TIME_LIMIT_SETTING === undefined);
       (waiting ? test.fixme : test)(`${kind}`, async ({ page }) => {
         if (kind === 'time-out') test.setTimeout(HANG_MS + 60_000);
+        // The sign-up's road first walks every question and the plan.
+        else if (row.name === 'sign-up') test.setTimeout(90_000);
         const pageErrors = collectPageErrors(page);
         const client = `faults-${row.name}-${kind}-${test.info().workerIndex}-${Date.now()}`;
         await page.setExtraHTTPHeaders({ 'x-test-client': client });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { answerOnboarding } from './onboardingRoad';
 import { checkA11y, collectPageErrors } from './pageChecks';
 import { emailedCode, SERVICE_URL } from './session';
 
@@ -9,16 +10,12 @@ const shot = (page: Page, name: string) =>
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
-/** From the landing page through the first-name question to the sign-up's first step. */
+/** From the landing page through the questions and the plan to the sign-up's first step. */
 async function openSignUp(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('landing-screen')).toBeVisible();
   await button(page, 'Sign up').click();
-  const firstName = page.getByLabel('First name', { exact: true });
-  await expect(firstName).toBeVisible();
-  await firstName.fill('Robin');
-  await checkA11y(page, 'the first-name question');
-  await button(page, 'Continue').click();
+  await answerOnboarding(page, 'Robin');
   await expect(heading(page, 'What is your email address?')).toBeVisible();
 }
 
@@ -36,6 +33,7 @@ test.beforeEach(async ({ context }) => {
 });
 
 test('a new member signs up with an e-mailed code and arrives signed in', async ({ page }) => {
+  test.setTimeout(90_000);
   const pageErrors = collectPageErrors(page);
   const stamp = Date.now();
   const email = `robin.${stamp}@example.com`;
@@ -79,9 +77,8 @@ test('a new member signs up with an e-mailed code and arrives signed in', async 
   await shot(page, 'password');
   await button(page, 'Done').click();
 
-  // Signed in, the app starts the member's learning plan: the plan saved from the stand-in
-  // questions has no modules yet.
-  await expect(heading(page, 'Time to unlock your potential')).toBeVisible({ timeout: 15_000 });
+  // Signed in with the plan chosen before the account, the app goes on to the weekly goal.
+  await expect(page.getByTestId('choose-goal-primer-screen')).toBeVisible({ timeout: 15_000 });
   await expect
     .poll(() => page.evaluate(() => window.localStorage.getItem('completedOnboarding')))
     .toBe('YES');
@@ -101,6 +98,7 @@ test('a new member signs up with an e-mailed code and arrives signed in', async 
 });
 
 test('a taken user name is refused and what was typed stays', async ({ page }) => {
+  test.setTimeout(90_000);
   const pageErrors = collectPageErrors(page);
   const email = `taken.${Date.now()}@example.com`;
   await openSignUp(page);

@@ -213,8 +213,15 @@ describe('PATCH "user"', () => {
 });
 
 describe('onboarding data', () => {
-  it('serves the enums of the version asked for, only with a session', async () => {
-    expect((await call('GET', '/v1/enums?_enum_version=6')).status).toBe(401);
+  it.each([['/v1/enums?_enum_version=6'], ['/v1/learning-plan-onboarding']])(
+    'serves %s before sign-up, but not to a session that has ended',
+    async (path) => {
+      expect((await call('GET', path)).status).toBe(200);
+      expect((await call('GET', path, undefined, bearer('not-a-token'))).status).toBe(401);
+    },
+  );
+
+  it('serves the enums of the version asked for', async () => {
     expect((await call('GET', '/v1/enums', undefined, bearer(samToken()))).status).toBe(400);
     const answer = await call('GET', '/v1/enums?_enum_version=6', undefined, bearer(samToken()));
     expect(answer.status).toBe(200);
@@ -232,8 +239,7 @@ describe('onboarding data', () => {
     expect(body.moduleRecommendations).toHaveProperty('moduleSuggestions');
   });
 
-  it('serves the learning-plan questions only with a session', async () => {
-    expect((await call('GET', '/v1/learning-plan-onboarding')).status).toBe(401);
+  it('serves the learning-plan questions', async () => {
     const answer = await call('GET', '/v1/learning-plan-onboarding', undefined, bearer(samToken()));
     expect(answer.status).toBe(200);
     // One score question per module a member can be given: none for drafts or variations.

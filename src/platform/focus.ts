@@ -22,6 +22,8 @@ export interface FocusFacility {
   focusInto(node: unknown): void;
   /** Takes a host view and everything in it out of focus and assistive reach, or gives it back. */
   setInert(node: unknown, inert: boolean): void;
+  /** Moves the focus (and a screen reader's attention) to this host view itself, a heading say. */
+  moveFocusTo(node: unknown): void;
 }
 
 /** A pretend page: nodes are whatever the caller passes, a child knows its parent. */
@@ -80,6 +82,10 @@ export class StandInFocus implements FocusFacility {
   setInert(node: unknown, inert: boolean): void {
     if (inert) this.surface.inert.add(node);
     else this.surface.inert.delete(node);
+  }
+
+  moveFocusTo(node: unknown): void {
+    if (this.surface.canFocus(node)) this.surface.focus(node);
   }
 
   /** Driver: the user pressed Escape; whether a dialog answered. */

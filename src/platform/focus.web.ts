@@ -150,4 +150,11 @@ export const focus: FocusFacility = {
     const element = asElement(node);
     if (element) element.inert = inert;
   },
+  moveFocusTo(node: unknown): void {
+    const element = asElement(node);
+    if (!element || !surface.canFocus(element)) return;
+    // A heading is no control: it takes the focus only when it is sent there.
+    if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+    element.focus({ preventScroll: true });
+  },
 };

@@ -28,7 +28,7 @@ export function useScreenViewedAnalyticsOnFocus(
 
 export function useAppSectionActionAnalytics(
   appSection: string,
-  screen: string,
+  screen?: string,
 ): (action: string, additionalProperties?: AnalyticsProperties) => void {
   return useCallback(
     (action: string, additionalProperties?: AnalyticsProperties) =>

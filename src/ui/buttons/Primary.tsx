@@ -36,6 +36,9 @@ export interface PrimaryProps {
   children?: React.ReactNode;
   alignChildrenLeft?: boolean;
   layout?: (event: LayoutChangeEvent) => void;
+  /** Read out after the label: what pressing does, or why the button cannot be pressed yet. */
+  accessibilityHint?: string;
+  testID?: string;
 }
 
 export function Primary({
@@ -56,6 +59,8 @@ export function Primary({
   children,
   alignChildrenLeft,
   layout: onLayout,
+  accessibilityHint,
+  testID,
 }: PrimaryProps) {
   const handlePress = () => {
     if (loading) return;
@@ -68,6 +73,8 @@ export function Primary({
       // The spinner takes the label's place: the button keeps its name and says it is busy.
       accessibilityLabel={loading && text ? text : undefined}
       accessibilityState={{ disabled: !!disabled, busy: !!loading }}
+      accessibilityHint={accessibilityHint}
+      testID={testID}
       disabled={!!disabled && !disabledOnPress}
       onPress={handlePress}
       onLayout={onLayout}

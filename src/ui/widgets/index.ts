@@ -3,6 +3,7 @@ export { BackButton } from './BackButton';
 export { Fade } from './Fade';
 export { DEFAULT_HAPTIC_OPTIONS, HapticWrapper } from './HapticWrapper';
 export { InputAccessoryView } from './InputAccessoryView';
+export { LoadingView } from './LoadingView';
 export { LinearGradient } from './LinearGradient';
 export { CompletionProgressBar, ProgressBar } from './ProgressBar';
 export { SaveButton } from './SaveButton';

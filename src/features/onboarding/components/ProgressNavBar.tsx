@@ -1,13 +1,25 @@
 // The bar above onboarding and account pages: a back button, the progress of
-// the page and, with `showDots`, a menu with the help centre.
+// the page and, with `showDots`, a menu with the help centre (and, when asked,
+// the way to log out).
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Animated, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keyboard } from '@/platform/keyboard';
 import { analytics } from '@/core/analytics';
 import { BrowserService } from '@/core/browser';
+import { useAppDispatch } from '@/state/hooks';
+import { logout } from '@/state/session';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
 import { BackButton } from '@/ui/widgets/BackButton';
@@ -18,8 +30,12 @@ import { useHelpCenterByPlatform } from '../useHelpCenterByPlatform';
 export interface ProgressNavBarProps {
   showDots?: boolean;
   customBack?: () => void;
-  scaleX: Animated.Value | Animated.AnimatedInterpolation<number>;
+  scaleX?: Animated.Value | Animated.AnimatedInterpolation<number>;
   inline?: boolean;
+  hideProgress?: boolean;
+  includeLogOutOption?: boolean;
+  customStyle?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
   hideBackButton?: boolean;
   onClickOption?: () => void;
   currentStage?: number;
@@ -30,12 +46,28 @@ export interface ProgressNavBarProps {
 }
 
 const BAR_WIDTH = constants.DeviceWidth * 0.382;
+const FULL = new Animated.Value(1);
+
+/** What the progress bar is called: the question count where there is one. */
+export function progressLabelOf(
+  currentStage: number | undefined,
+  totalQuestions: number | undefined,
+  progressLabel?: string,
+): string {
+  return currentStage !== undefined && totalQuestions !== undefined
+    ? `Question ${currentStage} of ${totalQuestions}`
+    : (progressLabel ?? 'Progress');
+}
 
 export function ProgressNavBar({
   showDots,
   customBack,
   scaleX,
   inline,
+  hideProgress,
+  includeLogOutOption,
+  customStyle,
+  onLayout,
   hideBackButton,
   onClickOption,
   currentStage,
@@ -46,10 +78,8 @@ export function ProgressNavBar({
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const helpCenter = useHelpCenterByPlatform();
-  const label =
-    currentStage !== undefined && totalQuestions !== undefined
-      ? `Question ${currentStage} of ${totalQuestions}`
-      : (progressLabel ?? 'Progress');
+  const dispatch = useAppDispatch();
+  const label = progressLabelOf(currentStage, totalQuestions, progressLabel);
 
   const openMenu = () => {
     keyboard.dismiss();
@@ -63,21 +93,49 @@ export function ProgressNavBar({
       );
       void BrowserService.openUrl(helpCenter);
     };
+    const signOut = () => {
+      analytics('LogoutPress', 'Press', screenName);
+      void dispatch(logout());
+    };
     (navigation.navigate as (name: string, params?: object) => void)('ActionSheet', {
-      options: [{ text: 'Help', onPress: help }],
+      options: [
+        { text: 'Help', onPress: help },
+        ...(includeLogOutOption
+          ? [
+              {
+                text: 'Log Out',
+                onPress: signOut,
+                needsConfirmation: true,
+                confirmationTitle: 'Are you sure you want to log out?',
+              },
+            ]
+          : []),
+      ],
     });
   };
 
   return (
-    <View style={[local.bar, { marginTop: inline ? insets.top : 0 }]}>
+    <View
+      style={[local.bar, { marginTop: inline ? insets.top : 0 }, customStyle]}
+      onLayout={onLayout}
+    >
       <View style={local.side}>
         {hideBackButton ? null : (
           <BackButton navigateBack={() => (customBack ? customBack() : navigation.goBack())} />
         )}
       </View>
-      <View style={local.track}>
-        <ProgressBar scaleX={scaleX} width={BAR_WIDTH} left={0} accessibilityLabel={label} />
-      </View>
+      {hideProgress ? (
+        <View style={local.track} />
+      ) : (
+        <View style={local.track}>
+          <ProgressBar
+            scaleX={scaleX ?? FULL}
+            width={BAR_WIDTH}
+            left={0}
+            accessibilityLabel={label}
+          />
+        </View>
+      )}
       <View style={[local.side, local.right]}>
         {showDots ? (
           <TouchableOpacity
@@ -85,7 +143,7 @@ export function ProgressNavBar({
             accessibilityLabel="More options"
             onPress={openMenu}
             style={local.dots}
-            testID="progress-nav-dots"
+            testID="ProgressNavBarOptions"
           >
             {[0, 1, 2].map((dot) => (
               <View key={dot} style={local.dot} />

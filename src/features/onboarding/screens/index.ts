@@ -2,9 +2,13 @@ export * from './standIns';
 export {
   ChooseGoalPrimerScreen,
   ChooseGoalScreen,
-  LearningPlanCurationScreen,
   LearningPlanGenerationScreen,
   LearningPlanOnboardingPrimerScreen,
   LearningPlanReviewScreen,
   YourFirstWeek,
 } from './planRoad';
+export {
+  LearningPlanCurationScreen,
+  OnboardingQuestionsCompleteScreen,
+  OnboardingQuestionsScreen,
+} from './questionScreens';

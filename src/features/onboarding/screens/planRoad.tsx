@@ -1,20 +1,14 @@
-// The learning-plan road in its plainest form: the primer, the plan questions,
-// the choice of a first module, the pause while the plan is made, the review
-// that saves it, and the weekly-goal screens that lead into the first module.
-// Each screen offers its way on; the full question pages grow from here.
+// The learning-plan road after the questions, in its plainest form: the
+// primer, the pause while the plan is made, the review that saves it, and the
+// weekly-goal screens that lead into the first module.
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useFlagEnabled } from '@/core/flags';
 import { logWarn } from '@/core/logging';
-import {
-  LEARNING_PLAN_CURATION_INITIALISED,
-  LEARNING_PLAN_FIRST_MODULE_SELECTED,
-} from '@/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getUserToken } from '@/state/selectors';
-import { getLearningPlanOnboardingQuestions } from '@/state/session';
 import { Primary } from '@/ui/buttons/Primary';
 import { colors } from '@/ui/colors';
 import { type StandInNavigation, StandInScreen } from '@/ui/screens/StandInScreen';
@@ -56,64 +50,6 @@ export function LearningPlanOnboardingPrimerScreen({ navigation }: ScreenProps) 
       <Primary
         text="Continue"
         onPress={() => navigation.navigate('OnboardingQuestions', { fromWeb: true })}
-        style={styles.action}
-      />
-    </StandInScreen>
-  );
-}
-
-/** The plan questions of a signed-in member: they lead to the plan's curation. */
-export function PlanQuestions({ navigation }: ScreenProps) {
-  return (
-    <StandInScreen
-      title="A few questions"
-      navigation={navigation}
-      testID="onboarding-questions-screen"
-    >
-      <Text style={styles.body}>A few questions about how ADHD shows up for you.</Text>
-      <Primary
-        text="Continue"
-        onPress={() => navigation.navigate('LearningPlanCuration')}
-        style={styles.action}
-      />
-    </StandInScreen>
-  );
-}
-
-export function LearningPlanCurationScreen({ navigation }: ScreenProps) {
-  const dispatch = useAppDispatch();
-  const modules = useAppSelector((state) => state.learningPlanOnboarding.modules);
-  const loading = useAppSelector((state) => state.learningPlanOnboarding.loading);
-  const firstModuleId = useAppSelector((state) => state.learningPlanOnboarding.firstModuleId);
-  useEffect(() => {
-    dispatch({ type: LEARNING_PLAN_CURATION_INITIALISED });
-    void dispatch(getLearningPlanOnboardingQuestions());
-  }, [dispatch]);
-  const offered = Object.values(modules);
-  return (
-    <StandInScreen
-      title="Where would you like to start?"
-      navigation={navigation}
-      testID="learning-plan-curation-screen"
-    >
-      <Text style={styles.body}>Please choose only one</Text>
-      <View accessibilityRole="radiogroup" style={styles.choices}>
-        {offered.map((module) => (
-          <Primary
-            key={module.id}
-            text={module.name}
-            onPress={() =>
-              dispatch({ type: LEARNING_PLAN_FIRST_MODULE_SELECTED, moduleId: module.id })
-            }
-            style={[styles.choice, module.id === firstModuleId ? styles.chosen : null]}
-          />
-        ))}
-      </View>
-      <Primary
-        text="Continue"
-        loading={loading && offered.length === 0}
-        disabled={firstModuleId === undefined}
-        onPress={() => navigation.navigate('LearningPlanGeneration')}
         style={styles.action}
       />
     </StandInScreen>

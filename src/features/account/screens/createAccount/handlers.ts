@@ -107,6 +107,12 @@ export interface CreateAccountInput {
   goToLanding: () => void;
 }
 
+/** A single choice is held as its id in decimal text; the user record takes the number. */
+export function choiceIdOf(held: unknown): number | undefined {
+  if (typeof held === 'number') return Number.isSafeInteger(held) ? held : undefined;
+  return typeof held === 'string' && /^\d+$/.test(held) ? Number(held) : undefined;
+}
+
 export function registerRequestOf(
   input: Pick<CreateAccountInput, 'answers' | 'onboardingAnswers' | 'webRedirectEnabled'>,
   uuid: string | null,
@@ -180,10 +186,10 @@ export async function createAccount(
   }
   const completed = (await dispatch(
     deps.completeOnboarding({
-      referralId: onboardingAnswers?.referral,
-      ageId: onboardingAnswers?.age,
-      adhdDiagnosisId: onboardingAnswers?.adhdDiagnosis,
-      typeOfAdhdId: onboardingAnswers?.typeOfAdhd,
+      referralId: choiceIdOf(onboardingAnswers?.referral),
+      ageId: choiceIdOf(onboardingAnswers?.age),
+      adhdDiagnosisId: choiceIdOf(onboardingAnswers?.adhdDiagnosis),
+      typeOfAdhdId: choiceIdOf(onboardingAnswers?.typeOfAdhd),
     }),
   )) as boolean | undefined;
   if (completed !== true) {
