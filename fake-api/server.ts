@@ -25,6 +25,7 @@ import { DEFAULT_CONTENT_DIR, registerContentRoutes } from './routes/content';
 import { registerCustomExerciseRoutes } from './routes/customExercises';
 import { registerFlagRoutes, registerFlagTestHookRoutes } from './routes/flags';
 import { registerImageRoutes } from './routes/images';
+import { registerLiveEventRoutes } from './routes/liveEvents';
 import { registerModuleRoutes } from './routes/modules';
 import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerProfileRoutes } from './routes/profile';
@@ -179,6 +180,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   registerCustomExerciseRoutes(router);
   registerTodoRoutes(router);
   registerCommunityRoutes(router);
+  registerLiveEventRoutes(router);
   if (settings.testHooks) {
     registerTestHookRoutes(router, faults);
     registerAccountTestHookRoutes(router);
