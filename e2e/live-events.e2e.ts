@@ -17,9 +17,12 @@ test.beforeEach(async ({ context }) => {
 
 test('a member finds a live event, then watches a recording and comes back', async ({ page }) => {
   const pageErrors = collectPageErrors(page);
-  await signInStored(page);
+  await signInStored(page, 'alex@example.com');
   await page.setViewportSize({ width: 420, height: 860 });
+  await page.goto('/');
+  await expect(page.getByTestId('today-screen')).toBeVisible();
   await page.goto('/live-events-screen');
+  await expect(page.getByTestId('live-events-screen')).toBeVisible();
 
   const upcoming = page.getByTestId('upcoming-tab');
   const running = upcoming.getByTestId('live-event-card-1');
@@ -52,7 +55,7 @@ test('a member finds a live event, then watches a recording and comes back', asy
 
   // Only the coworking sessions.
   await upcoming.getByRole('button', { name: 'Filter' }).click();
-  await upcoming.getByRole('button', { name: 'Coworking' }).click();
+  await upcoming.getByRole('radio', { name: 'Coworking', exact: true }).click();
   await expect(upcoming.getByTestId('live-event-card-2')).toHaveCount(0);
   await expect(upcoming.getByTestId('live-event-card-3')).toBeVisible();
   await expect(upcoming.getByTestId('filter-dot')).toBeVisible();

@@ -55,8 +55,8 @@ export function ChipListSelector({
         return (
           <TouchableOpacity
             key={String(chip.id)}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            accessibilityRole={multiSelect ? 'checkbox' : 'radio'}
+            accessibilityState={{ checked: selected }}
             accessibilityLabel={chip.name}
             testID={`chip-${chip.name}`}
             onPress={() => onSelectionChanged(nextSelection(selectedIds, chip.id, multiSelect))}
