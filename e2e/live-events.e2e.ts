@@ -84,8 +84,10 @@ test('a member finds a live event, then watches a recording and comes back', asy
   await expect(entry.getByTestId('recording-video-area')).toBeVisible();
   await checkA11y(page, 'recording');
   await shot(page, 'recording');
-  await entry.getByRole('button', { name: 'Play video' }).click();
-  await expect(entry).toBeHidden({ timeout: 15_000 });
+  // The recording plays in the page's own video player, served by the content server.
+  await expect(entry.locator('iframe')).toHaveAttribute('src', /\/cdn\/video\/sample\.mp4/);
+  await entry.getByRole('button', { name: 'Back' }).click();
+  await expect(entry).toBeHidden();
   await expect(past).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
