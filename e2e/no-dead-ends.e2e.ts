@@ -58,7 +58,12 @@ async function visitAndLeave(page: Page, route: ProbedRoute): Promise<string | u
   await expect.poll(() => path(page)).toBe(address.split('?')[0]);
   const anyControl = page.getByRole('button').or(page.getByRole('link')).or(page.getByRole('tab'));
   await expect(anyControl.first()).toBeVisible();
-  const control = await leavingControl(page);
+  // A screen still loading may show its way out only once it has drawn.
+  let control: Locator | undefined;
+  await expect
+    .poll(async () => (control = await leavingControl(page)) !== undefined, { timeout: 10_000 })
+    .toBe(true)
+    .catch(() => undefined);
   if (!control) return `${route.name} (${address}) has no control that leaves it`;
   const label = (await control.getAttribute('aria-label')) ?? (await control.innerText());
   try {

@@ -26,6 +26,7 @@ import { registerCustomExerciseRoutes } from './routes/customExercises';
 import { registerFlagRoutes, registerFlagTestHookRoutes } from './routes/flags';
 import { registerImageRoutes } from './routes/images';
 import { registerLiveEventRoutes } from './routes/liveEvents';
+import { registerLocalNotificationRoutes } from './routes/localNotifications';
 import { registerModuleRoutes } from './routes/modules';
 import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerProfileRoutes } from './routes/profile';
@@ -179,6 +180,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   registerConnectivityRoutes(router);
   registerCustomExerciseRoutes(router);
   registerTodoRoutes(router);
+  registerLocalNotificationRoutes(router);
   registerCommunityRoutes(router);
   registerLiveEventRoutes(router);
   if (settings.testHooks) {

@@ -54,7 +54,8 @@ beforeAll(() => {
   outDir = mkdtempSync(path.join(os.tmpdir(), 'velmor-start-'));
 });
 afterAll(() => {
-  rmSync(outDir, { recursive: true, force: true });
+  // A server stopped without its grace time may still be writing its last files.
+  rmSync(outDir, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
 });
 
 // How long the script gives its servers to close (STOP_GRACE_MS in start.mjs),

@@ -21,7 +21,6 @@ const EXTENSIONS = [
 
 // Build settings the app reads as `process.env.NAME` (see .env.example).
 const SETTING_PREFIXES = ['VELMOR_'];
-const SETTING_NAMES = ['ONESIGNAL_KEY'];
 
 // The stack and tab navigators load their screen containers with a guarded
 // `require`. A `require` of an ES module makes the bundler keep that module's
@@ -134,7 +133,7 @@ export default defineConfig(({ mode, command, isPreview }) => {
     global: 'globalThis',
   };
   for (const [key, value] of Object.entries(settings)) {
-    if (SETTING_NAMES.includes(key) || SETTING_PREFIXES.some((p) => key.startsWith(p))) {
+    if (SETTING_PREFIXES.some((p) => key.startsWith(p))) {
       define[`process.env.${key}`] = JSON.stringify(value);
     }
   }

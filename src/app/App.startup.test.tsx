@@ -16,13 +16,13 @@ import { App } from './App';
 import { loadSignedInScreensFirst } from './testing/screenLoad.testing';
 import { SAM_CLAIMS, tokenWithClaims } from './testing/tokens.testing';
 
-let mockOneSignalKey: string | undefined;
+let mockPushDeliveryKey: string | undefined;
 
 // Requests go to a closed loopback port and fail at once; the services have their own tests.
 jest.mock('@/core/config', () => {
   const actual = jest.requireActual('@/core/config');
   const config = { ...actual.AppConfig, apiBase: 'http://127.0.0.1:9/v1', env: 'test' };
-  Object.defineProperty(config, 'oneSignalKey', { get: () => mockOneSignalKey });
+  Object.defineProperty(config, 'pushDeliveryKey', { get: () => mockPushDeliveryKey });
   return { ...actual, AppConfig: config };
 });
 jest.mock('./services/useInitialiseServices', () => ({ useInitialiseServices: () => undefined }));
@@ -83,7 +83,7 @@ function chatSuccess(client: object, messages = 3): Action {
 }
 
 beforeEach(async () => {
-  mockOneSignalKey = undefined;
+  mockPushDeliveryKey = undefined;
   secureStore.clearAll();
   await AsyncStorage.clear();
   featureFlagClient.reset();
@@ -242,7 +242,7 @@ describe('the shell around the navigator', () => {
     ['configured', 'push-app-id', true],
     ['not configured', undefined, false],
   ])('gives the push-delivery service its app id when one is %s', async (_label, key, set) => {
-    mockOneSignalKey = key;
+    mockPushDeliveryKey = key;
     await renderApp();
     await screen.findByTestId('landing-screen');
     expect(pushDelivery.appIdSet).toBe(set);

@@ -136,7 +136,7 @@ export function App({ isCodePushLoading = false }: AppProps) {
 
   // 2. The second push-delivery service, when the build names the app to it.
   useEffect(() => {
-    if (AppConfig.oneSignalKey) pushDelivery.setAppId(AppConfig.oneSignalKey);
+    if (AppConfig.pushDeliveryKey) pushDelivery.setAppId(AppConfig.pushDeliveryKey);
   }, []);
 
   // 3. Analytics, messaging, flags and the push token.

@@ -8,7 +8,7 @@ describe('build-time configuration', () => {
       cdnBase: 'http://127.0.0.1:4010/cdn',
       env: 'dev',
       headerKey: FAKE_SERVICE_HEADER_KEY,
-      oneSignalKey: undefined,
+      pushDeliveryKey: undefined,
       challengesLearnMoreExpiry: 60,
       smallDeviceWidth: 320,
     });
@@ -20,19 +20,19 @@ describe('build-time configuration', () => {
       VELMOR_CDN_BASE: 'https://cdn.velmor.example/',
       VELMOR_ENV: 'production',
       VELMOR_HEADER_KEY: '11111111-2222-4333-8444-555555555555',
-      ONESIGNAL_KEY: 'push-app-id',
+      VELMOR_PUSH_DELIVERY_KEY: 'push-app-id',
     });
     expect(config.apiBase).toBe('https://api.velmor.example/v1');
     expect(config.cdnBase).toBe('https://cdn.velmor.example');
     expect(config.env).toBe('production');
     expect(config.headerKey).toBe('11111111-2222-4333-8444-555555555555');
-    expect(config.oneSignalKey).toBe('push-app-id');
+    expect(config.pushDeliveryKey).toBe('push-app-id');
   });
 
   it.each(['', '   '])('treats a blank setting (%j) as unset', (blank) => {
-    const config = buildAppConfig({ VELMOR_ENV: blank, ONESIGNAL_KEY: blank });
+    const config = buildAppConfig({ VELMOR_ENV: blank, VELMOR_PUSH_DELIVERY_KEY: blank });
     expect(config.env).toBe('dev');
-    expect(config.oneSignalKey).toBeUndefined();
+    expect(config.pushDeliveryKey).toBeUndefined();
   });
 
   it.each([

@@ -12,10 +12,10 @@ export interface AppConfigShape {
   headerKey: string;
   mixpanelKey: string;
   flagsmithKey: string;
-  customerioSiteId: string;
-  customerioApiKey: string;
+  messagingSiteId: string;
+  messagingApiKey: string;
   smartLookKey: string;
-  oneSignalKey: string | undefined;
+  pushDeliveryKey: string | undefined;
   contactEmail: string;
   termsUrl: string;
   privacyPolicyUrl: string;
@@ -63,10 +63,10 @@ export interface BuildSettings {
   VELMOR_HEADER_KEY?: string;
   VELMOR_MIXPANEL_KEY?: string;
   VELMOR_FLAGSMITH_KEY?: string;
-  VELMOR_CUSTOMERIO_SITE_ID?: string;
-  VELMOR_CUSTOMERIO_API_KEY?: string;
+  VELMOR_MESSAGING_SITE_ID?: string;
+  VELMOR_MESSAGING_API_KEY?: string;
   VELMOR_SMARTLOOK_KEY?: string;
-  ONESIGNAL_KEY?: string;
+  VELMOR_PUSH_DELIVERY_KEY?: string;
   VELMOR_CONTACT_EMAIL?: string;
   VELMOR_TERMS_URL?: string;
   VELMOR_PRIVACY_POLICY_URL?: string;
@@ -118,7 +118,7 @@ function withoutTrailingSlash(url: string): string {
 }
 
 export function buildAppConfig(settings: BuildSettings): Readonly<AppConfigShape> {
-  const oneSignal = settings.ONESIGNAL_KEY?.trim();
+  const pushDelivery = settings.VELMOR_PUSH_DELIVERY_KEY?.trim();
   return Object.freeze({
     apiBase: withoutTrailingSlash(text(settings.VELMOR_API_BASE, `${LOCAL_SERVICE}/v1`)),
     env: text(settings.VELMOR_ENV, 'dev'),
@@ -126,10 +126,10 @@ export function buildAppConfig(settings: BuildSettings): Readonly<AppConfigShape
     headerKey: text(settings.VELMOR_HEADER_KEY, FAKE_SERVICE_HEADER_KEY),
     mixpanelKey: text(settings.VELMOR_MIXPANEL_KEY, ''),
     flagsmithKey: text(settings.VELMOR_FLAGSMITH_KEY, ''),
-    customerioSiteId: text(settings.VELMOR_CUSTOMERIO_SITE_ID, ''),
-    customerioApiKey: text(settings.VELMOR_CUSTOMERIO_API_KEY, ''),
+    messagingSiteId: text(settings.VELMOR_MESSAGING_SITE_ID, ''),
+    messagingApiKey: text(settings.VELMOR_MESSAGING_API_KEY, ''),
     smartLookKey: text(settings.VELMOR_SMARTLOOK_KEY, ''),
-    oneSignalKey: oneSignal ? oneSignal : undefined,
+    pushDeliveryKey: pushDelivery ? pushDelivery : undefined,
     contactEmail: text(settings.VELMOR_CONTACT_EMAIL, 'support@velmor.example'),
     termsUrl: text(settings.VELMOR_TERMS_URL, 'https://velmor.example/terms'),
     privacyPolicyUrl: text(settings.VELMOR_PRIVACY_POLICY_URL, 'https://velmor.example/privacy'),
@@ -188,10 +188,10 @@ export const AppConfig = buildAppConfig({
   VELMOR_HEADER_KEY: process.env.VELMOR_HEADER_KEY,
   VELMOR_MIXPANEL_KEY: process.env.VELMOR_MIXPANEL_KEY,
   VELMOR_FLAGSMITH_KEY: process.env.VELMOR_FLAGSMITH_KEY,
-  VELMOR_CUSTOMERIO_SITE_ID: process.env.VELMOR_CUSTOMERIO_SITE_ID,
-  VELMOR_CUSTOMERIO_API_KEY: process.env.VELMOR_CUSTOMERIO_API_KEY,
+  VELMOR_MESSAGING_SITE_ID: process.env.VELMOR_MESSAGING_SITE_ID,
+  VELMOR_MESSAGING_API_KEY: process.env.VELMOR_MESSAGING_API_KEY,
   VELMOR_SMARTLOOK_KEY: process.env.VELMOR_SMARTLOOK_KEY,
-  ONESIGNAL_KEY: process.env.ONESIGNAL_KEY,
+  VELMOR_PUSH_DELIVERY_KEY: process.env.VELMOR_PUSH_DELIVERY_KEY,
   VELMOR_CONTACT_EMAIL: process.env.VELMOR_CONTACT_EMAIL,
   VELMOR_TERMS_URL: process.env.VELMOR_TERMS_URL,
   VELMOR_PRIVACY_POLICY_URL: process.env.VELMOR_PRIVACY_POLICY_URL,

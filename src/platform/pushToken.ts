@@ -15,6 +15,7 @@ export interface PushMessage {
 }
 
 export type BackgroundPushHandler = (message: PushMessage) => Promise<void>;
+export type PushListener = (message: PushMessage) => void;
 
 export interface PushMessaging {
   getToken(): Promise<string>;
@@ -25,6 +26,23 @@ export interface PushMessaging {
   getNotificationAuthorization(): Promise<NotificationAuthorization>;
   /** Asks the user (the system's own dialogue); answers what they decided. */
   requestNotificationAuthorization(): Promise<NotificationAuthorization>;
+  /** The push whose press started the app, if one did. */
+  getInitialNotification(): Promise<PushMessage | undefined>;
+  /** Pushes pressed while the app was in the background; returns the way to stop. */
+  onNotificationOpenedApp(listener: PushListener): () => void;
+  /** Pushes that arrive while the app is on screen; returns the way to stop. */
+  onMessage(listener: PushListener): () => void;
+}
+
+/**
+ * Where pushes come from when there is no push service (the browser, development
+ * builds): the development page hands them over as the service would.
+ */
+export interface DevelopmentPushes {
+  /** A push arrives while the app is on screen. */
+  receiveInForeground(message: PushMessage): void;
+  /** The member presses a push while the app is in the background. */
+  openFromBackground(message: PushMessage): void;
 }
 
 function browserAuthorization(): NotificationAuthorization | undefined {
@@ -49,8 +67,11 @@ async function requestBrowserAuthorization(): Promise<NotificationAuthorization 
   return authorizationOf(permission);
 }
 
-class StandInPushMessaging implements PushMessaging {
+class StandInPushMessaging implements PushMessaging, DevelopmentPushes {
   private token = 'stand-in-push-token';
+  private readonly openedListeners = new Set<PushListener>();
+  private readonly messageListeners = new Set<PushListener>();
+  private initial: PushMessage | undefined;
   private authorization: NotificationAuthorization | undefined;
   private readonly listeners = new Set<(token: string) => void>();
   private nextTokenFailure: Error | undefined;
@@ -66,6 +87,47 @@ class StandInPushMessaging implements PushMessaging {
   /** Test helper: a push arrives while the app is in the background. */
   async receiveInBackground(message: PushMessage): Promise<void> {
     await this.backgroundHandler?.(message);
+  }
+
+  async getInitialNotification(): Promise<PushMessage | undefined> {
+    const initial = this.initial;
+    // Asked once per start on a device: the press that started the app is handed over once.
+    this.initial = undefined;
+    return initial;
+  }
+
+  onNotificationOpenedApp(listener: PushListener): () => void {
+    const own: PushListener = (message) => listener(message);
+    this.openedListeners.add(own);
+    return () => {
+      this.openedListeners.delete(own);
+    };
+  }
+
+  onMessage(listener: PushListener): () => void {
+    const own: PushListener = (message) => listener(message);
+    this.messageListeners.add(own);
+    return () => {
+      this.messageListeners.delete(own);
+    };
+  }
+
+  receiveInForeground(message: PushMessage): void {
+    for (const listener of [...this.messageListeners]) listener(message);
+  }
+
+  openFromBackground(message: PushMessage): void {
+    for (const listener of [...this.openedListeners]) listener(message);
+  }
+
+  /** Test helper: the push whose press starts the app. */
+  launchedBy(message: PushMessage | undefined): void {
+    this.initial = message;
+  }
+
+  /** Test helper: foreground and opened-push subscriptions still listening. */
+  pushSubscriptions(): number {
+    return this.openedListeners.size + this.messageListeners.size;
   }
 
   async getToken(): Promise<string> {
@@ -155,9 +217,14 @@ class StandInPushMessaging implements PushMessaging {
     this.backgroundHandler = undefined;
     this.requestAnswer = undefined;
     this.requests = 0;
+    this.openedListeners.clear();
+    this.messageListeners.clear();
+    this.initial = undefined;
   }
 }
 
 /** The stand-in with its test controls; tests reach it through `@/platform/testing`. */
 export const pushMessagingDriver = new StandInPushMessaging();
 export const pushMessaging: PushMessaging = pushMessagingDriver;
+/** The development page's way to hand over pushes; a device build has none. */
+export const developmentPushes: DevelopmentPushes = pushMessagingDriver;

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import { httpClient } from '@/core/http/client';
 import { logErr } from '@/core/logging';
-import { identifyCioUserWithDeviceInfo } from '@/core/messaging';
+import { identifyMessagingUserWithDeviceInfo } from '@/core/messaging';
 import { getDeviceIP, getGeoServiceLocation } from '@/core/remoteConfig/selectors';
 import { getUuid } from '@/core/session';
 import { anonymousUuidStorage, geoLocationStorage, type StoredGeoLocation } from '@/core/storage';
@@ -36,7 +36,7 @@ export const appGeoDeps: GeoDeps = {
   http: httpClient,
   storage: geoLocationStorage,
   anonymousId: anonymousUuidStorage,
-  identify: (id) => void identifyCioUserWithDeviceInfo(id),
+  identify: (id) => void identifyMessagingUserWithDeviceInfo(id),
   getUuid: (token) => getUuid(token) ?? undefined,
   logErr: (message, extra) => logErr(message, extra),
 };

@@ -11,8 +11,8 @@ import { logErr } from '@/core/logging';
 import {
   checkDeviceNotificationPermission,
   DeviceNotificationPermission,
-  identifyCioUserWithNotificationPreference,
-  registerCioPushToken,
+  identifyMessagingUserWithNotificationPreference,
+  registerMessagingPushToken,
 } from '@/core/messaging';
 import { getUuid } from '@/core/session';
 import { keyValueStore } from '@/core/storage';
@@ -60,8 +60,8 @@ export const appLifecycleDeps: LifecycleDeps = {
   checkVersion: () => CheckVersionService.checkNow(),
   checkPermission: () => checkDeviceNotificationPermission(),
   identifyNotificationPreference: (uuid, permission) =>
-    identifyCioUserWithNotificationPreference(uuid, permission),
-  registerPushToken: (uuid, check) => void registerCioPushToken(uuid, check),
+    identifyMessagingUserWithNotificationPreference(uuid, permission),
+  registerPushToken: (uuid, check) => void registerMessagingPushToken(uuid, check),
   getUuid: (token) => getUuid(token) ?? undefined,
   updateWeeklyStreak: () => updateWeeklyStreakOnAppFocus(),
   logErr: (message, error) =>

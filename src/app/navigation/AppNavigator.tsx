@@ -26,7 +26,7 @@ import { documentTitle } from '../documentTitle';
 import { OVERLAY_SCREENS } from '../overlays/overlayScreens';
 import { openForcedUpdateSheet } from './forcedUpdate';
 import { type Feature, preloadScreens, type ScreenGroup } from './lazyScreens';
-import { oneSignalListener } from './pushOpenRouting';
+import { pushDeliveryListener } from './pushOpenRouting';
 import { CodePushStack, LoggedInStack, OnboardingStack } from './stacks';
 import { NAV_BAR_SCREENS, TAB_SCREENS } from './tabScreens';
 import { useTestProbe } from './useTestProbe';
@@ -132,7 +132,7 @@ export function AppNavigator({ isCodePushLoading = false, isLoggedIn }: AppNavig
 
   // Start-up effect: each run checks the version at once and starts a fresh poll.
   useEffect(() => {
-    pushOpens.setNotificationOpenedHandler(oneSignalListener);
+    pushOpens.setNotificationOpenedHandler(pushDeliveryListener);
     appEventBus.subscribe('invalid-version', openForcedUpdateSheet, APP_NAVIGATOR_OWNER);
     CheckVersionService.checkNow();
     CheckVersionService.startPolling();

@@ -1,10 +1,10 @@
-import { createOneSignalListener, postIdOf, pushId } from './pushOpenRouting';
+import { createPushDeliveryListener, postIdOf, pushId } from './pushOpenRouting';
 
 function harness(ready = true) {
   const navigate = jest.fn();
   const openChallenge = jest.fn();
   const analytics = jest.fn();
-  const listener = createOneSignalListener({
+  const listener = createPushDeliveryListener({
     isReady: () => ready,
     navigate,
     openChallenge,
@@ -81,7 +81,7 @@ describe('an opened push', () => {
   it('survives a payload that is not a record at all', () => {
     const { navigate, analytics, open } = harness();
     expect(() => open('not a record')).not.toThrow();
-    expect(() => createOneSignalListener({ analytics, navigate })(null as never)).not.toThrow();
+    expect(() => createPushDeliveryListener({ analytics, navigate })(null as never)).not.toThrow();
     expect(navigate).not.toHaveBeenCalled();
   });
 

@@ -63,9 +63,9 @@ const defaults: PushOpenDeps = {
 };
 
 /** The opened-notification handler installed on the second push service. */
-export function createOneSignalListener(overrides: Partial<PushOpenDeps> = {}) {
+export function createPushDeliveryListener(overrides: Partial<PushOpenDeps> = {}) {
   const deps = { ...defaults, ...overrides };
-  return function oneSignalListener(event: NotificationOpenedEvent): void {
+  return function pushDeliveryListener(event: NotificationOpenedEvent): void {
     const notification = isRecord(event) && isRecord(event.notification) ? event.notification : {};
     const data = isRecord(notification.additionalData) ? notification.additionalData : {};
     const referenceName = text(data.referenceName);
@@ -98,4 +98,4 @@ export function createOneSignalListener(overrides: Partial<PushOpenDeps> = {}) {
   };
 }
 
-export const oneSignalListener = createOneSignalListener();
+export const pushDeliveryListener = createPushDeliveryListener();

@@ -19,7 +19,7 @@ function routeNames(env: string): string[] {
   return names;
 }
 
-it.each(['Typography', 'UiGallery', 'UiLessonEnd', 'UiMemberProfile'])(
+it.each(['Typography', 'UiGallery', 'UiLessonEnd', 'UiMemberProfile', 'UiNotifications'])(
   'leaves %p out of production and keeps it elsewhere',
   (name) => {
     expect(routeNames('production')).not.toContain(name);

@@ -129,7 +129,10 @@ export const DevelopmentRoutes: readonly RouteEntry[] = showsUiGallery
  * from one of those returns to the page.
  */
 export const SignedInDevelopmentRoutes: readonly RouteEntry[] = showsUiGallery
-  ? [route('UiMemberProfile', account('MemberProfileGallery'))]
+  ? [
+      route('UiMemberProfile', account('MemberProfileGallery')),
+      route('UiNotifications', notifications('NotificationsGallery')),
+    ]
   : [];
 
 export const OnboardingStackRoutes: readonly RouteEntry[] = [

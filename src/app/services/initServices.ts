@@ -8,7 +8,7 @@ import {
 } from '@/core/analytics';
 import { FlagsService, type RegisteredAt } from '@/core/flags';
 import { logErr, logWarn } from '@/core/logging';
-import { identifyCioUserWithDeviceInfo, registerCioPushToken } from '@/core/messaging';
+import { identifyMessagingUserWithDeviceInfo, registerMessagingPushToken } from '@/core/messaging';
 import { generateAnonymousUuid } from '@/core/session/anonymousId';
 import { getUserId, getUserRegisteredAt, getUuid } from '@/core/session/token';
 import { tokenStorage, userTokenStorage } from '@/core/session/tokenStorage';
@@ -47,10 +47,10 @@ export const defaultServiceDeps: ServiceDeps = {
   startAnalytics: startProductAnalytics,
   identifyAnalytics: identifyAnalyticsUser,
   setAnalyticsProperties: mixpanelSetProps,
-  identifyMessaging: identifyCioUserWithDeviceInfo,
+  identifyMessaging: identifyMessagingUserWithDeviceInfo,
   startFlags: (id, registeredAt) => FlagsService.init(id, registeredAt),
   openAnalyticsGate: () => setAnalyticsReady(true),
-  registerPushToken: (id) => registerCioPushToken(id, true),
+  registerPushToken: (id) => registerMessagingPushToken(id, true),
 };
 
 function nonEmpty(text: string | undefined): string | undefined {
@@ -117,7 +117,7 @@ export async function initServices(deps: ServiceDeps = defaultServiceDeps): Prom
         logErr('Product analytics did not take the identity', error);
       }
     }
-    leftRunning(deps.identifyMessaging(identityId), 'identifyCioUserWithDeviceInfo failed');
+    leftRunning(deps.identifyMessaging(identityId), 'identifyMessagingUserWithDeviceInfo failed');
   }
 
   try {
@@ -128,5 +128,6 @@ export async function initServices(deps: ServiceDeps = defaultServiceDeps): Prom
 
   deps.openAnalyticsGate();
 
-  if (identityId) leftRunning(deps.registerPushToken(identityId), 'registerCioPushToken failed');
+  if (identityId)
+    leftRunning(deps.registerPushToken(identityId), 'registerMessagingPushToken failed');
 }

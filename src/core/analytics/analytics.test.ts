@@ -25,7 +25,7 @@ function make(env = 'production', initialFlags: Flags = {}) {
       track: (name, properties) => sent.product.push({ name, properties }),
       setUserProperties: (properties) => sent.userProperties.push(properties),
     },
-    trackCio: async (name, properties) => {
+    trackMessaging: async (name, properties) => {
       sent.cio.push({ name, properties });
     },
     attribution: (name) => sent.attribution.push(name),
@@ -302,7 +302,7 @@ describe('failures', () => {
     const a = createAnalytics({
       env: () => 'production',
       product: { track: () => undefined, setUserProperties: () => undefined },
-      trackCio: () => {
+      trackMessaging: () => {
         throw new Error('bridge gone');
       },
       attribution: (name) => attribution.push(name),

@@ -28,7 +28,7 @@ export type AnalyticsEvent =
 export interface AnalyticsDeps {
   env: () => string;
   product: Pick<ProductAnalytics, 'track' | 'setUserProperties'>;
-  trackCio: (name: string, properties: AnalyticsProperties) => Promise<void> | void;
+  trackMessaging: (name: string, properties: AnalyticsProperties) => Promise<void> | void;
   attribution: (name: string) => void;
   flags: () => Flags;
   bundleId: () => string | undefined;
@@ -174,7 +174,7 @@ export function createAnalytics(deps: AnalyticsDeps) {
   function handToMessaging(name: string, properties: AnalyticsProperties): void {
     // The messaging hand-off reports nothing back, and its failure stops no other destination.
     try {
-      Promise.resolve(deps.trackCio(name, properties)).catch(() => undefined);
+      Promise.resolve(deps.trackMessaging(name, properties)).catch(() => undefined);
     } catch {
       // as above
     }

@@ -4,7 +4,7 @@ import { productAnalytics } from '@/platform/productAnalytics';
 import { adjustAnalytics } from '@/core/attribution/attributionClient';
 import { CodeBundleIdService } from '@/core/codeBundleId';
 import { AppConfig } from '@/core/config';
-import { trackCioAnalytics } from '@/core/messaging';
+import { trackMessagingAnalytics } from '@/core/messaging';
 import { keyValueStore } from '@/core/storage/keyValueStore';
 
 import { createAnalytics } from './analytics';
@@ -12,7 +12,7 @@ import { createAnalytics } from './analytics';
 const instance = createAnalytics({
   env: () => AppConfig.env,
   product: productAnalytics,
-  trackCio: (name, properties) => trackCioAnalytics(name, properties),
+  trackMessaging: (name, properties) => trackMessagingAnalytics(name, properties),
   attribution: (name) => adjustAnalytics(name),
   flags: () => featureFlagClient.getAllFlags(),
   bundleId: () => CodeBundleIdService.getBundleId(),

@@ -197,6 +197,9 @@ export function createFlagsService(deps: FlagsServiceDeps) {
     logout,
     shutdown,
     getIdentity: (): string | undefined => client.getIdentity(),
+    /** The flag's value now, for code outside screens: the client's, else the default. */
+    isEnabledNow: (name: string): boolean =>
+      client.getState().flags[name]?.enabled ?? defaultFlags[name]?.enabled ?? false,
     prefixUserId,
   };
 }

@@ -135,7 +135,7 @@ describe('device attributes', () => {
 
 describe('identification', () => {
   it('identifies with the device attributes, the customer id and the time', async () => {
-    await make().client.identifyCioUserWithDeviceInfo('cust-1');
+    await make().client.identifyMessagingUserWithDeviceInfo('cust-1');
     const [call] = messagingBridge.sent;
     expect(call).toMatchObject({
       kind: 'identify',
@@ -154,7 +154,7 @@ describe('identification', () => {
     ['', 'AnonymousUser'],
     ['sam@example.com', 'sam@example.com'],
   ])('identifies e-mail %p as %p', (email, sent) => {
-    make().client.identifyCioUserWithEmail('cust-1', email);
+    make().client.identifyMessagingUserWithEmail('cust-1', email);
     expect(messagingBridge.sent).toEqual([
       { kind: 'identify', customerId: 'cust-1', attributes: { email: sent } },
     ]);
@@ -165,7 +165,7 @@ describe('identification', () => {
     [DeviceNotificationPermission.DENIED, 'OFF'],
     [DeviceNotificationPermission.PENDING, 'PENDING'],
   ])('identifies permission %p as %p', (permission, text) => {
-    make().client.identifyCioUserWithNotificationPreference('cust-1', permission);
+    make().client.identifyMessagingUserWithNotificationPreference('cust-1', permission);
     expect(messagingBridge.sent[0]).toMatchObject({
       attributes: { NotificationPermissions: text },
     });
@@ -173,8 +173,12 @@ describe('identification', () => {
 
   it('sets a notification kind on both services, and nothing without a customer', () => {
     const { client, userProperties } = make();
-    client.identifyCioUserWithNotificationTypeEnabled(undefined, 'CoachNotifications', true);
-    client.identifyCioUserWithNotificationTypeEnabled('cust-1', 'GeneralNotifications', false);
+    client.identifyMessagingUserWithNotificationTypeEnabled(undefined, 'CoachNotifications', true);
+    client.identifyMessagingUserWithNotificationTypeEnabled(
+      'cust-1',
+      'GeneralNotifications',
+      false,
+    );
     expect(userProperties).toEqual([{ GeneralNotifications: 'OFF' }]);
     expect(messagingBridge.sent).toEqual([
       { kind: 'identify', customerId: 'cust-1', attributes: { GeneralNotifications: 'OFF' } },
@@ -182,7 +186,7 @@ describe('identification', () => {
   });
 
   it('tracks an event with the device attributes laid over its properties', async () => {
-    await make().client.trackCioAnalytics('Opened', { OS: 'mine', page: 'Home' });
+    await make().client.trackMessagingAnalytics('Opened', { OS: 'mine', page: 'Home' });
     expect(messagingBridge.sent[0]).toMatchObject({
       kind: 'track',
       name: 'Opened',
@@ -194,7 +198,7 @@ describe('identification', () => {
 describe('push token registration', () => {
   it('registers the token for the customer and stores it', async () => {
     pushMessaging.setToken('push-1');
-    await make().client.registerCioPushToken('cust-1', false);
+    await make().client.registerMessagingPushToken('cust-1', false);
     expect(devices()).toEqual([
       {
         kind: 'addDevice',
@@ -217,7 +221,7 @@ describe('push token registration', () => {
 
   it('names the device by its id when the model is empty', async () => {
     deviceInfo.override({ model: '' });
-    await make().client.registerCioPushToken('cust-1', false);
+    await make().client.registerMessagingPushToken('cust-1', false);
     expect(devices()[0]).toMatchObject({ device: { attributes: { device_model: 'device-abc' } } });
   });
 
@@ -225,7 +229,7 @@ describe('push token registration', () => {
     'with the permission test on and permission %p does nothing at all',
     async (permission) => {
       const { client } = make({ permission });
-      await client.registerCioPushToken('cust-1', true);
+      await client.registerMessagingPushToken('cust-1', true);
       expect(messagingTrackApi.sent).toEqual([]);
       expect(pushMessaging.refreshSubscriptions()).toBe(0);
       expect(await AsyncStorage.getItem(PUSH_TOKEN_KEY)).toBeNull();
@@ -234,14 +238,14 @@ describe('push token registration', () => {
 
   it('with the permission test off registers whatever the permission', async () => {
     const { client } = make({ permission: DeviceNotificationPermission.DENIED });
-    await client.registerCioPushToken('cust-1', false);
+    await client.registerMessagingPushToken('cust-1', false);
     expect(devices()).toHaveLength(1);
   });
 
   it('replaces the refresh subscription: a new token goes to the newest customer only', async () => {
     const { client } = make();
-    await client.registerCioPushToken('anon-1', false);
-    await client.registerCioPushToken('user-1', false);
+    await client.registerMessagingPushToken('anon-1', false);
+    await client.registerMessagingPushToken('user-1', false);
     expect(pushMessaging.refreshSubscriptions()).toBe(1);
     messagingTrackApi.reset();
     pushMessaging.refreshToken('push-2');
@@ -252,14 +256,16 @@ describe('push token registration', () => {
 
   it('logs a failure to get the token and completes', async () => {
     pushMessaging.failNextGetToken(new Error('no play services'));
-    await expect(make().client.registerCioPushToken('cust-1', false)).resolves.toBeUndefined();
+    await expect(
+      make().client.registerMessagingPushToken('cust-1', false),
+    ).resolves.toBeUndefined();
     await crashReporter.flush();
     expect(crashReporter.sent.map((r) => r.error.message)).toEqual(['no play services']);
   });
 
   it('without the site id and API key stores the token but calls no track interface', async () => {
     const { client } = make({ credentials: { siteId: '', apiKey: '' } });
-    await client.registerCioPushToken('cust-1', false);
+    await client.registerMessagingPushToken('cust-1', false);
     expect(messagingTrackApi.sent).toEqual([]);
     expect(await AsyncStorage.getItem(PUSH_TOKEN_KEY)).toBe('stand-in-push-token');
   });
@@ -268,8 +274,8 @@ describe('push token registration', () => {
 describe('device removal', () => {
   it("removes the stored token from the session token's customer and ends the refreshes", async () => {
     const { client } = make();
-    await client.registerCioPushToken('user-uuid', false);
-    const removal = client.CustomerIO.removeDevice(sessionToken('user-uuid'));
+    await client.registerMessagingPushToken('user-uuid', false);
+    const removal = client.MessagingAutomation.removeDevice(sessionToken('user-uuid'));
     // Logout clears the store right away; the stored token must already be read.
     await AsyncStorage.clear();
     await removal;
@@ -285,12 +291,12 @@ describe('device removal', () => {
   });
 
   it('sends nothing when no push token is stored', async () => {
-    await make().client.CustomerIO.removeDevice(sessionToken('user-uuid'));
+    await make().client.MessagingAutomation.removeDevice(sessionToken('user-uuid'));
     expect(messagingTrackApi.sent).toEqual([]);
   });
 
   it.each([undefined, null, ''])('fails without a session token (%p)', async (token) => {
-    await expect(make().client.CustomerIO.removeDevice(token)).rejects.toThrow(
+    await expect(make().client.MessagingAutomation.removeDevice(token)).rejects.toThrow(
       'User token is missing!',
     );
   });
@@ -304,7 +310,7 @@ describe('push metrics', () => {
     ['an empty delivery id', { 'CIO-Delivery-ID': '', 'CIO-Delivery-Token': 't1' }, 0],
     ['no data', undefined, 0],
   ])('with %s (%j) sends %i metric(s)', async (_label, data, count) => {
-    await make().client.CustomerIO.trackPushMetric('opened', data);
+    await make().client.MessagingAutomation.trackPushMetric('opened', data);
     expect(messagingTrackApi.sent).toHaveLength(count);
     if (count) {
       expect(messagingTrackApi.sent[0]).toEqual({

@@ -104,7 +104,7 @@ export function createMessagingClient(deps: MessagingDeps) {
 
   // Callers start identification and tracking without waiting, and the
   // service reports nothing back, so a failure ends here.
-  async function identifyCioUserWithDeviceInfo(customerId: string): Promise<void> {
+  async function identifyMessagingUserWithDeviceInfo(customerId: string): Promise<void> {
     try {
       const attributes = await getUserDeviceInfo();
       deps.bridge.identify(customerId, {
@@ -118,11 +118,11 @@ export function createMessagingClient(deps: MessagingDeps) {
     }
   }
 
-  function identifyCioUserWithEmail(customerId: string, email?: string | null): void {
+  function identifyMessagingUserWithEmail(customerId: string, email?: string | null): void {
     deps.bridge.identify(customerId, { email: email ? email : 'AnonymousUser' });
   }
 
-  function identifyCioUserWithNotificationPreference(
+  function identifyMessagingUserWithNotificationPreference(
     customerId: string,
     permission: DeviceNotificationPermission,
   ): void {
@@ -131,7 +131,7 @@ export function createMessagingClient(deps: MessagingDeps) {
     });
   }
 
-  function identifyCioUserWithNotificationTypeEnabled(
+  function identifyMessagingUserWithNotificationTypeEnabled(
     customerId: string | null | undefined,
     kind: NotificationKind,
     enabled: boolean,
@@ -142,7 +142,7 @@ export function createMessagingClient(deps: MessagingDeps) {
     deps.bridge.identify(customerId, attribute);
   }
 
-  async function trackCioAnalytics(
+  async function trackMessagingAnalytics(
     name: string,
     properties: Record<string, unknown>,
   ): Promise<void> {
@@ -217,7 +217,10 @@ export function createMessagingClient(deps: MessagingDeps) {
     });
   }
 
-  async function registerCioPushToken(customerId: string, checkPermission: boolean): Promise<void> {
+  async function registerMessagingPushToken(
+    customerId: string,
+    checkPermission: boolean,
+  ): Promise<void> {
     try {
       if (checkPermission) {
         const permission = await deps.checkPermission();
@@ -237,13 +240,13 @@ export function createMessagingClient(deps: MessagingDeps) {
 
   return {
     getUserDeviceInfo,
-    identifyCioUserWithDeviceInfo,
-    identifyCioUserWithEmail,
-    identifyCioUserWithNotificationPreference,
-    identifyCioUserWithNotificationTypeEnabled,
-    trackCioAnalytics,
-    registerCioPushToken,
-    CustomerIO: { addDevice, removeDevice, trackPushMetric },
+    identifyMessagingUserWithDeviceInfo,
+    identifyMessagingUserWithEmail,
+    identifyMessagingUserWithNotificationPreference,
+    identifyMessagingUserWithNotificationTypeEnabled,
+    trackMessagingAnalytics,
+    registerMessagingPushToken,
+    MessagingAutomation: { addDevice, removeDevice, trackPushMetric },
     getInstalledAppVersion: (): string => deps.device.details().version,
     /** The customer whose registration made the current refresh subscription. */
     refreshSubscriber: (): string | undefined => refreshSubscription?.customerId,
@@ -262,8 +265,8 @@ export const messagingClient = createMessagingClient({
   bridge: messagingBridge,
   trackApi: messagingTrackApi,
   credentials: () => ({
-    siteId: AppConfig.customerioSiteId,
-    apiKey: AppConfig.customerioApiKey,
+    siteId: AppConfig.messagingSiteId,
+    apiKey: AppConfig.messagingApiKey,
   }),
   push: pushMessaging,
   device: deviceInfo,

@@ -19,12 +19,15 @@ export {
 
 export const {
   getUserDeviceInfo,
-  identifyCioUserWithDeviceInfo,
-  identifyCioUserWithEmail,
-  identifyCioUserWithNotificationPreference,
-  identifyCioUserWithNotificationTypeEnabled,
-  trackCioAnalytics,
-  registerCioPushToken,
-  CustomerIO,
+  identifyMessagingUserWithDeviceInfo,
+  identifyMessagingUserWithEmail,
+  identifyMessagingUserWithNotificationPreference,
+  identifyMessagingUserWithNotificationTypeEnabled,
+  trackMessagingAnalytics,
+  registerMessagingPushToken,
+  MessagingAutomation,
   getInstalledAppVersion,
 } = messagingClient;
+
+/** Reports a push's delivery or opening back to messaging automation (needs both delivery fields). */
+export const trackPushMetric = messagingClient.MessagingAutomation.trackPushMetric;

@@ -7,7 +7,7 @@ import { type PushMessage, pushMessaging } from '@/platform/pushToken';
 import { analytics } from '@/core/analytics';
 import { handleDeeplinkUrl } from '@/core/deepLinks';
 import { logErr } from '@/core/logging';
-import { CustomerIO, type PushMetricEvent } from '@/core/messaging';
+import { trackPushMetric, type PushMetricEvent } from '@/core/messaging';
 import { isRecord } from '@/core/utils/isRecord';
 
 import { analyticsDataOf, deliveryFieldsOf } from './notificationData';
@@ -105,7 +105,7 @@ export function initializeBackgroundNotificationListener(
   installed = true;
   const handlers = createBackgroundHandlers({
     analytics: (name, action, page, properties) => analytics(name, action, page, properties),
-    trackPushMetric: (event, data) => CustomerIO.trackPushMetric(event, data),
+    trackPushMetric: (event, data) => trackPushMetric(event, data),
     handleDeeplinkUrl: (url) => handleDeeplinkUrl(url),
     cancelNotification: (id) => sources.cancelNotification(id),
   });

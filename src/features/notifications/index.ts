@@ -7,9 +7,19 @@ export {
 export { cancelAllNotifications } from './cancelAllNotifications';
 export { useLocalNotificationScheduler } from './localNotificationScheduler';
 export {
+  convertToDeviceNotificationPermission,
+  DeviceNotificationPermission,
+  DeviceNotificationService,
   deviceNotificationPermissionAsEvent,
+  deviceNotificationPermissionAsProp,
+  checkDeviceNotificationPermission,
+  requestDeviceNotificationPermission,
+  type LocalNotificationRecord,
+  type ScheduledNotification,
+} from './deviceNotificationService';
+export { useNotificationHandler } from './notificationHandler';
+export {
   useNavToNotificationScreenOrSkip,
-  useNotificationHandler,
   type NotificationPromptOptions,
 } from './permissionRouting';
 export {

@@ -1,41 +1,193 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
 import { createRecordingStore } from '@/state/recordingStore.testing';
 
-import { useLocalNotificationScheduler } from './localNotificationScheduler';
+import {
+  createRebuildQueue,
+  syncLocalNotifications,
+  useLocalNotificationScheduler,
+  type RebuildDeps,
+} from './localNotificationScheduler';
 
-function Probe() {
-  useLocalNotificationScheduler();
-  return null;
+jest.mock('@/features/todo', () => ({
+  getTaskNotifications: () => () => Promise.resolve(),
+}));
+
+function rebuildDeps(overrides: Partial<RebuildDeps['service']> = {}) {
+  const calls: string[] = [];
+  const logged: unknown[][] = [];
+  const events: unknown[][] = [];
+  const deps: RebuildDeps = {
+    service: {
+      cancelAllScheduledNotifications: jest.fn(async () => {
+        calls.push('cancel');
+      }),
+      scheduleNotification: jest.fn(async (record) => {
+        if (!record.title) throw new Error('[scheduleNotification] title is missing');
+        calls.push(`schedule:${record.title}`);
+        return `id-${record.title}`;
+      }),
+      ...overrides,
+    },
+    analytics: (...args) => events.push(args),
+    logErr: (...args) => logged.push(args),
+    now: () => Date.now(),
+    challengesOn: () => true,
+  };
+  return { deps, calls, logged, events };
 }
 
-it('loads the to-do reminders each time a session token becomes available', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  const { store, actions } = createRecordingStore();
-  const count = (...types: string[]) => actions.filter((a) => types.includes(a.type)).length;
-  // Each load ends, one way or the other, before the next step.
-  const ended = () => count('TODO_NOTIFS_SUCCESS', 'TODO_NOTIFS_FAILURE');
-  await render(
-    <Provider store={store}>
-      <Probe />
-    </Provider>,
-  );
-  expect(count('TODO_NOTIFS_LOADING')).toBe(0);
+const daily = (id: number, title: string | null, enabled = true) => ({
+  id,
+  enabled,
+  timeOfDayUserTz: '09:00',
+  notificationMessage: { referenceName: 'MORNING_ROUTINE', userTitle: title, userMessage: 'Body' },
+});
 
-  await act(async () => {
-    store.dispatch({ type: 'LOGIN_SUCCESS', token: 'first', completedOnboarding: true });
-  });
-  expect(count('TODO_NOTIFS_LOADING')).toBe(1);
-  await waitFor(() => expect(ended()).toBe(1));
+const baseInputs = {
+  taskNotifications: { messageTemplate: null, notifications: [] },
+  activeChallenges: {},
+  dailyFocus: '',
+  defaultTexts: {},
+};
 
-  await act(async () => {
-    store.dispatch({ type: 'LOGOUT' });
+describe('a rebuild', () => {
+  it('cancels first, schedules the rest when one is refused, logs the refusal with its record', async () => {
+    const { deps, calls, logged, events } = rebuildDeps();
+    const bad = daily(2, null);
+    await syncLocalNotifications(
+      {
+        ...baseInputs,
+        dailyNotifications: [daily(1, 'One'), bad, 'not a record', daily(3, 'Three')],
+      },
+      deps,
+    );
+    expect(calls).toEqual(['cancel', 'schedule:One', 'schedule:Three']);
+    expect(logged).toEqual([
+      ['A daily reminder is not a record', { reminder: 'not a record' }],
+      [
+        expect.objectContaining({ message: '[scheduleNotification] title is missing' }),
+        { reminder: bad },
+      ],
+    ]);
+    expect(events).toEqual([
+      [
+        'LocalNotification',
+        'scheduled',
+        'None',
+        {
+          notification: expect.objectContaining({
+            title: 'One',
+            notificationId: 'id-One',
+            type: 'MORNING_ROUTINE',
+            link: 'razevazera://go',
+          }),
+        },
+      ],
+      [
+        'LocalNotification',
+        'scheduled',
+        'None',
+        { notification: expect.objectContaining({ title: 'Three' }) },
+      ],
+    ]);
   });
-  await act(async () => {
-    store.dispatch({ type: 'LOGIN_SUCCESS', token: 'second', completedOnboarding: true });
+
+  it('schedules nothing when the cancel fails', async () => {
+    const { deps, calls, logged } = rebuildDeps({
+      cancelAllScheduledNotifications: jest.fn(async () => {
+        throw new Error('busy');
+      }),
+    });
+    await syncLocalNotifications({ ...baseInputs, dailyNotifications: [daily(1, 'One')] }, deps);
+    expect(calls).toEqual([]);
+    expect(logged).toHaveLength(1);
   });
-  expect(count('TODO_NOTIFS_LOADING')).toBe(2);
-  await waitFor(() => expect(ended()).toBe(2));
+});
+
+describe('the rebuild queue', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('runs once, 2000 ms after the last of three requests 1500 ms apart', async () => {
+    const run = jest.fn(async () => undefined);
+    const queue = createRebuildQueue(run);
+    queue.request();
+    await jest.advanceTimersByTimeAsync(1500);
+    queue.request();
+    await jest.advanceTimersByTimeAsync(1500);
+    queue.request();
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(run).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a rebuild due while another runs wait for it, and runs only the latest of those', async () => {
+    const order: string[] = [];
+    let finish: () => void = () => undefined;
+    let runs = 0;
+    const queue = createRebuildQueue(async () => {
+      runs += 1;
+      const own = runs;
+      order.push(`start ${own}`);
+      if (own === 1) await new Promise<void>((resolve) => (finish = resolve));
+      order.push(`end ${own}`);
+    });
+    queue.request();
+    await jest.advanceTimersByTimeAsync(2000);
+    queue.request();
+    await jest.advanceTimersByTimeAsync(2000);
+    queue.request();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(order).toEqual(['start 1']);
+    finish();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(order).toEqual(['start 1', 'end 1', 'start 2', 'end 2']);
+  });
+});
+
+describe('the scheduler hook', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function Probe({ deps }: { deps: RebuildDeps }) {
+    useLocalNotificationScheduler(deps);
+    return null;
+  }
+
+  it('rebuilds after a change of the daily reminders, not after an answer with the same content', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { store } = createRecordingStore();
+    const { deps, calls } = rebuildDeps();
+    await render(
+      <Provider store={store}>
+        <Probe deps={deps} />
+      </Provider>,
+    );
+    const user = (reminders: unknown[]) => ({
+      type: 'USER_DATA_SUCCESS',
+      data: { id: 1, dailyNotifications: reminders },
+    });
+    await act(async () => {
+      store.dispatch({ type: 'LOGIN_SUCCESS', token: 'first', completedOnboarding: true });
+      store.dispatch(user([daily(1, 'One')]));
+    });
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(calls).toEqual(['cancel', 'schedule:One']);
+
+    await act(async () => {
+      store.dispatch(user([daily(1, 'One')]));
+    });
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(calls).toEqual(['cancel', 'schedule:One']);
+
+    await act(async () => {
+      store.dispatch(user([daily(1, 'One'), daily(2, 'Two')]));
+    });
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(calls).toEqual(['cancel', 'schedule:One', 'cancel', 'schedule:One', 'schedule:Two']);
+  });
 });

@@ -13,12 +13,6 @@ import { useAppDispatch } from '@/state/hooks';
 
 export { checkDeviceNotificationPermission, DeviceNotificationPermission };
 
-export function deviceNotificationPermissionAsEvent(permission: number): string {
-  if (permission === DeviceNotificationPermission.ALLOWED) return 'NotificationPermissionsON';
-  if (permission === DeviceNotificationPermission.DENIED) return 'NotificationPermissionsOFF';
-  return 'NotificationPermissionsPENDING';
-}
-
 export interface NotificationPromptOptions {
   backBtn?: boolean;
   disableDismiss?: boolean;
@@ -67,10 +61,3 @@ export function useNavToNotificationScreenOrSkip(navigation: PromptNavigation) {
     [dispatch, navigation],
   );
 }
-
-/**
- * Taps on push and local notifications follow the member's data while the
- * navigator is mounted. Their routing arrives with the notification screens;
- * this is the place the navigator runs it from.
- */
-export function useNotificationHandler(): void {}

@@ -3,7 +3,7 @@
 import { identifyAnalyticsUser } from '@/core/analytics';
 import { FlagsService } from '@/core/flags';
 import { logErr } from '@/core/logging';
-import { identifyCioUserWithDeviceInfo } from '@/core/messaging';
+import { identifyMessagingUserWithDeviceInfo } from '@/core/messaging';
 import { getUserRegisteredAt, getUuid } from '@/core/session/token';
 import { tokenStorage } from '@/core/session/tokenStorage';
 import { falsyOrWhiteSpace } from '@/core/utils/falsyOrWhiteSpace';
@@ -48,7 +48,7 @@ export function createLoginAndIdentifyUser(deps: IdentityFanOutDeps) {
 
 export const loginAndIdentifyUser = createLoginAndIdentifyUser({
   identifyAnalytics: (id) => identifyAnalyticsUser(id),
-  identifyMessaging: (id) => identifyCioUserWithDeviceInfo(id),
+  identifyMessaging: (id) => identifyMessagingUserWithDeviceInfo(id),
   identifyFlags: (id, traits) => FlagsService.identify(id, traits),
   storeToken: (token) => tokenStorage.store(token),
 });

@@ -6,10 +6,10 @@ import { AppConfig } from '@/core/config';
 import { FlagsService } from '@/core/flags';
 import { httpClient } from '@/core/http/client';
 import {
-  CustomerIO,
-  identifyCioUserWithDeviceInfo,
-  identifyCioUserWithEmail,
-  registerCioPushToken,
+  MessagingAutomation,
+  identifyMessagingUserWithDeviceInfo,
+  identifyMessagingUserWithEmail,
+  registerMessagingPushToken,
 } from '@/core/messaging';
 import { generateAnonymousUuid } from '@/core/session/anonymousId';
 import { tokenStorage, userTokenStorage } from '@/core/session/tokenStorage';
@@ -54,18 +54,18 @@ export const appSessionDeps: SessionDeps = {
   userTokenStorage,
   onboardingStorage,
   anonymousUuidStorage,
-  registerPushToken: (customerId) => registerCioPushToken(customerId, true),
+  registerPushToken: (customerId) => registerMessagingPushToken(customerId, true),
   generateAnonymousUuid,
   cancelAllNotifications: () => logoutHooks.cancelAllNotifications(),
-  removePushDevice: (sessionToken) => CustomerIO.removeDevice(sessionToken),
+  removePushDevice: (sessionToken) => MessagingAutomation.removeDevice(sessionToken),
   disconnectChat: () => logoutHooks.disconnectChat(),
   flagsLogout: () => FlagsService.logout(),
   identifyFlags: (anonymousUuid) => FlagsService.identify(anonymousUuid),
   keyValueStore,
   resetAnalytics: () => resetAnalyticsUser(),
   setAnalyticsUserProperties: (properties) => mixpanelSetProps(properties),
-  identifyMessaging: (anonymousUuid) => identifyCioUserWithDeviceInfo(anonymousUuid),
-  identifyMessagingByEmail: (uuid, email) => identifyCioUserWithEmail(uuid, email),
+  identifyMessaging: (anonymousUuid) => identifyMessagingUserWithDeviceInfo(anonymousUuid),
+  identifyMessagingByEmail: (uuid, email) => identifyMessagingUserWithEmail(uuid, email),
 };
 
 export const sessionOperations = createSessionOperations(appSessionDeps);

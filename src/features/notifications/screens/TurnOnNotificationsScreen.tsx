@@ -9,8 +9,8 @@ import { analytics } from '@/core/analytics';
 import { logErr } from '@/core/logging';
 import {
   DeviceNotificationPermission,
-  identifyCioUserWithNotificationTypeEnabled,
-  registerCioPushToken,
+  identifyMessagingUserWithNotificationTypeEnabled,
+  registerMessagingPushToken,
   requestDeviceNotificationPermission,
 } from '@/core/messaging';
 import { keyValueStore } from '@/core/storage/keyValueStore';
@@ -103,9 +103,9 @@ export function TurnOnNotificationsScreen({ navigation, route }: ScreenProps) {
           ),
         );
       }
-      if (granted) await registerCioPushToken(uuid, false);
-      identifyCioUserWithNotificationTypeEnabled(uuid, 'CoachNotifications', granted);
-      identifyCioUserWithNotificationTypeEnabled(uuid, 'GeneralNotifications', granted);
+      if (granted) await registerMessagingPushToken(uuid, false);
+      identifyMessagingUserWithNotificationTypeEnabled(uuid, 'CoachNotifications', granted);
+      identifyMessagingUserWithNotificationTypeEnabled(uuid, 'GeneralNotifications', granted);
     }
     dispatch({ type: NOTIFICATION_PERMISSIONS_UPDATED });
     leave(navigation, params);

@@ -140,6 +140,15 @@ describe('the edit form', () => {
 });
 
 describe('saving', () => {
+  it('keeps the way back while the profile is still loading', async () => {
+    mock.onGet(/user\/profile$/).reply(() => new Promise(() => undefined));
+    await openScreen();
+    expect(screen.getByTestId('edit-profile-loading')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    await press('Back');
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('offers no form for a profile that could not be read, so nothing empty is saved', async () => {
     mock.onGet(/user\/profile$/).reply(500);
     await openScreen();

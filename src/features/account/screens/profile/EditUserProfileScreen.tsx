@@ -353,14 +353,27 @@ export function EditUserProfileScreen() {
     setFocusCount((count) => count + 1);
   };
 
+  const backButton = <BackButton navigateBack={() => navigation.goBack()} />;
+
   if (information.loading || statistics.loading) {
+    // The way back stays while the profile loads, however long that takes.
     return (
-      <View style={local.spinner} testID="edit-profile-loading">
-        <ActivityIndicator
-          size="large"
-          color={colors.brandSecondary}
-          accessibilityLabel="Loading"
+      <View style={local.screen} testID="edit-user-profile-screen">
+        <EditNavBar
+          title="Profile"
+          isEditable
+          primaryLeftButton={backButton}
+          secondaryLeftButton={null}
+          primaryRightButton={null}
+          secondaryRightButton={null}
         />
+        <View style={local.spinner} testID="edit-profile-loading">
+          <ActivityIndicator
+            size="large"
+            color={colors.brandSecondary}
+            accessibilityLabel="Loading"
+          />
+        </View>
       </View>
     );
   }
@@ -372,7 +385,7 @@ export function EditUserProfileScreen() {
     <EditNavBar
       title="Profile"
       isEditable
-      primaryLeftButton={<BackButton navigateBack={() => navigation.goBack()} />}
+      primaryLeftButton={backButton}
       secondaryLeftButton={formShown ? <BarTextButton label="Cancel" onPress={cancel} /> : null}
       primaryRightButton={saveButton}
       secondaryRightButton={saveButton}
