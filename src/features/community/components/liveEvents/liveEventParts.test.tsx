@@ -4,8 +4,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { analytics } from '@/core/analytics';
-import { rootReducer } from '@/state/rootReducer';
 import { LIVE_EVENT_CATEGORIES_SUCCESS } from '@/state/actionTypes';
+import { rootReducer } from '@/state/rootReducer';
 import { tickExploreCards } from '@/features/community/exploreCards';
 
 import { descriptionUrl, videoHeight } from './eventRules';
