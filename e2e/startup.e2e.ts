@@ -32,6 +32,8 @@ test('the faces the landing screen draws come with the page, and each of them is
 }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Velmor' })).toBeVisible();
+  // Every page of the carousel is drawn, the ones beside the first too.
+  await expect(page.getByTestId('base-explainer')).toHaveCount(3);
 
   const { fetched, preloadedUnused } = await fontFetches(page);
   // A face fetched by the layout instead was left off the page's preloads.

@@ -73,6 +73,7 @@ export const FIRST_SCREEN_FACES = [
   'poppins-latin-600-normal',
   'work-sans-latin-400-normal',
   'roboto-latin-400-normal',
+  'roboto-latin-500-normal',
   'roboto-latin-700-normal',
 ];
 
