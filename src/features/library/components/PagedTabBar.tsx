@@ -12,6 +12,7 @@ import {
   type TextStyle,
   TouchableOpacity,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { colors } from '@/ui/colors';
@@ -35,6 +36,10 @@ export interface PagedTabBarProps {
 }
 
 const LABEL_ROOM = 50;
+
+// A page beside the chosen one keeps its place for swiping but is neither seen
+// nor reached by the keyboard or a screen reader until chosen.
+const hiddenPage = { visibility: 'hidden' } as unknown as ViewStyle;
 
 /** Each tab is as wide as an equal share of the screen, or its widest label and some room. */
 export function tabWidth(screenWidth: number, pageCount: number, widestLabel: number): number {
@@ -109,6 +114,10 @@ export function PagedTabBar({
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onSwipeEnd}
           style={styles.pages}
+          // The keyboard can reach the pages and scroll them as a swipe would.
+          focusable
+          role="group"
+          accessibilityLabel="Pages"
         >
           {pages.map((page, i) => {
             const Scene = page.scene;
@@ -116,7 +125,7 @@ export function PagedTabBar({
             return (
               <View
                 key={page.key}
-                style={[styles.page, { width: pageWidth }]}
+                style={[styles.page, { width: pageWidth }, !active && hiddenPage]}
                 accessibilityElementsHidden={!active}
                 importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
                 aria-hidden={!active}

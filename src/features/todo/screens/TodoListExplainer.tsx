@@ -58,7 +58,9 @@ export function TodoListExplainer() {
         <BackButton navigateBack={back} />
         <View style={local.intro}>
           <MagicBreakdown width={60} height={60} color={colors.brandSecondary} />
-          <H2 style={local.center}>Overwhelmed by a big task?</H2>
+          <H2 accessibilityRole="header" style={local.center}>
+            Overwhelmed by a big task?
+          </H2>
           <AppText style={[local.body, local.center]}>
             We&apos;ll help automatically break it down into manageable steps.
           </AppText>
@@ -131,11 +133,11 @@ const local = StyleSheet.create({
     borderColor: 'rgba(0,0,0,0.1)',
     padding: 14,
   },
-  sampleTask: { fontFamily: 'WorkSans-Bold', fontSize: 16, color: colors.headingPrimary },
+  sampleTask: { fontFamily: 'WorkSans-SemiBold', fontSize: 16, color: colors.headingPrimary },
   sampleBody: { paddingLeft: 36, paddingRight: 14, paddingVertical: 8, overflow: 'hidden' },
   edge: { position: 'absolute', top: 0, bottom: 0, width: 1 },
   leftEdge: { left: 0 },
   rightEdge: { right: 0 },
   step: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
-  stepText: { fontFamily: 'WorkSans-Medium', fontSize: 15, color: colors.headingPrimary },
+  stepText: { fontFamily: 'WorkSans-Regular', fontSize: 15, color: colors.headingPrimary },
 });

@@ -42,8 +42,12 @@ export function TodoScreen() {
   const explainerSeen = user?.explainerSeenTodoList === true;
   const inGuidedPath = useAppSelector((state) => state.onboarding.inNarrowGuidedPath);
 
+  // Opened by a link, or by its address after a reload, the screen has no caller
+  // that loaded the list for it.
+  const nothingLoaded = !loading && loaded.length === 0;
+  const loadOnMount = useRef(taskToOpen.current !== false || nothingLoaded);
   useEffect(() => {
-    if (taskToOpen.current !== false) void dispatch(loadTodoList());
+    if (loadOnMount.current) void dispatch(loadTodoList());
   }, [dispatch]);
 
   useEffect(() => {
@@ -84,7 +88,9 @@ export function TodoScreen() {
     <SaveFailureProvider>
       <View style={[local.screen, { paddingTop: insets.top }]} testID="todo-screen">
         {inGuidedPath ? null : <BackButton navigateBack={back} />}
-        <H1 style={local.title}>{todoListConfig.text.mainTitle}</H1>
+        <H1 accessibilityRole="header" style={local.title}>
+          {todoListConfig.text.mainTitle}
+        </H1>
         <TodoTabs />
       </View>
     </SaveFailureProvider>

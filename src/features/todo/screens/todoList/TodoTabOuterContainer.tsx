@@ -72,7 +72,13 @@ export function TodoTabOuterContainer({
     !keys.includes(todoListConfig.text.tabTodayTitleNotComplete);
   const keyName: GroupKeyName = tabType === 'Today' ? 'completedAt' : 'due';
   return (
-    <ScrollView style={local.scroll} testID={`todo-tab-${tabType}`}>
+    <ScrollView
+      style={local.scroll}
+      testID={`todo-tab-${tabType}`}
+      focusable
+      role="group"
+      accessibilityLabel={`${tabType} tasks`}
+    >
       {allDone ? <EmptyTodos tabType="Uncompleted" /> : null}
       {keys.map((key) => (
         <TodoGroupContainer key={key} keyName={keyName} tabType={tabType} todos={groups[key]} />
