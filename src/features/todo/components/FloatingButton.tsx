@@ -66,8 +66,8 @@ export function FloatingButton({
 }
 
 const local = StyleSheet.create({
-  outer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  content: { alignItems: 'center' },
+  outer: { position: 'absolute', left: 0, right: 0 },
+  content: { alignSelf: 'stretch', alignItems: 'center' },
   label: { marginRight: 10 },
   noBorder: { borderWidth: 0 },
 });

@@ -55,7 +55,7 @@ export function TodoListExplainer() {
         style={StyleSheet.absoluteFill}
       />
       <SafeAreaView style={local.safe}>
-        <BackButton navigateBack={back} />
+        <BackButton navigateBack={back} style={[local.back]} />
         <View style={local.intro}>
           <MagicBreakdown width={60} height={60} color={colors.brandSecondary} />
           <H2 accessibilityRole="header" style={local.center}>
@@ -114,6 +114,7 @@ export function TodoListExplainer() {
 const local = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundPrimary },
   safe: { flex: 1, paddingHorizontal: 20 },
+  back: { marginTop: 12 },
   intro: { alignItems: 'center', gap: 12, marginTop: 12 },
   center: { textAlign: 'center' },
   body: {

@@ -87,7 +87,7 @@ export function TodoScreen() {
   return (
     <SaveFailureProvider>
       <View style={[local.screen, { paddingTop: insets.top }]} testID="todo-screen">
-        {inGuidedPath ? null : <BackButton navigateBack={back} />}
+        {inGuidedPath ? null : <BackButton navigateBack={back} style={[local.back]} />}
         <H1 accessibilityRole="header" style={local.title}>
           {todoListConfig.text.mainTitle}
         </H1>
@@ -99,5 +99,6 @@ export function TodoScreen() {
 
 const local = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundPrimary },
+  back: { marginLeft: 20, marginTop: 12 },
   title: { marginHorizontal: 20, marginTop: 8, marginBottom: 4 },
 });

@@ -230,7 +230,15 @@ export function TodoTaskCard({ tabType, todo }: CardProps) {
 }
 
 const local = StyleSheet.create({
-  card: { marginHorizontal: 20, marginBottom: 12, paddingHorizontal: 14, paddingVertical: 12 },
+  card: {
+    marginHorizontal: 20,
+    marginBottom: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderWidth: 1,
+    borderColor: 'rgba(0,0,0,0.1)',
+    backgroundColor: colors.white,
+  },
   mainRow: { flexDirection: 'row', alignItems: 'center' },
   tickBox: { minWidth: 32, minHeight: 32, justifyContent: 'center' },
   mainPress: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44 },
