@@ -1,6 +1,12 @@
 export type { BrainHackRecord, BrainHackSavedAction } from './slices/brainHacks';
 export type { JournalPromptRecord } from './slices/journals';
 export {
+  ChipListSelector,
+  nextSelection,
+  type ChipListSelectorProps,
+  type ChipOption,
+} from './components/ChipListSelector';
+export {
   PagedTabBar,
   tabWidth,
   type PagedTabBarProps,
