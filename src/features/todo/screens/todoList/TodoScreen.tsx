@@ -45,7 +45,7 @@ export function TodoScreen() {
   // Opened by a link, or by its address after a reload, the screen has no caller
   // that loaded the list for it.
   const nothingLoaded = !loading && loaded.length === 0;
-  const loadOnMount = useRef(taskToOpen.current !== false || nothingLoaded);
+  const loadOnMount = useRef(params.loadTask !== undefined || nothingLoaded);
   useEffect(() => {
     if (loadOnMount.current) void dispatch(loadTodoList());
   }, [dispatch]);
