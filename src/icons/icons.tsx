@@ -151,3 +151,107 @@ export const ClockIcon = strokeIcon(
 
 /** A triangle pointing right: play. */
 export const PlayIcon = strokeIcon('M7 4 L19 12 L7 20 Z', '0 0 24 24', 2);
+
+/** A plus: add something new. */
+export const Plus = strokeIcon('M12 4 L12 20 M4 12 L20 12', '0 0 24 24');
+
+/** Two arrows chasing each other round: something that repeats. */
+export const Refresh = strokeIcon(
+  [
+    'M4 11 A8 8 0 0 1 18.5 6.5 M19 2.5 L19 7 L14.5 7',
+    'M20 13 A8 8 0 0 1 5.5 17.5 M5 21.5 L5 17 L9.5 17',
+  ],
+  '0 0 24 24',
+  2,
+);
+
+/** An empty square box: an open task. */
+export const CheckboxUnchecked = strokeIcon(
+  'M4 3 H20 A1 1 0 0 1 21 4 V20 A1 1 0 0 1 20 21 H4 A1 1 0 0 1 3 20 V4 A1 1 0 0 1 4 3 Z',
+  '0 0 24 24',
+  2,
+);
+
+/** The same box, like the empty one, for sample lists. */
+export const EmptyTickBox = CheckboxUnchecked;
+
+/** A filled square box with a tick: a done task. */
+export function CheckboxChecked({ width, height, color, testID }: IconProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        d="M5 2 H19 A3 3 0 0 1 22 5 V19 A3 3 0 0 1 19 22 H5 A3 3 0 0 1 2 19 V5 A3 3 0 0 1 5 2 Z"
+        fill={color}
+      />
+      <Path
+        d="M7 12.5 L10.5 16 L17 8.5"
+        fill="none"
+        stroke="white"
+        strokeWidth={2.4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** Two sheets, one over the other: a list of tasks. */
+export const DuplicateCopyDoc = strokeIcon(
+  [
+    'M8 3 H19 A2 2 0 0 1 21 5 V16',
+    'M5 7 H15 A2 2 0 0 1 17 9 V19 A2 2 0 0 1 15 21 H5 A2 2 0 0 1 3 19 V9 A2 2 0 0 1 5 7 Z',
+  ],
+  '0 0 24 24',
+  2,
+);
+
+/** A wand with sparks: a big task broken into steps. */
+export const MagicBreakdown = strokeIcon(
+  [
+    'M4 20 L14 10',
+    'M16 3 L16 7 M14 5 L18 5',
+    'M20 9 L20 12 M18.5 10.5 L21.5 10.5',
+    'M9 3 L9 5 M8 4 L10 4',
+  ],
+  '0 0 24 24',
+  1.8,
+);
+
+const CIRCLE_GROUND = '#EEF0F8';
+
+function circled(inner: string | readonly string[]) {
+  const paths = typeof inner === 'string' ? [inner] : inner;
+  return function CircledIcon({ width, height, color, testID }: IconProps) {
+    return (
+      <Svg width={width} height={height} viewBox="0 0 80 80" testID={testID}>
+        <Path d="M40 2 A38 38 0 1 0 40 78 A38 38 0 1 0 40 2 Z" fill={CIRCLE_GROUND} />
+        {paths.map((d) => (
+          <Path
+            key={d}
+            d={d}
+            fill="none"
+            stroke={color}
+            strokeWidth={3}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        ))}
+      </Svg>
+    );
+  };
+}
+
+/** Pages in a circle: nothing planned yet. */
+export const PagesWithCircle = circled([
+  'M30 22 H46 L54 30 V56 A2 2 0 0 1 52 58 H30 A2 2 0 0 1 28 56 V24 A2 2 0 0 1 30 22 Z',
+  'M34 38 H48 M34 45 H48 M34 52 H42',
+]);
+
+/** A tick in a circle: everything done. */
+export const TickWithCircle = circled('M27 41 L36 50 L54 30');
+
+/** A clock in a circle: what is past. */
+export const ClockWithCircle = circled([
+  'M40 22 A18 18 0 1 0 40 58 A18 18 0 1 0 40 22 Z',
+  'M40 30 L40 40 L47 45',
+]);

@@ -6,3 +6,9 @@ export {
   type ChipListSelectorProps,
   type ChipOption,
 } from './components/ChipListSelector';
+export {
+  PagedTabBar,
+  tabWidth,
+  type PagedTabBarProps,
+  type PagedTabPage,
+} from './components/PagedTabBar';

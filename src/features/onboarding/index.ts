@@ -59,3 +59,4 @@ export {
 export { newOnboarding } from './styles';
 export { useHelpCenterByPlatform } from './useHelpCenterByPlatform';
 export { QuestionView, type QuestionViewProps } from './components/QuestionView';
+export { Divider } from './components/Card';

@@ -53,3 +53,5 @@ export {
   todoListLoading,
   type TodoGroups,
 } from './selectors';
+export { ToDoListButton } from './components/ToDoListButton';
+export { toDoList } from './styles';

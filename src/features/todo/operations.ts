@@ -211,12 +211,13 @@ export function createTodoOperations(deps: TodoDeps) {
   /**
    * Saves a change of one occurrence. With `applyLocally` the change shows at
    * once; without it the change is applied once the service has taken it.
+   * Answers whether the service took it.
    */
   function editOneTodo(
     { oldTodo, newTodo }: { oldTodo: TodoItem; newTodo: TodoItem },
     hasNotificationSet: boolean,
     applyLocally: boolean,
-  ): AppThunk {
+  ): AppThunk<Promise<boolean>> {
     return async (storeDispatch) => {
       const dispatch = sessionGuard(storeDispatch).dispatch;
       dispatch(todoDataLoading());
@@ -229,8 +230,10 @@ export function createTodoOperations(deps: TodoDeps) {
       try {
         await deps.http.patch(url('todo/edit_one'), body);
         if (!applyLocally) dispatch(todoInstanceUpdateSuccess(newTodo));
+        return true;
       } catch (error) {
         dispatch(todoInstanceUpdateFailure(errorMessage(error)));
+        return false;
       }
     };
   }
@@ -240,7 +243,7 @@ export function createTodoOperations(deps: TodoDeps) {
     setTo: boolean,
     applyLocally: boolean,
     screenName: string = NO_SCREEN,
-  ): AppThunk {
+  ): AppThunk<Promise<boolean>> {
     return async (storeDispatch) => {
       const dispatch = sessionGuard(storeDispatch).dispatch;
       const body: TodoItem = { ...item, completedAt: setTo ? nowIso() : null };
@@ -256,8 +259,10 @@ export function createTodoOperations(deps: TodoDeps) {
       try {
         await deps.http.patch(url('todo/complete_todo'), body, { params: { setTo } });
         dispatch(setTo ? todoCompleted() : todoUncompleted());
+        return true;
       } catch (error) {
         dispatch(todoInstanceUpdateFailure(errorMessage(error)));
+        return false;
       }
     };
   }
@@ -332,14 +337,17 @@ export function createTodoOperations(deps: TodoDeps) {
     };
   }
 
-  /** Saves the sub-tasks of an occurrence, leaving out rows without a title. */
-  function updateSubTask(rows: readonly SubTaskRow[], item?: TodoItem): AppThunk {
+  /**
+   * Saves the sub-tasks of an occurrence, leaving out rows without a title;
+   * answers whether the service took them.
+   */
+  function updateSubTask(rows: readonly SubTaskRow[], item?: TodoItem): AppThunk<Promise<boolean>> {
     return async (storeDispatch) => {
       const subTasks = rows
         .filter((row) => row.title !== '')
         .map((row) => ({ title: row.title, completedAt: row.completedAt ?? null }));
-      if (!item) return;
-      await storeDispatch(
+      if (!item) return false;
+      return storeDispatch(
         editOneTodo(
           { oldTodo: item, newTodo: { ...item, subTasks } },
           item.hasNotificationSet ?? false,

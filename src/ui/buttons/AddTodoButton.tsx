@@ -63,7 +63,9 @@ export function AddTodoButton({ text, onPress, disabled, style }: AddTodoButtonP
       Animated.delay(HOLD_MS),
       Animated.parallel([to(tickOpacity, 0, STEP_MS), to(labelScale, 1, 0)]),
     ]).start(() => {
-      if (mounted.current) setAnimating(false);
+      // A press that closed the button's sheet leaves nothing to bring back.
+      if (!mounted.current) return;
+      setAnimating(false);
       // The tick's scale stays at 1, so later runs show it at full size at once.
       Animated.parallel([
         to(tickOpacity, 0, STEP_MS),

@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/state/hooks';
 import { colors } from '@/ui/colors';
 import { type StandInNavigation, StandInScreen } from '@/ui/screens/StandInScreen';
+import { ToDoListButton, toDoList } from '@/features/todo';
 
 import {
   useFirstCoachMessageCheck,
@@ -34,10 +35,18 @@ export function TodayScreenWithSplash({ navigation }: ScreenProps) {
   }
   // A tab has no way back of its own: a switch between tabs is not a step to undo.
   return (
-    <StandInScreen title="Today" navigation={navigation} showBack={false} testID="today-screen" />
+    <StandInScreen title="Today" navigation={navigation} showBack={false} testID="today-screen">
+      <View style={styles.todoRowHolder}>
+        <View style={toDoList.ctaTodayButton}>
+          <ToDoListButton />
+        </View>
+      </View>
+    </StandInScreen>
   );
 }
 
 const styles = StyleSheet.create({
   splash: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The to-do button's row hangs below this block's foot.
+  todoRowHolder: { height: 40, marginHorizontal: -24 },
 });

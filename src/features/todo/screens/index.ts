@@ -1,1 +1,3 @@
-export * from './standIns';
+export { EditTodoScreen } from './EditTodoScreen';
+export { TodoListExplainer } from './TodoListExplainer';
+export { TodoScreen } from './todoList/TodoScreen';

@@ -1,0 +1,44 @@
+// The Today screen's way into the to-do list: a fresh load of the list, then
+// the list screen.
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { analytics } from '@/core/analytics';
+import { useAppDispatch } from '@/state/hooks';
+import { FloatingCTA } from '@/ui/buttons';
+import { colors } from '@/ui/colors';
+import { DuplicateCopyDoc } from '@/icons/icons';
+
+import { todoListConfig } from '../config';
+import { loadTodoList } from '../operations';
+
+export function ToDoListButton() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const open = () => {
+    analytics('Today - todo pressed', 'todo pressed', 'Today');
+    void dispatch(loadTodoList());
+    navigation.navigate('TodoScreen');
+  };
+  return (
+    <FloatingCTA
+      text={todoListConfig.buttons.todayScreenTodo}
+      onPress={open}
+      ignoreSafeArea
+      alignChildrenLeft
+      buttonStyles={local.button}
+      textStyle={local.label}
+    >
+      <View style={local.icon}>
+        <DuplicateCopyDoc width={24} height={24} color={colors.white} />
+      </View>
+    </FloatingCTA>
+  );
+}
+
+const local = StyleSheet.create({
+  button: { width: 100 },
+  label: { marginRight: 0, marginLeft: -10 },
+  icon: { width: 24, height: 24 },
+});
