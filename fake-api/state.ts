@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { AccountData, loadAccountSeed } from './accounts';
 import { FailedAttempts } from './attempts';
+import { ChatStore } from './chat';
 import { loadCommunitySeed, type CommunityData } from './community';
 import { isRecord } from './records';
 import { readSeedFile, seedError } from './seedFiles';
@@ -175,6 +176,10 @@ export class FakeState {
   readonly attempts = new FailedAttempts();
   /** Daily questions, posts and replies (community.ts). */
   community!: CommunityData;
+  /** The chat service's users, channels and events (chat.ts). */
+  readonly chat = new ChatStore();
+  /** Each member's coach by the member's uuid, where a test hook changed it. */
+  readonly chatCoaches = new Map<string, number>();
 
   constructor(readonly seedDir: string = DEFAULT_SEED_DIR) {
     this.reset();
@@ -196,6 +201,8 @@ export class FakeState {
     this.community = community;
     this.flagTraits.clear();
     this.attempts.clear();
+    this.chat.clear();
+    this.chatCoaches.clear();
   }
 
   findUserByEmail(email: string): StoredUser | undefined {
