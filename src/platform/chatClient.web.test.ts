@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { startTestServer, type TestServer } from '../../fake-api/testServer';
-import type { ChatClientEvent } from './chatClientTypes';
 import { createHttpHostedChat } from './chatClient.web';
+import type { ChatClientEvent } from './chatClientTypes';
 
 const SAM = { id: '5b3f2c1e-8a4d-4f6b-9c2e-1d7a3e9b4c21', name: 'Sam', image: null, user_id: 1 };
 let server: TestServer;

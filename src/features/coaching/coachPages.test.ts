@@ -1,3 +1,5 @@
+import { CHAT_REACTION_TYPES } from '@/platform/chatClientTypes';
+
 import {
   bookingFormUrl,
   coachImageSizes,
@@ -5,7 +7,6 @@ import {
   telecoachingLandingUrl,
   yokeAngle,
 } from './coachPages';
-import { CHAT_REACTION_TYPES } from '@/platform/chatClientTypes';
 import { customReactions } from './components/customReactions';
 
 it.each([

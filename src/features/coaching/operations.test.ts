@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 
 import type { ChatClientEvent } from '@/platform/chatClient';
 import { hostedChat } from '@/platform/testing';
@@ -44,12 +44,12 @@ function storeWithToken(token: string) {
   const store = configureStore({
     reducer: rootReducer,
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
-        () => (next) => (action) => {
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat((() =>
+        (next) =>
+        (action) => {
           seen.push((action as { type: string }).type);
           return next(action);
-        },
-      ),
+        }) as Middleware),
   });
   store.dispatch({ type: 'LOGIN_SUCCESS', token, completedOnboarding: true });
   return Object.assign(store, { seen });
