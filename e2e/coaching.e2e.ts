@@ -23,7 +23,8 @@ test('a member meets the coach, hears back from the console, and finds help and 
   await context.grantPermissions(['notifications']);
   await signInStored(page, 'kai@example.com');
 
-  // The coach button opens the explainer until it has been seen.
+  // The coach button of the top bar (the Learning tab has one) opens the explainer until it has been seen.
+  await page.getByRole('tab', { name: 'Learning' }).click();
   const coachButton = page.getByTestId('nav-bar-coach');
   await expect(coachButton).toBeVisible();
   await coachButton.click();

@@ -47,15 +47,20 @@ it.each([
   ['the landing page origin', 'https://book.test/form', 'prod', true],
   ['the booking host of the build', 'https://forms.test/abc', 'prod', true],
   ['another host', 'https://evil.test/form', 'prod', false],
-  ['plain http outside development', 'http://book.test/form', 'prod', false],
+  ['plain http outside development', 'http://book.test/form', 'production', false],
+  ['plain http in a test build', 'http://book.test/form', 'test', true],
   ['a script address', 'javascript:alert(1)', 'dev', false],
   ['not an address', 'hello', 'dev', false],
 ])('takes a posted address on %s: %s', (_label, address, env, ok) => {
   expect(
-    isTelecoachingAddress(address, 'https://book.test/p?form=x', {
-      bookingFormHost: 'forms.test',
-      env,
-    }),
+    isTelecoachingAddress(
+      address,
+      address.startsWith('http:') ? 'http://book.test/p' : 'https://book.test/p?form=x',
+      {
+        bookingFormHost: 'forms.test',
+        env,
+      },
+    ),
   ).toBe(ok);
 });
 

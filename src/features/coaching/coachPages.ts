@@ -23,8 +23,8 @@ export interface LandingMember {
 
 /**
  * Whether an address may be loaded as a telecoaching page: https (http only in
- * development), on the telecoaching page's own origin or the booking host the
- * build names.
+ * the development and test builds, which run against the local fake service),
+ * on the telecoaching page's own origin or the booking host the build names.
  */
 export function isTelecoachingAddress(
   address: string,
@@ -39,7 +39,8 @@ export function isTelecoachingAddress(
   } catch {
     return false;
   }
-  const secure = url.protocol === 'https:' || (options.env === 'dev' && url.protocol === 'http:');
+  const local = options.env === 'dev' || options.env === 'test';
+  const secure = url.protocol === 'https:' || (local && url.protocol === 'http:');
   if (!secure || url.username !== '' || url.password !== '') return false;
   return (
     url.origin === home.origin ||

@@ -92,7 +92,9 @@ export function CoachBioModal() {
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={close}
-        accessibilityLabel="Close the coach bio"
+        // A press beside the card closes it; the Close button is the way for everyone else.
+        focusable={false}
+        aria-hidden
         testID="coach-bio-backdrop"
       />
       <View style={messageCoachModal.bioModal} role="dialog" aria-label="Coach Bio">
