@@ -4,6 +4,7 @@ import { AccountData, loadAccountSeed } from './accounts';
 import { FailedAttempts } from './attempts';
 import { ChatStore } from './chat';
 import { loadCommunitySeed, type CommunityData } from './community';
+import { loadLiveEventSeed, type LiveEventData } from './liveEvents';
 import { isRecord } from './records';
 import { readSeedFile, seedError } from './seedFiles';
 
@@ -176,6 +177,8 @@ export class FakeState {
   readonly attempts = new FailedAttempts();
   /** Daily questions, posts and replies (community.ts). */
   community!: CommunityData;
+  /** Live events, recordings and each member's reminders and joins (liveEvents.ts). */
+  liveEvents!: LiveEventData;
   /** The chat service's users, channels and events (chat.ts). */
   readonly chat = new ChatStore();
   /** Each member's coach by the member's uuid, where a test hook changed it. */
@@ -193,12 +196,14 @@ export class FakeState {
     const accountSeed = loadAccountSeed(this.seedDir);
     const flags = parseFlags(readSeedFile(this.seedDir, 'flags.json'));
     const community = loadCommunitySeed(this.seedDir);
+    const liveEvents = loadLiveEventSeed(this.seedDir);
 
     this.users.replaceAll(users);
     this.appConfig = appConfig;
     this.accounts.apply(accountSeed);
     this.flags = flags;
     this.community = community;
+    this.liveEvents = liveEvents;
     this.flagTraits.clear();
     this.attempts.clear();
     this.chat.clear();
