@@ -6,8 +6,8 @@ import { analytics } from '@/core/analytics';
 import { BrowserService } from '@/core/browser';
 import { REMOTE_CONFIG_SUCCESS } from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
-import { ModalService } from '@/ui/modal/ModalService';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
+import { ModalService } from '@/ui/modal/ModalService';
 
 import { ChatScreen } from '../screens/standIns';
 import { ChatHelpOptions } from './ChatHelpButton';
