@@ -3,12 +3,23 @@
 // it; the help sheet on the chat leads to the explainer; the development page
 // opens the coach bio and the telecoaching page, whose button opens the
 // booking form with the member's uuid.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors } from './pageChecks';
 import { DEMO_PASSWORD, SERVICE_URL, signInStored } from './session';
 
 const KAI_UUID = 'a7c3e9f1-2b4d-4c6a-8e0f-5d1b3a9c7e24';
+
+/** How opaque the element is on the page: its own opacity times that of every ancestor. */
+async function shownOpacity(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    let product = 1;
+    for (let at: Element | null = element; at; at = at.parentElement) {
+      product *= Number(getComputedStyle(at).opacity);
+    }
+    return product;
+  });
+}
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/screenshots/coaching-${name}.png` });
@@ -95,6 +106,8 @@ test('a member meets the coach, hears back from the console, and finds help and 
   const bio = page.getByTestId('coach-bio-modal');
   await expect(bio.getByText('🔖 Coach Bio')).toBeVisible();
   await expect(bio.getByText(/Noor has coached adults with ADHD/)).toBeVisible();
+  // Settled once the card has faded in.
+  await expect.poll(() => shownOpacity(bio.getByRole('dialog'))).toBe(1);
   await checkA11y(page, 'the coach bio');
   await shot(page, 'bio');
   await bio.getByRole('button', { name: 'Close' }).click();
