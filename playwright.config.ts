@@ -66,6 +66,7 @@ export default defineConfig({
         VELMOR_CDN_BASE: `${service}/cdn`,
         VELMOR_WEB_BASE: `${service}/web`,
         VELMOR_FLAGS_API_URL: `${service}/flags/v1`,
+        VELMOR_CHAT_API_URL: `${service}/chat/v1`,
         // The connectivity probe asks fake-api, so a run needs no outside network.
         VELMOR_PROBE_URL_1: `${service}/probe/1`,
         VELMOR_PROBE_URL_2: `${service}/probe/2`,

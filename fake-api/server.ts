@@ -18,7 +18,7 @@ import { Router } from './router';
 import { registerAccountRoutes, registerAccountTestHookRoutes } from './routes/account';
 import { registerAppConfigRoutes } from './routes/appConfig';
 import { registerAuthRoutes } from './routes/auth';
-import { registerCoachingRoutes } from './routes/coaching';
+import { registerCoachingRoutes, registerCoachingTestHookRoutes } from './routes/coaching';
 import { registerCommunityRoutes } from './routes/community';
 import { registerConnectivityRoutes } from './routes/connectivity';
 import { DEFAULT_CONTENT_DIR, registerContentRoutes } from './routes/content';
@@ -189,6 +189,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
     registerTestHookRoutes(router, faults);
     registerAccountTestHookRoutes(router);
     registerFlagTestHookRoutes(router);
+    registerCoachingTestHookRoutes(router);
   }
 
   async function answer(req: IncomingMessage, res: ServerResponse, requestId: string) {

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { AccountData, loadAccountSeed } from './accounts';
 import { FailedAttempts } from './attempts';
+import { ChatStore } from './chat';
 import { loadCommunitySeed, type CommunityData } from './community';
 import { loadLiveEventSeed, type LiveEventData } from './liveEvents';
 import { isRecord } from './records';
@@ -178,6 +179,10 @@ export class FakeState {
   community!: CommunityData;
   /** Live events, recordings and each member's reminders and joins (liveEvents.ts). */
   liveEvents!: LiveEventData;
+  /** The chat service's users, channels and events (chat.ts). */
+  readonly chat = new ChatStore();
+  /** Each member's coach by the member's uuid, where a test hook changed it. */
+  readonly chatCoaches = new Map<string, number>();
 
   constructor(readonly seedDir: string = DEFAULT_SEED_DIR) {
     this.reset();
@@ -201,6 +206,8 @@ export class FakeState {
     this.liveEvents = liveEvents;
     this.flagTraits.clear();
     this.attempts.clear();
+    this.chat.clear();
+    this.chatCoaches.clear();
   }
 
   findUserByEmail(email: string): StoredUser | undefined {

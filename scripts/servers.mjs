@@ -12,6 +12,7 @@ export const webEnv = {
   VELMOR_CDN_BASE: process.env.VELMOR_CDN_BASE ?? `${service}/cdn`,
   VELMOR_WEB_BASE: process.env.VELMOR_WEB_BASE ?? `${service}/web`,
   VELMOR_FLAGS_API_URL: process.env.VELMOR_FLAGS_API_URL ?? `${service}/flags/v1`,
+  VELMOR_CHAT_API_URL: process.env.VELMOR_CHAT_API_URL ?? `${service}/chat/v1`,
   VELMOR_PROBE_URL_1: process.env.VELMOR_PROBE_URL_1 ?? `${service}/probe/1`,
   VELMOR_PROBE_URL_2: process.env.VELMOR_PROBE_URL_2 ?? `${service}/probe/2`,
 };

@@ -135,7 +135,9 @@ export function registerProfileRoutes(router: Router): void {
     const member = profileOf(memberById(ctx));
     // A hidden profile shows only that it is hidden.
     if (member.hideProfile) return json({ id: member.id, hideProfile: true });
-    return json(member);
+    // A coach's profile carries the biography the coach pages show.
+    const bio = memberById(ctx).record.coachBio;
+    return json(typeof bio === 'string' ? { ...member, coachBio: bio } : member);
   });
 
   router.get('/v1/profile/statistics/:userId', (ctx) => {

@@ -32,6 +32,10 @@ export interface AppConfigShape {
   /** The two public pages the no-internet check probes; failures of the second are never reported. */
   connectivityProbeUrls: readonly [string, string];
   flagsApiUrl: string;
+  /** Where the hosted chat service answers. */
+  chatApiUrl: string;
+  /** The one host besides the telecoaching page's own whose booking form the app opens; empty for none. */
+  bookingFormHost: string;
   attributionAppToken: string;
   attributionEventTokens: Readonly<Record<AttributionEventName, string>>;
   /** Opens the hidden build-information screen; unset (the default), nothing opens it. */
@@ -80,6 +84,8 @@ export interface BuildSettings {
   VELMOR_PROBE_URL_1?: string;
   VELMOR_PROBE_URL_2?: string;
   VELMOR_FLAGS_API_URL?: string;
+  VELMOR_CHAT_API_URL?: string;
+  VELMOR_BOOKING_FORM_HOST?: string;
   VELMOR_ATTRIBUTION_APP_TOKEN?: string;
   VELMOR_ATTRIBUTION_EVENT_VIEW_ONBOARDING_ROUTE_SCREEN_0?: string;
   VELMOR_ATTRIBUTION_EVENT_GET_STARTED_PRESS?: string;
@@ -156,6 +162,10 @@ export function buildAppConfig(settings: BuildSettings): Readonly<AppConfigShape
     flagsApiUrl: withoutTrailingSlash(
       text(settings.VELMOR_FLAGS_API_URL, `${LOCAL_SERVICE}/flags/v1`),
     ),
+    chatApiUrl: withoutTrailingSlash(
+      text(settings.VELMOR_CHAT_API_URL, `${LOCAL_SERVICE}/chat/v1`),
+    ),
+    bookingFormHost: text(settings.VELMOR_BOOKING_FORM_HOST, '').toLowerCase(),
     attributionAppToken: text(settings.VELMOR_ATTRIBUTION_APP_TOKEN, ''),
     attributionEventTokens: Object.freeze({
       ViewOnboardingRouteScreen0: text(
@@ -205,6 +215,8 @@ export const AppConfig = buildAppConfig({
   VELMOR_PROBE_URL_1: process.env.VELMOR_PROBE_URL_1,
   VELMOR_PROBE_URL_2: process.env.VELMOR_PROBE_URL_2,
   VELMOR_FLAGS_API_URL: process.env.VELMOR_FLAGS_API_URL,
+  VELMOR_CHAT_API_URL: process.env.VELMOR_CHAT_API_URL,
+  VELMOR_BOOKING_FORM_HOST: process.env.VELMOR_BOOKING_FORM_HOST,
   VELMOR_ATTRIBUTION_APP_TOKEN: process.env.VELMOR_ATTRIBUTION_APP_TOKEN,
   VELMOR_ATTRIBUTION_EVENT_VIEW_ONBOARDING_ROUTE_SCREEN_0:
     process.env.VELMOR_ATTRIBUTION_EVENT_VIEW_ONBOARDING_ROUTE_SCREEN_0,

@@ -1,61 +1,51 @@
-// The hosted chat service's client. A device build replaces this module with
-// the vendor SDK; the stand-in keeps users, channels and event listeners in
-// memory, and lets tests deliver client events and script failures.
+// The hosted chat service's client. The browser build talks to the chat
+// service over HTTP (chatClient.web.ts); a device build puts the vendor SDK
+// here. This stand-in keeps users, channels, messages and listeners in memory,
+// and lets tests deliver events and script failures.
+import {
+  chatMessageProblem,
+  chatReactionProblem,
+  type ChatChannel,
+  type ChatClientEvent,
+  type ChatMessage,
+  type ChatMessageDraft,
+  type ChatSubscription,
+  type ChatUserIdentity,
+  type ChatWatchOptions,
+  type HostedChat,
+  type HostedChatClient,
+  type HostedChatOptions,
+} from './chatClientTypes';
 
-/** Any event the client reports; the app reads the user's unread total when one carries it. */
-export interface ChatClientEvent {
-  type: string;
-  total_unread_count?: number;
-  [field: string]: unknown;
-}
+export * from './chatClientTypes';
 
-export interface ChatUserIdentity {
-  id: string;
-  name: string;
-  image: string | null;
-  user_id: number;
-}
+type Listener = (event: ChatClientEvent) => void;
 
-/** The service's record of the connected user. */
-export interface ChatOwnUser {
-  id: string;
-  total_unread_count: number;
-}
-
-export interface ChatSubscription {
-  unsubscribe(): void;
-}
-
-export interface ChatWatchOptions {
-  state: boolean;
-  presence: boolean;
-  members: { limit: number; offset: number };
-}
-
-export interface ChatChannel {
-  readonly type: string;
-  readonly id: string;
-  watch(options: ChatWatchOptions): Promise<void>;
-}
-
-export interface HostedChatClient {
-  /** Connects the user with the chat token; answers the service's record of them, or none. */
-  connectUser(user: ChatUserIdentity, token: string): Promise<{ me?: ChatOwnUser } | undefined>;
-  /** Updates an already connected user; answers the records by id. */
-  upsertUser(user: ChatUserIdentity): Promise<{ users: Record<string, ChatOwnUser> }>;
-  disconnectUser(): Promise<void>;
-  channel(type: string, id: string): ChatChannel;
-  /** Every event of the client until the subscription is ended. */
-  on(listener: (event: ChatClientEvent) => void): ChatSubscription;
-}
-
-export interface HostedChat {
-  /** The client for a service key. */
-  getInstance(key: string): HostedChatClient;
+function listenerSet() {
+  const listeners = new Map<string, Set<Listener>>();
+  return {
+    add(type: string, listener: Listener): ChatSubscription {
+      const set = listeners.get(type) ?? new Set<Listener>();
+      set.add(listener);
+      listeners.set(type, set);
+      return { unsubscribe: () => void set.delete(listener) };
+    },
+    emit(type: string, event: ChatClientEvent) {
+      for (const listener of [...(listeners.get(type) ?? [])]) listener(event);
+    },
+    count(type?: string): number {
+      if (type !== undefined) return listeners.get(type)?.size ?? 0;
+      return [...listeners.values()].reduce((sum, set) => sum + set.size, 0);
+    },
+  };
 }
 
 class StandInChannel implements ChatChannel {
   watched = 0;
+  readonly state: { messages: ChatMessage[] } = { messages: [] };
+  private readonly listeners = listenerSet();
+  private sent = 0;
+
   constructor(
     readonly type: string,
     readonly id: string,
@@ -67,16 +57,66 @@ class StandInChannel implements ChatChannel {
     if (failure) throw failure;
     this.watched += 1;
   }
+
+  async sendMessage(draft: ChatMessageDraft): Promise<{ message: ChatMessage }> {
+    const problem = chatMessageProblem(draft.text);
+    if (problem) throw new Error(problem);
+    this.sent += 1;
+    const message: ChatMessage = {
+      ...draft,
+      id: `${this.id}-${this.sent}`,
+      user: { id: this.owner.user?.id ?? '' },
+      created_at: new Date().toISOString(),
+      reactions: [],
+    };
+    this.deliver({ type: 'message.new', message });
+    return { message };
+  }
+
+  async sendReaction(messageId: string, type: string): Promise<{ message: ChatMessage }> {
+    const problem = chatReactionProblem(type);
+    if (problem) throw new Error(problem);
+    const message = this.state.messages.find((candidate) => candidate.id === messageId);
+    if (!message) throw new Error('No such message in this channel.');
+    message.reactions = [
+      ...(message.reactions ?? []),
+      { type, user_id: this.owner.user?.id ?? '' },
+    ];
+    return { message };
+  }
+
+  async markRead(): Promise<void> {
+    this.owner.unreadCount = 0;
+  }
+
+  on(type: string, listener: Listener): ChatSubscription {
+    return this.listeners.add(type, listener);
+  }
+
+  /** Test helper: the service reports an event on this channel (a new message is kept). */
+  deliver(event: ChatClientEvent): void {
+    if (event.type === 'message.new' && event.message) this.state.messages.push(event.message);
+    this.listeners.emit(event.type, event);
+    this.owner.emit(event);
+  }
+
+  /** Test helper: how many listeners of a type (or of all types) are on. */
+  listenerCount(type?: string): number {
+    return this.listeners.count(type);
+  }
 }
 
 class StandInChatClient implements HostedChatClient {
   user: ChatUserIdentity | undefined;
   unreadCount = 0;
   readonly channels = new Map<string, StandInChannel>();
-  private readonly listeners = new Set<(event: ChatClientEvent) => void>();
+  private readonly listeners = new Set<Listener>();
   private readonly failures = new Map<string, Error>();
 
-  constructor(readonly key: string) {}
+  constructor(
+    readonly key: string,
+    readonly options?: HostedChatOptions,
+  ) {}
 
   async connectUser(user: ChatUserIdentity, _token: string) {
     const failure = this.takeFailure('connect');
@@ -104,7 +144,7 @@ class StandInChatClient implements HostedChatClient {
     return channel;
   }
 
-  on(listener: (event: ChatClientEvent) => void): ChatSubscription {
+  on(listener: Listener): ChatSubscription {
     this.listeners.add(listener);
     return { unsubscribe: () => void this.listeners.delete(listener) };
   }
@@ -134,8 +174,8 @@ class StandInChatClient implements HostedChatClient {
 class StandInHostedChat implements HostedChat {
   readonly clients: StandInChatClient[] = [];
 
-  getInstance(key: string): StandInChatClient {
-    const client = new StandInChatClient(key);
+  getInstance(key: string, options?: HostedChatOptions): StandInChatClient {
+    const client = new StandInChatClient(key, options);
     this.clients.push(client);
     return client;
   }
@@ -150,7 +190,7 @@ class StandInHostedChat implements HostedChat {
   }
 }
 
-export type { StandInChatClient };
+export type { StandInChannel, StandInChatClient };
 /** The stand-in with its test controls; tests reach it through `@/platform/testing`. */
 export const hostedChatDriver = new StandInHostedChat();
 export const hostedChat: HostedChat = hostedChatDriver;

@@ -19,10 +19,14 @@ function routeNames(env: string): string[] {
   return names;
 }
 
-it.each(['Typography', 'UiGallery', 'UiLessonEnd', 'UiMemberProfile', 'UiNotifications'])(
-  'leaves %p out of production and keeps it elsewhere',
-  (name) => {
-    expect(routeNames('production')).not.toContain(name);
-    expect(routeNames('test')).toContain(name);
-  },
-);
+it.each([
+  'Typography',
+  'UiGallery',
+  'UiLessonEnd',
+  'UiMemberProfile',
+  'UiNotifications',
+  'UiCoaching',
+])('leaves %p out of production and keeps it elsewhere', (name) => {
+  expect(routeNames('production')).not.toContain(name);
+  expect(routeNames('test')).toContain(name);
+});

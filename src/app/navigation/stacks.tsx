@@ -132,6 +132,7 @@ export const SignedInDevelopmentRoutes: readonly RouteEntry[] = showsUiGallery
   ? [
       route('UiMemberProfile', account('MemberProfileGallery')),
       route('UiNotifications', notifications('NotificationsGallery')),
+      route('UiCoaching', coaching('CoachingGallery')),
     ]
   : [];
 
@@ -204,7 +205,7 @@ export const LoggedInHeaderStackRoutes: readonly RouteEntry[] = [
   turnOnNotifications,
   route('TelecoachingLanding', coaching('CoachingLandingPageScreen')),
   ...LearningPlanOnboardingGroupRoutes,
-  route('CoachingTypeform', coaching('CoachingTypeformScreen'), { presentation: 'modal' }),
+  route('CoachingBookingForm', coaching('CoachingBookingFormScreen'), { presentation: 'modal' }),
   route('YourFirstWeek', onboarding('YourFirstWeek')),
   route('PostCheckIn', onboarding('PostCheckInScreen')),
   route('CommitmentInteractionScreen', onboarding('CommitmentInteractionScreen')),

@@ -2,11 +2,13 @@
 // process, made by the chat set-up and disconnected at logout.
 import {
   hostedChat,
+  type HostedChatOptions,
   type ChatOwnUser,
   type ChatUserIdentity,
   type HostedChat,
   type HostedChatClient,
 } from '@/platform/chatClient';
+import { AppConfig } from '@/core/config';
 
 /** What logout needs of a connected chat client. */
 export interface ChatClient {
@@ -17,11 +19,14 @@ export class ChatConnection {
   private client: ChatClient | undefined;
   private didConnectUser = false;
 
-  constructor(private readonly service: HostedChat = hostedChat) {}
+  constructor(
+    private readonly service: HostedChat = hostedChat,
+    private readonly options: HostedChatOptions = { baseUrl: AppConfig.chatApiUrl },
+  ) {}
 
   /** Takes the client for the key; a client already held stays until `disconnect`. */
   init(key: string): void {
-    if (!this.client) this.client = this.service.getInstance(key);
+    if (!this.client) this.client = this.service.getInstance(key, this.options);
   }
 
   getInstance(): HostedChatClient {

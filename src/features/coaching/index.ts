@@ -1,3 +1,3 @@
 export { ChatConnection, ChatService, type ChatClient } from './ChatService';
-export { initializeChat } from './operations';
+export { chatPictureOf, initializeChat } from './operations';
 export { getChat, getChatFailure, getChatFirstLoadCompleted } from './selectors';

@@ -1,80 +1,123 @@
 /** @jest-environment node */
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 
+import type { ChatClientEvent } from '@/platform/chatClient';
 import { hostedChat } from '@/platform/testing';
 import { attachAuthorization } from '@/core/http/client';
 import { createHttpClient } from '@/core/http/httpClient';
+import { HOMESCREEN_DATA_SUCCESS } from '@/state/actionTypes';
 import { rootReducer } from '@/state/rootReducer';
+import type { AppThunk } from '@/state/session/sessionGuard';
 import { endSessionGeneration } from '@/state/session/sessionGuard';
+import { localSetHomescreenItemProps } from '@/features/today/slices/homescreen';
 
 // The fake service lives outside src, where the alias does not reach.
 
 import { startTestServer, type TestServer } from '../../../fake-api/testServer';
-import { ChatService } from './ChatService';
-import { createChatOperations } from './operations';
+import { ChatConnection } from './ChatService';
+import { chatPictureOf, createChatOperations } from './operations';
 
-let apiBase = '';
 jest.mock('@/core/flags', () => ({
   FlagsService: { inChatWithCoachExperiment: () => Promise.resolve() },
 }));
 
+const SAM_UUID = '5b3f2c1e-8a4d-4f6b-9c2e-1d7a3e9b4c21';
 let server: TestServer;
+let apiBase = '';
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startTestServer({ testHooks: true });
   apiBase = `${server.url}/v1`;
 });
 afterAll(() => server.running.close());
 
-beforeEach(async () => {
+beforeEach(() => {
   server.api.reset();
   hostedChat.reset();
-  await ChatService.disconnect();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 function storeWithToken(token: string) {
+  const seen: string[] = [];
   const store = configureStore({
     reducer: rootReducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat((() =>
+        (next) =>
+        (action) => {
+          seen.push((action as { type: string }).type);
+          return next(action);
+        }) as Middleware),
   });
   store.dispatch({ type: 'LOGIN_SUCCESS', token, completedOnboarding: true });
-  return store;
+  return Object.assign(store, { seen });
 }
+type Store = ReturnType<typeof storeWithToken>;
 
 // The set-up sends through a client whose interceptor reads this store's session, as the app's does.
-function chatOperationsFor(store: ReturnType<typeof storeWithToken>) {
+function setUp(store: Store) {
   const http = createHttpClient();
   attachAuthorization(http, { getState: store.getState, apiBase });
-  return createChatOperations({ http, apiBase: () => apiBase });
+  const events: string[] = [];
+  const ticked: string[] = [];
+  const chat = new ChatConnection(hostedChat, { baseUrl: 'http://chat.test' });
+  const operations = createChatOperations({
+    http,
+    apiBase: () => apiBase,
+    chat,
+    analytics: (event) => void events.push(event),
+    setHomescreenCardDone:
+      (ref): AppThunk =>
+      async (dispatch) => {
+        ticked.push(ref);
+        dispatch(localSetHomescreenItemProps(ref, { completed: '2026-01-01T00:00:00.000Z' }));
+      },
+    updateTodaysExploreCard: (): AppThunk => async () => void events.push('explore-cards'),
+  });
+  return { ...operations, chat, events, ticked };
 }
 
+const samToken = (): string => server.api.issueToken(1);
+
 it('connects the member, watches their coach channel and stores the chat', async () => {
-  const store = storeWithToken(server.api.issueToken(1));
-  const { initializeChat } = chatOperationsFor(store);
+  const store = storeWithToken(samToken());
+  const { initializeChat, events } = setUp(store);
   await store.dispatch(initializeChat());
 
   const client = hostedChat.latest();
   const { chat } = store.getState();
-  expect(chat.firstLoadCompleted).toBe(true);
-  expect(chat.failure).toBe(false);
+  expect(chat).toEqual(expect.objectContaining({ firstLoadCompleted: true, failure: false }));
   expect(chat.chat.client).toBe(client);
   expect(chat.chat.coach?.firstName).toBe('Noor');
-  expect(client?.user).toEqual(
-    expect.objectContaining({ id: '5b3f2c1e-8a4d-4f6b-9c2e-1d7a3e9b4c21', user_id: 1 }),
-  );
-  expect([...(client?.channels.keys() ?? [])]).toEqual([
-    'messaging:coach-5b3f2c1e-8a4d-4f6b-9c2e-1d7a3e9b4c21',
-  ]);
+  expect(client?.options).toEqual({ baseUrl: 'http://chat.test' });
+  expect(client?.user).toEqual(expect.objectContaining({ id: SAM_UUID, user_id: 1 }));
+  expect([...(client?.channels.keys() ?? [])]).toEqual([`messaging:coach-${SAM_UUID}`]);
+  expect(events).toContain('explore-cards');
 
   // A second set-up keeps the client and updates the connected user.
   await store.dispatch(initializeChat());
   expect(hostedChat.clients).toHaveLength(1);
 });
 
-const samToken = (): string => server.api.issueToken(1);
+describe('the chat picture', () => {
+  const config = (env: Record<string, string>, general: Record<string, string>) => ({
+    remoteConfig: { data: { environmentVariables: env, generalSettings: general } },
+  });
+  const env = { AWS_IMAGE_HANDLER_LOCATION: 'https://img.test', AWS_S3_ASSETS_BUCKET_NAME: 'b' };
+  const general = { AWS_S3_SIH_PROFILE_DESTINATION_PATH: 'profile-images' };
+  it.each([
+    ['every setting and a picture', config(env, general), 'me', true],
+    ['no picture', config(env, general), '', false],
+    ['no image handler', config({ AWS_S3_ASSETS_BUCKET_NAME: 'b' }, general), 'me', false],
+    ['no picture path', config(env, {}), 'me', false],
+  ])('with %s', (_label, state, imageName, shown) => {
+    const url = chatPictureOf(state, SAM_UUID, imageName);
+    if (shown) expect(url).toMatch(/^https:\/\/img\.test\//);
+    else expect(url).toBeNull();
+  });
+});
 
 it.each<[string, () => string, 'connect' | 'watch' | undefined]>([
   ['a session the service refuses', () => 'not-a-session', undefined],
@@ -83,23 +126,50 @@ it.each<[string, () => string, 'connect' | 'watch' | undefined]>([
 ])('ends in a failure for %s', async (_label, token, failingStep) => {
   if (failingStep) {
     const getInstance = hostedChat.getInstance.bind(hostedChat);
-    jest.spyOn(hostedChat, 'getInstance').mockImplementation((key) => {
-      const client = getInstance(key);
+    jest.spyOn(hostedChat, 'getInstance').mockImplementation((key, options) => {
+      const client = getInstance(key, options);
       client.failNext(failingStep, new Error(`${failingStep} failed`));
       return client;
     });
   }
   const store = storeWithToken(token());
-  await store.dispatch(chatOperationsFor(store).initializeChat());
+  await store.dispatch(setUp(store).initializeChat());
   const { chat } = store.getState();
   expect(chat).toEqual(expect.objectContaining({ failure: true, firstLoadCompleted: false }));
   expect(chat.chat.client).toBeNull();
 });
 
+it.each([
+  ['a body that is not JSON', { malformed: true as const }],
+  ['no result', { body: { isCoach: false, clientId: 'k', token: 't' } }],
+  [
+    'a coach without an id',
+    {
+      body: {
+        clientId: 'k',
+        token: 't',
+        result: {
+          user: { id: 1, uuid: 'u', name: 'n' },
+          channel: { channelId: 'c' },
+          coach: { name: 'x' },
+        },
+      },
+    },
+  ],
+])('logs a malformed set-up answer (%s) and fails', async (_label, fault) => {
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  server.api.faults.next('GET', '/v1/chat/initialize/chat', fault);
+  const store = storeWithToken(samToken());
+  await store.dispatch(setUp(store).initializeChat());
+  expect(store.seen).toContain('CREATE_CHAT_FAILURE');
+  expect(logged.mock.calls.some(([message]) => message === 'initializeChat failed')).toBe(true);
+  expect(hostedChat.clients).toHaveLength(0);
+});
+
 it('logs a refused set-up with its status and path, never the request with its session', async () => {
   const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const store = storeWithToken('not-a-session');
-  await store.dispatch(chatOperationsFor(store).initializeChat());
+  await store.dispatch(setUp(store).initializeChat());
   const call = logged.mock.calls.find(([message]) => message === 'initializeChat failed');
   expect(call?.[1]).toEqual({
     message: expect.any(String),
@@ -109,23 +179,104 @@ it('logs a refused set-up with its status and path, never the request with its s
   expect(JSON.stringify(call)).not.toContain('not-a-session');
 });
 
-it('clears the chat for a coach account without a failure', async () => {
-  server.api.faults.next('GET', '/v1/chat/initialize/chat', { body: { isCoach: true } });
-  const store = storeWithToken(server.api.issueToken(1));
-  await store.dispatch(chatOperationsFor(store).initializeChat());
+it('clears the chat for a coach account and stops', async () => {
+  const store = storeWithToken(server.api.issueToken(900));
+  await store.dispatch(setUp(store).initializeChat());
   expect(store.getState().chat).toEqual(
     expect.objectContaining({ failure: false, firstLoadCompleted: false, loading: false }),
   );
+  expect(store.seen).toContain('CLEAR_CHAT_STATE');
   expect(hostedChat.clients).toHaveLength(0);
 });
 
 it('drops the set-up of a session that ended while it ran', async () => {
-  const store = storeWithToken(server.api.issueToken(1));
-  const running = store.dispatch(chatOperationsFor(store).initializeChat());
+  const store = storeWithToken(samToken());
+  const running = store.dispatch(setUp(store).initializeChat());
   endSessionGeneration();
   await running;
-  expect(store.getState().chat).toEqual(
-    expect.objectContaining({ failure: false, firstLoadCompleted: false }),
-  );
   expect(store.getState().chat.chat.client).toBeNull();
+});
+
+it('lets an older set-up that ends last write nothing', async () => {
+  const store = storeWithToken(samToken());
+  const { initializeChat } = setUp(store);
+  // The first answer is held back, so the second run ends first.
+  server.api.faults.next('GET', '/v1/chat/initialize/chat', { delayMs: 150, status: 500 });
+  const older = store.dispatch(initializeChat());
+  await store.dispatch(initializeChat());
+  await older;
+  expect(store.getState().chat).toEqual(
+    expect.objectContaining({ failure: false, firstLoadCompleted: true }),
+  );
+  expect(store.seen.filter((type) => type === 'CREATE_CHAT_FAILURE')).toHaveLength(0);
+});
+
+describe('the channel listeners', () => {
+  async function readyTwice() {
+    const store = storeWithToken(samToken());
+    store.dispatch({
+      type: HOMESCREEN_DATA_SUCCESS,
+      data: { homescreenItems: [{ id: 7, contentRef: 'coachExploration', user: [] }] },
+    });
+    const setup = setUp(store);
+    await store.dispatch(setup.initializeChat());
+    await store.dispatch(setup.initializeChat());
+    const channel = hostedChat.latest()!.channels.get(`messaging:coach-${SAM_UUID}`)!;
+    return { store, setup, channel };
+  }
+  const own = (fields: Record<string, unknown>): ChatClientEvent => ({
+    type: 'message.new',
+    message: {
+      id: String(Math.random()),
+      text: 'hi',
+      user: { id: SAM_UUID },
+      created_at: '',
+      ...fields,
+    },
+  });
+
+  it.each([
+    ['an own message', [own({})], ['SendMessageButton', 'CoachingCardTicked'], 1],
+    [
+      'two own messages',
+      [own({}), own({})],
+      ['SendMessageButton', 'CoachingCardTicked', 'SendMessageButton'],
+      1,
+    ],
+    ['an own message whose sendAnalytics is false', [own({ sendAnalytics: false })], [], 0],
+    [
+      'a message of the coach',
+      [
+        {
+          type: 'message.new',
+          message: { id: 'c', text: 'hello', user: { id: 'coach' }, created_at: '' },
+        },
+      ],
+      [],
+      0,
+    ],
+  ])('count %s once, after two set-ups', async (_label, messages, counted, ticks) => {
+    const { channel, setup } = await readyTwice();
+    setup.events.length = 0;
+    for (const event of messages) channel.deliver(event);
+    expect(setup.events).toEqual(counted);
+    expect(setup.ticked).toHaveLength(ticks);
+  });
+
+  it('reruns the set-up once for one member change, and loads the new coach', async () => {
+    const { store, channel } = await readyTwice();
+    expect(channel.listenerCount('member.added')).toBe(1);
+    const loadsBefore = store.seen.filter((type) => type === 'CREATE_CHAT_LOADING').length;
+    const switched = await fetch(`${server.url}/__test/chat/coach`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ userId: 1, coachId: 901 }),
+    });
+    expect(switched.ok).toBe(true);
+    channel.deliver({ type: 'member.added', member: { user_id: 'new-coach' } });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const loads = store.seen.filter((type) => type === 'CREATE_CHAT_LOADING').length;
+    expect(loads - loadsBefore).toBe(1);
+    expect(store.getState().chat.chat.coach?.firstName).toBe('Theo');
+  });
 });

@@ -1,7 +1,12 @@
 // The chat set-up: the member's chat credentials and channel from the REST
-// service, then the hosted chat client connected and the channel watched.
+// service, then the hosted chat client connected, the channel watched and its
+// listeners put on.
+import type { ChatChannel, ChatClientEvent } from '@/platform/chatClient';
+import { analytics } from '@/core/analytics';
+import { resolveProfileImageUrl } from '@/core/content/profileImage';
 import { FlagsService } from '@/core/flags';
 import { logErr } from '@/core/logging';
+import { getUuid } from '@/core/session/token';
 import { isRecord } from '@/core/utils/isRecord';
 import {
   CLEAR_CHAT_STATE,
@@ -9,16 +14,25 @@ import {
   CREATE_CHAT_LOADING,
   CREATE_CHAT_SUCCESS,
 } from '@/state/actionTypes';
+import type { RootState } from '@/state/rootReducer';
 import { appSessionDeps } from '@/state/session/operations';
 import { endpoint, type SessionDeps } from '@/state/session/requests';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
 import { failureDetails } from '@/state/user/operations/pathId';
+import {
+  EXPLORE_COACHING,
+  getHomeCardData,
+  setHomescreenCardDone,
+  updateTodaysExploreCard,
+} from '@/features/today';
 
-import { ChatService } from './ChatService';
+import { ChatService, type ChatConnection } from './ChatService';
 import type { CoachInfo } from './slices/chat';
 
 const CHANNEL_TYPE = 'messaging';
 const MEMBERS_PAGE = { limit: 100, offset: 0 };
+const PICTURE_WIDTH = 650;
+const PAGE = 'ChatScreen';
 
 function text(record: Record<string, unknown>, field: string): string {
   const value = record[field];
@@ -37,14 +51,87 @@ function section(record: Record<string, unknown>, field: string): Record<string,
   return value;
 }
 
+function coachOf(result: Record<string, unknown>): CoachInfo {
+  const coach = section(result, 'coach');
+  if (typeof coach.id !== 'number' || typeof coach.uuid !== 'string') {
+    throw new Error('Chat set-up lacks coach');
+  }
+  return coach as unknown as CoachInfo;
+}
+
+/** The member's chat picture at the image service, or null when a setting or the picture is missing. */
+export function chatPictureOf(
+  state: Pick<RootState, 'remoteConfig'>,
+  uuid: string,
+  imageName: unknown,
+): string | null {
+  const config = state.remoteConfig.data;
+  const imageHandlerLocation = config?.environmentVariables?.AWS_IMAGE_HANDLER_LOCATION;
+  const assetsBucket = config?.environmentVariables?.AWS_S3_ASSETS_BUCKET_NAME;
+  const profilePicturePath = config?.generalSettings?.AWS_S3_SIH_PROFILE_DESTINATION_PATH;
+  if (!imageHandlerLocation || !assetsBucket || !profilePicturePath) return null;
+  if (typeof imageName !== 'string' || imageName === '') return null;
+  return resolveProfileImageUrl(
+    uuid,
+    imageName,
+    imageHandlerLocation,
+    assetsBucket,
+    profilePicturePath,
+    PICTURE_WIDTH,
+  );
+}
+
+export interface ChatDeps extends Pick<SessionDeps, 'http' | 'apiBase'> {
+  chat: ChatConnection;
+  analytics: (event: string, action: string, page: string) => void;
+  setHomescreenCardDone: (contentRef: string) => AppThunk;
+  updateTodaysExploreCard: () => AppThunk;
+}
+
 /** The chat set-up, sending through the app client (whose interceptor adds the session). */
-export function createChatOperations(deps: Pick<SessionDeps, 'http' | 'apiBase'>) {
+export function createChatOperations(deps: ChatDeps) {
+  // Each run takes the next number; a run that a newer one has overtaken writes nothing.
+  let latestRun = 0;
+  // Listeners go on a channel once, however often the set-up watches it again.
+  const listened = new WeakSet<object>();
+
+  function listenOnce(
+    channel: ChatChannel,
+    dispatch: Parameters<AppThunk>[0],
+    getState: () => RootState,
+  ): void {
+    if (listened.has(channel)) return;
+    listened.add(channel);
+    channel.on('message.new', (event: ChatClientEvent) => {
+      const state = getState();
+      const ownId = getUuid(state.user.token);
+      const message = event.message;
+      if (!message || ownId === undefined || message.user?.id !== String(ownId)) return;
+      if (message.sendAnalytics === false) return;
+      deps.analytics('SendMessageButton', 'Press', PAGE);
+      if (!getHomeCardData(state, EXPLORE_COACHING)?.user?.completed) {
+        void dispatch(deps.setHomescreenCardDone(EXPLORE_COACHING));
+        deps.analytics('CoachingCardTicked', 'Press', PAGE);
+      }
+    });
+    const rerun = (what: string) => () => {
+      console.log(what);
+      void dispatch(initializeChat());
+    };
+    channel.on('member.added', rerun('member added'));
+    channel.on('member.removed', rerun('member removed'));
+  }
+
   function initializeChat(): AppThunk {
-    return async (dispatch) => {
+    return async (dispatch, getState) => {
       const session = sessionGuard(dispatch);
+      latestRun += 1;
+      const run = latestRun;
+      const current = () => run === latestRun;
       session.dispatch({ type: CREATE_CHAT_LOADING });
       try {
         const answer = await deps.http.get<unknown>(endpoint(deps, 'chat/initialize/chat'));
+        if (!current()) return;
         const body = answer.data;
         if (!isRecord(body)) throw new Error('Chat set-up answered no record');
         if (body.isCoach === true) {
@@ -54,33 +141,39 @@ export function createChatOperations(deps: Pick<SessionDeps, 'http' | 'apiBase'>
         const result = section(body, 'result');
         const user = section(result, 'user');
         const channelInfo = section(result, 'channel');
+        const coach = coachOf(result);
         const userId = user.id;
         if (typeof userId !== 'number') throw new Error('Chat set-up lacks id');
+        const uuid = text(user, 'uuid');
+        const name = typeof user.name === 'string' ? user.name : '';
+        const channelId = text(channelInfo, 'channelId');
+        const token = text(body, 'token');
 
-        ChatService.init(text(body, 'clientId'));
-        const client = ChatService.getInstance();
+        deps.chat.init(text(body, 'clientId'));
+        const client = deps.chat.getInstance();
         FlagsService.inChatWithCoachExperiment().catch((error: unknown) => logErr(error));
 
-        // The chat picture follows once profile pictures are resolved for the chat.
-        const me = await ChatService.identify(
-          { id: text(user, 'uuid'), name: text(user, 'name'), image: null, user_id: userId },
-          text(body, 'token'),
-        );
-        const channel = client.channel(CHANNEL_TYPE, text(channelInfo, 'channelId'));
+        const image = chatPictureOf(getState(), uuid, user.imageName);
+        const me = await deps.chat.identify({ id: uuid, name, image, user_id: userId }, token);
+        const channel = client.channel(CHANNEL_TYPE, channelId);
         await channel.watch({ state: true, presence: true, members: MEMBERS_PAGE });
+        if (!current()) return;
 
+        if (getState().user.token) listenOnce(channel, dispatch, getState);
         session.dispatch({
           type: CREATE_CHAT_SUCCESS,
           data: {
             channel,
             client,
-            coach: isRecord(result.coach) ? (result.coach as unknown as CoachInfo) : null,
-            messages: me.total_unread_count ?? 0,
+            coach,
+            messages: typeof me.total_unread_count === 'number' ? me.total_unread_count : 0,
             journalsShared: count(channelInfo, 'journalsShared'),
             userMessagesSent: count(channelInfo, 'userMessagesSent'),
           },
         });
+        void session.dispatch(deps.updateTodaysExploreCard());
       } catch (error) {
+        if (!current()) return;
         // The message and status only: the client's error holds the request and its headers.
         logErr('initializeChat failed', failureDetails(error, 'chat/initialize/chat'));
         session.dispatch({ type: CREATE_CHAT_FAILURE });
@@ -91,4 +184,10 @@ export function createChatOperations(deps: Pick<SessionDeps, 'http' | 'apiBase'>
   return { initializeChat };
 }
 
-export const { initializeChat } = createChatOperations(appSessionDeps);
+export const { initializeChat } = createChatOperations({
+  ...appSessionDeps,
+  chat: ChatService,
+  analytics: (event, action, page) => analytics(event, action, page),
+  setHomescreenCardDone: (contentRef) => setHomescreenCardDone(contentRef),
+  updateTodaysExploreCard: () => updateTodaysExploreCard(),
+});

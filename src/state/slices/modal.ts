@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { createReducer } from '@reduxjs/toolkit';
 
 import {
@@ -11,6 +12,16 @@ import {
 } from '@/state/actionTypes';
 
 import type { FeedbackQuestionRecord } from './remoteConfig';
+
+export interface ToggleMessageCoachBioModalAction extends UnknownAction {
+  type: typeof TOGGLE_MESSAGE_COACH_BIO_MODAL;
+  state?: boolean;
+}
+
+/** Shows or hides the coach bio card over the message-coach modal. */
+export function toggleMessageCoachBioModal(state: boolean): ToggleMessageCoachBioModalAction {
+  return { type: TOGGLE_MESSAGE_COACH_BIO_MODAL, state };
+}
 
 export interface ModalAnimationSettings {
   animationType: string;
@@ -68,12 +79,9 @@ export const modalReducer = createReducer(modalInitialState, (builder) => {
     .addCase(HIDE_BUILD_INFO_MODAL, (state) => {
       state.showBuildInfo = false;
     })
-    .addCase(
-      TOGGLE_MESSAGE_COACH_BIO_MODAL,
-      (state, action: { type: typeof TOGGLE_MESSAGE_COACH_BIO_MODAL; state?: boolean }) => {
-        state.showMessageCoachBioModal = action.state === true;
-      },
-    )
+    .addCase(TOGGLE_MESSAGE_COACH_BIO_MODAL, (state, action: ToggleMessageCoachBioModalAction) => {
+      state.showMessageCoachBioModal = action.state === true;
+    })
     .addCase(SET_FEEDBACK_MODAL_STATE, (state, action: SetFeedbackModalStateAction) => {
       // A new record each time: a field the action lacks is absent, not kept from before.
       const feedback: FeedbackState = { visible: action.visible ?? true };

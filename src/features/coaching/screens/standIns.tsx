@@ -4,23 +4,18 @@ import React from 'react';
 
 import { type StandInNavigation, StandInScreen } from '@/ui/screens/StandInScreen';
 
+import { ChatHelpButton, useShowsChatHelp } from '../components/ChatHelpButton';
+
 interface ScreenProps {
   navigation?: StandInNavigation;
 }
 
 export function ChatScreen({ navigation }: ScreenProps) {
+  const showsHelp = useShowsChatHelp();
   return (
-    <StandInScreen title="Chat with your coach" navigation={navigation} testID="chat-screen" />
-  );
-}
-
-export function CoachOnboardingExplainerNew({ navigation }: ScreenProps) {
-  return (
-    <StandInScreen
-      title="Meet your coach"
-      navigation={navigation}
-      testID="coach-onboarding-explainer-new"
-    />
+    <StandInScreen title="Chat with your coach" navigation={navigation} testID="chat-screen">
+      {showsHelp ? <ChatHelpButton /> : null}
+    </StandInScreen>
   );
 }
 
@@ -34,30 +29,8 @@ export function GuidedMessageScreen({ navigation }: ScreenProps) {
   );
 }
 
-export function CoachingLandingPageScreen({ navigation }: ScreenProps) {
-  return (
-    <StandInScreen title="Coaching" navigation={navigation} testID="coaching-landing-page-screen" />
-  );
-}
-
 export function MessageCoachModal({ navigation }: ScreenProps) {
   return (
     <StandInScreen title="Suggested message" navigation={navigation} testID="message-coach-modal" />
-  );
-}
-
-export function CoachBioModal({ navigation }: ScreenProps) {
-  return (
-    <StandInScreen title="About your coach" navigation={navigation} testID="coach-bio-modal" />
-  );
-}
-
-export function CoachingTypeformScreen({ navigation }: ScreenProps) {
-  return (
-    <StandInScreen
-      title="Coaching form"
-      navigation={navigation}
-      testID="coaching-typeform-screen"
-    />
   );
 }

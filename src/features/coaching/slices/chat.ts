@@ -6,7 +6,10 @@ import {
   CREATE_CHAT_FAILURE,
   CREATE_CHAT_LOADING,
   CREATE_CHAT_SUCCESS,
+  INCREMENT_JOURNALS_SHARED,
+  INCREMENT_USER_MESSAGES_SENT,
   SET_UNREAD_MESSAGES,
+  UPDATE_CHAT_GUIDED_MESSAGE,
 } from '@/state/actionTypes';
 
 /** Live handles of the hosted chat client; the slice holds them, not copies. */
@@ -86,5 +89,18 @@ export const chatReducer = createReducer(chatInitialState, (builder) => {
         state.failure = false;
         state.loading = false;
       },
-    );
+    )
+    .addCase(
+      UPDATE_CHAT_GUIDED_MESSAGE,
+      (state, action: UnknownAction & { userMessagesSent?: number }) => {
+        const sent = action.userMessagesSent;
+        if (typeof sent === 'number' && Number.isFinite(sent)) state.chat.userMessagesSent = sent;
+      },
+    )
+    .addCase(INCREMENT_JOURNALS_SHARED, (state) => {
+      state.chat.journalsShared += 1;
+    })
+    .addCase(INCREMENT_USER_MESSAGES_SENT, (state) => {
+      state.chat.userMessagesSent += 1;
+    });
 });
