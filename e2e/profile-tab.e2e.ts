@@ -49,10 +49,12 @@ test('a member edits the profile with a picture, opens a legal page and logs out
     });
   });
   await signInStored(page, 'sam@example.com');
+  // The Today tab's home data (which carries the profile) is in before the member moves on.
+  // (The network never goes quiet: the coach chat listens for its events.)
+  const homeData = page.waitForResponse((response) => response.url().includes('/v1/homescreen'));
   await page.goto('/');
-  // The Today tab has settled before the member moves on.
   await expect(page.getByTestId('today-screen')).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await homeData;
 
   await page.getByRole('tab', { name: 'Profile' }).click();
   const profile = page.getByTestId('profile-screen');
