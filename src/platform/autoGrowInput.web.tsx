@@ -26,14 +26,5 @@ export function AutoGrowInput({
     area.style.overflowY = area.scrollHeight > maxHeight ? 'auto' : 'hidden';
   }, [value, minHeight, maxHeight]);
 
-  return (
-    <TextInput
-      {...rest}
-      ref={ref}
-      value={value}
-      multiline
-      rows={1}
-      style={[style, { maxHeight }]}
-    />
-  );
+  return <TextInput {...rest} ref={ref} value={value} multiline style={[style, { maxHeight }]} />;
 }
