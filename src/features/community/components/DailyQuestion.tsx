@@ -92,15 +92,17 @@ export function DailyQuestion({
   const entry = useAppSelector((state) => state.community.questions[dailyQuestionId]);
   const seenExplainer = useAppSelector((state) => state.user.data?.explainerSeenCommunity);
   const refused = useAppSelector((state) => state.community.refusedPost);
-  const [awaitingResults, setAwaitingResults] = useState(true);
-  // Set by the list when its end comes near; read when a scroll comes to rest.
-  const endReached = useRef(false);
   const resultsCount = entry?.resultsCount ?? -1;
   const questionText = entry?.dailyQuestion?.question ?? '';
-
-  useEffect(() => {
+  // Set at mount and by every pull; cleared whenever the page count changes to above 0.
+  const [awaitingResults, setAwaitingResults] = useState(!(resultsCount > 0));
+  const [countSeen, setCountSeen] = useState(resultsCount);
+  if (countSeen !== resultsCount) {
+    setCountSeen(resultsCount);
     if (resultsCount > 0) setAwaitingResults(false);
-  }, [resultsCount]);
+  }
+  // Set by the list when its end comes near; read when a scroll comes to rest.
+  const endReached = useRef(false);
 
   useRefusedPostSheet(refused, dailyQuestionId, questionText, navigation);
 
