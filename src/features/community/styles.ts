@@ -30,10 +30,10 @@ export const community = StyleSheet.create({
   },
   entryCard: { paddingVertical: 18, flexDirection: 'row', alignItems: 'center' },
   entryName: { fontWeight: '600' },
-  entryPrompt: { color: colors.lightInfoText },
+  entryPrompt: { color: colors.textDescription },
   authorLine: { flexDirection: 'row', alignItems: 'center', paddingRight: 40 },
   authorName: { fontWeight: '600', marginLeft: 8 },
-  authorTime: { marginLeft: 8, color: colors.lightInfoText, fontSize: 12 },
+  authorTime: { marginLeft: 8, color: colors.textDescription, fontSize: 12 },
   postText: { marginTop: 10, marginBottom: 24 },
   menuButton: { position: 'absolute', top: 8, right: 8, padding: 10 },
   likeButton: {
