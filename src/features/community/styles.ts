@@ -9,7 +9,7 @@ const WAVE_WIDTH = WIDTH * 1.2693333333;
 
 export const community = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundPrimary },
-  header: { backgroundColor: colors.brandPrimary, paddingHorizontal: 20, paddingBottom: 30 },
+  header: { backgroundColor: colors.brandPrimary, paddingHorizontal: 20, paddingBottom: 60 },
   wave: {
     position: 'absolute',
     width: WAVE_WIDTH,

@@ -324,7 +324,7 @@ export function DailyQuestionHeader({
       <View style={styles.header}>
         <View {...decorative} style={styles.wave}>
           <Svg width="100%" height="100%" viewBox="0 0 100 42" preserveAspectRatio="none">
-            <Path d="M0 20 C25 0 45 40 70 18 C85 6 95 12 100 16 L100 42 L0 42 Z" fill="#ffffff" />
+            <Path d="M0 30 C25 22 45 40 70 30 C85 24 95 26 100 28 L100 42 L0 42 Z" fill="#ffffff" />
           </Svg>
         </View>
         {isPrevious && !displayVariant ? (

@@ -1,6 +1,6 @@
 // Writing a post that answers a daily question: the post is queued and the
 // screen leaves at once.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -9,7 +9,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analytics } from '@/core/analytics';
 import { useFlagEnabled } from '@/core/flags/useFlagEnabled';
@@ -47,18 +47,14 @@ export function MakePost({
   navigation: CommunityNavigation;
 }) {
   const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
   const question = route?.params?.dailyQuestionText ?? '';
   const dailyQuestionId = route?.params?.dailyQuestionId;
   const [typed, setTyped] = useState(() => limitTyped(route?.params?.draft ?? ''));
   const communityTask = useFlagEnabled('community-task');
   const inTour = useAppSelector((state) => state.onboarding.inNarrowGuidedPath);
   const firstDay = communityTask && inTour;
-  const input = useRef<TextInput>(null);
   const text = typed.trim();
-
-  useEffect(() => {
-    input.current?.focus();
-  }, []);
 
   const toTour = () => navigation.reset?.({ index: 0, routes: [{ name: 'NarrowGuidedPath' }] });
 
@@ -73,7 +69,10 @@ export function MakePost({
   };
 
   return (
-    <SafeAreaView style={styles.screen} testID="make-post">
+    <View
+      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="make-post"
+    >
       <KeyboardAvoidingView
         style={{ flex: 1 }}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -91,7 +90,7 @@ export function MakePost({
           <AppText style={styles.makePostQuestion}>{question}</AppText>
           <AppText style={styles.makePostLimit}>300 Character limit</AppText>
           <TextInput
-            ref={input}
+            autoFocus
             accessibilityLabel="Your post"
             multiline
             placeholder={MAKE_POST_PLACEHOLDER}
@@ -112,6 +111,6 @@ export function MakePost({
           />
         </ScrollView>
       </KeyboardAvoidingView>
-    </SafeAreaView>
+    </View>
   );
 }
