@@ -1,29 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors, colourAtBottom } from './pageChecks';
-import { DEMO_PASSWORD, SERVICE_URL } from './session';
+import { DEMO_PASSWORD, emailedCode, SERVICE_URL } from './session';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/screenshots/account-entry-${name}.png` });
 
 /** The codes the fake service last "e-mailed" to an address, through its test hook. */
-async function emailedCode(
-  page: Page,
-  email: string,
-  purpose: 'web-sign-in' | 'password-reset',
-): Promise<string> {
-  let code: string | undefined;
-  await expect
-    .poll(async () => {
-      const answer = await page.request.get(
-        `${SERVICE_URL}/__test/email-codes?email=${encodeURIComponent(email)}`,
-      );
-      code = ((await answer.json()) as { codes: Record<string, string> }).codes[purpose];
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  return code as string;
-}
 
 const landing = (page: Page) => page.getByTestId('landing-screen');
 const sheet = (page: Page) => page.getByTestId('bottom-options-sheet');

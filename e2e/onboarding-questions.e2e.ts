@@ -16,8 +16,12 @@ const shot = (page: Page, name: string) =>
 const isFocused = (locator: Locator) =>
   locator.evaluate((element) => element === document.activeElement);
 
-/** Presses Tab until the control has the focus. */
+/** Presses Tab until the control has the focus, once it can take it. */
 async function tabTo(page: Page, control: Locator) {
+  // A page still sliding in (or behind a closing sheet) is inert: Tab would pass it by.
+  await expect
+    .poll(() => control.evaluate((element) => element.closest('[inert]') === null))
+    .toBe(true);
   for (let presses = 0; presses < 30; presses += 1) {
     if (await isFocused(control)) return;
     await page.keyboard.press('Tab');

@@ -5,7 +5,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors } from './pageChecks';
-import { DEMO_PASSWORD, SERVICE_URL } from './session';
+import { DEMO_PASSWORD, emailedCode, SERVICE_URL } from './session';
 
 const API_KEY = { 'api-key': '00000000-0000-4000-8000-000000000000' };
 const WEB_TOKEN_KEY = 'velmor.secure.userToken';
@@ -24,20 +24,6 @@ async function newMember(page: Page): Promise<{ email: string; token: string }> 
   });
   expect(answer.ok()).toBe(true);
   return { email, token: ((await answer.json()) as { token: string }).token };
-}
-
-async function emailedCode(page: Page, email: string, purpose: string): Promise<string> {
-  let code: string | undefined;
-  await expect
-    .poll(async () => {
-      const answer = await page.request.get(
-        `${SERVICE_URL}/__test/email-codes?email=${encodeURIComponent(email)}`,
-      );
-      code = ((await answer.json()) as { codes: Record<string, string> }).codes[purpose];
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  return code as string;
 }
 
 const stored = (page: Page, key: string) =>

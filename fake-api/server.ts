@@ -26,6 +26,7 @@ import { registerCustomExerciseRoutes } from './routes/customExercises';
 import { registerFlagRoutes, registerFlagTestHookRoutes } from './routes/flags';
 import { registerHomeRoutes } from './routes/home';
 import { registerImageRoutes } from './routes/images';
+import { registerLiveEventRoutes } from './routes/liveEvents';
 import { registerLocalNotificationRoutes } from './routes/localNotifications';
 import { registerModuleRoutes } from './routes/modules';
 import { registerOnboardingRoutes } from './routes/onboarding';
@@ -183,6 +184,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   registerLocalNotificationRoutes(router);
   registerCommunityRoutes(router);
   registerHomeRoutes(router);
+  registerLiveEventRoutes(router);
   if (settings.testHooks) {
     registerTestHookRoutes(router, faults);
     registerAccountTestHookRoutes(router);

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { AccountData, loadAccountSeed } from './accounts';
 import { FailedAttempts } from './attempts';
 import { loadCommunitySeed, type CommunityData } from './community';
+import { loadLiveEventSeed, type LiveEventData } from './liveEvents';
 import { isRecord } from './records';
 import { readSeedFile, seedError } from './seedFiles';
 
@@ -175,6 +176,8 @@ export class FakeState {
   readonly attempts = new FailedAttempts();
   /** Daily questions, posts and replies (community.ts). */
   community!: CommunityData;
+  /** Live events, recordings and each member's reminders and joins (liveEvents.ts). */
+  liveEvents!: LiveEventData;
 
   constructor(readonly seedDir: string = DEFAULT_SEED_DIR) {
     this.reset();
@@ -188,12 +191,14 @@ export class FakeState {
     const accountSeed = loadAccountSeed(this.seedDir);
     const flags = parseFlags(readSeedFile(this.seedDir, 'flags.json'));
     const community = loadCommunitySeed(this.seedDir);
+    const liveEvents = loadLiveEventSeed(this.seedDir);
 
     this.users.replaceAll(users);
     this.appConfig = appConfig;
     this.accounts.apply(accountSeed);
     this.flags = flags;
     this.community = community;
+    this.liveEvents = liveEvents;
     this.flagTraits.clear();
     this.attempts.clear();
   }

@@ -121,6 +121,37 @@ export function AlertColorFill({ width, height, color, testID }: IconProps) {
   );
 }
 
+/** A magnifying glass: search. */
+export const SearchIcon = strokeIcon(
+  ['M10.5 3 A7.5 7.5 0 1 0 10.5 18 A7.5 7.5 0 1 0 10.5 3', 'M16 16 L21 21'],
+  '0 0 24 24',
+  2,
+);
+
+/** A funnel: filter the list. */
+export const FilterIcon = strokeIcon(
+  'M3 4 L21 4 L14 12.5 L14 19 L10 21 L10 12.5 Z',
+  '0 0 24 24',
+  2,
+);
+
+/** A calendar page: a date. */
+export const CalendarIcon = strokeIcon(
+  ['M4 6 L20 6 L20 20 L4 20 Z', 'M4 10 L20 10', 'M8 3 L8 7', 'M16 3 L16 7'],
+  '0 0 24 24',
+  2,
+);
+
+/** A clock face: a time of day. */
+export const ClockIcon = strokeIcon(
+  ['M12 3 A9 9 0 1 0 12 21 A9 9 0 1 0 12 3', 'M12 7 L12 12 L15.5 14'],
+  '0 0 24 24',
+  2,
+);
+
+/** A triangle pointing right: play. */
+export const PlayIcon = strokeIcon('M7 4 L19 12 L7 20 Z', '0 0 24 24', 2);
+
 /** Three dots in a row: a menu of actions. */
 export const ThreeDotsIcon = strokeIcon(
   ['M2 2 L2 2.1', 'M8 2 L8 2.1', 'M14 2 L14 2.1'],

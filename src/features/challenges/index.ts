@@ -4,3 +4,4 @@ export {
   openChallenge,
   type ChallengeNavigator,
 } from './openChallenge';
+export { challengesTabs } from './styles';

@@ -12,7 +12,20 @@ const hardShadow = {
   shadowOpacity: 1,
 } as const;
 
-export const challengesTabs = StyleSheet.create({});
+export const challengesTabs = StyleSheet.create({
+  tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0, marginHorizontal: 15 },
+  indicatorContainer: {
+    position: 'absolute',
+    top: 0,
+    height: 40,
+    borderRadius: 10,
+    backgroundColor: colors.backgroundSecondary,
+    borderWidth: 1,
+    borderColor: colors.borderGray,
+  },
+  label: { fontSize: 16, fontFamily: 'WorkSans-Regular', color: colors.challengesInactiveTabText },
+  labelActive: { fontWeight: 'bold', color: colors.challengesActiveTabText },
+});
 
 export const challenges = StyleSheet.create({
   challengeAllSidesShadow: {

@@ -20,3 +20,4 @@ export {
   type FeedbackQuestion,
   type FeedbackQuestionVariant,
 } from './feedback/findQuestion';
+export { VideoPlayback, type VideoPlaybackProps } from './customExercise/video/VideoPlayback';

@@ -293,6 +293,20 @@ describe('getUserData', () => {
     expect(requests.filter((r) => r === 'GET /v1/user')).toHaveLength(2);
   });
 
+  it('sends a time-zone change asked for twice while the first is on its way once', async () => {
+    const store = signedInStore();
+    await Promise.all([
+      store.dispatch(ops.setUserTimeZone('Asia/Tokyo')),
+      store.dispatch(ops.setUserTimeZone('Asia/Tokyo')),
+    ]);
+    expect(requests).toEqual(['PATCH /v1/user']);
+    expect(serverRecord().timeZone).toBe('Asia/Tokyo');
+    // Another zone, or the same one later, is sent again.
+    await store.dispatch(ops.setUserTimeZone('Europe/Paris'));
+    await store.dispatch(ops.setUserTimeZone('Europe/Paris'));
+    expect(requests).toHaveLength(3);
+  });
+
   it('does nothing while a daily-focus save is in flight', async () => {
     const store = signedInStore({ patchInProgress: true });
     await store.dispatch(ops.getUserData());

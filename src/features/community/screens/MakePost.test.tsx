@@ -8,7 +8,7 @@ import { MakePost, type MakePostParams } from './MakePost';
 
 async function open(params: MakePostParams = {}) {
   quietConsole();
-  setAnalyticsReady();
+  setAnalyticsReady(true);
   const nav = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn() };
   const utils = await renderWithStore(
     <MakePost

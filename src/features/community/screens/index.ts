@@ -5,3 +5,6 @@ export { MakePost } from './MakePost';
 export { PostingPolicy } from './PostingPolicy';
 export { PostScreen } from './PostScreen';
 export { PreviousQuestionScreen } from './PreviousQuestionScreen';
+export { LiveEventsScreen } from './liveEvents/LiveEventsScreen';
+export { PastLiveEventEntryScreen } from './liveEvents/PastLiveEventEntryScreen';
+export { SpeakerProfileScreen } from './liveEvents/SpeakerProfileScreen';

@@ -13,7 +13,7 @@ let mock: MockTransport;
 
 beforeEach(() => {
   quietConsole();
-  setAnalyticsReady();
+  setAnalyticsReady(true);
   mock = new MockTransport(httpClient);
   mock.onAny().reply(404);
 });

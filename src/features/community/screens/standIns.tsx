@@ -14,20 +14,6 @@ export function CoworkingExplainer({ navigation }: ScreenProps) {
   );
 }
 
-export function LiveEventsScreen({ navigation }: ScreenProps) {
-  return <StandInScreen title="Live events" navigation={navigation} testID="live-events-screen" />;
-}
-
-export function PastLiveEventEntryScreen({ navigation }: ScreenProps) {
-  return (
-    <StandInScreen
-      title="Past live event"
-      navigation={navigation}
-      testID="past-live-event-entry-screen"
-    />
-  );
-}
-
 export function SingleEventDetailsScreen({ navigation }: ScreenProps) {
   return (
     <StandInScreen
@@ -36,8 +22,4 @@ export function SingleEventDetailsScreen({ navigation }: ScreenProps) {
       testID="single-event-details-screen"
     />
   );
-}
-
-export function SpeakerProfileScreen({ navigation }: ScreenProps) {
-  return <StandInScreen title="Speaker" navigation={navigation} testID="speaker-profile-screen" />;
 }

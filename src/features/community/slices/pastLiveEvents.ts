@@ -1,8 +1,26 @@
-import { createReducer } from '@reduxjs/toolkit';
+// Recordings of past live events, appended page by page, with their categories.
+import { createReducer, type Action } from '@reduxjs/toolkit';
 
-import { LOGOUT } from '@/state/actionTypes';
+import {
+  LOGOUT,
+  PAST_LIVE_EVENT_CATEGORIES_FAILURE,
+  PAST_LIVE_EVENT_CATEGORIES_LOADING,
+  PAST_LIVE_EVENT_CATEGORIES_SUCCESS,
+  PAST_LIVE_EVENTS_CLEAR,
+  PAST_LIVE_EVENTS_FAILURE,
+  PAST_LIVE_EVENTS_LOADING,
+  PAST_LIVE_EVENTS_LOADING_IN_BACKGROUND,
+  PAST_LIVE_EVENTS_SUCCESS,
+  SET_PAST_LIVE_EVENTS_PAGING_START,
+} from '@/state/actionTypes';
 
-import type { LiveEventCategoryRecord, SpeakerRecord } from './liveEvents';
+import {
+  categoryList,
+  normalisedSpeaker,
+  normaliseRecords,
+  type LiveEventCategoryRecord,
+  type SpeakerRecord,
+} from './liveEvents';
 
 export interface PastLiveEventRecord {
   eventName: string;
@@ -39,6 +57,65 @@ export const pastLiveEventsInitialState: PastLiveEventsState = {
   categoriesLoading: false,
 };
 
+/** A recording as the list keeps it: the speaker in one shape, its links trimmed. */
+export function normalisePastLiveEvent(record: unknown): PastLiveEventRecord | undefined {
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) return undefined;
+  const fields = record as Record<string, unknown>;
+  return { ...fields, speaker: normalisedSpeaker(fields) } as unknown as PastLiveEventRecord;
+}
+
+type Success = Action<typeof PAST_LIVE_EVENTS_SUCCESS> & { data: unknown };
+type PagingStart = Action<typeof SET_PAST_LIVE_EVENTS_PAGING_START> & { value: number };
+type CategoriesSuccess = Action<typeof PAST_LIVE_EVENT_CATEGORIES_SUCCESS> & { data: unknown };
+
+export const pastLiveEventsActions = {
+  loading: () => ({ type: PAST_LIVE_EVENTS_LOADING }) as const,
+  loadingInBackground: () => ({ type: PAST_LIVE_EVENTS_LOADING_IN_BACKGROUND }) as const,
+  success: (data: unknown): Success => ({ type: PAST_LIVE_EVENTS_SUCCESS, data }),
+  failure: () => ({ type: PAST_LIVE_EVENTS_FAILURE }) as const,
+  clear: () => ({ type: PAST_LIVE_EVENTS_CLEAR }) as const,
+  setStart: (value: number): PagingStart => ({ type: SET_PAST_LIVE_EVENTS_PAGING_START, value }),
+  categoriesLoading: () => ({ type: PAST_LIVE_EVENT_CATEGORIES_LOADING }) as const,
+  categoriesSuccess: (data: unknown): CategoriesSuccess => ({
+    type: PAST_LIVE_EVENT_CATEGORIES_SUCCESS,
+    data,
+  }),
+  categoriesFailure: () => ({ type: PAST_LIVE_EVENT_CATEGORIES_FAILURE }) as const,
+};
+
 export const pastLiveEventsReducer = createReducer(pastLiveEventsInitialState, (builder) => {
-  builder.addCase(LOGOUT, () => pastLiveEventsInitialState);
+  builder
+    .addCase(LOGOUT, () => pastLiveEventsInitialState)
+    .addCase(PAST_LIVE_EVENTS_LOADING, (state) => {
+      state.loading = true;
+    })
+    .addCase(PAST_LIVE_EVENTS_LOADING_IN_BACKGROUND, (state) => {
+      state.loadingInBackground = true;
+    })
+    .addCase(PAST_LIVE_EVENTS_SUCCESS, (state, action: Success) => {
+      const page = normaliseRecords(action.data, normalisePastLiveEvent);
+      state.pastLiveEvents.push(...(page as typeof state.pastLiveEvents));
+      state.loading = false;
+      state.loadingInBackground = false;
+    })
+    .addCase(PAST_LIVE_EVENTS_FAILURE, (state) => {
+      state.loading = false;
+      state.loadingInBackground = false;
+    })
+    .addCase(PAST_LIVE_EVENTS_CLEAR, (state) => {
+      state.pastLiveEvents = [];
+    })
+    .addCase(SET_PAST_LIVE_EVENTS_PAGING_START, (state, action: PagingStart) => {
+      state.pastLiveEventPaging.start = action.value;
+    })
+    .addCase(PAST_LIVE_EVENT_CATEGORIES_LOADING, (state) => {
+      state.categoriesLoading = true;
+    })
+    .addCase(PAST_LIVE_EVENT_CATEGORIES_SUCCESS, (state, action: CategoriesSuccess) => {
+      state.categories = categoryList(action.data);
+      state.categoriesLoading = false;
+    })
+    .addCase(PAST_LIVE_EVENT_CATEGORIES_FAILURE, (state) => {
+      state.categoriesLoading = false;
+    });
 });

@@ -129,11 +129,25 @@ export function createRecordOperations(
     await Promise.all(loads);
   }
 
+  // The zone being saved: the record's own load and the home data's both find
+  // the device in another zone at sign-in, and the change is sent once.
+  let savingZone: { timeZone: string; generation: number; done: Promise<void> } | undefined;
+
   function setUserTimeZone(timeZone: string): UserThunk {
-    return async (storeDispatch) => {
-      const dispatch = sessionGuard(storeDispatch).dispatch;
+    return (storeDispatch) => {
+      const guard = sessionGuard(storeDispatch);
+      const dispatch = guard.dispatch;
       dispatch({ type: LOCAL_SET_TIME_ZONE, timeZone });
-      await patchUserRecord(deps, dispatch, { timeZone });
+      if (savingZone?.timeZone === timeZone && savingZone.generation === guard.generation) {
+        return savingZone.done;
+      }
+      const done = patchUserRecord(deps, dispatch, { timeZone })
+        .then(() => undefined)
+        .finally(() => {
+          if (savingZone?.done === done) savingZone = undefined;
+        });
+      savingZone = { timeZone, generation: guard.generation, done };
+      return done;
     };
   }
 

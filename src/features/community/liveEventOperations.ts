@@ -1,0 +1,213 @@
+// Live events: the upcoming list and its categories, recordings by pages, the
+// notification switch and the record of joining. Ids go into paths encoded; the
+// queries go as parameters, never pasted into the address.
+import { logErr } from '@/core/logging';
+import {
+  LOCAL_ADD_SAVED_LIVE_EVENT,
+  LOCAL_REMOVE_SAVED_LIVE_EVENT,
+  LOCAL_SET_LIVEEVENT_ATTENDED_AT,
+} from '@/state/actionTypes';
+import { featureConstants } from '@/state/featureConstants';
+import type { RootState } from '@/state/rootReducer';
+import { appSessionDeps } from '@/state/session/operations';
+import { endpoint, type SessionDeps } from '@/state/session/requests';
+import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
+import { errorMessage, failureDetails } from '@/state/user/operations/pathId';
+
+import { liveEventsActions, type LiveEventId, type LiveEventRecord } from './slices/liveEvents';
+import { pastLiveEventsActions } from './slices/pastLiveEvents';
+
+type LiveEventDeps = Pick<SessionDeps, 'http' | 'apiBase'>;
+
+export interface EventQuery {
+  categoryIds?: readonly (number | string)[];
+  searchText?: string;
+}
+
+export interface PastEventQuery extends EventQuery {
+  hideLoading?: boolean;
+  reloadFromStart?: boolean;
+}
+
+export type NotificationCallback = (error: unknown, answer?: unknown) => void;
+
+const PAGE_SIZE = featureConstants.liveEvents.PAST_EVENTS_PAGE_SIZE;
+const AVAILABLE_ONLY = JSON.stringify({ availableOnly: true });
+
+/** The `_filter` of both event lists: the chosen categories, and the search when given. */
+export function eventFilter(query: EventQuery = {}): string {
+  const filter: { categories: (number | string)[]; searchText?: string } = {
+    categories: [...(query.categoryIds ?? [])],
+  };
+  if (query.searchText !== undefined) filter.searchText = query.searchText;
+  return JSON.stringify(filter);
+}
+
+/** An event id as a path segment: a number or a non-blank text, encoded; else nothing. */
+export function eventPathId(id: unknown): string | undefined {
+  if (typeof id === 'number')
+    return Number.isFinite(id) ? encodeURIComponent(String(id)) : undefined;
+  if (typeof id === 'string' && id.trim() !== '') return encodeURIComponent(id);
+  return undefined;
+}
+
+export function createLiveEventOperations(deps: LiveEventDeps) {
+  let queries = 0;
+
+  function getLiveEvents(query: EventQuery = {}): AppThunk {
+    return async (storeDispatch) => {
+      const { dispatch } = sessionGuard(storeDispatch);
+      queries += 1;
+      const tag = queries;
+      dispatch(liveEventsActions.loading(tag));
+      try {
+        const answer = await deps.http.get<unknown>(endpoint(deps, 'live-events'), {
+          params: { _embed: 'true', _filter: eventFilter(query) },
+        });
+        dispatch(liveEventsActions.success(answer.data, tag));
+      } catch (error) {
+        logErr('Live events could not be loaded', failureDetails(error, 'live-events'));
+        dispatch(liveEventsActions.failure(errorMessage(error), tag));
+      }
+    };
+  }
+
+  function categoryLoad(
+    path: string,
+    actions: typeof liveEventsActions | typeof pastLiveEventsActions,
+  ) {
+    return (): AppThunk => async (storeDispatch) => {
+      const { dispatch } = sessionGuard(storeDispatch);
+      dispatch(actions.categoriesLoading());
+      try {
+        const answer = await deps.http.get<unknown>(endpoint(deps, path), {
+          params: { _filter: AVAILABLE_ONLY },
+        });
+        dispatch(actions.categoriesSuccess(answer.data));
+      } catch (error) {
+        logErr('Live event categories could not be loaded', failureDetails(error, path));
+        dispatch(actions.categoriesFailure());
+      }
+    };
+  }
+
+  const getLiveEventCategories = categoryLoad('live-event-categories', liveEventsActions);
+  const getPastLiveEventCategories = categoryLoad(
+    'past-live-event-categories',
+    pastLiveEventsActions,
+  );
+
+  /** One page of recordings; resolves once its result is in the store. */
+  function getPastLiveEvents(query: PastEventQuery = {}): AppThunk<Promise<void>> {
+    return async (storeDispatch, getState) => {
+      const { dispatch } = sessionGuard(storeDispatch);
+      dispatch(
+        query.hideLoading
+          ? pastLiveEventsActions.loadingInBackground()
+          : pastLiveEventsActions.loading(),
+      );
+      if (query.reloadFromStart) {
+        dispatch(pastLiveEventsActions.clear());
+        dispatch(pastLiveEventsActions.setStart(0));
+      }
+      const start = (getState() as RootState).pastLiveEvents.pastLiveEventPaging.start;
+      try {
+        const answer = await deps.http.get<unknown>(endpoint(deps, 'past-live-events'), {
+          params: {
+            _start: String(start),
+            _end: String(start + PAGE_SIZE),
+            _embed: 'true',
+            _filter: eventFilter(query),
+          },
+        });
+        if (query.reloadFromStart) dispatch(pastLiveEventsActions.clear());
+        dispatch(pastLiveEventsActions.success(answer.data));
+        dispatch(pastLiveEventsActions.setStart(start + PAGE_SIZE + 1));
+      } catch (error) {
+        logErr('Past live events could not be loaded', failureDetails(error, 'past-live-events'));
+        dispatch(pastLiveEventsActions.failure());
+      }
+    };
+  }
+
+  function notificationSwitch(enabled: boolean) {
+    return (liveEvent: LiveEventRecord, callback?: NotificationCallback): AppThunk =>
+      async (storeDispatch) => {
+        const { dispatch } = sessionGuard(storeDispatch);
+        dispatch(liveEventsActions.notificationEnabled(liveEvent.id, enabled));
+        dispatch(
+          enabled
+            ? { type: LOCAL_ADD_SAVED_LIVE_EVENT, liveEvent }
+            : { type: LOCAL_REMOVE_SAVED_LIVE_EVENT, liveEventId: liveEvent.id },
+        );
+        const id = eventPathId(liveEvent.id);
+        if (id === undefined) {
+          callback?.(new Error('The event has no id that can be sent'));
+          return;
+        }
+        const path = `live-events/${id}/notification`;
+        try {
+          const answer = enabled
+            ? await deps.http.post<unknown>(endpoint(deps, path), {})
+            : await deps.http.delete<unknown>(endpoint(deps, path));
+          callback?.(undefined, answer.data);
+        } catch (error) {
+          logErr('A live event notification change failed', failureDetails(error, path));
+          callback?.(error, undefined);
+        }
+      };
+  }
+
+  function setLiveEventAttendedAt(eventId: LiveEventId, attendedAt: string): AppThunk {
+    return async (storeDispatch, getState) => {
+      const { dispatch } = sessionGuard(storeDispatch);
+      const saved = (getState() as RootState).user.savedLiveEvents.find(
+        (entry) => entry.liveEventId === eventId,
+      );
+      const id = eventPathId(eventId);
+      if (!saved || id === undefined) {
+        console.log('Specified event not found');
+        return;
+      }
+      const before = saved.attendedAt;
+      dispatch({ type: LOCAL_SET_LIVEEVENT_ATTENDED_AT, eventId, attendedAt });
+      const path = `live-events/${id}/attended`;
+      try {
+        await deps.http.post(endpoint(deps, path), { attendedAt });
+      } catch (error) {
+        logErr('Joining a live event could not be recorded', failureDetails(error, path));
+        dispatch({ type: LOCAL_SET_LIVEEVENT_ATTENDED_AT, eventId, attendedAt: before });
+      }
+    };
+  }
+
+  return {
+    getLiveEvents,
+    getLiveEventCategories,
+    getPastLiveEventCategories,
+    getPastLiveEvents,
+    clearpastLiveEvents: (): AppThunk<void> => (dispatch) => {
+      dispatch(pastLiveEventsActions.clear());
+    },
+    setStart:
+      (value: number): AppThunk<void> =>
+      (dispatch) => {
+        dispatch(pastLiveEventsActions.setStart(value));
+      },
+    enableLiveEventNotification: notificationSwitch(true),
+    disableLiveEventNotification: notificationSwitch(false),
+    setLiveEventAttendedAt,
+  };
+}
+
+export const {
+  getLiveEvents,
+  getLiveEventCategories,
+  getPastLiveEventCategories,
+  getPastLiveEvents,
+  clearpastLiveEvents,
+  setStart,
+  enableLiveEventNotification,
+  disableLiveEventNotification,
+  setLiveEventAttendedAt,
+} = createLiveEventOperations(appSessionDeps);

@@ -1,0 +1,172 @@
+// One recording: the video, its speaker, title, length and description. The
+// description is a text file on the content server, fetched without the session.
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { analytics } from '@/core/analytics';
+import { resolveImageUrl } from '@/core/content';
+import { httpClient } from '@/core/http/client';
+import { logErr } from '@/core/logging';
+import { LoadingSpinner } from '@/ui/buttons';
+import { colors } from '@/ui/colors';
+import { constants } from '@/ui/metrics';
+import { AppText, H2, H3, H4, H5 } from '@/ui/typography';
+import { BackButton } from '@/ui/widgets';
+import { ForwardChevronIcon } from '@/icons/icons';
+import {
+  descriptionUrl,
+  eventDay,
+  videoHeight,
+} from '@/features/community/components/liveEvents/eventRules';
+import type { PastLiveEventRecord } from '@/features/community/slices/pastLiveEvents';
+import { liveEvents, pastLiveEvents as styles } from '@/features/community/styles';
+import { VideoPlayback } from '@/features/lesson';
+
+interface Props {
+  navigation?: { goBack(): void; navigate(name: string, params?: object): void };
+  route?: { params?: { event?: PastLiveEventRecord; analyticsScreenName?: string } };
+}
+
+/** The description text, fetched once from the content server. */
+export async function fetchDescription(url: string): Promise<string> {
+  // A content address: the session's header is only ever added to REST calls.
+  const answer = await httpClient.get<string>(url, { responseType: 'text' });
+  return typeof answer.data === 'string' ? answer.data : '';
+}
+
+export function PastLiveEventEntryScreen({ navigation, route }: Props) {
+  const event = (route?.params?.event ?? {}) as Partial<PastLiveEventRecord>;
+  const analyticsScreenName = route?.params?.analyticsScreenName ?? 'LiveEventsScreen';
+  const width = constants.DeviceWidth;
+  const height = videoHeight(event.dimensions, width);
+  const speaker = event.speaker;
+  const [description, setDescription] = useState('');
+  const [url] = useState(() => descriptionUrl(event.eventDescription));
+  const [loading, setLoading] = useState(url !== undefined);
+  const [playerKey, setPlayerKey] = useState(0);
+  const leaving = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    if (!url) {
+      if (event.eventDescription) logErr('A recording description has no usable address', {});
+      return undefined;
+    }
+    let live = true;
+    fetchDescription(url)
+      .then((text) => {
+        if (live) setDescription(text);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (live) setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+    // The record is read once from the route.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => () => clearTimeout(leaving.current), []);
+
+  const openSpeaker = () => {
+    analytics('OpenSpeakerProfile', 'Press', analyticsScreenName, {
+      pastLiveEvent: {
+        eventName: event.eventName,
+        speakerName: speaker?.name,
+        videoUrl: event.videoUrl,
+      },
+    });
+    // A new player stands at the start when the member comes back.
+    setPlayerKey((key) => key + 1);
+    navigation?.navigate('SpeakerProfileScreen', { speaker, analyticsScreenName });
+  };
+
+  const hasBio = Boolean(speaker?.bio);
+  return (
+    <SafeAreaView edges={['top']} style={liveEvents.screen} testID="past-live-event-entry-screen">
+      <View style={local.header}>
+        <BackButton navigateBack={() => navigation?.goBack()} />
+        {event.date ? (
+          <View style={local.dateRow} pointerEvents="none">
+            <H3>{eventDay(event.date)}</H3>
+          </View>
+        ) : null}
+      </View>
+      <View style={[styles.videoArea, { width, height }]} testID="recording-video-area">
+        {event.videoUrl ? (
+          <VideoPlayback
+            key={playerKey}
+            url={event.videoUrl}
+            width={width}
+            height={height}
+            onVideoFinish={() => {
+              leaving.current = setTimeout(() => navigation?.goBack(), 200);
+            }}
+          />
+        ) : null}
+      </View>
+      <ScrollView contentContainerStyle={local.column}>
+        <TouchableOpacity
+          disabled={!hasBio}
+          onPress={openSpeaker}
+          accessibilityRole={hasBio ? 'button' : undefined}
+          accessibilityLabel={hasBio ? `About ${speaker?.name ?? 'the speaker'}` : undefined}
+          style={local.speakerRow}
+          testID="speaker-row"
+        >
+          <View style={local.pictureCell}>
+            {speaker?.imageUrl ? (
+              <Image
+                accessible={false}
+                source={{ uri: resolveImageUrl(speaker.imageUrl) }}
+                style={liveEvents.speakerImage}
+              />
+            ) : null}
+          </View>
+          <View style={local.textCell}>
+            <H3>{speaker?.name ?? ''}</H3>
+            {speaker?.title ? <H4>{speaker.title}</H4> : null}
+          </View>
+          <View style={local.chevronCell}>
+            {hasBio ? (
+              <ForwardChevronIcon
+                width={8}
+                height={14}
+                color={colors.brandSecondary}
+                testID="speaker-chevron"
+              />
+            ) : null}
+          </View>
+        </TouchableOpacity>
+        <View style={liveEvents.separator} />
+        <H2 style={styles.title}>{event.eventName ?? ''}</H2>
+        {event.duration !== undefined ? <H5>{`${event.duration} minutes`}</H5> : null}
+        {loading ? (
+          <LoadingSpinner size="large" color={colors.brandPrimary} style={local.spinner} />
+        ) : description ? (
+          <AppText style={styles.description} testID="recording-description">
+            {description}
+          </AppText>
+        ) : null}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const local = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingTop: 10,
+    minHeight: 50,
+  },
+  dateRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  column: { paddingHorizontal: 10, paddingBottom: 40, gap: 8 },
+  speakerRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  pictureCell: { flex: 3 },
+  textCell: { flex: 12, gap: 2 },
+  chevronCell: { flex: 1, alignItems: 'flex-end' },
+  spinner: { marginTop: 20 },
+});

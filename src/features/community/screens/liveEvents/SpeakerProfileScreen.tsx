@@ -1,0 +1,49 @@
+// A speaker's page: picture, name, title, bio and web site.
+import React from 'react';
+import { Image, ScrollView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { urlOpener } from '@/platform/urlOpener';
+import { resolveImageUrl } from '@/core/content';
+import { AppText, H3, H4 } from '@/ui/typography';
+import { BackButton } from '@/ui/widgets';
+import type { SpeakerRecord } from '@/features/community/slices/liveEvents';
+import { liveEvents, speakerProfile as styles } from '@/features/community/styles';
+
+interface Props {
+  navigation?: { goBack(): void };
+  route?: { params?: { speaker?: SpeakerRecord } };
+}
+
+export function SpeakerProfileScreen({ navigation, route }: Props) {
+  const speaker = route?.params?.speaker;
+  const site = speaker?.websiteUrl;
+  return (
+    <SafeAreaView style={liveEvents.screen} testID="speaker-profile-screen">
+      <View style={liveEvents.header}>
+        <BackButton navigateBack={() => navigation?.goBack()} />
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        {speaker?.imageUrl ? (
+          <Image
+            accessible={false}
+            source={{ uri: resolveImageUrl(speaker.imageUrl) }}
+            style={styles.picture}
+          />
+        ) : null}
+        <H3 style={styles.name}>{speaker?.name ?? 'Speaker'}</H3>
+        {speaker?.title ? <H4>{speaker.title}</H4> : null}
+        {speaker?.bio ? <AppText>{speaker.bio}</AppText> : null}
+        {site && /^https?:\/\//.test(site) ? (
+          <AppText
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={() => void urlOpener.openURL(site)}
+          >
+            {site}
+          </AppText>
+        ) : null}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
