@@ -50,7 +50,10 @@ test('a member sorts, likes, replies, posts up to the limit and reads the postin
   await expect(first.getByRole('button', { name: 'Unlike post' })).toBeVisible();
 
   // Open it, reply, like and delete the reply.
-  await list.getByRole('button', { name: /^(View all replies to|Reply to) / }).first().click();
+  await list
+    .getByRole('button', { name: /^(View all replies to|Reply to) / })
+    .first()
+    .click();
   const thread = page.getByTestId('post-screen');
   await expect(thread.getByTestId('thread-post')).toBeVisible();
   // Newest replies first, so the member's own comes at the top.
@@ -78,9 +81,9 @@ test('a member sorts, likes, replies, posts up to the limit and reads the postin
   await shot(page, 'delete-reply');
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('post-screen').getByTestId('thread-post')).toBeVisible();
-  await expect(
-    page.getByTestId('post-screen').getByText('Thanks, this helps me too.'),
-  ).toHaveCount(0);
+  await expect(page.getByTestId('post-screen').getByText('Thanks, this helps me too.')).toHaveCount(
+    0,
+  );
 
   // Back to the list, and write a post.
   await page.getByTestId('post-screen').getByRole('button', { name: 'Back' }).click();
