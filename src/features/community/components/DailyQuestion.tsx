@@ -33,7 +33,7 @@ import {
   type RefusedText,
 } from '../slices/community';
 import { community as styles } from '../styles';
-import type { CommunityNavigation } from './navigation';
+import { type CommunityNavigation, leave } from './navigation';
 import { PostCard } from './PostCard';
 import { LIST_STACK_FROM, ReplyLine } from './ReplyLine';
 
@@ -208,7 +208,7 @@ export function DailyQuestion({
             dailyQuestionId={dailyQuestionId}
             isPrevious={isPrevious}
             displayVariant={displayVariant}
-            onBack={() => navigation.goBack()}
+            onBack={() => leave(navigation)}
             onEntryCard={pressEntryCard}
             onSort={openSort}
           />

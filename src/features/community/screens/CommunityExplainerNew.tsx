@@ -11,7 +11,7 @@ import { AppText } from '@/ui/typography/AppText';
 import { H2 } from '@/ui/typography/Headings';
 import { BackButton } from '@/ui/widgets/BackButton';
 
-import type { CommunityNavigation } from '../components/navigation';
+import { type CommunityNavigation, leave } from '../components/navigation';
 import { community as styles, communityExplainer as explainer } from '../styles';
 
 export function CommunityExplainerNew({ navigation }: { navigation: CommunityNavigation }) {
@@ -19,7 +19,7 @@ export function CommunityExplainerNew({ navigation }: { navigation: CommunityNav
   const insets = useSafeAreaInsets();
   const next = () => {
     void dispatch(setExplainerSeen('explainerSeenCommunity'));
-    navigation.goBack();
+    leave(navigation);
   };
   return (
     <View
@@ -29,7 +29,7 @@ export function CommunityExplainerNew({ navigation }: { navigation: CommunityNav
       ]}
       testID="community-explainer-new"
     >
-      <BackButton navigateBack={() => navigation.goBack()} iconColor={colors.headingPrimary} />
+      <BackButton navigateBack={() => leave(navigation)} iconColor={colors.headingPrimary} />
       <View style={explainer.graph}>
         <View style={explainer.disc} />
       </View>

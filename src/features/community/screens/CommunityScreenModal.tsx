@@ -1,6 +1,6 @@
 // The community screen: today's question, and the earlier questions by their list.
 import { useIsFocused } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import { BackButton } from '@/ui/widgets/BackButton';
 import { ForwardChevronIcon } from '@/icons/icons';
 
 import { DailyQuestion } from '../components/DailyQuestion';
-import type { CommunityNavigation } from '../components/navigation';
+import { type CommunityNavigation, leave } from '../components/navigation';
 import { getPreviousQuestions, getTodaysQuestion, queueGetPosts } from '../operations';
 import type { DailyQuestionRecord } from '../slices/community';
 import { community as styles } from '../styles';
@@ -27,14 +27,18 @@ export function CommunityScreenModal({ navigation }: { navigation: CommunityNavi
   const user = useAppSelector((state) => state.user.data);
   const seen = user?.explainerSeenCommunity === true;
 
+  // Once per visit: a member who leaves the explainer by its back button is not sent there again.
+  const explained = useRef(false);
   useEffect(() => {
-    if (focused && user && !seen) navigation.navigate('CommunityExplainer');
+    if (!focused || !user || seen || explained.current) return;
+    explained.current = true;
+    navigation.navigate('CommunityExplainer');
   }, [focused, user, seen, navigation]);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="community-screen-modal">
       <View style={styles.navBar}>
-        <BackButton navigateBack={() => navigation.goBack()} iconColor={colors.headingPrimary} />
+        <BackButton navigateBack={() => leave(navigation)} iconColor={colors.headingPrimary} />
         <View style={[styles.tabs, { flex: 1 }]} role="tablist">
           {(['Today', 'Previous'] as const).map((name) => (
             <TouchableOpacity

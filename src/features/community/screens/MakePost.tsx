@@ -20,7 +20,7 @@ import { AppText } from '@/ui/typography/AppText';
 import { H2 } from '@/ui/typography/Headings';
 import { BackButton } from '@/ui/widgets/BackButton';
 
-import type { CommunityNavigation } from '../components/navigation';
+import { type CommunityNavigation, leave } from '../components/navigation';
 import { queueMakePost } from '../operations';
 import { POST_TEXT_LIMIT } from '../slices/community';
 import { community as styles } from '../styles';
@@ -62,7 +62,7 @@ export function MakePost({
     if (text === '' || dailyQuestionId === undefined) return;
     void dispatch(queueMakePost({ text, dailyQuestionId }));
     if (firstDay) toTour();
-    else navigation.goBack();
+    else leave(navigation);
     analytics('CommunityPostSubmit', 'Press', 'DailyQuestionPostPopup', {
       communityPost: { question, postLength: text.length },
     });
@@ -78,7 +78,7 @@ export function MakePost({
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <View style={firstDay ? styles.firstDayBar : styles.navBar}>
-          <BackButton navigateBack={() => navigation.goBack()} iconColor={colors.headingPrimary} />
+          <BackButton navigateBack={() => leave(navigation)} iconColor={colors.headingPrimary} />
           {firstDay ? (
             <TouchableOpacity accessibilityRole="link" onPress={toTour}>
               <AppText>Skip</AppText>

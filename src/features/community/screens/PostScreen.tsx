@@ -18,7 +18,7 @@ import { BackButton } from '@/ui/widgets/BackButton';
 import { LinearGradient } from '@/ui/widgets/LinearGradient';
 import { SendIcon, SortIcon } from '@/icons/icons';
 
-import type { CommunityNavigation } from '../components/navigation';
+import { type CommunityNavigation, leave } from '../components/navigation';
 import { PostCard } from '../components/PostCard';
 import { CARD_STACK_FROM, ReplyLine } from '../components/ReplyLine';
 import {
@@ -146,7 +146,7 @@ export function BackButtonNavBar({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.navBar, { paddingTop: insets.top + 8 }]}>
-      <BackButton navigateBack={() => navigation.goBack()} iconColor={colors.headingPrimary} />
+      <BackButton navigateBack={() => leave(navigation)} iconColor={colors.headingPrimary} />
       {title ? <H1 style={styles.navBarTitle}>{title}</H1> : null}
     </View>
   );

@@ -10,7 +10,7 @@ import { LoadingSpinner } from '@/ui/buttons/LoadingSpinner';
 import { colors } from '@/ui/colors';
 import { CloseCrossIcon } from '@/icons/icons';
 
-import type { CommunityNavigation } from '../components/navigation';
+import { type CommunityNavigation, leave } from '../components/navigation';
 import { community as styles } from '../styles';
 
 /** The policy page of a site address; the view loads only that site's origin. */
@@ -27,7 +27,7 @@ export function PostingPolicy({ navigation }: { navigation: CommunityNavigation 
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Close"
-          onPress={() => navigation.goBack()}
+          onPress={() => leave(navigation)}
           hitSlop={10}
         >
           <View {...decorative}>

@@ -9,7 +9,7 @@ import { colors } from '@/ui/colors';
 import { BackButton } from '@/ui/widgets/BackButton';
 
 import { DailyQuestion } from '../components/DailyQuestion';
-import type { CommunityNavigation } from '../components/navigation';
+import { type CommunityNavigation, leave } from '../components/navigation';
 import { getDailyQuestion, queueGetPosts } from '../operations';
 import { recordKey } from '../slices/community';
 import { community as styles } from '../styles';
@@ -52,7 +52,7 @@ export function PreviousQuestionScreen({
     return (
       <View style={styles.screen} testID="previous-question-screen">
         {onboardingQuestionId === undefined ? (
-          <BackButton navigateBack={() => navigation.goBack()} iconColor={colors.headingPrimary} />
+          <BackButton navigateBack={() => leave(navigation)} iconColor={colors.headingPrimary} />
         ) : null}
         <View style={styles.centred}>
           <LoadingSpinner size="large" color={colors.brandPrimary} label="Loading the question" />
