@@ -150,7 +150,6 @@ export const communityExplainer = StyleSheet.create({
     width: WIDTH,
     height: 1.3 * WIDTH,
     maxHeight: 420,
-    marginTop: -40,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -29,8 +29,12 @@ export function CommunityExplainerNew({ navigation }: { navigation: CommunityNav
       ]}
       testID="community-explainer-new"
     >
-      <BackButton navigateBack={() => leave(navigation)} iconColor={colors.headingPrimary} />
-      <View style={explainer.graph}>
+      {/* The community waits for the explainer, so going back from it leaves the community. */}
+      <BackButton
+        navigateBack={() => navigation.navigate('TabNavigator')}
+        iconColor={colors.headingPrimary}
+      />
+      <View style={explainer.graph} pointerEvents="none">
         <View style={explainer.disc} />
       </View>
       <H2 style={explainer.title}>Welcome to the community</H2>
