@@ -15,6 +15,26 @@ test.describe('signed in', () => {
     await signInStored(page, 'alex@example.com');
   });
 
+  test('a screen opened by its address opens even when the flags come after the landing page', async ({
+    page,
+  }) => {
+    const errors = collectPageErrors(page);
+    // The flags are held back until the landing page has been drawn with its own address.
+    let release: () => void = () => undefined;
+    const landingDrawn = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/flags/v1/**', async (route) => {
+      await landingDrawn;
+      await route.fallback();
+    });
+    await page.goto('/module/2');
+    await expect(page.getByTestId('landing-screen')).toBeVisible();
+    release();
+    const detail = page.getByTestId('module-detail-screen');
+    await expect(detail.getByRole('heading').first()).toBeVisible();
+    await expect.poll(() => path(page)).toBe('/module/2');
+    expect(errors).toEqual([]);
+  });
+
   test('a module, its lesson and the profile tab keep their address through a reload', async ({
     page,
   }) => {

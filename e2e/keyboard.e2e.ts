@@ -4,7 +4,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { collectPageErrors } from './pageChecks';
+import { collectPageErrors, settled } from './pageChecks';
 import { signInStored } from './session';
 
 /** What the focused element is to assistive technology: its role, or its tag when it has none. */
@@ -132,10 +132,15 @@ test.describe("a screen's first Tab", () => {
     await signInStored(page, 'sam@example.com');
     await page.goto('/learning');
     await expect(page.getByTestId('learning-screen')).toBeVisible();
+    await settled(page);
     await page.keyboard.press('Tab');
     expect(CONTROL_ROLES).toContain(await focusedRole(page));
     await page.goto('/module/2');
-    await expect(page.getByTestId('module-detail-screen')).toBeVisible();
+    // Once the module has loaded and the page is still.
+    await expect(
+      page.getByTestId('module-detail-screen').getByRole('heading').first(),
+    ).toBeVisible();
+    await settled(page);
     await page.keyboard.press('Tab');
     expect(CONTROL_ROLES).toContain(await focusedRole(page));
   });

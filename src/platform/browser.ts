@@ -24,3 +24,12 @@ export function reloadPage(): void {
   const location = (window as { location?: { reload?: () => void } }).location;
   if (typeof location?.reload === 'function') location.reload();
 }
+
+/** The page's address as path and query ("/module/2?x=1"); none where there is no page. */
+export function pageAddress(): string | undefined {
+  if (typeof window === 'undefined') return undefined;
+  const location = (window as { location?: { pathname?: string; search?: string } }).location;
+  return typeof location?.pathname === 'string'
+    ? `${location.pathname}${location.search ?? ''}`
+    : undefined;
+}

@@ -5,10 +5,13 @@
 // functions have none. Devices open screens through their own app links.
 import {
   getPathFromState,
+  getStateFromPath,
   type LinkingOptions,
   type PathConfig,
   type PathConfigMap,
 } from '@react-navigation/native';
+
+import { pageAddress } from '@/platform/browser';
 
 import { OVERLAY_ROUTES } from './overlayRoutes';
 import {
@@ -118,6 +121,19 @@ export const signedOutLinking: LinkingOptions<Record<string, object | undefined>
   getPathFromState: getPath,
 };
 
+// The address the page was opened at. A stored session starts on the landing
+// page until the flags are in, and the landing puts its own address in the
+// page's meanwhile; the signed-in screens open the one the page was opened at.
+const openedAt = pageAddress();
+let openedAtTaken = false;
+
+/** The first signed-in state comes from the opened address; every later one from the path asked. */
+export function signedInPath(path: string): string {
+  if (openedAtTaken || openedAt === undefined) return path;
+  openedAtTaken = true;
+  return openedAt;
+}
+
 /** Signed in: a screen opened by its address has the tabs beneath it, so back leads home. */
 export const signedInLinking: LinkingOptions<Record<string, object | undefined>> = {
   prefixes: [],
@@ -136,6 +152,7 @@ export const signedInLinking: LinkingOptions<Record<string, object | undefined>>
     } as Screens,
   },
   getPathFromState: getPath,
+  getStateFromPath: (path, options) => getStateFromPath(signedInPath(path), options),
 };
 
 export interface AddressPattern {
