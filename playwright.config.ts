@@ -65,6 +65,7 @@ export default defineConfig({
         VELMOR_API_BASE: `${service}/v1`,
         VELMOR_CDN_BASE: `${service}/cdn`,
         VELMOR_WEB_BASE: `${service}/web`,
+        VELMOR_MAKER_SITE: `${service}/site`,
         VELMOR_FLAGS_API_URL: `${service}/flags/v1`,
         VELMOR_CHAT_API_URL: `${service}/chat/v1`,
         // The connectivity probe asks fake-api, so a run needs no outside network.

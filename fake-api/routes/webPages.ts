@@ -16,4 +16,13 @@ export function registerWebPageRoutes(router: Router): void {
       { 'X-Content-Type-Options': 'nosniff' },
     ),
   );
+  // The maker's site stands in with its one page the app shows: the community's posting policy.
+  router.get('/site/posting-policy', async () =>
+    raw(
+      await readFile(path.join(PAGES_DIR, 'posting-policy.html')),
+      'text/html; charset=utf-8',
+      200,
+      { 'X-Content-Type-Options': 'nosniff' },
+    ),
+  );
 }

@@ -29,6 +29,8 @@ export interface AppConfigShape {
   challengesLearnMoreExpiry: number;
   smallDeviceWidth: number;
   webBase: string;
+  /** The maker's web site, which serves the community's posting policy at "/posting-policy". */
+  makerSite: string;
   /** The two public pages the no-internet check probes; failures of the second are never reported. */
   connectivityProbeUrls: readonly [string, string];
   flagsApiUrl: string;
@@ -64,6 +66,7 @@ export interface BuildSettings {
   VELMOR_ENV?: string;
   VELMOR_CDN_BASE?: string;
   VELMOR_WEB_BASE?: string;
+  VELMOR_MAKER_SITE?: string;
   VELMOR_HEADER_KEY?: string;
   VELMOR_MIXPANEL_KEY?: string;
   VELMOR_FLAGSMITH_KEY?: string;
@@ -155,6 +158,7 @@ export function buildAppConfig(settings: BuildSettings): Readonly<AppConfigShape
     challengesLearnMoreExpiry: 60,
     smallDeviceWidth: 320,
     webBase: withoutTrailingSlash(text(settings.VELMOR_WEB_BASE, `${LOCAL_SERVICE}/web`)),
+    makerSite: withoutTrailingSlash(text(settings.VELMOR_MAKER_SITE, `${LOCAL_SERVICE}/site`)),
     connectivityProbeUrls: [
       text(settings.VELMOR_PROBE_URL_1, 'https://example.com/'),
       text(settings.VELMOR_PROBE_URL_2, 'https://example.org/'),
@@ -195,6 +199,7 @@ export const AppConfig = buildAppConfig({
   VELMOR_ENV: process.env.VELMOR_ENV,
   VELMOR_CDN_BASE: process.env.VELMOR_CDN_BASE,
   VELMOR_WEB_BASE: process.env.VELMOR_WEB_BASE,
+  VELMOR_MAKER_SITE: process.env.VELMOR_MAKER_SITE,
   VELMOR_HEADER_KEY: process.env.VELMOR_HEADER_KEY,
   VELMOR_MIXPANEL_KEY: process.env.VELMOR_MIXPANEL_KEY,
   VELMOR_FLAGSMITH_KEY: process.env.VELMOR_FLAGSMITH_KEY,

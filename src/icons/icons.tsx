@@ -255,3 +255,23 @@ export const ClockWithCircle = circled([
   'M40 22 A18 18 0 1 0 40 58 A18 18 0 1 0 40 22 Z',
   'M40 30 L40 40 L47 45',
 ]);
+
+/** Three dots in a row: a menu of actions. */
+export const ThreeDotsIcon = strokeIcon(
+  ['M2 2 L2 2.1', 'M8 2 L8 2.1', 'M14 2 L14 2.1'],
+  '0 0 16 4',
+  3,
+);
+
+/** A curved arrow back: reply. */
+export const ReplyIcon = strokeIcon(
+  ['M9 5 L3 11 L9 17', 'M3 11 L14 11 C18 11 21 14 21 19'],
+  '0 0 24 24',
+  2,
+);
+
+/** Lines of falling length: sort. */
+export const SortIcon = strokeIcon(['M3 6 L21 6', 'M6 12 L18 12', 'M9 18 L15 18'], '0 0 24 24', 2);
+
+/** A paper plane: send. */
+export const SendIcon = strokeIcon(['M3 11 L21 3 L13 21 L11 13 Z', 'M11 13 L21 3'], '0 0 24 24', 2);

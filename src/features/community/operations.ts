@@ -92,7 +92,12 @@ import {
   type QueueWorker,
   type WorkerTools,
 } from './queue/serialQueue';
-import { POST_TEXT_LIMIT, recordKey, type PostRecord } from './slices/community';
+import {
+  type DailyQuestionRecord,
+  POST_TEXT_LIMIT,
+  recordKey,
+  type PostRecord,
+} from './slices/community';
 import type { ReplyQueueEntry } from './slices/postResponse';
 
 type CommunityDeps = Pick<SessionDeps, 'http' | 'apiBase' | 'analytics'> & {
@@ -285,6 +290,31 @@ export function createCommunityOperations(deps: CommunityDeps) {
         const failure = { message: failureMessage(error), status: failureStatus(error), path };
         logErr("Failed to load today's question", failure);
         dispatch({ type: TODAYS_QUESTION_FAILURE, error: failure });
+      }
+    };
+  }
+
+  /** A page of the earlier daily questions (11 from `start`); a failure gives an empty list. */
+  function getPreviousQuestions(start: number): AppThunk<Promise<DailyQuestionRecord[]>> {
+    return async () => {
+      const path = 'daily-questions';
+      try {
+        const answer = await deps.http.get<unknown>(endpoint(deps, path), {
+          params: { _start: start, _end: start + 10 },
+        });
+        const results = (answer.data as { results?: unknown } | null)?.results;
+        if (!Array.isArray(results)) throw new Error(`${path}: the answer holds no questions`);
+        return results.filter(
+          (q): q is DailyQuestionRecord =>
+            isRecordWithId(q) && typeof (q as { question?: unknown }).question === 'string',
+        );
+      } catch (error) {
+        logErr('Failed to load the earlier questions', {
+          message: failureMessage(error),
+          status: failureStatus(error),
+          path,
+        });
+        return [];
       }
     };
   }
@@ -616,6 +646,7 @@ export function createCommunityOperations(deps: CommunityDeps) {
   return {
     getTodaysQuestion,
     getDailyQuestion,
+    getPreviousQuestions,
     queueGetPosts,
     setPostSortMode,
     queueMakePost,
@@ -644,6 +675,7 @@ export function createCommunityOperations(deps: CommunityDeps) {
 export const {
   getTodaysQuestion,
   getDailyQuestion,
+  getPreviousQuestions,
   queueGetPosts,
   setPostSortMode,
   queueMakePost,

@@ -1,4 +1,10 @@
 export * from './standIns';
+export { CommunityExplainerNew } from './CommunityExplainerNew';
+export { CommunityScreenModal } from './CommunityScreenModal';
+export { MakePost } from './MakePost';
+export { PostingPolicy } from './PostingPolicy';
+export { PostScreen } from './PostScreen';
+export { PreviousQuestionScreen } from './PreviousQuestionScreen';
 export { LiveEventsScreen } from './liveEvents/LiveEventsScreen';
 export { PastLiveEventEntryScreen } from './liveEvents/PastLiveEventEntryScreen';
 export { SpeakerProfileScreen } from './liveEvents/SpeakerProfileScreen';

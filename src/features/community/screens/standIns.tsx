@@ -8,30 +8,6 @@ interface ScreenProps {
   navigation?: StandInNavigation;
 }
 
-export function CommunityScreenModal({ navigation }: ScreenProps) {
-  return (
-    <StandInScreen title="Community" navigation={navigation} testID="community-screen-modal" />
-  );
-}
-
-export function PostScreen({ navigation }: ScreenProps) {
-  return <StandInScreen title="Post" navigation={navigation} testID="post-screen" />;
-}
-
-export function PreviousQuestionScreen({ navigation }: ScreenProps) {
-  return (
-    <StandInScreen
-      title="Previous question"
-      navigation={navigation}
-      testID="previous-question-screen"
-    />
-  );
-}
-
-export function MakePost({ navigation }: ScreenProps) {
-  return <StandInScreen title="New post" navigation={navigation} testID="make-post" />;
-}
-
 export function CoworkingExplainer({ navigation }: ScreenProps) {
   return (
     <StandInScreen title="About co-working" navigation={navigation} testID="coworking-explainer" />
@@ -46,18 +22,4 @@ export function SingleEventDetailsScreen({ navigation }: ScreenProps) {
       testID="single-event-details-screen"
     />
   );
-}
-
-export function CommunityExplainerNew({ navigation }: ScreenProps) {
-  return (
-    <StandInScreen
-      title="About the community"
-      navigation={navigation}
-      testID="community-explainer-new"
-    />
-  );
-}
-
-export function PostingPolicy({ navigation }: ScreenProps) {
-  return <StandInScreen title="Posting policy" navigation={navigation} testID="posting-policy" />;
 }

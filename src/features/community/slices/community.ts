@@ -8,6 +8,7 @@ import {
   LAST_VIEWED_POST,
   LIKE_POST_LOCAL,
   LOGOUT,
+  MAKE_POST_FAILURE,
   MAKE_POST_LOCAL,
   MAKE_POST_SUCCESS,
   POSTS_CLEAR,
@@ -102,6 +103,36 @@ export interface CommunityState {
   todaysQuestionId?: number;
   /** 0 when no post was opened yet. */
   lastViewedPost: number | string;
+  /** The last post refused (by the service or before sending), until the member has seen why. */
+  refusedPost?: RefusedText;
+}
+
+/** A text that was not posted, with the reason, so that it can be written again. */
+export interface RefusedText {
+  /** The question (posts) or the post (replies) the text was meant for. */
+  key: number;
+  text: string;
+  message: string;
+}
+
+/** The member has seen why the post was refused. */
+export const POST_REFUSAL_SEEN = 'POST_REFUSAL_SEEN';
+export const postRefusalSeen = () => ({ type: POST_REFUSAL_SEEN });
+
+/** The refusal a failure action tells of, or nothing when it carries no text to give back. */
+export function refusalOf(action: UnknownAction, keyField: 'dailyQuestionId' | 'postId') {
+  const { params, error } = action as {
+    params?: Record<string, unknown>;
+    error?: { message?: unknown };
+  };
+  const key = recordKey(params?.[keyField]);
+  const text = params?.text;
+  if (key === undefined || typeof text !== 'string') return undefined;
+  const message =
+    typeof error?.message === 'string' && error.message !== ''
+      ? error.message
+      : 'The service did not take it.';
+  return { key, text, message };
 }
 
 export const communityInitialState: CommunityState = {
@@ -291,6 +322,13 @@ export const communityReducer = createReducer(communityInitialState, (builder) =
       const { dailyQuestionId, mode } = paramsOf(action);
       const entry = question(state, dailyQuestionId, false);
       if (entry && typeof mode === 'string') entry.postPaging.sortMode = mode;
+    })
+    .addCase(MAKE_POST_FAILURE, (state, action) => {
+      const refused = refusalOf(action, 'dailyQuestionId');
+      if (refused) state.refusedPost = refused;
+    })
+    .addCase(POST_REFUSAL_SEEN, (state) => {
+      delete state.refusedPost;
     })
     .addCase(LAST_VIEWED_POST, (state, action) => {
       const postId = (action as { postId?: number | string }).postId;

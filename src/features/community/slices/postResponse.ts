@@ -7,6 +7,7 @@ import {
   DELETE_REPLY_LOCAL,
   LIKE_REPLY_LOCAL,
   LOGOUT,
+  MAKE_REPLY_FAILURE,
   MAKE_REPLY_LOCAL,
   MAKE_REPLY_SUCCESS,
   QUEUE_DELETE_REPLY,
@@ -34,6 +35,8 @@ import {
   confirmLocal,
   localRecord,
   recordKey,
+  refusalOf,
+  type RefusedText,
   type PostPaging,
   type PostRecord,
 } from './community';
@@ -63,7 +66,12 @@ export interface PostResponseState {
   posts: Record<number, PostRepliesState>;
   /** One flag for the whole slice: the last request for the current post failed. */
   postNotFound: boolean;
+  /** The last reply refused, until the member has seen why; its text goes back into the input. */
+  refusedReply?: RefusedText;
 }
+
+export const REPLY_REFUSAL_SEEN = 'REPLY_REFUSAL_SEEN';
+export const replyRefusalSeen = () => ({ type: REPLY_REFUSAL_SEEN });
 
 export const postResponseInitialState: PostResponseState = {
   posts: {},
@@ -181,6 +189,13 @@ export const postResponseReducer = createReducer(postResponseInitialState, (buil
       if (!moved) return;
       entry.localReplies = moved.local;
       entry.replies = moved.confirmed;
+    })
+    .addCase(MAKE_REPLY_FAILURE, (state, action) => {
+      const refused = refusalOf(action, 'postId');
+      if (refused) state.refusedReply = refused;
+    })
+    .addCase(REPLY_REFUSAL_SEEN, (state) => {
+      delete state.refusedReply;
     })
     .addCase(LIKE_REPLY_LOCAL, (state, action) => changeLike(state, action, true))
     .addCase(UNLIKE_REPLY_LOCAL, (state, action) => changeLike(state, action, false))
