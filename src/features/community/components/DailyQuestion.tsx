@@ -191,6 +191,7 @@ export function DailyQuestion({
   return (
     <View style={styles.screen} testID="daily-question">
       <FlatList
+        testID="posts-list"
         data={rows}
         keyExtractor={(post) => String(post.id)}
         showsVerticalScrollIndicator={false}
