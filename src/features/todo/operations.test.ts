@@ -20,6 +20,29 @@ const analytics = jest.fn();
 /** Method, address and body of every request as the app's client sent it. */
 const sent: { method: string; url: string; data: unknown }[] = [];
 
+// The seeded list is dated from now ("an hour ago", "yesterday"), and which tab a
+// task is on depends on the local day: the clock stands at a weekday's midday in
+// Stockholm, so the test does not change with the hour it runs at. Only the date
+// is held; timers run as usual for the requests.
+beforeAll(() => {
+  jest.useFakeTimers({
+    now: new Date('2026-06-10T10:00:00.000Z'),
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+});
+afterAll(() => jest.useRealTimers());
+
 const { api, requests, recordingStore } = fakeApiOverHttp(() => {
   const module: Operations = require('./operations');
   ops = module.createTodoOperations({ ...module.appTodoDeps, analytics });
