@@ -14,13 +14,17 @@ async function shot(page: Page, name: string, label: string): Promise<void> {
 
 test('a member opens the list from Today, adds a task, ticks it and finds it in History', async ({
   page,
-  context,
 }) => {
   test.setTimeout(120_000);
   const errors = collectPageErrors(page);
-  await context.grantPermissions(['notifications']);
+  // A fresh browser: nothing granted, so the notification question comes first.
   await signInStored(page, 'wren@example.com');
   await page.goto('/');
+  const prompt = page.getByTestId('turn-on-notifications-screen');
+  await expect(prompt).toBeVisible();
+  await checkA11y(page, 'the notification prompt before the to-do list');
+  await prompt.getByRole('button', { name: 'Continue' }).click();
+  await expect(prompt).toHaveCount(0);
   await expect(page.getByTestId('today-screen')).toBeVisible();
 
   // The first visit shows the explainer over a waiting page.
