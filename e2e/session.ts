@@ -4,6 +4,8 @@
 // store for the onboarding flag). Reload the page afterwards to start from it.
 import { expect, type Page } from '@playwright/test';
 
+import { checkA11y } from './pageChecks';
+
 export const SERVICE_URL = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4110}`;
 
 export const DEMO_PASSWORD = 'velmor-demo-1';
@@ -28,6 +30,22 @@ export async function signInStored(page: Page, email = 'sam@example.com'): Promi
     { key: `${SECURE_PREFIX}token`, value: token },
   );
   return token;
+}
+
+/**
+ * A fresh browser has granted nothing, so a signed-in start meets the
+ * notification question first: checks it and answers "Continue", the way a
+ * member would, then waits for it to go.
+ */
+export async function answerNotificationPrompt(
+  page: Page,
+  label = 'the notification prompt',
+): Promise<void> {
+  const prompt = page.getByTestId('turn-on-notifications-screen');
+  await expect(prompt).toBeVisible();
+  await checkA11y(page, label);
+  await prompt.getByRole('button', { name: 'Continue' }).click();
+  await expect(prompt).toHaveCount(0);
 }
 
 /** The code the fake service last "e-mailed" to the address for `purpose`, read through its test hook. */
