@@ -46,7 +46,9 @@ export function VectorAnimation({
   onAnimationFinish,
 }: VectorAnimationProps) {
   const finish = useRef(onAnimationFinish);
-  finish.current = onAnimationFinish;
+  useEffect(() => {
+    finish.current = onAnimationFinish;
+  });
   const runsToEnd = autoPlay && !loop && progress === undefined;
   useEffect(() => {
     if (runsToEnd) finish.current?.();

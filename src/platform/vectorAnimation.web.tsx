@@ -58,9 +58,13 @@ function DocumentPlayer({
   const host = useRef<View>(null);
   const item = useRef<Item | undefined>(undefined);
   const finish = useRef(onAnimationFinish);
-  finish.current = onAnimationFinish;
+  useEffect(() => {
+    finish.current = onAnimationFinish;
+  });
   const held = useRef(progress);
-  held.current = progress;
+  useEffect(() => {
+    held.current = progress;
+  });
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
@@ -122,7 +126,9 @@ function Placeholder({
 }: VectorAnimationProps) {
   const [tick, setTick] = useState(0);
   const finish = useRef(onAnimationFinish);
-  finish.current = onAnimationFinish;
+  useEffect(() => {
+    finish.current = onAnimationFinish;
+  });
   useEffect(() => {
     if (autoPlay && !loop && progress === undefined) finish.current?.();
   }, [autoPlay, loop, progress]);

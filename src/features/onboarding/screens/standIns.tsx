@@ -17,27 +17,3 @@ export function WebOnboardingQuizScreen({ navigation }: ScreenProps) {
     />
   );
 }
-
-export function PostCheckInScreen({ navigation }: ScreenProps) {
-  return <StandInScreen title="Check-in" navigation={navigation} testID="post-check-in-screen" />;
-}
-
-export function CommitmentInteractionScreen({ navigation }: ScreenProps) {
-  return (
-    <StandInScreen
-      title="Your commitment"
-      navigation={navigation}
-      testID="commitment-interaction-screen"
-    />
-  );
-}
-
-export function LearningPlanCompleteModal({ navigation }: ScreenProps) {
-  return (
-    <StandInScreen
-      title="Learning plan complete"
-      navigation={navigation}
-      testID="learning-plan-complete-modal"
-    />
-  );
-}
