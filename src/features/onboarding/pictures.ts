@@ -46,13 +46,6 @@ export const onboardingPictures = {
         '<path d="M30 40 L44 60 M170 40 L156 62 M40 130 L24 150 M162 132 L178 150" stroke="#0b7488" stroke-width="6" stroke-linecap="round"/>',
     ),
   },
-  // Bursts of colour for a reached goal.
-  confetti: {
-    uri: svg(
-      '<circle cx="100" cy="100" r="30" fill="#ffb000"/>' +
-        '<path d="M100 20 L100 50 M100 150 L100 180 M20 100 L50 100 M150 100 L180 100 M44 44 L64 64 M136 136 L156 156 M156 44 L136 64 M44 156 L64 136" stroke="#0b7488" stroke-width="10" stroke-linecap="round"/>',
-    ),
-  },
   // A clipboard with a ticked list.
   clipboard: {
     uri: svg(
