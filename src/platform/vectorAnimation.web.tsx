@@ -8,9 +8,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { isAnimationDocument, type VectorAnimationProps } from './vectorAnimation';
+import { isAnimationDocument, type VectorAnimationProps } from './vectorAnimationCommon';
 
-export { isAnimationDocument, type VectorAnimationProps } from './vectorAnimation';
+export { isAnimationDocument, type VectorAnimationProps } from './vectorAnimationCommon';
 
 const DOTS = 4;
 const STEP_MS = 125;

@@ -54,6 +54,7 @@ export function ModuleCard({ module, superscript, disabled = false, testID }: Mo
       style={local.card}
       testID={testID}
       accessible
+      aria-disabled={disabled}
       accessibilityLabel={`${superscript}: ${module.name}${disabled ? ', opens later' : ''}`}
     >
       <View style={local.imageContainer}>

@@ -77,7 +77,8 @@ export function ScreenWithAnimatedHeader({
         </View>
       </SafeAreaView>
       <SafeAreaView edges={['bottom']} style={layout.flexFill}>
-        <ScrollView style={layout.flexFill}>
+        {/* Reachable by keyboard, so its content can be scrolled without a pointer. */}
+        <ScrollView style={layout.flexFill} focusable accessibilityLabel={title}>
           <View style={newOnboarding.learningPlanReviewContentTopBackground} />
           <VectorAnimation
             key={looping ? 'loop' : 'start'}

@@ -286,7 +286,6 @@ export function CommitmentInteractionScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Press and hold to commit to your goal"
-          accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
           onPressIn={() => {
             setHolding(true);
             track('Button Pressed', { button: COMMITMENT });

@@ -254,7 +254,13 @@ describe('the commitment', () => {
     expect(navigatedTo()).toEqual(['PostCheckIn']);
     await act(async () => jest.advanceTimersByTime(5000));
     expect(navigatedTo()).toEqual(['PostCheckIn']);
-    expect(area.props.accessibilityValue?.now ?? area.props['aria-valuenow']).toBe(0);
+    // Emptied: a new hold needs the full three seconds again.
+    await fireEvent(area, 'pressOut');
+    await fireEvent(area, 'pressIn');
+    await act(async () => jest.advanceTimersByTime(2999));
+    expect(navigatedTo()).toEqual(['PostCheckIn']);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(navigatedTo()).toEqual(['PostCheckIn', 'PostCheckIn']);
   });
 });
 
