@@ -90,7 +90,7 @@ export function ChooseGoalPrimerScreen() {
           subtitle={
             <>
               Members are{' '}
-              <Text style={[type.headingH3, local.emphasis]}>10x more likely to succeed</Text> in
+              <Text style={[type.headingH3, type.secondaryColor]}>10x more likely to succeed</Text> in
               understanding, accepting and managing their ADHD when they set a goal.
             </>
           }
@@ -316,7 +316,6 @@ const local = StyleSheet.create({
   secondaryButton: { backgroundColor: colors.brandSecondary },
   whiteText: { color: colors.white },
   primerImage: { marginVertical: 20, alignSelf: 'center' },
-  emphasis: { color: colors.headingSecondary },
   navBand: { height: constants.BaseNavHeight },
   scrollContent: { paddingBottom: 20 },
   questionBox: { height: 290 },
