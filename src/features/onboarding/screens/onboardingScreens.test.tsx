@@ -11,10 +11,11 @@ import {
 } from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
 
-import { postCheckInCopy } from './firstWeekScreens';
+import { postCheckInCopy, YourFirstWeek } from './firstWeekScreens';
 import { commitmentTarget, ChooseGoalScreen, CommitmentInteractionScreen } from './goalScreens';
 import {
   LearningPlanGenerationScreen,
+  LearningPlanOnboardingPrimerScreen,
   LearningPlanReviewScreen,
   PLAN_GENERATION_MS,
 } from './planRoad';
@@ -65,6 +66,7 @@ beforeEach(() => {
     gets.push(url.replace(/^.*\/v1\//, '').replace(/\?.*/, ''));
     throw new Error('not served');
   });
+  jest.spyOn(httpClient, 'patch').mockRejectedValue(new Error('not served'));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -282,5 +284,31 @@ describe('the post-check-in copy', () => {
     ],
   ])('%s', (_case, commitmentVariant, copy, expected) => {
     expect(postCheckInCopy(commitmentVariant, copy)).toEqual(expected);
+  });
+});
+
+describe('the way in and the way on', () => {
+  it('the primer opens the plan questions as a signed-in member answers them', async () => {
+    await render(
+      <Provider store={signedInStore()}>
+        <LearningPlanOnboardingPrimerScreen />
+      </Provider>,
+    );
+    await fireEvent.press(screen.getByText('Continue'));
+    expect(mockNavigation.navigate.mock.calls).toEqual([
+      ['OnboardingQuestions', { fromWeb: true }],
+    ]);
+  });
+
+  it('the roadmap opens the learning tab when there is no plan', async () => {
+    await render(
+      <Provider store={signedInStore()}>
+        <YourFirstWeek />
+      </Provider>,
+    );
+    await fireEvent.press(screen.getByText('Continue'));
+    await flush();
+    expect(mockNavigation.navigate.mock.calls).toEqual([['TabNavigator', { screen: 'Learning' }]]);
+    expect(posts).toEqual([]);
   });
 });
