@@ -90,8 +90,8 @@ export function ChooseGoalPrimerScreen() {
           subtitle={
             <>
               Members are{' '}
-              <Text style={[type.headingH3, type.secondaryColor]}>10x more likely to succeed</Text> in
-              understanding, accepting and managing their ADHD when they set a goal.
+              <Text style={[type.headingH3, type.secondaryColor]}>10x more likely to succeed</Text>{' '}
+              in understanding, accepting and managing their ADHD when they set a goal.
             </>
           }
           onContinuePress={open}

@@ -1,4 +1,4 @@
-export * from './standIns';
+export { WebOnboardingQuizScreen } from './webQuizScreen';
 export {
   LearningPlanCompleteModal,
   LearningPlanGenerationScreen,
