@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { answerQuestions } from './onboardingRoad';
 import { checkA11y, collectPageErrors } from './pageChecks';
-import { emailedCode, SERVICE_URL } from './session';
+import { answerNotificationPrompt, emailedCode, SERVICE_URL } from './session';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/screenshots/first-week-${name}.png` });
@@ -55,11 +55,11 @@ test('a new member sees the plan made, signs up, sets a 3-day goal, commits to i
   await button(page, 'Start Learning').click();
 
   // Before the account: the notification question, then account creation.
-  const prompt = page.getByTestId('turn-on-notifications-screen');
-  await expect(prompt).toBeVisible();
-  await checkA11y(page, 'the notification prompt before sign-up');
-  await prompt.getByRole('button', { name: 'Turn on notifications' }).click();
-  await expect(prompt).toHaveCount(0);
+  await answerNotificationPrompt(
+    page,
+    'the notification prompt before sign-up',
+    'Turn on notifications',
+  );
   const email = await createAccount(page);
 
   // Signed in with the plan saved: the goal primer and the goal question.

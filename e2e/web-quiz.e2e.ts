@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors } from './pageChecks';
-import { emailedCode, SERVICE_URL } from './session';
+import { answerNotificationPrompt, emailedCode, SERVICE_URL } from './session';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/screenshots/web-quiz-${name}.png` });
@@ -77,11 +77,11 @@ test('with the quiz on, a person answers the hosted quiz and signs up with the f
     })
     .toBe('YES');
   // Signed in: the notification question first.
-  const prompt = page.getByTestId('turn-on-notifications-screen');
-  await expect(prompt).toBeVisible();
-  await checkA11y(page, 'the notification prompt after sign-up');
-  await prompt.getByRole('button', { name: 'Turn on notifications' }).click();
-  await expect(prompt).toHaveCount(0);
+  await answerNotificationPrompt(
+    page,
+    'the notification prompt after sign-up',
+    'Turn on notifications',
+  );
   // Without a plan yet, the plan's questions are next.
   await expect(page.getByTestId('learning-plan-primer-screen')).toBeVisible();
   await checkA11y(page, 'the plan primer after sign-up');
