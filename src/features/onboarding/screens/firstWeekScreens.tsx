@@ -182,9 +182,17 @@ export function PostCheckInScreen() {
       },
     });
   }, [copyList, homeModuleId, currentModuleId]);
+  const navigation = useNavigation() as unknown as {
+    isFocused(): boolean;
+    navigate(name: string, params?: object): void;
+  };
   const navigateToNextExercise = useNavigateToNextExercise();
   const startLearning = () => {
     navigateToNextExercise(true, 'post-check-in-screen');
+    // With no lesson left to open the page would stay put with nowhere to go: Today instead.
+    setTimeout(() => {
+      if (navigation.isFocused()) navigation.navigate('TabNavigator', { screen: 'Home' });
+    }, 0);
     trackAppSectionEvent(ONBOARDING_SECTION, 'Button Pressed', screenName, {
       button: 'Start learning',
     });

@@ -11,7 +11,7 @@ import {
 } from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
 
-import { postCheckInCopy, YourFirstWeek } from './firstWeekScreens';
+import { PostCheckInScreen, postCheckInCopy, YourFirstWeek } from './firstWeekScreens';
 import { commitmentTarget, ChooseGoalScreen, CommitmentInteractionScreen } from './goalScreens';
 import {
   LearningPlanGenerationScreen,
@@ -311,4 +311,16 @@ describe('the way in and the way on', () => {
     expect(mockNavigation.navigate.mock.calls).toEqual([['TabNavigator', { screen: 'Learning' }]]);
     expect(posts).toEqual([]);
   });
+});
+
+it('the post-check-in page opens Today when there is no lesson left to start', async () => {
+  await render(
+    <Provider store={signedInStore()}>
+      <PostCheckInScreen />
+    </Provider>,
+  );
+  expect(screen.getByText('Your journey begins...')).toBeTruthy();
+  await fireEvent.press(screen.getByText('Start learning'));
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(mockNavigation.navigate.mock.calls).toEqual([['TabNavigator', { screen: 'Home' }]]);
 });
