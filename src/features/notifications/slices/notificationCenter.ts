@@ -115,9 +115,8 @@ type ItemsSuccess = Action<typeof NC_ITEMS_SUCCESS> & { data: NotificationCenter
 type BackgroundSuccess = Action<typeof NC_ITEMS_BACKGROUND_SUCCESS> & {
   data: NotificationCenterPage;
 };
-type ItemClicked = Action<typeof NC_ITEM_CLICKED | typeof NC_ITEM_CLICKED_DONE> & {
-  data: { messageId: number };
-};
+type ItemClicked = Action<typeof NC_ITEM_CLICKED> & { data: { messageId: number } };
+type ItemClickedDone = Action<typeof NC_ITEM_CLICKED_DONE> & { data: { messageId: number } };
 type CountSuccess = Action<typeof NC_COUNT_SUCCESS> & { data: { messageCount: number } };
 type SetFetchingNext = Action<typeof NC_SET_FETCHING_NEXT> & { value: boolean };
 type SetSince = Action<typeof NC_SET_SINCE> & { value: string };
@@ -144,7 +143,7 @@ export const notificationCenterActions = {
     type: NC_ITEM_CLICKED,
     data: { messageId },
   }),
-  itemClickedDone: (messageId: number): ItemClicked => ({
+  itemClickedDone: (messageId: number): ItemClickedDone => ({
     type: NC_ITEM_CLICKED_DONE,
     data: { messageId },
   }),
