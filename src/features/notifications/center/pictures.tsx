@@ -32,15 +32,15 @@ export function CommunityPicture({ size }: PictureProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
-        d="M3 4 H14 A2 2 0 0 1 16 6 V11 A2 2 0 0 1 14 13 H8 L5 16 V13 H3 A2 2 0 0 1 1 11 V6 A2 2 0 0 1 3 4 Z"
-        fill={colors.brandPrimary}
-      />
-      <Path
-        d="M18 8 H21 A2 2 0 0 1 23 10 V15 A2 2 0 0 1 21 17 H20 V20 L17 17 H12 A2 2 0 0 1 10 15 V15"
+        d="M11 9 H21 A2 2 0 0 1 23 11 V17 A2 2 0 0 1 21 19 H20 V22 L17 19 H13 A2 2 0 0 1 11 17 Z"
         stroke={colors.brandSecondary}
         strokeWidth={1.6}
         strokeLinejoin="round"
-        fill="none"
+        fill={colors.backgroundPrimary}
+      />
+      <Path
+        d="M3 3 H14 A2 2 0 0 1 16 5 V11 A2 2 0 0 1 14 13 H8 L5 16 V13 H3 A2 2 0 0 1 1 11 V5 A2 2 0 0 1 3 3 Z"
+        fill={colors.brandPrimary}
       />
     </Svg>
   );
