@@ -1,5 +1,10 @@
 /** @jest-environment node */
-import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  combineReducers,
+  configureStore,
+  type Middleware,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
 import { logErr } from '@/core/logging';
 import { LOGOUT } from '@/state/actionTypes';
@@ -74,13 +79,14 @@ function setup() {
     apiBase: () => 'https://api.test/v1',
   });
   const actions: string[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push((action as UnknownAction).type);
+    return next(action);
+  };
   const store = configureStore({
     reducer: combineReducers({ notificationCenter: notificationCenterReducer }),
     middleware: (defaults) =>
-      defaults({ serializableCheck: false, immutableCheck: false }).concat(() => (next) => (a) => {
-        actions.push((a as UnknownAction).type);
-        return next(a);
-      }),
+      defaults({ serializableCheck: false, immutableCheck: false }).concat(recorder),
   });
   const dispatch = store.dispatch as unknown as (thunk: unknown) => unknown;
   const nc$ = () => store.getState().notificationCenter;
