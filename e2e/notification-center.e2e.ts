@@ -53,6 +53,36 @@ async function storeSession(page: Page, token: string) {
   await page.goto('/');
 }
 
+/** Pulls the list down from its top, as a finger or a held mouse button would. */
+async function pullDown(page: Page, list: Locator) {
+  await list.evaluate((element) => {
+    const scroller =
+      element.scrollHeight > element.clientHeight ? element : element.firstElementChild;
+    (scroller as HTMLElement).scrollTop = 0;
+  });
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 8 });
+  await page.mouse.up();
+}
+
+const firstPageAsked = (page: Page) =>
+  page.waitForRequest(
+    (request) =>
+      request.url().includes('/v1/notification-center/messages?') &&
+      new URL(request.url()).searchParams.get('_start') === '0',
+  );
+
+async function reachTheBell(page: Page) {
+  await answerNotificationPrompt(page, 'the notification prompt before the centre');
+  await expect(page.getByTestId('today-screen')).toBeVisible();
+  // The bell is in the top bar of the other tabs.
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+}
+
 const background = (row: Locator) =>
   row.evaluate((element) => getComputedStyle(element).backgroundColor);
 
@@ -63,12 +93,9 @@ test('a member reads the centre: the bell, the pages, a post, a broadcast and a 
   test.setTimeout(120_000);
   const errors = collectPageErrors(page);
   await storeSession(page, await memberWithMessages(page));
-  await answerNotificationPrompt(page, 'the notification prompt before the centre');
-  await expect(page.getByTestId('today-screen')).toBeVisible();
+  await reachTheBell(page);
 
-  // The bell of the tabs' top bar carries the count of new messages.
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await expect(page.getByTestId('profile-screen')).toBeVisible();
+  // The bell carries the count of new messages.
   const badge = page.getByTestId('nav-bar-bell-badge').locator('visible=true');
   await expect(badge).toHaveText(String(BELL_COUNT));
   await shot(page, 'bell');
@@ -124,22 +151,8 @@ test('a member reads the centre: the bell, the pages, a post, a broadcast and a 
   expect(await background(centre.getByTestId('nc-message-8005'))).toBe(WHITE);
 
   // Pulled down from its top, the list loads again from the start.
-  await centre.getByTestId('nc-list').evaluate((element) => {
-    const scroller =
-      element.scrollHeight > element.clientHeight ? element : element.firstElementChild;
-    (scroller as HTMLElement).scrollTop = 0;
-  });
-  const reload = page.waitForRequest(
-    (request) =>
-      request.url().includes('/v1/notification-center/messages?') &&
-      new URL(request.url()).searchParams.get('_start') === '0',
-  );
-  const box = await centre.getByTestId('nc-list').boundingBox();
-  if (!box) throw new Error('the list is not drawn');
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 8 });
-  await page.mouse.up();
+  const reload = firstPageAsked(page);
+  await pullDown(page, centre.getByTestId('nc-list'));
   await reload;
   await expect(rows).toHaveCount(10);
   await expect(allLoaded).toHaveCount(0);
@@ -160,9 +173,7 @@ test('a member without messages is told there are none', async ({ page }) => {
   const errors = collectPageErrors(page);
   await signInStored(page, 'otto@example.com');
   await page.goto('/');
-  await answerNotificationPrompt(page, 'the notification prompt before an empty centre');
-  await expect(page.getByTestId('today-screen')).toBeVisible();
-  await page.getByRole('tab', { name: 'Profile' }).click();
+  await reachTheBell(page);
   await page.getByTestId('nav-bar-bell').locator('visible=true').click();
   const centre = page.getByTestId('notification-center-screen');
   await expect(centre.getByText('You currently do not have any notifications.')).toBeVisible();
@@ -170,5 +181,59 @@ test('a member without messages is told there are none', async ({ page }) => {
   await expect(centre.getByTestId('nc-footer')).toHaveCount(0);
   await shot(page, 'empty');
   await checkA11y(page, 'the empty notification centre');
+  expect(errors).toEqual([]);
+});
+
+test('an unreadable page and a failed one leave the list usable: a pull and its end ask again', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors = collectPageErrors(page);
+  const token = await memberWithMessages(page);
+  const client = `nc-${test.info().workerIndex}-${test.info().repeatEachIndex}-${Date.now()}`;
+  await page.setExtraHTTPHeaders({ 'x-test-client': client });
+  const fault = async (script: object) => {
+    const answer = await page.request.post(`${SERVICE_URL}/__test/faults`, {
+      data: { method: 'GET', path: '/v1/notification-center/messages', client, ...script },
+    });
+    expect(answer.ok()).toBe(true);
+  };
+  await fault({ malformed: true });
+  await storeSession(page, token);
+  await reachTheBell(page);
+  await page.getByTestId('nav-bar-bell').locator('visible=true').click();
+
+  // The first page could not be read: the list ends empty, without a spinner.
+  const centre = page.getByTestId('notification-center-screen');
+  await expect(centre.getByText('You currently do not have any notifications.')).toBeVisible();
+  await expect(centre.getByLabel('Loading messages')).toHaveCount(0);
+  await shot(page, 'unreadable');
+  await checkA11y(page, 'the notification centre after an unreadable page');
+
+  // A pull asks again, and the first page comes.
+  const rows = centre.locator('[data-testid^="nc-message-"]');
+  const reload = firstPageAsked(page);
+  await pullDown(page, centre.getByTestId('nc-list'));
+  await reload;
+  await expect(rows).toHaveCount(10);
+
+  // The next page fails; the loaded messages stay, and the list's end asks for it again.
+  await fault({ status: 500 });
+  const failed = page.waitForResponse(
+    (response) =>
+      response.url().includes('/v1/notification-center/messages?') && response.status() === 500,
+  );
+  await centre.getByTestId('nc-footer').scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 600);
+  await failed;
+  await expect(rows).toHaveCount(10);
+  await expect(centre.getByLabel('Loading more messages')).toBeVisible();
+  await expect(async () => {
+    await page.mouse.wheel(0, -400);
+    await centre.getByTestId('nc-footer').scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 600);
+    await expect(rows).toHaveCount(20, { timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
+  await shot(page, 'recovered');
   expect(errors).toEqual([]);
 });
