@@ -99,6 +99,7 @@ test('a member reads the centre: the bell, the pages, a post, a broadcast and a 
   const badge = page.getByTestId('nav-bar-bell-badge').locator('visible=true');
   await expect(badge).toHaveText(String(BELL_COUNT));
   await shot(page, 'bell');
+  await checkA11y(page, 'the profile tab with a count on the bell');
   await page.getByTestId('nav-bar-bell').locator('visible=true').click();
 
   const centre = page.getByTestId('notification-center-screen');
@@ -134,6 +135,7 @@ test('a member reads the centre: the bell, the pages, a post, a broadcast and a 
   await expect(post).toBeVisible();
   await expect(post.getByTestId('thread-post')).toBeVisible();
   await shot(page, 'post');
+  await checkA11y(page, 'the post opened from the centre');
   await post.getByRole('button', { name: 'Back' }).first().click();
   await expect(centre).toBeVisible();
   expect(await background(postRow)).toBe(WHITE);
