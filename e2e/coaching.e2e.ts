@@ -6,7 +6,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors } from './pageChecks';
-import { DEMO_PASSWORD, SERVICE_URL, signInStored } from './session';
+import { answerNotificationPrompt, DEMO_PASSWORD, SERVICE_URL, signInStored } from './session';
 
 const KAI_UUID = 'a7c3e9f1-2b4d-4c6a-8e0f-5d1b3a9c7e24';
 
@@ -31,8 +31,10 @@ test('a member meets the coach, hears back from the console, and finds help and 
 }) => {
   test.setTimeout(120_000);
   const pageErrors = collectPageErrors(page);
-  await context.grantPermissions(['notifications']);
+  // A fresh browser: nothing granted, so the notification question comes first.
   await signInStored(page, 'kai@example.com');
+  await page.goto('/');
+  await answerNotificationPrompt(page, 'the notification prompt before the coach');
 
   // The coach button of the top bar (the Learning tab has one) opens the explainer until it has been seen.
   await page.getByRole('tab', { name: 'Learning' }).click();
@@ -53,7 +55,7 @@ test('a member meets the coach, hears back from the console, and finds help and 
   const chat = page.getByTestId('chat-screen');
   await expect(chat).toBeVisible();
   await checkA11y(page, 'the chat');
-  await chat.getByRole('button', { name: 'Go back' }).click();
+  await chat.getByRole('button', { name: 'Back' }).click();
   await expect(coachButton).toBeVisible();
   await expect(coachButton).toHaveAccessibleName('Coach');
 
