@@ -362,8 +362,6 @@ export function MessageList() {
         )
       }
       testID="chat-message-list"
-      accessibilityLabel="Messages"
-      role="list"
     />
   );
 }

@@ -168,7 +168,7 @@ function SelectItems({ data, onComplete, responseChangeHandler }: StageViewProps
     <View style={local.stage}>
       <ScrollView contentContainerStyle={local.scrollContent}>
         <StageHeading data={data} />
-        <View style={tiles ? local.tiles : null} role="list">
+        <View style={tiles ? local.tiles : null}>
           {(data.selectList ?? []).map((option) => {
             const chosen = response.includes(option.title);
             const label = option.title.replace('\n', '');
@@ -358,7 +358,7 @@ function InputItems({ data, onComplete, responseChangeHandler }: StageViewProps)
         ) : (
           <StageHeading data={data} />
         )}
-        <View role="list">
+        <View>
           {(data.inputList ?? []).map((question) => {
             const done = ticked(question);
             const shown = positive ? question.initialText : question.title;
