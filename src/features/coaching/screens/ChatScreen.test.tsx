@@ -99,7 +99,7 @@ describe('what the chat shows', () => {
     await act(() => chatReady(store, fakeChannel(OWN_ID, [coachMessage('Welcome!')])));
     expect(screen.getByTestId('chat-screen')).toBeTruthy();
     expect(screen.getByText('Welcome!')).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Coach Noor' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Coach Noor' })).toBeTruthy();
   });
 
   it('shows the chat at once when opened from a notification, and marks the coach message received', async () => {
@@ -136,10 +136,10 @@ describe('what the chat shows', () => {
   });
 
   it.each([
-    ['no first message yet', {}, true, 'continue'],
-    ['a first message sent', { firstMessageToCoachSentAt: '2024-05-01T09:00:00Z' }, true, 'input'],
-    ['the guided message switched off', {}, false, 'input'],
-  ])('with %s the composer is the %s', async (_label, record, guided, shown) => {
+    ['no first message yet', 'continue', {}, true],
+    ['a first message sent', 'input', { firstMessageToCoachSentAt: '2024-05-01T09:00:00Z' }, true],
+    ['the guided message switched off', 'input', {}, false],
+  ])('with %s the composer is the %s', async (_label, shown, record, guided) => {
     mockFlags['guided-message'] = guided;
     const store = storeWith({ explainerSeenCoaching: true, ...record });
     chatReady(store, fakeChannel(OWN_ID));
@@ -164,10 +164,8 @@ describe('sending from the chat', () => {
     chatReady(store, channel, sent);
     await renderWithStore(<ChatScreen />, store);
     const type = async (text: string) => {
-      fireEvent.changeText(screen.getByLabelText('Message'), text);
-      await act(async () => {
-        fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-      });
+      await fireEvent.changeText(screen.getByLabelText('Message'), text);
+      await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     };
     return { store, channel, type };
   }
@@ -195,10 +193,10 @@ describe('sending from the chat', () => {
 
   it.each([[''], ['   \n ']])('cannot send an empty message (%j)', async (text) => {
     const { channel } = await readyToType();
-    fireEvent.changeText(screen.getByLabelText('Message'), text);
+    await fireEvent.changeText(screen.getByLabelText('Message'), text);
     const send = screen.getByRole('button', { name: 'Send' });
     expect(send.props.accessibilityState).toMatchObject({ disabled: true });
-    fireEvent.press(send);
+    await fireEvent.press(send);
     expect(channel.sent).toEqual([]);
   });
 
@@ -210,9 +208,7 @@ describe('sending from the chat', () => {
     expect(screen.getByText('Are you there?')).toBeTruthy();
 
     channel.failSends(false);
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Retry sending' }));
-    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry sending' }));
     expect(screen.queryByText('Not sent')).toBeNull();
     expect(channel.sent.map((draft) => draft.text)).toEqual(['Are you there?', 'Are you there?']);
     expect(screen.getAllByText('Are you there?')).toHaveLength(1);

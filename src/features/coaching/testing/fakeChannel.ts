@@ -59,8 +59,12 @@ export function fakeChannel(ownId = 'member-uuid', messages: ChatMessage[] = [])
       for (const listener of [...(listeners.get(event.type) ?? [])]) listener(event);
     },
   };
+  // A live handle like the real one (a class instance), so the store keeps it unfrozen.
+  Object.setPrototypeOf(channel, LiveHandle.prototype);
   return channel;
 }
+
+class LiveHandle {}
 
 export function coachMessage(text: string, id = `c${(nextId += 1)}`): ChatMessage {
   return {
