@@ -59,6 +59,7 @@ function StageButton({
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ disabled: !!disabled, busy: !!busy }}
+      disabled={inactive}
       onPress={inactive ? undefined : onPress}
       style={[local.button, disabled ? local.buttonDisabled : null]}
       testID="guided-stage-button"
