@@ -7,6 +7,7 @@ import React, {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -88,7 +89,9 @@ export function ChannelView({
   const [version, setVersion] = useState(0);
   const [outbox, setOutbox] = useState<Outgoing[]>([]);
   const sendRef = useRef(doSendMessageRequest);
-  sendRef.current = doSendMessageRequest;
+  useLayoutEffect(() => {
+    sendRef.current = doSendMessageRequest;
+  }, [doSendMessageRequest]);
 
   useEffect(() => {
     const bump = () => setVersion((value) => value + 1);

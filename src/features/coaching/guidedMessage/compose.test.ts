@@ -21,7 +21,8 @@ describe('CharacterCount', () => {
     const text = `${'x'.repeat(249)}🙂 and more`;
     const result = CharacterCount(250, text);
     expect(result).toEqual({ status: false, count: 249, text: 'x'.repeat(249) });
-    expect(result.text.isWellFormed()).toBe(true);
+    const lastUnit = result.text.charCodeAt(result.text.length - 1);
+    expect(lastUnit >= 0xd800 && lastUnit <= 0xdbff).toBe(false);
   });
 
   it('keeps a whole emoji that ends at the limit', () => {

@@ -22,7 +22,7 @@ const page = (id: string) => {
   return found;
 };
 
-function colourOf(element: { props: { style: unknown } }): string | undefined {
+function colourOf(element: { props: Record<string, unknown> }): string | undefined {
   const flat = ([] as unknown[]).concat(element.props.style).flat(3) as Array<{ color?: string }>;
   return flat.reduce<string | undefined>((colour, style) => style?.color ?? colour, undefined);
 }

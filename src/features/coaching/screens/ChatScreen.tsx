@@ -20,8 +20,8 @@ import {
   getUserSeenCoachingExplainer,
   getUserSeenCoachWelcomeBubbleExplainer,
 } from '@/state/selectors/user';
-import { localSetReceivedCoachMessage } from '@/state/user/reducer/record';
 import { setExplainerSeen } from '@/state/user/operations';
+import { localSetReceivedCoachMessage } from '@/state/user/reducer/record';
 import { ProfileImageCircle } from '@/ui/avatars/ProfileImageCircle';
 import { LoadingSpinner } from '@/ui/buttons/LoadingSpinner';
 import { colors } from '@/ui/colors';
