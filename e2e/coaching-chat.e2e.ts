@@ -7,48 +7,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors } from './pageChecks';
-import { answerNotificationPrompt, DEMO_PASSWORD, SERVICE_URL } from './session';
-
-const API_KEY = { 'api-key': '00000000-0000-4000-8000-000000000000' };
-const SECURE_PREFIX = 'velmor.secure.';
-
-/** A member of their own, registered through the service's API, who has met the coach. */
-async function newMember(page: Page, firstName: string): Promise<{ name: string; token: string }> {
-  const stamp = `${Date.now()}${Math.floor(Math.random() * 1e6)}`;
-  const name = `${firstName} ${stamp.slice(-6)}`;
-  const answer = await page.request.post(`${SERVICE_URL}/v1/register`, {
-    headers: API_KEY,
-    data: {
-      email: `chat.${stamp}@example.com`,
-      username: `chat_${stamp}`.slice(0, 30),
-      password: DEMO_PASSWORD,
-      otp: '',
-      firstName: name,
-    },
-  });
-  expect(answer.ok()).toBe(true);
-  const { token } = (await answer.json()) as { token: string };
-  const patched = await page.request.patch(`${SERVICE_URL}/v1/user`, {
-    headers: { Authorization: `Bearer ${token}` },
-    data: { seenPersonalizedPlan: true, explainerSeenCoaching: true },
-  });
-  expect(patched.ok()).toBe(true);
-  return { name, token };
-}
-
-/** Starts the app signed in as the member, from a fresh browser. */
-async function openAppAs(page: Page, token: string) {
-  await page.goto('/');
-  await page.evaluate(
-    ({ key, value }) => {
-      window.localStorage.setItem(key, value);
-      window.localStorage.setItem('completedOnboarding', 'YES');
-    },
-    { key: `${SECURE_PREFIX}token`, value: token },
-  );
-  await page.goto('/');
-  await answerNotificationPrompt(page, 'the notification prompt before the chat');
-}
+import { newCoachedMember, openAppAs } from './coachedMember';
+import { DEMO_PASSWORD, SERVICE_URL } from './session';
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/screenshots/coaching-chat-${name}.png` });
@@ -82,7 +42,7 @@ test('a new member writes to the coach through the guided message and hears back
 }) => {
   test.setTimeout(150_000);
   const pageErrors = collectPageErrors(page);
-  const member = await newMember(page, 'Robin');
+  const member = await newCoachedMember(page, 'Robin');
   await openAppAs(page, member.token);
 
   // The coach button opens the chat, which offers Continue in place of the input.
@@ -230,7 +190,7 @@ test('a member opens the message-coach modal by its app link and sends a suggest
 }) => {
   test.setTimeout(90_000);
   const pageErrors = collectPageErrors(page);
-  const member = await newMember(page, 'Sasha');
+  const member = await newCoachedMember(page, 'Sasha');
   await openAppAs(page, member.token);
   await expect(page.getByTestId('today-screen')).toBeVisible();
 

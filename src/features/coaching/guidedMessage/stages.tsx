@@ -6,8 +6,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { keyboard } from '@/platform/keyboard';
+import { Path, Svg } from '@/platform/vectorGraphics';
 import { analytics } from '@/core/analytics';
 import { useAppSelector } from '@/state/hooks';
+import { decorative } from '@/ui/a11y';
 import { nativeDriver } from '@/ui/animation';
 import { LoadingSpinner } from '@/ui/buttons/LoadingSpinner';
 import { colors } from '@/ui/colors';
@@ -99,14 +101,46 @@ function StageHeading({ data }: { data: GuidedMessagePage }) {
 
 // ---- Start ----
 
+/** Two speech bubbles, the member's and the coach's, scaled to fit the picture's place. */
+function StartPicture() {
+  return (
+    <View style={local.startPictureInner} {...decorative}>
+      <Svg width="100%" height="100%" viewBox="0 0 200 140">
+        <Path
+          d="M20 20 H120 A12 12 0 0 1 132 32 V72 A12 12 0 0 1 120 84 H52 L34 100 V84 H32 A12 12 0 0 1 20 72 V32 A12 12 0 0 1 32 20 Z"
+          fill={colors.white}
+          stroke={colors.brandSecondary}
+          strokeWidth={3}
+        />
+        <Path
+          d="M42 44 H110 M42 60 H92"
+          stroke={colors.brandSecondary}
+          strokeWidth={5}
+          strokeLinecap="round"
+        />
+        <Path
+          d="M84 70 H168 A12 12 0 0 1 180 82 V112 A12 12 0 0 1 168 124 H166 V138 L150 124 H96 A12 12 0 0 1 84 112 V82 A12 12 0 0 1 96 70 Z"
+          fill={colors.brandPrimary}
+          stroke={colors.brandSecondary}
+          strokeWidth={3}
+        />
+        <Path
+          d="M104 92 H160 M104 106 H140"
+          stroke={colors.white}
+          strokeWidth={5}
+          strokeLinecap="round"
+        />
+      </Svg>
+    </View>
+  );
+}
+
 export function Start({ data, onComplete }: StageViewProps) {
   return (
     <View style={local.stage}>
       <ScrollView contentContainerStyle={local.startContent}>
         <View style={local.startPicture} testID="coach-guided-message-start">
-          <AppText style={local.startEmoji} accessibilityElementsHidden aria-hidden>
-            💬
-          </AppText>
+          <StartPicture />
         </View>
         <H2 role="heading" style={[local.title, local.centred]}>
           {data.title}
@@ -557,7 +591,7 @@ const local = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  startEmoji: { fontSize: 96 },
+  startPictureInner: { width: '80%', height: '80%' },
   heading: { marginTop: 16, marginBottom: 16 },
   title: { color: colors.headingPrimary, marginBottom: 8 },
   subtext: { fontSize: 15, color: colors.headingPrimary, marginBottom: 8 },
