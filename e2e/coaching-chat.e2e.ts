@@ -18,6 +18,13 @@ function stage(page: Page, id: string): Locator {
   return page.getByTestId(`guided-stage-${id}`);
 }
 
+/** The stage once its slide into view has ended: its left edge on the page's. */
+async function settledOn(page: Page, id: string): Promise<Locator> {
+  const shown = stage(page, id);
+  await expect.poll(async () => (await shown.boundingBox())?.x).toBe(0);
+  return shown;
+}
+
 async function answerQuestion(page: Page, from: Locator, question: RegExp, text: string) {
   await from.getByRole('button', { name: question }).click();
   const sheet = page.getByTestId('guided-answer-sheet');
@@ -63,7 +70,7 @@ test('a new member writes to the coach through the guided message and hears back
   await shot(page, 'start');
   await stage(page, 'Start').getByRole('button', { name: 'Start' }).click();
 
-  const struggle = stage(page, 'StruggleWith');
+  const struggle = await settledOn(page, 'StruggleWith');
   await expect(struggle.getByText('What are you struggling with right now?')).toBeVisible();
   const struggleContinue = struggle.getByRole('button', { name: 'Continue' });
   await expect(struggleContinue).toBeDisabled();
@@ -74,14 +81,14 @@ test('a new member writes to the coach through the guided message and hears back
   await shot(page, 'struggles');
   await struggleContinue.click();
 
-  const area = stage(page, 'LifeArea');
+  const area = await settledOn(page, 'LifeArea');
   await expect(area.getByText('What life area do you struggle in?')).toBeVisible();
   await area.getByRole('checkbox', { name: 'Career or school' }).click();
   await area.getByRole('checkbox', { name: 'Home' }).click();
   await checkA11y(page, 'the life areas stage');
   await area.getByRole('button', { name: 'Continue' }).click();
 
-  const know = stage(page, 'GetToKnow');
+  const know = await settledOn(page, 'GetToKnow');
   await expect(know.getByText('Help your coach get to know you better')).toBeVisible();
   let sheet = await answerQuestion(page, know, /spare time/, 'I paint.');
   await expect(sheet.getByText('8 / 250 characters')).toBeVisible();
@@ -101,24 +108,27 @@ test('a new member writes to the coach through the guided message and hears back
   await checkA11y(page, 'the get-to-know stage');
   await know.getByRole('button', { name: 'Continue' }).click();
 
-  const change = stage(page, 'OnePositiveChange');
+  const change = await settledOn(page, 'OnePositiveChange');
   sheet = await answerQuestion(page, change, /hoping to achieve/, 'Finish what I start.');
   await sheet.getByRole('button', { name: 'Save' }).click();
   await checkA11y(page, 'the positive change stage');
   await change.getByRole('button', { name: 'Continue' }).click();
 
-  const thanks = stage(page, 'FinalThanks');
+  const thanks = await settledOn(page, 'FinalThanks');
   await expect(thanks.getByText("You're all set!")).toBeVisible();
   await expect(thanks.getByText(/Time to send your answers to Coach Noor\./)).toBeVisible();
 
   // Back two stages to edit an answer, then on again.
   await guided.getByRole('button', { name: 'Back' }).click();
-  await expect(change.getByText(/one positive change/)).toBeVisible();
+  await settledOn(page, 'OnePositiveChange');
   await guided.getByRole('button', { name: 'Back' }).click();
+  await settledOn(page, 'GetToKnow');
   sheet = await answerQuestion(page, know, /spare time/, 'I paint and I climb.');
   await sheet.getByRole('button', { name: 'Save' }).click();
   await know.getByRole('button', { name: 'Continue' }).click();
+  await settledOn(page, 'OnePositiveChange');
   await change.getByRole('button', { name: 'Continue' }).click();
+  await settledOn(page, 'FinalThanks');
   await expect(thanks.getByText("You're all set!")).toBeVisible();
   await checkA11y(page, 'the last stage');
   await shot(page, 'all-set');
