@@ -6,8 +6,8 @@
 // with a suggestion of the message-coach modal, opened by its app link.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { checkA11y, collectPageErrors } from './pageChecks';
 import { newCoachedMember, openAppAs } from './coachedMember';
+import { checkA11y, collectPageErrors } from './pageChecks';
 import { DEMO_PASSWORD, SERVICE_URL } from './session';
 
 async function shot(page: Page, name: string) {
