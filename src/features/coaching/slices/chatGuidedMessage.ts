@@ -3,7 +3,6 @@ import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 import {
   GUIDED_MESSAGE_RESET,
   GUIDED_MESSAGE_RESPONSE,
-  GUIDED_MESSAGE_STAGE_RESPONSES,
   GUIDED_MESSAGE_STARTTIME,
 } from '@/state/actionTypes';
 
@@ -37,9 +36,10 @@ export type GuidedMessageResponseAction = {
   type: typeof GUIDED_MESSAGE_RESPONSE;
   data: GuidedMessageResponse;
 };
+/** A whole stage's answers at once: they take the place of all the stage had stored. */
 export type GuidedMessageStageResponsesAction = {
-  type: typeof GUIDED_MESSAGE_STAGE_RESPONSES;
-  id: string;
+  type: typeof GUIDED_MESSAGE_RESPONSE;
+  stage: string;
   data: GuidedMessageResponse[];
 };
 
@@ -61,7 +61,7 @@ export function guidedMessageStageResponses(
   id: string,
   data: GuidedMessageResponse[],
 ): GuidedMessageStageResponsesAction {
-  return { type: GUIDED_MESSAGE_STAGE_RESPONSES, id, data };
+  return { type: GUIDED_MESSAGE_RESPONSE, stage: id, data };
 }
 
 function isResponse(value: unknown): value is GuidedMessageResponse {
@@ -90,23 +90,23 @@ export const chatGuidedMessageReducer = createReducer(chatGuidedMessageInitialSt
     .addCase(GUIDED_MESSAGE_STARTTIME, (state, action: UnknownAction & { startTime?: unknown }) => {
       if (typeof action.startTime === 'string') state.startTime = action.startTime;
     })
-    .addCase(GUIDED_MESSAGE_RESPONSE, (state, action: UnknownAction & { data?: unknown }) => {
-      if (!isResponse(action.data)) return;
-      const entry = entryOf(action.data);
-      state.responses = state.responses.filter(
-        (kept) => !(kept.id === entry.id && String(kept.chatTitle) === entry.chatTitle),
-      );
-      state.responses.push(entry);
-    })
     .addCase(
-      GUIDED_MESSAGE_STAGE_RESPONSES,
-      (state, action: UnknownAction & { id?: unknown; data?: unknown }) => {
-        if (typeof action.id !== 'string' || !Array.isArray(action.data)) return;
-        const id = action.id;
-        state.responses = state.responses.filter((kept) => kept.id !== id);
-        for (const item of action.data) {
-          if (isResponse(item)) state.responses.push(entryOf({ ...item, id }));
+      GUIDED_MESSAGE_RESPONSE,
+      (state, action: UnknownAction & { data?: unknown; stage?: unknown }) => {
+        if (typeof action.stage === 'string' && Array.isArray(action.data)) {
+          const stage = action.stage;
+          state.responses = state.responses.filter((kept) => kept.id !== stage);
+          for (const item of action.data) {
+            if (isResponse(item)) state.responses.push(entryOf({ ...item, id: stage }));
+          }
+          return;
         }
+        if (!isResponse(action.data)) return;
+        const entry = entryOf(action.data);
+        state.responses = state.responses.filter(
+          (kept) => !(kept.id === entry.id && String(kept.chatTitle) === entry.chatTitle),
+        );
+        state.responses.push(entry);
       },
     );
 });
