@@ -60,3 +60,8 @@ export { newOnboarding } from './styles';
 export { useHelpCenterByPlatform } from './useHelpCenterByPlatform';
 export { QuestionView, type QuestionViewProps } from './components/QuestionView';
 export { Divider } from './components/Card';
+export {
+  RadioButtonList,
+  type RadioButtonListProps,
+  type RadioOption,
+} from './components/choiceLists';
