@@ -65,7 +65,7 @@ export function DateTimePicker({
     'aria-label': accessibilityLabel ?? (mode === 'date' ? 'Date' : 'Time'),
     'data-testid': testID ?? `date-time-picker-${mode}`,
     style: {
-      fontFamily: 'inherit',
+      fontFamily: 'WorkSans-Regular, sans-serif',
       fontSize: 16,
       padding: '10px 12px',
       borderRadius: 10,

@@ -72,7 +72,10 @@ export interface SubtaskGenerationResponse {
 }
 
 /** A sub-task row as the screens hold it; only its title and completion are saved. */
-export type SubTaskRow = TodoSubTask & Record<string, unknown>;
+export interface SubTaskRow {
+  title: string;
+  completedAt?: string | null;
+}
 
 export interface TodoDeps extends Pick<SessionDeps, 'apiBase' | 'analytics'> {
   http: Pick<HttpClient, 'get' | 'post' | 'patch' | 'put'>;

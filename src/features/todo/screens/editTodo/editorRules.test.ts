@@ -4,6 +4,7 @@ import {
   counterLine,
   dayPillTitle,
   dueAtTime,
+  getNextOccurrence,
   dueOnDay,
   type EditorSubTask,
   frequencyChoices,
@@ -224,5 +225,39 @@ describe('sub-task rows', () => {
   it('blocks unticking while the last row has no title', () => {
     expect(untickIsBlocked([row(0, 'a', true), row(1, '')])).toBe(true);
     expect(untickIsBlocked([row(0, '', true), row(1, 'b')])).toBe(false);
+  });
+});
+
+describe('the next occurrence of a changed reminder', () => {
+  const local = (month: number, day: number, hour: number, minute = 0) =>
+    new Date(2026, month - 1, day, hour, minute, 0, 0);
+  const now = local(1, 20, 12);
+  const first = local(1, 1, 18).toISOString();
+  const newTime = local(1, 1, 9, 30).toISOString();
+
+  it.each([
+    ['WEEKLY', local(1, 22, 9, 30)],
+    ['DAILY', local(1, 20, 9, 30)],
+  ])('%s from 1 January 18:00 at 09:30, on 20 January at noon: %s', (frequency, expected) => {
+    expect(getNextOccurrence({ firstDate: first, frequency, newTime }, now)).toBe(
+      expected.toISOString(),
+    );
+  });
+
+  it.each(['NEVER', 'MONTHLY', undefined])('%s keeps the new time unchanged', (frequency) => {
+    expect(getNextOccurrence({ firstDate: first, frequency, newTime }, now)).toBe(newTime);
+  });
+
+  it('a first occurrence still ahead is kept, at the new time of day', () => {
+    const ahead = local(2, 3, 18).toISOString();
+    expect(getNextOccurrence({ firstDate: ahead, frequency: 'WEEKLY', newTime }, now)).toBe(
+      local(2, 3, 9, 30).toISOString(),
+    );
+  });
+
+  it('without a first occurrence it starts from now', () => {
+    expect(getNextOccurrence({ firstDate: undefined, frequency: 'DAILY', newTime }, now)).toBe(
+      local(1, 20, 9, 30).toISOString(),
+    );
   });
 });

@@ -214,3 +214,45 @@ export function allRowsDone(rows: readonly EditorSubTask[]): boolean {
 export function untickIsBlocked(rows: readonly EditorSubTask[]): boolean {
   return rows.length > 0 && rows[rows.length - 1].title === '';
 }
+
+// ---- reminders ----
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * When a changed reminder of a series fires next: its first occurrence moved
+ * on by whole days or weeks until it is no longer past, at the new time of
+ * day. Other frequencies keep the new time as it is. The stepping compares the
+ * first occurrence's own time, so the answer can lie earlier today than now;
+ * the scheduler moves a past reminder on.
+ */
+export function getNextOccurrence(
+  {
+    firstDate,
+    frequency,
+    newTime,
+  }: { firstDate?: string | null; frequency: string | undefined; newTime: string },
+  now: Date = new Date(),
+): string {
+  if (frequency !== Frequency.DAILY && frequency !== Frequency.WEEKLY) return newTime;
+  const step = frequency === Frequency.DAILY ? 1 : 7;
+  const first = firstDate ? new Date(firstDate) : now;
+  let reached = Number.isNaN(first.getTime()) ? new Date(now.getTime()) : first;
+  if (reached.getTime() < now.getTime()) {
+    // Whole steps, counted in local days so a change of clock on the way keeps the time.
+    const behind = Math.ceil((now.getTime() - reached.getTime()) / (step * DAY_MS));
+    reached = atLocalTime(
+      addDaysToKey(localDayKey(reached), behind * step),
+      localTimeOfDay(reached),
+    );
+    while (reached.getTime() < now.getTime()) {
+      reached = atLocalTime(addDaysToKey(localDayKey(reached), step), localTimeOfDay(reached));
+    }
+  }
+  return atLocalTime(localDayKey(reached), localTimeOfDay(newTime)).toISOString();
+}
+
+function addDaysToKey(key: string, days: number): string {
+  const [year, month, day] = key.split('-').map(Number);
+  return new Date(Date.UTC(year, month - 1, day + days)).toISOString().slice(0, 10);
+}
