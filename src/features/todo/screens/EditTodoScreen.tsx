@@ -144,15 +144,21 @@ function TaskEditor({ param }: { param: TodoItem }) {
 
   // The task as it was before the first unsaved change; what leaving puts back.
   const snapshot = useRef<TodoItem | null>(null);
+  // The same, for drawing: while a saved task's changes are previewed the list
+  // holds them, so what the service holds is the snapshot.
+  const [snapshotShown, setSnapshotShown] = useState<TodoItem | null>(null);
   // Set once the editor has saved, created, deleted or discarded: nothing is put back then.
   const done = useRef(false);
   const unsavedNow = useRef(unsaved);
   const taskNow = useRef(task);
+  const storedNow = useRef(stored);
   useEffect(() => {
     unsavedNow.current = unsaved;
     taskNow.current = task;
+    storedNow.current = stored;
   });
 
+  const held = (!isNew && snapshotShown) || stored;
   const completed = !!stored.completedAt;
   const noTime = isTimeDefaultTime(task.due);
   const reminderMode = reminderModeFor(gate, task.createdAt);
@@ -174,7 +180,11 @@ function TaskEditor({ param }: { param: TodoItem }) {
   // ---- the working copy ----
 
   const handleChange = useCallback((key: 'title' | 'due' | 'frequency', value: string) => {
-    if (!unsavedNow.current) snapshot.current = { ...taskNow.current };
+    if (!unsavedNow.current) {
+      // The list's copy, not yet previewed: what the service holds.
+      snapshot.current = { ...storedNow.current };
+      setSnapshotShown(snapshot.current);
+    }
     if (key === 'title') setSaveBlocked(value === '');
     setShowSaveButton(true);
     unsavedNow.current = true;
@@ -209,6 +219,7 @@ function TaskEditor({ param }: { param: TodoItem }) {
   const handleBackNavigation = () => {
     restore();
     snapshot.current = null;
+    setSnapshotShown(null);
   };
 
   const goBack = useCallback(() => {
@@ -234,7 +245,13 @@ function TaskEditor({ param }: { param: TodoItem }) {
   // A task the service does not hold yet keeps its rows until it is created.
   const handleUpdateSubtask = (rows: EditorSubTask[]) => {
     if (isNew) return;
-    void dispatch(updateSubTask(rows, { ...stored, subTasks: titledRows(rows) }));
+    const saved = { ...held, subTasks: titledRows(rows) };
+    // The ticks are saved at once: leaving keeps them.
+    if (snapshot.current) {
+      snapshot.current = saved;
+      setSnapshotShown(saved);
+    }
+    void dispatch(updateSubTask(rows, saved));
   };
 
   const removeSubTask = (id: number) => {
@@ -308,11 +325,11 @@ function TaskEditor({ param }: { param: TodoItem }) {
     done.current = true;
     if (stored.frequency === Frequency.NEVER || !stored.frequency) {
       void dispatch(
-        editOneTodo({ newTodo: newItem, oldTodo: { ...stored } }, notificationUsed, true),
+        editOneTodo({ newTodo: newItem, oldTodo: { ...held } }, notificationUsed, true),
       );
     } else {
       // From this occurrence's own day on, so a weekly task keeps its weekday.
-      void dispatch(editTodosFollowing(newItem, new Date(stored.due), notificationUsed, true));
+      void dispatch(editTodosFollowing(newItem, new Date(held.due), notificationUsed, true));
     }
     leave(navigation);
   };
@@ -334,8 +351,9 @@ function TaskEditor({ param }: { param: TodoItem }) {
     setCompleteTaskModalShowing(false);
     // The service's copy with the rows as ticked: changes not saved stay out of
     // the request, and leaving no longer has anything to put back.
-    const item: TodoItem = { ...stored, subTasks: titledRows(subTasks) };
+    const item: TodoItem = { ...held, subTasks: titledRows(subTasks) };
     snapshot.current = null;
+    setSnapshotShown(null);
     setSaveBlocked(false);
     setTask({ ...item, completedAt: isComplete ? new Date().toISOString() : null });
     void dispatch(completeTodoTask(item, isComplete, true, COMPLETION_PAGE));
@@ -511,7 +529,7 @@ function TaskEditor({ param }: { param: TodoItem }) {
           setTask,
           subTasks,
         }}
-        storedTask={stored}
+        storedTask={held}
         handleChange={handleChange}
         handleCompleteTask={handleCompleteTask}
         handleBreakItDown={() => void handleBreakItDown()}

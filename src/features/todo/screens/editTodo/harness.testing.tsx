@@ -7,7 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -25,10 +25,17 @@ export function makeEditorStore(
     reminders?: TaskNotification[];
     inGuidedPath?: boolean;
   } = {},
+  /** Hears every plain action, the operations' own included. */
+  record?: (action: UnknownAction) => void,
 ) {
   const initial = rootReducer(undefined, { type: 'test/init' });
+  const recorder: Middleware = () => (next) => (action) => {
+    record?.(action as UnknownAction);
+    return next(action);
+  };
   return configureStore({
     reducer: rootReducer,
+    middleware: (getDefault) => getDefault().concat(recorder),
     preloadedState: {
       ...initial,
       user: {
