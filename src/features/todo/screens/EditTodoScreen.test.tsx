@@ -10,7 +10,7 @@ import { deviceZoneIs } from '@/state/deviceZone.testing';
 import type { TodoItem } from '@/features/todo/records';
 
 // The fake service lives outside src, where the alias does not reach.
- 
+
 import { createFakeApi } from '../../../../fake-api/server';
 import { atLocalTime, localDayKey } from '../localTime';
 import { makeEditorStore, occurrence, renderOverList } from './editTodo/harness.testing';
