@@ -10,9 +10,10 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { keyboard } from '@/platform/keyboard';
 import { logErr } from '@/core/logging';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { AddTodoButton } from '@/ui/buttons';
@@ -432,13 +433,21 @@ function TaskEditor({ param }: { param: TodoItem }) {
     <FloatingButton
       buttonText={buttons.editTodoMarkAsIncomplete}
       onPress={() => handleCompleteTask({ isComplete: false })}
-      buttonIcon={<CheckboxUnchecked width={20} height={20} color={colors.white} />}
+      buttonIcon={
+        <View style={local.buttonIcon}>
+          <CheckboxUnchecked width={20} height={20} color={colors.white} />
+        </View>
+      }
     />
   ) : (
     <FloatingButton
       buttonText={buttons.editTodoMarkAsComplete}
       onPress={() => handleCompleteTask({ isComplete: true })}
-      buttonIcon={<TickIcon width={18} height={18} color={colors.white} />}
+      buttonIcon={
+        <View style={local.buttonIcon}>
+          <TickIcon width={18} height={18} color={colors.white} />
+        </View>
+      }
     />
   );
 
@@ -449,7 +458,7 @@ function TaskEditor({ param }: { param: TodoItem }) {
         keyboardShouldPersistTaps="handled"
         style={local.scroll}
       >
-        <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={local.tapOutside}>
+        <Pressable accessible={false} onPress={() => keyboard.dismiss()} style={local.tapOutside}>
           <TodoModalHeader
             isNew={isNew}
             onBack={handleBackNavigation}
@@ -578,5 +587,6 @@ const local = StyleSheet.create({
   },
   completedText: { marginLeft: 10, fontSize: 15, color: colors.headingPrimary, flex: 1 },
   missingBack: { marginLeft: 20, marginTop: 12 },
+  buttonIcon: { marginRight: 8 },
   missing: { marginHorizontal: 20, marginTop: 24, fontSize: 16, color: colors.headingPrimary },
 });
