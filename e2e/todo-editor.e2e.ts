@@ -235,3 +235,65 @@ test('a member makes a weekly task with a reminder and sub-tasks, changes, compl
   await shot(page, 'list-deleted', 'the list after the deletion');
   expect(errors).toEqual([]);
 });
+
+test('the day sheet, a breakdown that fails and the discard question are dialogs a member can answer', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = collectPageErrors(page);
+  // Faults of this page alone: its requests carry a client name of their own.
+  const client = `editor-${Date.now()}-${Math.random().toString(36).slice(2)}`;
+  await page.setExtraHTTPHeaders({ 'x-test-client': client });
+  await signInNewMember(page, 'editorsheets');
+  await page.goto('/');
+  await answerNotificationPrompt(page, 'the notification prompt before the to-do list');
+  await page.getByRole('button', { name: 'To-do list' }).click();
+  await page
+    .getByTestId('todo-list-explainer')
+    .getByRole('button', { name: 'Try magic breakdown ✨' })
+    .click();
+  const quickAdd = page.getByTestId('add-task-modal');
+  await quickAdd.getByPlaceholder('Task name').fill('Sort post');
+  await quickAdd.getByRole('button', { name: 'Next' }).click();
+  const editor = page.getByTestId('edit-todo-screen');
+  const sheet = page.getByTestId('edit-todo-sheet');
+
+  // A new day keeps the task's time; the cross drops an unsaved choice.
+  await editor.getByRole('button', { name: 'Day: Today' }).click();
+  await checkSheet(page, sheet, 'day', 'the day sheet');
+  const picked = new Date(Date.now() + 3 * 24 * 60 * 60 * 1000);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  await sheet
+    .getByLabel('Task date')
+    .fill(`${picked.getFullYear()}-${pad(picked.getMonth() + 1)}-${pad(picked.getDate())}`);
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(editor.getByRole('button', { name: 'Day: Today' })).toBeVisible();
+
+  // The service fails the breakdown: the failure sheet offers another try, and
+  // the title stays as typed.
+  const fault = await page.request.post(`${SERVICE_URL}/__test/faults`, {
+    data: { method: 'POST', path: '/v1/tdl-gpt', status: 503, client },
+  });
+  expect(fault.ok()).toBe(true);
+  await editor.getByRole('button', { name: 'Magic breakdown' }).click();
+  await expect(sheet.getByText('Something went wrong...')).toBeVisible();
+  await checkSheet(page, sheet, 'failure', 'the breakdown failure sheet');
+  await expect(editor.getByTestId('todo-title-input')).toHaveValue('Sort post');
+  await sheet.getByRole('button', { name: 'Try again' }).click();
+  await expect(editor.getByTestId('subtask-row')).toHaveCount(3);
+
+  // The bin of a new task asks before it discards; nothing is created.
+  await editor.getByRole('button', { name: 'Discard task' }).click();
+  await checkSheet(page, sheet, 'discard', 'the discard sheet');
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet).toHaveCount(0);
+  await editor.getByRole('button', { name: 'Discard task' }).click();
+  await sheet.getByRole('button', { name: 'Discard' }).click();
+  const list = page.getByTestId('todo-screen');
+  await expect(list.getByRole('heading', { name: 'To-do list' })).toBeVisible();
+  await expect(list.getByText('Sort post')).toHaveCount(0);
+  await reloadList(page);
+  await expect(list.getByText('Sort post')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
