@@ -130,10 +130,17 @@ const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('butto
 const eventNames = () => calls.taskAnalytics.mock.calls.map((call) => call[0]);
 
 beforeEach(() => {
+  // Sheets slide on the clock: the tests move it, so no slide ends after them.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   systemAlerts.shown.length = 0;
   mockHttp.get.mockResolvedValue({ data: [] });
   mockHttp.patch.mockResolvedValue({ data: {} });
+});
+
+afterEach(async () => {
+  await act(async () => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 describe('deleting a saved task', () => {
@@ -394,9 +401,6 @@ describe('the day, time and repeat sheets', () => {
 });
 
 describe('the generation overlay', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   const generating = (store: TestStore, data: boolean) =>
     act(async () => {
       store.dispatch({ type: TODO_SUBTASKS_GENERATING, data });

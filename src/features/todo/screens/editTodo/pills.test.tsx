@@ -59,9 +59,16 @@ const renderPill = async (element: React.ReactElement) => {
 };
 
 beforeEach(() => {
+  // Sheets slide on the clock: the tests move it, so no slide ends after them.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   appSettings.reset();
   pushMessaging.setAuthorization('notDetermined');
+});
+
+afterEach(async () => {
+  await act(async () => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 describe('pill titles and locks', () => {
@@ -148,9 +155,6 @@ describe('the reminder permission path', () => {
   });
 
   describe('with the permission denied', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-
     const comeBack = async () => {
       await act(async () => app.emit('background'));
       await act(async () => app.emit('active'));
