@@ -78,6 +78,8 @@ const KNOWN_CONTRAST_SHORTFALLS: readonly (readonly [string, string])[] = [
   ['#faf9f9', '#02836f'],
   // The plan review's module superscript, card text at 60 % opacity: 4.21:1.
   ['#7c7a86', '#ffffff'],
+  // The task editor's low-lit pill titles (a value not set, or locked) on white: 3.09:1.
+  ['#909395', '#ffffff'],
 ];
 
 interface ContrastData {

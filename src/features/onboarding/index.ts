@@ -67,3 +67,8 @@ export {
   setUserGoalProgress,
   type NewUserGoal,
 } from './goalOperations';
+export {
+  RadioButtonList,
+  type RadioButtonListProps,
+  type RadioOption,
+} from './components/choiceLists';
