@@ -1,4 +1,5 @@
 export * from './standIns';
 export { TurnOnNotificationsScreen } from './TurnOnNotificationsScreen';
+export * from '../settings/screens';
 // Development page that delivers pushes and lists what is scheduled; routed outside production only, signed in.
 export { NotificationsGallery } from '../dev/NotificationsGallery';
