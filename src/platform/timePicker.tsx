@@ -3,7 +3,7 @@
 // plain box that a test turns (its `timeChange` event) and a dialog a test
 // answers through the driver.
 import React from 'react';
-import { View } from 'react-native';
+import { InteractionManager, View } from 'react-native';
 
 import type { ClockTime, TimeDialogAnswer, TimeDialogs, TimeWheelProps } from './timePickerCommon';
 
@@ -19,6 +19,13 @@ export function TimeWheel({ value, onChange, style, testID, accessibilityLabel }
       {...({ onTimeChange: onChange, value } as object)}
     />
   );
+}
+
+/** Runs `work` once the dialog's closing (the interaction queue) has run, and a 0 ms timer after. */
+export function afterDialogCloses(work: () => void): void {
+  InteractionManager.runAfterInteractions(() => {
+    setTimeout(work, 0);
+  });
 }
 
 interface OpenDialog {

@@ -48,6 +48,10 @@ export function TimeWheel({
   );
 }
 
+export function afterDialogCloses(work: () => void): void {
+  setTimeout(work, 0);
+}
+
 export const timeDialogs: TimeDialogs = {
   open: async () => ({ kind: 'dismissed' }),
 };

@@ -35,20 +35,20 @@ export function PickACalendar({ onSelectionMade }: PickACalendarProps) {
       <H1 role="heading">Pick a calendar</H1>
       <View role="list">
         {calendars.map((calendar, index) => (
-          <TouchableOpacity
-            key={calendar.id}
-            role="listitem"
-            accessibilityRole="button"
-            accessibilityLabel={calendar.title}
-            onPress={() => onSelectionMade(calendar.id)}
-            style={[local.line, { marginTop: index === 0 ? 20 : 15 }]}
-          >
-            <View
-              style={[misc.calendarCircle, local.dot, { backgroundColor: calendar.color }]}
-              aria-hidden
-            />
-            <H3>{calendar.title}</H3>
-          </TouchableOpacity>
+          <View key={calendar.id} role="listitem" style={{ marginTop: index === 0 ? 20 : 15 }}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={calendar.title}
+              onPress={() => onSelectionMade(calendar.id)}
+              style={local.line}
+            >
+              <View
+                style={[misc.calendarCircle, local.dot, { backgroundColor: calendar.color }]}
+                aria-hidden
+              />
+              <H3>{calendar.title}</H3>
+            </TouchableOpacity>
+          </View>
         ))}
       </View>
     </ScrollView>
@@ -56,7 +56,7 @@ export function PickACalendar({ onSelectionMade }: PickACalendarProps) {
 }
 
 const local = StyleSheet.create({
-  area: { maxHeight: constants.DeviceHeight / 1.5 },
+  area: { maxHeight: constants.DeviceHeight / 1.5, paddingHorizontal: 20, paddingBottom: 20 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   dot: { marginRight: 12 },
 });

@@ -31,6 +31,8 @@ export async function getCalendarPermissions(): Promise<boolean> {
 export function pickCalendar(): Promise<string> {
   return new Promise((resolve) => {
     ModalService.openBottomOptions({
+      // Started from another sheet's button, it follows that sheet.
+      openAfterClosing: true,
       customContent: (_confirmClose, close) =>
         React.createElement(PickACalendar, {
           onSelectionMade: (calendarId: string) => {
@@ -61,6 +63,7 @@ export async function addDailyRoutineEvent(
   if (!(await getCalendarPermissions())) {
     ModalService.openBottomOptions({
       isOkay: true,
+      openAfterClosing: true,
       title: "Can't add event without calendar permissions",
       subTitle: 'Please enable calendar permissions for Velmor in settings.',
     });

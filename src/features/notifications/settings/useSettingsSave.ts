@@ -47,5 +47,6 @@ export function useSettingsSave(goBack: () => void): SettingsSave {
     goBack();
   }, [saved, loading, focused, goBack]);
 
-  return { loading, error, run };
+  // The reason shows once the spinner has gone.
+  return { loading, error: loading ? undefined : error, run };
 }

@@ -25,11 +25,14 @@ export function NotificationPreferencesRootScreen() {
       onBack={goBack}
       testID="notification-preferences-root-screen"
     >
-      <View role="list" style={local.list}>
+      <View style={local.list}>
         {ROWS.map((row) => (
-          <View role="listitem" key={row.route}>
-            <Buttons.ListItem text={row.text} onPress={() => navigation.navigate(row.route)} />
-          </View>
+          <Buttons.ListItem
+            key={row.route}
+            text={row.text}
+            onPress={() => navigation.navigate(row.route)}
+            style={local.row}
+          />
         ))}
       </View>
     </BaseNotificationsSettingPage>
@@ -37,5 +40,6 @@ export function NotificationPreferencesRootScreen() {
 }
 
 const local = StyleSheet.create({
-  list: { paddingHorizontal: 0 },
+  list: { paddingTop: 10 },
+  row: { alignItems: 'center', minHeight: 48, paddingRight: 20 },
 });

@@ -5,9 +5,9 @@
 // the picker goes back.
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { type ClockTime, timeDialogs, TimeWheel } from '@/platform/timePicker';
+import { afterDialogCloses, type ClockTime, timeDialogs, TimeWheel } from '@/platform/timePicker';
 import { colors } from '@/ui/colors';
 import { H3 } from '@/ui/typography/Headings';
 
@@ -69,6 +69,7 @@ function SheetPicker({ params }: { params: Partial<TimePickerParams> | undefined
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => finish(undefined)}
+        accessibilityRole="button"
         accessibilityLabel="Close the time picker"
         testID="time-picker-backdrop"
       />
@@ -106,9 +107,7 @@ function DialogPicker({ params }: { params: Partial<TimePickerParams> | undefine
       const time =
         answer.kind === 'set' ? { hours: answer.hours, minutes: answer.minutes } : undefined;
       // Wait until the dialog's own closing has run before leaving.
-      InteractionManager.runAfterInteractions(() => {
-        setTimeout(() => finish(time), 0);
-      });
+      afterDialogCloses(() => finish(time));
     });
     return () => {
       live = false;
@@ -128,7 +127,17 @@ export function TimePickeriOS({ route }: TimePickerProps) {
 
 const local = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  panel: { backgroundColor: colors.backgroundPrimary, paddingBottom: 24 },
+  panel: {
+    backgroundColor: colors.backgroundPrimary,
+    paddingBottom: 24,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    shadowColor: 'black',
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    elevation: 8,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { margin: 10 },
 });
