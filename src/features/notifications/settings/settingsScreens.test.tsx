@@ -1,13 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { productAnalytics } from '@/platform/testing';
+import { messagingBridge, productAnalytics } from '@/platform/testing';
 import { setAnalyticsReady } from '@/core/analytics';
+import type { BottomOptionsParams } from '@/ui/modal/bottomOptionsTypes';
 import { quietConsole, reportedErrors } from '@/ui/modal/harness.testing';
+import { ModalService } from '@/ui/modal/ModalService';
 
 import { ChallengesNotificationsSettingsScreen } from './screens/ChallengesNotificationsSettingsScreen';
 import { CoachNotificationsSettingsScreen } from './screens/CoachNotificationsSettingsScreen';
 import { CommunityNotificationsSettingsScreen } from './screens/CommunityNotificationsSettingsScreen';
 import { DailyFocusNotificationsSettingsScreen } from './screens/DailyFocusNotificationsSettingsScreen';
+import { GeneralNotificationsSettingsScreen } from './screens/GeneralNotificationsSettingsScreen';
 import { MedicationNotificationsSettingsScreen } from './screens/MedicationNotificationsSettingsScreen';
 import {
   member,
@@ -82,6 +85,7 @@ beforeEach(() => {
   quietConsole();
   mockService.reset();
   productAnalytics.reset();
+  messagingBridge.reset();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -302,6 +306,97 @@ describe('saving and leaving', () => {
       store.dispatch({ type: 'USER_DATA_FAILURE' });
     });
     await new Promise((resolve) => setTimeout(resolve, 900));
+    expect(left()).toBe(false);
+  });
+});
+
+describe('the general reminder', () => {
+  let sheets: BottomOptionsParams[] = [];
+  beforeEach(() => {
+    sheets = [];
+    jest.spyOn(ModalService, 'openBottomOptions').mockImplementation((params) => {
+      sheets.push(params);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const openGeneral = (time: string, recordTime: string, enabled = false) => {
+    const user = member({
+      notificationTimeUserTz: recordTime,
+      dailyNotifications: [reminder(11, 'MORNING_ROUTINE', enabled, time)],
+    });
+    mockService.setRecord(user as unknown as Record<string, unknown>);
+    return renderSettingsScreen(GeneralNotificationsSettingsScreen as never, user);
+  };
+  const pill = () => screen.getByTestId('general-reminder-time');
+
+  it.each([
+    ['its own time first', '07:15', '08:30', '07:15 AM'],
+    ['then the record time', '', '08:30', '08:30 AM'],
+    ['then 09:00', '', '', '09:00 AM'],
+  ])('starts from %s', async (_name, time, recordTime, shown) => {
+    await openGeneral(time, recordTime, true);
+    expect(pill()).toHaveTextContent(new RegExp(shown));
+  });
+
+  it('shows the calendar line only while the switch is on, before any save', async () => {
+    await openGeneral('07:15', '07:15');
+    expect(screen.queryByRole('button', { name: 'Add to Calendar' })).toBeNull();
+    await toggle('Daily Velmor Reminder');
+    expect(screen.getByRole('button', { name: 'Add to Calendar' })).toBeOnTheScreen();
+    await toggle('Daily Velmor Reminder');
+    expect(screen.queryByRole('button', { name: 'Add to Calendar' })).toBeNull();
+  });
+
+  it('saving an unchanged time offers no calendar event and leaves', async () => {
+    await openGeneral('07:15', '07:15');
+    await toggle('Daily Velmor Reminder');
+    await act(async () => save());
+    await waitFor(() => expect(left()).toBe(true), { timeout: 2000 });
+    expect(sent()).toEqual([
+      ['PATCH', 'user/daily-notification/11', { id: 11, enabled: true, timeOfDayUserTz: '07:15' }],
+    ]);
+    expect(sheets).toEqual([]);
+    expect(messagingBridge.sent).toContainEqual({
+      kind: 'identify',
+      customerId: 'uuid-7',
+      attributes: { GeneralNotifications: 'ON' },
+    });
+  });
+
+  it('saving a changed time offers the event, also with the reminder off', async () => {
+    await openGeneral('07:15', '07:15', true);
+    await fireEvent.press(pill());
+    await waitFor(() => expect(screen.getByTestId('dateTimePicker')).toBeOnTheScreen());
+    await fireEvent(screen.getByTestId('dateTimePicker'), 'timeChange', { hours: 18, minutes: 5 });
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(pill()).toHaveTextContent(/06:05 PM/));
+    await toggle('Daily Velmor Reminder');
+    await act(async () => save());
+    await waitFor(() => expect(sheets.map((s) => s.title)).toEqual(['Calendar Event']));
+    expect(sent()).toEqual([
+      ['PATCH', 'user/daily-notification/11', { id: 11, enabled: false, timeOfDayUserTz: '18:05' }],
+    ]);
+  });
+
+  it('without the reminder, Save logs and stays', async () => {
+    const user = member({ dailyNotifications: [] });
+    await renderSettingsScreen(GeneralNotificationsSettingsScreen as never, user);
+    await act(async () => save());
+    expect(reportedErrors()).toContain('General notification not found');
+    expect(mockService.sent).toEqual([]);
+  });
+
+  it("a refused save shows the service's words and keeps the edit, with no calendar offer", async () => {
+    await openGeneral('07:15', '07:15');
+    mockService.refuse(/daily-notification\/11$/, 400, 'timeOfDayUserTz must be "HH:mm"');
+    await toggle('Daily Velmor Reminder');
+    await act(async () => save());
+    await waitFor(() =>
+      expect(screen.getByRole('alert')).toHaveTextContent('timeOfDayUserTz must be "HH:mm"'),
+    );
+    expect(screen.getByRole('switch', { name: 'Daily Velmor Reminder' }).props.value).toBe(true);
+    expect(sheets).toEqual([]);
     expect(left()).toBe(false);
   });
 });
