@@ -3,12 +3,14 @@
 // interface, and never this file.
 
 export { systemAlertsDriver as systemAlerts } from './alerts';
+export { androidSystemDriver as androidSystem } from './androidSystem';
 export { attributionDriver as attribution } from './attribution';
 export { audioPlayerDriver as audioPlayer } from './audioPlayer';
 export { hostedChatDriver as hostedChat } from './chatClient';
 export { crashReporterDriver as crashReporter } from './crashReporter';
 export { deviceCalendarDriver as deviceCalendar } from './deviceCalendar';
 export { deviceInfoDriver as deviceInfo } from './deviceInfo';
+export { deviceSettingsDriver as deviceSettings } from './deviceSettings';
 export { featureFlagClientDriver as featureFlagClient } from './featureFlags';
 export { focusDriver as focus } from './focus';
 export { hapticsDriver as haptics } from './haptics';

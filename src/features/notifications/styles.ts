@@ -28,4 +28,12 @@ export const settings = StyleSheet.create({
 
 export const notificationCenter = StyleSheet.create({});
 
-export const notificationPermissions = StyleSheet.create({});
+/** The permission modal of the preferences (and the coworking explainer's sheet). */
+export const notificationPermissions = StyleSheet.create({
+  container: { marginTop: -10 },
+  title: { fontSize: 24 },
+  text: { fontSize: 15 },
+  buttonStyle: { backgroundColor: '#09697D' },
+  buttonTextStyle: { color: '#ffffff' },
+  cancelLink: { fontSize: 18, color: '#09697D', fontWeight: '600' },
+});
