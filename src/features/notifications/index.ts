@@ -27,3 +27,4 @@ export {
   useLoadNotificationPermissions,
 } from './useLoadNotificationPermissions';
 export { Switch, type SwitchProps } from './components/Switch';
+export { notificationPermissions } from './styles';

@@ -1,7 +1,9 @@
 // A developer page for notifications: it hands over pushes as the push service
 // would (there is none in the browser), lists what the device has scheduled
-// for the member and the events the app has put into the device's calendars. Registered only outside production builds, and only while
+// for the member and the events the app has put into the device's calendars,
+// and opens the focus-room explainer. Registered only outside production builds, and only while
 // signed in, when pushes are handled.
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -50,6 +52,7 @@ export function NotificationsGallery() {
   const [sent, setSent] = useState(0);
   const [events, setEvents] = useState<CalendarEventRecord[]>([]);
   const fresh = useRef(0);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
 
   const refresh = useCallback(() => {
     void DeviceNotificationService.getAllScheduledNotifications()
@@ -132,6 +135,19 @@ export function NotificationsGallery() {
               ))}
             </View>
           )}
+        </View>
+        <View style={local.section}>
+          <H2 role="heading">Focus rooms</H2>
+          <AppText style={[type.annotationRegular, local.note]}>
+            The explainer the Today banner opens while its test runs.
+          </AppText>
+          <View style={local.buttons}>
+            <Buttons.Primary
+              small
+              text="Open the focus-room explainer"
+              onPress={() => navigation.navigate('CoworkingExplainer')}
+            />
+          </View>
         </View>
         <View style={local.section}>
           <H2 role="heading">Calendar events</H2>

@@ -35,7 +35,7 @@ function flags(on: string[]) {
 
 async function openRoot(fields: Parameters<typeof member>[0] = {}, coach = false) {
   return renderSettingsScreen(NotificationPreferencesRootScreen as never, member(fields), {
-    preload: (state) =>
+    preload: (state: ReturnType<ReturnType<typeof createAppStore>['getState']>) =>
       coach ? { ...state, chat: { ...state.chat, chat: { channel: { id: 'c' } } } } : state,
   } as never);
 }
