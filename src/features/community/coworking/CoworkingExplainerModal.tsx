@@ -35,6 +35,7 @@ export function CoworkingExplainerModal({
           accessibilityLabel="Close"
           onPress={handleModalDismiss}
           style={local.close}
+          testID="coworking-modal-close"
         >
           <View aria-hidden>
             <CloseCrossIcon width={17} height={17} color={colors.headingPrimary} />
