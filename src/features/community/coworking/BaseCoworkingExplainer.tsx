@@ -10,8 +10,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { Path, Svg } from '@/platform/vectorGraphics';
 import { colors } from '@/ui/colors';
 import { buttons } from '@/ui/styles/buttons';
 import { type } from '@/ui/styles/type';
@@ -29,6 +29,8 @@ export interface BaseCoworkingExplainerProps {
   bottomLink?: string;
   onCTA?: () => void;
   onBottomLinkPress?: () => void;
+  /** A page out of view keeps its controls out of the focus order. */
+  inView?: boolean;
 }
 
 /** A video camera struck through: nothing is filmed. */
@@ -56,16 +58,17 @@ export function BaseCoworkingExplainer({
   bottomLink,
   onCTA,
   onBottomLinkPress,
+  inView = true,
 }: BaseCoworkingExplainerProps) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   return (
-    <View style={[local.page, { width }]}>
-      <ScrollView style={{ width }} contentContainerStyle={local.scroll}>
+    <View style={local.page}>
+      <ScrollView style={local.fill} contentContainerStyle={local.scroll}>
         {imageSource ? (
           <Image
             source={imageSource}
             resizeMode="contain"
-            style={[local.picture, { height: height * 0.4, width: width * 0.9 }]}
+            style={[local.picture, { height: height * 0.4 }]}
             aria-hidden
           />
         ) : null}
@@ -94,6 +97,7 @@ export function BaseCoworkingExplainer({
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={buttonText}
+            focusable={inView}
             onPress={onCTA}
             style={[buttons.quinaryButton, local.button]}
           >
@@ -106,7 +110,12 @@ export function BaseCoworkingExplainer({
           </TouchableOpacity>
         ) : null}
         {bottomLink && onBottomLinkPress ? (
-          <TouchableOpacity accessibilityRole="link" onPress={onBottomLinkPress} style={local.link}>
+          <TouchableOpacity
+            accessibilityRole="link"
+            focusable={inView}
+            onPress={onBottomLinkPress}
+            style={local.link}
+          >
             <AppText style={[type.link, local.linkText]}>{bottomLink}</AppText>
           </TouchableOpacity>
         ) : null}
@@ -118,7 +127,8 @@ export function BaseCoworkingExplainer({
 const local = StyleSheet.create({
   page: { flex: 1, marginTop: -20 },
   scroll: { alignItems: 'center', paddingBottom: 20 },
-  picture: { alignSelf: 'center' },
+  fill: { alignSelf: 'stretch' },
+  picture: { alignSelf: 'center', width: '90%' },
   texts: { alignSelf: 'stretch', marginHorizontal: 20, marginTop: 12 },
   main: { marginTop: 10 },
   bullet: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },

@@ -45,10 +45,10 @@ export function CoworkingExplainer() {
             toLiveEvents();
           }
         : undefined;
-      return (
+      return (inView: boolean) => (
         <BaseCoworkingExplainer
-          key={page.title}
           {...page}
+          inView={inView}
           onCTA={onCTA}
           onBottomLinkPress={onBottomLinkPress}
         />

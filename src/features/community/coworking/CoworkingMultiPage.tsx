@@ -51,7 +51,8 @@ export function CoworkingMultiPageNav({ renderPagination, onClose }: CoworkingMu
 }
 
 export interface CoworkingMultiPageProps {
-  carouselData: readonly React.ReactNode[];
+  /** The pages; each is told whether it is the one in view (only that one takes focus). */
+  carouselData: readonly ((inView: boolean) => React.ReactNode)[];
   customForwardRef: React.Ref<CoworkingForward>;
   /** Called with the index of each page that comes to rest in view. */
   onPageInView: (index: number) => void;
@@ -64,9 +65,14 @@ export function CoworkingMultiPage({
   onPageInView,
   onClose,
 }: CoworkingMultiPageProps) {
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // The carousel's own width (a page's scroll bar may take some of the window's).
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const width = measured ?? window.width;
   const scroller = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
+  // The page a move by `callForward` is on its way to; scroll positions on the way are not settled pages.
+  const moving = useRef<number | undefined>(undefined);
   const count = carouselData.length;
 
   const settle = useCallback(
@@ -86,19 +92,29 @@ export function CoworkingMultiPage({
     () => ({
       callForward: () => {
         const next = Math.min(count - 1, index + 1);
-        scroller.current?.scrollTo({ x: next * width, animated: true });
+        moving.current = next;
+        // The browser's smooth scroll stops short between snap points: there it moves at once.
+        scroller.current?.scrollTo({ x: next * width, animated: Platform.OS !== 'web' });
         setIndex(next);
       },
     }),
     [count, index, width],
   );
 
-  const onMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+  const onMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    moving.current = undefined;
     settle(event.nativeEvent.contentOffset.x);
+  };
   // The browser reports no momentum: a page counts as settled once the scroll rests on it.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.x;
-    if (Math.abs(offset / width - Math.round(offset / width)) < 0.01) settle(offset);
+    const page = offset / width;
+    if (Math.abs(page - Math.round(page)) >= 0.01) return;
+    if (moving.current !== undefined) {
+      if (Math.round(page) === moving.current) moving.current = undefined;
+      return;
+    }
+    settle(offset);
   };
 
   const barWidth = Math.min(width / count - 50, 55);
@@ -118,13 +134,12 @@ export function CoworkingMultiPage({
     ));
 
   return (
-    <View style={local.screen} testID="coworking-explainer">
+    <View
+      style={local.screen}
+      testID="coworking-explainer"
+      onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
+    >
       <CoworkingMultiPageNav renderPagination={renderPagination} onClose={onClose} />
-      <View
-        accessibilityLabel={`Page ${index + 1} of ${count}`}
-        aria-live="polite"
-        style={local.hiddenStatus}
-      />
       <ScrollView
         ref={scroller}
         horizontal
@@ -138,7 +153,7 @@ export function CoworkingMultiPage({
       >
         {carouselData.map((page, at) => (
           <View key={at} style={{ width }} aria-hidden={at !== index}>
-            {page}
+            {page(at === index)}
           </View>
         ))}
       </ScrollView>
@@ -152,5 +167,4 @@ const local = StyleSheet.create({
   pagination: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
   dot: { borderRadius: 2 },
   close: { position: 'absolute', left: 20, top: 21 },
-  hiddenStatus: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
 });

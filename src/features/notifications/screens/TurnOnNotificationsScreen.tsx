@@ -346,7 +346,7 @@ const styles = StyleSheet.create({
   pillText: { fontFamily: 'WorkSans-Regular', fontSize: 15, color: colors.brandSecondary },
   pillTextOpen: { color: colors.white },
   pillArrow: { marginLeft: 6 },
-  footer: { width: '80%', alignItems: 'center' },
+  footer: { width: '80%', alignItems: 'stretch' },
   problem: {
     color: colors.error,
     fontSize: 14,
