@@ -64,6 +64,7 @@ async function pickCalendar(page: Page, calendar: string, label: string): Promis
 
 test('a member sets her general reminder with a calendar event and her medication reminders', async ({
   page,
+  context,
 }) => {
   test.setTimeout(120_000);
   const errors = collectPageErrors(page);
@@ -80,6 +81,9 @@ test('a member sets her general reminder with a calendar event and her medicatio
   });
 
   await page.goto('/');
+  // She allows notifications when asked (blocked, the preferences would send her to the settings).
+  await expect(page.getByTestId('turn-on-notifications-screen')).toBeVisible();
+  await context.grantPermissions(['notifications']);
   await answerNotificationPrompt(page, 'the notification prompt before the settings');
   await expect(page.getByTestId('today-screen')).toBeVisible();
 
