@@ -93,10 +93,14 @@ test('a member sets her general reminder with a calendar event and her medicatio
   await expect(root.getByRole('heading', { name: 'Notification preferences' })).toBeVisible();
   await shot(page, 'root', 'the notification preferences');
 
-  // General: off, so no calendar line; on shows it at once.
+  // General: allowing notifications turned it on at her own time. Off hides the calendar line;
+  // on shows it at once.
   await root.getByText('General', { exact: true }).click();
   const general = page.getByTestId('general-notifications-settings-screen');
   const reminderSwitch = general.getByRole('switch', { name: 'Daily Velmor Reminder' });
+  await expect(reminderSwitch).toBeChecked();
+  await expect(general.getByTestId('general-reminder-time')).toHaveText(/08:30 AM/);
+  await reminderSwitch.click();
   await expect(reminderSwitch).not.toBeChecked();
   await expect(general.getByRole('button', { name: 'Add to Calendar' })).toHaveCount(0);
   await reminderSwitch.click();
