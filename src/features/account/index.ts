@@ -17,4 +17,5 @@ export {
   getUserProfileStatistics,
   getWeeklyStreak,
 } from './selectors';
+export { PopupModal, type PopupModalProps } from './components/PopupModal';
 export type { ProfileInformation, UserProfileState, UserStatistics } from './slices/userProfile';

@@ -26,7 +26,7 @@ export const settings = StyleSheet.create({
   },
 });
 
-export const notificationCenter = StyleSheet.create({});
+export { notificationCenter } from './center/styles';
 
 /** The permission modal of the preferences (and the coworking explainer's sheet). */
 export const notificationPermissions = StyleSheet.create({

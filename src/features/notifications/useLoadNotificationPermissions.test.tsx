@@ -18,7 +18,7 @@ function Probe() {
   return null;
 }
 
-async function pendingAt(os: 'android' | 'ios' | 'web'): Promise<boolean | undefined> {
+async function pendingAt(os: 'android' | 'ios' | 'web'): Promise<boolean | null | undefined> {
   jest.replaceProperty(Platform, 'OS', os);
   const store = createAppStore();
   await render(

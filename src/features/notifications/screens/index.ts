@@ -1,4 +1,4 @@
-export * from './standIns';
+export { NotificationCenterScreen } from '../center/NotificationCenterScreen';
 export { TurnOnNotificationsScreen } from './TurnOnNotificationsScreen';
 export * from '../settings/screens';
 // Development page that delivers pushes and lists what is scheduled; routed outside production only, signed in.
