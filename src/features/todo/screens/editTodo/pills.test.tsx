@@ -207,7 +207,7 @@ describe('the reminder permission path', () => {
       await renderPill(<TimePill />);
       await fireEvent.press(screen.getByRole('button', { name: 'Reminder: Add a reminder' }));
       await settle();
-      await fireEvent.press(screen.getByRole('link', { name: 'Cancel' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
       await frame();
       expect(screen.queryByText('Enable notifications')).toBeNull();
       expect(events()).toContain('todo - enable notifications modal discarded');
