@@ -7,8 +7,8 @@ import {
   HttpError,
   HttpHeaders,
   requestUri,
+  type HttpFetch,
   type HttpRequest,
-  type HttpResponse,
 } from './httpClient';
 
 // A local service: "/echo" answers what it was sent, "/status/<n>" answers n,
@@ -196,19 +196,16 @@ describe('requestUri', () => {
 });
 
 describe('interceptors', () => {
+  const API = 'https://api.test/v1';
+  // A transport that answers `status` with the headers the request left with.
   const answerWith =
-    (status: number) =>
-    async (request: HttpRequest): Promise<HttpResponse> => ({
-      data: { sent: request.headers.toJSON() },
-      status,
-      statusText: '',
-      headers: new HttpHeaders(),
-      config: request,
-    });
+    (status: number): HttpFetch =>
+    async (_input, _init, request: HttpRequest) =>
+      new Response(JSON.stringify({ sent: request.headers.toJSON() }), { status });
 
   function recordingClient(status = 200) {
     const order: string[] = [];
-    const client = createHttpClient({ adapter: answerWith(status) });
+    const client = createHttpClient({ fetch: answerWith(status) });
     const ids = {
       request: ['first', 'second', 'third'].map((name) =>
         client.interceptors.request.use((request) => {
@@ -272,33 +269,33 @@ describe('interceptors', () => {
     const { client, order, ids } = recordingClient(status);
     ejectRequest.forEach((i) => client.interceptors.request.eject(ids.request[i]));
     ejectResponse.forEach((i) => client.interceptors.response.eject(ids.response[i]));
-    await client.get('/x').catch(() => undefined);
+    await client.get(`${API}/x`).catch(() => undefined);
     expect(order).toEqual(expected);
   });
 
   it('sends what a request interceptor set, over the defaults and the call', async () => {
     const client = createHttpClient({
       headers: { Accept: 'a/default', 'X-Kept': 'k' },
-      adapter: answerWith(200),
+      fetch: answerWith(200),
     });
     client.interceptors.request.use((request) => {
       request.headers.set('accept', 'a/interceptor');
       return request;
     });
-    const answer = await client.get<{ sent: Record<string, string> }>('/x', {
+    const answer = await client.get<{ sent: Record<string, string> }>(`${API}/x`, {
       headers: { ACCEPT: 'a/call' },
     });
     expect(answer.data.sent).toEqual({ accept: 'a/interceptor', 'X-Kept': 'k' });
   });
 
   it('lets an answer interceptor turn a failure into an answer', async () => {
-    const client = createHttpClient({ adapter: answerWith(404) });
+    const client = createHttpClient({ fetch: answerWith(404) });
     client.interceptors.response.use(undefined, (error: unknown) =>
       error instanceof HttpError && error.status === 404
         ? { ...error.response, data: 'none' }
         : Promise.reject(error),
     );
-    expect((await client.get('/x')).data).toBe('none');
+    expect((await client.get(`${API}/x`)).data).toBe('none');
   });
 });
 
