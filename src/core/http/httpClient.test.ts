@@ -6,6 +6,7 @@ import {
   createHttpClient,
   HttpError,
   HttpHeaders,
+  httpRequestOf,
   requestUri,
   type HttpFetch,
   type HttpRequest,
@@ -314,5 +315,59 @@ describe('HttpHeaders', () => {
     expect(headers.delete('x-id')).toBe(false);
     expect(headers.get('x-id')).toBeUndefined();
     expect(new HttpHeaders(headers).toJSON()).toEqual({ 'CONTENT-TYPE': 'b' });
+  });
+});
+
+describe('hooks and the transport', () => {
+  const API = 'https://api.test/v1';
+
+  it('runs beforeRequest on the Request that leaves and afterResponse on any answer, with the record', async () => {
+    const seen: string[] = [];
+    const client = createHttpClient({
+      fetch: async (input) => {
+        const sent = input as Request;
+        seen.push(`fetch ${sent.method} ${sent.url} ${sent.headers.get('x-hook')}`);
+        return new Response('{}', { status: 500 });
+      },
+    });
+    client.hooks.beforeRequest.push((request, options) => {
+      request.headers.set('X-Hook', 'on');
+      seen.push(`before ${httpRequestOf(options)?.url}`);
+    });
+    client.hooks.afterResponse.push((_request, options, response) => {
+      seen.push(`after ${response.status} page ${httpRequestOf(options)?.params?.page}`);
+    });
+    expect((await failure(client.get(`${API}/x`, { params: { page: 2 } }))).status).toBe(500);
+    expect(seen).toEqual([`before ${API}/x`, `fetch GET ${API}/x?page=2 on`, 'after 500 page 2']);
+  });
+
+  it.each<[string, () => Promise<Response>, string]>([
+    ['a 503', async () => new Response(null, { status: 503 }), 'ERR_BAD_RESPONSE'],
+    ['a 429', async () => new Response(null, { status: 429 }), 'ERR_BAD_REQUEST'],
+    ['no connection', () => Promise.reject(new TypeError('fetch failed')), HttpError.NETWORK],
+  ])('sends a GET that fails with %s once, never again', async (_case, answer, code) => {
+    const transport = jest.fn(answer);
+    const client = createHttpClient({ fetch: transport });
+    expect((await failure(client.get(`${API}/x`))).code).toBe(code);
+    expect(transport).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a request without a time limit waiting for its answer', async () => {
+    jest.useFakeTimers();
+    try {
+      const client = createHttpClient({
+        fetch: () =>
+          new Promise((resolve) => setTimeout(() => resolve(new Response('"late"')), 60_000)),
+      });
+      let outcome: unknown;
+      client.get(`${API}/x`).then(
+        (answer) => (outcome = answer.data),
+        (error: HttpError) => (outcome = error.code),
+      );
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(outcome).toBe('late');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
