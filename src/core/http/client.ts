@@ -159,7 +159,7 @@ function isExpected(short: string, status: number | string | undefined): boolean
   return expectedNetworkErrors.some((row) => row.shortUrl === short && row.status === status);
 }
 
-// --- the interceptors ----------------------------------------------------------
+// --- the hooks and the failure interceptor -------------------------------------
 
 /**
  * The one place the session token joins a request: a REST request that brings
@@ -185,9 +185,10 @@ export function attachAuthorization(
 }
 
 /**
- * Attaches the interceptors to `client`: the session's authorization, timing,
- * sign-out on 401 and failure reports. Returns a function that takes them off
- * again. The app attaches them once, to `httpClient`.
+ * Attaches the app's handling to `client`: the session's authorization, timing
+ * and sign-out on 401 as ky hooks, failure messages and reports as an answer
+ * interceptor. Returns a function that takes them off again. The app attaches
+ * them once, to `httpClient`.
  */
 export function attachInterceptors(client: HttpClient, deps: InterceptorDeps): () => void {
   const now = deps.now ?? Date.now;
