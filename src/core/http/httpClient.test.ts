@@ -93,6 +93,14 @@ describe('request bodies and answers over fetch', () => {
     else expect(answer.data.body).toMatch(body);
   });
 
+  it('sends a form under the boundary its body is written with', async () => {
+    const client = createHttpClient({ headers: { 'Content-Type': 'application/json' } });
+    const answer = await client.post<{ contentType: string; body: string }>(`${base}/echo`, form);
+    const boundary = /boundary=(.+)$/.exec(answer.data.contentType)?.[1];
+    expect(boundary).toBeTruthy();
+    expect(answer.data.body.startsWith(`--${boundary}\r\n`)).toBe(true);
+  });
+
   it.each<[string, string, 'json' | 'text' | undefined, unknown]>([
     ['a JSON answer parsed', '/status/200', undefined, { status: 200 }],
     ['a JSON answer kept as text when asked', '/status/200', 'text', '{"status":200}'],

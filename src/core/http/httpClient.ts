@@ -96,8 +96,9 @@ export type HttpFetch = (
 
 /**
  * ky's hooks, run for every request of the client: `beforeRequest` as the fetch
- * `Request` leaves, `afterResponse` when its answer (any status) arrives. A hook
- * reads the client's record of the request with `httpRequestOf`.
+ * `Request` leaves (it may change the headers; the body stays the client's),
+ * `afterResponse` when its answer (any status) arrives. A hook reads the
+ * client's record of the request with `httpRequestOf`.
  */
 export interface HttpHooks {
   beforeRequest: BeforeRequestHook[];
@@ -185,7 +186,26 @@ function decodeBody(text: string, responseType: HttpRequestConfig['responseType'
   }
 }
 
-const platformFetch: HttpFetch = (input, init) => fetch(input, init);
+/**
+ * The platform's `fetch`. ky hands over a `Request` whose body it has split to
+ * keep a copy, which turns it into a stream; the platform gets the body as the
+ * client encoded it instead, so it goes out whole, with its length.
+ */
+const platformFetch: HttpFetch = (input, init, request) => {
+  if (!(input instanceof Request)) return fetch(input, init);
+  const headers = new Headers(input.headers);
+  // The platform writes a form's type again, with the boundary of its own copy.
+  if (typeof FormData !== 'undefined' && request.data instanceof FormData) {
+    headers.delete('Content-Type');
+  }
+  return fetch(input.url, {
+    ...init,
+    method: input.method,
+    headers,
+    body: request.data as BodyInit | undefined,
+    signal: input.signal,
+  });
+};
 
 /**
  * Sends one request through ky and reads its answer. ky retries nothing and
