@@ -100,9 +100,17 @@ afterEach(() => {
 });
 
 describe('the lesson player', () => {
+  it.each([
+    ['opened without its slide-in gets the slide back', true, 1],
+    ['opened with its slide-in leaves the route parameters alone', undefined, 0],
+  ])('%s', async (_name, disableAnimation, calls) => {
+    const { navigation } = await setUp({ stageIndex: 1, disableAnimation });
+    expect(navigation.setParams).toHaveBeenCalledTimes(calls);
+    if (calls) expect(navigation.setParams).toHaveBeenCalledWith({ disableAnimation: false });
+  });
+
   it('posts presses of Next to the mailbox: early while disabled, then as a press', async () => {
-    const { mailbox, navigation } = await setUp({ stageIndex: 4 });
-    expect(navigation.setParams).toHaveBeenCalledWith({ disableAnimation: false });
+    const { mailbox } = await setUp({ stageIndex: 4 });
     // The journal's Next is disabled: a press only posts the early flag, which the journal answers.
     await act(async () => fireEvent.press(footerButton('Complete')));
     expect(mailbox()).toEqual({});
