@@ -30,7 +30,15 @@ import { ConfirmationPanel } from './ConfirmationPanel';
 import { CONFIRMATION_SHOWN, iOSSpringAnimation } from './springs';
 import { hiddenFromReaders, useDialog, useInert } from './useDialog';
 
-export type BottomOptionsModalProps = BottomOptionsParams & { navigationBack: () => void };
+export type BottomOptionsModalProps = BottomOptionsParams & {
+  navigationBack: () => void;
+  /**
+   * The opening's progress from 0 (hidden) to 1 (in place), when the sheet rises on its own
+   * inside a still container (a route's card): it rises by its own height, from the
+   * window's edge, instead of a whole window height that mostly shows nothing.
+   */
+  rise?: Animated.AnimatedInterpolation<number> | Animated.Value;
+};
 
 const MAX_BODY_HEIGHT = constants.DeviceHeight - 100;
 const DATE_PICKER_BODY_HEIGHT = 330;
@@ -61,11 +69,20 @@ export function BottomOptionsModal(props: BottomOptionsModalProps) {
     confirmationHeading,
     confirmationTitle,
     navigationBack,
+    rise,
   } = props;
   const blocks = useBottomOptionsBlocks();
   const [confirmationShown, setConfirmationShown] = useState(false);
   const [sheetHeight, setSheetHeight] = useState(0);
   const [confirmationProgress] = useState(() => new Animated.Value(0));
+  // How far a rising sheet travels: a window height until its own height is known.
+  const [riseHeight, setRiseHeight] = useState<number>(constants.DeviceHeight);
+  const onSheetLayout = rise
+    ? (event: LayoutChangeEvent) => {
+        const { height } = event.nativeEvent.layout;
+        if (height > 0 && height !== riseHeight) setRiseHeight(height);
+      }
+    : undefined;
 
   const goBack = () => {
     if (noNavBack === true) return;
@@ -112,10 +129,16 @@ export function BottomOptionsModal(props: BottomOptionsModalProps) {
 
   const quiz = customOptions?.type === 'quiz' ? customOptions : undefined;
   const showsDefaultPair = !isOkay && !circleOptions && !optionSubOption && !isQuiz;
-  const sheetOffset = confirmationProgress.interpolate({
+  const confirmationOffset = confirmationProgress.interpolate({
     inputRange: [0, CONFIRMATION_SHOWN],
     outputRange: [0, sheetHeight],
   });
+  const sheetOffset = rise
+    ? Animated.add(
+        confirmationOffset,
+        rise.interpolate({ inputRange: [0, 1], outputRange: [riseHeight, 0] }),
+      )
+    : confirmationOffset;
 
   const renderBlock = () => {
     switch (customOptions?.type) {
@@ -265,6 +288,7 @@ export function BottomOptionsModal(props: BottomOptionsModalProps) {
         {...hiddenFromReaders(confirmationShown)}
         style={[modal.actionSheetModal, { transform: [{ translateY: sheetOffset }] }]}
         testID="bottom-options-sheet"
+        onLayout={onSheetLayout}
       >
         <View
           onLayout={onBodyLayout}
