@@ -81,6 +81,13 @@ async function setUp(extra: Partial<ActiveExerciseParams> = {}, inTour = false) 
       </SafeAreaProvider>,
     );
   });
+  // The player draws the stage in view a frame after its own frame.
+  const current = params.stageIndex ?? 1;
+  await waitFor(() =>
+    expect(
+      screen.getByTestId(`stage-${current}`, { includeHiddenElements: true }).children.length,
+    ).toBeGreaterThan(0),
+  );
   const mailbox = () => store.getState().modules.exerciseCustomActions;
   return { store, navigation, mailbox };
 }
@@ -127,10 +134,12 @@ describe('the lesson player', () => {
     [9, [8, 9]],
   ])('opened at stage %i draws only that stage and its neighbours', async (stageIndex, drawn) => {
     await setUp({ stageIndex });
-    const filled = Array.from({ length: 9 }, (_, i) => i + 1).filter(
-      (n) => screen.getByTestId(`stage-${n}`, { includeHiddenElements: true }).children.length > 0,
-    );
-    expect(filled).toEqual(drawn);
+    const filled = () =>
+      Array.from({ length: 9 }, (_, i) => i + 1).filter(
+        (n) =>
+          screen.getByTestId(`stage-${n}`, { includeHiddenElements: true }).children.length > 0,
+      );
+    await waitFor(() => expect(filled()).toEqual(drawn));
   });
 
   it('configures the stages: labels, back button, the key idea’s back and the footer fade', async () => {
