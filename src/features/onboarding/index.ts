@@ -59,4 +59,16 @@ export {
 export { newOnboarding } from './styles';
 export { useHelpCenterByPlatform } from './useHelpCenterByPlatform';
 export { QuestionView, type QuestionViewProps } from './components/QuestionView';
-export { Divider } from './components/Card';
+export { Card, CardText, Divider } from './components/Card';
+export {
+  createGoalOperations,
+  goalFromAnswer,
+  setUserGoal,
+  setUserGoalProgress,
+  type NewUserGoal,
+} from './goalOperations';
+export {
+  RadioButtonList,
+  type RadioButtonListProps,
+  type RadioOption,
+} from './components/choiceLists';

@@ -274,6 +274,8 @@ function ReactionPicker({ messageId, onClose }: { messageId: string; onClose: ()
   );
 }
 
+const REACT_ACTIONS = [{ name: 'longpress', label: 'React' }];
+
 const timeOf = (iso: string) => {
   const at = dayjs(iso);
   return at.isValid() ? at.format('h:mm A') : '';
@@ -295,6 +297,11 @@ function MessageBubble({
       <Pressable
         onLongPress={() => onPick(message.id)}
         accessibilityHint="Press and hold to react"
+        // Screen readers offer the hold as an action of its own.
+        accessibilityActions={REACT_ACTIONS}
+        onAccessibilityAction={(event) => {
+          if (event.nativeEvent.actionName === 'longpress') onPick(message.id);
+        }}
         style={[local.bubble, own ? local.bubbleOwn : local.bubbleOther]}
         testID="chat-message-bubble"
       >

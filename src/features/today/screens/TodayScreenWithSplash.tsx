@@ -8,6 +8,7 @@ import { colors } from '@/ui/colors';
 import { type StandInNavigation, StandInScreen } from '@/ui/screens/StandInScreen';
 import { ToDoListButton, toDoList } from '@/features/todo';
 
+import { TodayGoalCardSpot } from '../goal/GoalCard';
 import {
   useFirstCoachMessageCheck,
   useMessagingPushEnabledCheck,
@@ -36,6 +37,8 @@ export function TodayScreenWithSplash({ navigation }: ScreenProps) {
   // A tab has no way back of its own: a switch between tabs is not a step to undo.
   return (
     <StandInScreen title="Today" navigation={navigation} showBack={false} testID="today-screen">
+      {/* The weekly goal's card, until the Today screen's own sections take it in. */}
+      <TodayGoalCardSpot />
       <View style={styles.todoRowHolder}>
         <View style={toDoList.ctaTodayButton}>
           <ToDoListButton />
