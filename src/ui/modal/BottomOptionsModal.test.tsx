@@ -367,7 +367,7 @@ describe('rising inside a still card', () => {
     ['half-way up by half its height', 0.5, 230, 115],
     ['in place at the end of the opening', 1, 230, 0],
   ])('%s', async (_name, progress, height, expected) => {
-    const rise = new Animated.Value(progress);
+    const rise = { progress: new Animated.Value(progress) };
     await render(
       <BottomOptionsBlocksProvider blocks={stubBlocks}>
         <BottomOptionsModal subTitle="Locked" navigationBack={log('close')} rise={rise} />
@@ -381,6 +381,31 @@ describe('rising inside a still card', () => {
       });
     }
     expect(offset()?.translateY).toBe(expected);
+  });
+
+  it.each([
+    ['opening, a quarter up: three quarters of its height down', 0, 0.25, 150],
+    ['closing, a quarter down: out of sight already', 1, 0.75, 200],
+    [
+      'closing, a tenth down: where a window-high slide would have taken it',
+      1,
+      0.9,
+      0.1 * constants.DeviceHeight,
+    ],
+    ['closing, at rest in place', 1, 1, 0],
+  ])('%s', async (_name, closing, progress, expected) => {
+    const rise = { progress: new Animated.Value(progress), closing: new Animated.Value(closing) };
+    await render(
+      <BottomOptionsBlocksProvider blocks={stubBlocks}>
+        <BottomOptionsModal subTitle="Locked" navigationBack={log('close')} rise={rise} />
+      </BottomOptionsBlocksProvider>,
+    );
+    await act(async () => {
+      fireEvent(screen.getByTestId('bottom-options-sheet'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 644, width: 390, height: 200 } },
+      });
+    });
+    expect(offset()?.translateY).toBeCloseTo(expected, 5);
   });
 
   it('without a rise the sheet sits in place, a layout changing nothing', async () => {

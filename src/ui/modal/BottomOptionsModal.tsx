@@ -30,18 +30,41 @@ import { ConfirmationPanel } from './ConfirmationPanel';
 import { CONFIRMATION_SHOWN, iOSSpringAnimation } from './springs';
 import { hiddenFromReaders, useDialog, useInert } from './useDialog';
 
+type RiseValue = Animated.AnimatedInterpolation<number> | Animated.Value;
+
 export type BottomOptionsModalProps = BottomOptionsParams & {
   navigationBack: () => void;
   /**
-   * The opening's progress from 0 (hidden) to 1 (in place), when the sheet rises on its own
-   * inside a still container (a route's card): it rises by its own height, from the
-   * window's edge, instead of a whole window height that mostly shows nothing.
+   * When the sheet rises on its own inside a still container (a route's card): the
+   * opening's progress from 0 (hidden) to 1 (in place), and whether it is closing (0 or 1).
+   * Opening, it rises by its own height from the window's edge, instead of a whole window
+   * height that mostly shows nothing; closing, it sinks out as fast as a window-high slide
+   * would take it out of sight, without waiting for the end of the spring.
    */
-  rise?: Animated.AnimatedInterpolation<number> | Animated.Value;
+  rise?: { progress: RiseValue; closing?: RiseValue };
 };
 
 const MAX_BODY_HEIGHT = constants.DeviceHeight - 100;
 const DATE_PICKER_BODY_HEIGHT = 330;
+
+/** How far below its place a rising sheet of `height` stands. */
+function riseOffset(
+  { progress, closing }: NonNullable<BottomOptionsModalProps['rise']>,
+  height: number,
+): Animated.AnimatedNode {
+  const rising = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  if (!closing) return rising;
+  // Out of sight once a window-high slide would have moved it by its own height.
+  const hiddenAt = Math.min(1, Math.max(0, 1 - height / constants.DeviceHeight));
+  const sinking = progress.interpolate({
+    inputRange: [0, hiddenAt, 1],
+    outputRange: [height, height, 0],
+  });
+  return Animated.add(
+    Animated.multiply(rising, Animated.subtract(1, closing)),
+    Animated.multiply(sinking, closing),
+  );
+}
 
 export function BottomOptionsModal(props: BottomOptionsModalProps) {
   const {
@@ -134,10 +157,7 @@ export function BottomOptionsModal(props: BottomOptionsModalProps) {
     outputRange: [0, sheetHeight],
   });
   const sheetOffset = rise
-    ? Animated.add(
-        confirmationOffset,
-        rise.interpolate({ inputRange: [0, 1], outputRange: [riseHeight, 0] }),
-      )
+    ? Animated.add(confirmationOffset, riseOffset(rise, riseHeight))
     : confirmationOffset;
 
   const renderBlock = () => {

@@ -63,7 +63,7 @@ export function BottomOptionsModalNavWrapper() {
     <BottomOptionsModal
       {...bottomOptionsRouteParams(params)}
       navigationBack={() => navigation.goBack()}
-      rise={card?.current.progress}
+      rise={card ? { progress: card.current.progress, closing: card.closing } : undefined}
     />
   );
 }
