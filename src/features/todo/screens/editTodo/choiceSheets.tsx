@@ -18,7 +18,12 @@ import { DownArrowIcon } from '@/icons/icons';
 import { Switch } from '@/features/notifications';
 import { RadioButtonList } from '@/features/onboarding';
 import { todoListConfig } from '@/features/todo/config';
-import { isTimeDefaultTime, toDoTaskTimeFormat } from '@/features/todo/localTime';
+import {
+  isTimeDefaultTime,
+  MONTHS_SHORT,
+  ordinal,
+  toDoTaskTimeFormat,
+} from '@/features/todo/localTime';
 import { Frequency, type TodoItem } from '@/features/todo/records';
 
 import type { TaskAnalytics } from './AddTaskModalSubtask';
@@ -29,27 +34,6 @@ const { text, buttons } = todoListConfig;
 
 /** On Android the picker is a dialog behind a pill; elsewhere it stands in the sheet. */
 const pickerIsDialog = () => Platform.OS === 'android';
-
-const MONTHS_SHORT = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
-
-function ordinal(day: number): string {
-  const lastTwo = day % 100;
-  if (lastTwo >= 11 && lastTwo <= 13) return `${day}th`;
-  return `${day}${['th', 'st', 'nd', 'rd'][day % 10] ?? 'th'}`;
-}
 
 /** "Mar 5th 2027", in local time. */
 const pillDate = (date: Date) =>

@@ -7,6 +7,8 @@ import {
   atLocalTime,
   localDayKey,
   localTimeOfDay,
+  MONTHS_SHORT,
+  ordinal,
   TIME_IF_NONE_SET,
 } from '@/features/todo/localTime';
 import { Frequency } from '@/features/todo/records';
@@ -69,27 +71,6 @@ export function frequencyChoices(current: string | undefined): RepeatFrequencyRo
 }
 
 // ---- pills ----
-
-const MONTHS_SHORT = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
-
-function ordinal(day: number): string {
-  const lastTwo = day % 100;
-  if (lastTwo >= 11 && lastTwo <= 13) return `${day}th`;
-  return `${day}${['th', 'st', 'nd', 'rd'][day % 10] ?? 'th'}`;
-}
 
 function nextDayKey(key: string): string {
   const [year, month, day] = key.split('-').map(Number);
