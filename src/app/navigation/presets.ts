@@ -68,6 +68,11 @@ function slideUpClear(props: StackCardInterpolationProps): StackCardInterpolated
   return { cardStyle: slideUp(props), overlayStyle: { opacity: 0 } };
 }
 
+// The card stays in place while the screen behind dims; what it holds moves on the same progress.
+function dimmedOnly({ current }: StackCardInterpolationProps): StackCardInterpolatedStyle {
+  return { cardStyle: {}, overlayStyle: dimming(current.progress) };
+}
+
 function fadeInDimmed({ current }: StackCardInterpolationProps): StackCardInterpolatedStyle {
   return {
     cardStyle: { opacity: current.progress },
@@ -115,6 +120,16 @@ export const slideUpClearPreset: StackNavigationOptions = {
   cardOverlayEnabled: true,
   cardStyle: transparentCard,
   gestureDirection: 'vertical',
+};
+
+/**
+ * A sheet that rises on its own inside a still card (the "BottomOptions" sheet): it
+ * travels its own height from the window's edge, not a window height that mostly shows
+ * nothing.
+ */
+export const sheetRisesDimmedPreset: StackNavigationOptions = {
+  ...slideUpDimmedPreset,
+  cardStyleInterpolator: dimmedOnly,
 };
 
 export const fadeInDimmedPreset: StackNavigationOptions = {

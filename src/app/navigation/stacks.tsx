@@ -14,6 +14,7 @@ import {
   slideFromLeftPreset,
   slideFromRightPreset,
   slideUpClearPreset,
+  sheetRisesDimmedPreset,
   slideUpDimmedPreset,
   transparentModal,
 } from './presets';
@@ -62,7 +63,7 @@ const route = (name: string, getComponent: () => AnyScreen, options?: RouteOptio
 const bottomOptions = route(
   'BottomOptions',
   lazyScreen(OVERLAY_SCREENS, 'BottomOptionsModalNavWrapper'),
-  transparentModal(slideUpDimmedPreset),
+  transparentModal(sheetRisesDimmedPreset),
 );
 const actionSheet = route(
   'ActionSheet',

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import { analytics } from '@/core/analytics';
 import { colors } from '@/ui/colors';
@@ -354,5 +354,66 @@ describe('the route form', () => {
       customButton: {},
       customButtonText: {},
     });
+  });
+});
+
+describe('rising inside a still card', () => {
+  const offset = () =>
+    StyleSheet.flatten(screen.getByTestId('bottom-options-sheet').props.style).transform?.[0] as
+      { translateY: number } | undefined;
+
+  it.each([
+    ['hidden a window height down until its height is known', 0, undefined, constants.DeviceHeight],
+    ['hidden by its own height once known', 0, 230, 230],
+    ['half-way up by half its height', 0.5, 230, 115],
+    ['in place at the end of the opening', 1, 230, 0],
+  ])('%s', async (_name, progress, height, expected) => {
+    const rise = { progress: new Animated.Value(progress) };
+    await render(
+      <BottomOptionsBlocksProvider blocks={stubBlocks}>
+        <BottomOptionsModal subTitle="Locked" navigationBack={log('close')} rise={rise} />
+      </BottomOptionsBlocksProvider>,
+    );
+    if (height !== undefined) {
+      await act(async () => {
+        fireEvent(screen.getByTestId('bottom-options-sheet'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 600, width: 390, height } },
+        });
+      });
+    }
+    expect(offset()?.translateY).toBe(expected);
+  });
+
+  it.each([
+    ['opening, a quarter up: three quarters of its height down', 0, 0.25, 150],
+    ['closing, a quarter down: out of sight already', 1, 0.75, 200],
+    [
+      'closing, a tenth down: where a window-high slide would have taken it',
+      1,
+      0.9,
+      0.1 * constants.DeviceHeight,
+    ],
+    ['closing, at rest in place', 1, 1, 0],
+  ])('%s', async (_name, closing, progress, expected) => {
+    const rise = { progress: new Animated.Value(progress), closing: new Animated.Value(closing) };
+    await render(
+      <BottomOptionsBlocksProvider blocks={stubBlocks}>
+        <BottomOptionsModal subTitle="Locked" navigationBack={log('close')} rise={rise} />
+      </BottomOptionsBlocksProvider>,
+    );
+    await act(async () => {
+      fireEvent(screen.getByTestId('bottom-options-sheet'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 644, width: 390, height: 200 } },
+      });
+    });
+    expect(offset()?.translateY).toBeCloseTo(expected, 5);
+  });
+
+  it('without a rise the sheet sits in place, a layout changing nothing', async () => {
+    await renderSheet({ subTitle: 'Locked' });
+    fireEvent(screen.getByTestId('bottom-options-sheet'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 600, width: 390, height: 230 } },
+    });
+    expect(offset()?.translateY).toBe(0);
   });
 });

@@ -30,10 +30,41 @@ import { ConfirmationPanel } from './ConfirmationPanel';
 import { CONFIRMATION_SHOWN, iOSSpringAnimation } from './springs';
 import { hiddenFromReaders, useDialog, useInert } from './useDialog';
 
-export type BottomOptionsModalProps = BottomOptionsParams & { navigationBack: () => void };
+type RiseValue = Animated.AnimatedInterpolation<number> | Animated.Value;
+
+export type BottomOptionsModalProps = BottomOptionsParams & {
+  navigationBack: () => void;
+  /**
+   * When the sheet rises on its own inside a still container (a route's card): the
+   * opening's progress from 0 (hidden) to 1 (in place), and whether it is closing (0 or 1).
+   * Opening, it rises by its own height from the window's edge, instead of a whole window
+   * height that mostly shows nothing; closing, it sinks out as fast as a window-high slide
+   * would take it out of sight, without waiting for the end of the spring.
+   */
+  rise?: { progress: RiseValue; closing?: RiseValue };
+};
 
 const MAX_BODY_HEIGHT = constants.DeviceHeight - 100;
 const DATE_PICKER_BODY_HEIGHT = 330;
+
+/** How far below its place a rising sheet of `height` stands. */
+function riseOffset(
+  { progress, closing }: NonNullable<BottomOptionsModalProps['rise']>,
+  height: number,
+): Animated.AnimatedNode {
+  const rising = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  if (!closing) return rising;
+  // Out of sight once a window-high slide would have moved it by its own height.
+  const hiddenAt = Math.min(1, Math.max(0, 1 - height / constants.DeviceHeight));
+  const sinking = progress.interpolate({
+    inputRange: [0, hiddenAt, 1],
+    outputRange: [height, height, 0],
+  });
+  return Animated.add(
+    Animated.multiply(rising, Animated.subtract(1, closing)),
+    Animated.multiply(sinking, closing),
+  );
+}
 
 export function BottomOptionsModal(props: BottomOptionsModalProps) {
   const {
@@ -61,11 +92,20 @@ export function BottomOptionsModal(props: BottomOptionsModalProps) {
     confirmationHeading,
     confirmationTitle,
     navigationBack,
+    rise,
   } = props;
   const blocks = useBottomOptionsBlocks();
   const [confirmationShown, setConfirmationShown] = useState(false);
   const [sheetHeight, setSheetHeight] = useState(0);
   const [confirmationProgress] = useState(() => new Animated.Value(0));
+  // How far a rising sheet travels: a window height until its own height is known.
+  const [riseHeight, setRiseHeight] = useState<number>(constants.DeviceHeight);
+  const onSheetLayout = rise
+    ? (event: LayoutChangeEvent) => {
+        const { height } = event.nativeEvent.layout;
+        if (height > 0 && height !== riseHeight) setRiseHeight(height);
+      }
+    : undefined;
 
   const goBack = () => {
     if (noNavBack === true) return;
@@ -112,10 +152,13 @@ export function BottomOptionsModal(props: BottomOptionsModalProps) {
 
   const quiz = customOptions?.type === 'quiz' ? customOptions : undefined;
   const showsDefaultPair = !isOkay && !circleOptions && !optionSubOption && !isQuiz;
-  const sheetOffset = confirmationProgress.interpolate({
+  const confirmationOffset = confirmationProgress.interpolate({
     inputRange: [0, CONFIRMATION_SHOWN],
     outputRange: [0, sheetHeight],
   });
+  const sheetOffset = rise
+    ? Animated.add(confirmationOffset, riseOffset(rise, riseHeight))
+    : confirmationOffset;
 
   const renderBlock = () => {
     switch (customOptions?.type) {
@@ -265,6 +308,7 @@ export function BottomOptionsModal(props: BottomOptionsModalProps) {
         {...hiddenFromReaders(confirmationShown)}
         style={[modal.actionSheetModal, { transform: [{ translateY: sheetOffset }] }]}
         testID="bottom-options-sheet"
+        onLayout={onSheetLayout}
       >
         <View
           onLayout={onBodyLayout}

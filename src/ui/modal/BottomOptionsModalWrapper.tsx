@@ -7,7 +7,8 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import React, { forwardRef } from 'react';
+import { CardAnimationContext } from '@react-navigation/stack';
+import React, { forwardRef, useContext } from 'react';
 
 import { BaseModal } from './BaseModal';
 import { BottomOptionsModal } from './BottomOptionsModal';
@@ -49,15 +50,20 @@ export function bottomOptionsRouteParams(
   return passed;
 }
 
-/** The "BottomOptions" route: closing pops the route. */
+/**
+ * The "BottomOptions" route: closing pops the route. Its card stays still while the
+ * screen behind dims; the sheet rises by its own height on the card's progress.
+ */
 export function BottomOptionsModalNavWrapper() {
   const navigation = useNavigation();
+  const card = useContext(CardAnimationContext);
   const route = useRoute<RouteProp<ParamListBase, string>>();
   const params = route.params as BottomOptionsParams | undefined;
   return (
     <BottomOptionsModal
       {...bottomOptionsRouteParams(params)}
       navigationBack={() => navigation.goBack()}
+      rise={card ? { progress: card.current.progress, closing: card.closing } : undefined}
     />
   );
 }

@@ -81,6 +81,13 @@ async function setUp(extra: Partial<ActiveExerciseParams> = {}, inTour = false) 
       </SafeAreaProvider>,
     );
   });
+  // The player draws the stage in view a frame after its own frame.
+  const current = params.stageIndex ?? 1;
+  await waitFor(() =>
+    expect(
+      screen.getByTestId(`stage-${current}`, { includeHiddenElements: true }).children.length,
+    ).toBeGreaterThan(0),
+  );
   const mailbox = () => store.getState().modules.exerciseCustomActions;
   return { store, navigation, mailbox };
 }
@@ -100,9 +107,17 @@ afterEach(() => {
 });
 
 describe('the lesson player', () => {
+  it.each([
+    ['opened without its slide-in gets the slide back', true, 1],
+    ['opened with its slide-in leaves the route parameters alone', undefined, 0],
+  ])('%s', async (_name, disableAnimation, calls) => {
+    const { navigation } = await setUp({ stageIndex: 1, disableAnimation });
+    expect(navigation.setParams).toHaveBeenCalledTimes(calls);
+    if (calls) expect(navigation.setParams).toHaveBeenCalledWith({ disableAnimation: false });
+  });
+
   it('posts presses of Next to the mailbox: early while disabled, then as a press', async () => {
-    const { mailbox, navigation } = await setUp({ stageIndex: 4 });
-    expect(navigation.setParams).toHaveBeenCalledWith({ disableAnimation: false });
+    const { mailbox } = await setUp({ stageIndex: 4 });
     // The journal's Next is disabled: a press only posts the early flag, which the journal answers.
     await act(async () => fireEvent.press(footerButton('Complete')));
     expect(mailbox()).toEqual({});
@@ -119,10 +134,12 @@ describe('the lesson player', () => {
     [9, [8, 9]],
   ])('opened at stage %i draws only that stage and its neighbours', async (stageIndex, drawn) => {
     await setUp({ stageIndex });
-    const filled = Array.from({ length: 9 }, (_, i) => i + 1).filter(
-      (n) => screen.getByTestId(`stage-${n}`, { includeHiddenElements: true }).children.length > 0,
-    );
-    expect(filled).toEqual(drawn);
+    const filled = () =>
+      Array.from({ length: 9 }, (_, i) => i + 1).filter(
+        (n) =>
+          screen.getByTestId(`stage-${n}`, { includeHiddenElements: true }).children.length > 0,
+      );
+    await waitFor(() => expect(filled()).toEqual(drawn));
   });
 
   it('configures the stages: labels, back button, the key idea’s back and the footer fade', async () => {

@@ -1,6 +1,7 @@
 // The lesson player: one exercise as a row of stages, a screen wide each, with
-// the nav bar above and the footer (Next, Skip) below. Every stage view is
-// created when the player opens and lives until it closes.
+// the nav bar above and the footer (Next, Skip) below. Only the stage in view
+// and its neighbours are drawn (see stageWindow.ts); a redraw of the shell
+// (a new frame, the footer) leaves the stage views alone.
 import { useFocusEffect } from '@react-navigation/native';
 import React, {
   useCallback,
@@ -118,7 +119,7 @@ const s = StyleSheet.create({
   leavingStage: { pointerEvents: 'none' },
 });
 
-function StageView({
+const StageView = React.memo(function StageView({
   stage,
   position,
   current,
@@ -185,7 +186,7 @@ function StageView({
         />
       );
   }
-}
+});
 
 /** The newest values of a render, for the moves that run later. */
 class Latest<T> {
@@ -270,7 +271,9 @@ export function ActiveExercise({
 
   // Opening: analytics once, then the first stage's configuration.
   useEffect(() => {
-    navigation.setParams({ disableAnimation: false });
+    // A lesson opened without its slide-in gets the slide back for what follows. Left
+    // alone otherwise: a change of the route's parameters redraws the whole screen.
+    if (params.disableAnimation) navigation.setParams({ disableAnimation: false });
     AppServices.analytics('ActiveExerciseLoaded', 'pageLoaded', 'ActiveExerciseScreen');
     const openingStep = getCurrentStepNameFromStage(controller.stageName);
     controller.enterStage();

@@ -73,7 +73,9 @@ export function exitCrossShown(args: {
   );
 }
 
-export function ActiveExerciseNavBar(props: ActiveExerciseNavBarProps) {
+export const ActiveExerciseNavBar = React.memo(function ActiveExerciseNavBar(
+  props: ActiveExerciseNavBarProps,
+) {
   const { exercise, module } = useActiveExerciseContext();
   const exitFlag = useFlagEnabled('exit-lesson');
   const ask = useFeedback();
@@ -165,4 +167,4 @@ export function ActiveExerciseNavBar(props: ActiveExerciseNavBarProps) {
       ) : null}
     </View>
   );
-}
+});

@@ -1,8 +1,10 @@
 // The screen of the route "ActiveExercise": the player inside its context,
 // rebuilt from scratch whenever the route is opened with another exercise.
 // Opened by its address (a reload on the web) it has only the ids: it loads
-// the module and rebuilds the lesson from them first.
-import React, { useEffect } from 'react';
+// the module and rebuilds the lesson from them first. The player itself comes
+// a frame after the route: the press that opens it only starts the slide-in,
+// whose first frame shows nothing of the card yet.
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -100,8 +102,20 @@ function LessonFromAddress({
   );
 }
 
+/** False for the frame the screen is first drawn in, true from the next one on. */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    if (after) return;
+    const frame = requestAnimationFrame(() => setAfter(true));
+    return () => cancelAnimationFrame(frame);
+  }, [after]);
+  return after;
+}
+
 export function ActiveExerciseScreenHousing({ route, navigation }: ActiveExerciseScreenProps) {
   const params = route.params;
+  const afterFirstFrame = useAfterFirstFrame();
   if (!playable(params)) {
     const moduleId = idOf((params as AddressParams | undefined)?.moduleId);
     const exerciseId = idOf((params as AddressParams | undefined)?.exerciseId);
@@ -113,6 +127,7 @@ export function ActiveExerciseScreenHousing({ route, navigation }: ActiveExercis
     // Opened without a lesson to play: say so and offer the way back.
     return <StandInScreen title={NOT_OPENED} navigation={navigation} />;
   }
+  if (!afterFirstFrame) return <View style={styles.opening} testID="lesson-opening" />;
   const key = String(params.exercise.id ?? 'none');
   return (
     <ActiveExerciseContextProvider key={key} route={{ params }}>
@@ -122,6 +137,7 @@ export function ActiveExerciseScreenHousing({ route, navigation }: ActiveExercis
 }
 
 const styles = StyleSheet.create({
+  opening: { flex: 1, backgroundColor: colors.white },
   loading: {
     flex: 1,
     alignItems: 'center',
