@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { VectorAnimation } from '@/platform/vectorAnimation';
 import { colors } from '@/ui/colors';
 
-import loadingDots from './loadingDots.json';
+import { loadingAnimation } from './loadingAnimation';
 
 export interface LogoScreenProps {
   isLoaded: boolean;
@@ -27,7 +27,7 @@ export function LogoScreen({ isLoaded, showAnimation }: LogoScreenProps) {
       </Text>
       {showAnimation ? (
         <VectorAnimation
-          source={loadingDots}
+          source={loadingAnimation}
           autoPlay
           loop
           resizeMode="cover"
