@@ -21,6 +21,7 @@ export const FEATURE_SCREENS = {
   library: later(() => require('@/features/library/screens')),
   notifications: later(() => require('@/features/notifications/screens')),
   onboarding: later(() => require('@/features/onboarding/screens')),
+  firstWeek: later(() => require('@/features/onboarding/screens/firstWeek')),
   today: later(() => require('@/features/today/screens')),
   todo: later(() => require('@/features/todo/screens')),
 } satisfies Record<string, () => Promise<ScreenModule>>;

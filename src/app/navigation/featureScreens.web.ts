@@ -20,6 +20,7 @@ export const FEATURE_SCREENS = {
   library: () => import('@/features/library/screens'),
   notifications: () => import('@/features/notifications/screens'),
   onboarding: () => import('@/features/onboarding/screens'),
+  firstWeek: () => import('@/features/onboarding/screens/firstWeek'),
   today: () => import('@/features/today/screens'),
   todo: () => import('@/features/todo/screens'),
 } satisfies Record<string, () => Promise<ScreenModule>>;

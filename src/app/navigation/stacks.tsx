@@ -39,6 +39,7 @@ const landing = feature('landing');
 const signIn = feature('signIn');
 const signUp = feature('signUp');
 const onboarding = feature('onboarding');
+const firstWeek = feature('firstWeek');
 const today = feature('today');
 const todo = feature('todo');
 const notifications = feature('notifications');
@@ -207,8 +208,8 @@ export const LoggedInHeaderStackRoutes: readonly RouteEntry[] = [
   route('TelecoachingLanding', coaching('CoachingLandingPageScreen')),
   ...LearningPlanOnboardingGroupRoutes,
   route('CoachingBookingForm', coaching('CoachingBookingFormScreen'), { presentation: 'modal' }),
-  route('YourFirstWeek', onboarding('YourFirstWeek')),
-  route('PostCheckIn', onboarding('PostCheckInScreen')),
+  route('YourFirstWeek', firstWeek('YourFirstWeek')),
+  route('PostCheckIn', firstWeek('PostCheckInScreen')),
   route('CommitmentInteractionScreen', onboarding('CommitmentInteractionScreen')),
   route('ChooseGoalPrimer', onboarding('ChooseGoalPrimerScreen')),
   route('ChooseGoal', onboarding('ChooseGoalScreen')),

@@ -10,7 +10,6 @@ export {
   ChooseGoalScreen,
   CommitmentInteractionScreen,
 } from './goalScreens';
-export { PostCheckInScreen, YourFirstWeek } from './firstWeekScreens';
 export {
   LearningPlanCurationScreen,
   OnboardingQuestionsCompleteScreen,
