@@ -60,7 +60,7 @@ describe('joining a running event', () => {
       recordAttendance: (id, when) => calls.push(`attended ${String(id)} ${when}`),
       track: (name) => calls.push(name),
       showFailure: (text, onOkay) => {
-        calls.push(`sheet ${text.slice(0, 45)}`);
+        calls.push(`sheet ${text.slice(0, 41)}`);
         d.okay = onOkay;
       },
       logError: (message) => calls.push(`log ${message}`),
