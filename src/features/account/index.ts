@@ -18,3 +18,4 @@ export {
   getWeeklyStreak,
 } from './selectors';
 export type { ProfileInformation, UserProfileState, UserStatistics } from './slices/userProfile';
+export { ProfileCircle } from './components/ProfileCircle';

@@ -59,4 +59,4 @@ export {
 export { newOnboarding } from './styles';
 export { useHelpCenterByPlatform } from './useHelpCenterByPlatform';
 export { QuestionView, type QuestionViewProps } from './components/QuestionView';
-export { Divider } from './components/Card';
+export { Card, CardText, Divider, type CardProps } from './components/Card';

@@ -16,7 +16,11 @@ describe('exploreCards', () => {
       { ...base, challengesDisabled: true, telecoachingOn: false },
       ['Community', 'Live Events'],
     ],
-    ['telecoaching off', { ...base, telecoachingOn: false }, ['Community', 'Live Events', 'Challenges']],
+    [
+      'telecoaching off',
+      { ...base, telecoachingOn: false },
+      ['Community', 'Live Events', 'Challenges'],
+    ],
   ])('%s', (_name, conditions, names) => {
     expect(exploreCards(conditions).map((c) => c.name)).toEqual(names);
   });

@@ -74,7 +74,8 @@ export interface ExplainerNavTargets {
 
 /** The explainer while it is still due, else the feature itself. */
 export function explainerNavTargets(
-  record: Pick<UserData, 'explainerSeenCoworkingPaintedDoor' | 'explainerSeenDailyFocus'> | undefined,
+  record:
+    Pick<UserData, 'explainerSeenCoworkingPaintedDoor' | 'explainerSeenDailyFocus'> | undefined,
   coworkingPaintedDoorOn: boolean,
 ): ExplainerNavTargets {
   return {

@@ -7,7 +7,9 @@ type Segmenter = { segment(text: string): Iterable<{ segment: string }> };
 type SegmenterClass = new (locale?: string, options?: { granularity: 'grapheme' }) => Segmenter;
 
 const SegmenterImpl = (Intl as unknown as { Segmenter?: SegmenterClass }).Segmenter;
-const segmenter = SegmenterImpl ? new SegmenterImpl(undefined, { granularity: 'grapheme' }) : undefined;
+const segmenter = SegmenterImpl
+  ? new SegmenterImpl(undefined, { granularity: 'grapheme' })
+  : undefined;
 
 /** The text's characters as seen; code points where the runtime cannot tell clusters. */
 export function visibleCharacters(text: string): string[] {

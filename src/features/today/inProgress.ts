@@ -1,6 +1,7 @@
 // The module in progress on Today: the chapter to do next and how far the
 // member has come. The home data's module record is read defensively: its
 // levels and completions arrive as the service sends them.
+import type { HomescreenModule } from '@/state/home/homescreen';
 import {
   type CompletedExerciseStep,
   type CompletionMap,
@@ -8,7 +9,6 @@ import {
   type ModuleEntry,
   moduleHelpers,
 } from '@/features/learning';
-import type { HomescreenModule } from '@/state/home/homescreen';
 
 export interface Chapter {
   id: number;
@@ -17,7 +17,9 @@ export interface Chapter {
 }
 
 function record(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
+  return value !== null && typeof value === 'object'
+    ? (value as Record<string, unknown>)
+    : undefined;
 }
 
 /** The first level's chapters by rising `order`; equal orders keep their listed order. */
@@ -60,7 +62,9 @@ export function nextChapter(
 }
 
 /** Whether Today shows the module as in progress rather than the no-module card. */
-export function isModuleInProgress(module: HomescreenModule | undefined): module is HomescreenModule {
+export function isModuleInProgress(
+  module: HomescreenModule | undefined,
+): module is HomescreenModule {
   if (!module) return false;
   return !(Number(module.completedStepCount ?? 0) >= Number(module.totalStepCount ?? 0));
 }

@@ -34,7 +34,10 @@ export const stripDateText = (startAt: string) => onDeviceClock(startAt).format(
 export const stripTimeText = (startAt: string) => onDeviceClock(startAt).format('h:mma');
 
 /** Running: begun before now and not yet ended. */
-export function isStripEventLive(event: Pick<StripEvent, 'startAt' | 'endAt'>, nowMs: number) {
+export function isStripEventLive(
+  event: Pick<StripEvent, 'startAt' | 'endAt'>,
+  nowMs: number = Date.now(),
+) {
   const start = Date.parse(event.startAt);
   const end = Date.parse(event.endAt ?? '');
   if (Number.isNaN(start) || Number.isNaN(end)) return false;

@@ -3,6 +3,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/colors';
+import { constants } from '@/ui/metrics';
 
 const softShadow = {
   shadowColor: colors.containerShadow,
@@ -13,9 +14,24 @@ const softShadow = {
 
 export const coworkingPaintedDoor = StyleSheet.create({});
 
-export const focus = StyleSheet.create({});
+export const focus = StyleSheet.create({
+  focusBoxPopup: {
+    height: 97,
+    width: constants.DeviceWidth - 30,
+    borderRadius: 10,
+    fontSize: 14,
+    padding: 12,
+    backgroundColor: colors.backgroundSecondary,
+    borderWidth: 1,
+    borderColor: colors.borderGray,
+    color: colors.inputText,
+  },
+});
 
 export const homeScreen = StyleSheet.create({
+  discoverCardImage: { width: 100, height: 82, borderRadius: 10 },
+  coachImage: { width: 82, height: 82, borderRadius: 41 },
+  liveEventIcon: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   // Rounded on the left only: the strip's cards run off the right edge.
   cardShadow: {
     backgroundColor: colors.backgroundSecondary,
@@ -27,10 +43,74 @@ export const homeScreen = StyleSheet.create({
 
 export const narrowGuidedPath = StyleSheet.create({});
 
-export const exploreScreen = StyleSheet.create({});
+export const exploreScreen = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.backgroundPrimary },
+  content: { padding: 20, paddingBottom: 40, gap: 16 },
+  heading: { marginBottom: 8 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 12,
+    borderRadius: 16,
+    backgroundColor: colors.backgroundSecondary,
+    ...softShadow,
+  },
+  cardImage: { width: 96, height: 66, borderRadius: 10 },
+  cardText: { flex: 1, gap: 4 },
+  cardTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  cardDescription: { fontSize: 12, color: colors.link, maxWidth: 160 },
+  adScreen: {
+    flex: 1,
+    backgroundColor: colors.backgroundSecondary,
+    paddingHorizontal: 24,
+    justifyContent: 'space-between',
+  },
+  adHeading: { textAlign: 'center' },
+  adFoot: { alignItems: 'center', gap: 12 },
+  adText: { textAlign: 'center', fontSize: 16 },
+  adSmallText: { textAlign: 'center', fontSize: 12, color: colors.lightInfoText },
+  adButton: { borderRadius: 16, ...softShadow },
+});
 
 export const duotoneScreen = StyleSheet.create({});
 
 export const todayScreen = StyleSheet.create({
   cardShadow: { backgroundColor: colors.backgroundSecondary, borderRadius: 16, ...softShadow },
+  sectionTitle: { marginTop: 30, marginBottom: 10 },
+  sectionSide: { marginHorizontal: 10 },
+  strip: { flexDirection: 'row', paddingHorizontal: 10, paddingBottom: 8, gap: 10 },
+  discoverCard: {
+    width: 260,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.borderGray,
+    padding: 10,
+  },
+  discoverPlaceholder: { backgroundColor: colors.brandPrimaryDark },
+  discoverTitle: { marginTop: 15 },
+  discoverBody: { marginTop: 4, marginBottom: 8 },
+  discoverCta: { marginTop: 'auto' },
+  card: {
+    marginHorizontal: 10,
+    borderRadius: 16,
+    backgroundColor: colors.backgroundSecondary,
+    overflow: 'hidden',
+    ...softShadow,
+  },
+  inProgressModuleImage: {
+    width: '100%',
+    aspectRatio: 16 / 9,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  inProgressModuleBody: { padding: 10, gap: 6 },
+  inProgressModuleName: { fontSize: 14, color: colors.link },
+  inProgressModuleChapter: { fontSize: 20, lineHeight: 26 },
+  inProgressModuleProgressBar: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  inProgressModuleProgressTrack: { marginHorizontal: 10, height: 10 },
+  inProgressModuleCompletionPercentageText: { width: 100, textAlign: 'right' },
+  noActiveModule: { marginTop: 30, marginBottom: 10, padding: 16, alignItems: 'center', gap: 10 },
+  noActiveModuleImage: { width: 128, height: 102, alignSelf: 'center' },
+  centredText: { textAlign: 'center' },
 });

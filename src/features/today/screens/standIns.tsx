@@ -8,48 +8,12 @@ interface ScreenProps {
   navigation?: StandInNavigation;
 }
 
-export function ExploreScreen({ navigation }: ScreenProps) {
-  return (
-    <StandInScreen
-      title="Explore"
-      navigation={navigation}
-      testID="explore-screen"
-      showBack={false}
-    />
-  );
-}
-
-export function TelecoachingAdScreen({ navigation }: ScreenProps) {
-  return (
-    <StandInScreen
-      title="Coaching"
-      navigation={navigation}
-      testID="telecoaching-ad-screen"
-      showBack={false}
-    />
-  );
-}
-
-export function DailyFocus({ navigation }: ScreenProps) {
-  return <StandInScreen title="Daily focus" navigation={navigation} testID="daily-focus" />;
-}
-
 export function NarrowGuidedPathScreen({ navigation }: ScreenProps) {
   return (
     <StandInScreen
       title="Your guided path"
       navigation={navigation}
       testID="narrow-guided-path-screen"
-    />
-  );
-}
-
-export function DailyFocusExplainer({ navigation }: ScreenProps) {
-  return (
-    <StandInScreen
-      title="About daily focus"
-      navigation={navigation}
-      testID="daily-focus-explainer"
     />
   );
 }
