@@ -84,7 +84,9 @@ export function ActiveModule({ moduleData }: { moduleData: HomescreenModule }) {
           <Primary
             text={fresh ? 'Get Started' : 'Continue'}
             onPress={open}
-            buttonIcon={<ForwardChevronIcon width={18} height={18} color={colors.white} />}
+            buttonIcon={
+              <ForwardChevronIcon width={18} height={18} color={colors.textOnButtonPrimary} />
+            }
           />
         </View>
       </Card>
