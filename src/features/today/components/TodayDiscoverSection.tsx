@@ -127,7 +127,9 @@ export function TodayDiscoverSection() {
   const cards = useAppSelector((state) => getVisibleDiscoverItems(state, flags));
   return (
     <View testID="today-discover-section">
-      <H2 style={[todayScreen.sectionTitle, todayScreen.sectionSide]}>Discover</H2>
+      <H2 role="heading" style={[todayScreen.sectionTitle, todayScreen.sectionSide]}>
+        Discover
+      </H2>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         <View style={todayScreen.strip}>
           {cards.map((card) => (

@@ -105,7 +105,9 @@ export function NoActiveModule() {
         style={styles.noActiveModuleImage}
         resizeMode="contain"
       />
-      <H2 style={styles.centredText}>No active modules — yet!</H2>
+      <H2 role="heading" style={styles.centredText}>
+        No active modules — yet!
+      </H2>
       <AppText style={styles.centredText}>Start a new module to continue learning.</AppText>
       <Primary
         text="Explore modules"

@@ -133,7 +133,7 @@ export function TodayLiveEventSection() {
   return (
     <View testID="today-live-events-section">
       <View style={local.heading}>
-        <H2>Events</H2>
+        <H2 role="heading">Events</H2>
         <Pressable
           accessibilityRole="button"
           onPress={() => navigation.navigate('LiveEventsScreen')}

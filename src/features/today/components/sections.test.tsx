@@ -227,7 +227,7 @@ describe('the module in progress', () => {
         modules: {
           ...initial.modules,
           modules: { 5: { id: 5, loading: false, data: { id: 5, name: 'F', levels } } },
-        } as RootState['modules'],
+        } as unknown as RootState['modules'],
       },
     });
 

@@ -97,8 +97,12 @@ export function DailyFocus() {
             </Pressable>
           ) : null}
         </View>
-        <H3 style={local.centred}>Daily focus</H3>
-        <H2 style={[local.centred, local.question]}>What is your focus for the day?</H2>
+        <H3 role="heading" style={local.centred}>
+          Daily focus
+        </H3>
+        <H2 role="heading" style={[local.centred, local.question]}>
+          What is your focus for the day?
+        </H2>
         <H4 style={[local.centred, local.limit]}>90 Character limit</H4>
         <PlainTextInput
           ref={input}

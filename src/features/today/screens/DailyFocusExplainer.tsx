@@ -44,9 +44,15 @@ export function DailyFocusExplainer() {
     else if (!onDone) navigation.navigate('Home');
     onDone?.();
   };
+  // Opened by its address there is nothing behind it: back then leads to Today.
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Home');
+  };
   return (
     <MultiPage
       singleBack={params?.isHomeScreen === true}
+      backHandler={back}
       onDone={finish}
       carouselData={DAILY_FOCUS_EXPLAINER_PAGES.map((page) => (
         <BaseExplainer

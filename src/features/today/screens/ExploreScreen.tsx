@@ -80,7 +80,9 @@ export function ExploreScreen() {
       showsVerticalScrollIndicator={false}
       testID="explore-screen"
     >
-      <H1 style={styles.heading}>{heading}</H1>
+      <H1 role="heading" style={styles.heading}>
+        {heading}
+      </H1>
       {cards.map((card) => (
         <ExploreCardView
           key={card.name}
@@ -120,7 +122,9 @@ export function TelecoachingAdScreen() {
       style={[styles.adScreen, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
       testID="telecoaching-ad-screen"
     >
-      <H1 style={styles.adHeading}>{'Overcome Overwhelm\nwith an Velmor ADHD 1:1\nTele-coach'}</H1>
+      <H1 role="heading" style={styles.adHeading}>
+        {'Overcome Overwhelm\nwith an Velmor ADHD 1:1\nTele-coach'}
+      </H1>
       <Image
         accessibilityIgnoresInvertColors
         accessible={false}
