@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors, colourAtBottom } from './pageChecks';
-import { DEMO_PASSWORD, emailedCode, SERVICE_URL } from './session';
+import { answerNotificationPrompt, DEMO_PASSWORD, emailedCode, SERVICE_URL } from './session';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/screenshots/account-entry-${name}.png` });
@@ -30,11 +30,6 @@ async function continueWith(page: Page, label: string, text: string, press = 'Co
   await input.fill(text);
   await button(page, press).click();
 }
-
-test.beforeEach(async ({ context }) => {
-  // Notifications already decided, so no prompt stands in front of the tabs.
-  await context.grantPermissions(['notifications']);
-});
 
 test('the landing carousel pages through four pages, its dots following', async ({ page }) => {
   const pageErrors = collectPageErrors(page);
@@ -135,6 +130,8 @@ test('a member signs in with the right password and reaches the tabs', async ({ 
   await checkA11y(page, 'the login password step');
   await shot(page, 'login-password');
   await continueWith(page, 'Password', DEMO_PASSWORD, 'Login');
+  // A fresh browser: the notification question comes before the tabs.
+  await answerNotificationPrompt(page);
   await expect(tabs(page)).toBeVisible();
   await shot(page, 'login-signed-in');
   expect(pageErrors).toEqual([]);
@@ -187,6 +184,7 @@ test('an account begun in the web quiz is finished with the e-mailed code, a nam
   await checkA11y(page, 'the new-password step');
   await shot(page, 'web-password');
   await button(page, 'Continue').click();
+  await answerNotificationPrompt(page);
   await expect(tabs(page)).toBeVisible();
 
   // The password is now the account's own.
@@ -244,6 +242,7 @@ test('a password reset through the e-mailed code signs in, and the new password 
   await checkA11y(page, 'the new-password stage');
   await shot(page, 'reset-password');
   await button(page, 'Reset').click();
+  await answerNotificationPrompt(page);
   await expect(tabs(page)).toBeVisible();
 
   // No logout control exists yet: the session is cleared as logout does, and the app restarted.

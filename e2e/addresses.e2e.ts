@@ -10,6 +10,7 @@ const path = (page: Page) => new URL(page.url()).pathname;
 
 test.describe('signed in', () => {
   test.beforeEach(async ({ page, context }) => {
+    // A returning member: the notification question was answered long ago.
     await context.grantPermissions(['notifications']);
     // A member of their own: starting a lesson changes what other journeys' members would see.
     await signInStored(page, 'alex@example.com');

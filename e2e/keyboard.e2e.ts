@@ -128,6 +128,7 @@ test.describe("a screen's first Tab", () => {
   });
 
   test('lands on the first control of the tabs and a module page', async ({ page, context }) => {
+    // A returning member: the notification question was answered long ago.
     await context.grantPermissions(['notifications']);
     await signInStored(page, 'sam@example.com');
     await page.goto('/learning');
@@ -147,6 +148,7 @@ test.describe("a screen's first Tab", () => {
 });
 
 test('module and expert cards are named by what they show', async ({ page, context }) => {
+  // A returning member: the notification question was answered long ago.
   await context.grantPermissions(['notifications']);
   await signInStored(page, 'sam@example.com');
   const mismatches = async () => {

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors } from './pageChecks';
-import { signInStored } from './session';
+import { answerNotificationPrompt, signInStored } from './session';
 
 const learningTab = (page: Page) => page.getByRole('tab', { name: 'Learning' });
 const pageTab = (page: Page, name: string) =>
@@ -19,9 +19,9 @@ async function drawnOpacity(target: Locator): Promise<number> {
 }
 
 async function openLearning(page: Page, email: string) {
-  await page.context().grantPermissions(['notifications']);
   await signInStored(page, email);
   await page.goto('/');
+  await answerNotificationPrompt(page);
   await expect(page.getByTestId('today-screen')).toBeVisible();
   await learningTab(page).click();
   await expect(page.getByTestId('learning-screen').getByRole('tablist')).toBeVisible();

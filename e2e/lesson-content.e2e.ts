@@ -7,7 +7,7 @@ import path from 'node:path';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors } from './pageChecks';
-import { signInStored } from './session';
+import { answerNotificationPrompt, signInStored } from './session';
 
 const audioState = (page: Page) =>
   page.evaluate(() => {
@@ -45,13 +45,12 @@ const seconds = (shown: string) => {
 
 test('module cards and pages show their artwork and experts, and a lesson plays its deck and audio', async ({
   page,
-  context,
 }) => {
   test.setTimeout(60_000);
   const errors = collectPageErrors(page);
-  await context.grantPermissions(['notifications']);
   await signInStored(page, 'ben@example.com');
   await page.goto('/');
+  await answerNotificationPrompt(page);
   await expect(page.getByTestId('today-screen')).toBeVisible();
   await page.getByRole('tab', { name: 'Learning' }).click();
 

@@ -3,7 +3,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors, colourAtBottom } from './pageChecks';
-import { openModuleBySearch, SERVICE_URL, signInStored } from './session';
+import { answerNotificationPrompt, openModuleBySearch, SERVICE_URL, signInStored } from './session';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -36,14 +36,14 @@ async function recordedSteps(page: Page, token: string, exerciseId: number): Pro
 
 test('a member plays a module’s first exercise to its end and the module’s progress moves on', async ({
   page,
-  context,
 }) => {
   test.setTimeout(90_000);
   const errors = collectPageErrors(page);
-  await context.grantPermissions(['notifications']);
+  // A fresh browser: the notification question comes first.
   // A member of their own: starting a module changes what other journeys' members would see.
   const token = await signInStored(page, 'morgan@example.com');
   await page.goto('/');
+  await answerNotificationPrompt(page);
   await expect(page.getByTestId('today-screen')).toBeVisible();
 
   // Without a program every module is open: find it through the search of All Modules.

@@ -37,6 +37,7 @@ test('a member profile shows its fields, takes a report once, and hides what the
   context,
 }) => {
   const pageErrors = collectPageErrors(page);
+  // A returning member: the notification question was answered long ago.
   await context.grantPermissions(['notifications']);
   await signInStored(page);
   await page.goto('/ui-member-profile');

@@ -1,7 +1,7 @@
-import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors } from './pageChecks';
-import { SERVICE_URL, signInStored } from './session';
+import { answerNotificationPrompt, SERVICE_URL, signInStored } from './session';
 
 // A module the member opens from a card of the Learning tab.
 async function openFromLearningTab(page: Page, card: (screen: Locator) => Promise<Locator>) {
@@ -17,10 +17,10 @@ async function openModuleByLink(page: Page, id: number | string) {
   }, `razevazera://go?screen=Module&id=${id}`);
 }
 
-async function startSignedIn(page: Page, context: BrowserContext, email = 'sam@example.com') {
-  await context.grantPermissions(['notifications']);
+async function startSignedIn(page: Page, email = 'sam@example.com') {
   await signInStored(page, email);
   await page.goto('/');
+  await answerNotificationPrompt(page);
   await expect(page.getByTestId('today-screen')).toBeVisible();
   await page.getByRole('tab', { name: 'Learning' }).click();
   await expect(page.getByTestId('learning-screen')).toBeVisible();
@@ -31,7 +31,7 @@ test('the current module shows its progress, experts and steps; a locked step ex
   context,
 }) => {
   const pageErrors = collectPageErrors(page);
-  await startSignedIn(page, context);
+  await startSignedIn(page);
   // The program's first module is the member's current one.
   await openFromLearningTab(page, async (screen) => screen.getByTestId('wide-module-card-1'));
 
@@ -96,11 +96,10 @@ test('the current module shows its progress, experts and steps; a locked step ex
 
 test('a module not yet started offers Start Module, which makes it current and opens its first exercise', async ({
   page,
-  context,
 }) => {
   const pageErrors = collectPageErrors(page);
   // A member of their own: this journey changes the member's current module.
-  await startSignedIn(page, context, 'alex@example.com');
+  await startSignedIn(page, 'alex@example.com');
   await openFromLearningTab(page, async (screen) => {
     await screen.getByRole('tab', { name: 'All Modules', exact: true }).click();
     await screen.getByTestId('modules-search-field').pressSequentially('procrast');
@@ -142,10 +141,7 @@ test('a module not yet started offers Start Module, which makes it current and o
   expect(pageErrors).toEqual([]);
 });
 
-test('a module that fails to load offers a retry instead of loading for ever', async ({
-  page,
-  context,
-}) => {
+test('a module that fails to load offers a retry instead of loading for ever', async ({ page }) => {
   const pageErrors = collectPageErrors(page);
   // The module must not arrive with the catalogue, whichever of the page's
   // catalogue requests comes first: every one of them fails.
@@ -161,7 +157,7 @@ test('a module that fails to load offers a retry instead of loading for ever', a
     data: { method: 'GET', path: '/v1/modules-v2/4/embed', status: 500, client },
   });
   expect(answer.ok()).toBe(true);
-  await startSignedIn(page, context);
+  await startSignedIn(page);
   await openModuleByLink(page, 4);
 
   const detail = page.getByTestId('module-detail-screen');

@@ -111,6 +111,7 @@ test('every signed-out screen has a way back or on', async ({ page }) => {
 
 test('every signed-in screen has a way back or on', async ({ page, context }) => {
   test.setTimeout(240_000);
+  // A returning member: the notification question was answered long ago.
   await context.grantPermissions(['notifications']);
   // A member of their own: some screens save as they open.
   await signInStored(page, 'tomas@example.com');

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors } from './pageChecks';
-import { signInStored } from './session';
+import { answerNotificationPrompt, signInStored } from './session';
 
 /** A small picture made by the page's own canvas, as PNG bytes. */
 async function generatedPng(page: Page): Promise<Buffer> {
@@ -39,7 +39,6 @@ test('a member edits the profile with a picture, opens a legal page and logs out
   context,
 }) => {
   const pageErrors = collectPageErrors(page);
-  await context.grantPermissions(['notifications']);
   const legalRequests: string[] = [];
   await context.route('https://velmor.example/**', async (route) => {
     legalRequests.push(route.request().url());
@@ -53,6 +52,7 @@ test('a member edits the profile with a picture, opens a legal page and logs out
   // (The network never goes quiet: the coach chat listens for its events.)
   const homeData = page.waitForResponse((response) => response.url().includes('/v1/homescreen'));
   await page.goto('/');
+  await answerNotificationPrompt(page);
   await expect(page.getByTestId('today-screen')).toBeVisible();
   await homeData;
 

@@ -38,6 +38,7 @@ async function openLoginAt(page: Page, email: string) {
 }
 
 test.beforeEach(async ({ context }) => {
+  // A returning member: the notification question was answered long ago.
   await context.grantPermissions(['notifications']);
 });
 

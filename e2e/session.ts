@@ -34,17 +34,19 @@ export async function signInStored(page: Page, email = 'sam@example.com'): Promi
 
 /**
  * A fresh browser has granted nothing, so a signed-in start meets the
- * notification question first: checks it and answers "Continue", the way a
- * member would, then waits for it to go.
+ * notification question first: checks it and answers it the way a member
+ * would ("Continue" after sign-in, "Turn on notifications" on the way to a new
+ * account), then waits for it to go.
  */
 export async function answerNotificationPrompt(
   page: Page,
   label = 'the notification prompt',
+  press = 'Continue',
 ): Promise<void> {
   const prompt = page.getByTestId('turn-on-notifications-screen');
   await expect(prompt).toBeVisible();
   await checkA11y(page, label);
-  await prompt.getByRole('button', { name: 'Continue' }).click();
+  await prompt.getByRole('button', { name: press, exact: true }).click();
   await expect(prompt).toHaveCount(0);
 }
 

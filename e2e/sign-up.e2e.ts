@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { answerOnboarding } from './onboardingRoad';
 import { checkA11y, collectPageErrors } from './pageChecks';
-import { emailedCode, SERVICE_URL } from './session';
+import { answerNotificationPrompt, emailedCode, SERVICE_URL } from './session';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/screenshots/sign-up-${name}.png` });
@@ -16,6 +16,8 @@ async function openSignUp(page: Page) {
   await expect(page.getByTestId('landing-screen')).toBeVisible();
   await button(page, 'Sign up').click();
   await answerOnboarding(page, 'Robin');
+  // A fresh browser: the notification question comes before the account.
+  await answerNotificationPrompt(page, 'the prompt before the account', 'Turn on notifications');
   await expect(heading(page, 'What is your email address?')).toBeVisible();
 }
 
@@ -26,11 +28,6 @@ async function step(page: Page, title: string, progress: string, label: string, 
   await expect(input).toBeFocused();
   await input.fill(text);
 }
-
-test.beforeEach(async ({ context }) => {
-  // Notifications already decided, so no prompt stands in front of the tabs.
-  await context.grantPermissions(['notifications']);
-});
 
 test('a new member signs up with an e-mailed code and arrives signed in', async ({ page }) => {
   test.setTimeout(90_000);

@@ -2,18 +2,17 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors } from './pageChecks';
 import { recordedEvents } from './probe';
-import { signInStored } from './session';
+import { answerNotificationPrompt, signInStored } from './session';
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
 
 test('a signed-in member moves between the four tabs, and each press is reported', async ({
   page,
-  context,
 }) => {
   const pageErrors = collectPageErrors(page);
-  await context.grantPermissions(['notifications']);
   await signInStored(page, 'sam@example.com');
   await page.goto('/');
+  await answerNotificationPrompt(page);
 
   await expect(page.getByTestId('today-screen')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Today' })).toBeVisible();
@@ -57,9 +56,8 @@ test('a signed-in member moves between the four tabs, and each press is reported
   expect(pageErrors).toEqual([]);
 });
 
-test('a member with a plan not yet seen is sent to choosing a goal', async ({ page, context }) => {
+test('a member with a plan not yet seen is sent to choosing a goal', async ({ page }) => {
   const pageErrors = collectPageErrors(page);
-  await context.grantPermissions(['notifications']);
   await signInStored(page, 'nora@example.com');
   await page.goto('/');
 
