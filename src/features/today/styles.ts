@@ -41,7 +41,61 @@ export const homeScreen = StyleSheet.create({
   },
 });
 
-export const narrowGuidedPath = StyleSheet.create({});
+export const narrowGuidedPath = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 30, gap: 12 },
+  tickAnimation: { width: 100, height: 100, alignSelf: 'center' },
+  title: {
+    fontSize: 24,
+    lineHeight: 32,
+    textAlign: 'center',
+    fontFamily: 'Poppins-SemiBold',
+    color: colors.headingPrimary,
+  },
+  subtitle: { fontSize: 15, textAlign: 'center', color: colors.textDescription },
+  panel: {
+    marginTop: 12,
+    padding: 16,
+    borderRadius: 16,
+    backgroundColor: colors.backgroundPrimary,
+    gap: 4,
+  },
+  row: { flexDirection: 'row', gap: 12 },
+  badgeColumn: { width: 40, alignItems: 'center' },
+  line: { width: 2, flex: 1, minHeight: 20, backgroundColor: colors.brandSecondary },
+  lineDashed: {
+    backgroundColor: 'transparent',
+    borderLeftWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: colors.brandSecondary,
+  },
+  lineLater: { backgroundColor: colors.brandPrimaryLight },
+  rowText: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 40,
+    paddingBottom: 16,
+  },
+  text: { flexShrink: 1, color: colors.textDescription },
+  textDone: { textDecorationLine: 'line-through', color: colors.listItemCompletedText },
+  textCurrent: { color: colors.black },
+  tick: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: colors.brandSecondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nextChip: {
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: colors.brandSecondary,
+  },
+  nextChipText: { color: colors.white, fontSize: 12 },
+});
 
 export const exploreScreen = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundPrimary },
@@ -113,4 +167,24 @@ export const todayScreen = StyleSheet.create({
   noActiveModule: { marginTop: 30, marginBottom: 10, padding: 16, alignItems: 'center', gap: 10 },
   noActiveModuleImage: { width: 128, height: 102, alignSelf: 'center' },
   centredText: { textAlign: 'center' },
+  taskRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 48,
+    paddingVertical: 4,
+  },
+  todayTaskCardIcon: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  taskText: { flex: 1 },
+  tickBox: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  allDoneBlock: { alignItems: 'center', gap: 8, paddingVertical: 10 },
+  firstWeek: { marginTop: 10, gap: 8 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 10,
+    borderRadius: 12,
+    backgroundColor: colors.backgroundTertiary,
+  },
 });
