@@ -39,7 +39,13 @@ export function startupLoading(state: RootState, flagsLoaded: boolean): StartupL
   return {
     flagsNotReady: !flagsLoaded && !state.flags.updateTimedOut,
     userLoading: state.user.loading,
-    homeLoading: state.homescreen.loading,
+    // A signed-in start waits for the first home data, also in the moment
+    // before the Today tab has asked for them.
+    homeLoading:
+      state.homescreen.loading ||
+      (Boolean(state.user.token?.trim()) &&
+        state.user.completedOnboarding === true &&
+        state.homescreen.answered !== true),
     homePatchInProgress: state.homescreen.patchInProgress,
     learningPlanLoading: state.learningPlanProgress.loading,
     registering: state.user.registering,
@@ -66,6 +72,9 @@ const selectInputs = (state: RootState) =>
     state.user.loading,
     state.user.registering,
     state.homescreen.loading,
+    state.homescreen.answered,
+    state.user.token,
+    state.user.completedOnboarding,
     state.homescreen.patchInProgress,
     state.learningPlanProgress.loading,
   ].join();

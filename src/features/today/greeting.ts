@@ -21,3 +21,8 @@ export function greetingFor(hour: number, name: string): string {
   if (hour >= 12 && hour <= 17) return `Good afternoon, ${name}!`;
   return `Good evening, ${name}!`;
 }
+
+/** The greeting for the device's clock now. */
+export function currentGreeting(name: string, nowMs: number = Date.now()): string {
+  return greetingFor(deviceHour(nowMs), name);
+}

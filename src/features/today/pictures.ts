@@ -118,6 +118,37 @@ export const todayPictures = {
       '0 0 200 140',
     ),
   },
+  // The Today header: a soft sky with hills.
+  header: {
+    uri: svg(
+      '<rect width="200" height="182" fill="#e6f2f4"/>' +
+        '<circle cx="150" cy="46" r="22" fill="#ffb000" opacity="0.7"/>' +
+        '<path d="M0 120 C40 96 80 100 110 116 C140 132 170 118 200 104 L200 182 L0 182 Z" fill="#bfe0e4"/>' +
+        '<path d="M0 146 C50 126 100 140 140 150 C170 158 190 150 200 146 L200 182 L0 182 Z" fill="#9fd1d6"/>',
+      '0 0 200 182',
+    ),
+  },
+  'all-tasks-complete-background': {
+    uri: svg(
+      '<rect width="200" height="120" rx="18" fill="#e6f2f4"/>' +
+        '<circle cx="30" cy="24" r="6" fill="#ffb000"/><circle cx="172" cy="30" r="5" fill="#0b7488"/>' +
+        '<circle cx="160" cy="96" r="7" fill="#ffb000"/><circle cx="40" cy="98" r="4" fill="#0b7488"/>',
+      '0 0 200 120',
+    ),
+  },
+  // A woman with her arms raised.
+  'woman-completed-all-tasks': {
+    uri: svg(
+      '<circle cx="145" cy="40" r="14" fill="#0b7488"/>' +
+        '<path d="M120 150 C122 100 168 100 170 150 Z" fill="#0b7488"/>' +
+        '<path d="M126 100 L108 62 M164 100 L182 62" stroke="#0b7488" stroke-width="9" stroke-linecap="round"/>' +
+        '<path d="M40 110 L60 130 L96 84" fill="none" stroke="#ffb000" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>',
+      '0 0 290 160',
+    ),
+  },
+  'avatar-group': {
+    uri: svg(person(40, '#ffffff') + person(80, '#26324a'), '0 0 120 140'),
+  },
 };
 
 export type TodayPicture = keyof typeof todayPictures;

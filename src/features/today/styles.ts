@@ -12,7 +12,42 @@ const softShadow = {
   shadowOpacity: 1,
 } as const;
 
-export const coworkingPaintedDoor = StyleSheet.create({});
+export const coworkingPaintedDoor = StyleSheet.create({
+  banner: {
+    marginHorizontal: 10,
+    marginBottom: 12,
+    borderRadius: 16,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    padding: 14,
+  },
+  gradient: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  left: { flex: 2, gap: 6 },
+  right: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  livePill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    alignSelf: 'flex-start',
+    backgroundColor: '#CF2A2A',
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  liveText: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
+  title: { fontFamily: 'Poppins-SemiBold', fontSize: 18, lineHeight: 24, color: colors.black },
+  whatRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  what: { color: colors.black },
+  chevron: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatars: { width: 75, height: 80 },
+});
 
 export const focus = StyleSheet.create({
   focusBoxPopup: {
@@ -127,7 +162,19 @@ export const exploreScreen = StyleSheet.create({
   adButton: { borderRadius: 16, ...softShadow },
 });
 
-export const duotoneScreen = StyleSheet.create({});
+export const duotoneScreen = StyleSheet.create({
+  frame: { flex: 1 },
+  header: { zIndex: 1 },
+  headerShadow: {
+    shadowColor: colors.headerShadow,
+    shadowOpacity: 1,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 6,
+  },
+  body: { flex: 1 },
+  contentTopBackground: { position: 'absolute', top: -1000, left: 0, right: 0, height: 1000 },
+});
 
 export const todayScreen = StyleSheet.create({
   cardShadow: { backgroundColor: colors.backgroundSecondary, borderRadius: 16, ...softShadow },
@@ -167,6 +214,33 @@ export const todayScreen = StyleSheet.create({
   noActiveModule: { marginTop: 30, marginBottom: 10, padding: 16, alignItems: 'center', gap: 10 },
   noActiveModuleImage: { width: 128, height: 102, alignSelf: 'center' },
   centredText: { textAlign: 'center' },
+  screen: { flex: 1, backgroundColor: colors.backgroundPrimary },
+  topSection: {
+    width: constants.DeviceWidth,
+    aspectRatio: 78 / 71,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  greeting: { textAlign: 'center', paddingHorizontal: 20 },
+  sections: { paddingBottom: 40 },
+  sidePadded: { paddingHorizontal: 10 },
+  todoButton: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 20,
+    alignItems: 'center',
+    padding: 20,
+  },
+  allDoneModal: { gap: 12, alignItems: 'stretch', paddingBottom: 10 },
+  allDoneBackground: {
+    height: 180,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 18,
+    overflow: 'hidden',
+  },
+  allTasksCompleteImage: { width: 290, height: 160 },
   taskRow: {
     flexDirection: 'row',
     alignItems: 'center',
