@@ -1,7 +1,7 @@
 // The card of the day's tasks on Today: one row per task in a fixed order, a
 // press on an open row leading to where the task is done; the all-done block
 // once every task is done; and, in the first week, the banner to the next check-in.
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, View, type ViewProps } from 'react-native';
 
 import { analytics, trackAppSectionEvent } from '@/core/analytics';
@@ -136,6 +136,11 @@ function FirstPlanRow({
     undefined,
     override,
   );
+  // A second press before the screen has redrawn with `pending` counts as pending too.
+  const starting = useRef(false);
+  useEffect(() => {
+    if (!pending) starting.current = false;
+  }, [pending]);
   return (
     <CardListItem
       text={text}
@@ -144,7 +149,8 @@ function FirstPlanRow({
       accessibilityPrefix={prefix}
       onPress={() => {
         // A press already under way opens the module; a second one does nothing.
-        if (pending) return;
+        if (pending || starting.current) return;
+        starting.current = true;
         taskPressed(text);
         navigateToFirstLearningPlanModule();
       }}
