@@ -158,7 +158,7 @@ export const exploreScreen = StyleSheet.create({
   adHeading: { textAlign: 'center' },
   adFoot: { alignItems: 'center', gap: 12 },
   adText: { textAlign: 'center', fontSize: 16 },
-  adSmallText: { textAlign: 'center', fontSize: 12, color: colors.lightInfoText },
+  adSmallText: { textAlign: 'center', fontSize: 12, color: colors.textDescription },
   adButton: { borderRadius: 16, ...softShadow },
 });
 

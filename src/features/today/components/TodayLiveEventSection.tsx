@@ -173,7 +173,7 @@ const local = StyleSheet.create({
   top: { flexDirection: 'row', gap: 20 },
   texts: { flex: 1 },
   speaker: { marginTop: 5 },
-  description: { color: colors.lightInfoText, fontSize: 12 },
+  description: { color: colors.textDescription, fontSize: 12 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   badge: {
     backgroundColor: colors.liveButton,

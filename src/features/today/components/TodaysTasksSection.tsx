@@ -98,7 +98,7 @@ export function CardListItem({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: isComplete, checked: isComplete }}
+      accessibilityState={{ disabled: isComplete }}
       disabled={isComplete}
       onPress={onPress}
       style={todayScreen.taskRow}

@@ -1,0 +1,95 @@
+// Today for a long-time member: every section with the seeded data, each task
+// ticked, the all-done block and its celebration once, and the ticks kept over
+// a reload. And a first-day member who follows the first-day tour to its end.
+import { expect, type Page, test } from '@playwright/test';
+
+import { checkA11y, collectPageErrors, settled } from './pageChecks';
+import { answerNotificationPrompt, DEMO_PASSWORD, SERVICE_URL, signInStored } from './session';
+
+const API_KEY = { 'api-key': '00000000-0000-4000-8000-000000000000' };
+const FOCUS = 'Call the dentist';
+
+async function shot(page: Page, name: string, label: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: `e2e/screenshots/today-home-${name}.png` });
+  await checkA11y(page, label);
+}
+
+async function tokenOf(page: Page, email: string): Promise<string> {
+  const answer = await page.request.post(`${SERVICE_URL}/v1/auth`, {
+    data: { email, password: DEMO_PASSWORD },
+  });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { token: string }).token;
+}
+
+test('a long-time member sees every section, ticks every task and is celebrated once', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = collectPageErrors(page);
+  // Each repeat has a member of its own: what one run ticks stays ticked.
+  const email = `mara.today${test.info().repeatEachIndex % 3}@example.com`;
+  await signInStored(page, email);
+  await page.goto('/');
+  await answerNotificationPrompt(page, 'the notification prompt before Today');
+
+  const today = page.getByTestId('today-screen');
+  await expect(
+    today.getByRole('heading', { name: /^Good (morning|afternoon|evening), Mara!$/ }),
+  ).toBeVisible();
+  const tasks = today.getByTestId('todays-tasks-section');
+  const learning = tasks.getByRole('button', { name: 'Complete your next chapter' });
+  await expect(learning).toBeEnabled();
+  await expect(today.getByRole('heading', { name: 'Progress' })).toBeVisible();
+  await expect(today.getByTestId('today-active-module')).toContainText('Clearing the runway');
+  await expect(today.getByRole('heading', { name: 'Events' })).toBeVisible();
+  await expect(today.getByTestId('today-live-event-501')).toContainText('Morning focus room');
+  await expect(today.getByRole('heading', { name: 'Discover' })).toBeVisible();
+  await shot(page, 'long-time', 'Today of a long-time member');
+
+  // The focus: set from Discover (its explainer seen before), then left open.
+  await today.getByTestId('discover-card-dailyFocusDiscover').click();
+  const focus = page.getByTestId('daily-focus-screen');
+  await focus.getByTestId('daily-focus-input').fill(FOCUS);
+  await focus.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByTestId('daily-focus-notifications-settings-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await focus.getByRole('button', { name: 'Back' }).click();
+  const focusRow = tasks.getByRole('button', { name: FOCUS });
+  await expect(focusRow).toBeEnabled();
+
+  // A chapter finished elsewhere ticks the learning row when Today comes back.
+  const token = await tokenOf(page, email);
+  const done = await page.request.post(`${SERVICE_URL}/v1/user/completed-exercises`, {
+    headers: { ...API_KEY, Authorization: `Bearer ${token}` },
+    data: { items: [{ exerciseId: 202, completedAt: new Date().toISOString() }] },
+  });
+  expect(done.ok()).toBe(true);
+  await page.getByRole('tab', { name: 'Learning' }).click();
+  await page.getByRole('tab', { name: 'Today' }).click();
+  await expect(learning).toBeDisabled();
+  await expect(page.getByTestId('all-tasks-complete-modal')).toHaveCount(0);
+
+  // The last task done while Today is open: the celebration, once.
+  await focusRow.click();
+  await focus.getByRole('button', { name: 'Mark as complete' }).click();
+  const modal = page.getByTestId('all-tasks-complete-modal');
+  await expect(modal.getByRole('heading', { name: 'All Done Today!' })).toBeVisible();
+  await shot(page, 'all-done-modal', 'the all-done modal');
+  await modal.getByRole('button', { name: 'Done' }).click();
+  await expect(modal).toHaveCount(0);
+  const allDone = tasks.getByTestId('today-all-done');
+  await expect(allDone).toContainText('You’ve completed all of today’s top tasks');
+  await page.getByRole('tab', { name: 'Explore' }).click();
+  await page.getByRole('tab', { name: 'Today' }).click();
+  await expect(allDone).toBeVisible();
+  await expect(modal).toHaveCount(0);
+  await shot(page, 'all-done', 'Today with every task done');
+
+  // The ticks are the service's: a reload keeps them, without a second celebration.
+  await page.reload();
+  await expect(today.getByTestId('today-all-done')).toBeVisible();
+  await expect(page.getByTestId('all-tasks-complete-modal')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
