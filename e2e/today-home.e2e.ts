@@ -93,3 +93,58 @@ test('a long-time member sees every section, ticks every task and is celebrated 
   await expect(page.getByTestId('all-tasks-complete-modal')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+/** A member of their own who has just made a learning plan. */
+async function firstDayMember(page: Page): Promise<string> {
+  const stamp = `${Date.now()}${Math.floor(Math.random() * 1e6)}`;
+  const answer = await page.request.post(`${SERVICE_URL}/v1/register`, {
+    headers: API_KEY,
+    data: {
+      email: `firstday.${stamp}@example.com`,
+      username: `first_${stamp}`.slice(0, 30),
+      password: DEMO_PASSWORD,
+      otp: '',
+    },
+  });
+  expect(answer.ok()).toBe(true);
+  const { token } = (await answer.json()) as { token: string };
+  const auth = { ...API_KEY, Authorization: `Bearer ${token}` };
+  const plan = await page.request.post(`${SERVICE_URL}/v1/user-learning-plan`, {
+    headers: auth,
+    data: { moduleIds: [2, 3, 4] },
+  });
+  expect(plan.ok()).toBe(true);
+  const seen = await page.request.patch(`${SERVICE_URL}/v1/user`, {
+    headers: auth,
+    data: { seenPersonalizedPlan: true },
+  });
+  expect(seen.ok()).toBe(true);
+  return token;
+}
+
+test('a first-day member follows the first-day tour to its end', async ({ page }) => {
+  test.setTimeout(150_000);
+  const errors = collectPageErrors(page);
+  const token = await firstDayMember(page);
+  await page.goto('/');
+  await page.evaluate((value) => {
+    window.localStorage.setItem('velmor.secure.token', value);
+    window.localStorage.setItem('completedOnboarding', 'YES');
+  }, token);
+  await page.goto('/');
+  await answerNotificationPrompt(page, 'the notification prompt before the tour');
+  await expect(page.getByTestId('today-screen')).toBeVisible();
+
+  // The tour, as the end of onboarding opens it.
+  await page.goto('/narrow-guided-path');
+  const tour = page.getByTestId('narrow-guided-path-screen');
+  await expect(tour.getByRole('heading', { name: "Now let's go!!" })).toBeVisible();
+  await expect(tour.getByTestId('guided-path-row-3')).toContainText('Break down your first task');
+  await shot(page, 'tour-1', 'the tour at its start');
+  await tour.getByRole('button', { name: 'Continue' }).click();
+
+  const player = page.getByTestId('active-exercise');
+  await expect(player).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/today-home-tour-player.png' });
+  expect(errors).toEqual([]);
+});

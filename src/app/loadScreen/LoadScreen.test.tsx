@@ -192,6 +192,16 @@ describe('the start-up loading test', () => {
     expect(holdsLoadScreen(startupLoading(withState(change), true))).toBe(held);
   });
 
+  it('waits for the first home data only where the tabs are shown or about to be', () => {
+    const signedIn = withState((s) =>
+      Object.assign(s.user, { token: 't', completedOnboarding: true }),
+    );
+    expect(holdsLoadScreen(startupLoading(signedIn, true, 'TabNavigator'))).toBe(true);
+    expect(holdsLoadScreen(startupLoading(signedIn, true, undefined))).toBe(true);
+    // Opened by its address on a screen of its own, nothing asks for the home data.
+    expect(holdsLoadScreen(startupLoading(signedIn, true, 'NarrowGuidedPath'))).toBe(false);
+  });
+
   it('holds the screen while the flags are not ready unless the client failed', () => {
     expect(holdsLoadScreen(startupLoading(base(), false))).toBe(true);
     expect(

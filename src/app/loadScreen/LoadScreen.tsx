@@ -9,6 +9,7 @@ import { markMoment } from '@/platform/performanceMarks';
 import { analytics } from '@/core/analytics';
 import { useFlagEnabled } from '@/core/flags';
 import { logWarn } from '@/core/logging';
+import { navRef } from '@/core/navigation/navRef';
 import { SET_STARTUPSCREEN_VISIBILITY } from '@/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
@@ -34,8 +35,26 @@ export interface StartupLoading {
   registering: boolean;
 }
 
+/**
+ * The outermost route shown, once the navigator has one. A signed-in start
+ * waits for the home data only where the tabs (with Today) are shown, or are
+ * about to be; a screen opened by its address outside them does not ask for it.
+ */
+function outermostRoute(): string | undefined {
+  if (!navRef.isReady()) return undefined;
+  const root = navRef.getRootState();
+  return root?.routes[root.index ?? 0]?.name;
+}
+
+const awaitsHomeData = (route: string | undefined) =>
+  route === undefined || route === 'TabNavigator';
+
 /** The six items of the start-up loading test. */
-export function startupLoading(state: RootState, flagsLoaded: boolean): StartupLoading {
+export function startupLoading(
+  state: RootState,
+  flagsLoaded: boolean,
+  route: string | undefined = outermostRoute(),
+): StartupLoading {
   return {
     flagsNotReady: !flagsLoaded && !state.flags.updateTimedOut,
     userLoading: state.user.loading,
@@ -45,7 +64,8 @@ export function startupLoading(state: RootState, flagsLoaded: boolean): StartupL
       state.homescreen.loading ||
       (Boolean(state.user.token?.trim()) &&
         state.user.completedOnboarding === true &&
-        state.homescreen.answered !== true),
+        state.homescreen.answered !== true &&
+        awaitsHomeData(route)),
     homePatchInProgress: state.homescreen.patchInProgress,
     learningPlanLoading: state.learningPlanProgress.loading,
     registering: state.user.registering,
@@ -91,6 +111,8 @@ export function LoadScreen({ isLoggedIn, maxWaitMs = LOAD_SCREEN_MAX_WAIT_MS }: 
   const [visible, setVisible] = useState(true);
   const flagsLoaded = useFlagEnabled('flags-loaded');
   const inputs = useAppSelector(selectInputs);
+  const [route, setRoute] = useState<string | undefined>(undefined);
+  useEffect(() => navRef.addListener('state', () => setRoute(outermostRoute())), []);
   const splashId = useAppSelector((state: RootState) => state.user.splashId);
   const reportDue = useTimeout(MAX_LOAD_TIME_REPORT_MS, splashId);
   const flagsRef = useRef(flagsLoaded);
@@ -116,7 +138,7 @@ export function LoadScreen({ isLoggedIn, maxWaitMs = LOAD_SCREEN_MAX_WAIT_MS }: 
       if (!holdsLoadScreen(startupLoading(store.getState(), flagsLoaded))) hide();
     }, 0);
     return () => clearTimeout(timer);
-  }, [visible, inputs, flagsLoaded, store, hide]);
+  }, [visible, inputs, route, flagsLoaded, store, hide]);
 
   // Showing again at the start of each session.
   const wasLoggedIn = useRef(isLoggedIn);

@@ -132,12 +132,13 @@ export function TodayScreen() {
           <TodayDiscoverSection />
         </View>
       </DuotoneScreen>
-      <AllTasksCompleteModal isVisible={allDoneModal.visible} onDismiss={allDoneModal.dismiss} />
+      {/* The to-do button floats over the page; the all-done modal covers both. */}
       {todoTask && !inStudy ? (
         <View style={styles.todoButton} pointerEvents="box-none">
           <ToDoListButton />
         </View>
       ) : null}
+      <AllTasksCompleteModal isVisible={allDoneModal.visible} onDismiss={allDoneModal.dismiss} />
     </View>
   );
 }
