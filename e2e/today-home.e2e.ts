@@ -1,6 +1,6 @@
 // Today for a long-time member: every section with the seeded data, each task
 // ticked, the all-done block and its celebration once, and the ticks kept over
-// a reload. And a first-day member who follows the first-day tour to its end.
+// a reload. And a first-day member who follows the first-day tour into the lessons.
 import { expect, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors, settled } from './pageChecks';
@@ -122,7 +122,9 @@ async function firstDayMember(page: Page): Promise<string> {
   return token;
 }
 
-test('a first-day member follows the first-day tour to its end', async ({ page }) => {
+test('a first-day member follows the first-day tour from its start through the first lesson', async ({
+  page,
+}) => {
   test.setTimeout(150_000);
   const errors = collectPageErrors(page);
   const token = await firstDayMember(page);
@@ -143,8 +145,24 @@ test('a first-day member follows the first-day tour to its end', async ({ page }
   await shot(page, 'tour-1', 'the tour at its start');
   await tour.getByRole('button', { name: 'Continue' }).click();
 
+  // The tour's first activity opens the plan's first lesson; each finished step of it
+  // brings the member back to the tour.
   const player = page.getByTestId('active-exercise');
   await expect(player).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/today-home-tour-player.png' });
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await page.getByTestId('stage-2').getByRole('heading', { name: 'Key idea' }).waitFor();
+  await page.getByRole('button', { name: 'Complete', exact: true }).click();
+  await expect(page.getByRole('heading', { name: "You're awesome!" })).toBeVisible();
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+
+  await expect(tour.getByRole('heading', { name: "You're crushing it!" })).toBeVisible();
+  await shot(page, 'tour-2', 'the tour after the first lesson step');
+  // The next activity is the lesson again, from the tour.
+  await tour.getByRole('button', { name: 'Continue' }).click();
+  await expect(player).toBeVisible();
+  await expect(
+    page.getByTestId('lesson-nav-bar').getByRole('heading', { name: 'Clearing the runway' }),
+  ).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -13,6 +13,7 @@ import { TOGGLE_IN_NARROW_GUIDED_PATH, USER_COMPLETED_NGP } from '@/state/action
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 import { getUserHasCoachingAvailable } from '@/state/selectors/home';
+import { getUserCurrentModuleId } from '@/state/selectors/user';
 import { colors } from '@/ui/colors';
 import { BottomCTAButton } from '@/ui/modal/BottomCTAButton';
 import { AppText } from '@/ui/typography/AppText';
@@ -148,6 +149,14 @@ export function NarrowGuidedPathScreen() {
     'narrow-guided-path',
   );
   const nextExercise = useNavigateToNextExercise();
+  // Without a current module there is no next exercise to open: the plan's
+  // first module opens at its next one instead, so the button always leads on.
+  const firstModuleNext = useNavigateToFirstLearningPlanModule(
+    true,
+    undefined,
+    'narrow-guided-path',
+  );
+  const currentModuleId = useAppSelector(getUserCurrentModuleId);
 
   const finish = useCallback(() => {
     dispatch({ type: USER_COMPLETED_NGP });
@@ -158,7 +167,10 @@ export function NarrowGuidedPathScreen() {
   const onContinue = () => {
     if (finished) finish();
     else if (stage === 1) firstModule.navigateToFirstLearningPlanModule();
-    else if (stage === 2) nextExercise(true, 'narrow-guided-path');
+    else if (stage === 2) {
+      if (currentModuleId) nextExercise(true, 'narrow-guided-path');
+      else firstModuleNext.navigateToFirstLearningPlanModule();
+    }
     else if (todoTask) {
       void dispatch(loadTodoList());
       navigation.navigate('TodoListExplainer');
