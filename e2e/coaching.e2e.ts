@@ -5,10 +5,9 @@
 // booking form with the member's uuid.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { newCoachedMember, openAppAs } from './coachedMember';
 import { checkA11y, collectPageErrors } from './pageChecks';
-import { DEMO_PASSWORD, SERVICE_URL, signInStored } from './session';
-
-const KAI_UUID = 'a7c3e9f1-2b4d-4c6a-8e0f-5d1b3a9c7e24';
+import { DEMO_PASSWORD, SERVICE_URL } from './session';
 
 /** How opaque the element is on the page: its own opacity times that of every ancestor. */
 async function shownOpacity(locator: Locator): Promise<number> {
@@ -31,8 +30,9 @@ test('a member meets the coach, hears back from the console, and finds help and 
 }) => {
   test.setTimeout(120_000);
   const pageErrors = collectPageErrors(page);
-  await context.grantPermissions(['notifications']);
-  await signInStored(page, 'kai@example.com');
+  // A member of the run's own, from a fresh browser: the notification question comes first.
+  const member = await newCoachedMember(page, 'Kai', {});
+  await openAppAs(page, member.token, 'the notification prompt before the coach');
 
   // The coach button of the top bar (the Learning tab has one) opens the explainer until it has been seen.
   await page.getByRole('tab', { name: 'Learning' }).click();
@@ -53,7 +53,10 @@ test('a member meets the coach, hears back from the console, and finds help and 
   const chat = page.getByTestId('chat-screen');
   await expect(chat).toBeVisible();
   await checkA11y(page, 'the chat');
-  await chat.getByRole('button', { name: 'Go back' }).click();
+  // Back from the chat always leads to Today; the Learning tab's button now opens the chat.
+  await chat.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('today-screen')).toBeVisible();
+  await page.getByRole('tab', { name: 'Learning' }).click();
   await expect(coachButton).toBeVisible();
   await expect(coachButton).toHaveAccessibleName('Coach');
 
@@ -63,10 +66,10 @@ test('a member meets the coach, hears back from the console, and finds help and 
   await consolePage.getByLabel('E-mail').fill('noor.coach@example.com');
   await consolePage.getByLabel('Password').fill(DEMO_PASSWORD);
   await consolePage.getByRole('button', { name: 'Sign in' }).click();
-  await consolePage.getByLabel('Member').selectOption({ label: 'Kai' });
-  await consolePage.getByLabel('Reply').fill('Welcome, Kai! How is your week going?');
+  await consolePage.getByLabel('Member').selectOption({ label: member.name });
+  await consolePage.getByLabel('Reply').fill('Welcome! How is your week going?');
   await consolePage.getByRole('button', { name: 'Send' }).click();
-  await expect(consolePage.getByText('Coach Noor: Welcome, Kai!', { exact: false })).toBeVisible();
+  await expect(consolePage.getByText('Coach Noor: Welcome!', { exact: false })).toBeVisible();
   await consolePage.close();
 
   await expect(coachButton).toHaveAccessibleName('Coach, 1 unread', { timeout: 10_000 });
@@ -119,7 +122,7 @@ test('a member meets the coach, hears back from the console, and finds help and 
   await expect(landingFrame).toHaveAttribute(
     'src',
     new RegExp(
-      `/pages/telecoaching\\?form=velmor-fake&uuid=${KAI_UUID}&email=kai%40example\\.com&phone=&external_flow_source=App&external_flow_starting_element=Discover\\+Card$`,
+      `/pages/telecoaching\\?form=velmor-fake&uuid=${member.uuid}&email=${encodeURIComponent(member.email).replace(/\./g, '\\.')}&phone=&external_flow_source=App&external_flow_starting_element=Discover\\+Card$`,
     ),
   );
   const landingPage = page.frameLocator('[data-testid="coaching-landing-page-screen"] iframe');
@@ -134,11 +137,11 @@ test('a member meets the coach, hears back from the console, and finds help and 
   await expect(form.locator('iframe')).toHaveAttribute(
     'src',
     new RegExp(
-      `/pages/telecoaching/form\\?form=velmor-fake&uuid=${KAI_UUID}&external_flow_source=App&external_flow_starting_element=Discover\\+Card$`,
+      `/pages/telecoaching/form\\?form=velmor-fake&uuid=${member.uuid}&external_flow_source=App&external_flow_starting_element=Discover\\+Card$`,
     ),
   );
   const formPage = page.frameLocator('[data-testid="coaching-booking-form-screen"] iframe');
-  await expect(formPage.getByText(KAI_UUID)).toBeVisible();
+  await expect(formPage.getByText(member.uuid)).toBeVisible();
   await checkA11y(page, 'the booking form');
   await shot(page, 'booking-form');
 

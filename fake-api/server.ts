@@ -29,6 +29,10 @@ import { registerImageRoutes } from './routes/images';
 import { registerLiveEventRoutes } from './routes/liveEvents';
 import { registerLocalNotificationRoutes } from './routes/localNotifications';
 import { registerModuleRoutes } from './routes/modules';
+import {
+  registerNotificationCenterRoutes,
+  registerNotificationCenterTestHookRoutes,
+} from './routes/notificationCenter';
 import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerProfileRoutes } from './routes/profile';
 import { registerSignUpRoutes } from './routes/signUp';
@@ -182,6 +186,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   registerCustomExerciseRoutes(router);
   registerTodoRoutes(router);
   registerLocalNotificationRoutes(router);
+  registerNotificationCenterRoutes(router);
   registerCommunityRoutes(router);
   registerHomeRoutes(router);
   registerLiveEventRoutes(router);
@@ -190,6 +195,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
     registerAccountTestHookRoutes(router);
     registerFlagTestHookRoutes(router);
     registerCoachingTestHookRoutes(router);
+    registerNotificationCenterTestHookRoutes(router);
   }
 
   async function answer(req: IncomingMessage, res: ServerResponse, requestId: string) {

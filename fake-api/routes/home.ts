@@ -5,6 +5,7 @@ import { readSeedFile } from '../seedFiles';
 import type { StoredUser } from '../state';
 import { todaysQuestionRecord } from './community';
 import { exerciseIdsOf, moduleForMember, onboardingExerciseOf, stepsOf } from './modules';
+import { notificationCountOf } from './notificationCenter';
 import { activityOf } from './userResources';
 
 /**
@@ -257,7 +258,9 @@ export function registerHomeRoutes(router: Router): void {
       completedExercises: activityOf(ctx, user).completedExercises,
       ...(question ? { todaysDailyQuestion: question } : {}),
       userChallengeCategories: home.challengeCategories,
-      notificationCenterCountSinceLast: { messageCount: home.notificationCount },
+      notificationCenterCountSinceLast: {
+        messageCount: notificationCountOf(ctx, user, home.notificationCount),
+      },
       installedAppVersionInfo: versionInfo(home, ctx.query.get('installedAppVersion')),
     });
   });

@@ -1,8 +1,10 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch, RootState } from './store';
+import type { AppDispatch, AppStore, RootState } from './store';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
 /** A second name for `useAppSelector`, used across the screens. */
 export const useSl = useAppSelector;
+/** The store itself, for handlers that read its state at the time they run. */
+export const useAppStore = useStore.withTypes<AppStore>();

@@ -17,5 +17,6 @@ export {
   getUserProfileStatistics,
   getWeeklyStreak,
 } from './selectors';
+export { PopupModal, type PopupModalProps } from './components/PopupModal';
 export type { ProfileInformation, UserProfileState, UserStatistics } from './slices/userProfile';
 export { ProfileCircle } from './components/ProfileCircle';

@@ -4,6 +4,6 @@ import { StyleSheet } from 'react-native';
 
 export const settings = StyleSheet.create({});
 
-export const notificationCenter = StyleSheet.create({});
+export { notificationCenter } from './center/styles';
 
 export const notificationPermissions = StyleSheet.create({});

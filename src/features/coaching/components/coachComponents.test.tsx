@@ -9,8 +9,7 @@ import { createAppStore } from '@/state/store';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 import { ModalService } from '@/ui/modal/ModalService';
 
-import { ChatScreen } from '../screens/standIns';
-import { ChatHelpOptions } from './ChatHelpButton';
+import { ChatHelpButton, ChatHelpOptions, useShowsChatHelp } from './ChatHelpButton';
 import { YokeMark } from './YokeMark';
 
 jest.mock('@/core/analytics', () => ({
@@ -33,6 +32,11 @@ function storeWith(generalSettings: Record<string, string>) {
   const store = createAppStore();
   store.dispatch({ type: REMOTE_CONFIG_SUCCESS, data: { generalSettings } });
   return store;
+}
+
+/** The chat places its help button only while the page about coaching is set. */
+function HelpWhereTheChatPutsIt() {
+  return useShowsChatHelp() ? <ChatHelpButton /> : null;
 }
 
 beforeEach(() => {
@@ -122,13 +126,13 @@ describe('the help button on the chat', () => {
     ['no page about coaching', { ...SETTINGS, COACHING_LEARNMORE_URL: '' }, false],
     ['no setting at all', {}, false],
   ])('with %s', async (_label, settings, shown) => {
-    await renderWithStore(<ChatScreen />, storeWith(settings));
+    await renderWithStore(<HelpWhereTheChatPutsIt />, storeWith(settings));
     expect(screen.queryByTestId('chat-help-button') !== null).toBe(shown);
   });
 
   it('sends its event and opens the sheet', async () => {
     const open = jest.spyOn(ModalService, 'openBottomOptions').mockImplementation(() => undefined);
-    await renderWithStore(<ChatScreen />, storeWith(SETTINGS));
+    await renderWithStore(<HelpWhereTheChatPutsIt />, storeWith(SETTINGS));
     fireEvent.press(screen.getByTestId('chat-help-button'));
     expect(analytics).toHaveBeenCalledWith('HelpIconPressed', 'Press', 'ChatScreen');
     expect(open).toHaveBeenCalledWith({ customContent: expect.any(Function) });

@@ -1,5 +1,5 @@
 // A developer page that opens the coach pages the way the chat, the Today
-// cards and the message-coach modal will. Registered only outside production
+// cards, app links and the message-coach modal do. Registered only outside production
 // builds, and only while signed in.
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
@@ -19,6 +19,7 @@ import { ScrollWithGradient } from '@/ui/widgets/ScrollWithGradient';
 import { getSelectedUserProfile } from '@/features/account';
 
 import { getChat } from '../selectors';
+import { guidedMessageReset, guidedMessageStartTime } from '../slices/chatGuidedMessage';
 
 type Navigate = (name: string, params?: object) => void;
 
@@ -47,6 +48,18 @@ export function CoachingGallery() {
       open: () => navigate('TelecoachingLanding', { sourceElementName: 'Discover Card' }),
     },
     { label: 'Chat with your coach (help button)', open: () => navigate('ChatScreen') },
+    {
+      label: 'Guided first message',
+      open: () => {
+        dispatch(guidedMessageReset());
+        dispatch(guidedMessageStartTime(new Date().toISOString()));
+        navigate('GuidedMessageExperiment');
+      },
+    },
+    {
+      label: 'Message your coach (as its app link opens it)',
+      open: () => navigate('SuggestedMessageCoach'),
+    },
   ];
 
   return (

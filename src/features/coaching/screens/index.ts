@@ -1,4 +1,6 @@
-export * from './standIns';
+export { ChatScreen } from './ChatScreen';
+export { MessageCoachModal } from './MessageCoachModal';
+export { GuidedMessageScreen } from '../guidedMessage/GuidedMessageScreen';
 export {
   CoachBioModal,
   CoachingBookingFormScreen,

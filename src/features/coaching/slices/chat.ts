@@ -104,3 +104,12 @@ export const chatReducer = createReducer(chatInitialState, (builder) => {
       state.chat.userMessagesSent += 1;
     });
 });
+
+export function incrementUserMessagesSent() {
+  return { type: INCREMENT_USER_MESSAGES_SENT } as const;
+}
+
+/** Sets the count of the member's messages to the coach (set, not added). */
+export function updateChatGuidedMessage(userMessagesSent: number) {
+  return { type: UPDATE_CHAT_GUIDED_MESSAGE, userMessagesSent } as const;
+}

@@ -12,16 +12,6 @@ export function TimePickeriOS({ navigation }: ScreenProps) {
   return <StandInScreen title="Pick a time" navigation={navigation} testID="time-pickeri-os" />;
 }
 
-export function NotificationCenterScreen({ navigation }: ScreenProps) {
-  return (
-    <StandInScreen
-      title="Notifications"
-      navigation={navigation}
-      testID="notification-center-screen"
-    />
-  );
-}
-
 export function NotificationPreferencesRootScreen({ navigation }: ScreenProps) {
   return (
     <StandInScreen

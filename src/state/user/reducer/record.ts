@@ -139,3 +139,8 @@ export function addRecordCases(builder: UserCases): void {
       }),
     );
 }
+
+/** Marks on the device only that the coach's first message has reached the member. */
+export function localSetReceivedCoachMessage() {
+  return { type: LOCAL_SET_RECEIVED_COACH_MESSAGE } as const;
+}

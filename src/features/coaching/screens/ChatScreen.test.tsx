@@ -1,0 +1,226 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { analytics } from '@/core/analytics';
+import {
+  CREATE_CHAT_FAILURE,
+  CREATE_CHAT_SUCCESS,
+  LOGIN_SUCCESS,
+  SET_UNREAD_MESSAGES,
+  TOGGLE_IN_NARROW_GUIDED_PATH,
+  USER_DATA_SUCCESS,
+} from '@/state/actionTypes';
+import { createAppStore } from '@/state/store';
+import { setExplainerSeen } from '@/state/user/operations';
+import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
+
+import { coachMessage, fakeChannel, type FakeChannel } from '../testing/fakeChannel';
+import { ChatScreen } from './ChatScreen';
+
+jest.mock('@/core/analytics', () => ({
+  ...jest.requireActual('@/core/analytics'),
+  analytics: jest.fn(),
+}));
+jest.mock('@/core/browser', () => ({
+  ...jest.requireActual('@/core/browser'),
+  BrowserService: { openUrl: jest.fn(async () => undefined), open: jest.fn() },
+}));
+jest.mock('@/state/user/operations', () => ({
+  ...jest.requireActual('@/state/user/operations'),
+  setExplainerSeen: jest.fn(() => () => Promise.resolve()),
+  setTimestampProp: jest.fn(() => () => Promise.resolve()),
+}));
+const mockFlags: Record<string, boolean> = {};
+jest.mock('@/core/flags/useFlagEnabled', () => ({
+  useFlagEnabled: (name: string) => mockFlags[name] ?? true,
+}));
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
+let mockParams: object | undefined;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ params: mockParams }),
+}));
+
+const OWN_ID = 'member-uuid';
+const b64 = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+const TOKEN = `${b64({ alg: 'HS256' })}.${b64({ uuid: OWN_ID, id: 7 })}.sig`;
+const COACH = {
+  id: 900,
+  uuid: 'coach-uuid',
+  name: 'Coach Noor',
+  firstName: 'Noor',
+  username: 'noor',
+};
+
+function storeWith(record: Record<string, unknown>) {
+  const store = createAppStore();
+  store.dispatch({ type: LOGIN_SUCCESS, token: TOKEN, completedOnboarding: true });
+  store.dispatch({ type: USER_DATA_SUCCESS, data: { id: 7, uuid: OWN_ID, ...record } });
+  return store;
+}
+
+function chatReady(store: ReturnType<typeof createAppStore>, channel: FakeChannel, sent = 0) {
+  store.dispatch({
+    type: CREATE_CHAT_SUCCESS,
+    data: {
+      channel,
+      client: {},
+      coach: COACH,
+      messages: 0,
+      journalsShared: 0,
+      userMessagesSent: sent,
+    },
+  });
+}
+
+beforeEach(() => {
+  quietConsole();
+  jest.mocked(analytics).mockClear();
+  jest.mocked(setExplainerSeen).mockClear();
+  mockNavigation.navigate.mockClear();
+  mockParams = undefined;
+  for (const name of Object.keys(mockFlags)) delete mockFlags[name];
+});
+
+describe('what the chat shows', () => {
+  it('waits for the explainer, then for the chat, then shows the conversation', async () => {
+    const store = storeWith({ explainerSeenCoaching: false });
+    await renderWithStore(<ChatScreen />, store);
+    expect(screen.queryByTestId('chat-screen-loading')).toBeNull();
+    expect(screen.queryByTestId('chat-screen')).toBeNull();
+    expect(analytics).not.toHaveBeenCalled();
+
+    await act(() => {
+      store.dispatch({ type: USER_DATA_SUCCESS, data: { id: 7, explainerSeenCoaching: true } });
+    });
+    expect(screen.getByTestId('chat-screen-loading')).toBeTruthy();
+
+    await act(() => chatReady(store, fakeChannel(OWN_ID, [coachMessage('Welcome!')])));
+    expect(screen.getByTestId('chat-screen')).toBeTruthy();
+    expect(screen.getByText('Welcome!')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Coach Noor' })).toBeTruthy();
+  });
+
+  it('shows the chat at once when opened from a notification, and marks the coach message received', async () => {
+    mockParams = { fromSystemNotification: true, source: 'notification' };
+    const store = storeWith({ explainerSeenCoaching: false });
+    chatReady(store, fakeChannel(OWN_ID));
+    await renderWithStore(<ChatScreen />, store);
+    expect(screen.getByTestId('chat-screen')).toBeTruthy();
+    expect(analytics).toHaveBeenCalledWith('ViewChatScreen', 'Press', 'ChatScreen', {
+      viewChatScreen: { source: 'notification' },
+    });
+    expect(store.getState().user.data?.receivedInitialCoachMessage).toBe(true);
+    expect(setExplainerSeen).toHaveBeenCalledWith('explainerSeenCoachWelcomeBubble');
+  });
+
+  it('marks the coach message received when an unread count arrives', async () => {
+    const store = storeWith({ explainerSeenCoaching: true });
+    chatReady(store, fakeChannel(OWN_ID));
+    await renderWithStore(<ChatScreen />, store);
+    expect(store.getState().user.data?.receivedInitialCoachMessage).toBeFalsy();
+    await act(() => {
+      store.dispatch({ type: SET_UNREAD_MESSAGES, data: { messages: 1 } });
+    });
+    expect(store.getState().user.data?.receivedInitialCoachMessage).toBe(true);
+  });
+
+  it('leaves for Home when the chat set-up fails', async () => {
+    const store = storeWith({ explainerSeenCoaching: true });
+    await renderWithStore(<ChatScreen />, store);
+    await act(() => {
+      store.dispatch({ type: CREATE_CHAT_FAILURE });
+    });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Home');
+  });
+
+  it.each([
+    ['no first message yet', 'continue', {}, true],
+    ['a first message sent', 'input', { firstMessageToCoachSentAt: '2024-05-01T09:00:00Z' }, true],
+    ['the guided message switched off', 'input', {}, false],
+  ])('with %s the composer is the %s', async (_label, shown, record, guided) => {
+    mockFlags['guided-message'] = guided;
+    const store = storeWith({ explainerSeenCoaching: true, ...record });
+    chatReady(store, fakeChannel(OWN_ID));
+    await renderWithStore(<ChatScreen />, store);
+    expect(screen.queryByTestId('guided-message-continue') !== null).toBe(shown === 'continue');
+    expect(screen.queryByTestId('chat-message-input') !== null).toBe(shown === 'input');
+  });
+
+  it('offers no way back in the first-day guided path', async () => {
+    const store = storeWith({ explainerSeenCoaching: true });
+    store.dispatch({ type: TOGGLE_IN_NARROW_GUIDED_PATH, value: true });
+    chatReady(store, fakeChannel(OWN_ID));
+    await renderWithStore(<ChatScreen />, store);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+});
+
+describe('sending from the chat', () => {
+  async function readyToType(sent = 4) {
+    const store = storeWith({ explainerSeenCoaching: true, firstMessageToCoachSentAt: 'x' });
+    const channel = fakeChannel(OWN_ID, [coachMessage('Welcome!')]);
+    chatReady(store, channel, sent);
+    await renderWithStore(<ChatScreen />, store);
+    const type = async (text: string) => {
+      await fireEvent.changeText(screen.getByLabelText('Message'), text);
+      await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    };
+    return { store, channel, type };
+  }
+
+  it('counts each message on from the server count and marks it as sent from the chat', async () => {
+    const { store, channel, type } = await readyToType(4);
+    for (const text of ['one', 'two', 'three']) await type(text);
+    const sequences = jest
+      .mocked(analytics)
+      .mock.calls.filter(([event]) => event === 'SendChatMessageToCoach')
+      .map(([, , , properties]) => properties);
+    expect(sequences).toEqual([
+      { chat: { sequence: 5 } },
+      { chat: { sequence: 6 } },
+      { chat: { sequence: 7 } },
+    ]);
+    expect(channel.sent).toEqual([
+      { text: 'one', page: 'ChatScreen' },
+      { text: 'two', page: 'ChatScreen' },
+      { text: 'three', page: 'ChatScreen' },
+    ]);
+    expect(store.getState().chat.chat.userMessagesSent).toBe(7);
+    await waitFor(() => expect(screen.getByText('three')).toBeTruthy());
+  });
+
+  it.each([[''], ['   \n ']])('cannot send an empty message (%j)', async (text) => {
+    const { channel } = await readyToType();
+    await fireEvent.changeText(screen.getByLabelText('Message'), text);
+    const send = screen.getByRole('button', { name: 'Send' });
+    expect(send.props.accessibilityState).toMatchObject({ disabled: true });
+    await fireEvent.press(send);
+    expect(channel.sent).toEqual([]);
+  });
+
+  it('keeps a refused message, marked not sent, and sends it again on retry', async () => {
+    const { channel, type } = await readyToType();
+    channel.failSends(true);
+    await type('Are you there?');
+    expect(screen.getByText('Not sent')).toBeTruthy();
+    expect(screen.getByText('Are you there?')).toBeTruthy();
+
+    channel.failSends(false);
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry sending' }));
+    expect(screen.queryByText('Not sent')).toBeNull();
+    expect(channel.sent.map((draft) => draft.text)).toEqual(['Are you there?', 'Are you there?']);
+    expect(screen.getAllByText('Are you there?')).toHaveLength(1);
+  });
+
+  it('marks what is shown read, and shows a message from the coach as it arrives', async () => {
+    const { channel } = await readyToType();
+    expect(channel.markRead).toHaveBeenCalledTimes(1);
+    await act(() =>
+      channel.deliver({ type: 'message.new', message: coachMessage('How are you?') }),
+    );
+    expect(screen.getByText('How are you?')).toBeTruthy();
+    expect(channel.markRead).toHaveBeenCalledTimes(2);
+  });
+});
