@@ -170,8 +170,7 @@ export function NarrowGuidedPathScreen() {
     else if (stage === 2) {
       if (currentModuleId) nextExercise(true, 'narrow-guided-path');
       else firstModuleNext.navigateToFirstLearningPlanModule();
-    }
-    else if (todoTask) {
+    } else if (todoTask) {
       void dispatch(loadTodoList());
       navigation.navigate('TodoListExplainer');
     } else if (communityTask) navigation.navigate('CommunityExplainer');
