@@ -12,7 +12,6 @@ import { UiEnvironmentProvider, type UiEnvironment } from '@/ui/environment';
 import type { ModalNavigation } from '@/ui/modal';
 
 import { showBuildInfoPasswordModal } from './modalThunks';
-import { NavBarContent } from './navBar';
 
 export function AppUiEnvironment({ children }: { children?: React.ReactNode }) {
   const dispatch = useAppDispatch();
@@ -32,7 +31,6 @@ export function AppUiEnvironment({ children }: { children?: React.ReactNode }) {
       userToken: userToken ?? undefined,
       profileImages: { location, bucket, path },
       openBuildInfo,
-      TopBarContent: NavBarContent,
     }),
     [reduceMotion, userToken, location, bucket, path, openBuildInfo],
   );
