@@ -15,7 +15,9 @@ test('a signed-in member moves between the four tabs, and each press is reported
   await answerNotificationPrompt(page);
 
   await expect(page.getByTestId('today-screen')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Today' })).toBeVisible();
+  // Today greets the member by the hour instead of naming itself.
+  const greeting = { name: /^Good (morning|afternoon|evening), Sam!$/ };
+  await expect(page.getByRole('heading', greeting)).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/tabs-today.png' });
   await checkA11y(page, 'the Today tab');
 
@@ -29,7 +31,9 @@ test('a signed-in member moves between the four tabs, and each press is reported
     await tab(page, label).click();
     const screen = page.getByTestId(testId);
     await expect(screen).toBeVisible();
-    await expect(screen.getByRole('heading', { name: label })).toBeVisible();
+    await expect(
+      screen.getByRole('heading', label === 'Today' ? greeting : { name: label }),
+    ).toBeVisible();
     await expect
       .poll(async () =>
         (await recordedEvents(page)).some(

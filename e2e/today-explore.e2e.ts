@@ -116,7 +116,10 @@ test('a member keeps a daily focus, explores every card and continues the module
   await focus.getByRole('button', { name: 'Mark as complete' }).click();
   expect((await saved).ok()).toBe(true);
   await expect(today).toBeVisible();
-  await expect(today.getByTestId('today-daily-focus-row')).toContainText(FOCUS);
+  // The day's task card shows the focus done; Discover no longer offers it.
+  await expect(
+    today.getByTestId('todays-tasks-section').getByRole('button', { name: FOCUS }),
+  ).toBeDisabled();
   await expect(discover.getByTestId('discover-card-dailyFocusDiscover')).toHaveCount(0);
 
   // Every Explore card opens its feature, and each comes back to Explore.
