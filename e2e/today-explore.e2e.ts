@@ -94,7 +94,7 @@ test('a member keeps a daily focus, explores every card and continues the module
   await expect(page.getByText('Set reminders!')).toBeVisible();
   await page.getByRole('button', { name: 'Get Started' }).click();
 
-  const focus = page.getByTestId('daily-focus-screen');
+  const focus = page.getByTestId('daily-focus');
   await expect(focus.getByText('What is your focus for the day?')).toBeVisible();
   const next = focus.getByRole('button', { name: 'Next' });
   await expect(next).toBeDisabled();

@@ -50,7 +50,7 @@ test('a long-time member sees every section, ticks every task and is celebrated 
 
   // The focus: set from Discover (its explainer seen before), then left open.
   await today.getByTestId('discover-card-dailyFocusDiscover').click();
-  const focus = page.getByTestId('daily-focus-screen');
+  const focus = page.getByTestId('daily-focus');
   await focus.getByTestId('daily-focus-input').fill(FOCUS);
   await focus.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByTestId('daily-focus-notifications-settings-screen')).toBeVisible();

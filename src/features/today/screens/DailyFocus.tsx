@@ -81,7 +81,7 @@ export function DailyFocus() {
   };
 
   return (
-    <View style={[local.screen, { paddingTop: insets.top }]} testID="daily-focus-screen">
+    <View style={[local.screen, { paddingTop: insets.top }]} testID="daily-focus">
       <ScrollView contentContainerStyle={local.content} keyboardShouldPersistTaps="handled">
         <View style={local.topRow}>
           <BackButton navigateBack={back} />
