@@ -76,7 +76,8 @@ async function followPlan(page: Page) {
   await button(page, 'Continue').click();
   await expect(page.getByTestId('choose-goal-screen')).toBeVisible();
   await checkA11y(page, 'the goal question');
-  await button(page, '5 days this week').click();
+  await page.getByRole('radio', { name: /5 days this week/ }).click();
+  await button(page, 'Continue').click();
   await expect(page.getByTestId('your-first-week')).toBeVisible();
   await button(page, 'Continue').click();
 

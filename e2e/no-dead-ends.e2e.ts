@@ -35,6 +35,7 @@ const LEAVING_NAMES = [
   'Log in',
   'Sign up',
   'Start Learning',
+  'Start learning',
 ];
 const LEAVING = new RegExp(`^(${LEAVING_NAMES.join('|')})$`);
 
@@ -76,6 +77,31 @@ async function visitAndLeave(page: Page, route: ProbedRoute): Promise<string | u
   await page.goto(address);
   // Settled once the address is the screen's own and the page has drawn its controls.
   await expect.poll(() => path(page)).toBe(address.split('?')[0]);
+  // Screens whose way on is not a press.
+  if (route.name === 'LearningPlanGeneration') {
+    // It moves on to the review by itself once the plan is made.
+    const left = await expect
+      .poll(() => path(page), { timeout: 10_000 })
+      .not.toBe(address)
+      .then(() => true)
+      .catch(() => false);
+    return left ? undefined : `${route.name} (${address}) never moves on by itself`;
+  }
+  if (route.name === 'CommitmentInteractionScreen') {
+    // Pressed and held, it leaves for the page after the check-in.
+    const hold = page.getByRole('button', { name: 'Press and hold to commit to your goal' });
+    const box = await hold.boundingBox();
+    if (!box) return `${route.name} (${address}) has no press area`;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const left = await expect
+      .poll(() => path(page), { timeout: 10_000 })
+      .not.toBe(address)
+      .then(() => true)
+      .catch(() => false);
+    await page.mouse.up();
+    return left ? undefined : `${route.name} (${address}): holding the press area did not leave it`;
+  }
   const anyControl = page.getByRole('button').or(page.getByRole('link')).or(page.getByRole('tab'));
   await expect(anyControl.first()).toBeVisible();
   // A screen still loading may show its way out only once it has drawn.

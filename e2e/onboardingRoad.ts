@@ -52,14 +52,22 @@ async function walkCarousel(page: Page, screenTestId: string, name: string) {
 }
 
 /**
- * From the landing page's "Sign up" to the plan review's "Start Learning": the
- * questions, the page between them and the follow-up questions, and the plan.
+ * From the landing page's "Sign up" through the questions, the page between
+ * them and the follow-up questions, to the pause while the plan is made.
  */
-export async function answerOnboarding(page: Page, name = 'Robin'): Promise<void> {
+export async function answerQuestions(page: Page, name = 'Robin'): Promise<void> {
   await walkCarousel(page, 'onboarding-questions-screen', name);
   await expect(page.getByTestId('onboarding-questions-complete-screen')).toBeVisible();
   await button(page, 'Continue').click();
   await walkCarousel(page, 'learning-plan-curation-screen', name);
+}
+
+/**
+ * From the landing page's "Sign up" to the plan review's "Start Learning": the
+ * questions, the page between them and the follow-up questions, and the plan.
+ */
+export async function answerOnboarding(page: Page, name = 'Robin'): Promise<void> {
+  await answerQuestions(page, name);
   const review = page.getByTestId('learning-plan-review-screen');
   await expect(review).toBeVisible({ timeout: 15_000 });
   await expect(review.getByTestId('moduleCard0')).toBeVisible();

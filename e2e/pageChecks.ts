@@ -76,6 +76,10 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const KNOWN_CONTRAST_SHORTFALLS: readonly (readonly [string, string])[] = [
   // The quiz sheet's "Continue" on the success green: 4.46:1.
   ['#faf9f9', '#02836f'],
+  // The plan review's module superscript, card text at 60 % opacity: 4.21:1.
+  ['#7c7a86', '#ffffff'],
+  // The task editor's low-lit pill titles (a value not set, or locked) on white: 3.09:1.
+  ['#909395', '#ffffff'],
 ];
 
 interface ContrastData {

@@ -32,6 +32,25 @@ export async function signInStored(page: Page, email = 'sam@example.com'): Promi
   return token;
 }
 
+const API_KEY = { 'api-key': '00000000-0000-4000-8000-000000000000' };
+
+/**
+ * A member of the journey's own, registered through the service's API, with
+ * the session stored as `signInStored` does: every run starts from an account
+ * nothing else has touched. Answers the address.
+ */
+export async function signInNewMember(page: Page, prefix: string): Promise<string> {
+  const stamp = `${Date.now()}${Math.floor(Math.random() * 1e6)}`;
+  const email = `${prefix}.${stamp}@example.com`;
+  const answer = await page.request.post(`${SERVICE_URL}/v1/register`, {
+    headers: API_KEY,
+    data: { email, username: `${prefix}_${stamp}`.slice(0, 30), password: DEMO_PASSWORD, otp: '' },
+  });
+  if (!answer.ok()) throw new Error(`Registering ${email} failed: ${answer.status()}`);
+  await signInStored(page, email);
+  return email;
+}
+
 /**
  * A fresh browser has granted nothing, so a signed-in start meets the
  * notification question first: checks it and answers it the way a member

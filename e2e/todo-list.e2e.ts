@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors, settled } from './pageChecks';
-import { signInStored } from './session';
+import { answerNotificationPrompt, signInNewMember } from './session';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const TASK = 'Water the balcony plants';
@@ -18,13 +18,10 @@ test('a member opens the list from Today, adds a task, ticks it and finds it in 
   test.setTimeout(120_000);
   const errors = collectPageErrors(page);
   // A fresh browser: nothing granted, so the notification question comes first.
-  await signInStored(page, 'wren@example.com');
+  // A member of this run's own: the explainer is unseen and the list empty every time.
+  await signInNewMember(page, 'todolist');
   await page.goto('/');
-  const prompt = page.getByTestId('turn-on-notifications-screen');
-  await expect(prompt).toBeVisible();
-  await checkA11y(page, 'the notification prompt before the to-do list');
-  await prompt.getByRole('button', { name: 'Continue' }).click();
-  await expect(prompt).toHaveCount(0);
+  await answerNotificationPrompt(page, 'the notification prompt before the to-do list');
   await expect(page.getByTestId('today-screen')).toBeVisible();
 
   // The first visit shows the explainer over a waiting page.
@@ -46,8 +43,8 @@ test('a member opens the list from Today, adds a task, ticks it and finds it in 
 
   // The editor opens on the new task; adding it leads back to the list.
   const editor = page.getByTestId('edit-todo-screen');
-  await expect(editor.getByText('New task')).toBeVisible();
-  await expect(editor.getByText(TASK)).toBeVisible();
+  await expect(editor.getByTestId('todo-title-input')).toHaveValue(TASK);
+  await expect(editor.getByRole('button', { name: 'Magic breakdown' })).toBeVisible();
   await editor.getByRole('button', { name: 'Add task' }).click();
 
   const list = page.getByTestId('todo-screen');

@@ -97,4 +97,36 @@ export function registerUserRoutes(router: Router): void {
     Object.assign(user.record, changes);
     return json(user.record);
   });
+
+  // A weekly goal joins the record's goals; the service stamps when it was set.
+  router.post('/v1/user/goals', (ctx) => {
+    const user = requireUser(ctx);
+    const body = ctx.body;
+    if (!isRecord(body)) throw new HttpError(400, 'A JSON body is required');
+    const { target, duration, progressType } = body;
+    if (!Number.isSafeInteger(target) || (target as number) < 1 || (target as number) > 7) {
+      throw new HttpError(400, 'target must be a whole number of days from 1 to 7');
+    }
+    if (typeof duration !== 'string' || !/^\d+ [a-z]+$/.test(duration)) {
+      throw new HttpError(400, 'duration must be a count and a unit');
+    }
+    if (progressType !== 'APP_VISITED') throw new HttpError(400, 'progressType is not known');
+    const goal = { target, duration, progressType, createdAt: new Date().toISOString() };
+    const goals = Array.isArray(user.record.goals) ? user.record.goals : [];
+    user.record.goals = [...goals, goal];
+    return json(goal, 201);
+  });
+
+  // One visit towards the goals.
+  router.post('/v1/user/goal-progress', (ctx) => {
+    const user = requireUser(ctx);
+    const body = ctx.body;
+    if (!isRecord(body) || body.type !== 'APP_VISITED') {
+      throw new HttpError(400, 'type must be APP_VISITED');
+    }
+    const entry = { type: body.type, createdAt: new Date().toISOString() };
+    const progress = Array.isArray(user.record.goalProgress) ? user.record.goalProgress : [];
+    user.record.goalProgress = [...progress, entry];
+    return json(entry, 201);
+  });
 }

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { raw } from '../http';
+import { HttpError, raw } from '../http';
 import type { Router } from '../router';
 
 const PAGES_DIR = path.join(__dirname, '..', 'pages');
@@ -16,6 +16,14 @@ export function registerWebPageRoutes(router: Router): void {
       { 'X-Content-Type-Options': 'nosniff' },
     ),
   );
+  // The hosted onboarding quiz: two questions and a first name, handed to the app as messages.
+  // Any quiz id of letters, digits, "_" and "-" serves the same page.
+  router.get('/web/quiz/:id', async (ctx) => {
+    if (!/^[A-Za-z0-9_-]+$/.test(ctx.params.id)) throw new HttpError(404, 'No such quiz');
+    return raw(await readFile(path.join(PAGES_DIR, 'quiz.html')), 'text/html; charset=utf-8', 200, {
+      'X-Content-Type-Options': 'nosniff',
+    });
+  });
   // The maker's site stands in with its one page the app shows: the community's posting policy.
   router.get('/site/posting-policy', async () =>
     raw(

@@ -162,6 +162,26 @@ export const ClockIcon = strokeIcon(
   2,
 );
 
+/** A bell drawn in outline: a reminder. */
+export const BellOutline = strokeIcon(
+  ['M6 17 L6 11 C6 7.7 8.7 5 12 5 C15.3 5 18 7.7 18 11 L18 17 L20 19 L4 19 Z', 'M10 21 L14 21'],
+  '0 0 24 24',
+  2,
+);
+
+/** A waste bin: delete. */
+export const BinIcon = strokeIcon(
+  [
+    'M4 7 L20 7',
+    'M9 7 L9 4 L15 4 L15 7',
+    'M6 7 L7 20 L17 20 L18 7',
+    'M10 11 L10 16',
+    'M14 11 L14 16',
+  ],
+  '0 0 24 24',
+  2,
+);
+
 /** A triangle pointing right: play. */
 export const PlayIcon = strokeIcon('M7 4 L19 12 L7 20 Z', '0 0 24 24', 2);
 

@@ -73,6 +73,8 @@ class StandInPushMessaging implements PushMessaging, DevelopmentPushes {
   private readonly messageListeners = new Set<PushListener>();
   private initial: PushMessage | undefined;
   private authorization: NotificationAuthorization | undefined;
+  /** The member's last answer where no browser permission can be read. */
+  private answered: NotificationAuthorization | undefined;
   private readonly listeners = new Set<(token: string) => void>();
   private nextTokenFailure: Error | undefined;
   private nextAuthorizationFailure: Error | undefined;
@@ -154,7 +156,9 @@ class StandInPushMessaging implements PushMessaging, DevelopmentPushes {
       this.nextAuthorizationFailure = undefined;
       throw failure;
     }
-    return this.authorization ?? browserAuthorization() ?? 'notDetermined';
+    // The browser's permission is read each time: the member may change it in
+    // the site settings after answering, as on a device in the system settings.
+    return this.authorization ?? browserAuthorization() ?? this.answered ?? 'notDetermined';
   }
 
   async requestNotificationAuthorization(): Promise<NotificationAuthorization> {
@@ -164,8 +168,10 @@ class StandInPushMessaging implements PushMessaging, DevelopmentPushes {
       this.nextAuthorizationFailure = undefined;
       throw failure;
     }
-    const answer = this.requestAnswer ?? (await requestBrowserAuthorization()) ?? 'denied';
-    this.authorization = answer;
+    const scripted = this.requestAnswer;
+    const answer = scripted ?? (await requestBrowserAuthorization()) ?? 'denied';
+    if (scripted !== undefined) this.authorization = answer;
+    else this.answered = answer;
     return answer;
   }
 
@@ -211,6 +217,7 @@ class StandInPushMessaging implements PushMessaging, DevelopmentPushes {
   reset(): void {
     this.token = 'stand-in-push-token';
     this.authorization = undefined;
+    this.answered = undefined;
     this.listeners.clear();
     this.nextTokenFailure = undefined;
     this.nextAuthorizationFailure = undefined;

@@ -3,10 +3,12 @@
 // interface, and never this file.
 
 export { systemAlertsDriver as systemAlerts } from './alerts';
+export { appSettingsDriver as appSettings } from './appSettings';
 export { attributionDriver as attribution } from './attribution';
 export { audioPlayerDriver as audioPlayer } from './audioPlayer';
 export { hostedChatDriver as hostedChat } from './chatClient';
 export { crashReporterDriver as crashReporter } from './crashReporter';
+export { dateTimePickerDriver as dateTimePicker } from './dateTimePicker';
 export { deviceInfoDriver as deviceInfo } from './deviceInfo';
 export { featureFlagClientDriver as featureFlagClient } from './featureFlags';
 export { focusDriver as focus } from './focus';

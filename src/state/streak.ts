@@ -5,11 +5,29 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import type { UserGoal, UserGoalProgress } from '@/state/user/userRecord';
 
+/** Whether a record's time falls before the instant, compared to the second as the service keeps them. */
+export function createdBefore(createdAt: string, instant: Dayjs): boolean {
+  return dayjs(createdAt).unix() < instant.unix();
+}
+
+/**
+ * The number of visit days with today's visit counted before the service has it:
+ * the entries (newest first), plus one when there is none or the newest was made
+ * before the day began.
+ */
+export function eagerUpdateCurrentGoalLength(
+  goalProgress: readonly UserGoalProgress[],
+  dayStart: Dayjs,
+): number {
+  const todayMissing =
+    goalProgress.length === 0 || createdBefore(goalProgress[0].createdAt, dayStart);
+  return goalProgress.length + (todayMissing ? 1 : 0);
+}
+
 /**
  * Whether the goal has reached its target, given the progress entries newest
- * first and the start of the current day. With one visit short, the goal still
- * counts as reached when today's visit has no entry yet: there is no entry of
- * the goal's kind, or the newest one was made before the day began.
+ * first and the start of the current day: the entries of the goal's kind reach
+ * it, or do so with today's visit counted ahead of its entry.
  */
 export function isUserDailyStreakComplete(
   goalProgress: readonly UserGoalProgress[],
@@ -18,6 +36,5 @@ export function isUserDailyStreakComplete(
 ): boolean {
   const entries = goalProgress.filter((entry) => entry.type === goal.progressType);
   if (entries.length >= goal.target) return true;
-  if (entries.length + 1 < goal.target) return false;
-  return entries.length === 0 || dayjs(entries[0].createdAt).isBefore(dayStart);
+  return eagerUpdateCurrentGoalLength(entries, dayStart) >= goal.target;
 }

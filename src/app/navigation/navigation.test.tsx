@@ -213,9 +213,11 @@ describe('the route registry', () => {
       const state = navRef.getRootState();
       return state?.routes[state.index ?? state.routes.length - 1]?.name;
     };
+    // The hosted quiz names no quiz here, so it gives way to the native questions.
+    const shown = (name: string) => (name === 'WebOnboardingQuiz' ? 'OnboardingQuestions' : name);
     for (const name of names(OnboardingStackRoutes)) {
       await act(() => navRef.navigate(name, PARAMS[name]));
-      await waitFor(() => expect(focusedRoot()).toBe(name));
+      await waitFor(() => expect(focusedRoot()).toBe(shown(name)));
     }
   }, 30000);
 
@@ -356,8 +358,10 @@ describe('the stack helpers', () => {
     const navigation = await threeDeep();
     await act(() => navPushScreens(navigation, 0, [{ name: 'Login', params: { email: 'a@b.c' } }]));
     await waitFor(() => expect(list()).toEqual(['Landing', 'Login', 'ForgotPassword', 'Login']));
-    await act(() => navPushScreens(navigation, 2, [{ name: 'WebOnboardingQuiz' }]));
-    await waitFor(() => expect(list()).toEqual(['Landing', 'Login', 'WebOnboardingQuiz']));
+    await act(() => navPushScreens(navigation, 2, [{ name: 'LearningPlanOnboardingPrimer' }]));
+    await waitFor(() =>
+      expect(list()).toEqual(['Landing', 'Login', 'LearningPlanOnboardingPrimer']),
+    );
     await act(() => navReplaceWithScreen(navigation, 'ForgotPassword'));
     await waitFor(() => expect(list()).toEqual(['Landing', 'Login', 'ForgotPassword']));
     await act(() => navFilterScreens(navigation, 'ForgotPassword'));
@@ -375,7 +379,7 @@ describe('the stack helpers', () => {
   it('keeps the list up to the first of two routes of the same name', async () => {
     const navigation = await threeDeep();
     await act(() =>
-      navPushScreens(navigation, 0, [{ name: 'Login' }, { name: 'WebOnboardingQuiz' }]),
+      navPushScreens(navigation, 0, [{ name: 'Login' }, { name: 'LearningPlanOnboardingPrimer' }]),
     );
     await act(() => navReturnTo(navigation, 'Login'));
     await waitFor(() => expect(list()).toEqual(['Landing', 'Login']));

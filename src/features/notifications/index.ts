@@ -27,3 +27,9 @@ export {
   useLoadNotificationPermissions,
 } from './useLoadNotificationPermissions';
 export { Switch, type SwitchProps } from './components/Switch';
+export {
+  ENABLE_NOTIFICATIONS_TEXT,
+  ENABLE_NOTIFICATIONS_TITLE,
+  NotificationPermissionsBottomModal,
+  type NotificationPermissionsBottomModalProps,
+} from './components/NotificationPermissionsBottomModal';

@@ -60,3 +60,15 @@ export { newOnboarding } from './styles';
 export { useHelpCenterByPlatform } from './useHelpCenterByPlatform';
 export { QuestionView, type QuestionViewProps } from './components/QuestionView';
 export { Card, CardText, Divider, type CardProps } from './components/Card';
+export {
+  createGoalOperations,
+  goalFromAnswer,
+  setUserGoal,
+  setUserGoalProgress,
+  type NewUserGoal,
+} from './goalOperations';
+export {
+  RadioButtonList,
+  type RadioButtonListProps,
+  type RadioOption,
+} from './components/choiceLists';

@@ -153,7 +153,11 @@ const MONTHS = [
   'December',
 ];
 
-function ordinal(day: number): string {
+/** "Jan" … "Dec". */
+export const MONTHS_SHORT = MONTHS.map((month) => month.slice(0, 3));
+
+/** A day of the month as "1st", "2nd", "11th", "23rd". */
+export function ordinal(day: number): string {
   const lastTwo = day % 100;
   if (lastTwo >= 11 && lastTwo <= 13) return `${day}th`;
   const suffix = ['th', 'st', 'nd', 'rd'][day % 10] ?? 'th';

@@ -14,6 +14,8 @@ import { errorMessage, failureDetails } from '@/state/user/operations/pathId';
 import type { TaskNotification, TaskNotificationTemplate } from '@/state/user/taskNotification';
 
 import {
+  addTodoNotifLocal,
+  removeTodoNotifsLocal,
   todoAddFailure,
   todoCompleted,
   todoDataLoading,
@@ -70,7 +72,10 @@ export interface SubtaskGenerationResponse {
 }
 
 /** A sub-task row as the screens hold it; only its title and completion are saved. */
-export type SubTaskRow = TodoSubTask & Record<string, unknown>;
+export interface SubTaskRow {
+  title: string;
+  completedAt?: string | null;
+}
 
 export interface TodoDeps extends Pick<SessionDeps, 'apiBase' | 'analytics'> {
   http: Pick<HttpClient, 'get' | 'post' | 'patch' | 'put'>;
@@ -300,18 +305,50 @@ export function createTodoOperations(deps: TodoDeps) {
     };
   }
 
-  function deleteThisAndFutureTodos(item: TodoItem): AppThunk {
+  /** Deletes the task from this occurrence on; answers whether the service took it. */
+  function deleteThisAndFutureTodos(item: TodoItem): AppThunk<Promise<boolean>> {
     return async (storeDispatch) => {
       const dispatch = sessionGuard(storeDispatch).dispatch;
       try {
         await deps.http.patch(url('todo/delete_future'), item, {
           params: { todoId: item.todoId, lastDay: new Date(item.due).toISOString() },
         });
-        taskEvent('todo - task deleted', 'task deleted', TASK_DELETED_PAGE, item.id);
-        await dispatch(loadTodoList());
       } catch (error) {
         dispatch(todoSequenceDeleteFailure(errorMessage(error)));
+        return false;
       }
+      taskEvent('todo - task deleted', 'task deleted', TASK_DELETED_PAGE, item.id);
+      await dispatch(loadTodoList());
+      return true;
+    };
+  }
+
+  /**
+   * The editor's deletion: the task's reminders leave first (and the rest are
+   * planned again), then the request. When the service refuses, the reminders
+   * come back and the list is read again, so the member keeps what the service
+   * still holds; answers whether the task was deleted.
+   */
+  function deleteTodoWithReminders(item: TodoItem): AppThunk<Promise<boolean>> {
+    return async (storeDispatch, getState) => {
+      const removal = {
+        itemId: item.id,
+        taskId: item.todoId,
+        frequency: item.frequency,
+        reschedule: true,
+      };
+      const removed = getState().user.taskNotifications.notifications.filter((entry) =>
+        item.frequency === Frequency.NEVER
+          ? entry.itemId === removal.itemId
+          : entry.taskId === removal.taskId,
+      );
+      storeDispatch(removeTodoNotifsLocal(removal));
+      const deleted = await storeDispatch(deleteThisAndFutureTodos(item));
+      if (deleted) return true;
+      const dispatch = sessionGuard(storeDispatch).dispatch;
+      for (const reminder of removed) dispatch(addTodoNotifLocal(reminder));
+      await dispatch(loadTodoList());
+      return false;
     };
   }
 
@@ -397,6 +434,7 @@ export function createTodoOperations(deps: TodoDeps) {
     completeTodoTask,
     editTodosFollowing,
     deleteThisAndFutureTodos,
+    deleteTodoWithReminders,
     generateSubtasks,
     updateSubTask,
     deleteStandaloneTodo,
@@ -420,6 +458,7 @@ export const {
   completeTodoTask,
   editTodosFollowing,
   deleteThisAndFutureTodos,
+  deleteTodoWithReminders,
   generateSubtasks,
   updateSubTask,
   deleteStandaloneTodo,

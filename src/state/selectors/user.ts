@@ -109,3 +109,6 @@ const FIRST_WEEK_HOURS = 168;
 /** Read with the clock on every call: at most 168 hours since registration, the limit included. */
 export const getIsFirstWeek = (state: RootState): boolean =>
   dayjs().diff(getUserRegisteredAtMoment(state), 'hour', true) <= FIRST_WEEK_HOURS;
+
+/** The device's anonymous id, or null until it has been stored. */
+export const getAnonymousUuid = (state: RootState): string | null => state.anonymousUuid ?? null;

@@ -20,6 +20,16 @@ export interface FloatingCTAProps {
   children?: React.ReactNode;
   alignChildrenLeft?: boolean;
   ignoreSafeArea?: boolean;
+  disabled?: boolean;
+  loading?: boolean;
+  /** Drawn before the label. */
+  buttonIcon?: React.ReactNode;
+  /** How far above the bottom (and the safe area) it floats. */
+  lift?: number;
+  /** The floating box: by default 200 wide, centred in its place. */
+  style?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  buttonTestID?: string;
 }
 
 const LIFT = 60;
@@ -35,11 +45,22 @@ export function FloatingCTA({
   children,
   alignChildrenLeft,
   ignoreSafeArea,
+  disabled,
+  loading,
+  buttonIcon,
+  lift: ownLift = LIFT,
+  style,
+  contentStyle,
+  buttonTestID,
 }: FloatingCTAProps) {
   const insets = useSafeAreaInsets();
-  const lift = ignoreSafeArea ? LIFT : insets.bottom + LIFT;
+  const lift = ignoreSafeArea ? ownLift : insets.bottom + ownLift;
   return (
-    <View pointerEvents="box-none" style={[local.outer, { bottom: lift }]} testID="floating-cta">
+    <View
+      pointerEvents="box-none"
+      style={[local.outer, style, { bottom: lift }]}
+      testID="floating-cta"
+    >
       <ShadowLayer name={LAYER} />
       <WithShadow
         shadowStyle={floatingButtonEntries.startModuleButtonShadow}
@@ -48,14 +69,18 @@ export function FloatingCTA({
         userProps={NO_USER_PROPS}
       >
         {(onLayout) => (
-          <View pointerEvents="box-none" style={local.content}>
+          <View pointerEvents="box-none" style={[local.content, contentStyle]}>
             <Primary
               text={text}
               alignChildrenLeft={alignChildrenLeft}
               onPress={() => onPress?.()}
+              disabled={disabled}
+              loading={loading}
+              buttonIcon={buttonIcon}
               textStyle={[buttons.quinaryText, textStyle]}
               style={[buttons.quinaryButton, buttonStyles, local.noBorder]}
               layout={onLayout}
+              testID={buttonTestID}
             >
               {children}
             </Primary>

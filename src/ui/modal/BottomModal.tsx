@@ -33,6 +33,9 @@ export interface BottomModalProps {
   animationInTiming?: number;
   animationOutTiming?: number;
   customStyle?: StyleProp<ViewStyle>;
+  /** The sheet's name for assistive technology when it draws its title itself. */
+  label?: string;
+  testID?: string;
 }
 
 /** The modal facility's own duration when the caller gives none. */
@@ -58,6 +61,8 @@ export function BottomModal({
   animationInTiming = DEFAULT_TIMING_MS,
   animationOutTiming = DEFAULT_TIMING_MS,
   customStyle,
+  label = 'Sheet',
+  testID = 'bottom-modal',
 }: BottomModalProps) {
   const [rendered, setRendered] = useState(isVisible);
   const [visibleBefore, setVisibleBefore] = useState(isVisible);
@@ -119,7 +124,7 @@ export function BottomModal({
   const dialog = useDialog(dialogRef, {
     open: isVisible,
     titled: !!title,
-    label: 'Sheet',
+    label,
     onEscape: dismissOutside,
     dismissible: !!onDismiss && (!!isDismissable || !!dismissOnTapOutside),
   });
@@ -140,7 +145,7 @@ export function BottomModal({
       ref={dialogRef}
       {...dialog.props}
       style={[StyleSheet.absoluteFill, layout.overflowHidden]}
-      testID="bottom-modal"
+      testID={testID}
     >
       <Animated.View
         aria-hidden

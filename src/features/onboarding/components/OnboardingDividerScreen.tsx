@@ -57,6 +57,8 @@ export interface OnboardingDividerScreenProps {
   headerText: string;
   headerStyle?: StyleProp<TextStyle>;
   subtitleText?: string;
+  /** A subtitle with styled runs, in place of `subtitleText`. */
+  subtitle?: React.ReactNode;
   onContinuePress: () => void;
   buttonModifier?: ButtonModifier;
   hideBackButton?: boolean;
@@ -70,6 +72,7 @@ export function OnboardingDividerScreen({
   headerText,
   headerStyle,
   subtitleText,
+  subtitle,
   onContinuePress,
   buttonModifier,
   hideBackButton,
@@ -106,8 +109,8 @@ export function OnboardingDividerScreen({
           >
             {headerText}
           </H2>
-          {subtitleText ? (
-            <H3 style={[newOnboarding.subtitle, local.centred]}>{subtitleText}</H3>
+          {subtitle || subtitleText ? (
+            <H3 style={[newOnboarding.subtitle, local.centred]}>{subtitle ?? subtitleText}</H3>
           ) : null}
         </View>
       </View>

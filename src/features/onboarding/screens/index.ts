@@ -1,12 +1,16 @@
-export * from './standIns';
+export { WebOnboardingQuizScreen } from './webQuizScreen';
 export {
-  ChooseGoalPrimerScreen,
-  ChooseGoalScreen,
+  LearningPlanCompleteModal,
   LearningPlanGenerationScreen,
   LearningPlanOnboardingPrimerScreen,
   LearningPlanReviewScreen,
-  YourFirstWeek,
 } from './planRoad';
+export {
+  ChooseGoalPrimerScreen,
+  ChooseGoalScreen,
+  CommitmentInteractionScreen,
+} from './goalScreens';
+export { PostCheckInScreen, YourFirstWeek } from './firstWeekScreens';
 export {
   LearningPlanCurationScreen,
   OnboardingQuestionsCompleteScreen,

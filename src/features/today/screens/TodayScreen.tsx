@@ -32,8 +32,11 @@ import {
   useVisibleSavedLiveEvents,
 } from '../components/TodayLiveEventSection';
 import { TodaysTasksSection } from '../components/TodaysTasksSection';
+import { GoalCard } from '../goal/GoalCard';
+import { GoalModal } from '../goal/GoalModal';
+import { useShouldGoalModalShow } from '../goal/useGoal';
 import { currentGreeting } from '../greeting';
-import { useAllDoneModal } from '../homeState';
+import { useAllDoneModal, useGoalModalTimer } from '../homeState';
 import { useTodayNavigation } from '../hooks';
 import { todayPictures } from '../pictures';
 import { useTodayScreenLoadedAnalytics } from '../refresh';
@@ -83,6 +86,7 @@ export function TodayScreen() {
   const events = useVisibleSavedLiveEvents();
   const greeting = useGreeting(focused);
   const allDoneModal = useAllDoneModal(allDone, finishedGuidedPath, focused);
+  const goalModal = useGoalModalTimer(useShouldGoalModalShow());
   const hasGoals = Array.isArray(goals) && goals.length > 0;
   const [topSectionHeight, setTopSectionHeight] = useState(0);
   const overlap = 65 - topSectionHeight / 2;
@@ -122,10 +126,7 @@ export function TodayScreen() {
             <H2 role="heading" style={styles.sectionTitle}>
               Progress
             </H2>
-            {hasGoals && !streakGoalReached ? (
-              // The weekly goal's card takes this place once its room provides it.
-              <View testID="today-goal-slot" />
-            ) : null}
+            {hasGoals && !streakGoalReached ? <GoalCard /> : null}
             <TodayInProgressSection />
           </View>
           {events.length > 0 ? <TodayLiveEventSection /> : null}
@@ -139,6 +140,9 @@ export function TodayScreen() {
         </View>
       ) : null}
       <AllTasksCompleteModal isVisible={allDoneModal.visible} onDismiss={allDoneModal.dismiss} />
+      {hasGoals && goalModal.visible ? (
+        <GoalModal userGoals={goals} isVisible={goalModal.visible} onDismiss={goalModal.dismiss} />
+      ) : null}
     </View>
   );
 }

@@ -1,15 +1,10 @@
-// The wide button that floats over the foot of the list screen: only the
-// button takes touches, the rest of its frame lets them through.
+// The to-do screens' call to action: the kit's floating button, across the
+// foot of the screen and nearer to it.
 import React from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { Primary } from '@/ui/buttons';
-import { ShadowLayer, WithShadow } from '@/ui/shadows';
-import { buttons } from '@/ui/styles/buttons';
-import { floatingButtonEntries } from '@/ui/styles/sharedEntries';
-
-import { toDoList } from '../styles';
+import { FloatingCTA } from '@/ui/buttons';
+import { toDoList } from '@/features/todo/styles';
 
 export interface FloatingButtonProps {
   buttonText: string;
@@ -22,9 +17,6 @@ export interface FloatingButtonProps {
 }
 
 const LIFT = 30;
-const LAYER = 'floating-button';
-const LAYERS = [LAYER];
-const NO_USER_PROPS = {};
 
 export function FloatingButton({
   buttonText,
@@ -35,39 +27,25 @@ export function FloatingButton({
   loading,
   testID,
 }: FloatingButtonProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <View pointerEvents="box-none" style={[local.outer, { bottom: insets.bottom + LIFT }]}>
-      <ShadowLayer name={LAYER} />
-      <WithShadow
-        shadowStyle={floatingButtonEntries.startModuleButtonShadow}
-        shadowLayers={LAYERS}
-        order={1}
-        userProps={NO_USER_PROPS}
-      >
-        {(onLayout) => (
-          <View pointerEvents="box-none" style={local.content}>
-            <Primary
-              text={buttonText}
-              onPress={onPress}
-              disabled={disabled}
-              loading={loading}
-              buttonIcon={buttonIcon}
-              textStyle={[toDoList.floatingButtonText, local.label]}
-              style={[buttons.quinaryButton, buttonStyles, local.noBorder]}
-              layout={onLayout}
-              testID={testID}
-            />
-          </View>
-        )}
-      </WithShadow>
-    </View>
+    <FloatingCTA
+      text={buttonText}
+      onPress={onPress}
+      buttonIcon={buttonIcon}
+      buttonStyles={buttonStyles}
+      disabled={disabled}
+      loading={loading}
+      buttonTestID={testID}
+      lift={LIFT}
+      style={local.outer}
+      contentStyle={local.content}
+      textStyle={[toDoList.floatingButtonText, local.label]}
+    />
   );
 }
 
 const local = StyleSheet.create({
-  outer: { position: 'absolute', left: 0, right: 0 },
-  content: { alignSelf: 'stretch', alignItems: 'center' },
+  outer: { position: 'absolute', left: 0, right: 0, width: 'auto' },
+  content: { flex: 0, alignSelf: 'stretch', justifyContent: 'flex-start' },
   label: { marginRight: 10 },
-  noBorder: { borderWidth: 0 },
 });
