@@ -18,6 +18,11 @@ test('a signed-in member moves between the four tabs, and each press is reported
   // Today greets the member by the hour instead of naming itself.
   const greeting = { name: /^Good (morning|afternoon|evening), Sam!$/ };
   await expect(page.getByRole('heading', greeting)).toBeVisible();
+  // A second after Today opens, the weekly goal's sheet counts the visit.
+  const goal = page.getByTestId('goal-modal');
+  await expect(goal.getByRole('heading', { name: 'Great Work!' })).toBeVisible();
+  await goal.getByRole('button', { name: 'Done' }).click();
+  await expect(goal).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/tabs-today.png' });
   await checkA11y(page, 'the Today tab');
 

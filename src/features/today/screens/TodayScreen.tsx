@@ -86,7 +86,8 @@ export function TodayScreen() {
   const events = useVisibleSavedLiveEvents();
   const greeting = useGreeting(focused);
   const allDoneModal = useAllDoneModal(allDone, finishedGuidedPath, focused);
-  const goalModal = useGoalModalTimer(useShouldGoalModalShow());
+  // Only over Today itself: the modal layer would otherwise cover the screens above it.
+  const goalModal = useGoalModalTimer(useShouldGoalModalShow() && focused);
   const hasGoals = Array.isArray(goals) && goals.length > 0;
   const [topSectionHeight, setTopSectionHeight] = useState(0);
   const overlap = 65 - topSectionHeight / 2;
