@@ -18,6 +18,7 @@ import {
 } from '@/state/selectors/user';
 import { colors } from '@/ui/colors';
 import { useUiEnvironment } from '@/ui/environment';
+import { nav } from '@/ui/styles/nav';
 import { H1, H2 } from '@/ui/typography/Headings';
 import { ToDoListButton } from '@/features/todo';
 
@@ -99,12 +100,15 @@ export function TodayScreen() {
         headerColour={colors.todayScreenBackground}
         backgroundColour={colors.transparent}
         header={
-          TopBarContent ? (
+          // Out of focus the tab stays laid out but hidden: its controls must not be reachable.
+          TopBarContent && focused ? (
             <TopBarContent
               transparent
               onStreakPress={() => navigation.navigate('NavBarModalStreak')}
             />
-          ) : null
+          ) : (
+            <View style={nav.navBarContent} />
+          )
         }
       >
         <ImageBackground
