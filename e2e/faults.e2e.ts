@@ -8,7 +8,7 @@ import { type BrowserContext, expect as baseExpect, type Page, test } from '@pla
 
 import { answerOnboarding } from './onboardingRoad';
 import { checkA11y, collectPageErrors } from './pageChecks';
-import { DEMO_PASSWORD, SERVICE_URL, signInStored } from './session';
+import { DEMO_PASSWORD, registerMember, SERVICE_URL, signInStored, storeSession } from './session';
 
 /**
  * How long the app's HTTP client waits for an answer before giving up: the
@@ -64,24 +64,9 @@ async function toldAsServiceFailure(page: Page, kind: Kind) {
 
 /** A new member of their own, signed in through page storage: what it does changes nobody else. */
 async function freshMember(page: Page): Promise<string> {
-  const stamp = `${Date.now()}${Math.floor(Math.random() * 1e6)}`;
-  const answer = await page.request.post(`${SERVICE_URL}/v1/register`, {
-    headers: { 'api-key': '00000000-0000-4000-8000-000000000000' },
-    data: {
-      email: `fault.${stamp}@example.com`,
-      username: `fault_${stamp}`.slice(0, 30),
-      password: DEMO_PASSWORD,
-      firstName: 'Fern',
-      otp: '',
-    },
-  });
-  expect(answer.ok()).toBe(true);
-  const { token } = (await answer.json()) as { token: string };
+  const { token } = await registerMember(page, 'fault', { firstName: 'Fern' });
   await page.goto('/');
-  await page.evaluate((value) => {
-    window.localStorage.setItem('velmor.secure.token', value);
-    window.localStorage.setItem('completedOnboarding', 'YES');
-  }, token);
+  await storeSession(page, token);
   return token;
 }
 

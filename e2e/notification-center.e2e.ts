@@ -6,9 +6,14 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors, settled } from './pageChecks';
-import { answerNotificationPrompt, DEMO_PASSWORD, SERVICE_URL, signInStored } from './session';
+import {
+  answerNotificationPrompt,
+  registerMember,
+  SERVICE_URL,
+  signInStored,
+  storeSession,
+} from './session';
 
-const API_KEY = { 'api-key': '00000000-0000-4000-8000-000000000000' };
 /** The seeded member whose inbox a new member is given: 23 messages, newest first. */
 const INBOX_OF = 80;
 const BELL_COUNT = 5;
@@ -22,34 +27,16 @@ const shot = async (page: Page, name: string) => {
 
 /** A member of their own, with a copy of the seeded inbox and a count on the bell. */
 async function memberWithMessages(page: Page): Promise<string> {
-  const stamp = `${Date.now()}${Math.floor(Math.random() * 1e6)}`;
-  const registered = await page.request.post(`${SERVICE_URL}/v1/register`, {
-    headers: API_KEY,
-    data: {
-      email: `inbox.${stamp}@example.com`,
-      username: `inbox_${stamp}`.slice(0, 30),
-      password: DEMO_PASSWORD,
-      otp: '',
-    },
-  });
-  expect(registered.ok()).toBe(true);
-  const { token, userData } = (await registered.json()) as {
-    token: string;
-    userData: { id: number };
-  };
+  const { token, id } = await registerMember(page, 'inbox');
   const given = await page.request.post(`${SERVICE_URL}/__test/notification-center/inbox`, {
-    data: { userId: userData.id, from: INBOX_OF, count: BELL_COUNT },
+    data: { userId: id, from: INBOX_OF, count: BELL_COUNT },
   });
   expect(given.ok()).toBe(true);
   return token;
 }
 
-async function storeSession(page: Page, token: string) {
-  await page.goto('/');
-  await page.evaluate((value) => {
-    window.localStorage.setItem('velmor.secure.token', value);
-    window.localStorage.setItem('completedOnboarding', 'YES');
-  }, token);
+async function openAppAs(page: Page, token: string) {
+  await storeSession(page, token);
   await page.goto('/');
 }
 
@@ -92,7 +79,7 @@ test('a member reads the centre: the bell, the pages, a post, a broadcast and a 
 }) => {
   test.setTimeout(120_000);
   const errors = collectPageErrors(page);
-  await storeSession(page, await memberWithMessages(page));
+  await openAppAs(page, await memberWithMessages(page));
   await reachTheBell(page);
 
   // The bell carries the count of new messages.
@@ -201,7 +188,7 @@ test('an unreadable page and a failed one leave the list usable: a pull and its 
     expect(answer.ok()).toBe(true);
   };
   await fault({ malformed: true });
-  await storeSession(page, token);
+  await openAppAs(page, token);
   await reachTheBell(page);
   await page.getByTestId('nav-bar-bell').locator('visible=true').click();
 

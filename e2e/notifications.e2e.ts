@@ -1,12 +1,13 @@
 // The member's reminders on the device: a member with a reminder of every kind
-// signs in, the development page lists each one she has switched on at its
-// time, moving the clock shows one through the page's Notification API and
-// pressing it opens its screen; a push handed over twice is shown once.
+// signs in from a fresh browser and allows notifications; the development page
+// lists each one she has switched on at its time, moving the clock shows one
+// through the page's Notification API and pressing it opens its screen; a push
+// handed over twice is shown once.
 import { expect, type Page, test } from '@playwright/test';
 import dayjs from 'dayjs';
 
 import { checkA11y, collectPageErrors } from './pageChecks';
-import { SERVICE_URL, signInStored } from './session';
+import { answerNotificationPrompt, SERVICE_URL, signInStored } from './session';
 
 interface Recorded {
   title: string;
@@ -21,15 +22,24 @@ declare global {
   }
 }
 
-/** Every notification the page shows, in order, with a way to press one. */
+/**
+ * Every notification the page shows, in order, with a way to press one. The page's permission
+ * starts undecided, as in a fresh browser, and the member's answer ("granted") outlives reloads.
+ */
 function recordNotifications(page: Page) {
   return page.addInitScript(() => {
     type Handler = (() => void) | null;
+    const PERMISSION_KEY = 'recorded-notification-permission';
     const shown: { title: string; body?: string; data?: { link?: string }; onclick: Handler }[] =
       [];
     class RecordingNotification {
-      static permission = 'granted';
-      static requestPermission = async () => 'granted';
+      static get permission() {
+        return window.sessionStorage.getItem(PERMISSION_KEY) ?? 'default';
+      }
+      static requestPermission = async () => {
+        window.sessionStorage.setItem(PERMISSION_KEY, 'granted');
+        return 'granted';
+      };
       onclick: Handler = null;
       onclose: Handler = null;
       body?: string;
@@ -83,14 +93,23 @@ function expectedFireTime(reminder: Reminder, now: number): number {
 
 test('reminders are scheduled at their times, shown when due, and a push shows once', async ({
   page,
-  context,
 }) => {
   const pageErrors = collectPageErrors(page);
-  await context.grantPermissions(['notifications']);
   await recordNotifications(page);
   const start = Date.now();
   await page.clock.install({ time: start });
   const token = await signInStored(page, 'rosa@example.com');
+
+  // A fresh browser: she meets the notification question and allows them.
+  await page.goto('/');
+  const reminderSaved = page.waitForResponse(
+    (response) =>
+      response.url().includes('/v1/user/daily-notification/') &&
+      response.request().method() === 'PATCH',
+  );
+  await answerNotificationPrompt(page, 'the notification prompt before the reminders');
+  await reminderSaved;
+  await expect(page.getByTestId('today-screen')).toBeVisible();
 
   const answer = await page.request.get(`${SERVICE_URL}/v1/user`, {
     headers: { Authorization: `Bearer ${token}` },

@@ -5,7 +5,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors } from './pageChecks';
-import { DEMO_PASSWORD, emailedCode, SERVICE_URL } from './session';
+import { DEMO_PASSWORD, emailedCode, registerMember, SERVICE_URL, storeSession } from './session';
 
 const API_KEY = { 'api-key': '00000000-0000-4000-8000-000000000000' };
 const WEB_TOKEN_KEY = 'velmor.secure.userToken';
@@ -13,18 +13,6 @@ const WEB_TOKEN_KEY = 'velmor.secure.userToken';
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/screenshots/session-end-${name}.png` });
-
-/** A member of their own, registered through the service's API. */
-async function newMember(page: Page): Promise<{ email: string; token: string }> {
-  const stamp = `${Date.now()}${Math.floor(Math.random() * 1e6)}`;
-  const email = `ending.${stamp}@example.com`;
-  const answer = await page.request.post(`${SERVICE_URL}/v1/register`, {
-    headers: API_KEY,
-    data: { email, username: `end_${stamp}`.slice(0, 30), password: DEMO_PASSWORD, otp: '' },
-  });
-  expect(answer.ok()).toBe(true);
-  return { email, token: ((await answer.json()) as { token: string }).token };
-}
 
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => window.localStorage.getItem(name), key);
@@ -46,12 +34,8 @@ test('a password reset on another device signs this one out at its next request'
   page,
 }) => {
   const pageErrors = collectPageErrors(page);
-  const { email, token } = await newMember(page);
-  await page.goto('/');
-  await page.evaluate((value) => {
-    window.localStorage.setItem('velmor.secure.token', value);
-    window.localStorage.setItem('completedOnboarding', 'YES');
-  }, token);
+  const { email, token } = await registerMember(page, 'ending');
+  await storeSession(page, token);
   await page.goto('/');
   await expect(page.getByTestId('today-screen')).toBeVisible();
 
@@ -83,7 +67,7 @@ test('repeated wrong passwords lock the address, and the sign-in says how long t
   page,
 }) => {
   const pageErrors = collectPageErrors(page);
-  const { email } = await newMember(page);
+  const { email } = await registerMember(page, 'ending');
   for (let attempt = 0; attempt < 5; attempt += 1) {
     const wrong = await page.request.post(`${SERVICE_URL}/v1/auth`, {
       data: { email, password: `wrong-${attempt}` },

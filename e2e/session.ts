@@ -12,14 +12,8 @@ export const DEMO_PASSWORD = 'velmor-demo-1';
 
 const SECURE_PREFIX = 'velmor.secure.';
 
-/** Signs the account in and stores its session in the page's origin; answers the session token. */
-export async function signInStored(page: Page, email = 'sam@example.com'): Promise<string> {
-  const answer = await page.request.post(`${SERVICE_URL}/v1/auth`, {
-    data: { email, password: DEMO_PASSWORD },
-  });
-  if (!answer.ok()) throw new Error(`Sign-in of ${email} failed: ${answer.status()}`);
-  const { token } = (await answer.json()) as { token: string };
-
+/** Leaves the session in the page's storage, as the app keeps it; reload or go to a page to start from it. */
+export async function storeSession(page: Page, token: string): Promise<void> {
   // Page storage belongs to the app's origin, so the page must be on it first.
   if (!page.url().startsWith('http')) await page.goto('/');
   await page.evaluate(
@@ -29,25 +23,63 @@ export async function signInStored(page: Page, email = 'sam@example.com'): Promi
     },
     { key: `${SECURE_PREFIX}token`, value: token },
   );
+}
+
+/** Signs the account in and stores its session in the page's origin; answers the session token. */
+export async function signInStored(page: Page, email = 'sam@example.com'): Promise<string> {
+  const answer = await page.request.post(`${SERVICE_URL}/v1/auth`, {
+    data: { email, password: DEMO_PASSWORD },
+  });
+  if (!answer.ok()) throw new Error(`Sign-in of ${email} failed: ${answer.status()}`);
+  const { token } = (await answer.json()) as { token: string };
+  await storeSession(page, token);
   return token;
 }
 
 const API_KEY = { 'api-key': '00000000-0000-4000-8000-000000000000' };
 
+export interface NewMember {
+  email: string;
+  token: string;
+  id: number;
+  uuid: string;
+}
+
 /**
- * A member of the journey's own, registered through the service's API, with
- * the session stored as `signInStored` does: every run starts from an account
- * nothing else has touched. Answers the address.
+ * A member of the journey's own, registered through the service's API, so
+ * that every run starts from an account nothing else has touched. The address
+ * and user name begin with `prefix`; `fields` adds to the registration (such
+ * as a first name).
  */
-export async function signInNewMember(page: Page, prefix: string): Promise<string> {
+export async function registerMember(
+  page: Page,
+  prefix: string,
+  fields: Record<string, unknown> = {},
+): Promise<NewMember> {
   const stamp = `${Date.now()}${Math.floor(Math.random() * 1e6)}`;
   const email = `${prefix}.${stamp}@example.com`;
   const answer = await page.request.post(`${SERVICE_URL}/v1/register`, {
     headers: API_KEY,
-    data: { email, username: `${prefix}_${stamp}`.slice(0, 30), password: DEMO_PASSWORD, otp: '' },
+    data: {
+      email,
+      username: `${prefix}_${stamp}`.slice(0, 30),
+      password: DEMO_PASSWORD,
+      otp: '',
+      ...fields,
+    },
   });
-  if (!answer.ok()) throw new Error(`Registering ${email} failed: ${answer.status()}`);
-  await signInStored(page, email);
+  expect(answer.ok(), `registering ${email}`).toBe(true);
+  const { token, userData } = (await answer.json()) as {
+    token: string;
+    userData: { id: number; uuid: string };
+  };
+  return { email, token, id: userData.id, uuid: userData.uuid };
+}
+
+/** A member of the journey's own (see `registerMember`), signed in through page storage. Answers the address. */
+export async function signInNewMember(page: Page, prefix: string): Promise<string> {
+  const { email, token } = await registerMember(page, prefix);
+  await storeSession(page, token);
   return email;
 }
 

@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import type { FaultQueue, FaultScript } from '../faults';
 import { validateFault } from '../faults';
 import { HttpError, isRecord, json } from '../http';
@@ -20,6 +22,24 @@ export function registerTestHookRoutes(router: Router, faults: FaultQueue): void
     if (problem !== undefined) throw new HttpError(400, problem);
     faults.next(body.method, body.path, script);
     return json({ pending: faults.pending() });
+  });
+
+  // A new account holding a copy of a seeded member's record (same password), so a journey can
+  // change a member's settings without meeting the changes of an earlier or parallel run.
+  router.post('/__test/members/copy', (ctx) => {
+    const from = isRecord(ctx.body) ? ctx.body.from : undefined;
+    if (typeof from !== 'string') throw new HttpError(400, 'from (an e-mail address) is required');
+    const original = ctx.state.findUserByEmail(from);
+    if (original === undefined) throw new HttpError(404, 'No member has that e-mail address');
+    const id = ctx.state.users.nextId();
+    const [name, domain] = original.record.email.split('@');
+    const record = structuredClone(original.record);
+    record.id = id;
+    record.uuid = randomUUID();
+    record.email = `${name}+${id}@${domain}`;
+    if (typeof record.username === 'string') record.username = `${record.username}_${id}`;
+    ctx.state.users.put({ passwordHash: original.passwordHash, record });
+    return json({ id, email: record.email });
   });
 
   router.post('/__test/reset', (ctx) => {

@@ -18,6 +18,7 @@ import { LOGIN_SUCCESS, SET_UNREAD_MESSAGES } from '@/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getStartupScreenShowing } from '@/state/selectors/home';
 import {
+  getAndroidModalNeeded,
   getUserStatusBarColor,
   getUserToken,
   getUserUnderMaintenance,
@@ -53,6 +54,7 @@ import { AppNavigator, preloadFirstScreens } from './navigation/AppNavigator';
 import { DeferredHost, DeferredOverlay } from './overlays/deferred';
 import {
   actionSheetHost as actionSheetHostCode,
+  batteryOptimizationNotice,
   bottomOptionsHost as bottomOptionsHostCode,
   buildInfoModal,
   buildInfoPasswordModal,
@@ -117,6 +119,7 @@ export function App({ isCodePushLoading = false }: AppProps) {
   const chatFirstLoadCompleted = useAppSelector(getChatFirstLoadCompleted);
   const chatClient = useAppSelector(getChat).client;
   const feedbackVisible = useAppSelector((state) => !!state.modal.feedbackState?.visible);
+  const batteryNoticeWanted = useAppSelector(getAndroidModalNeeded);
   const buildInfoPasswordShown = useAppSelector((state) => state.modal.showBuildInfoPassword);
   const buildInfoShown = useAppSelector((state) => state.modal.showBuildInfo);
 
@@ -265,10 +268,17 @@ export function App({ isCodePushLoading = false }: AppProps) {
         <DeferredOverlay when={buildInfoPasswordShown} load={buildInfoPasswordModal} />
         <DeferredOverlay when={buildInfoShown} load={buildInfoModal} />
         <LoadScreen isLoggedIn={isLoggedIn} />
-        {/* Overlay slot: the battery-optimisation notice. */}
+        <DeferredOverlay when={batteryNoticeWanted} load={batteryOptimizationNotice} />
       </>
     ),
-    [underMaintenance, feedbackVisible, buildInfoPasswordShown, buildInfoShown, isLoggedIn],
+    [
+      underMaintenance,
+      feedbackVisible,
+      buildInfoPasswordShown,
+      buildInfoShown,
+      isLoggedIn,
+      batteryNoticeWanted,
+    ],
   );
 
   return (

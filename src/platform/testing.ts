@@ -3,13 +3,15 @@
 // interface, and never this file.
 
 export { systemAlertsDriver as systemAlerts } from './alerts';
-export { appSettingsDriver as appSettings } from './appSettings';
+export { androidSystemDriver as androidSystem } from './androidSystem';
 export { attributionDriver as attribution } from './attribution';
 export { audioPlayerDriver as audioPlayer } from './audioPlayer';
 export { hostedChatDriver as hostedChat } from './chatClient';
 export { crashReporterDriver as crashReporter } from './crashReporter';
 export { dateTimePickerDriver as dateTimePicker } from './dateTimePicker';
+export { deviceCalendarDriver as deviceCalendar } from './deviceCalendar';
 export { deviceInfoDriver as deviceInfo } from './deviceInfo';
+export { deviceSettingsDriver as deviceSettings } from './deviceSettings';
 export { featureFlagClientDriver as featureFlagClient } from './featureFlags';
 export { focusDriver as focus } from './focus';
 export { hapticsDriver as haptics } from './haptics';
@@ -30,4 +32,5 @@ export { secureRandomDriver as secureRandom } from './random';
 export { secureStoreDriver as secureStore } from './secureStore';
 export { sessionRecordingDriver as sessionRecording } from './sessionRecording';
 export { formUploadDriver as formUpload } from './upload';
+export { timeDialogsDriver as timeDialogs } from './timePicker';
 export { urlOpenerDriver as urlOpener } from './urlOpener';

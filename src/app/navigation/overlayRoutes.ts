@@ -59,4 +59,8 @@ export const actionSheetRouteOptions: StackNavigationOptions = {
 };
 
 /** Routes that are never part of a page address: they open over one and hold functions. */
-export const OVERLAY_ROUTES: ReadonlySet<string> = new Set(['BottomOptions', 'ActionSheet']);
+export const OVERLAY_ROUTES: ReadonlySet<string> = new Set([
+  'BottomOptions',
+  'ActionSheet',
+  'TimePicker',
+]);

@@ -33,6 +33,10 @@ export const underMaintenance = loader(() =>
 // Feature pieces drawn over any screen come with their feature's screens.
 export const lessonScreens = screensOf('lesson');
 export const challengeScreens = screensOf('challenges');
+export const notificationScreens = screensOf('notifications');
+export const batteryOptimizationNotice = loader(() =>
+  notificationScreens().then((module) => module.AndroidBatteryOptimizationNotice as ComponentType),
+);
 export const feedbackModal = loader(() =>
   lessonScreens().then((module) => module.FeedbackModal as ComponentType),
 );

@@ -2,10 +2,12 @@
 // (`requestTimeoutMs` of the configuration, unless the caller gives its own): a
 // request that outlives it fails like any other, so nothing waits on a hung
 // connection. Every request gets the same treatment from the
-// interceptors installed at start-up: a REST request carries the session's
-// token unless it brings its own credentials, it is timed, a 401 of the REST
-// endpoint signs the user out, and a failure gets a uniform message and,
-// unless it is an expected answer, a scrubbed warning report.
+// hooks installed at start-up: a REST request carries the session's token
+// unless it brings its own credentials, it is timed, a 401 of the REST
+// endpoint signs the user out (ky's `beforeRequest` and `afterResponse`
+// hooks), and a failure of any kind gets a uniform message and, unless it is
+// an expected answer, a scrubbed warning report (an answer interceptor, since
+// ky's own error hook never sees a time-out or a lost connection).
 import { crashReporter } from '@/platform/crashReporter';
 
 import { AppConfig } from '../config';
@@ -17,10 +19,11 @@ import {
   createHttpClient,
   HttpError,
   type HttpHeaders,
+  type HttpHooks,
+  httpRequestOf,
   requestUri,
   type HttpClient,
   type HttpRequest,
-  type HttpResponse,
 } from './httpClient';
 
 export const httpClient = createHttpClient({
@@ -138,11 +141,25 @@ function isRestUrl(url: string | undefined, apiBase: string): boolean {
   return next === '' || next === '/' || next === '?';
 }
 
+/** Adds `hook` to one of `client`'s hook lists; returns its removal. */
+function addHook<K extends keyof HttpHooks>(
+  client: HttpClient,
+  kind: K,
+  hook: HttpHooks[K][number],
+): () => void {
+  const list = client.hooks[kind] as HttpHooks[K][number][];
+  list.push(hook);
+  return () => {
+    const at = list.indexOf(hook);
+    if (at >= 0) list.splice(at, 1);
+  };
+}
+
 function isExpected(short: string, status: number | string | undefined): boolean {
   return expectedNetworkErrors.some((row) => row.shortUrl === short && row.status === status);
 }
 
-// --- the interceptors ----------------------------------------------------------
+// --- the hooks and the failure interceptor -------------------------------------
 
 /**
  * The one place the session token joins a request: a REST request that brings
@@ -154,21 +171,24 @@ export function attachAuthorization(
   deps: Pick<InterceptorDeps, 'getState' | 'apiBase'>,
 ): () => void {
   const apiBase = deps.apiBase ?? AppConfig.apiBase;
-  const id = client.interceptors.request.use((config) => {
-    if (!isRestUrl(requestUrl(config), apiBase) || carriesOwnCredentials(config.headers)) {
-      return config;
-    }
+  return addHook(client, 'beforeRequest', (request, options) => {
+    const config = httpRequestOf(options);
+    // The address as the caller gave it, with the client's query.
+    if (!config || !isRestUrl(requestUrl(config), apiBase)) return;
+    if (carriesOwnCredentials(config.headers)) return;
     const token = deps.getState().user.token;
-    if (!falsyOrWhiteSpace(token)) config.headers.set('Authorization', `Bearer ${token}`);
-    return config;
+    if (falsyOrWhiteSpace(token)) return;
+    request.headers.set('Authorization', `Bearer ${token}`);
+    // Kept on the client's record too, for the transport and a failure's report.
+    config.headers.set('Authorization', `Bearer ${token}`);
   });
-  return () => client.interceptors.request.eject(id);
 }
 
 /**
- * Attaches the interceptors to `client`: the session's authorization, timing,
- * sign-out on 401 and failure reports. Returns a function that takes them off
- * again. The app attaches them once, to `httpClient`.
+ * Attaches the app's handling to `client`: the session's authorization, timing
+ * and sign-out on 401 as ky hooks, failure messages and reports as an answer
+ * interceptor. Returns a function that takes them off again. The app attaches
+ * them once, to `httpClient`.
  */
 export function attachInterceptors(client: HttpClient, deps: InterceptorDeps): () => void {
   const now = deps.now ?? Date.now;
@@ -180,32 +200,32 @@ export function attachInterceptors(client: HttpClient, deps: InterceptorDeps): (
   // arrive before then, and a new sign-in (a new token) lifts it.
   let signOutStartedFor: string | undefined;
 
-  const stamp = (config: HttpRequest) => {
-    config.sentAt = now();
-    return config;
+  const stamp: HttpHooks['beforeRequest'][number] = (_request, options) => {
+    const config = httpRequestOf(options);
+    if (config) config.sentAt = now();
   };
 
-  const signOut = (error: unknown) => {
-    if (error instanceof HttpError && error.response?.status === 401) {
-      const url = requestUrl(error.config);
-      const { user } = deps.getState();
-      if (
-        isRestUrl(url, apiBase) &&
-        user.token &&
-        !user.loggingOut &&
-        signOutStartedFor !== user.token
-      ) {
-        signOutStartedFor = user.token;
-        startSignOut();
-      }
+  const signOut: HttpHooks['afterResponse'][number] = (_request, options, response) => {
+    if (response.status !== 401) return;
+    const url = requestUrl(httpRequestOf(options));
+    const { user } = deps.getState();
+    if (
+      isRestUrl(url, apiBase) &&
+      user.token &&
+      !user.loggingOut &&
+      signOutStartedFor !== user.token
+    ) {
+      signOutStartedFor = user.token;
+      startSignOut();
     }
-    return Promise.reject(error);
   };
 
-  const timeAnswer = (response: HttpResponse) => {
-    const sentAt = response.config.sentAt;
+  const timeAnswer: HttpHooks['afterResponse'][number] = (_request, options, response) => {
+    if (!response.ok) return;
+    const config = httpRequestOf(options);
+    const sentAt = config?.sentAt;
     const duration = sentAt === undefined ? 0 : now() - sentAt;
-    const url = redactUrl(requestUrl(response.config) ?? '');
+    const url = redactUrl(requestUrl(config) ?? '');
     if (env === 'dev') console.log(`Request success [${duration}ms]`, url);
 
     recentDurations.push(duration);
@@ -217,7 +237,6 @@ export function attachInterceptors(client: HttpClient, deps: InterceptorDeps): (
       logWarn('showUnstableConnection:single request duration >= 9000', duration);
       logWarn('showUnstableConnection:endpoint', url);
     }
-    return response;
   };
 
   const reportFailure = (error: unknown) => {
@@ -259,15 +278,16 @@ export function attachInterceptors(client: HttpClient, deps: InterceptorDeps): (
     return Promise.reject(error);
   };
 
-  const detachAuthorization = attachAuthorization(client, { getState: deps.getState, apiBase });
-  const stampId = client.interceptors.request.use(stamp);
-  // Answer interceptors run in the order they are added: sign-out first.
-  const signOutId = client.interceptors.response.use(undefined, signOut);
-  const reportId = client.interceptors.response.use(timeAnswer, reportFailure);
+  const detach = [
+    attachAuthorization(client, { getState: deps.getState, apiBase }),
+    addHook(client, 'beforeRequest', stamp),
+    // Hooks run in the order they are added: sign-out first.
+    addHook(client, 'afterResponse', signOut),
+    addHook(client, 'afterResponse', timeAnswer),
+  ];
+  const reportId = client.interceptors.response.use(undefined, reportFailure);
   return () => {
-    detachAuthorization();
-    client.interceptors.request.eject(stampId);
-    client.interceptors.response.eject(signOutId);
+    for (const remove of detach) remove();
     client.interceptors.response.eject(reportId);
   };
 }

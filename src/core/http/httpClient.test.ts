@@ -6,9 +6,10 @@ import {
   createHttpClient,
   HttpError,
   HttpHeaders,
+  httpRequestOf,
   requestUri,
+  type HttpFetch,
   type HttpRequest,
-  type HttpResponse,
 } from './httpClient';
 
 // A local service: "/echo" answers what it was sent, "/status/<n>" answers n,
@@ -90,6 +91,14 @@ describe('request bodies and answers over fetch', () => {
     }
     if (typeof body === 'string') expect(answer.data.body).toBe(body);
     else expect(answer.data.body).toMatch(body);
+  });
+
+  it('sends a form under the boundary its body is written with', async () => {
+    const client = createHttpClient({ headers: { 'Content-Type': 'application/json' } });
+    const answer = await client.post<{ contentType: string; body: string }>(`${base}/echo`, form);
+    const boundary = /boundary=(.+)$/.exec(answer.data.contentType)?.[1];
+    expect(boundary).toBeTruthy();
+    expect(answer.data.body.startsWith(`--${boundary}\r\n`)).toBe(true);
   });
 
   it.each<[string, string, 'json' | 'text' | undefined, unknown]>([
@@ -196,19 +205,16 @@ describe('requestUri', () => {
 });
 
 describe('interceptors', () => {
+  const API = 'https://api.test/v1';
+  // A transport that answers `status` with the headers the request left with.
   const answerWith =
-    (status: number) =>
-    async (request: HttpRequest): Promise<HttpResponse> => ({
-      data: { sent: request.headers.toJSON() },
-      status,
-      statusText: '',
-      headers: new HttpHeaders(),
-      config: request,
-    });
+    (status: number): HttpFetch =>
+    async (_input, _init, request: HttpRequest) =>
+      new Response(JSON.stringify({ sent: request.headers.toJSON() }), { status });
 
   function recordingClient(status = 200) {
     const order: string[] = [];
-    const client = createHttpClient({ adapter: answerWith(status) });
+    const client = createHttpClient({ fetch: answerWith(status) });
     const ids = {
       request: ['first', 'second', 'third'].map((name) =>
         client.interceptors.request.use((request) => {
@@ -272,33 +278,33 @@ describe('interceptors', () => {
     const { client, order, ids } = recordingClient(status);
     ejectRequest.forEach((i) => client.interceptors.request.eject(ids.request[i]));
     ejectResponse.forEach((i) => client.interceptors.response.eject(ids.response[i]));
-    await client.get('/x').catch(() => undefined);
+    await client.get(`${API}/x`).catch(() => undefined);
     expect(order).toEqual(expected);
   });
 
   it('sends what a request interceptor set, over the defaults and the call', async () => {
     const client = createHttpClient({
       headers: { Accept: 'a/default', 'X-Kept': 'k' },
-      adapter: answerWith(200),
+      fetch: answerWith(200),
     });
     client.interceptors.request.use((request) => {
       request.headers.set('accept', 'a/interceptor');
       return request;
     });
-    const answer = await client.get<{ sent: Record<string, string> }>('/x', {
+    const answer = await client.get<{ sent: Record<string, string> }>(`${API}/x`, {
       headers: { ACCEPT: 'a/call' },
     });
     expect(answer.data.sent).toEqual({ accept: 'a/interceptor', 'X-Kept': 'k' });
   });
 
   it('lets an answer interceptor turn a failure into an answer', async () => {
-    const client = createHttpClient({ adapter: answerWith(404) });
+    const client = createHttpClient({ fetch: answerWith(404) });
     client.interceptors.response.use(undefined, (error: unknown) =>
       error instanceof HttpError && error.status === 404
         ? { ...error.response, data: 'none' }
         : Promise.reject(error),
     );
-    expect((await client.get('/x')).data).toBe('none');
+    expect((await client.get(`${API}/x`)).data).toBe('none');
   });
 });
 
@@ -317,5 +323,59 @@ describe('HttpHeaders', () => {
     expect(headers.delete('x-id')).toBe(false);
     expect(headers.get('x-id')).toBeUndefined();
     expect(new HttpHeaders(headers).toJSON()).toEqual({ 'CONTENT-TYPE': 'b' });
+  });
+});
+
+describe('hooks and the transport', () => {
+  const API = 'https://api.test/v1';
+
+  it('runs beforeRequest on the Request that leaves and afterResponse on any answer, with the record', async () => {
+    const seen: string[] = [];
+    const client = createHttpClient({
+      fetch: async (input) => {
+        const sent = input as Request;
+        seen.push(`fetch ${sent.method} ${sent.url} ${sent.headers.get('x-hook')}`);
+        return new Response('{}', { status: 500 });
+      },
+    });
+    client.hooks.beforeRequest.push((request, options) => {
+      request.headers.set('X-Hook', 'on');
+      seen.push(`before ${httpRequestOf(options)?.url}`);
+    });
+    client.hooks.afterResponse.push((_request, options, response) => {
+      seen.push(`after ${response.status} page ${httpRequestOf(options)?.params?.page}`);
+    });
+    expect((await failure(client.get(`${API}/x`, { params: { page: 2 } }))).status).toBe(500);
+    expect(seen).toEqual([`before ${API}/x`, `fetch GET ${API}/x?page=2 on`, 'after 500 page 2']);
+  });
+
+  it.each<[string, () => Promise<Response>, string]>([
+    ['a 503', async () => new Response(null, { status: 503 }), 'ERR_BAD_RESPONSE'],
+    ['a 429', async () => new Response(null, { status: 429 }), 'ERR_BAD_REQUEST'],
+    ['no connection', () => Promise.reject(new TypeError('fetch failed')), HttpError.NETWORK],
+  ])('sends a GET that fails with %s once, never again', async (_case, answer, code) => {
+    const transport = jest.fn(answer);
+    const client = createHttpClient({ fetch: transport });
+    expect((await failure(client.get(`${API}/x`))).code).toBe(code);
+    expect(transport).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a request without a time limit waiting for its answer', async () => {
+    jest.useFakeTimers();
+    try {
+      const client = createHttpClient({
+        fetch: () =>
+          new Promise((resolve) => setTimeout(() => resolve(new Response('"late"')), 60_000)),
+      });
+      let outcome: unknown;
+      client.get(`${API}/x`).then(
+        (answer) => (outcome = answer.data),
+        (error: HttpError) => (outcome = error.code),
+      );
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(outcome).toBe('late');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,7 +1,8 @@
-// A small HTTP client over the platform's `fetch`: JSON in and out, query
-// parameters, a time limit per request, request and answer interceptors, and
-// one error type for every failure. The app's own instance and its
-// interceptors live in ./client.
+// The app's HTTP client over `ky` and the platform's `fetch`: JSON in and
+// out, query parameters, a time limit per request, request and answer
+// interceptors, ky's own hooks, and one error type for every failure. The app's
+// own instance and its handling of requests live in ./client.
+import ky, { type AfterResponseHook, type BeforeRequestHook, type NormalizedOptions } from 'ky';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
@@ -64,11 +65,11 @@ export interface HttpRequestConfig {
   /** "text" keeps the answer as text; otherwise an answer that parses as JSON is parsed. */
   responseType?: 'json' | 'text';
   signal?: AbortSignal;
-  /** Stamped by the timing interceptor when the request leaves. */
+  /** Stamped by the app's timing hook when the request leaves. */
   sentAt?: number;
 }
 
-/** A request as interceptors and adapters see it: defaults applied. */
+/** A request as interceptors, hooks and the transport see it: defaults applied. */
 export interface HttpRequest extends HttpRequestConfig {
   url: string;
   method: HttpMethod;
@@ -83,8 +84,31 @@ export interface HttpResponse<T = unknown> {
   config: HttpRequest;
 }
 
-/** Carries a request out; the platform's `fetch` unless a test puts its own in. */
-export type HttpAdapter = (request: HttpRequest) => Promise<HttpResponse>;
+/**
+ * Carries a request out: the platform's `fetch` unless a test hands in its own.
+ * It gets ky's `Request` and, third, the client's record of the request.
+ */
+export type HttpFetch = (
+  input: Request | URL | string,
+  init: RequestInit | undefined,
+  request: HttpRequest,
+) => Promise<Response>;
+
+/**
+ * ky's hooks, run for every request of the client: `beforeRequest` as the fetch
+ * `Request` leaves (it may change the headers; the body stays the client's),
+ * `afterResponse` when its answer (any status) arrives. A hook reads the
+ * client's record of the request with `httpRequestOf`.
+ */
+export interface HttpHooks {
+  beforeRequest: BeforeRequestHook[];
+  afterResponse: AfterResponseHook[];
+}
+
+/** The client's record of the request a ky hook is running for. */
+export function httpRequestOf(options: NormalizedOptions): HttpRequest | undefined {
+  return (options.context as { request?: HttpRequest } | undefined)?.request;
+}
 
 /** Any failure of a request: an answer outside 2xx (with `response`), a time-out or no connection. */
 export class HttpError extends Error {
@@ -162,7 +186,37 @@ function decodeBody(text: string, responseType: HttpRequestConfig['responseType'
   }
 }
 
-export const fetchAdapter: HttpAdapter = async (request) => {
+/**
+ * The platform's `fetch`. ky hands over a `Request` whose body it has split to
+ * keep a copy, which turns it into a stream; the platform gets the body as the
+ * client encoded it instead, so it goes out whole, with its length.
+ */
+const platformFetch: HttpFetch = (input, init, request) => {
+  if (!(input instanceof Request)) return fetch(input, init);
+  const headers = new Headers(input.headers);
+  // The platform writes a form's type again, with the boundary of its own copy.
+  if (typeof FormData !== 'undefined' && request.data instanceof FormData) {
+    headers.delete('Content-Type');
+  }
+  return fetch(input.url, {
+    ...init,
+    method: input.method,
+    headers,
+    body: request.data as BodyInit | undefined,
+    signal: input.signal,
+  });
+};
+
+/**
+ * Sends one request through ky and reads its answer. ky retries nothing and
+ * keeps no time limit of its own: the request's `timeout` covers the whole
+ * exchange, the answer's body included.
+ */
+async function exchange(
+  request: HttpRequest,
+  hooks: HttpHooks,
+  transport: HttpFetch,
+): Promise<HttpResponse> {
   const controller = new AbortController();
   const outer = request.signal;
   const cancel = () => controller.abort();
@@ -176,13 +230,21 @@ export const fetchAdapter: HttpAdapter = async (request) => {
       }, request.timeout)
     : undefined;
   try {
-    const answer = await fetch(requestUri(request), {
-      method: request.method.toUpperCase(),
+    const answer = await ky(requestUri(request), {
+      method: request.method,
       headers: request.headers.toJSON(),
       body: request.data as BodyInit | undefined,
       signal: controller.signal,
+      retry: 0,
+      timeout: false,
+      throwHttpErrors: false,
+      context: { request },
+      hooks: {
+        beforeRequest: [...hooks.beforeRequest],
+        afterResponse: [...hooks.afterResponse],
+      },
+      fetch: (input, init) => transport(input, init, request),
     });
-    // The time limit covers the body too.
     const text = await answer.text();
     const headers = new HttpHeaders();
     answer.headers.forEach((value, name) => headers.set(name, value));
@@ -193,7 +255,9 @@ export const fetchAdapter: HttpAdapter = async (request) => {
       headers,
       config: request,
     };
-  } catch {
+  } catch (error) {
+    // A transport that fails with the client's own error keeps it.
+    if (error instanceof HttpError) throw error;
     if (timedOut) {
       throw new HttpError(`timeout of ${request.timeout}ms exceeded`, request, HttpError.TIMEOUT);
     }
@@ -203,7 +267,7 @@ export const fetchAdapter: HttpAdapter = async (request) => {
     clearTimeout(timer);
     outer?.removeEventListener('abort', cancel);
   }
-};
+}
 
 type Handler<T> = {
   fulfilled?: (value: T) => T | Promise<T>;
@@ -231,7 +295,7 @@ class Interceptors<T> {
 
 export interface HttpDefaults {
   headers: HttpHeaders;
-  adapter: HttpAdapter;
+  fetch: HttpFetch;
   timeout?: number;
 }
 
@@ -248,6 +312,7 @@ type BodyCall = <T = unknown>(
 export interface HttpClient {
   defaults: HttpDefaults;
   interceptors: { request: Interceptors<HttpRequest>; response: Interceptors<HttpResponse> };
+  hooks: HttpHooks;
   request<T = unknown>(config: HttpRequestConfig): Promise<HttpResponse<T>>;
   get: BodylessCall;
   delete: BodylessCall;
@@ -260,12 +325,14 @@ export interface HttpClient {
 
 /**
  * A client whose requests carry `defaults`' headers. Request interceptors run
- * newest first, so one added early sees the request as it leaves; answer
- * interceptors run in the order they were added. An answer outside 2xx
- * rejects with an `HttpError` holding the answer.
+ * newest first on the request as the caller gave it (before its body is
+ * encoded), then ky's `beforeRequest` hooks on the fetch `Request`; ky's
+ * `afterResponse` hooks see the answer as it arrives, then answer interceptors
+ * run in the order they were added, on the answer read or on the failure. An
+ * answer outside 2xx rejects with an `HttpError` holding the answer.
  */
 export function createHttpClient(
-  defaults: { headers?: HeaderValues; adapter?: HttpAdapter; timeout?: number } = {},
+  defaults: { headers?: HeaderValues; fetch?: HttpFetch; timeout?: number } = {},
 ): HttpClient {
   const interceptors = {
     request: new Interceptors<HttpRequest>(),
@@ -274,7 +341,7 @@ export function createHttpClient(
 
   const send = async (request: HttpRequest): Promise<HttpResponse> => {
     request.data = encodeBody(request.data, request.headers);
-    const response = await client.defaults.adapter(request);
+    const response = await exchange(request, client.hooks, client.defaults.fetch);
     const { status } = response;
     if (status >= 200 && status < 300) return response;
     const code = status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE';
@@ -284,10 +351,11 @@ export function createHttpClient(
   const client: HttpClient = {
     defaults: {
       headers: new HttpHeaders(defaults.headers),
-      adapter: defaults.adapter ?? fetchAdapter,
+      fetch: defaults.fetch ?? platformFetch,
       timeout: defaults.timeout,
     },
     interceptors,
+    hooks: { beforeRequest: [], afterResponse: [] },
     request<T>(config: HttpRequestConfig) {
       const request: HttpRequest = {
         timeout: client.defaults.timeout,

@@ -1,5 +1,6 @@
-// For tests: answers an HTTP client's requests from routes set up by the test
-// instead of the network, and records every request that went out.
+// For tests: a fake `fetch` handed to an HTTP client, which answers its
+// requests from routes set up by the test instead of the network, and records
+// every request that went out.
 //
 //   const mock = new MockTransport(client);
 //   mock.onGet(/user$/).reply(200, { id: 1 });
@@ -10,13 +11,11 @@
 // are added after it). A request no route matches gets a 404.
 import {
   HttpError,
-  HttpHeaders,
   type HeaderValues,
-  type HttpAdapter,
   type HttpClient,
+  type HttpFetch,
   type HttpMethod,
   type HttpRequest,
-  type HttpResponse,
 } from './httpClient';
 
 /** `[status, data?, headers?]`, as a reply function gives it. */
@@ -51,13 +50,27 @@ function matches(matcher: UrlMatcher, url: string): boolean {
   return typeof matcher === 'string' ? matcher === url : matcher.test(url);
 }
 
+/** Statuses whose answers never have a body. */
+const BODILESS = new Set([101, 103, 204, 205, 304]);
+
+function fetchAnswer(status: number, data?: unknown, headers?: HeaderValues): Response {
+  const fields: [string, string][] = Object.entries(headers ?? {}).flatMap(([name, value]) =>
+    value === undefined || value === null ? [] : [[name, String(value)] as [string, string]],
+  );
+  let body: BodyInit | null = null;
+  if (data !== undefined && data !== null && !BODILESS.has(status)) {
+    body = typeof data === 'string' || data instanceof Blob ? data : JSON.stringify(data);
+  }
+  return new Response(body, { status, headers: fields });
+}
+
 function sameMatcher(a: UrlMatcher, b: UrlMatcher): boolean {
   if (a instanceof RegExp && b instanceof RegExp) return String(a) === String(b);
   return a === b;
 }
 
 export class MockTransport {
-  /** The requests that went out, by method, as the adapter got them (body encoded). */
+  /** The requests that went out, by method, as the transport got them (body encoded). */
   readonly history: Record<HttpMethod, HttpRequest[]> = {
     get: [],
     post: [],
@@ -67,11 +80,11 @@ export class MockTransport {
   };
 
   private routes: Route[] = [];
-  private readonly original: HttpAdapter;
+  private readonly original: HttpFetch;
 
   constructor(private readonly client: HttpClient) {
-    this.original = client.defaults.adapter;
-    client.defaults.adapter = (request) => this.answer(request);
+    this.original = client.defaults.fetch;
+    client.defaults.fetch = (_input, _init, request) => this.answer(request);
   }
 
   onGet(url?: string | RegExp): MockRoute {
@@ -114,9 +127,9 @@ export class MockTransport {
     this.resetHistory();
   }
 
-  /** Gives the client back its own adapter. */
+  /** Gives the client back its own transport. */
   restore(): void {
-    this.client.defaults.adapter = this.original;
+    this.client.defaults.fetch = this.original;
   }
 
   private route(method: Route['method'], url: UrlMatcher): MockRoute {
@@ -152,22 +165,15 @@ export class MockTransport {
     };
   }
 
-  private async answer(request: HttpRequest): Promise<HttpResponse> {
+  private async answer(request: HttpRequest): Promise<Response> {
     this.history[request.method].push(request);
     const index = this.routes.findIndex(
       (r) => (r.method === 'any' || r.method === request.method) && matches(r.url, request.url),
     );
     const route = this.routes[index];
-    if (!route)
-      return {
-        data: undefined,
-        status: 404,
-        statusText: '',
-        headers: new HttpHeaders(),
-        config: request,
-      };
+    if (!route) return fetchAnswer(404);
     if (route.once) this.routes.splice(index, 1);
     const [status, data, headers] = await route.answer(request);
-    return { data, status, statusText: '', headers: new HttpHeaders(headers), config: request };
+    return fetchAnswer(status, data, headers);
   }
 }

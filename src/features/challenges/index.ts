@@ -5,3 +5,8 @@ export {
   type ChallengeNavigator,
 } from './openChallenge';
 export { challengesTabs } from './styles';
+export {
+  ActiveChallengeListEmptyState,
+  ExploreChallengesButton,
+  type ActiveChallengeListEmptyStateProps,
+} from './components/ActiveChallengeListEmptyState';

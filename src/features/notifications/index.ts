@@ -28,8 +28,7 @@ export {
 } from './useLoadNotificationPermissions';
 export { Switch, type SwitchProps } from './components/Switch';
 export {
-  ENABLE_NOTIFICATIONS_TEXT,
-  ENABLE_NOTIFICATIONS_TITLE,
   NotificationPermissionsBottomModal,
   type NotificationPermissionsBottomModalProps,
-} from './components/NotificationPermissionsBottomModal';
+} from './permissions/NotificationPermissionsBottomModal';
+export { notificationPermissions } from './styles';

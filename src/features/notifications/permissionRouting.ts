@@ -3,7 +3,7 @@
 import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
-import { deviceInfo } from '@/platform/deviceInfo';
+import { androidSystem } from '@/platform/androidSystem';
 import {
   checkDeviceNotificationPermission,
   DeviceNotificationPermission,
@@ -26,12 +26,17 @@ export interface PromptNavigation {
   reset(state: { index?: number; routes: { name: string; params?: object }[] }): void;
 }
 
-/** Whether the device no longer needs to be asked. */
-function isSettled(permission: DeviceNotificationPermission): boolean {
-  if (Platform.OS === 'android') {
-    const version = Number.parseInt(deviceInfo.details().systemVersion, 10);
+/** Android 13 (API level 33) and later ask for the permission; earlier ones have it. */
+const FIRST_ASKING_API_LEVEL = 33;
+
+/** Whether the device no longer needs to be asked (the browser takes the iOS road). */
+export function isNotificationQuestionSettled(
+  permission: DeviceNotificationPermission,
+  os: string = Platform.OS,
+): boolean {
+  if (os === 'android') {
     return (
-      (Number.isFinite(version) && version < 33) ||
+      androidSystem.apiLevel() < FIRST_ASKING_API_LEVEL ||
       permission === DeviceNotificationPermission.ALLOWED
     );
   }
@@ -48,7 +53,7 @@ export function useNavToNotificationScreenOrSkip(navigation: PromptNavigation) {
   return useCallback(
     async (options: NotificationPromptOptions): Promise<void> => {
       const permission = await checkDeviceNotificationPermission();
-      if (!isSettled(permission)) {
+      if (!isNotificationQuestionSettled(permission)) {
         navigation.navigate('TurnOnNotifications', { ...options });
         return;
       }

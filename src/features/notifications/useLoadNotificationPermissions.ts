@@ -10,11 +10,12 @@ import { useAppDispatch } from '@/state/hooks';
 /** Kept once the Android prompt has been answered; nothing stored means still undecided. */
 export const ANDROID_NOTIFICATION_PERMISSION_KEY = 'android_notification_permission_status';
 
+/** Android keeps the answer of its own request; iOS (and the browser, by the same road) asks the device. */
 async function isPermissionPending(os: string): Promise<boolean> {
-  if (os === 'ios') {
-    return (await checkDeviceNotificationPermission()) === DeviceNotificationPermission.PENDING;
+  if (os === 'android') {
+    return (await keyValueStore.getItem(ANDROID_NOTIFICATION_PERMISSION_KEY)) == null;
   }
-  return (await keyValueStore.getItem(ANDROID_NOTIFICATION_PERMISSION_KEY)) == null;
+  return (await checkDeviceNotificationPermission()) === DeviceNotificationPermission.PENDING;
 }
 
 /** At mount, whether the notification question is still open. */

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
 import { attachInterceptors } from '@/core/http/client';
-import { createHttpClient } from '@/core/http/httpClient';
+import { createHttpClient, httpRequestOf } from '@/core/http/httpClient';
 import { generateAnonymousUuid } from '@/core/session/anonymousId';
 import { getUuid } from '@/core/session/token';
 import { tokenStorage, userTokenStorage } from '@/core/session/tokenStorage';
@@ -50,9 +50,12 @@ export function createHarness(
 
   const apiBase = options.apiBase ?? 'http://127.0.0.1:9/v1';
   const http = createHttpClient({ headers: { 'Content-Type': 'application/json' } });
-  // Request interceptors run last-added first: the recorder is added before
-  // the app's, so it sees each request as it leaves, with its Authorization.
-  http.interceptors.request.use((config) => {
+  attachInterceptors(http, { getState: store.getState, apiBase, env: 'test' });
+  // Hooks run in the order they were added: the recorder comes after the app's,
+  // so it sees each request as it leaves, with its Authorization.
+  http.hooks.beforeRequest.push((_request, hookOptions) => {
+    const config = httpRequestOf(hookOptions);
+    if (!config) return;
     const headers = config.headers.toJSON() as Record<string, unknown>;
     const data = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
     requests.push({
@@ -61,9 +64,7 @@ export function createHarness(
       data,
       headers,
     });
-    return config;
   });
-  attachInterceptors(http, { getState: store.getState, apiBase, env: 'test' });
 
   const record =
     (name: string) =>

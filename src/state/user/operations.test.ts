@@ -133,7 +133,10 @@ describe('the PATCH family', () => {
     ],
     [
       'saveCoachNotificationPreference',
-      () => ops.saveCoachNotificationPreference({ notificationEnabledCoachMessages: false }),
+      () =>
+        ops.saveCoachNotificationPreference({
+          notificationEnabledCoachMessages: false,
+        }) as unknown as ReturnType<Operations['setUserTimeZone']>,
       undefined,
       { notificationEnabledCoachMessages: false },
     ],

@@ -322,6 +322,7 @@ describe('the route form', () => {
       needsConfirmation: true,
       confirmationHeading: 'h',
       confirmationTitle: 'ct',
+      openAfterClosing: true,
     };
     const passed = bottomOptionsRouteParams(everything);
     expect(Object.keys(passed).sort()).toEqual(

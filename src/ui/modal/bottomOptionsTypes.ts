@@ -82,6 +82,11 @@ export interface BottomOptionsParams {
   needsConfirmation?: boolean;
   confirmationHeading?: string;
   confirmationTitle?: string;
+  /**
+   * Opened while the sheet is still sliding out (a follow-up of one of its own buttons): shown once
+   * the slide has ended, instead of being refused.
+   */
+  openAfterClosing?: boolean;
 }
 
 /** The fields the "BottomOptions" route passes on; the rest need the modal service. */

@@ -75,6 +75,23 @@ describe('the bottom-options host', () => {
     expect(reportedErrors()).toHaveLength(1);
   });
 
+  it('shows a follow-up opened while the sheet slides out once the slide has ended', async () => {
+    await mountBottomOptionsHost();
+    await open({ title: 'First', isOkay: true });
+    await settle();
+    await fireEvent.press(screen.getByText('Okay'));
+    await settle(50);
+    await open({ title: 'Follow-up', openAfterClosing: true });
+    await open({ title: 'Another', openAfterClosing: true });
+    expect(screen.queryByText('Follow-up')).toBeNull();
+
+    await settle();
+    expect(screen.getByText('Follow-up')).toBeOnTheScreen();
+    expect(screen.queryByText('First')).toBeNull();
+    // Only one waits; a second is refused as before.
+    expect(reportedErrors()).toEqual(['Attempt to open bottom options when already open']);
+  });
+
   it("closes with its own operation, never the caller's navigationBack", async () => {
     await mountBottomOptionsHost();
     const callersBack = jest.fn();

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { LOGOUT } from '@/state/actionTypes';
+import { CHALLENGE_SELECT_TAB, LOGOUT } from '@/state/actionTypes';
 
 export interface Challenge {
   id: number;
@@ -98,4 +98,7 @@ export const challengesInitialState: ChallengesState = {
 
 export const challengesReducer = createReducer(challengesInitialState, (builder) => {
   builder.addCase(LOGOUT, () => challengesInitialState);
+  builder.addCase(CHALLENGE_SELECT_TAB, (state, action: { type: string; tab?: unknown }) => {
+    if (action.tab === 'active' || action.tab === 'explore') state.showTab = action.tab;
+  });
 });

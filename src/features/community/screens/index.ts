@@ -8,3 +8,4 @@ export { PreviousQuestionScreen } from './PreviousQuestionScreen';
 export { LiveEventsScreen } from './liveEvents/LiveEventsScreen';
 export { PastLiveEventEntryScreen } from './liveEvents/PastLiveEventEntryScreen';
 export { SpeakerProfileScreen } from './liveEvents/SpeakerProfileScreen';
+export { CoworkingExplainer } from '../coworking/CoworkingExplainer';

@@ -8,12 +8,6 @@ interface ScreenProps {
   navigation?: StandInNavigation;
 }
 
-export function CoworkingExplainer({ navigation }: ScreenProps) {
-  return (
-    <StandInScreen title="About co-working" navigation={navigation} testID="coworking-explainer" />
-  );
-}
-
 export function SingleEventDetailsScreen({ navigation }: ScreenProps) {
   return (
     <StandInScreen

@@ -1,12 +1,15 @@
 // A developer page for notifications: it hands over pushes as the push service
-// would (there is none in the browser) and lists what the device has scheduled
-// for the member. Registered only outside production builds, and only while
+// would (there is none in the browser), lists what the device has scheduled
+// for the member and the events the app has put into the device's calendars,
+// and opens the focus-room explainer. Registered only outside production builds, and only while
 // signed in, when pushes are handled.
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { type CalendarEventRecord, deviceCalendar } from '@/platform/deviceCalendar';
 import { developmentPushes, type PushMessage } from '@/platform/pushToken';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { colors } from '@/ui/colors';
@@ -47,12 +50,18 @@ function text(value: unknown): string {
 export function NotificationsGallery() {
   const [scheduled, setScheduled] = useState<ScheduledNotification[]>([]);
   const [sent, setSent] = useState(0);
+  const [events, setEvents] = useState<CalendarEventRecord[]>([]);
   const fresh = useRef(0);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
 
   const refresh = useCallback(() => {
     void DeviceNotificationService.getAllScheduledNotifications()
       .then((list) => setScheduled([...list].sort((a, b) => a.fireAt - b.fireAt)))
       .catch(() => setScheduled([]));
+    void deviceCalendar
+      .listEvents()
+      .then(setEvents)
+      .catch(() => setEvents([]));
   }, []);
 
   useEffect(() => {
@@ -121,6 +130,38 @@ export function NotificationsGallery() {
                   </AppText>
                   <AppText style={type.annotationRegular}>
                     {`${text(entry.data?.type)} · ${text(entry.data?.link)}`}
+                  </AppText>
+                </View>
+              ))}
+            </View>
+          )}
+        </View>
+        <View style={local.section}>
+          <H2 role="heading">Focus rooms</H2>
+          <AppText style={[type.annotationRegular, local.note]}>
+            The explainer the Today banner opens while its test runs.
+          </AppText>
+          <View style={local.buttons}>
+            <Buttons.Primary
+              small
+              text="Open the focus-room explainer"
+              onPress={() => navigation.navigate('CoworkingExplainer')}
+            />
+          </View>
+        </View>
+        <View style={local.section}>
+          <H2 role="heading">Calendar events</H2>
+          {events.length === 0 ? (
+            <AppText style={[type.bodyRegular, local.note]}>No calendar event yet.</AppText>
+          ) : (
+            <View role="list" aria-label="Calendar events">
+              {events.map((event) => (
+                <View key={event.id} role="listitem" style={local.row} testID="calendar-event">
+                  <AppText style={type.headingQuaternary}>{event.title}</AppText>
+                  <AppText style={type.bodyRegular} testID="calendar-event-when">
+                    {`${event.calendarId}: ${dayjs(event.startDate).format(
+                      'ddd D MMM YYYY, HH:mm',
+                    )} to ${dayjs(event.endDate).format('HH:mm')}, ${event.recurrence ?? 'once'}`}
                   </AppText>
                 </View>
               ))}

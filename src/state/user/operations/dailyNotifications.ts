@@ -9,7 +9,13 @@ import { isUserRecord } from '@/state/user/answerShapes';
 import type { DailyNotification, UserData } from '@/state/user/userRecord';
 
 import { badIdError, pathId } from './pathId';
-import type { UserDispatch, UserThunk } from './request';
+import {
+  firstFailure,
+  saveFailureMessage,
+  type SaveOutcome,
+  type UserDispatch,
+  type UserThunk,
+} from './request';
 
 /** What the settings screens send of a reminder; the whole record may be given too. */
 export type DailyNotificationPatch = Pick<DailyNotification, 'id' | 'enabled' | 'timeOfDayUserTz'> &
@@ -36,7 +42,7 @@ export function createDailyNotificationOperations(deps: SessionDeps) {
     dispatch: UserDispatch,
     getState: () => RootState,
     record: DailyNotificationPatch | undefined,
-  ): Promise<void> {
+  ): Promise<SaveOutcome> {
     dispatch({ type: USER_DATA_LOADING });
     try {
       const id = pathId(record?.id);
@@ -47,13 +53,15 @@ export function createDailyNotificationOperations(deps: SessionDeps) {
       );
       if (!isUserRecord(answer.data)) throw new Error('The reminder answer is not a record');
       dispatch({ type: USER_DATA_SUCCESS, data: answer.data });
-    } catch {
+      return { ok: true };
+    } catch (error) {
       dispatch({ type: USER_DATA_FAILURE });
+      return { ok: false, message: saveFailureMessage(error) };
     }
   }
 
   /** PATCH "user/daily-notification/{id}" with the record as given; resolves once its answer is in. */
-  function patchDailyNotification(record: DailyNotificationPatch): UserThunk {
+  function patchDailyNotification(record: DailyNotificationPatch): UserThunk<SaveOutcome> {
     return (dispatch, getState) => {
       const turn = queue.then(() => sendDailyNotification(dispatch, getState, record));
       queue = turn;
@@ -65,15 +73,17 @@ export function createDailyNotificationOperations(deps: SessionDeps) {
   function patchEach(
     dispatch: UserDispatch,
     records: readonly DailyNotificationPatch[],
-  ): Promise<unknown> {
+  ): Promise<SaveOutcome> {
     dispatch({ type: USER_DATA_LOADING });
-    return Promise.all(records.map((record) => dispatch(patchDailyNotification(record))));
+    return Promise.all(records.map((record) => dispatch(patchDailyNotification(record)))).then(
+      firstFailure,
+    );
   }
 
   function submitGeneralNotificationPreferenceV2(
     record: DailyNotificationPatch,
     screenName: string,
-  ): UserThunk {
+  ): UserThunk<SaveOutcome> {
     return async (storeDispatch) => {
       const dispatch = sessionGuard(storeDispatch).dispatch;
       dispatch({ type: USER_DATA_LOADING });
@@ -84,14 +94,14 @@ export function createDailyNotificationOperations(deps: SessionDeps) {
           screenName,
         },
       });
-      await dispatch(patchDailyNotification(record));
+      return firstFailure([await dispatch(patchDailyNotification(record))]);
     };
   }
 
   function submitDailyFocusNotificationPreference(preference: {
     doDailyFocusNotification: DailyNotificationPatch;
     setDailyFocusNotification: DailyNotificationPatch;
-  }): UserThunk {
+  }): UserThunk<SaveOutcome> {
     return async (storeDispatch) => {
       const dispatch = sessionGuard(storeDispatch).dispatch;
       const { doDailyFocusNotification: doIt, setDailyFocusNotification: setIt } = preference;
@@ -108,7 +118,7 @@ export function createDailyNotificationOperations(deps: SessionDeps) {
           },
         },
       );
-      await patchEach(dispatch, [doIt, setIt]);
+      return patchEach(dispatch, [doIt, setIt]);
     };
   }
 
@@ -116,7 +126,7 @@ export function createDailyNotificationOperations(deps: SessionDeps) {
     doMedicationMorningNotification: DailyNotificationPatch;
     doMedicationAfternoonNotification: DailyNotificationPatch;
     doMedicationEveningNotification: DailyNotificationPatch;
-  }): UserThunk {
+  }): UserThunk<SaveOutcome> {
     return async (storeDispatch) => {
       const dispatch = sessionGuard(storeDispatch).dispatch;
       const morning = preference.doMedicationMorningNotification;
@@ -137,7 +147,7 @@ export function createDailyNotificationOperations(deps: SessionDeps) {
           },
         },
       );
-      await patchEach(dispatch, [afternoon, evening, morning]);
+      return patchEach(dispatch, [afternoon, evening, morning]);
     };
   }
 
@@ -145,14 +155,14 @@ export function createDailyNotificationOperations(deps: SessionDeps) {
   function submitChallengeNotificationPreference(preference: {
     challengeNotifications:
       readonly DailyNotificationPatch[] | Record<string, DailyNotificationPatch>;
-  }): UserThunk {
+  }): UserThunk<SaveOutcome> {
     return async (storeDispatch) => {
       const dispatch = sessionGuard(storeDispatch).dispatch;
       const collection = preference.challengeNotifications ?? [];
       const records = Array.isArray(collection) ? collection : Object.values(collection);
       // Without a patch no answer would ever end the loading state.
-      if (records.length === 0) return;
-      await patchEach(dispatch, records);
+      if (records.length === 0) return { ok: true };
+      return patchEach(dispatch, records);
     };
   }
 
@@ -162,7 +172,7 @@ export function createDailyNotificationOperations(deps: SessionDeps) {
    */
   function saveCommunityNotificationPreference(
     preference: CommunityNotificationPreference,
-  ): UserThunk {
+  ): UserThunk<SaveOutcome> {
     return async (storeDispatch) => {
       const dispatch = sessionGuard(storeDispatch).dispatch;
       const {
@@ -193,17 +203,19 @@ export function createDailyNotificationOperations(deps: SessionDeps) {
           notificationTimeDailyQuestionUserTz,
           notificationEnabledReplies,
         });
-      } catch {
+      } catch (error) {
         dispatch({ type: USER_DATA_FAILURE });
-        return;
+        return { ok: false, message: saveFailureMessage(error) };
       }
-      await dispatch(
-        patchDailyNotification({
-          id: dailyQuestionNotificationId,
-          enabled: notificationEnabledDailyQuestion,
-          timeOfDayUserTz: notificationTimeDailyQuestionUserTz,
-        }),
-      );
+      return firstFailure([
+        await dispatch(
+          patchDailyNotification({
+            id: dailyQuestionNotificationId,
+            enabled: notificationEnabledDailyQuestion,
+            timeOfDayUserTz: notificationTimeDailyQuestionUserTz,
+          }),
+        ),
+      ]);
     };
   }
 

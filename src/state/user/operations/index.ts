@@ -36,4 +36,5 @@ export {
   submitGeneralNotificationPreference,
   type RecordLoaders,
 } from './record';
-export type { ResultCallback, UserThunk } from './request';
+export { SAVE_FAILED_MESSAGE } from './request';
+export type { ResultCallback, SaveOutcome, UserThunk } from './request';

@@ -31,7 +31,14 @@ import { isUserRecord } from '@/state/user/answerShapes';
 import { ON_NOTIFICATION_PREFERENCE } from '@/state/user/notificationPreference';
 import type { UserData } from '@/state/user/userRecord';
 
-import { patchUserRecord, type ResultCallback, type UserDispatch, type UserThunk } from './request';
+import {
+  patchUserRecord,
+  type ResultCallback,
+  saveFailureMessage,
+  type SaveOutcome,
+  type UserDispatch,
+  type UserThunk,
+} from './request';
 
 type EnumGroup =
   Record<string, { id?: unknown; name?: string }> | Array<{ id?: unknown; name?: string }>;
@@ -153,12 +160,13 @@ export function createRecordOperations(
 
   function saveCoachNotificationPreference(preference: {
     notificationEnabledCoachMessages: boolean;
-  }): UserThunk {
+  }): UserThunk<SaveOutcome> {
     return async (storeDispatch) => {
       const dispatch = sessionGuard(storeDispatch).dispatch;
-      await patchUserRecord(deps, dispatch, {
+      const outcome = await patchUserRecord(deps, dispatch, {
         notificationEnabledCoachMessages: preference.notificationEnabledCoachMessages,
       });
+      return outcome.ok ? { ok: true } : { ok: false, message: saveFailureMessage(outcome.error) };
     };
   }
 

@@ -37,3 +37,31 @@ export async function patchUserRecord(
     return { ok: false, error };
   }
 }
+
+/** How a save of the settings screens ended; a refusal carries the text to show the member. */
+export type SaveOutcome = { ok: true } | { ok: false; message: string };
+
+export const SAVE_FAILED_MESSAGE = "Your settings couldn't be saved. Please try again.";
+
+/** The service's own words for a refused request (a 4xx answer's `message`), else the general text. */
+export function saveFailureMessage(error: unknown): string {
+  const response = (error as { response?: { status?: unknown; data?: unknown } } | null)?.response;
+  const said = (response?.data as { message?: unknown } | undefined)?.message;
+  const status = typeof response?.status === 'number' ? response.status : 0;
+  if (status >= 400 && status < 500 && typeof said === 'string' && said.trim() !== '') {
+    return said.trim().slice(0, 200);
+  }
+  return SAVE_FAILED_MESSAGE;
+}
+
+/**
+ * The first failure of several saves, or success when each of them succeeded. A save that has no
+ * outcome (its session ended while it ran) counts as not saved.
+ */
+export function firstFailure(outcomes: readonly (SaveOutcome | undefined)[]): SaveOutcome {
+  for (const outcome of outcomes) {
+    if (outcome === undefined) return { ok: false, message: SAVE_FAILED_MESSAGE };
+    if (!outcome.ok) return outcome;
+  }
+  return { ok: true };
+}

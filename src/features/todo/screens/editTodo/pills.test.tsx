@@ -2,7 +2,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import React from 'react';
 
 import { appState, type StandInAppState } from '@/platform/appState';
-import { appSettings, featureFlagClient, pushMessaging } from '@/platform/testing';
+import { deviceSettings, featureFlagClient, pushMessaging } from '@/platform/testing';
 
 import { makeEditorStore, renderOverList } from './harness.testing';
 import {
@@ -62,7 +62,7 @@ beforeEach(() => {
   // Sheets slide on the clock: the tests move it, so no slide ends after them.
   jest.useFakeTimers();
   jest.clearAllMocks();
-  appSettings.reset();
+  deviceSettings.reset();
   pushMessaging.setAuthorization('notDetermined');
 });
 
@@ -171,7 +171,7 @@ describe('the reminder permission path', () => {
       expect(screen.getByText('Enable notifications')).toBeTruthy();
       expect(events()).toContain('todo - enable notifications modal viewed');
       await fireEvent.press(screen.getByRole('button', { name: 'Go to settings' }));
-      expect(appSettings.openCount).toBe(1);
+      expect(deviceSettings.opened).toHaveLength(1);
       expect(events()).toContain('todo - enable notifications modal pressed');
 
       // Back without a change: the sheet stays.
@@ -207,7 +207,7 @@ describe('the reminder permission path', () => {
       await renderPill(<TimePill />);
       await fireEvent.press(screen.getByRole('button', { name: 'Reminder: Add a reminder' }));
       await settle();
-      await fireEvent.press(screen.getByRole('link', { name: 'Cancel' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
       await frame();
       expect(screen.queryByText('Enable notifications')).toBeNull();
       expect(events()).toContain('todo - enable notifications modal discarded');

@@ -4,7 +4,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { appSettings } from '@/platform/appSettings';
+import { deviceSettings } from '@/platform/deviceSettings';
 import { decorative } from '@/ui/a11y';
 import { colors } from '@/ui/colors';
 import { AppText } from '@/ui/typography';
@@ -246,7 +246,7 @@ export function TodoSelectTimeButton({
         }}
         openAppSettings={() => {
           taskAnalytics('todo - enable notifications modal pressed');
-          void appSettings.openAppSettings();
+          void deviceSettings.openAppSettings();
         }}
       />
     </>

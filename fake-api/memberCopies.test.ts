@@ -1,0 +1,68 @@
+/** @jest-environment node */
+import { startTestServer, type TestServer } from './testServer';
+
+// Copies of a seeded member for journeys that change a member's settings, and the seeded
+// members of the reminder settings.
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer({ testHooks: true });
+});
+afterAll(() => server.running.close());
+
+async function post(path: string, body: unknown) {
+  return fetch(`${server.url}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+async function signIn(email: string) {
+  const auth = await post('/v1/auth', { email, password: 'velmor-demo-1' });
+  expect(auth.status).toBe(200);
+  const { token } = (await auth.json()) as { token: string };
+  const user = await fetch(`${server.url}/v1/user`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return { token, record: (await user.json()) as Record<string, unknown> };
+}
+
+it('a copy is a new account with the same password, whose changes leave the original alone', async () => {
+  const answer = await post('/__test/members/copy', { from: 'mira@example.com' });
+  expect(answer.status).toBe(200);
+  const { id, email } = (await answer.json()) as { id: number; email: string };
+  expect(email).toMatch(/^mira\+\d+@example\.com$/);
+
+  const copy = await signIn(email);
+  const original = await signIn('mira@example.com');
+  expect(copy.record.id).toBe(id);
+  expect(copy.record.uuid).not.toBe(original.record.uuid);
+  expect(copy.record.dailyNotifications).toEqual(original.record.dailyNotifications);
+
+  const changed = await fetch(`${server.url}/v1/user/daily-notification/511`, {
+    method: 'PATCH',
+    headers: { Authorization: `Bearer ${copy.token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ id: 511, enabled: true, timeOfDayUserTz: '18:05' }),
+  });
+  expect(changed.status).toBe(200);
+  const again = await signIn('mira@example.com');
+  expect(again.record.dailyNotifications).toEqual(original.record.dailyNotifications);
+});
+
+it.each([
+  [{}, 400],
+  [{ from: 'nobody@example.com' }, 404],
+])('refuses to copy %p (%p)', async (body, status) => {
+  expect((await post('/__test/members/copy', body)).status).toBe(status);
+});
+
+it('hollis has reminders but none for the daily question', async () => {
+  const { record } = await signIn('hollis@example.com');
+  const kinds = (
+    record.dailyNotifications as { notificationMessage: { referenceName: string } }[]
+  ).map((r) => r.notificationMessage.referenceName);
+  expect(kinds).toContain('MORNING_ROUTINE');
+  expect(kinds).not.toContain('REMINDER_DAILY_QUESTION');
+});

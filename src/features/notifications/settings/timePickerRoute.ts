@@ -1,0 +1,16 @@
+// Opening the route "TimePicker": the picked time comes back through one of
+// the two callbacks, called once per opening.
+export interface TimePickerParams {
+  initialHours: number;
+  initialMinutes: number;
+  onValueSelected: (hours: number, minutes: number) => void;
+  onCancel: () => void;
+}
+
+export interface TimePickerOpener {
+  navigate(name: 'TimePicker', params: TimePickerParams): void;
+}
+
+export function openTimePicker(navigation: TimePickerOpener, params: TimePickerParams): void {
+  navigation.navigate('TimePicker', params);
+}
