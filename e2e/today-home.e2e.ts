@@ -53,8 +53,9 @@ test('a long-time member sees every section, ticks every task and is celebrated 
   const focus = page.getByTestId('daily-focus');
   await focus.getByTestId('daily-focus-input').fill(FOCUS);
   await focus.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByTestId('daily-focus-notifications-settings-screen')).toBeVisible();
-  await page.getByRole('button', { name: 'Go back' }).click();
+  const reminders = page.getByTestId('daily-focus-notifications-settings-screen');
+  await expect(reminders).toBeVisible();
+  await reminders.getByRole('button', { name: 'Back', exact: true }).click();
   await focus.getByRole('button', { name: 'Back' }).click();
   const focusRow = tasks.getByRole('button', { name: FOCUS });
   await expect(focusRow).toBeEnabled();
