@@ -31,7 +31,7 @@ async function newMemberWithModule(page: Page): Promise<string> {
   const { token } = (await answer.json()) as { token: string };
   const patched = await page.request.patch(`${SERVICE_URL}/v1/user`, {
     headers: { ...API_KEY, Authorization: `Bearer ${token}` },
-    data: { seenPersonalizedPlan: true, currentModuleId: 2, explainerSeenCommunity: true },
+    data: { seenPersonalizedPlan: true, currentModuleId: 2 },
   });
   expect(patched.ok()).toBe(true);
   return token;
@@ -128,12 +128,30 @@ test('a member keeps a daily focus, explores every card and continues the module
   // A new member has no profile name yet: the heading asks without one.
   await expect(explore.getByText('What do you want to explore?', { exact: true })).toBeVisible();
   await shot(page, 'explore', 'the Explore tab');
+  // The first visit to the community shows its explainer on the way.
+  await explore.getByTestId('explore-card-Community').click();
+  const explainer = page.getByTestId('community-explainer-new');
+  await expect(explainer.getByText('Welcome to the community')).toBeVisible();
+  await shot(page, 'community-explainer', 'the community explainer');
+  const seen = page.waitForResponse(
+    (answer) => answer.url().endsWith('/v1/user') && answer.request().method() === 'PATCH',
+  );
+  await explainer.getByRole('button', { name: 'Next' }).click();
+  expect((await seen).ok()).toBe(true);
+  const communityScreen = page.getByTestId('community-screen-modal');
+  await expect(communityScreen).toBeVisible();
+  await expect(explainer).toHaveCount(0);
+  await shot(page, 'community', 'the community after its explainer');
+  await comeBack(page);
+  // Back on a drawn Explore tab, its cards still answering.
+  await expect(explore.getByTestId('explore-card-Community')).toBeVisible();
+  await shot(page, 'explore-after-community', 'the Explore tab after the community');
   await openAndReturn(
     page,
     explore.getByTestId('explore-card-Community'),
-    page.getByTestId('community-screen-modal'),
+    communityScreen,
     explore,
-    'the community from Explore',
+    'the community from Explore again',
   );
   await openAndReturn(
     page,

@@ -51,6 +51,14 @@ function tabIcon(Icon: React.ComponentType<TabIconProps>) {
 
 const header = () => <NavBar />;
 
+/** Whether the route is the tab chosen in the tab bar, whatever is drawn over the tabs. */
+function isChosenTab(
+  state: { index: number; routes: readonly { key: string }[] },
+  key: string,
+): boolean {
+  return state.routes[state.index]?.key === key;
+}
+
 /**
  * The Today tab loads the member's record on each focus; a page opened on
  * another tab by its address loads it here, so the start-up redirects and the
@@ -89,9 +97,12 @@ export function MainTabNavigator() {
     <UiEnvironmentProvider value={withTopBar}>
       <Tab.Navigator
         initialRouteName="Home"
-        screenOptions={({ navigation: tab }) => ({
+        screenOptions={({ route, navigation: tab }) => ({
           // A tab out of sight is taken out of the page, not only drawn behind the one in sight.
-          sceneStyle: tab.isFocused() ? undefined : styles.hiddenTab,
+          // Whether it is in sight is the tab bar's choice alone: a screen over the whole tab
+          // navigator (a modal, an explainer) must not hide the chosen tab, as the tabs are not
+          // drawn again when it leaves.
+          sceneStyle: isChosenTab(tab.getState(), route.key) ? undefined : styles.hiddenTab,
           tabBarLabelPosition: 'below-icon',
           tabBarActiveTintColor: colors.brandSecondary,
           tabBarInactiveTintColor: colors.iconUnselected,

@@ -521,6 +521,32 @@ describe('the Explore tab', () => {
     expect(screen.queryByTestId('nav-bar')).toBeNull();
     expect(screen.getByText('Explore')).toBeTruthy();
   });
+
+  it('is drawn again after an explainer shown over the community opened from it', async () => {
+    await mount(signedInStore());
+    await screen.findByTestId('today-screen');
+    await act(() => navRef.navigate('TabNavigator', { screen: 'Explore' }));
+    expect(await screen.findByTestId('explore-screen')).toBeVisible();
+
+    await act(() => navRef.navigate('CommunityModal', { source: 'Explore' }));
+    await screen.findByTestId('community-screen-modal');
+    // The explainer stands over the whole logged-in tree, tabs included.
+    await act(() => navRef.navigate('CommunityExplainer'));
+    await screen.findByTestId('community-explainer-new');
+    await act(async () => {
+      navRef.goBack();
+      await jest.runOnlyPendingTimersAsync();
+    });
+    await waitFor(() => expect(current()).toBe('CommunityModal'));
+    await act(async () => {
+      navRef.goBack();
+      await jest.runOnlyPendingTimersAsync();
+    });
+    await waitFor(() => expect(current()).toBe('Explore'));
+    expect(screen.getByTestId('explore-screen')).toBeVisible();
+    // The tabs out of sight stay out of the page.
+    expect(screen.getByTestId('today-screen', { includeHiddenElements: true })).not.toBeVisible();
+  });
 });
 
 describe('fetching screens ahead', () => {
