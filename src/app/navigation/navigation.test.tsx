@@ -1,4 +1,12 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  cleanup,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -522,31 +530,44 @@ describe('the Explore tab', () => {
     expect(screen.getByText('Explore')).toBeTruthy();
   });
 
-  it('is drawn again after an explainer shown over the community opened from it', async () => {
-    await mount(signedInStore());
-    await screen.findByTestId('today-screen');
-    await act(() => navRef.navigate('TabNavigator', { screen: 'Explore' }));
-    expect(await screen.findByTestId('explore-screen')).toBeVisible();
+  it.each([
+    ['its "Next", then the community\'s back', 'Next', true],
+    ['its own back, which leaves the community too', 'Back', false],
+  ])(
+    'is drawn again after the community explainer shown over it is left by %s',
+    async (_case, button, backOnCommunity) => {
+      await mount(signedInStore());
+      await screen.findByTestId('today-screen');
+      await act(() => navRef.navigate('TabNavigator', { screen: 'Explore' }));
+      expect(await screen.findByTestId('explore-screen')).toBeVisible();
 
-    await act(() => navRef.navigate('CommunityModal', { source: 'Explore' }));
-    await screen.findByTestId('community-screen-modal');
-    // The explainer stands over the whole logged-in tree, tabs included.
-    await act(() => navRef.navigate('CommunityExplainer'));
-    await screen.findByTestId('community-explainer-new');
-    await act(async () => {
-      navRef.goBack();
-      await jest.runOnlyPendingTimersAsync();
-    });
-    await waitFor(() => expect(current()).toBe('CommunityModal'));
-    await act(async () => {
-      navRef.goBack();
-      await jest.runOnlyPendingTimersAsync();
-    });
-    await waitFor(() => expect(current()).toBe('Explore'));
-    expect(screen.getByTestId('explore-screen')).toBeVisible();
-    // The tabs out of sight stay out of the page.
-    expect(screen.getByTestId('today-screen', { includeHiddenElements: true })).not.toBeVisible();
-  });
+      await act(() => navRef.navigate('CommunityModal', { source: 'Explore' }));
+      await screen.findByTestId('community-screen-modal');
+      // The explainer stands over the whole signed-in tree, the tabs included.
+      await act(() => navRef.navigate('CommunityExplainer'));
+      const explainer = await screen.findByTestId('community-explainer-new');
+      await act(async () => {
+        fireEvent.press(within(explainer).getByRole('button', { name: button }));
+        await jest.runOnlyPendingTimersAsync();
+      });
+      if (backOnCommunity) {
+        await waitFor(() => expect(current()).toBe('CommunityModal'));
+        await act(async () => {
+          fireEvent.press(
+            within(screen.getByTestId('community-screen-modal')).getByRole('button', {
+              name: 'Back',
+            }),
+          );
+          await jest.runOnlyPendingTimersAsync();
+        });
+      }
+      await waitFor(() => expect(current()).toBe('Explore'));
+      expect(routeNames(headerStack())).toEqual(['TabNavigator']);
+      expect(screen.getByTestId('explore-screen')).toBeVisible();
+      // The tabs out of sight stay out of the page.
+      expect(screen.getByTestId('today-screen', { includeHiddenElements: true })).not.toBeVisible();
+    },
+  );
 });
 
 describe('fetching screens ahead', () => {
