@@ -4,7 +4,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors } from './pageChecks';
-import { signInStored } from './session';
+import { answerNotificationPrompt, signInStored } from './session';
 
 // A member of their own with 4 of the 5 posts on today's question (31).
 const MEMBER = 'omar@example.com';
@@ -21,12 +21,14 @@ async function shot(page: Page, name: string) {
 
 test('a member sorts, likes, replies, posts up to the limit and reads the posting policy', async ({
   page,
-  context,
 }) => {
   test.setTimeout(120_000);
-  await context.grantPermissions(['notifications']);
   const errors = collectPageErrors(page);
+  // A fresh browser: nothing granted, so the notification question comes first.
   await signInStored(page, MEMBER);
+  await page.goto('/');
+  await answerNotificationPrompt(page, 'the notification prompt before the community');
+  await expect(page.getByTestId('today-screen')).toBeVisible();
   await page.goto('/community-modal');
   const list = page.getByTestId('daily-question');
   await expect(list.getByTestId('question-text')).not.toBeEmpty();

@@ -4,22 +4,19 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors } from './pageChecks';
-import { signInStored } from './session';
+import { answerNotificationPrompt, signInStored } from './session';
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/screenshots/live-events-${name}.png` });
 }
-
-test.beforeEach(async ({ context }) => {
-  // Notifications already decided, so no prompt opens above the page.
-  await context.grantPermissions(['notifications']);
-});
 
 test('a member finds a live event, then watches a recording and comes back', async ({ page }) => {
   const pageErrors = collectPageErrors(page);
   await signInStored(page, 'alex@example.com');
   await page.setViewportSize({ width: 420, height: 860 });
   await page.goto('/');
+  // A fresh browser: nothing granted, so the notification question comes first.
+  await answerNotificationPrompt(page, 'the notification prompt before the live events');
   await expect(page.getByTestId('today-screen')).toBeVisible();
   await page.goto('/live-events-screen');
   await expect(page.getByTestId('live-events-screen')).toBeVisible();

@@ -21,8 +21,23 @@ const addressOf = (pattern: string) =>
 const path = (page: Page) => new URL(page.url()).pathname;
 
 // The controls that lead away from a screen, most likely first.
-const LEAVING =
-  /^(Back|Go back|Close|Close menu|Exit lesson|Not now|Continue|Done|Okay|OK|Log in|Sign up|Start Learning|Start learning)$/;
+const LEAVING_NAMES = [
+  'Back',
+  'Go back',
+  'Close',
+  'Close menu',
+  'Exit lesson',
+  'Not now',
+  'Continue',
+  'Done',
+  'Okay',
+  'OK',
+  'Log in',
+  'Sign up',
+  'Start Learning',
+  'Start learning',
+];
+const LEAVING = new RegExp(`^(${LEAVING_NAMES.join('|')})$`);
 
 async function routes(page: Page, stack: string): Promise<ProbedRoute[]> {
   await page.goto('/');
@@ -41,9 +56,15 @@ async function leavingControl(page: Page): Promise<Locator | undefined> {
   const controls = page
     .getByRole('button', { name: LEAVING })
     .or(page.getByRole('link', { name: LEAVING }));
+  // By name, most likely first: a paging "Continue" must not win over the page's "Back".
+  let best: { control: Locator; rank: number } | undefined;
   for (const control of await controls.all()) {
-    if (await control.isVisible()) return control;
+    if (!(await control.isVisible())) continue;
+    const name = ((await control.getAttribute('aria-label')) ?? (await control.innerText())).trim();
+    const rank = LEAVING_NAMES.indexOf(name);
+    if (!best || (rank >= 0 && rank < best.rank)) best = { control, rank: rank < 0 ? 99 : rank };
   }
+  if (best) return best.control;
   // A tab of the tab bar (each is a link to its tab's address), not a tab inside the page.
   const otherTab = page.locator('a[role="tab"][aria-selected="false"]');
   if (await otherTab.first().isVisible()) return otherTab.first();

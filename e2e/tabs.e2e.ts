@@ -2,20 +2,47 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors } from './pageChecks';
 import { recordedEvents } from './probe';
-import { answerNotificationPrompt, signInStored } from './session';
+import { answerNotificationPrompt, SERVICE_URL, signInStored } from './session';
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
+
+/** Whether the member's goal progress already holds a visit of the current local day. */
+async function visitCountedToday(page: Page, token: string): Promise<boolean> {
+  const answer = await page.request.get(`${SERVICE_URL}/v1/user`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const record = (await answer.json()) as { goalProgress?: { createdAt: string }[] };
+  const midnight = new Date();
+  midnight.setHours(0, 0, 0, 0);
+  return (record.goalProgress ?? []).some(
+    (entry) => Date.parse(entry.createdAt) >= midnight.getTime(),
+  );
+}
 
 test('a signed-in member moves between the four tabs, and each press is reported', async ({
   page,
 }) => {
   const pageErrors = collectPageErrors(page);
-  await signInStored(page, 'sam@example.com');
+  const token = await signInStored(page, 'sam@example.com');
   await page.goto('/');
   await answerNotificationPrompt(page);
 
   await expect(page.getByTestId('today-screen')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Today' })).toBeVisible();
+  // Today greets the member by the hour instead of naming itself.
+  const greeting = { name: /^Good (morning|afternoon|evening), Sam!$/ };
+  await expect(page.getByRole('heading', greeting)).toBeVisible();
+  // A second after the day's first Today visit the weekly goal's sheet counts it; a journey
+  // before this one may have had Sam's sheet today already.
+  const goal = page.getByTestId('goal-modal');
+  await expect
+    .poll(async () => (await goal.count()) > 0 || (await visitCountedToday(page, token)), {
+      timeout: 10_000,
+    })
+    .toBe(true);
+  if ((await goal.count()) > 0) {
+    await goal.getByRole('button', { name: 'Done' }).click();
+    await expect(goal).toHaveCount(0);
+  }
   await page.screenshot({ path: 'e2e/screenshots/tabs-today.png' });
   await checkA11y(page, 'the Today tab');
 
@@ -29,7 +56,9 @@ test('a signed-in member moves between the four tabs, and each press is reported
     await tab(page, label).click();
     const screen = page.getByTestId(testId);
     await expect(screen).toBeVisible();
-    await expect(screen.getByRole('heading', { name: label })).toBeVisible();
+    await expect(
+      screen.getByRole('heading', label === 'Today' ? greeting : { name: label }),
+    ).toBeVisible();
     await expect
       .poll(async () =>
         (await recordedEvents(page)).some(

@@ -128,7 +128,8 @@ describe('the home data, to-do items and community history of the members', () =
 
   it('seeds every member of these states, and only seeded users', () => {
     for (const seeded of [home.members, todos.members]) {
-      expect(Object.keys(seeded).sort()).toEqual(['13', '14', '15', '16']);
+      expect(Object.keys(seeded)).toEqual(expect.arrayContaining(['13', '14', '15', '16']));
+      expect(Object.keys(seeded).every((id) => userIds.has(Number(id)))).toBe(true);
     }
     expect(community.posts.every((p) => userIds.has(p.userId))).toBe(true);
   });

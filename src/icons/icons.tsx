@@ -40,6 +40,19 @@ export function strokeIcon(
   };
 }
 
+/** A bin with a lid: delete. */
+export const TrashCanIcon = strokeIcon(
+  [
+    'M3 6 L21 6',
+    'M9 6 L9 3 L15 3 L15 6',
+    'M5 6 L6.5 21 L17.5 21 L19 6',
+    'M10 10 L10 17',
+    'M14 10 L14 17',
+  ],
+  '0 0 24 24',
+  2,
+);
+
 /** Points left: back one screen. */
 export const BackChevronIcon = strokeIcon('M9.5 2 L2 10 L9.5 18', '0 0 11.5 20');
 

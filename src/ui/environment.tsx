@@ -21,6 +21,16 @@ export interface UiEnvironment {
    * navigator the prompt goes on with.
    */
   openBuildInfo: (navigation: unknown) => void;
+  /**
+   * The top bar's controls (streak, notifications, coach), for a screen that
+   * draws its own header; absent where the app shell gives none.
+   */
+  TopBarContent?: React.ComponentType<TopBarContentProps>;
+}
+
+export interface TopBarContentProps {
+  transparent?: boolean;
+  onStreakPress?: () => void;
 }
 
 const NO_ENVIRONMENT: UiEnvironment = Object.freeze({

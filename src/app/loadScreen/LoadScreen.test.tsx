@@ -170,8 +170,36 @@ describe('the start-up loading test', () => {
     ],
     ['the learning plan loading', (s) => void (s.learningPlanProgress.loading = true), true],
     ['an account being created', (s) => void (s.user.registering = true), true],
+    [
+      'a signed-in start before its first home data (not yet asked for)',
+      (s) => Object.assign(s.user, { token: 't', completedOnboarding: true }),
+      true,
+    ],
+    [
+      'a signed-in start once its home data have answered or failed',
+      (s) => {
+        Object.assign(s.user, { token: 't', completedOnboarding: true });
+        s.homescreen.answered = true;
+      },
+      false,
+    ],
+    [
+      'a session still in onboarding (no Today tab to ask for home data)',
+      (s) => Object.assign(s.user, { token: 't', completedOnboarding: false }),
+      false,
+    ],
   ])('with %s holds the screen: %s', (_case, change, held) => {
     expect(holdsLoadScreen(startupLoading(withState(change), true))).toBe(held);
+  });
+
+  it('waits for the first home data only where the tabs are shown or about to be', () => {
+    const signedIn = withState((s) =>
+      Object.assign(s.user, { token: 't', completedOnboarding: true }),
+    );
+    expect(holdsLoadScreen(startupLoading(signedIn, true, 'TabNavigator'))).toBe(true);
+    expect(holdsLoadScreen(startupLoading(signedIn, true, undefined))).toBe(true);
+    // Opened by its address on a screen of its own, nothing asks for the home data.
+    expect(holdsLoadScreen(startupLoading(signedIn, true, 'NarrowGuidedPath'))).toBe(false);
   });
 
   it('holds the screen while the flags are not ready unless the client failed', () => {

@@ -9,6 +9,7 @@ import { markMoment } from '@/platform/performanceMarks';
 import { analytics } from '@/core/analytics';
 import { useFlagEnabled } from '@/core/flags';
 import { logWarn } from '@/core/logging';
+import { navRef } from '@/core/navigation/navRef';
 import { SET_STARTUPSCREEN_VISIBILITY } from '@/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
@@ -34,12 +35,37 @@ export interface StartupLoading {
   registering: boolean;
 }
 
+/**
+ * The outermost route shown, once the navigator has one. A signed-in start
+ * waits for the home data only where the tabs (with Today) are shown, or are
+ * about to be; a screen opened by its address outside them does not ask for it.
+ */
+function outermostRoute(): string | undefined {
+  if (!navRef.isReady()) return undefined;
+  const root = navRef.getRootState();
+  return root?.routes[root.index ?? 0]?.name;
+}
+
+const awaitsHomeData = (route: string | undefined) =>
+  route === undefined || route === 'TabNavigator';
+
 /** The six items of the start-up loading test. */
-export function startupLoading(state: RootState, flagsLoaded: boolean): StartupLoading {
+export function startupLoading(
+  state: RootState,
+  flagsLoaded: boolean,
+  route: string | undefined = outermostRoute(),
+): StartupLoading {
   return {
     flagsNotReady: !flagsLoaded && !state.flags.updateTimedOut,
     userLoading: state.user.loading,
-    homeLoading: state.homescreen.loading,
+    // A signed-in start waits for the first home data, also in the moment
+    // before the Today tab has asked for them.
+    homeLoading:
+      state.homescreen.loading ||
+      (Boolean(state.user.token?.trim()) &&
+        state.user.completedOnboarding === true &&
+        state.homescreen.answered !== true &&
+        awaitsHomeData(route)),
     homePatchInProgress: state.homescreen.patchInProgress,
     learningPlanLoading: state.learningPlanProgress.loading,
     registering: state.user.registering,
@@ -66,6 +92,9 @@ const selectInputs = (state: RootState) =>
     state.user.loading,
     state.user.registering,
     state.homescreen.loading,
+    state.homescreen.answered,
+    state.user.token,
+    state.user.completedOnboarding,
     state.homescreen.patchInProgress,
     state.learningPlanProgress.loading,
   ].join();
@@ -82,6 +111,8 @@ export function LoadScreen({ isLoggedIn, maxWaitMs = LOAD_SCREEN_MAX_WAIT_MS }: 
   const [visible, setVisible] = useState(true);
   const flagsLoaded = useFlagEnabled('flags-loaded');
   const inputs = useAppSelector(selectInputs);
+  const [route, setRoute] = useState<string | undefined>(undefined);
+  useEffect(() => navRef.addListener('state', () => setRoute(outermostRoute())), []);
   const splashId = useAppSelector((state: RootState) => state.user.splashId);
   const reportDue = useTimeout(MAX_LOAD_TIME_REPORT_MS, splashId);
   const flagsRef = useRef(flagsLoaded);
@@ -107,7 +138,7 @@ export function LoadScreen({ isLoggedIn, maxWaitMs = LOAD_SCREEN_MAX_WAIT_MS }: 
       if (!holdsLoadScreen(startupLoading(store.getState(), flagsLoaded))) hide();
     }, 0);
     return () => clearTimeout(timer);
-  }, [visible, inputs, flagsLoaded, store, hide]);
+  }, [visible, inputs, route, flagsLoaded, store, hide]);
 
   // Showing again at the start of each session.
   const wasLoggedIn = useRef(isLoggedIn);

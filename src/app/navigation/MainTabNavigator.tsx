@@ -1,7 +1,7 @@
 // The home of a signed-in member: four tabs, each press reported to
 // analytics, and the start-up redirects to an onboarding step still owed.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,10 +11,11 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getUserDataIsDefined, getUserDataIsLoading } from '@/state/selectors';
 import { getUserData } from '@/state/user/operations';
 import { colors } from '@/ui/colors';
+import { UiEnvironmentProvider, useUiEnvironment } from '@/ui/environment';
 import { constants } from '@/ui/metrics';
 import { useDrawnOnce, useFetchModuleCatalog } from '@/features/today';
 
-import { NavBar } from '../navBar';
+import { NavBar, NavBarContent } from '../navBar';
 import { CustomTabBarIcon } from './CustomTabBarIcon';
 import { lazyScreen } from './lazyScreens';
 import { Explore, NavHome, NavLearning2, type TabIconProps, User } from './tabIcons';
@@ -77,64 +78,72 @@ export function MainTabNavigator() {
   // session, do not hold back its first frame.
   const startupScreenShowing = useAppSelector((state) => state.homescreen.startupScreenShowing);
   useFetchModuleCatalog(useDrawnOnce(!startupScreenShowing));
+  // The Today tab draws its own header with the top bar's controls in it.
+  const environment = useUiEnvironment();
+  const withTopBar = useMemo(
+    () => ({ ...environment, TopBarContent: NavBarContent }),
+    [environment],
+  );
 
   return (
-    <Tab.Navigator
-      initialRouteName="Home"
-      screenOptions={({ navigation: tab }) => ({
-        // A tab out of sight is taken out of the page, not only drawn behind the one in sight.
-        sceneStyle: tab.isFocused() ? undefined : styles.hiddenTab,
-        tabBarLabelPosition: 'below-icon',
-        tabBarActiveTintColor: colors.brandSecondary,
-        tabBarInactiveTintColor: colors.iconUnselected,
-        tabBarStyle: {
-          height: constants.TabBarHeight + insets.bottom,
-          paddingTop: 0,
-          paddingBottom: insets.bottom,
-        },
-        // 16 above the icon, counted from the bar's top edge: the tab button pads itself by 5.
-        tabBarIconStyle: {
-          width: 20,
-          height: 20,
-          marginTop: 16 - TAB_BUTTON_PADDING,
-          marginBottom: 8,
-        },
-        // The label takes what the icon leaves of the bar.
-        tabBarLabelStyle: {
-          fontFamily: 'WorkSans-Regular',
-          fontSize: 10,
-          lineHeight: 12,
-          margin: 0,
-        },
-        headerTransparent: false,
-        header,
-      })}
-    >
-      <Tab.Screen
-        name="Home"
-        getComponent={todayScreen}
-        options={{ title: 'Today', headerShown: false, tabBarIcon: tabIcon(NavHome) }}
-        listeners={screenViewAnalyticsListener('Today')}
-      />
-      <Tab.Screen
-        name="Learning"
-        getComponent={learningScreen}
-        options={{ tabBarIcon: tabIcon(NavLearning2) }}
-        listeners={screenViewAnalyticsListener('Learning')}
-      />
-      <Tab.Screen
-        name="Explore"
-        getComponent={telecoachingAd ? telecoachingAdScreen : exploreScreen}
-        options={{ headerShown: !telecoachingAd, tabBarIcon: tabIcon(Explore) }}
-        listeners={screenViewAnalyticsListener('Explore')}
-      />
-      <Tab.Screen
-        name="Profile"
-        getComponent={profileScreen}
-        options={{ tabBarIcon: tabIcon(User) }}
-        listeners={screenViewAnalyticsListener('Profile')}
-      />
-    </Tab.Navigator>
+    <UiEnvironmentProvider value={withTopBar}>
+      <Tab.Navigator
+        initialRouteName="Home"
+        screenOptions={({ navigation: tab }) => ({
+          // A tab out of sight is taken out of the page, not only drawn behind the one in sight.
+          sceneStyle: tab.isFocused() ? undefined : styles.hiddenTab,
+          tabBarLabelPosition: 'below-icon',
+          tabBarActiveTintColor: colors.brandSecondary,
+          tabBarInactiveTintColor: colors.iconUnselected,
+          tabBarStyle: {
+            height: constants.TabBarHeight + insets.bottom,
+            paddingTop: 0,
+            paddingBottom: insets.bottom,
+          },
+          // 16 above the icon, counted from the bar's top edge: the tab button pads itself by 5.
+          tabBarIconStyle: {
+            width: 20,
+            height: 20,
+            marginTop: 16 - TAB_BUTTON_PADDING,
+            marginBottom: 8,
+          },
+          // The label takes what the icon leaves of the bar.
+          tabBarLabelStyle: {
+            fontFamily: 'WorkSans-Regular',
+            fontSize: 10,
+            lineHeight: 12,
+            margin: 0,
+          },
+          headerTransparent: false,
+          header,
+        })}
+      >
+        <Tab.Screen
+          name="Home"
+          getComponent={todayScreen}
+          options={{ title: 'Today', headerShown: false, tabBarIcon: tabIcon(NavHome) }}
+          listeners={screenViewAnalyticsListener('Today')}
+        />
+        <Tab.Screen
+          name="Learning"
+          getComponent={learningScreen}
+          options={{ tabBarIcon: tabIcon(NavLearning2) }}
+          listeners={screenViewAnalyticsListener('Learning')}
+        />
+        <Tab.Screen
+          name="Explore"
+          getComponent={telecoachingAd ? telecoachingAdScreen : exploreScreen}
+          options={{ headerShown: !telecoachingAd, tabBarIcon: tabIcon(Explore) }}
+          listeners={screenViewAnalyticsListener('Explore')}
+        />
+        <Tab.Screen
+          name="Profile"
+          getComponent={profileScreen}
+          options={{ tabBarIcon: tabIcon(User) }}
+          listeners={screenViewAnalyticsListener('Profile')}
+        />
+      </Tab.Navigator>
+    </UiEnvironmentProvider>
   );
 }
 

@@ -19,3 +19,4 @@ export {
 } from './selectors';
 export { PopupModal, type PopupModalProps } from './components/PopupModal';
 export type { ProfileInformation, UserProfileState, UserStatistics } from './slices/userProfile';
+export { ProfileCircle } from './components/ProfileCircle';

@@ -3,3 +3,4 @@ export type { DailyQuestionRecord, PostRecord, RecentUser } from './slices/commu
 export type { LiveEventCategoryRecord, LiveEventRecord, SpeakerRecord } from './slices/liveEvents';
 export type { PastLiveEventRecord } from './slices/pastLiveEvents';
 export { getTodaysQuestion } from './operations';
+export { setLiveEventAttendedAt } from './liveEventOperations';

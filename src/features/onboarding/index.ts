@@ -59,7 +59,7 @@ export {
 export { newOnboarding } from './styles';
 export { useHelpCenterByPlatform } from './useHelpCenterByPlatform';
 export { QuestionView, type QuestionViewProps } from './components/QuestionView';
-export { Card, CardText, Divider } from './components/Card';
+export { Card, CardText, Divider, type CardProps } from './components/Card';
 export {
   createGoalOperations,
   goalFromAnswer,

@@ -25,3 +25,12 @@ export {
   type TodayTaskType,
 } from './selectors';
 export { useAppStateAwareFocusEffect } from './refresh';
+export { PlainTextInput, type PlainTextInputHandle } from './components/PlainTextInput';
+export {
+  get,
+  useDailyQuestion,
+  useExplainerNavTargets,
+  useNavigateToCoachingChat,
+  useNavigateToCoachingExplainer,
+} from './hooks';
+export { getVisibleDiscoverItems, shouldShowDiscoverCard } from './discover';

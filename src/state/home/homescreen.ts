@@ -136,6 +136,8 @@ export interface HomescreenState {
   challenges: HomescreenChallenge[];
   order: unknown[];
   loading: boolean;
+  /** A home-data request of this session has been answered, or has failed. */
+  answered?: boolean;
   patchInProgress: boolean;
   currentModule?: HomescreenModule;
   previousModule?: HomescreenModule;

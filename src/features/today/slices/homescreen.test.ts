@@ -222,14 +222,15 @@ describe('every action of the slice', () => {
         currentModule: undefined,
         previousModule: undefined,
         exerciseSteps: answer.exerciseSteps,
+        answered: true,
         coachInfo: answer.coachInfo,
         loading: false,
       },
     ],
     [
-      'HOMESCREEN_DATA_FAILURE (what was shown stays)',
+      'HOMESCREEN_DATA_FAILURE (what was shown stays; the wait for an answer ends)',
       { type: 'HOMESCREEN_DATA_FAILURE' },
-      { loading: false },
+      { loading: false, answered: true },
     ],
     ['HOMESCREEN_PATCH_LOADING', { type: 'HOMESCREEN_PATCH_LOADING' }, { patchInProgress: true }],
     [

@@ -37,6 +37,7 @@ export function createHomescreenState(todayAt2AmLocal: number): HomescreenState 
     challenges: [],
     order: [],
     loading: false,
+    answered: false,
     patchInProgress: false,
     moduleHistory: [],
     todayAt2AmLocal,
@@ -113,6 +114,7 @@ export const homescreenReducer = createReducer(homescreenInitialState, (builder)
     .addCase(HOMESCREEN_DATA_SUCCESS, (state, action: HomescreenDataSuccessAction) => {
       const data = action.data;
       state.loading = false;
+      state.answered = true;
       if (!data || typeof data !== 'object') return;
       state.homescreenItems = listOr(data.homescreenItems)
         .filter((item) => item && typeof item === 'object')
@@ -128,6 +130,7 @@ export const homescreenReducer = createReducer(homescreenInitialState, (builder)
     .addCase(HOMESCREEN_DATA_FAILURE, (state) => {
       // What was shown before stays: only the wait ends.
       state.loading = false;
+      state.answered = true;
     })
     .addCase(HOMESCREEN_PATCH_LOADING, (state) => {
       state.patchInProgress = true;

@@ -1,0 +1,174 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { setAnalyticsReady } from '@/core/analytics';
+import { httpClient } from '@/core/http/client';
+import { MockTransport } from '@/core/http/mockTransport.testing';
+import { USER_DATA_SUCCESS } from '@/state/actionTypes';
+import { createAppStore } from '@/state/store';
+import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
+
+import { DailyFocus } from './DailyFocus';
+
+const mockNavigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  canGoBack: jest.fn(() => true),
+  reset: jest.fn(),
+};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+let mock: MockTransport;
+let record: Record<string, unknown> = {};
+
+const bodyOf = (data: unknown) =>
+  (typeof data === 'string' ? JSON.parse(data) : data) as Record<string, unknown>;
+
+beforeEach(() => {
+  quietConsole();
+  setAnalyticsReady(true);
+  jest.clearAllMocks();
+  mock = new MockTransport(httpClient);
+  // The service answers a save with the whole record, the change applied.
+  mock.onPatch(/user$/).reply((request) => [200, { ...record, ...bodyOf(request.data) }]);
+  mock.onAny().reply(404);
+});
+
+afterEach(() => mock.restore());
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+async function open(fields: Record<string, unknown> = {}) {
+  const store = createAppStore();
+  record = { id: 1, uuid: 'u1', registeredAt: '2024-01-01T00:00:00.000Z', ...fields };
+  store.dispatch({ type: USER_DATA_SUCCESS, data: record });
+  await renderWithStore(<DailyFocus />, store);
+  return store;
+}
+
+const savedToday = (text: string, completed: boolean) => ({
+  dailyFocus: text,
+  dailyFocusLastUpdatedAt: new Date().toISOString(),
+  dailyFocusCompleted: completed,
+});
+
+const patches = () =>
+  mock.history.patch.map((request) =>
+    typeof request.data === 'string' ? (JSON.parse(request.data) as object) : request.data,
+  );
+const input = () => screen.getByTestId('daily-focus-input');
+const button = (name: string) => screen.getByRole('button', { name });
+const isDisabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
+const pressBack = () => fireEvent.press(screen.getByLabelText(/back/i));
+
+describe('the daily focus without a focus for today', () => {
+  it('offers "Next" once there is text, even only spaces, and no "Delete"', async () => {
+    await open();
+    expect(isDisabled('Next')).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+    await fireEvent.changeText(input(), '   ');
+    expect(isDisabled('Next')).toBe(false);
+  });
+
+  it('"Next" saves the focus as not complete and leads to its reminders', async () => {
+    const store = await open();
+    await fireEvent.changeText(input(), 'Finish the report');
+    await fireEvent.press(button('Next'));
+    expect(store.getState().user.data?.dailyFocus).toBe('Finish the report');
+    expect(patches()[0]).toMatchObject({
+      dailyFocus: 'Finish the report',
+      dailyFocusCompleted: false,
+    });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('DailyFocusNotificationsSettingsScreen', {
+      fromDailyFocus: true,
+    });
+  });
+
+  it('opens empty when the focus was saved yesterday', async () => {
+    await open({
+      dailyFocus: 'Old focus',
+      dailyFocusLastUpdatedAt: new Date(Date.now() - 2 * DAY_MS).toISOString(),
+    });
+    expect(input().props.value).toBe('');
+    expect(button('Next')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+  });
+
+  it('holds at most 90 characters as seen, emoji counted once each', async () => {
+    await open();
+    await fireEvent.changeText(input(), '👨‍👩‍👧'.repeat(95));
+    const value = input().props.value as string;
+    expect(
+      Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(value)),
+    ).toHaveLength(90);
+  });
+});
+
+describe('the daily focus with a focus for today', () => {
+  it('"Mark as complete" saves it as complete and goes to Today', async () => {
+    const store = await open(savedToday('Tidy the desk', false));
+    await fireEvent.press(button('Mark as complete'));
+    await waitFor(() => expect(store.getState().user.data?.dailyFocusCompleted).toBe(true));
+    expect(patches()[0]).toMatchObject({ dailyFocus: 'Tidy the desk', dailyFocusCompleted: true });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Home');
+  });
+
+  it('"Edit reminders" saves it as not complete, also when it was complete', async () => {
+    const store = await open(savedToday('Tidy the desk', true));
+    await fireEvent.press(button('Edit reminders'));
+    expect(store.getState().user.data?.dailyFocusCompleted).toBe(false);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('DailyFocusNotificationsSettingsScreen', {
+      fromDailyFocus: true,
+    });
+  });
+
+  it('the back arrow leaves an untouched focus as it is, completed or not', async () => {
+    const store = await open(savedToday('Tidy the desk', true));
+    await pressBack();
+    expect(patches()).toEqual([]);
+    expect(store.getState().user.data?.dailyFocusCompleted).toBe(true);
+    expect(mockNavigation.goBack).toHaveBeenCalled();
+  });
+
+  it('the back arrow saves a changed text and keeps its completion', async () => {
+    const store = await open(savedToday('Tidy the desk', true));
+    await fireEvent.changeText(input(), 'Tidy the whole room');
+    await pressBack();
+    expect(store.getState().user.data?.dailyFocus).toBe('Tidy the whole room');
+    expect(patches()[0]).toMatchObject({ dailyFocusCompleted: true });
+    expect(mockNavigation.goBack).toHaveBeenCalled();
+  });
+
+  it('the back arrow on an emptied field asks before deleting', async () => {
+    const store = await open(savedToday('Tidy the desk', false));
+    await fireEvent.changeText(input(), '');
+    await pressBack();
+    expect(patches()).toEqual([]);
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    const [route, params] = mockNavigation.navigate.mock.calls[0];
+    expect(route).toBe('BottomOptions');
+    expect(params).toMatchObject({
+      isOkay: false,
+      subTitle: 'Are you sure you want to delete your daily focus?',
+    });
+    expect(store.getState().user.data?.dailyFocus).toBe('Tidy the desk');
+  });
+
+  it('"Delete" then "Yes" empties the focus and goes to Today; "No" changes nothing', async () => {
+    const store = await open(savedToday('Tidy the desk', false));
+    await fireEvent.press(button('Delete'));
+    const params = mockNavigation.navigate.mock.calls[0][1] as {
+      onYes: () => void;
+      onNo?: () => void;
+    };
+    params.onNo?.();
+    expect(patches()).toEqual([]);
+    await act(async () => params.onYes());
+    expect(mockNavigation.navigate).toHaveBeenLastCalledWith('Home');
+    expect(store.getState().user.data?.dailyFocus).toBe('');
+    expect(patches()[0]).toMatchObject({ dailyFocus: '', dailyFocusCompleted: false });
+  });
+});

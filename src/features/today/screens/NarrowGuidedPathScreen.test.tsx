@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { hardwareBack } from '@/platform/hardwareBack';
+import { rootReducer, type RootState } from '@/state/rootReducer';
+import { createAppStore } from '@/state/store';
+import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
+
+import { NarrowGuidedPathScreen } from './NarrowGuidedPathScreen';
+
+const mockNavigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  canGoBack: jest.fn(() => true),
+  reset: jest.fn(),
+};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useIsFocused: () => true,
+}));
+const mockFlags: Record<string, boolean> = {};
+jest.mock('@/core/flags', () => ({
+  ...jest.requireActual('@/core/flags'),
+  useFlagEnabled: (name: string) => mockFlags[name] === true,
+}));
+
+beforeEach(() => {
+  quietConsole();
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  for (const name of Object.keys(mockFlags)) delete mockFlags[name];
+});
+afterEach(() => jest.useRealTimers());
+
+const initial = rootReducer(undefined, { type: 'test/init' });
+
+function store(steps: number, extra: { todos?: number } = {}) {
+  return createAppStore({
+    ...initial,
+    user: { ...initial.user, data: { id: 1, uuid: 'u-1' } },
+    modules: {
+      ...initial.modules,
+      completedExerciseSteps: Array.from({ length: steps }, (_, i) => ({
+        exerciseId: 9,
+        exerciseStepId: i + 2,
+        createdAt: '',
+      })),
+    },
+    toDoList: {
+      ...initial.toDoList,
+      loadedTodos: Array.from({ length: extra.todos ?? 0 }, (_, i) => ({ id: i })),
+    } as RootState['toDoList'],
+  } as Partial<RootState>);
+}
+
+const opacity = () =>
+  StyleSheet.flatten(screen.getByTestId('guided-path-panel').props.style).opacity as number;
+
+describe('the first-day tour screen', () => {
+  it('shows the path at once while unfinished, and holds the back key', async () => {
+    const s = store(1);
+    await renderWithStore(<NarrowGuidedPathScreen />, s);
+    expect(screen.getByText("You're crushing it!")).toBeTruthy();
+    expect(opacity()).toBe(1);
+    expect(s.getState().onboarding.inNarrowGuidedPath).toBe(true);
+    expect(hardwareBack.press()).toBe(true);
+    expect(mockNavigation.reset).not.toHaveBeenCalled();
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('reveals a finished path after 2000 ms, fading in over 1000 ms after 1100 ms', async () => {
+    mockFlags['todo-task'] = true;
+    await renderWithStore(<NarrowGuidedPathScreen />, store(0, { todos: 1 }));
+    expect(screen.getByText(/Awesome work!/)).toBeTruthy();
+    expect(opacity()).toBe(0);
+    await act(async () => void jest.advanceTimersByTime(1999));
+    expect(opacity()).toBe(0);
+    // The wait is over; the fade holds back 1100 ms more.
+    await act(async () => void jest.advanceTimersByTime(1 + 1000));
+    expect(opacity()).toBe(0);
+    await act(async () => void jest.advanceTimersByTime(100 + 500));
+    expect(opacity()).toBeGreaterThan(0);
+    expect(opacity()).toBeLessThan(1);
+    await act(async () => void jest.advanceTimersByTime(600));
+    expect(opacity()).toBe(1);
+  });
+
+  it('on a finished path the back key ends the tour as the button does', async () => {
+    const s = store(3);
+    await renderWithStore(<NarrowGuidedPathScreen />, s);
+    // No final task: stage 3 is the end.
+    expect(screen.getByRole('button', { name: 'Explore Velmor' })).toBeTruthy();
+    await act(async () => void hardwareBack.press());
+    expect(s.getState().user.completedNarrowGuidedPathThisSession).toBe(true);
+    expect(s.getState().onboarding.inNarrowGuidedPath).toBe(false);
+    expect(mockNavigation.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'TabNavigator' }],
+    });
+  });
+
+  it('the final step opens the to-do explainer', async () => {
+    mockFlags['todo-task'] = true;
+    await renderWithStore(<NarrowGuidedPathScreen />, store(3));
+    expect(screen.getByText('Just one more step!')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('TodoListExplainer');
+  });
+});
