@@ -1,6 +1,6 @@
 // Today for a long-time member: every section with the seeded data, each task
 // ticked, the all-done block and its celebration once, and the ticks kept over
-// a reload. And a first-day member who follows the first-day tour into the lessons.
+// a reload. And a first-day member who follows the first-day tour to its end.
 import { expect, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors, settled } from './pageChecks';
@@ -123,7 +123,7 @@ async function firstDayMember(page: Page): Promise<string> {
   return token;
 }
 
-test('a first-day member follows the first-day tour from its start through the first lesson', async ({
+test('a first-day member follows the first-day tour from its start to its end', async ({
   page,
 }) => {
   test.setTimeout(150_000);
@@ -159,11 +159,50 @@ test('a first-day member follows the first-day tour from its start through the f
 
   await expect(tour.getByRole('heading', { name: "You're crushing it!" })).toBeVisible();
   await shot(page, 'tour-2', 'the tour after the first lesson step');
-  // The next activity is the lesson again, from the tour.
+  // The next activity goes on with the same lesson where the member left it: the journal.
   await tour.getByRole('button', { name: 'Continue' }).click();
   await expect(player).toBeVisible();
   await expect(
     page.getByTestId('lesson-nav-bar').getByRole('heading', { name: 'Clearing the runway' }),
   ).toBeVisible();
+  const journal = page.getByRole('heading', { name: 'Journal' });
+  await expect(journal).toBeInViewport();
+  await shot(page, 'tour-journal', 'the journal opened from the tour');
+  await page.getByRole('button', { name: 'Complete', exact: true }).click();
+  await expect(page.getByRole('heading', { name: "You're on a roll!" })).toBeVisible();
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+
+  // One task is left: breaking down a first to-do.
+  await expect(tour.getByRole('heading', { name: 'Just one more step!' })).toBeVisible();
+  await shot(page, 'tour-3', 'the tour before its final task');
+  await tour.getByRole('button', { name: 'Continue' }).click();
+  const explainer = page.getByTestId('todo-list-explainer');
+  await expect(explainer.getByText('Overwhelmed by a big task?')).toBeVisible();
+  await shot(page, 'tour-todo-explainer', 'the to-do explainer from the tour');
+  await explainer.getByRole('button', { name: 'Try magic breakdown ✨' }).click();
+  const sheet = page.getByTestId('add-task-modal');
+  await sheet.getByPlaceholder('Task name').fill('Book the car service');
+  await sheet.getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('edit-todo-screen').getByRole('button', { name: 'Add task' }).click();
+  const list = page.getByTestId('todo-screen');
+  await expect(list.getByRole('checkbox', { name: 'Book the car service' })).toBeVisible();
+  await shot(page, 'tour-todo-list', 'the to-do list in the tour');
+  await list.getByRole('button', { name: 'Continue' }).click();
+
+  // Every first-day activity is done: the tour ends in the main tabs.
+  await expect(
+    tour.getByRole('heading', {
+      name: /Awesome work!\s+You finished all your first-day activities/,
+    }),
+  ).toBeVisible();
+  await expect(tour.getByText('Velmor is now yours to explore!')).toBeVisible();
+  // The finished path is revealed after a moment, every row ticked.
+  await expect(tour.getByTestId('guided-path-panel')).toHaveCSS('opacity', '1');
+  await expect(tour.getByTestId('guided-path-row-3')).toContainText('Break down your first task');
+  await shot(page, 'tour-finished', 'the finished tour');
+  await tour.getByRole('button', { name: 'Explore Velmor' }).click();
+  await expect(page.getByTestId('today-screen')).toBeVisible();
+  await expect(tour).toHaveCount(0);
+  await shot(page, 'tour-after', 'Today after the tour');
   expect(errors).toEqual([]);
 });

@@ -333,6 +333,27 @@ describe('the automatic start', () => {
       }),
     );
   });
+
+  it.each([
+    ['no module in progress', null, 7, [{ currentModuleId: 7, previousModuleId: null }]],
+    ['another module in progress', 3, 3, []],
+  ])(
+    'with %s, the started module is current afterwards: %p → %p',
+    async (_, current, after, patches) => {
+      const { navigation, store } = await openDetail({
+        params: { moduleId: 7, loadFirstExercise: true },
+        currentModuleId: current,
+      });
+      expect(navigation.navigate).toHaveBeenCalledWith(
+        'ActiveExercise',
+        expect.objectContaining({ exercise: first, stageIndex: 1 }),
+      );
+      expect(store.getState().user.data?.currentModuleId).toBe(after);
+      expect(mock.history.patch.map((request) => JSON.parse(request.data as string))).toEqual(
+        patches,
+      );
+    },
+  );
 });
 
 describe('leaving and failing', () => {

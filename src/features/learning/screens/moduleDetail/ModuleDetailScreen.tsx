@@ -239,6 +239,9 @@ export function ModuleDetailScreen({ route, navigation }: ModuleDetailScreenProp
     // The flags go first, so that the detail replaces the loading view even without an exercise.
     navigation.setParams({ loadFirstExercise: false, loadNextExercise: false });
     if (!exercise) return;
+    // Starting the plan with nothing in progress makes this module the current one, so that
+    // whatever continues the member's learning (Today, the first-day tour) finds it.
+    if (moduleId !== undefined && !currentModuleId) dispatch(setCurrentModule(moduleId));
     const { stages } = getExerciseStepsAndStages({ exercise, stepsInfo, completedExercises });
     openLesson({
       module: entry,
