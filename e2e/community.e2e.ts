@@ -4,10 +4,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors } from './pageChecks';
-import { answerNotificationPrompt, signInStored } from './session';
+import { answerNotificationPrompt, copyMember, signInStored } from './session';
 
-// A member of their own with 4 of the 5 posts on today's question (31).
-const MEMBER = 'omar@example.com';
+// A copy of the seeded member with 4 of the 5 posts on today's question (31), so every run
+// starts there.
+const MEMBER_LIKE = 'omar@example.com';
 
 async function deliverLink(page: Page, link: string) {
   await page.evaluate((url) => {
@@ -24,8 +25,12 @@ test('a member sorts, likes, replies, posts up to the limit and reads the postin
 }) => {
   test.setTimeout(120_000);
   const errors = collectPageErrors(page);
+  // Runs side by side write to the same threads: each run's words are its own.
+  const mark = Math.floor(Math.random() * 1e6);
+  const REPLY = `Thanks, this helps me too (${mark}).`;
+  const POST = `A walk before work keeps me steady (${mark}).`;
   // A fresh browser: nothing granted, so the notification question comes first.
-  await signInStored(page, MEMBER);
+  await signInStored(page, await copyMember(page, MEMBER_LIKE));
   await page.goto('/');
   await answerNotificationPrompt(page, 'the notification prompt before the community');
   await expect(page.getByTestId('today-screen')).toBeVisible();
@@ -52,8 +57,9 @@ test('a member sorts, likes, replies, posts up to the limit and reads the postin
   await expect(first.getByRole('button', { name: 'Unlike post' })).toBeVisible();
 
   // Open it, reply, like and delete the reply.
+  // A thread that has replies (earlier runs' posts, newest first, have none).
   await list
-    .getByRole('button', { name: /^(View all replies to|Reply to) / })
+    .getByRole('button', { name: /^View all replies to / })
     .first()
     .click();
   const thread = page.getByTestId('post-screen');
@@ -65,12 +71,12 @@ test('a member sorts, likes, replies, posts up to the limit and reads the postin
   const input = thread.getByTestId('reply-input');
   const send = thread.getByRole('button', { name: 'Send reply' });
   await expect(send).toBeDisabled();
-  await input.fill('Thanks, this helps me too.');
+  await input.fill(REPLY);
   await checkA11y(page, 'the post screen');
   await shot(page, 'post-screen');
   await send.click();
   await expect(input).toHaveValue('');
-  const mine = thread.getByTestId('reply-row').filter({ hasText: 'Thanks, this helps me too.' });
+  const mine = thread.getByTestId('reply-row').filter({ hasText: REPLY });
   await expect(mine).toBeVisible();
   // Once the service has stored it, the reply can be liked and deleted under its own id.
   await expect(mine.getByRole('button', { name: 'Like reply' })).toBeVisible();
@@ -83,9 +89,7 @@ test('a member sorts, likes, replies, posts up to the limit and reads the postin
   await shot(page, 'delete-reply');
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('post-screen').getByTestId('thread-post')).toBeVisible();
-  await expect(page.getByTestId('post-screen').getByText('Thanks, this helps me too.')).toHaveCount(
-    0,
-  );
+  await expect(page.getByTestId('post-screen').getByText(REPLY)).toHaveCount(0);
 
   // Back to the list, and write a post.
   await page.getByTestId('post-screen').getByRole('button', { name: 'Back' }).click();
@@ -94,14 +98,12 @@ test('a member sorts, likes, replies, posts up to the limit and reads the postin
   const make = page.getByTestId('make-post');
   const postButton = make.getByRole('button', { name: 'Post' });
   await expect(postButton).toBeDisabled();
-  await make.getByTestId('make-post-input').fill('  A walk before work keeps me steady.  ');
+  await make.getByTestId('make-post-input').fill(`  ${POST}  `);
   await checkA11y(page, 'writing a post');
   await shot(page, 'make-post');
   await postButton.click();
   await expect(list).toBeVisible();
-  await expect(
-    list.getByTestId('post-row').filter({ hasText: 'A walk before work keeps me steady.' }),
-  ).toBeVisible();
+  await expect(list.getByTestId('post-row').filter({ hasText: POST })).toBeVisible();
   await list.getByRole('button', { name: 'Sort by' }).click();
   await expect(
     page.getByTestId('action-sheet').getByRole('button', { name: 'Your Posts', pressed: true }),

@@ -6,7 +6,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors, settled } from './pageChecks';
-import { answerNotificationPrompt, SERVICE_URL, signInStored } from './session';
+import { answerNotificationPrompt, copyMember, SERVICE_URL, signInStored } from './session';
 
 interface Reminder {
   enabled: boolean;
@@ -21,13 +21,7 @@ async function shot(page: Page, name: string, label: string): Promise<void> {
 }
 
 /** A fresh copy of the seeded member (general reminder off at 08:30), so each run has its own. */
-async function freshMember(page: Page): Promise<string> {
-  const answer = await page.request.post(`${SERVICE_URL}/__test/members/copy`, {
-    data: { from: 'mira@example.com' },
-  });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { email: string }).email;
-}
+const freshMember = (page: Page) => copyMember(page, 'mira@example.com');
 
 async function generalReminder(page: Page, token: string): Promise<Reminder | undefined> {
   const answer = await page.request.get(`${SERVICE_URL}/v1/user`, {

@@ -5,7 +5,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors, settled } from './pageChecks';
-import { answerNotificationPrompt, SERVICE_URL, signInStored } from './session';
+import { answerNotificationPrompt, copyMember, SERVICE_URL, signInStored } from './session';
 
 interface Reminder {
   id: number;
@@ -21,13 +21,7 @@ async function shot(page: Page, name: string, label: string): Promise<void> {
 }
 
 /** A fresh copy of the seeded member, so each run changes reminders of its own. */
-async function freshMember(page: Page): Promise<string> {
-  const answer = await page.request.post(`${SERVICE_URL}/__test/members/copy`, {
-    data: { from: 'mira@example.com' },
-  });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { email: string }).email;
-}
+const freshMember = (page: Page) => copyMember(page, 'mira@example.com');
 
 async function remindersOf(page: Page, token: string): Promise<Record<string, Reminder>> {
   const answer = await page.request.get(`${SERVICE_URL}/v1/user`, {

@@ -76,6 +76,13 @@ export async function registerMember(
   return { email, token, id: userData.id, uuid: userData.uuid };
 }
 
+/** A fresh copy of a seeded member (record and own posts), so each run changes a member of its own. Answers its address. */
+export async function copyMember(page: Page, from: string): Promise<string> {
+  const answer = await page.request.post(`${SERVICE_URL}/__test/members/copy`, { data: { from } });
+  expect(answer.ok(), `copying ${from}`).toBe(true);
+  return ((await answer.json()) as { email: string }).email;
+}
+
 /** A member of the journey's own (see `registerMember`), signed in through page storage. Answers the address. */
 export async function signInNewMember(page: Page, prefix: string): Promise<string> {
   const { email, token } = await registerMember(page, prefix);

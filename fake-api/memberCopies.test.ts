@@ -66,3 +66,17 @@ it('hollis has reminders but none for the daily question', async () => {
   expect(kinds).toContain('MORNING_ROUTINE');
   expect(kinds).not.toContain('REMINDER_DAILY_QUESTION');
 });
+
+it('a copy stands where the original did in the community: the same number of its own posts', async () => {
+  const answer = await post('/__test/members/copy', { from: 'omar@example.com' });
+  const { email } = (await answer.json()) as { email: string };
+  const postsBy = async (who: string) => {
+    const { token } = await signIn(who);
+    const list = await fetch(`${server.url}/v1/daily-questions/31/posts?_start=0&_end=50`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    return ((await list.json()) as { numberOfPostsByUser: number }).numberOfPostsByUser;
+  };
+  expect(await postsBy('omar@example.com')).toBe(4);
+  expect(await postsBy(email)).toBe(4);
+});

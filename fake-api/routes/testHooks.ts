@@ -39,6 +39,19 @@ export function registerTestHookRoutes(router: Router, faults: FaultQueue): void
     record.email = `${name}+${id}@${domain}`;
     if (typeof record.username === 'string') record.username = `${record.username}_${id}`;
     ctx.state.users.put({ passwordHash: original.passwordHash, record });
+    // The member's own community posts come along, so a copy stands where the original did.
+    const community = ctx.state.community;
+    for (const post of [...community.posts.values()]) {
+      if (post.userId !== original.record.id || post.replyToPostId !== undefined) continue;
+      community.lastPostId += 1;
+      community.posts.set(community.lastPostId, {
+        ...post,
+        id: community.lastPostId,
+        userId: id,
+        likedBy: new Set(),
+        flaggedBy: new Set(),
+      });
+    }
     return json({ id, email: record.email });
   });
 
