@@ -37,8 +37,11 @@ export function ToDoListButton() {
   );
 }
 
+// At least 100 wide, growing with its label: a browser's face can set "To-do list"
+// wider than a phone's, and a cut label ("To-do …") tells nothing; the label keeps
+// clear of the icon for the same reason.
 const local = StyleSheet.create({
-  button: { width: 100 },
-  label: { marginRight: 0, marginLeft: -10 },
+  button: { minWidth: 100, paddingHorizontal: 14 },
+  label: { marginRight: 0, marginLeft: 8 },
   icon: { width: 24, height: 24 },
 });
