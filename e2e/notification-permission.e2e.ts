@@ -44,7 +44,7 @@ test('a signed-in member meets the prompt, allows notifications and keeps her re
   await expect(prompt.getByRole('button', { name: 'Not now' })).toHaveCount(0);
   await shot(page, 'prompt', 'the notification prompt');
 
-  // She allows them when the browser asks.
+  // She allows them when the browser asks (its own dialog, which a test cannot press).
   await context.grantPermissions(['notifications']);
   await prompt.getByRole('button', { name: 'Continue' }).click();
   await expect(prompt).toHaveCount(0);

@@ -77,6 +77,7 @@ test('a member sets her general reminder with a calendar event and her medicatio
   await page.goto('/');
   // She allows notifications when asked (blocked, the preferences would send her to the settings).
   await expect(page.getByTestId('turn-on-notifications-screen')).toBeVisible();
+  // Her answer to the browser's own question, which a test cannot press.
   await context.grantPermissions(['notifications']);
   await answerNotificationPrompt(page, 'the notification prompt before the settings');
   await expect(page.getByTestId('today-screen')).toBeVisible();

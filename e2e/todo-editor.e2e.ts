@@ -102,16 +102,13 @@ test('a member makes a weekly task with a reminder and sub-tasks, changes, compl
   // the settings, allows them there and comes back to the reminder sheet.
   await editor.getByRole('button', { name: 'Reminder: Add a reminder' }).click();
   const settings = page.getByTestId('notification-permissions-modal');
-  const timeSheetOrSettings = sheet.or(settings);
-  await expect(timeSheetOrSettings).toBeVisible();
-  if (await settings.isVisible()) {
-    await expect(settings.getByText('Enable notifications', { exact: true })).toBeVisible();
-    await shot(page, 'settings', 'the notification settings sheet');
-    await settings.getByRole('button', { name: 'Go to settings' }).click();
-    await context.grantPermissions(['notifications']);
-    await returnFromSettings(page);
-    await expect(settings).toHaveCount(0);
-  }
+  await expect(settings.getByText('Enable notifications', { exact: true })).toBeVisible();
+  await shot(page, 'settings', 'the notification settings sheet');
+  await settings.getByRole('button', { name: 'Go to settings' }).click();
+  // What the member does in the browser's site settings: a test cannot press them.
+  await context.grantPermissions(['notifications']);
+  await returnFromSettings(page);
+  await expect(settings).toHaveCount(0);
   await expect(sheet.getByRole('heading', { name: 'Reminder' })).toBeVisible();
   await checkSheet(page, sheet, 'reminder', 'the reminder sheet');
   await sheet.getByLabel('Time').fill('21:30');
