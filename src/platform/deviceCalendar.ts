@@ -7,6 +7,7 @@ import {
   type CalendarPermissionStatus,
   type DeviceCalendar,
   type DeviceCalendarRecord,
+  SAMPLE_CALENDARS,
   saveInto,
 } from './deviceCalendarCommon';
 
@@ -18,15 +19,9 @@ export type {
   DeviceCalendarRecord,
 } from './deviceCalendarCommon';
 
-const DEFAULT_CALENDARS: readonly DeviceCalendarRecord[] = [
-  { id: 'personal', title: 'Personal', color: '#2B7FD9', allowsModifications: true },
-  { id: 'holidays', title: 'Holidays', color: '#8E8E93', allowsModifications: false },
-  { id: 'work', title: 'Work', color: '#E07A2F', allowsModifications: true },
-];
-
 class StandInDeviceCalendar implements DeviceCalendar {
   permission: CalendarPermissionStatus = 'authorized';
-  calendars: DeviceCalendarRecord[] = [...DEFAULT_CALENDARS];
+  calendars: DeviceCalendarRecord[] = [...SAMPLE_CALENDARS];
   events: CalendarEventRecord[] = [];
   permissionRequests = 0;
   /** The next save fails with this error. */
@@ -60,7 +55,7 @@ class StandInDeviceCalendar implements DeviceCalendar {
 
   reset(): void {
     this.permission = 'authorized';
-    this.calendars = [...DEFAULT_CALENDARS];
+    this.calendars = [...SAMPLE_CALENDARS];
     this.events = [];
     this.permissionRequests = 0;
     this.failNextSave = undefined;

@@ -7,6 +7,7 @@ import {
   type CalendarPermissionStatus,
   type DeviceCalendar,
   type DeviceCalendarRecord,
+  SAMPLE_CALENDARS,
   saveInto,
 } from './deviceCalendarCommon';
 
@@ -20,12 +21,6 @@ export type {
 
 const EVENTS_KEY = 'velmor.calendar.events';
 const PERMISSION_KEY = 'velmor.calendar.permission';
-
-const CALENDARS: readonly DeviceCalendarRecord[] = [
-  { id: 'personal', title: 'Personal', color: '#2B7FD9', allowsModifications: true },
-  { id: 'holidays', title: 'Holidays', color: '#8E8E93', allowsModifications: false },
-  { id: 'work', title: 'Work', color: '#E07A2F', allowsModifications: true },
-];
 
 function storage(): Storage | undefined {
   try {
@@ -74,12 +69,12 @@ const pageCalendar: DeviceCalendar = {
   },
 
   async listCalendars(): Promise<DeviceCalendarRecord[]> {
-    return CALENDARS.map((calendar) => ({ ...calendar }));
+    return SAMPLE_CALENDARS.map((calendar) => ({ ...calendar }));
   },
 
   async saveEvent(title: string, details: CalendarEventDetails): Promise<string> {
     const events = readEvents();
-    const id = saveInto(events, CALENDARS, title, details, newEventId);
+    const id = saveInto(events, SAMPLE_CALENDARS, title, details, newEventId);
     const place = storage();
     if (!place) throw new Error('The page keeps no storage');
     place.setItem(EVENTS_KEY, JSON.stringify(events));

@@ -42,6 +42,13 @@ export interface DeviceCalendar {
 }
 
 /** Saves into a list of events: replaces the one with the given id, else adds one. */
+/** The calendars a device stand-in and the browser offer: one of them read-only, as a subscribed calendar is. */
+export const SAMPLE_CALENDARS: readonly DeviceCalendarRecord[] = [
+  { id: 'personal', title: 'Personal', color: '#2B7FD9', allowsModifications: true },
+  { id: 'holidays', title: 'Holidays', color: '#8E8E93', allowsModifications: false },
+  { id: 'work', title: 'Work', color: '#E07A2F', allowsModifications: true },
+];
+
 export function saveInto(
   events: CalendarEventRecord[],
   calendars: readonly DeviceCalendarRecord[],
