@@ -15,6 +15,8 @@ import {
 } from '@/state/actionTypes';
 import type { OnboardingAnswerChangedAction as AnswerFields } from '@/state/slices/onboarding';
 
+import type { UserLearningPlan } from './slices/learningPlanProgress';
+
 type OnboardingAnswerChangedAction = AnswerFields & UnknownAction;
 
 export const onboardingAnswers = {
@@ -72,3 +74,9 @@ export const learningPlanOnboardingActions = {
     moduleId,
   }),
 };
+
+declare module '@/state/actions' {
+  interface ActionPayloads {
+    LEARNING_PLAN_PROGRESS_LOAD_SUCCESS: { data?: UserLearningPlan };
+  }
+}

@@ -96,3 +96,11 @@ export const removeTodoNotifsLocal = (data: TodoNotifsRemoval) =>
   ({ type: TODO_NOTIFS_REMOVE_LOCAL, data }) as const;
 
 export type UpdateTodoLocalAction = ReturnType<typeof updateTodoLocal>;
+
+declare module '@/state/actions' {
+  interface ActionPayloads {
+    TODO_FULL_LOAD_SUCCESS: { data: TodoItem[] };
+    UPDATE_TODO_LOCAL: { data: TodoItem; dueAfterToday?: boolean };
+    TODO_INSTANCE_UPDATE_SUCCESS: { data: TodoItem };
+  }
+}

@@ -7,6 +7,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { HttpError } from '@/core/http/httpClient';
 import { logErr } from '@/core/logging';
+import type { AppAction } from '@/state/actions';
 import { featureConstants } from '@/state/featureConstants';
 import { nextPageStart, pageQuery } from '@/state/paging';
 import type { RootState } from '@/state/rootReducer';
@@ -92,13 +93,18 @@ export function createSerialQueue<K extends string>(
 ) {
   const { keyField, types } = instance;
   const keyed = (key: number) => ({ [keyField]: key }) as Record<K, number>;
+  // The instance's types are its own rows of the action table, whose entries
+  // give each the fields built here; the key's name is the instance's, so the
+  // compiler cannot match the two, and this is the one place that says so.
+  const queued = (action: { type: string } & Record<string, unknown>) =>
+    action as unknown as AppAction;
 
-  function setStart(params: Record<K, number> & { value: number }): UnknownAction {
-    return { type: types.pageStart, params };
+  function setStart(params: Record<K, number> & { value: number }): AppAction {
+    return queued({ type: types.pageStart, params });
   }
 
-  function setSince(params: Record<K, number> & { value: string }): UnknownAction {
-    return { type: types.pageSince, params };
+  function setSince(params: Record<K, number> & { value: string }): AppAction {
+    return queued({ type: types.pageSince, params });
   }
 
   async function fetchPage(entry: UnknownAction, { dispatch, getState }: WorkerTools) {
@@ -122,13 +128,13 @@ export function createSerialQueue<K extends string>(
       const page = instance.onPage
         ? instance.onPage(answer.data, { state: getState(), key, sortMode: paging.sortMode })
         : answer.data;
-      if (data.reloadFromStart) dispatch({ type: types.clear, ...keyed(key) });
-      dispatch({ type: types.success, ...keyed(key), data: page });
+      if (data.reloadFromStart) dispatch(queued({ type: types.clear, ...keyed(key) }));
+      dispatch(queued({ type: types.success, ...keyed(key), data: page }));
       dispatch(setStart({ ...keyed(key), value: nextPageStart(paging.start, PAGE_SIZE) }));
     } catch (error) {
       const failure = { message: failureMessage(error), status: failureStatus(error), path };
       logErr('Failed to load a community page', failure);
-      dispatch({ type: types.failure, ...keyed(key), error: failure });
+      dispatch(queued({ type: types.failure, ...keyed(key), error: failure }));
     }
   }
 
@@ -141,7 +147,7 @@ export function createSerialQueue<K extends string>(
         if (!guard.isCurrent()) return;
         const first = instance.read(getState(), key)?.queue[0] as UnknownAction | undefined;
         if (!first) {
-          guard.dispatch({ type: types.processing, ...keyed(key), value: false });
+          guard.dispatch(queued({ type: types.processing, ...keyed(key), value: false }));
           return;
         }
         const worker = first.type === types.fetch ? fetchPage : instance.workers[first.type];
@@ -153,7 +159,7 @@ export function createSerialQueue<K extends string>(
           }
         }
         if (!guard.isCurrent()) return;
-        guard.dispatch({ type: types.shift, ...keyed(key) });
+        guard.dispatch(queued({ type: types.shift, ...keyed(key) }));
       }
     };
   }
@@ -163,7 +169,7 @@ export function createSerialQueue<K extends string>(
     return async (storeDispatch, getState) => {
       if (instance.read(getState(), key)?.isQueueBeingProcessed) return;
       const dispatch = sessionGuard(storeDispatch).dispatch;
-      dispatch({ type: types.processing, ...keyed(key), value: true });
+      dispatch(queued({ type: types.processing, ...keyed(key), value: true }));
       await dispatch(runQueue(key));
     };
   }
@@ -176,19 +182,21 @@ export function createSerialQueue<K extends string>(
       const dispatch = sessionGuard(storeDispatch).dispatch;
       const key = args[keyField];
       const timestamp = queueNow();
-      dispatch({ type: types.lastFetch, params: { ...keyed(key), timestamp } });
-      dispatch({ type: types.loadingInBackground, ...keyed(key) });
-      if (!args.hideLoading) dispatch({ type: types.loading, ...keyed(key) });
-      dispatch({
-        type: types.fetch,
-        ...keyed(key),
-        data: {
+      dispatch(queued({ type: types.lastFetch, params: { ...keyed(key), timestamp } }));
+      dispatch(queued({ type: types.loadingInBackground, ...keyed(key) }));
+      if (!args.hideLoading) dispatch(queued({ type: types.loading, ...keyed(key) }));
+      dispatch(
+        queued({
+          type: types.fetch,
           ...keyed(key),
-          hideLoading: Boolean(args.hideLoading),
-          reloadFromStart: Boolean(args.reloadFromStart),
-          timestamp,
-        },
-      });
+          data: {
+            ...keyed(key),
+            hideLoading: Boolean(args.hideLoading),
+            reloadFromStart: Boolean(args.reloadFromStart),
+            timestamp,
+          },
+        }),
+      );
       await dispatch(trigger(key));
     };
   }
