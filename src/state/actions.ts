@@ -4,16 +4,18 @@
 // so nothing here needs a feature's types. The store's `dispatch` takes only
 // an `AppAction`: an unknown type, or a field an action does not carry, fails
 // the type check where the action is sent.
-import type { AccountRequestError } from '@/state/session/requests';
-import type { FeedbackQuestionRecord, RemoteConfigData } from '@/state/slices/remoteConfig';
-import type { GeoLocation } from '@/state/slices/geo';
 import type {
   HomescreenData,
   HomescreenItemUserState,
   HomeModuleEntry,
 } from '@/state/home/homescreen';
+import type { AccountRequestError } from '@/state/session/requests';
+import type { GeoLocation } from '@/state/slices/geo';
 import type { ModalAnimationSettings } from '@/state/slices/modal';
 import type { OnboardingChoiceId, OnboardingAnswers } from '@/state/slices/onboarding';
+import type { FeedbackQuestionRecord, RemoteConfigData } from '@/state/slices/remoteConfig';
+import type { TodoNotifsRemoval } from '@/state/user/reducer/reminders';
+import type { TaskNotificationTemplate, TaskNotification } from '@/state/user/taskNotification';
 import type {
   SavedBrainHackRecord,
   BrainHackRecord,
@@ -23,13 +25,35 @@ import type {
   DailyNotification,
   SavedLiveEventSummary,
   UserLiveEventRecord,
-  ProfileInformation,
 } from '@/state/user/userRecord';
-import type { TaskNotificationTemplate, TaskNotification } from '@/state/user/taskNotification';
-import type { TodoNotifsRemoval } from '@/state/user/reducer/reminders';
 
 /** An action that carries nothing but its type. */
 export type NoFields = Record<never, never>;
+
+/**
+ * What the community's question, post and reply actions carry: the keys of the
+ * question, post or reply, a queued change's parameters, the answer, and the
+ * failure. Each action sends the fields its step knows; the slices read them
+ * by name and check their kind.
+ */
+export interface CommunityFields {
+  dailyQuestionId?: number | string;
+  postId?: number | string;
+  currentId?: number | string;
+  params?: Record<string, unknown>;
+  data?: unknown;
+  guid?: unknown;
+  value?: unknown;
+  name?: unknown;
+  error?: FailureFields;
+}
+
+/** What a failure action tells of a failed request: its message, status and path. */
+export interface FailureFields {
+  message?: string;
+  status?: number;
+  path?: string;
+}
 
 export interface ActionPayloads {
   LOGOUT: NoFields;
@@ -92,9 +116,8 @@ export interface ActionPayloads {
     isFromMobileDiversionFlow?: boolean;
   };
   USER_DATA_LOADING: NoFields;
-  USER_DATA_SUCCESS: {
-    data?: UserData;
-  };
+  /** The user record as served; the reducer takes it only when it is a user record. */
+  USER_DATA_SUCCESS: { data?: unknown };
   USER_DATA_FAILURE: NoFields;
   USER_PATCH_LOADING: NoFields;
   USER_PATCH_SUCCESS: NoFields;
@@ -102,7 +125,8 @@ export interface ActionPayloads {
   GET_ENUMS_LOADING: NoFields;
   GET_ENUMS_SUCCESS: {
     onboardingEnums?: ServedOnboardingEnums;
-    onboardingQuestions?: Record<string, OnboardingQuestionRecord>;
+    /** As served; the reducer keeps only records. */
+    onboardingQuestions?: unknown;
     moduleSuggestions?: unknown;
     moduleRecommendationImages?: unknown;
   };
@@ -249,11 +273,12 @@ export interface ActionPayloads {
     state?: boolean;
   };
   SET_FEEDBACK_MODAL_STATE: {
-    question?: FeedbackQuestionRecord;
+    question?: FeedbackQuestionRecord & { data?: unknown };
     callback?: () => void;
     visible?: boolean;
     analyticsProps?: Record<string, unknown>;
-    moduleId?: number;
+    /** As the caller gave it. */
+    moduleId?: unknown;
   };
   PING_IS_CONNECTED_LOADING: NoFields;
   PING_IS_CONNECTED_SUCCESS: {
@@ -279,10 +304,8 @@ export interface ActionPayloads {
   GEO_FAILURE: {
     error?: string;
   };
-  GEO_FROM_LOCAL: {
-    ip?: string;
-    location?: GeoLocation | 'LocationNotSet';
-  };
+  /** A stored copy, read back as it was kept: the reducer takes only fields of the right kind. */
+  GEO_FROM_LOCAL: { ip?: unknown; location?: unknown };
   GEO_REFRESH: NoFields;
   LOADTIME_APP_START: {
     now?: number;
@@ -432,153 +455,61 @@ export interface ActionPayloads {
   CHALLENGE_DATA_LOADING: NoFields;
   CHALLENGE_DATA_SUCCESS: NoFields;
   CHALLENGE_DATA_FAILURE: NoFields;
-  TODAYS_QUESTION_LOADING: NoFields;
-  TODAYS_QUESTION_SUCCESS: {
-    data?: { id: number } | { [field: string]: unknown; id: number };
-  };
-  TODAYS_QUESTION_FAILURE: {
-    error?: { message: string; status: number; path: string };
-  };
-  DAILY_QUESTION_LOADING: {
-    dailyQuestionId?: number;
-  };
-  DAILY_QUESTION_SUCCESS: {
-    data?: { id: number };
-    dailyQuestionId?: number;
-  };
-  DAILY_QUESTION_FAILURE: {
-    dailyQuestionId?: string | number | number;
-    error?: { message: string } | { message: string; status: number; path: string };
-  };
-  LAST_VIEWED_POST: {
-    postId?: number;
-  };
-  POSTS_LOADING: NoFields;
-  POSTS_LOADING_IN_BACKGROUND: NoFields;
-  POSTS_SUCCESS: {
-    dailyQuestionId?: unknown;
-    data?: unknown;
-  };
-  POSTS_FAILURE: NoFields;
-  POSTS_CLEAR: {
-    dailyQuestionId?: number;
-  };
-  MAKE_POST_LOADING: {
-    dailyQuestionId?: number;
-  };
-  MAKE_POST_SUCCESS: {
-    data?: { id: number };
-    params?: { dailyQuestionId: number; postId?: string | number; text?: string };
-    guid?: unknown;
-  };
-  MAKE_POST_FAILURE: {
-    params?:
-      | { dailyQuestionId: number; postId?: string | number; text?: string }
-      | { text: string; dailyQuestionId: string | number };
-    guid?: unknown;
-    error?: { message: string; status: number; path: string } | { message: string };
-  };
-  MAKE_POST_LOCAL: {
-    dailyQuestionId?: number;
-    data?: { guid: string; text: string; username: string; createdAt: string };
-  };
-  LIKE_POST_LOCAL: NoFields;
-  UNLIKE_POST_LOCAL: NoFields;
-  DELETE_POST_LOCAL: {
-    params?: unknown;
-  };
-  SET_COMMUNITY_PAGE_SINCE: NoFields;
-  SET_COMMUNITY_PAGE_START: NoFields;
-  SET_POST_SORT_MODE: {
-    params?: { dailyQuestionId: number; mode: string };
-  };
-  SET_POSTS_LAST_FETCHED: {
-    params?: unknown;
-  };
-  QUEUE_GET_POSTS: {
-    dailyQuestionId?: unknown;
-    name?: unknown;
-    data?: unknown;
-  };
-  QUEUE_MAKE_POST: {
-    params?: { text: string; dailyQuestionId: number };
-    guid?: string;
-  };
-  QUEUE_LIKE_POST: NoFields;
-  QUEUE_UNLIKE_POST: NoFields;
-  QUEUE_DELETE_POST: NoFields;
-  SET_QUEUE_BEING_PROCESSED: {
-    dailyQuestionId?: unknown;
-    value?: unknown;
-  };
-  SHIFT_POST_ACTION_QUEUE: {
-    dailyQuestionId?: unknown;
-  };
-  CURRENT_POST_LOADING: NoFields;
-  CURRENT_POST_FAILURE: {
-    postId?: string | number | number;
-    error?: { message: string } | { message: string; status: number; path: string };
-  };
-  REPLIES_LOADING: NoFields;
-  REPLIES_LOADING_IN_BACKGROUND: NoFields;
-  REPLIES_SUCCESS: {
-    postId?: unknown;
-    data?: unknown;
-  };
-  REPLIES_FAILURE: NoFields;
-  REPLIES_CLEAR: {
-    postId?: number;
-  };
-  MAKE_REPLY_LOADING: {
-    postId?: number;
-  };
-  MAKE_REPLY_SUCCESS: {
-    data?: { id: number };
-    params?: { postId: number; currentId?: string | number; text?: string };
-    guid?: unknown;
-  };
-  MAKE_REPLY_FAILURE: {
-    params?:
-      | { postId: number; currentId?: string | number; text?: string }
-      | { text: string; postId: string | number };
-    guid?: unknown;
-    error?: { message: string; status: number; path: string } | { message: string };
-  };
-  MAKE_REPLY_LOCAL: {
-    postId?: number;
-    data?: { guid: string; text: string; username: string; createdAt: string };
-  };
-  LIKE_REPLY_LOCAL: {
-    params?: unknown;
-  };
-  UNLIKE_REPLY_LOCAL: NoFields;
-  DELETE_REPLY_LOCAL: {
-    params?: unknown;
-  };
-  SET_REPLIES_PAGE_SINCE: NoFields;
-  SET_REPLIES_PAGE_START: NoFields;
-  SET_REPLY_SORT_MODE: {
-    params?: { postId: number; mode: string };
-  };
-  SET_REPLIES_LAST_FETCHED: NoFields;
-  QUEUE_GET_REPLIES: {
-    postId?: unknown;
-    data?: unknown;
-  };
-  QUEUE_MAKE_REPLY: {
-    params?: { text: string; postId: number };
-    guid?: string;
-  };
-  QUEUE_LIKE_REPLY: NoFields;
-  QUEUE_UNLIKE_REPLY: NoFields;
-  QUEUE_DELETE_REPLY: {
-    params?: { currentId: number; postId: number };
-  };
-  SET_REPLY_QUEUE_BEING_PROCESSED: {
-    postId?: unknown;
-    value?: unknown;
-  };
-  SHIFT_REPLY_ACTION_QUEUE: NoFields;
+  TODAYS_QUESTION_LOADING: CommunityFields;
+  TODAYS_QUESTION_SUCCESS: CommunityFields;
+  TODAYS_QUESTION_FAILURE: CommunityFields;
+  DAILY_QUESTION_LOADING: CommunityFields;
+  DAILY_QUESTION_SUCCESS: CommunityFields;
+  DAILY_QUESTION_FAILURE: CommunityFields;
+  LAST_VIEWED_POST: CommunityFields;
+  POSTS_LOADING: CommunityFields;
+  POSTS_LOADING_IN_BACKGROUND: CommunityFields;
+  POSTS_SUCCESS: CommunityFields;
+  POSTS_FAILURE: CommunityFields;
+  POSTS_CLEAR: CommunityFields;
+  MAKE_POST_LOADING: CommunityFields;
+  MAKE_POST_SUCCESS: CommunityFields;
+  MAKE_POST_FAILURE: CommunityFields;
+  MAKE_POST_LOCAL: CommunityFields;
+  LIKE_POST_LOCAL: CommunityFields;
+  UNLIKE_POST_LOCAL: CommunityFields;
+  DELETE_POST_LOCAL: CommunityFields;
+  SET_COMMUNITY_PAGE_SINCE: CommunityFields;
+  SET_COMMUNITY_PAGE_START: CommunityFields;
+  SET_POST_SORT_MODE: CommunityFields;
+  SET_POSTS_LAST_FETCHED: CommunityFields;
+  QUEUE_GET_POSTS: CommunityFields;
+  QUEUE_MAKE_POST: CommunityFields;
+  QUEUE_LIKE_POST: CommunityFields;
+  QUEUE_UNLIKE_POST: CommunityFields;
+  QUEUE_DELETE_POST: CommunityFields;
+  SET_QUEUE_BEING_PROCESSED: CommunityFields;
+  SHIFT_POST_ACTION_QUEUE: CommunityFields;
+  CURRENT_POST_LOADING: CommunityFields;
+  CURRENT_POST_FAILURE: CommunityFields;
+  REPLIES_LOADING: CommunityFields;
+  REPLIES_LOADING_IN_BACKGROUND: CommunityFields;
+  REPLIES_SUCCESS: CommunityFields;
+  REPLIES_FAILURE: CommunityFields;
+  REPLIES_CLEAR: CommunityFields;
+  MAKE_REPLY_LOADING: CommunityFields;
+  MAKE_REPLY_SUCCESS: CommunityFields;
+  MAKE_REPLY_FAILURE: CommunityFields;
+  MAKE_REPLY_LOCAL: CommunityFields;
+  LIKE_REPLY_LOCAL: CommunityFields;
+  UNLIKE_REPLY_LOCAL: CommunityFields;
+  DELETE_REPLY_LOCAL: CommunityFields;
+  SET_REPLIES_PAGE_SINCE: CommunityFields;
+  SET_REPLIES_PAGE_START: CommunityFields;
+  SET_REPLY_SORT_MODE: CommunityFields;
+  SET_REPLIES_LAST_FETCHED: CommunityFields;
+  QUEUE_GET_REPLIES: CommunityFields;
+  QUEUE_MAKE_REPLY: CommunityFields;
+  QUEUE_LIKE_REPLY: CommunityFields;
+  QUEUE_UNLIKE_REPLY: CommunityFields;
+  QUEUE_DELETE_REPLY: CommunityFields;
+  SET_REPLY_QUEUE_BEING_PROCESSED: CommunityFields;
+  SHIFT_REPLY_ACTION_QUEUE: CommunityFields;
   LIVE_EVENTS_LOADING: {
     query?: number;
   };
@@ -682,39 +613,27 @@ export interface ActionPayloads {
   NC_VIEWED_STARTED: NoFields;
   NC_VIEWED_SUCCESS: NoFields;
   NC_COUNT_STARTED: NoFields;
-  NC_COUNT_SUCCESS: {
-    data?: { messageCount: number };
-  };
+  NC_COUNT_SUCCESS: { data?: { messageCount?: number } };
   NC_ITEMS_CLEAR: NoFields;
   GET_USER_PROFILE_LOADING: NoFields;
-  GET_USER_PROFILE_SUCCESS: {
-    data?: Partial<ProfileInformation>;
-  };
-  GET_USER_PROFILE_FAILURE: NoFields;
+  GET_USER_PROFILE_SUCCESS: { data?: Record<string, unknown> };
+  GET_USER_PROFILE_FAILURE: FailureFields;
   GET_USER_STATISTICS_LOADING: NoFields;
-  GET_USER_STATISTICS_SUCCESS: {
-    data?: unknown;
-  };
-  GET_USER_STATISTICS_FAILURE: NoFields;
+  GET_USER_STATISTICS_SUCCESS: { data?: Record<string, unknown> };
+  GET_USER_STATISTICS_FAILURE: FailureFields;
   GET_SELECTED_USER_PROFILE_LOADING: NoFields;
-  GET_SELECTED_USER_PROFILE_SUCCESS: {
-    data?: unknown;
-  };
-  GET_SELECTED_USER_PROFILE_FAILURE: NoFields;
+  GET_SELECTED_USER_PROFILE_SUCCESS: { data?: Record<string, unknown> };
+  GET_SELECTED_USER_PROFILE_FAILURE: FailureFields;
   SELECTED_USER_PROFILE_CLEAR: NoFields;
   GET_SELECTED_USER_STATISTICS_LOADING: NoFields;
-  GET_SELECTED_USER_STATISTICS_SUCCESS: NoFields;
-  GET_SELECTED_USER_STATISTICS_FAILURE: NoFields;
+  GET_SELECTED_USER_STATISTICS_SUCCESS: { data?: Record<string, unknown> };
+  GET_SELECTED_USER_STATISTICS_FAILURE: FailureFields;
   SELECTED_USER_STATISTICS_CLEAR: NoFields;
   UPDATE_USER_PROFILE_LOADING: NoFields;
   UPDATE_USER_PROFILE_SUCCESS: {
     data?: Record<string, unknown>;
   };
-  UPDATE_USER_PROFILE_FAILURE: {
-    message?: string;
-    status?: number;
-    path?: string;
-  };
+  UPDATE_USER_PROFILE_FAILURE: FailureFields;
   CREATE_CHAT_LOADING: NoFields;
   CREATE_CHAT_FAILURE: NoFields;
   CLEAR_CHAT_STATE: NoFields;
@@ -787,11 +706,7 @@ export interface ActionPayloads {
   };
   APP_FOCUS_EVENT_LOADING: NoFields;
   APP_FOCUS_EVENT_SUCCESS: NoFields;
-  APP_FOCUS_EVENT_FAILURE: {
-    message?: string;
-    status?: number;
-    path?: string;
-  };
+  APP_FOCUS_EVENT_FAILURE: FailureFields;
   STATIC_CATEGORY_LOADING: {
     categoryKey?: unknown;
     data?: unknown;
@@ -804,23 +719,21 @@ export interface ActionPayloads {
     limit?: unknown;
     error?: unknown;
   };
-  LIKE_POST_SUCCESS: NoFields;
-  LIKE_POST_FAILURE: NoFields;
-  UNLIKE_POST_SUCCESS: NoFields;
-  UNLIKE_POST_FAILURE: NoFields;
-  DELETE_POST_SUCCESS: NoFields;
-  DELETE_POST_FAILURE: NoFields;
-  FLAG_POST_LOCAL: {
-    postId?: string | number;
-  };
-  FLAG_POST_SUCCESS: NoFields;
-  FLAG_POST_FAILURE: NoFields;
-  LIKE_REPLY_SUCCESS: NoFields;
-  LIKE_REPLY_FAILURE: NoFields;
-  UNLIKE_REPLY_SUCCESS: NoFields;
-  UNLIKE_REPLY_FAILURE: NoFields;
-  DELETE_REPLY_SUCCESS: NoFields;
-  DELETE_REPLY_FAILURE: NoFields;
+  LIKE_POST_SUCCESS: CommunityFields;
+  LIKE_POST_FAILURE: CommunityFields;
+  UNLIKE_POST_SUCCESS: CommunityFields;
+  UNLIKE_POST_FAILURE: CommunityFields;
+  DELETE_POST_SUCCESS: CommunityFields;
+  DELETE_POST_FAILURE: CommunityFields;
+  FLAG_POST_LOCAL: CommunityFields;
+  FLAG_POST_SUCCESS: CommunityFields;
+  FLAG_POST_FAILURE: CommunityFields;
+  LIKE_REPLY_SUCCESS: CommunityFields;
+  LIKE_REPLY_FAILURE: CommunityFields;
+  UNLIKE_REPLY_SUCCESS: CommunityFields;
+  UNLIKE_REPLY_FAILURE: CommunityFields;
+  DELETE_REPLY_SUCCESS: CommunityFields;
+  DELETE_REPLY_FAILURE: CommunityFields;
   TODO_INSTANCE_UPDATE_FAILURE: {
     err?: string;
   };
@@ -859,9 +772,26 @@ export interface ActionPayloads {
   ADD_TO_CHALLENGES_ARCHIVE_FAILURE: NoFields;
   REDO_CHALLENGE_SUCCESS: NoFields;
   REDO_CHALLENGE_FAILURE: NoFields;
-  QUEUE_LOAD_POSTS: NoFields;
+  QUEUE_LOAD_POSTS: CommunityFields;
   TODO_SUBTASKS_SUCCESS: NoFields;
 }
+
+/** The result actions of a change to a post or reply sent to the service. */
+export type CommunityChangeResult =
+  | 'LIKE_POST_SUCCESS'
+  | 'LIKE_POST_FAILURE'
+  | 'UNLIKE_POST_SUCCESS'
+  | 'UNLIKE_POST_FAILURE'
+  | 'DELETE_POST_SUCCESS'
+  | 'DELETE_POST_FAILURE'
+  | 'FLAG_POST_SUCCESS'
+  | 'FLAG_POST_FAILURE'
+  | 'LIKE_REPLY_SUCCESS'
+  | 'LIKE_REPLY_FAILURE'
+  | 'UNLIKE_REPLY_SUCCESS'
+  | 'UNLIKE_REPLY_FAILURE'
+  | 'DELETE_REPLY_SUCCESS'
+  | 'DELETE_REPLY_FAILURE';
 
 /** The text of every action type of the store. */
 export type ActionType = keyof ActionPayloads;

@@ -55,10 +55,10 @@ export interface ProfileOperationDeps extends Pick<SessionDeps, 'http' | 'apiBas
 
 interface MemberRequest {
   path: (id: string) => string;
-  clear: string;
-  loading: string;
-  success: string;
-  failure: string;
+  clear: typeof SELECTED_USER_PROFILE_CLEAR | typeof SELECTED_USER_STATISTICS_CLEAR;
+  loading: typeof GET_SELECTED_USER_PROFILE_LOADING | typeof GET_SELECTED_USER_STATISTICS_LOADING;
+  success: typeof GET_SELECTED_USER_PROFILE_SUCCESS | typeof GET_SELECTED_USER_STATISTICS_SUCCESS;
+  failure: typeof GET_SELECTED_USER_PROFILE_FAILURE | typeof GET_SELECTED_USER_STATISTICS_FAILURE;
 }
 
 const SELECTED_PROFILE: MemberRequest = {
@@ -81,7 +81,12 @@ export function createProfileOperations(deps: ProfileOperationDeps) {
   const log = deps.logErr ?? ((message, extra) => logErr(message, extra));
 
   /** GET of one of the own records: a record answer is merged, anything else is a failure. */
-  function loadOwn(path: string, loading: string, success: string, failure: string): AppThunk {
+  function loadOwn(
+    path: string,
+    loading: typeof GET_USER_STATISTICS_LOADING | typeof GET_USER_PROFILE_LOADING,
+    success: typeof GET_USER_STATISTICS_SUCCESS | typeof GET_USER_PROFILE_SUCCESS,
+    failure: typeof GET_USER_STATISTICS_FAILURE | typeof GET_USER_PROFILE_FAILURE,
+  ): AppThunk {
     return async (storeDispatch) => {
       const dispatch = sessionGuard(storeDispatch).dispatch;
       dispatch({ type: loading });

@@ -460,7 +460,8 @@ export function createLearningOperations(
       }),
   });
 
-  const pendingStatus = (status: PendingStepsStatus) => ({ type: PENDING_STEPS_STATUS, ...status });
+  const pendingStatus = (status: PendingStepsStatus) =>
+    ({ type: PENDING_STEPS_STATUS, ...status }) as const;
 
   /**
    * Records a step for a caller that moves on without waiting (the lesson

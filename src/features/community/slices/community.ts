@@ -117,7 +117,7 @@ export interface RefusedText {
 
 /** The member has seen why the post was refused. */
 export const POST_REFUSAL_SEEN = 'POST_REFUSAL_SEEN';
-export const postRefusalSeen = () => ({ type: POST_REFUSAL_SEEN });
+export const postRefusalSeen = () => ({ type: POST_REFUSAL_SEEN }) as const;
 
 /** The refusal a failure action tells of, or nothing when it carries no text to give back. */
 export function refusalOf(action: UnknownAction, keyField: 'dailyQuestionId' | 'postId') {

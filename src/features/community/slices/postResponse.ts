@@ -71,7 +71,7 @@ export interface PostResponseState {
 }
 
 export const REPLY_REFUSAL_SEEN = 'REPLY_REFUSAL_SEEN';
-export const replyRefusalSeen = () => ({ type: REPLY_REFUSAL_SEEN });
+export const replyRefusalSeen = () => ({ type: REPLY_REFUSAL_SEEN }) as const;
 
 export const postResponseInitialState: PostResponseState = {
   posts: {},
