@@ -26,8 +26,9 @@ async function setup({
   permission = DeviceNotificationPermission.ALLOWED as DeviceNotificationPermission,
 } = {}) {
   const { store, actions } = createRecordingStore();
+  // A null token is kept as sent: a session whose token has gone.
   if (token !== undefined)
-    store.dispatch({ type: 'LOGIN_SUCCESS', token, completedOnboarding: true });
+    store.dispatch({ type: 'LOGIN_SUCCESS', token: token as string, completedOnboarding: true });
   const appState = new StandInAppState();
   const storage = new Map(Object.entries(stored));
   let currentZone = zone;
