@@ -40,12 +40,23 @@ export interface CommunityFields {
   dailyQuestionId?: number | string;
   postId?: number | string;
   currentId?: number | string;
-  params?: Record<string, unknown>;
+  params?: CommunityParams;
   data?: unknown;
   guid?: unknown;
   value?: unknown;
   name?: unknown;
   error?: FailureFields;
+}
+
+/** The parameters of a queued community change or a paging step. */
+export interface CommunityParams {
+  dailyQuestionId?: number | string;
+  postId?: number | string;
+  currentId?: number | string;
+  text?: string;
+  mode?: string;
+  timestamp?: string;
+  value?: unknown;
 }
 
 /** What a failure action tells of a failed request: its message, status and path. */

@@ -17,7 +17,7 @@ import { errorMessage } from '@/state/user/operations/pathId';
 
 import type { QueueEntryLike } from './insertion';
 import { instantMs, queueNow } from './instants';
-import type { QueueActionTypes, QueuePaging } from './types';
+import type { QueueActionTypes, QueueKey, QueuePaging } from './types';
 
 export const PAGE_SIZE = featureConstants.community.PAGE_SIZE;
 
@@ -92,19 +92,15 @@ export function createSerialQueue<K extends string>(
   instance: QueueInstance<K>,
 ) {
   const { keyField, types } = instance;
-  const keyed = (key: number) => ({ [keyField]: key }) as Record<K, number>;
-  // The instance's types are its own rows of the action table, whose entries
-  // give each the fields built here; the key's name is the instance's, so the
-  // compiler cannot match the two, and this is the one place that says so.
-  const queued = (action: { type: string } & Record<string, unknown>) =>
-    action as unknown as AppAction;
+  // The key field is the instance's own ("dailyQuestionId" or "postId").
+  const keyed = (key: number): QueueKey => ({ [keyField]: key });
 
-  function setStart(params: Record<K, number> & { value: number }): AppAction {
-    return queued({ type: types.pageStart, params });
+  function setStart(params: QueueKey & { value: number }): AppAction {
+    return { type: types.pageStart, params };
   }
 
-  function setSince(params: Record<K, number> & { value: string }): AppAction {
-    return queued({ type: types.pageSince, params });
+  function setSince(params: QueueKey & { value: string }): AppAction {
+    return { type: types.pageSince, params };
   }
 
   async function fetchPage(entry: UnknownAction, { dispatch, getState }: WorkerTools) {
@@ -128,13 +124,13 @@ export function createSerialQueue<K extends string>(
       const page = instance.onPage
         ? instance.onPage(answer.data, { state: getState(), key, sortMode: paging.sortMode })
         : answer.data;
-      if (data.reloadFromStart) dispatch(queued({ type: types.clear, ...keyed(key) }));
-      dispatch(queued({ type: types.success, ...keyed(key), data: page }));
+      if (data.reloadFromStart) dispatch({ type: types.clear, ...keyed(key) });
+      dispatch({ type: types.success, ...keyed(key), data: page });
       dispatch(setStart({ ...keyed(key), value: nextPageStart(paging.start, PAGE_SIZE) }));
     } catch (error) {
       const failure = { message: failureMessage(error), status: failureStatus(error), path };
       logErr('Failed to load a community page', failure);
-      dispatch(queued({ type: types.failure, ...keyed(key), error: failure }));
+      dispatch({ type: types.failure, ...keyed(key), error: failure });
     }
   }
 
@@ -147,7 +143,7 @@ export function createSerialQueue<K extends string>(
         if (!guard.isCurrent()) return;
         const first = instance.read(getState(), key)?.queue[0] as UnknownAction | undefined;
         if (!first) {
-          guard.dispatch(queued({ type: types.processing, ...keyed(key), value: false }));
+          guard.dispatch({ type: types.processing, ...keyed(key), value: false });
           return;
         }
         const worker = first.type === types.fetch ? fetchPage : instance.workers[first.type];
@@ -159,7 +155,7 @@ export function createSerialQueue<K extends string>(
           }
         }
         if (!guard.isCurrent()) return;
-        guard.dispatch(queued({ type: types.shift, ...keyed(key) }));
+        guard.dispatch({ type: types.shift, ...keyed(key) });
       }
     };
   }
@@ -169,7 +165,7 @@ export function createSerialQueue<K extends string>(
     return async (storeDispatch, getState) => {
       if (instance.read(getState(), key)?.isQueueBeingProcessed) return;
       const dispatch = sessionGuard(storeDispatch).dispatch;
-      dispatch(queued({ type: types.processing, ...keyed(key), value: true }));
+      dispatch({ type: types.processing, ...keyed(key), value: true });
       await dispatch(runQueue(key));
     };
   }
@@ -182,21 +178,19 @@ export function createSerialQueue<K extends string>(
       const dispatch = sessionGuard(storeDispatch).dispatch;
       const key = args[keyField];
       const timestamp = queueNow();
-      dispatch(queued({ type: types.lastFetch, params: { ...keyed(key), timestamp } }));
-      dispatch(queued({ type: types.loadingInBackground, ...keyed(key) }));
-      if (!args.hideLoading) dispatch(queued({ type: types.loading, ...keyed(key) }));
-      dispatch(
-        queued({
-          type: types.fetch,
+      dispatch({ type: types.lastFetch, params: { ...keyed(key), timestamp } });
+      dispatch({ type: types.loadingInBackground, ...keyed(key) });
+      if (!args.hideLoading) dispatch({ type: types.loading, ...keyed(key) });
+      dispatch({
+        type: types.fetch,
+        ...keyed(key),
+        data: {
           ...keyed(key),
-          data: {
-            ...keyed(key),
-            hideLoading: Boolean(args.hideLoading),
-            reloadFromStart: Boolean(args.reloadFromStart),
-            timestamp,
-          },
-        }),
-      );
+          hideLoading: Boolean(args.hideLoading),
+          reloadFromStart: Boolean(args.reloadFromStart),
+          timestamp,
+        },
+      });
       await dispatch(trigger(key));
     };
   }
