@@ -136,8 +136,7 @@ export interface ActionPayloads {
   GET_ENUMS_LOADING: NoFields;
   GET_ENUMS_SUCCESS: {
     onboardingEnums?: ServedOnboardingEnums;
-    /** As served; the reducer keeps only records. */
-    onboardingQuestions?: unknown;
+    onboardingQuestions?: Record<string, OnboardingQuestionRecord>;
     moduleSuggestions?: unknown;
     moduleRecommendationImages?: unknown;
   };
