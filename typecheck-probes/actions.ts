@@ -4,9 +4,11 @@
 import type { ActionType } from '@/state/actions';
 import type * as actionTable from '@/state/actionTypes';
 import {
+  APP_OPENED_ON_NEW_DAY,
   LOGIN_SUCCESS,
   LOGOUT,
   TODO_ADD_FAILURE,
+  TODO_FULL_LOAD_SUCCESS,
   UPDATE_TODO_TAB_INDEX,
 } from '@/state/actionTypes';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
@@ -42,6 +44,10 @@ export function storeDispatch(dispatch: AppDispatch) {
   dispatch({ type: LOGOUT, reason: 'expired' });
   // @ts-expect-error a type given as any text
   dispatch({ type: String(TODO_ADD_FAILURE) });
+  // @ts-expect-error a misspelt field of an entry read from its slice's own action interface
+  dispatch({ type: APP_OPENED_ON_NEW_DAY, todayAt2AMLocal: 1 });
+  // @ts-expect-error a field a room's own entry does not carry
+  dispatch({ type: TODO_FULL_LOAD_SUCCESS, data: [], loading: false });
 }
 
 export function thunkDispatch(): AppThunk {

@@ -5,27 +5,47 @@
 // an `AppAction`: an unknown type, or a field an action does not carry, fails
 // the type check where the action is sent.
 import type {
+  AddModuleHistoryAction,
+  AddModuleHistoryExerciseAction,
+  AppOpenedOnNewDayAction,
   HomescreenData,
   HomescreenItemUserState,
-  HomeModuleEntry,
+  UpdateTodayTasksLocallyAction,
 } from '@/state/home/homescreen';
 import type { AccountRequestError } from '@/state/session/requests';
-import type { GeoLocation } from '@/state/slices/geo';
-import type { ModalAnimationSettings } from '@/state/slices/modal';
-import type { OnboardingChoiceId, OnboardingAnswers } from '@/state/slices/onboarding';
-import type { FeedbackQuestionRecord, RemoteConfigData } from '@/state/slices/remoteConfig';
-import type { TodoNotifsRemoval } from '@/state/user/reducer/reminders';
-import type { TaskNotificationTemplate, TaskNotification } from '@/state/user/taskNotification';
+import type { GeoLocatedAction } from '@/state/slices/geo';
 import type {
-  SavedBrainHackRecord,
+  SetAnimationSettingsAction,
+  SetFeedbackModalStateAction,
+  ToggleMessageCoachBioModalAction,
+} from '@/state/slices/modal';
+import type {
+  OnboardingAnswerChangedAction,
+  OnboardingQuestionsCompleteAction,
+  ToggleInNarrowGuidedPathAction,
+} from '@/state/slices/onboarding';
+import type { RemoteConfigSuccessAction } from '@/state/slices/remoteConfig';
+import type { TodoNotifsRemoveLocalAction } from '@/state/user/reducer/reminders';
+import type { TaskNotification, TaskNotificationTemplate } from '@/state/user/taskNotification';
+import type {
   BrainHackRecord,
-  UserData,
-  ServedOnboardingEnums,
-  OnboardingQuestionRecord,
   DailyNotification,
+  OnboardingQuestionRecord,
+  SavedBrainHackRecord,
   SavedLiveEventSummary,
+  ServedOnboardingEnums,
+  UserData,
   UserLiveEventRecord,
 } from '@/state/user/userRecord';
+
+/**
+ * What an action interface carries besides its type. Where a slice that this
+ * table takes shapes from declares its action itself, the entry reads it
+ * from there, so that its fields are written once.
+ */
+export type FieldsOf<A> = A extends unknown
+  ? { [K in keyof A as K extends 'type' ? never : string extends K ? never : K]: A[K] }
+  : never;
 
 /** An action that carries nothing but its type. */
 export type NoFields = Record<never, never>;
@@ -244,13 +264,7 @@ export interface ActionPayloads {
   TODO_NOTIFS_ADD_LOCAL: {
     data?: TaskNotification;
   };
-  TODO_NOTIFS_REMOVE_LOCAL: {
-    data?: TodoNotifsRemoval;
-    itemId?: string | number;
-    taskId?: string | number;
-    frequency?: string;
-    reschedule?: boolean;
-  };
+  TODO_NOTIFS_REMOVE_LOCAL: FieldsOf<TodoNotifsRemoveLocalAction>;
   SET_IOS_ACCESSIBILITY_SETTING_REDUCE_MOTION: {
     enabled?: boolean;
   };
@@ -274,22 +288,11 @@ export interface ActionPayloads {
   };
   SHOW_BUILD_INFO_PASSWORD_MODAL: NoFields;
   HIDE_BUILD_INFO_PASSWORD_MODAL: NoFields;
-  SET_ANIMATION_SETTINGS: {
-    data?: Partial<ModalAnimationSettings>;
-  };
+  SET_ANIMATION_SETTINGS: FieldsOf<SetAnimationSettingsAction>;
   SHOW_BUILD_INFO_MODAL: NoFields;
   HIDE_BUILD_INFO_MODAL: NoFields;
-  TOGGLE_MESSAGE_COACH_BIO_MODAL: {
-    state?: boolean;
-  };
-  SET_FEEDBACK_MODAL_STATE: {
-    question?: FeedbackQuestionRecord & { data?: unknown };
-    callback?: () => void;
-    visible?: boolean;
-    analyticsProps?: Record<string, unknown>;
-    /** As the caller gave it. */
-    moduleId?: unknown;
-  };
+  TOGGLE_MESSAGE_COACH_BIO_MODAL: FieldsOf<ToggleMessageCoachBioModalAction>;
+  SET_FEEDBACK_MODAL_STATE: FieldsOf<SetFeedbackModalStateAction>;
   PING_IS_CONNECTED_LOADING: NoFields;
   PING_IS_CONNECTED_SUCCESS: {
     data?: number;
@@ -302,15 +305,10 @@ export interface ActionPayloads {
   FLAGS_UPDATED: NoFields;
   FLAGS_TIMEOUT: NoFields;
   REMOTE_CONFIG_LOADING: NoFields;
-  REMOTE_CONFIG_SUCCESS: {
-    data?: RemoteConfigData;
-  };
+  REMOTE_CONFIG_SUCCESS: FieldsOf<RemoteConfigSuccessAction>;
   REMOTE_CONFIG_FAILURE: NoFields;
   GEO_LOADING: NoFields;
-  GEO_SUCCESS: {
-    ip?: string;
-    location?: GeoLocation | 'LocationNotSet';
-  };
+  GEO_SUCCESS: FieldsOf<GeoLocatedAction>;
   GEO_FAILURE: {
     error?: string;
   };
@@ -323,17 +321,9 @@ export interface ActionPayloads {
   LOADTIME_HOMESCREEN_LOADED: {
     now?: number;
   };
-  APP_ONBOARDING_ANSWER_CHANGED: {
-    questionKey?: string;
-    value?: null | string | number | OnboardingChoiceId[];
-    freeTextValue?: string;
-  };
-  TOGGLE_IN_NARROW_GUIDED_PATH: {
-    value?: boolean;
-  };
-  ONBOARDING_QUESTIONS_COMPLETE: {
-    answers?: OnboardingAnswers;
-  };
+  APP_ONBOARDING_ANSWER_CHANGED: FieldsOf<OnboardingAnswerChangedAction>;
+  TOGGLE_IN_NARROW_GUIDED_PATH: FieldsOf<ToggleInNarrowGuidedPathAction>;
+  ONBOARDING_QUESTIONS_COMPLETE: FieldsOf<OnboardingQuestionsCompleteAction>;
   ONBOARDING_SET_STRUGGLE_OPTION: NoFields;
   ANONYMOUS_UUID_STORED: {
     anonymousUuid?: null | string;
@@ -352,19 +342,9 @@ export interface ActionPayloads {
     contentRef?: string;
     val?: HomescreenItemUserState;
   };
-  UPDATE_TODAY_TASKS_LOCALLY: {
-    data?: { stepId: number; exerciseId: number; createdAt: string };
-  };
-  LOCAL_ADD_MODULE_HISTORY: {
-    moduleId?: number;
-    currentModule?: HomeModuleEntry;
-    userId?: number;
-    startedAt?: string;
-  };
-  LOCAL_ADD_MODULE_HISTORY_EXERCISE: {
-    data?: readonly { exerciseId: number; completedAt: string }[];
-    moduleId?: number;
-  };
+  UPDATE_TODAY_TASKS_LOCALLY: FieldsOf<UpdateTodayTasksLocallyAction>;
+  LOCAL_ADD_MODULE_HISTORY: FieldsOf<AddModuleHistoryAction>;
+  LOCAL_ADD_MODULE_HISTORY_EXERCISE: FieldsOf<AddModuleHistoryExerciseAction>;
   LOCAL_ADD_CHALLAGE_PROGRESS: {
     challengeId?: number;
     daysCompleted?: number;
@@ -373,9 +353,7 @@ export interface ActionPayloads {
   SET_STARTUPSCREEN_VISIBILITY: {
     data?: unknown;
   };
-  APP_OPENED_ON_NEW_DAY: {
-    todayAt2AmLocal?: number;
-  };
+  APP_OPENED_ON_NEW_DAY: FieldsOf<AppOpenedOnNewDayAction>;
   MODULE_LOADING: {
     id?: string | number;
   };
