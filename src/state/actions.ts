@@ -91,7 +91,9 @@ export interface ActionPayloads {
   LOGIN_LOADING: NoFields;
   REGISTER_LOADING: NoFields;
   USER_BRAIN_HACK_SAVED: {
+    /** The server's record of the save. */
     data?: SavedBrainHackRecord;
+    /** The brain hack that was saved. */
     brainHackData?: BrainHackRecord;
   };
   USER_BRAIN_HACK_UNSAVED: {
@@ -329,27 +331,18 @@ export interface ActionPayloads {
     anonymousUuid?: null | string;
   };
   HOMESCREEN_DATA_LOADING: NoFields;
-  HOMESCREEN_DATA_SUCCESS: {
-    data?: HomescreenData;
-  };
+  HOMESCREEN_DATA_SUCCESS: { data: HomescreenData };
   HOMESCREEN_DATA_FAILURE: NoFields;
   HOMESCREEN_PATCH_LOADING: NoFields;
   HOMESCREEN_PATCH_SUCCESS: {
     data?: unknown;
   };
   HOMESCREEN_PATCH_FAILURE: NoFields;
-  LOCAL_SET_HOMESCREENITEM_PROPS: {
-    contentRef?: string;
-    val?: HomescreenItemUserState;
-  };
+  LOCAL_SET_HOMESCREENITEM_PROPS: { contentRef: string; val: HomescreenItemUserState };
   UPDATE_TODAY_TASKS_LOCALLY: FieldsOf<UpdateTodayTasksLocallyAction>;
   LOCAL_ADD_MODULE_HISTORY: FieldsOf<AddModuleHistoryAction>;
   LOCAL_ADD_MODULE_HISTORY_EXERCISE: FieldsOf<AddModuleHistoryExerciseAction>;
-  LOCAL_ADD_CHALLAGE_PROGRESS: {
-    challengeId?: number;
-    daysCompleted?: number;
-    completedAt?: string;
-  };
+  LOCAL_ADD_CHALLAGE_PROGRESS: { challengeId: number; daysCompleted: number; completedAt: string };
   SET_STARTUPSCREEN_VISIBILITY: {
     data?: unknown;
   };
@@ -523,9 +516,7 @@ export interface ActionPayloads {
   };
   PAST_LIVE_EVENTS_FAILURE: NoFields;
   PAST_LIVE_EVENTS_CLEAR: NoFields;
-  SET_PAST_LIVE_EVENTS_PAGING_START: {
-    value?: number;
-  };
+  SET_PAST_LIVE_EVENTS_PAGING_START: { value: number };
   PAST_LIVE_EVENT_CATEGORIES_LOADING: NoFields;
   PAST_LIVE_EVENT_CATEGORIES_SUCCESS: {
     data?: unknown;
@@ -581,21 +572,11 @@ export interface ActionPayloads {
   NC_ITEMS_LOADING: NoFields;
   NC_ITEMS_LOADING_IN_BACKGROUND: NoFields;
   NC_ITEMS_FAILURE: NoFields;
-  NC_ITEM_CLICKED: {
-    data?: { messageId: number };
-  };
-  NC_ITEM_CLICKED_DONE: {
-    data?: { messageId: number };
-  };
-  NC_SET_START: {
-    value?: number;
-  };
-  NC_SET_SINCE: {
-    value?: string;
-  };
-  NC_SET_FETCHING_NEXT: {
-    value?: boolean;
-  };
+  NC_ITEM_CLICKED: { data: { messageId: number } };
+  NC_ITEM_CLICKED_DONE: { data: { messageId: number } };
+  NC_SET_START: { value: number };
+  NC_SET_SINCE: { value: string };
+  NC_SET_FETCHING_NEXT: { value: boolean };
   NC_ICONS_LOADING: NoFields;
   NC_ICONS_FAILURE: NoFields;
   NC_VIEWED_STARTED: NoFields;
@@ -632,10 +613,6 @@ export interface ActionPayloads {
   INCREMENT_JOURNALS_SHARED: NoFields;
   UPDATE_CHAT_GUIDED_MESSAGE: {
     userMessagesSent?: number;
-  };
-  GUIDED_MESSAGE_RESET: NoFields;
-  GUIDED_MESSAGE_STARTTIME: {
-    startTime?: string | unknown;
   };
   LEARNING_PLAN_ONBOARDING_QUESTIONS_LOADING: NoFields;
   LEARNING_PLAN_ONBOARDING_QUESTIONS_SUCCESS: {

@@ -1,6 +1,7 @@
 // Recordings of past live events, appended page by page, with their categories.
-import { createReducer, type Action } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
+import type { ActionOf } from '@/state/actions';
 import {
   LOGOUT,
   PAST_LIVE_EVENT_CATEGORIES_FAILURE,
@@ -64,9 +65,9 @@ export function normalisePastLiveEvent(record: unknown): PastLiveEventRecord | u
   return { ...fields, speaker: normalisedSpeaker(fields) } as unknown as PastLiveEventRecord;
 }
 
-type Success = Action<typeof PAST_LIVE_EVENTS_SUCCESS> & { data: unknown };
-type PagingStart = Action<typeof SET_PAST_LIVE_EVENTS_PAGING_START> & { value: number };
-type CategoriesSuccess = Action<typeof PAST_LIVE_EVENT_CATEGORIES_SUCCESS> & { data: unknown };
+type Success = ActionOf<typeof PAST_LIVE_EVENTS_SUCCESS>;
+type PagingStart = ActionOf<typeof SET_PAST_LIVE_EVENTS_PAGING_START>;
+type CategoriesSuccess = ActionOf<typeof PAST_LIVE_EVENT_CATEGORIES_SUCCESS>;
 
 export const pastLiveEventsActions = {
   loading: () => ({ type: PAST_LIVE_EVENTS_LOADING }) as const,

@@ -1,7 +1,8 @@
 // The notification centre's state: the messages of the current visit, page by
 // page, the message types, the loading marks of the list and the bell's count.
-import { createReducer, type Action } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
+import type { ActionOf } from '@/state/actions';
 import {
   LOGOUT,
   NC_COUNT_STARTED,
@@ -108,19 +109,15 @@ export interface NotificationCenterPage {
   received?: number;
 }
 
-type IconsSuccess = Action<typeof NC_ICONS_SUCCESS> & {
-  data: { results: NotificationCenterMessageType[] };
-};
-type ItemsSuccess = Action<typeof NC_ITEMS_SUCCESS> & { data: NotificationCenterPage };
-type BackgroundSuccess = Action<typeof NC_ITEMS_BACKGROUND_SUCCESS> & {
-  data: NotificationCenterPage;
-};
-type ItemClicked = Action<typeof NC_ITEM_CLICKED> & { data: { messageId: number } };
-type ItemClickedDone = Action<typeof NC_ITEM_CLICKED_DONE> & { data: { messageId: number } };
-type CountSuccess = Action<typeof NC_COUNT_SUCCESS> & { data: { messageCount: number } };
-type SetFetchingNext = Action<typeof NC_SET_FETCHING_NEXT> & { value: boolean };
-type SetSince = Action<typeof NC_SET_SINCE> & { value: string };
-type SetStart = Action<typeof NC_SET_START> & { value: number };
+type IconsSuccess = ActionOf<typeof NC_ICONS_SUCCESS>;
+type ItemsSuccess = ActionOf<typeof NC_ITEMS_SUCCESS>;
+type BackgroundSuccess = ActionOf<typeof NC_ITEMS_BACKGROUND_SUCCESS>;
+type ItemClicked = ActionOf<typeof NC_ITEM_CLICKED>;
+type ItemClickedDone = ActionOf<typeof NC_ITEM_CLICKED_DONE>;
+type CountSuccess = ActionOf<typeof NC_COUNT_SUCCESS>;
+type SetFetchingNext = ActionOf<typeof NC_SET_FETCHING_NEXT>;
+type SetSince = ActionOf<typeof NC_SET_SINCE>;
+type SetStart = ActionOf<typeof NC_SET_START>;
 
 export const notificationCenterActions = {
   clear: () => ({ type: NC_ITEMS_CLEAR }) as const,
