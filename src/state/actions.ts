@@ -655,9 +655,7 @@ export interface ActionPayloads {
   };
   TODO_COMPLETED: NoFields;
   TODO_UNCOMPLETED: NoFields;
-  UPDATE_TODO_TAB_INDEX: {
-    index?: number;
-  };
+  UPDATE_TODO_TAB_INDEX: { index: number };
   TODO_SUBTASKS_GENERATING: {
     data?: boolean;
   };

@@ -102,11 +102,13 @@ export const chatReducer = createReducer(chatInitialState, (builder) => {
     });
 });
 
-export function incrementUserMessagesSent() {
-  return { type: INCREMENT_USER_MESSAGES_SENT } as const;
+export function incrementUserMessagesSent(): ActionOf<typeof INCREMENT_USER_MESSAGES_SENT> {
+  return { type: INCREMENT_USER_MESSAGES_SENT };
 }
 
 /** Sets the count of the member's messages to the coach (set, not added). */
-export function updateChatGuidedMessage(userMessagesSent: number) {
-  return { type: UPDATE_CHAT_GUIDED_MESSAGE, userMessagesSent } as const;
+export function updateChatGuidedMessage(
+  userMessagesSent: number,
+): ActionOf<typeof UPDATE_CHAT_GUIDED_MESSAGE> {
+  return { type: UPDATE_CHAT_GUIDED_MESSAGE, userMessagesSent };
 }

@@ -120,12 +120,16 @@ export const liveEventsActions = {
     liveEventId,
     enabled,
   }),
-  categoriesLoading: () => ({ type: LIVE_EVENT_CATEGORIES_LOADING }) as const,
+  categoriesLoading: (): ActionOf<typeof LIVE_EVENT_CATEGORIES_LOADING> => ({
+    type: LIVE_EVENT_CATEGORIES_LOADING,
+  }),
   categoriesSuccess: (data: unknown): CategoriesSuccess => ({
     type: LIVE_EVENT_CATEGORIES_SUCCESS,
     data,
   }),
-  categoriesFailure: () => ({ type: LIVE_EVENT_CATEGORIES_FAILURE }) as const,
+  categoriesFailure: (): ActionOf<typeof LIVE_EVENT_CATEGORIES_FAILURE> => ({
+    type: LIVE_EVENT_CATEGORIES_FAILURE,
+  }),
 };
 
 /** An answer without a query number (sent by older callers) counts as the newest. */

@@ -70,18 +70,24 @@ type PagingStart = ActionOf<typeof SET_PAST_LIVE_EVENTS_PAGING_START>;
 type CategoriesSuccess = ActionOf<typeof PAST_LIVE_EVENT_CATEGORIES_SUCCESS>;
 
 export const pastLiveEventsActions = {
-  loading: () => ({ type: PAST_LIVE_EVENTS_LOADING }) as const,
-  loadingInBackground: () => ({ type: PAST_LIVE_EVENTS_LOADING_IN_BACKGROUND }) as const,
+  loading: (): ActionOf<typeof PAST_LIVE_EVENTS_LOADING> => ({ type: PAST_LIVE_EVENTS_LOADING }),
+  loadingInBackground: (): ActionOf<typeof PAST_LIVE_EVENTS_LOADING_IN_BACKGROUND> => ({
+    type: PAST_LIVE_EVENTS_LOADING_IN_BACKGROUND,
+  }),
   success: (data: unknown): Success => ({ type: PAST_LIVE_EVENTS_SUCCESS, data }),
-  failure: () => ({ type: PAST_LIVE_EVENTS_FAILURE }) as const,
-  clear: () => ({ type: PAST_LIVE_EVENTS_CLEAR }) as const,
+  failure: (): ActionOf<typeof PAST_LIVE_EVENTS_FAILURE> => ({ type: PAST_LIVE_EVENTS_FAILURE }),
+  clear: (): ActionOf<typeof PAST_LIVE_EVENTS_CLEAR> => ({ type: PAST_LIVE_EVENTS_CLEAR }),
   setStart: (value: number): PagingStart => ({ type: SET_PAST_LIVE_EVENTS_PAGING_START, value }),
-  categoriesLoading: () => ({ type: PAST_LIVE_EVENT_CATEGORIES_LOADING }) as const,
+  categoriesLoading: (): ActionOf<typeof PAST_LIVE_EVENT_CATEGORIES_LOADING> => ({
+    type: PAST_LIVE_EVENT_CATEGORIES_LOADING,
+  }),
   categoriesSuccess: (data: unknown): CategoriesSuccess => ({
     type: PAST_LIVE_EVENT_CATEGORIES_SUCCESS,
     data,
   }),
-  categoriesFailure: () => ({ type: PAST_LIVE_EVENT_CATEGORIES_FAILURE }) as const,
+  categoriesFailure: (): ActionOf<typeof PAST_LIVE_EVENT_CATEGORIES_FAILURE> => ({
+    type: PAST_LIVE_EVENT_CATEGORIES_FAILURE,
+  }),
 };
 
 export const pastLiveEventsReducer = createReducer(pastLiveEventsInitialState, (builder) => {

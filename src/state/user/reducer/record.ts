@@ -128,6 +128,6 @@ export function addRecordCases(builder: UserCases): void {
 }
 
 /** Marks on the device only that the coach's first message has reached the member. */
-export function localSetReceivedCoachMessage() {
-  return { type: LOCAL_SET_RECEIVED_COACH_MESSAGE } as const;
+export function localSetReceivedCoachMessage(): ActionOf<typeof LOCAL_SET_RECEIVED_COACH_MESSAGE> {
+  return { type: LOCAL_SET_RECEIVED_COACH_MESSAGE };
 }
