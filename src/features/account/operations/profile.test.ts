@@ -1,7 +1,7 @@
 import { createRecordingStore } from '@/state/recordingStore.testing';
+import { userProfileInitialState } from '@/features/account/slices/userProfile';
 
-import { createProfileOperations, type ProfileToSave } from './operations';
-import { userProfileInitialState } from './slices/userProfile';
+import { createProfileOperations, type ProfileToSave } from './profile';
 
 interface Pending {
   method: string;

@@ -19,15 +19,15 @@ import { endpoint, keyHeader, webAccountHeader } from '@/state/session/requests'
 import { DEFAULT_NOTIFICATION_TIME } from '@/state/user/notificationPreference';
 import { submitGeneralNotificationPreference as appSubmitPreference } from '@/state/user/operations';
 import { failureNotice } from '@/features/account/components/failureNotice';
-import { getLearningPlanProgress as appGetLearningPlanProgress } from '@/features/onboarding';
-
 import {
   ERROR_UNKNOWN_REGISTRATION_ERROR,
   failed,
   SOMETHING_WENT_WRONG,
   succeeded,
   type SignUpResult,
-} from './signUpTypes';
+} from '@/features/account/screens/createAccount/signUpTypes';
+import { getLearningPlanProgress as appGetLearningPlanProgress } from '@/features/onboarding';
+
 
 /** Anything the store's dispatch takes: plain actions and thunks. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

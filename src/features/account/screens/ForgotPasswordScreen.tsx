@@ -8,12 +8,12 @@ import { alert } from '@/core/alerts';
 import { analytics } from '@/core/analytics';
 import { isEmail } from '@/core/utils';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { sendOtp, updatePassword, verifyOtp } from '@/state/session';
 import { Primary } from '@/ui/buttons/Primary';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
 import { AppText } from '@/ui/typography/AppText';
 import { AccessibilityKeyboardAvoidingView } from '@/ui/widgets/AccessibilityKeyboardAvoidingView';
+import { sendOtp, updatePassword, verifyOtp } from '@/features/account/operations';
 import { ProgressNavBar, TextInput } from '@/features/onboarding';
 
 import { ShowPasswordIcon } from '../components/ShowPasswordIcon';

@@ -11,22 +11,20 @@ import { analytics } from '@/core/analytics';
 import { logErr } from '@/core/logging';
 import { isEmail } from '@/core/utils';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import {
-  abandonWebAccount,
-  changeZorvyPassword,
-  changeZorvyUsername,
-  checkEmail,
-  login,
-  loginWebUser,
-  statusOf,
-  updateWebUserFirstName,
-  verifyZorvyEmail,
-} from '@/state/session';
+import { login, loginWebUser, statusOf } from '@/state/session';
 import { Primary } from '@/ui/buttons/Primary';
 import { TextLink } from '@/ui/buttons/TextLink';
 import { colors } from '@/ui/colors';
 import { AppText } from '@/ui/typography/AppText';
 import { AccessibilityKeyboardAvoidingView } from '@/ui/widgets/AccessibilityKeyboardAvoidingView';
+import {
+  abandonWebAccount,
+  changeZorvyPassword,
+  changeZorvyUsername,
+  checkEmail,
+  updateWebUserFirstName,
+  verifyZorvyEmail,
+} from '@/features/account/operations';
 import { ProgressNavBar, TextInput, useOnboardingQuestions } from '@/features/onboarding';
 
 import { ShowPasswordIcon } from '../components/ShowPasswordIcon';

@@ -16,10 +16,10 @@ import { AppText } from '@/ui/typography/AppText';
 import { H3, H4 } from '@/ui/typography/Headings';
 import { BackButton } from '@/ui/widgets/BackButton';
 import { Fade } from '@/ui/widgets/Fade';
+import { getSelectedUserProfile, getSelectedUserStatistics } from '@/features/account/operations';
 
 import { POPUP_FADE_MS, PopupModal } from '../components/PopupModal';
 import { Scoreboard } from '../components/Scoreboard';
-import { getSelectedUserProfile, getSelectedUserStatistics } from '../operations';
 import { hiddenProfilePicture } from './hiddenProfilePicture';
 
 /** The shortest time the report spinner shows. */

@@ -15,7 +15,7 @@ import { mailApp } from '@/platform/mailApp';
 import { analytics, trackAppSectionEvent, useScreenViewedAnalyticsOnFocus } from '@/core/analytics';
 import { logErr } from '@/core/logging';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { failureKind, sendVerificationEmail } from '@/state/session';
+import { failureKind } from '@/state/session';
 import { Buttons } from '@/ui/buttons';
 import { Primary } from '@/ui/buttons/Primary';
 import { colors } from '@/ui/colors';
@@ -30,13 +30,14 @@ import {
 } from '@/features/account/components/failureNotice';
 import { ShowPasswordIcon } from '@/features/account/components/ShowPasswordIcon';
 import { TrimmedTextInput } from '@/features/account/components/TrimmedTextInput';
+import { sendVerificationEmail } from '@/features/account/operations';
+import { signUpOperations } from '@/features/account/operations/signUp';
 import { login } from '@/features/account/styles';
 import { newOnboarding, QuestionView, TextInput } from '@/features/onboarding';
 
 import { useCreateAccountContext } from './CreateAccountContext';
 import { getOnboardingAnswers } from './handlers';
 import { CreateAccountBottomModal } from './parts';
-import { signUpOperations } from './signUpOperations';
 import { SOMETHING_WENT_WRONG } from './signUpTypes';
 import { WEB_REDIRECT_FLAG } from './steps';
 

@@ -18,7 +18,6 @@ import { analytics } from '@/core/analytics';
 import type { ImagePickerResult } from '@/core/content';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getUserUuid } from '@/state/selectors/user';
-import { verifyUsername } from '@/state/session';
 import { Primary } from '@/ui/buttons/Primary';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
@@ -36,6 +35,7 @@ import {
   type ProfileSaveOutcome,
   type ProfileToSave,
   updateUserProfile,
+  verifyUsername,
 } from '@/features/account/operations';
 import type { ProfileInformation } from '@/features/account/slices/userProfile';
 import { userProfile } from '@/features/account/styles';
