@@ -26,10 +26,11 @@ import {
   UPDATE_USER_PROFILE_LOADING,
   UPDATE_USER_PROFILE_SUCCESS,
 } from '@/state/actionTypes';
+import { requestFailure, type RequestFailure } from '@/state/requestFailure';
 import { appSessionDeps } from '@/state/session/operations';
 import { endpoint, type SessionDeps } from '@/state/session/requests';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
-import { badIdError, failureDetails, pathId } from '@/state/user/operations/pathId';
+import { badIdError, pathId } from '@/state/user/operations/pathId';
 
 /** The fields the edit form saves; texts as typed. */
 export interface ProfileToSave {
@@ -41,8 +42,7 @@ export interface ProfileToSave {
 }
 
 /** How a save ended: saved, or not with the status of the refusal (none when the service was not reached). */
-export type ProfileSaveOutcome =
-  { saved: true } | { saved: false; status?: number; message: string; path: string };
+export type ProfileSaveOutcome = { saved: true } | ({ saved: false } & RequestFailure);
 
 export interface ProfileOperationDeps extends Pick<SessionDeps, 'http' | 'apiBase'> {
   /**
@@ -90,7 +90,7 @@ export function createProfileOperations(deps: ProfileOperationDeps) {
         if (!isRecord(answer.data)) throw new Error(`${path}: the answer is not a record`);
         dispatch({ type: success, data: answer.data });
       } catch (error) {
-        dispatch({ type: failure, ...failureDetails(error, path) });
+        dispatch({ type: failure, ...requestFailure(error, path) });
       }
     };
   }
@@ -140,7 +140,7 @@ export function createProfileOperations(deps: ProfileOperationDeps) {
         dispatch({ type: kind.success, data: answer.data });
       } catch (error) {
         if (lastAsked.get(kind) !== ticket) return;
-        dispatch({ type: kind.failure, ...failureDetails(error, path) });
+        dispatch({ type: kind.failure, ...requestFailure(error, path) });
       }
     };
   }
@@ -176,8 +176,8 @@ export function createProfileOperations(deps: ProfileOperationDeps) {
           const imageName = await deps.uploadProfileImage(picked);
           if (imageName) body.imageName = imageName;
         } catch (error) {
-          const failure = failureDetails(error, 'image/profile-image');
-          log('updateUserProfile.upload', failure);
+          const failure = requestFailure(error, 'image/profile-image');
+          log('updateUserProfile.upload', { ...failure });
           dispatch({ type: UPDATE_USER_PROFILE_FAILURE, ...failure });
           return { saved: false, ...failure };
         }
@@ -188,7 +188,7 @@ export function createProfileOperations(deps: ProfileOperationDeps) {
         dispatch({ type: UPDATE_USER_PROFILE_SUCCESS, data: answer.data });
         return { saved: true };
       } catch (error) {
-        const failure = failureDetails(error, 'user/profile');
+        const failure = requestFailure(error, 'user/profile');
         dispatch({ type: UPDATE_USER_PROFILE_FAILURE, ...failure });
         // Every other screen shows the server's copy again; the edit screen keeps the edits.
         await dispatch(getUserProfile());
@@ -207,7 +207,7 @@ export function createProfileOperations(deps: ProfileOperationDeps) {
       } catch (error) {
         dispatch({
           type: APP_FOCUS_EVENT_FAILURE,
-          ...failureDetails(error, 'user/app-focus-event'),
+          ...requestFailure(error, 'user/app-focus-event'),
         });
         return;
       }
