@@ -47,3 +47,6 @@ export function requestFailure(
     ...(path === undefined ? {} : { path }),
   };
 }
+
+/** How a load ended, for the screen that asked: the answer, or the record of its failure. */
+export type LoadOutcome<T> = { ok: true; data: T } | { ok: false; error: RequestFailure };
