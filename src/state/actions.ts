@@ -12,6 +12,7 @@ import type {
   HomescreenItemUserState,
   UpdateTodayTasksLocallyAction,
 } from '@/state/home/homescreen';
+import type { RequestFailure } from '@/state/requestFailure';
 import type { AccountRequestError } from '@/state/session/requests';
 import type { GeoLocatedAction } from '@/state/slices/geo';
 import type {
@@ -79,12 +80,8 @@ export interface CommunityParams {
   value?: unknown;
 }
 
-/** What a failure action tells of a failed request: its message, status and path. */
-export interface FailureFields {
-  message?: string;
-  status?: number;
-  path?: string;
-}
+/** What a failure action tells of a failed request: the one failure record (`requestFailure`). */
+export type FailureFields = Partial<RequestFailure>;
 
 export interface ActionPayloads {
   LOGOUT: NoFields;

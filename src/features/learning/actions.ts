@@ -1,6 +1,7 @@
 // What the learning catalogue's actions carry that only this room knows the
 // shape of; the rest of the table is in `@/state/actions`.
-import type { RequestFailure } from './operations';
+import type { RequestFailure } from '@/state/requestFailure';
+
 import type { LearningModule } from './slices/modules';
 
 declare module '@/state/actions' {
