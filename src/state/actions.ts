@@ -51,35 +51,6 @@ export type FieldsOf<A> = A extends unknown
 /** An action that carries nothing but its type. */
 export type NoFields = Record<never, never>;
 
-/**
- * What the community's question, post and reply actions carry: the keys of the
- * question, post or reply, a queued change's parameters, the answer, and the
- * failure. Each action sends the fields its step knows; the slices read them
- * by name and check their kind.
- */
-export interface CommunityFields {
-  dailyQuestionId?: number | string;
-  postId?: number | string;
-  currentId?: number | string;
-  params?: CommunityParams;
-  data?: unknown;
-  guid?: unknown;
-  value?: unknown;
-  name?: unknown;
-  error?: FailureFields;
-}
-
-/** The parameters of a queued community change or a paging step. */
-export interface CommunityParams {
-  dailyQuestionId?: number | string;
-  postId?: number | string;
-  currentId?: number | string;
-  text?: string;
-  mode?: string;
-  timestamp?: string;
-  value?: unknown;
-}
-
 /** What a failure action tells of a failed request: the one failure record (`requestFailure`). */
 export type FailureFields = Partial<RequestFailure>;
 
@@ -433,61 +404,6 @@ export interface ActionPayloads {
   CHALLENGE_DATA_LOADING: NoFields;
   CHALLENGE_DATA_SUCCESS: NoFields;
   CHALLENGE_DATA_FAILURE: NoFields;
-  TODAYS_QUESTION_LOADING: CommunityFields;
-  TODAYS_QUESTION_SUCCESS: CommunityFields;
-  TODAYS_QUESTION_FAILURE: CommunityFields;
-  DAILY_QUESTION_LOADING: CommunityFields;
-  DAILY_QUESTION_SUCCESS: CommunityFields;
-  DAILY_QUESTION_FAILURE: CommunityFields;
-  LAST_VIEWED_POST: CommunityFields;
-  POSTS_LOADING: CommunityFields;
-  POSTS_LOADING_IN_BACKGROUND: CommunityFields;
-  POSTS_SUCCESS: CommunityFields;
-  POSTS_FAILURE: CommunityFields;
-  POSTS_CLEAR: CommunityFields;
-  MAKE_POST_LOADING: CommunityFields;
-  MAKE_POST_SUCCESS: CommunityFields;
-  MAKE_POST_FAILURE: CommunityFields;
-  MAKE_POST_LOCAL: CommunityFields;
-  LIKE_POST_LOCAL: CommunityFields;
-  UNLIKE_POST_LOCAL: CommunityFields;
-  DELETE_POST_LOCAL: CommunityFields;
-  SET_COMMUNITY_PAGE_SINCE: CommunityFields;
-  SET_COMMUNITY_PAGE_START: CommunityFields;
-  SET_POST_SORT_MODE: CommunityFields;
-  SET_POSTS_LAST_FETCHED: CommunityFields;
-  QUEUE_GET_POSTS: CommunityFields;
-  QUEUE_MAKE_POST: CommunityFields;
-  QUEUE_LIKE_POST: CommunityFields;
-  QUEUE_UNLIKE_POST: CommunityFields;
-  QUEUE_DELETE_POST: CommunityFields;
-  SET_QUEUE_BEING_PROCESSED: CommunityFields;
-  SHIFT_POST_ACTION_QUEUE: CommunityFields;
-  CURRENT_POST_LOADING: CommunityFields;
-  CURRENT_POST_FAILURE: CommunityFields;
-  REPLIES_LOADING: CommunityFields;
-  REPLIES_LOADING_IN_BACKGROUND: CommunityFields;
-  REPLIES_SUCCESS: CommunityFields;
-  REPLIES_FAILURE: CommunityFields;
-  REPLIES_CLEAR: CommunityFields;
-  MAKE_REPLY_LOADING: CommunityFields;
-  MAKE_REPLY_SUCCESS: CommunityFields;
-  MAKE_REPLY_FAILURE: CommunityFields;
-  MAKE_REPLY_LOCAL: CommunityFields;
-  LIKE_REPLY_LOCAL: CommunityFields;
-  UNLIKE_REPLY_LOCAL: CommunityFields;
-  DELETE_REPLY_LOCAL: CommunityFields;
-  SET_REPLIES_PAGE_SINCE: CommunityFields;
-  SET_REPLIES_PAGE_START: CommunityFields;
-  SET_REPLY_SORT_MODE: CommunityFields;
-  SET_REPLIES_LAST_FETCHED: CommunityFields;
-  QUEUE_GET_REPLIES: CommunityFields;
-  QUEUE_MAKE_REPLY: CommunityFields;
-  QUEUE_LIKE_REPLY: CommunityFields;
-  QUEUE_UNLIKE_REPLY: CommunityFields;
-  QUEUE_DELETE_REPLY: CommunityFields;
-  SET_REPLY_QUEUE_BEING_PROCESSED: CommunityFields;
-  SHIFT_REPLY_ACTION_QUEUE: CommunityFields;
   LIVE_EVENTS_LOADING: {
     query?: number;
   };
@@ -679,21 +595,6 @@ export interface ActionPayloads {
     limit?: unknown;
     error?: unknown;
   };
-  LIKE_POST_SUCCESS: CommunityFields;
-  LIKE_POST_FAILURE: CommunityFields;
-  UNLIKE_POST_SUCCESS: CommunityFields;
-  UNLIKE_POST_FAILURE: CommunityFields;
-  DELETE_POST_SUCCESS: CommunityFields;
-  DELETE_POST_FAILURE: CommunityFields;
-  FLAG_POST_LOCAL: CommunityFields;
-  FLAG_POST_SUCCESS: CommunityFields;
-  FLAG_POST_FAILURE: CommunityFields;
-  LIKE_REPLY_SUCCESS: CommunityFields;
-  LIKE_REPLY_FAILURE: CommunityFields;
-  UNLIKE_REPLY_SUCCESS: CommunityFields;
-  UNLIKE_REPLY_FAILURE: CommunityFields;
-  DELETE_REPLY_SUCCESS: CommunityFields;
-  DELETE_REPLY_FAILURE: CommunityFields;
   TODO_INSTANCE_UPDATE_FAILURE: {
     err?: string;
   };
@@ -732,26 +633,8 @@ export interface ActionPayloads {
   ADD_TO_CHALLENGES_ARCHIVE_FAILURE: NoFields;
   REDO_CHALLENGE_SUCCESS: NoFields;
   REDO_CHALLENGE_FAILURE: NoFields;
-  QUEUE_LOAD_POSTS: CommunityFields;
   TODO_SUBTASKS_SUCCESS: NoFields;
 }
-
-/** The result actions of a change to a post or reply sent to the service. */
-export type CommunityChangeResult =
-  | 'LIKE_POST_SUCCESS'
-  | 'LIKE_POST_FAILURE'
-  | 'UNLIKE_POST_SUCCESS'
-  | 'UNLIKE_POST_FAILURE'
-  | 'DELETE_POST_SUCCESS'
-  | 'DELETE_POST_FAILURE'
-  | 'FLAG_POST_SUCCESS'
-  | 'FLAG_POST_FAILURE'
-  | 'LIKE_REPLY_SUCCESS'
-  | 'LIKE_REPLY_FAILURE'
-  | 'UNLIKE_REPLY_SUCCESS'
-  | 'UNLIKE_REPLY_FAILURE'
-  | 'DELETE_REPLY_SUCCESS'
-  | 'DELETE_REPLY_FAILURE';
 
 /** The text of every action type of the store. */
 export type ActionType = keyof ActionPayloads;

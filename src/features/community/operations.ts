@@ -6,7 +6,6 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { logErr } from '@/core/logging';
 import { guid as newGuid } from '@/core/utils';
-import type { CommunityChangeResult } from '@/state/actions';
 import {
   CURRENT_POST_FAILURE,
   CURRENT_POST_LOADING,
@@ -86,6 +85,7 @@ import { endpoint, type SessionDeps } from '@/state/session/requests';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
 import { pathId } from '@/state/user/operations/pathId';
 
+import type { CommunityChangeResult } from './actions';
 import { localCreatedAt, queueNow } from './queue/instants';
 import { createSerialQueue, type QueueWorker, type WorkerTools } from './queue/serialQueue';
 import {
