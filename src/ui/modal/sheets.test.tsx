@@ -71,6 +71,8 @@ describe('the opener', () => {
     expect(sheetRecord('BottomOptions', first.sheetId)).toEqual({ title: 'Leave?', onYes });
     expect(sheetRecord('BottomOptions', second.sheetId)).toEqual({ title: 'Leave again?' });
     expect(sheetHost.opened).toEqual([]);
+    // The keyboard goes down for each sheet, whichever way it is drawn.
+    expect(keyboard.dismissCount).toBe(2);
   });
 
   it('opens the action sheet route the same way', () => {
@@ -83,6 +85,8 @@ describe('the opener', () => {
       options: [{ text: 'Delete Post', onPress }],
       needsConfirmation: true,
     });
+    // The action sheet leaves the keyboard as it was.
+    expect(keyboard.dismissCount).toBe(0);
   });
 
   it.each<[string, boolean | undefined, BottomOptionsParams, SheetPlacement]>([

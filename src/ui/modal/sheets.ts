@@ -7,6 +7,8 @@
 // before the navigator is ready or over a stack without the route, a record with
 // fields only the host has (own content, a confirmation step, a follow-up that
 // waits for the closing slide), and a sheet that must stay over every stack.
+import { keyboard } from '@/platform/keyboard';
+
 import type { ActionSheetParams } from './actionSheetTypes';
 import { BOTTOM_OPTIONS_ROUTE_FIELDS, type BottomOptionsParams } from './bottomOptionsTypes';
 import { ModalService } from './ModalService';
@@ -85,11 +87,9 @@ function onlyRouteFields(record: BottomOptionsParams): boolean {
   );
 }
 
-function openRoute<R extends SheetRoute>(route: R, record: SheetRecords[R]): boolean {
-  const current = navigator;
-  if (!current?.canOpen(route)) return false;
-  current.navigate(route, { sheetId: holdSheet(route, record) });
-  return true;
+/** The navigator, when the route can open over the screen in view now. */
+function routeNavigator(route: SheetRoute): SheetNavigator | undefined {
+  return navigator?.canOpen(route) ? navigator : undefined;
 }
 
 /** Opens the bottom-options sheet over the screen in view. */
@@ -97,16 +97,28 @@ export function openBottomOptions(
   params: BottomOptionsParams,
   placement: SheetPlacement = {},
 ): void {
-  if (!placement.overApp && onlyRouteFields(params) && openRoute('BottomOptions', params)) return;
-  ModalService.openBottomOptions(params);
-}
-
-/** Opens the action sheet over the screen in view. */
-export function openActionSheet(params: ActionSheetParams, placement: SheetPlacement = {}): void {
-  if (!placement.overApp && params.canOpenBuildInfo !== true && openRoute('ActionSheet', params)) {
+  const route =
+    placement.overApp || !onlyRouteFields(params) ? undefined : routeNavigator('BottomOptions');
+  if (!route) {
+    ModalService.openBottomOptions(params);
     return;
   }
-  ModalService.openActionSheet(params);
+  // A focused field would keep its keyboard over the sheet's buttons (the host does the same).
+  keyboard.dismiss();
+  route.navigate('BottomOptions', { sheetId: holdSheet('BottomOptions', params) });
+}
+
+/** Opens the action sheet over the screen in view; the keyboard stays as it was. */
+export function openActionSheet(params: ActionSheetParams, placement: SheetPlacement = {}): void {
+  const route =
+    placement.overApp || params.canOpenBuildInfo === true
+      ? undefined
+      : routeNavigator('ActionSheet');
+  if (!route) {
+    ModalService.openActionSheet(params);
+    return;
+  }
+  route.navigate('ActionSheet', { sheetId: holdSheet('ActionSheet', params) });
 }
 
 /** Test helper: forget the navigator and every kept record. */
