@@ -26,6 +26,9 @@ export const SAMPLE_WEB_PAGE = `${AppConfig.webBase}/overlay-sample`;
 
 type Navigate = (name: string, params?: object) => void;
 
+/** The first entries show the app-level host's form of the sheet; the later ones its route form. */
+const OVER_APP = { overApp: true };
+
 export function UiOverlaysScreen() {
   const navigation = useNavigation();
   const navigate = navigation.navigate as unknown as Navigate;
@@ -39,22 +42,28 @@ export function UiOverlaysScreen() {
     {
       label: 'Question sheet',
       open: () =>
-        openBottomOptions({
-          title: 'Are you sure?',
-          subTitle: 'Leaving now ends this exercise. Your progress so far is kept.',
-          onYes: report('Yes, leave'),
-          onNo: report('No, stay'),
-        }),
+        openBottomOptions(
+          {
+            title: 'Are you sure?',
+            subTitle: 'Leaving now ends this exercise. Your progress so far is kept.',
+            onYes: report('Yes, leave'),
+            onNo: report('No, stay'),
+          },
+          OVER_APP,
+        ),
     },
     {
       label: 'Notice sheet',
       open: () =>
-        openBottomOptions({
-          title: 'Something went wrong',
-          subTitle: 'We could not save your entry. Please try again.',
-          isOkay: true,
-          onOkay: report('Okay'),
-        }),
+        openBottomOptions(
+          {
+            title: 'Something went wrong',
+            subTitle: 'We could not save your entry. Please try again.',
+            isOkay: true,
+            onOkay: report('Okay'),
+          },
+          OVER_APP,
+        ),
     },
     {
       label: 'Confirmed choice',
