@@ -8,6 +8,13 @@ import { attribution, secureStore } from '@/platform/testing';
 import { navRef } from '@/core/navigation/navRef';
 import { createAppStore } from '@/state/store';
 import { ModalService } from '@/ui/modal';
+import {
+  holdSheet,
+  openActionSheet,
+  openBottomOptions,
+  resetSheets,
+  sheetRecord,
+} from '@/ui/modal/sheets';
 
 import { App } from './App';
 
@@ -162,32 +169,66 @@ describe('the overlay hosts', () => {
 });
 
 describe('the overlay routes', () => {
+  beforeEach(() => resetSheets());
+
+  const routeNames = () => navRef.getRootState()?.routes.map((route) => route.name);
+
   it('"BottomOptions" shows the record without the fields a route sheet lacks', async () => {
     await renderApp();
-    await act(async () =>
-      navRef.navigate('BottomOptions', {
-        subTitle: 'Route sheet',
-        customContent: () => null,
-      }),
-    );
+    const sheetId = holdSheet('BottomOptions', {
+      subTitle: 'Route sheet',
+      customContent: () => null,
+    });
+    await act(async () => navRef.navigate('BottomOptions', { sheetId }));
     const sheet = within(await screen.findByTestId('bottom-options-sheet'));
     expect(sheet.getByText('Route sheet')).toBeOnTheScreen();
     expect(sheet.getByText('No')).toBeOnTheScreen();
     await fireEvent.press(sheet.getByText('Yes'));
     await waitFor(() => expect(screen.queryByTestId('bottom-options-sheet')).toBeNull());
+    // The closed sheet's record is gone with its route.
+    await waitFor(() => expect(sheetRecord('BottomOptions', sheetId)).toBeUndefined());
+    expect(navRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Landing']);
   });
 
   it('"ActionSheet" shows its rows and closes by popping the route', async () => {
     await renderApp();
     const chosen = jest.fn();
-    await act(async () =>
-      navRef.navigate('ActionSheet', { options: [{ text: 'Popular', onPress: chosen }] }),
-    );
+    await act(async () => openActionSheet({ options: [{ text: 'Popular', onPress: chosen }] }));
+    expect(routeNames()).toEqual(['Landing', 'ActionSheet']);
+    // The route carries the record's id, never the record and its functions.
+    const params = navRef.getCurrentRoute()?.params;
+    expect(params).toEqual({ sheetId: expect.any(String) });
     const sheet = within(await screen.findByTestId('action-sheet-sheet'));
     await fireEvent.press(sheet.getByText('Popular'));
     expect(chosen).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.queryByTestId('action-sheet-sheet')).toBeNull());
   });
+
+  it('the opener shows the sheet over the screen as the "BottomOptions" route', async () => {
+    await renderApp();
+    const yes = jest.fn();
+    await act(async () => openBottomOptions({ title: 'Leave now?', onYes: yes }));
+    expect(routeNames()).toEqual(['Landing', 'BottomOptions']);
+    const sheet = within(await screen.findByTestId('bottom-options-sheet'));
+    expect(sheet.getByText('Leave now?')).toBeOnTheScreen();
+    await fireEvent.press(sheet.getByText('Yes'));
+    await waitFor(() => expect(routeNames()).toEqual(['Landing']));
+    expect(yes).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an id that was never given', { sheetId: 'BottomOptions-999' }],
+    ['no id at all', undefined],
+  ])(
+    'a sheet route with %s closes itself instead of showing an empty sheet',
+    async (_c, params) => {
+      await renderApp();
+      await act(async () => navRef.navigate('BottomOptions', params));
+      await waitFor(() => expect(routeNames()).toEqual(['Landing']));
+      expect(screen.queryByTestId('bottom-options-sheet')).toBeNull();
+      expect(screen.getByTestId('landing-screen')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('the attribution client', () => {

@@ -36,6 +36,7 @@ import type {
 // the hosts themselves arrive on demand.
 import { BottomOptionsBlocksProvider } from '@/ui/modal/bottomOptionsBlocks';
 import { ModalService } from '@/ui/modal/ModalService';
+import { setSheetNavigator } from '@/ui/modal/sheets';
 import { ErrorBoundary } from '@/ui/screens/ErrorBoundary';
 import { updateWeeklyStreakOnAppFocus } from '@/features/account';
 import { getChat, getChatFirstLoadCompleted, initializeChat } from '@/features/coaching';
@@ -51,6 +52,7 @@ import {
 } from './lifecycle';
 import { LoadScreen } from './loadScreen';
 import { AppNavigator, preloadFirstScreens } from './navigation/AppNavigator';
+import { appSheetNavigator } from './navigation/sheetNavigator';
 import { DeferredHost, DeferredOverlay } from './overlays/deferred';
 import {
   actionSheetHost as actionSheetHostCode,
@@ -240,6 +242,8 @@ export function App({ isCodePushLoading = false }: AppProps) {
     ModalService.setActionSheetInstance(actionSheetHost.current);
     ModalService.setWebViewInstance(webViewHost.current);
     ModalService.setTypeformWebViewInstance(typeformWebViewHost.current);
+    // The sheet opener opens the sheets' routes through the app's navigator.
+    setSheetNavigator(appSheetNavigator);
   }, []);
 
   // The navigator reads the store itself; the app's own changes (status bar,

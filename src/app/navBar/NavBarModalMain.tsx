@@ -9,6 +9,7 @@ import { logout } from '@/state/session';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
 import type { BottomOptionsParams } from '@/ui/modal';
+import { openBottomOptions } from '@/ui/modal/sheets';
 import { H4 } from '@/ui/typography/Headings';
 import { useHelpCenterByPlatform } from '@/features/onboarding';
 
@@ -42,7 +43,7 @@ export function NavBarModalMain() {
       logOut: true,
       onPress: () => {
         analytics('LogoutPressed', 'Press', 'ProfileScreen');
-        navigation.navigate('BottomOptions', {
+        openBottomOptions({
           isOkay: false,
           title: '',
           subTitle: 'Are you sure you want to logout?',

@@ -6,6 +6,7 @@ import { analytics } from '@/core/analytics';
 import type { RootState } from '@/state/rootReducer';
 import { createAppStore } from '@/state/store';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
+import { recordSheets, type SheetRecorder } from '@/ui/modal/sheets.testing';
 
 import { bellBadgeText, coachBadgeText } from './badges';
 import { MENU_ANIMATION_MS } from './DropDownMenu';
@@ -70,7 +71,9 @@ function setTrialStreaks(enabled: boolean) {
   featureFlagClient.setState({ flags: { 'trial-streaks': { enabled } }, traits: {} });
 }
 
+let sheets: SheetRecorder;
 beforeEach(() => {
+  sheets = recordSheets();
   jest.useFakeTimers();
   quietConsole();
   mockNavigation.navigate.mockClear();
@@ -196,14 +199,13 @@ describe('the menus', () => {
     await act(async () => fireEvent.press(screen.getByText('My profile')));
     expect(mockNavigation.navigate).toHaveBeenLastCalledWith('ModalMyProfileScreen');
     await act(async () => fireEvent.press(screen.getByText('Log out')));
-    const [route, params] = mockNavigation.navigate.mock.calls.at(-1) ?? [];
-    expect(route).toBe('BottomOptions');
+    const params = sheets.last('BottomOptions');
     expect(params).toMatchObject({
       isOkay: false,
       title: '',
       subTitle: 'Are you sure you want to logout?',
     });
-    params.onNo();
+    params?.onNo?.();
     expect(events()).toEqual(['NavBarModalMain', 'MyProfile', 'LogoutPressed', 'LogOutNo']);
   });
 });

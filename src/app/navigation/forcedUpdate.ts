@@ -6,7 +6,7 @@ import { urlOpener } from '@/platform/urlOpener';
 import { AppConfig } from '@/core/config';
 import { logErr } from '@/core/logging';
 import { ConfigService } from '@/core/remoteConfig';
-import { ModalService } from '@/ui/modal/ModalService';
+import { openBottomOptions } from '@/ui/modal/sheets';
 
 const SECURE_WEB_ADDRESS = /^https:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
 
@@ -39,15 +39,19 @@ export async function openStoreListing(): Promise<void> {
   }
 }
 
+/** Drawn over the whole app: it stays while the navigator changes stacks behind it. */
 export function openForcedUpdateSheet(): void {
-  ModalService.openBottomOptions({
-    title: 'Update Available',
-    subTitle: 'Please update your app to the latest version to continue using Velmor.',
-    isOkay: true,
-    customOkayText: 'Update',
-    notClosable: true,
-    onOkay: () => {
-      void openStoreListing();
+  openBottomOptions(
+    {
+      title: 'Update Available',
+      subTitle: 'Please update your app to the latest version to continue using Velmor.',
+      isOkay: true,
+      customOkayText: 'Update',
+      notClosable: true,
+      onOkay: () => {
+        void openStoreListing();
+      },
     },
-  });
+    { overApp: true },
+  );
 }

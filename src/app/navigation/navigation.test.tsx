@@ -27,6 +27,7 @@ import {
 } from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
 import { ModalService } from '@/ui/modal';
+import { holdSheet } from '@/ui/modal/sheets';
 import type { LearningPlanModuleProgress } from '@/features/onboarding';
 
 import { CheckVersionService } from '../CheckVersionService';
@@ -121,10 +122,14 @@ const root = () => navRef.getRootState() as unknown as StateLike;
 const headerStack = () => root().routes[0].state as StateLike;
 const routeNames = (state: StateLike | undefined) => state?.routes.map((r) => r.name);
 
-const PARAMS: Record<string, object> = {
-  BottomOptions: { title: 'A sheet', isOkay: true },
-  ActionSheet: { options: [] },
-};
+/** A route's parameters: a sheet route opens with the id of a record kept for it. */
+function paramsOf(name: string): object | undefined {
+  if (name === 'BottomOptions') {
+    return { sheetId: holdSheet('BottomOptions', { title: 'A sheet', isOkay: true }) };
+  }
+  if (name === 'ActionSheet') return { sheetId: holdSheet('ActionSheet', { options: [] }) };
+  return undefined;
+}
 
 loadSignedInScreensFirst();
 
@@ -200,7 +205,7 @@ describe('the route registry', () => {
       (name) => name !== 'LoggedInHeaderStack' && name !== 'NotificationsStack',
     );
     for (const name of wanted) {
-      await act(() => navRef.navigate(name, PARAMS[name]));
+      await act(() => navRef.navigate(name, paramsOf(name)));
       await waitFor(() =>
         expect(current()).toBe(
           name === 'TabNavigator' || name === 'ReturnTabNavigator' ? 'Home' : name,
@@ -225,7 +230,7 @@ describe('the route registry', () => {
     // The hosted quiz names no quiz here, so it gives way to the native questions.
     const shown = (name: string) => (name === 'WebOnboardingQuiz' ? 'OnboardingQuestions' : name);
     for (const name of names(OnboardingStackRoutes)) {
-      await act(() => navRef.navigate(name, PARAMS[name]));
+      await act(() => navRef.navigate(name, paramsOf(name)));
       await waitFor(() => expect(focusedRoot()).toBe(shown(name)));
     }
   }, 30000);
@@ -265,14 +270,16 @@ describe('name resolution', () => {
 
   it('opens "ActionSheet" from a tab screen in the tabs\' stack, from an explainer above it', async () => {
     const tab = await signedIn();
-    await act(() => tab.navigate('ActionSheet', PARAMS.ActionSheet));
+    await act(() => tab.navigate('ActionSheet', paramsOf('ActionSheet')));
     await waitFor(() => expect(routeNames(headerStack())).toEqual(['TabNavigator', 'ActionSheet']));
     expect(routeNames(root())).toEqual(['LoggedInHeaderStack']);
 
     await act(() => tab.goBack());
     await act(() => navRef.navigate('ChallengesExplainer'));
     await screen.findByTestId('challenges-explainer');
-    await act(() => mockProbes.ChallengesExplainer.navigate('ActionSheet', PARAMS.ActionSheet));
+    await act(() =>
+      mockProbes.ChallengesExplainer.navigate('ActionSheet', paramsOf('ActionSheet')),
+    );
     await waitFor(() =>
       expect(routeNames(root())).toEqual([
         'LoggedInHeaderStack',
@@ -284,7 +291,7 @@ describe('name resolution', () => {
 
   it('opens "BottomOptions" from a tab screen above the tabs\' whole stack', async () => {
     const tab = await signedIn();
-    await act(() => tab.navigate('BottomOptions', PARAMS.BottomOptions));
+    await act(() => tab.navigate('BottomOptions', paramsOf('BottomOptions')));
     await waitFor(() =>
       expect(routeNames(root())).toEqual(['LoggedInHeaderStack', 'BottomOptions']),
     );

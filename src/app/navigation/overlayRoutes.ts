@@ -58,7 +58,10 @@ export const actionSheetRouteOptions: StackNavigationOptions = {
   cardStyleInterpolator: slideUp,
 };
 
-/** Routes that are never part of a page address: they open over one and hold functions. */
+/**
+ * Routes that are never part of a page address: they open over one, and what they show lives in
+ * memory (a sheet route's record, named by its id).
+ */
 export const OVERLAY_ROUTES: ReadonlySet<string> = new Set([
   'BottomOptions',
   'ActionSheet',

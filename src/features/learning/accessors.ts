@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 import { getUserCurrentModuleId, getUserHasLearningPlan } from '@/state/selectors/user';
 import type { BottomOptionsParams } from '@/ui/modal/bottomOptionsTypes';
-import { ModalService } from '@/ui/modal/ModalService';
+import { openBottomOptions } from '@/ui/modal/sheets';
 import { getLearningPlanProgress } from '@/features/onboarding';
 
 import type { ModuleVariation, ModuleVariations } from './moduleHelpers';
@@ -276,7 +276,7 @@ export function useModulePressedCallbackWithAnalytics(
           hasLearningPlan,
           lockDraftModules,
           track: analytics,
-          openSheet: (params) => ModalService.openBottomOptions(params),
+          openSheet: (params) => openBottomOptions(params),
           openModule: (id) => {
             dispatch(getSingleModule(id));
             navigate('ModuleDetail', { moduleId: id });

@@ -11,6 +11,7 @@ import { AppConfig } from '@/core/config';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { BottomModal } from '@/ui/modal/BottomModal';
 import { ModalService } from '@/ui/modal/ModalService';
+import { openActionSheet, openBottomOptions } from '@/ui/modal/sheets';
 import { layout } from '@/ui/styles/layout';
 import { screens } from '@/ui/styles/screens';
 import { type } from '@/ui/styles/type';
@@ -25,6 +26,9 @@ export const SAMPLE_WEB_PAGE = `${AppConfig.webBase}/overlay-sample`;
 
 type Navigate = (name: string, params?: object) => void;
 
+/** The first entries show the app-level host's form of the sheet; the later ones its route form. */
+const OVER_APP = { overApp: true };
+
 export function UiOverlaysScreen() {
   const navigation = useNavigation();
   const navigate = navigation.navigate as unknown as Navigate;
@@ -38,27 +42,33 @@ export function UiOverlaysScreen() {
     {
       label: 'Question sheet',
       open: () =>
-        ModalService.openBottomOptions({
-          title: 'Are you sure?',
-          subTitle: 'Leaving now ends this exercise. Your progress so far is kept.',
-          onYes: report('Yes, leave'),
-          onNo: report('No, stay'),
-        }),
+        openBottomOptions(
+          {
+            title: 'Are you sure?',
+            subTitle: 'Leaving now ends this exercise. Your progress so far is kept.',
+            onYes: report('Yes, leave'),
+            onNo: report('No, stay'),
+          },
+          OVER_APP,
+        ),
     },
     {
       label: 'Notice sheet',
       open: () =>
-        ModalService.openBottomOptions({
-          title: 'Something went wrong',
-          subTitle: 'We could not save your entry. Please try again.',
-          isOkay: true,
-          onOkay: report('Okay'),
-        }),
+        openBottomOptions(
+          {
+            title: 'Something went wrong',
+            subTitle: 'We could not save your entry. Please try again.',
+            isOkay: true,
+            onOkay: report('Okay'),
+          },
+          OVER_APP,
+        ),
     },
     {
       label: 'Confirmed choice',
       open: () =>
-        ModalService.openBottomOptions({
+        openBottomOptions({
           title: 'End this challenge?',
           subTitle: 'Your logged days stay in your history.',
           optionSubOption: {
@@ -74,7 +84,7 @@ export function UiOverlaysScreen() {
     {
       label: 'Playback speed',
       open: () =>
-        navigate('BottomOptions', {
+        openBottomOptions({
           title: 'Playback speed',
           circleOptions: ['0.5x', '0.75x', '1x', '1.25x', '1.5x', '1.75x', '2x', '3x'],
           circleOptionPicked: (speed: string) => setOutcome(`Speed ${speed}`),
@@ -83,7 +93,7 @@ export function UiOverlaysScreen() {
     {
       label: 'Quiz answer',
       open: () =>
-        navigate('BottomOptions', {
+        openBottomOptions({
           subTitle: '',
           isQuiz: true,
           nonDismissible: true,
@@ -99,7 +109,7 @@ export function UiOverlaysScreen() {
     {
       label: 'Sort menu',
       open: () =>
-        ModalService.openActionSheet({
+        openActionSheet({
           canOpenBuildInfo: true,
           options: ['Newest', 'Popular', 'Oldest', 'Most replies'].map((text) => ({
             text,
@@ -114,7 +124,7 @@ export function UiOverlaysScreen() {
     {
       label: 'Post menu',
       open: () =>
-        navigate('ActionSheet', {
+        openActionSheet({
           needsConfirmation: true,
           confirmTitle: 'Are you sure you want to delete your post?',
           options: [{ text: 'Delete Post', onPress: report('Post deleted') }],

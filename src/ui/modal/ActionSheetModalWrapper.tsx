@@ -1,5 +1,6 @@
 // The two ways of showing the action sheet: the app-level host that the modal
-// service opens, and the "ActionSheet" route that a screen navigates to.
+// service opens, and the "ActionSheet" route that the sheet opener opens with
+// the id of the record it keeps.
 import {
   type ParamListBase,
   type RouteProp,
@@ -13,6 +14,7 @@ import type { ActionSheetParams } from './actionSheetTypes';
 import { BaseModal } from './BaseModal';
 import type { ModalHost } from './ModalService';
 import { useModalHost } from './useModalHost';
+import { useSheetRecord } from './useSheetRecord';
 
 const INITIAL_PARAMS: ActionSheetParams = { options: [] };
 
@@ -31,11 +33,15 @@ export const ActionSheetModalWrapper = forwardRef<ModalHost<ActionSheetParams>>(
   },
 );
 
-/** The "ActionSheet" route: no build-information strip, and closing pops the route. */
+/**
+ * The "ActionSheet" route: no build-information strip, and closing pops the route. A
+ * route whose record is gone (a stale id) closes at once.
+ */
 export function ActionSheetModalNavWrapper() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<ParamListBase, string>>();
-  const params = (route.params ?? {}) as ActionSheetParams;
+  const params = useSheetRecord('ActionSheet', route.params, navigation);
+  if (!params) return null;
   return (
     <ActionSheetModal
       options={params.options ?? []}

@@ -1,6 +1,6 @@
 // The two ways of showing the bottom-options sheet: the app-level host that
-// the modal service opens from any code, and the "BottomOptions" route that a
-// screen navigates to.
+// the modal service opens, and the "BottomOptions" route that the sheet opener
+// opens with the id of the record it keeps.
 import {
   type ParamListBase,
   type RouteProp,
@@ -15,10 +15,11 @@ import { BottomOptionsModal } from './BottomOptionsModal';
 import {
   BOTTOM_OPTIONS_ROUTE_FIELDS,
   type BottomOptionsParams,
-  type BottomOptionsRouteParams,
+  type BottomOptionsRouteRecord,
 } from './bottomOptionsTypes';
 import type { ModalHost } from './ModalService';
 import { useModalHost } from './useModalHost';
+import { useSheetRecord } from './useSheetRecord';
 
 const NO_PARAMS: BottomOptionsParams = {};
 
@@ -37,8 +38,8 @@ export const BottomoOptionsModalWrapper = forwardRef<ModalHost<BottomOptionsPara
 /** The record as the route passes it on: only the fields a route sheet has. */
 export function bottomOptionsRouteParams(
   params: BottomOptionsParams | undefined,
-): BottomOptionsRouteParams {
-  const passed: BottomOptionsRouteParams = {
+): BottomOptionsRouteRecord {
+  const passed: BottomOptionsRouteRecord = {
     isOkay: false,
     customButton: {},
     customButtonText: {},
@@ -52,13 +53,15 @@ export function bottomOptionsRouteParams(
 
 /**
  * The "BottomOptions" route: closing pops the route. Its card stays still while the
- * screen behind dims; the sheet rises by its own height on the card's progress.
+ * screen behind dims; the sheet rises by its own height on the card's progress. A
+ * route whose record is gone (a stale id) closes at once.
  */
 export function BottomOptionsModalNavWrapper() {
   const navigation = useNavigation();
   const card = useContext(CardAnimationContext);
   const route = useRoute<RouteProp<ParamListBase, string>>();
-  const params = route.params as BottomOptionsParams | undefined;
+  const params = useSheetRecord('BottomOptions', route.params, navigation);
+  if (!params) return null;
   return (
     <BottomOptionsModal
       {...bottomOptionsRouteParams(params)}

@@ -19,5 +19,3 @@ export interface ActionSheetParams {
   /** The hidden strip opens the build-information password prompt. */
   canOpenBuildInfo?: boolean;
 }
-
-export type ActionSheetRouteParams = Omit<ActionSheetParams, 'canOpenBuildInfo'>;

@@ -89,7 +89,7 @@ export interface BottomOptionsParams {
   openAfterClosing?: boolean;
 }
 
-/** The fields the "BottomOptions" route passes on; the rest need the modal service. */
+/** The fields the "BottomOptions" route passes on; the rest need the app-level host. */
 export const BOTTOM_OPTIONS_ROUTE_FIELDS = [
   'title',
   'subTitle',
@@ -110,7 +110,8 @@ export const BOTTOM_OPTIONS_ROUTE_FIELDS = [
   'noNavBack',
 ] as const satisfies readonly (keyof BottomOptionsParams)[];
 
-export type BottomOptionsRouteParams = Pick<
+/** The record as the "BottomOptions" route shows it. */
+export type BottomOptionsRouteRecord = Pick<
   BottomOptionsParams,
   (typeof BOTTOM_OPTIONS_ROUTE_FIELDS)[number]
 >;

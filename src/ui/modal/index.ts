@@ -1,10 +1,6 @@
 export { ActionSheetModal, HIDDEN_STRIP_HOLD_MS } from './ActionSheetModal';
 export { ActionSheetModalNavWrapper, ActionSheetModalWrapper } from './ActionSheetModalWrapper';
-export type {
-  ActionSheetOption,
-  ActionSheetParams,
-  ActionSheetRouteParams,
-} from './actionSheetTypes';
+export type { ActionSheetOption, ActionSheetParams } from './actionSheetTypes';
 export { BaseModal, type BaseModalProps } from './BaseModal';
 export { BottomCTAButton, type BottomCTAButtonProps } from './BottomCTAButton';
 export { BottomModal, type BottomModalProps } from './BottomModal';
@@ -26,12 +22,23 @@ export {
 } from './bottomOptionsBlocks';
 export type {
   BottomOptionsParams,
-  BottomOptionsRouteParams,
+  BottomOptionsRouteRecord,
   CustomContent,
   CustomOptions,
   OptionSubOption,
 } from './bottomOptionsTypes';
 export { ModalService, type ModalHost, type ModalNavigation } from './ModalService';
+export {
+  openActionSheet,
+  openBottomOptions,
+  setSheetNavigator,
+  type ActionSheetRouteParams,
+  type BottomOptionsRouteParams,
+  type SheetNavigator,
+  type SheetPlacement,
+  type SheetRoute,
+  type SheetRouteParams,
+} from './sheets';
 export { CONFIRMATION_SHOWN, iOSSpringAnimation } from './springs';
 export { TypeformWebViewModalWrapper, WebViewModalWrapper } from './WebViewModalWrapper';
 export { WebViewScreenWrapper, type WebViewScreenWrapperProps } from './WebViewScreenWrapper';

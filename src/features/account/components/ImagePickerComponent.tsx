@@ -22,7 +22,7 @@ import {
 } from '@/core/content';
 import { nativeDriver } from '@/ui/animation';
 import { colors } from '@/ui/colors';
-import { ModalService } from '@/ui/modal';
+import { openActionSheet, openBottomOptions } from '@/ui/modal';
 import { Camera } from '@/icons/profileIcons';
 
 import { userProfile } from '../styles';
@@ -128,7 +128,7 @@ export function ImagePickerComponent({
     if (!asset) return;
     const problem = pictureProblem(asset);
     if (problem) {
-      ModalService.openBottomOptions({ isOkay: true, ...PROBLEM_NOTICES[problem] });
+      openBottomOptions({ isOkay: true, ...PROBLEM_NOTICES[problem] });
       return;
     }
     setShowStored(false);
@@ -165,7 +165,7 @@ export function ImagePickerComponent({
   };
 
   const openSheet = () => {
-    ModalService.openActionSheet({
+    openActionSheet({
       options: [
         { text: 'Select a photo', onPress: () => void selectPhoto() },
         { text: 'Take a photo', onPress: () => void takePhoto() },

@@ -1,7 +1,6 @@
 // What the stepped account screens (login, password reset) share: the sliding
 // row of device-wide panels with the progress fill above it, the notice
 // sheets, one panel's frame and the e-mailed code's field.
-import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import {
   Animated,
@@ -13,6 +12,7 @@ import {
 
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
+import { openBottomOptions } from '@/ui/modal/sheets';
 import { H1, H4 } from '@/ui/typography/Headings';
 import { newOnboarding, TextInput } from '@/features/onboarding';
 
@@ -68,13 +68,11 @@ export interface NoticeSheet {
   retry?: () => void;
 }
 
-/** Opens the sheet of the "BottomOptions" route: "Okay", or "Try again" and "Cancel". */
+/** Opens the bottom-options sheet: "Okay", or "Try again" and "Cancel". */
 export function useNoticeSheet() {
-  const navigation = useNavigation();
   return useCallback(
     ({ title, subTitle, onOkay, retry }: NoticeSheet) =>
-      (navigation.navigate as (name: string, params?: object) => void)(
-        'BottomOptions',
+      openBottomOptions(
         retry
           ? {
               title,
@@ -88,7 +86,7 @@ export function useNoticeSheet() {
             }
           : { isOkay: true, title, subTitle, onOkay },
       ),
-    [navigation],
+    [],
   );
 }
 

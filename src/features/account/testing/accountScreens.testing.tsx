@@ -1,8 +1,8 @@
 // Shared by the account screen tests: a real store and a small stack holding
 // the screen, with a "BottomOptions" route that shows the sheet's texts and
 // its "Okay" (or its "Try again" and "Cancel"), so a test reads and closes
-// sheets as a user would.
-import { NavigationContainer } from '@react-navigation/native';
+// sheets as a user would. The sheet opener opens that route through the stack.
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { configureStore } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
@@ -11,6 +11,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { rootReducer } from '@/state/rootReducer';
+import { resetSheets, setSheetNavigator, sheetRecord } from '@/ui/modal/sheets';
 import { AppUiEnvironment } from '@/app/UiEnvironment';
 
 interface SheetParams {
@@ -37,10 +38,11 @@ function SheetProbe({
   route,
   navigation,
 }: {
-  route: { params?: SheetParams };
+  route: { params?: { sheetId?: string } };
   navigation: { goBack(): void };
 }) {
-  const { title, subTitle, onOkay, optionSubOption: options } = route.params ?? {};
+  const record: SheetParams | undefined = sheetRecord('BottomOptions', route.params?.sheetId);
+  const { title, subTitle, onOkay, optionSubOption: options } = record ?? {};
   const then = (action?: () => void) => () => {
     action?.();
     navigation.goBack();
@@ -91,10 +93,16 @@ export async function renderInStack(
   store: TestStore = createTestStore(),
   params?: object,
 ) {
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  resetSheets();
+  setSheetNavigator({
+    canOpen: () => navigation.isReady(),
+    navigate: (route, sheet) => navigation.navigate(route, sheet),
+  });
   const view = await render(
     <Provider store={store}>
       <AppUiEnvironment>
-        <NavigationContainer>
+        <NavigationContainer ref={navigation}>
           <Stack.Navigator
             initialRouteName={name}
             screenOptions={{ headerShown: false, animation: 'none' }}

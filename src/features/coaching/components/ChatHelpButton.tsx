@@ -9,7 +9,7 @@ import { analytics } from '@/core/analytics';
 import { BrowserService } from '@/core/browser';
 import { useAppSelector } from '@/state/hooks';
 import { colors } from '@/ui/colors';
-import { ModalService } from '@/ui/modal/ModalService';
+import { openBottomOptions } from '@/ui/modal/sheets';
 import { AppText } from '@/ui/typography/AppText';
 import { useHelpCenterByPlatform } from '@/features/onboarding';
 
@@ -121,7 +121,7 @@ export function ChatHelpButton() {
   const navigation = useNavigation() as unknown as { navigate: Navigate };
   const onPress = () => {
     analytics('HelpIconPressed', 'Press', 'ChatScreen');
-    ModalService.openBottomOptions({
+    openBottomOptions({
       customContent: (_confirm, goBack) => (
         <ChatHelpOptions goBack={goBack} navigation={navigation} />
       ),

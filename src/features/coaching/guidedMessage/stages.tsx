@@ -14,7 +14,7 @@ import { nativeDriver } from '@/ui/animation';
 import { LoadingSpinner } from '@/ui/buttons/LoadingSpinner';
 import { colors } from '@/ui/colors';
 import { constants, FontWeights } from '@/ui/metrics';
-import { ModalService } from '@/ui/modal/ModalService';
+import { openBottomOptions } from '@/ui/modal/sheets';
 import { AppText } from '@/ui/typography/AppText';
 import { H2, H4 } from '@/ui/typography/Headings';
 import { BackButton } from '@/ui/widgets/BackButton';
@@ -362,7 +362,7 @@ function InputItems({ data, onComplete, responseChangeHandler }: StageViewProps)
     pendingText.current = '';
     const key = question.chatTitle ?? '';
     const earlier = savedRef.current.find((answer) => answer.chatTitle === key)?.response;
-    ModalService.openBottomOptions({
+    openBottomOptions({
       customContent: (_confirm, goBack) => (
         <AnswerSheet
           question={question}

@@ -7,6 +7,7 @@ import { MockTransport } from '@/core/http/mockTransport.testing';
 import { USER_DATA_SUCCESS } from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
+import { recordSheets } from '@/ui/modal/sheets.testing';
 
 import { getDailyQuestion, queueGetPosts, queueMakePost } from '../operations';
 import { DailyQuestion } from './DailyQuestion';
@@ -46,13 +47,14 @@ async function open(counts = { numberOfPostsByUser: 1, maxPostsPerUser: 5 }) {
   await store.dispatch(getDailyQuestion(31));
   await store.dispatch(queueGetPosts({ dailyQuestionId: 31, reloadFromStart: true }));
   const nav = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn() };
+  const sheets = recordSheets();
   const utils = await renderWithStore(
     <DailyQuestion dailyQuestionId={31} isPrevious={false} navigation={nav as never} />,
     store,
   );
   await settle();
   mock.history.get.length = 0;
-  return { ...utils, nav };
+  return { ...utils, nav, sheets };
 }
 
 beforeEach(() => {
@@ -75,11 +77,10 @@ describe('the daily question view', () => {
   });
 
   it('shows the limit sheet at 5 of 5 posts without asking the service', async () => {
-    const { nav } = await open({ numberOfPostsByUser: 5, maxPostsPerUser: 5 });
+    const { nav, sheets } = await open({ numberOfPostsByUser: 5, maxPostsPerUser: 5 });
     mock.history.post.length = 0;
     await act(async () => fireEvent.press(screen.getByTestId('entry-card')));
-    expect(nav.navigate).toHaveBeenCalledWith(
-      'BottomOptions',
+    expect(sheets.records('BottomOptions')).toContainEqual(
       expect.objectContaining({ title: 'Post limit reached.' }),
     );
     expect(nav.navigate).not.toHaveBeenCalledWith('MakePost', expect.anything());
@@ -87,14 +88,13 @@ describe('the daily question view', () => {
   });
 
   it('counts a post still on its way: at 4 of 5 a fifth post brings the limit sheet at once', async () => {
-    const { nav, store } = await open({ numberOfPostsByUser: 4, maxPostsPerUser: 5 });
+    const { sheets, store } = await open({ numberOfPostsByUser: 4, maxPostsPerUser: 5 });
     mock.onPost(/daily-questions\/31\/posts$/).reply(() => new Promise(() => undefined));
     await act(async () => {
       void store.dispatch(queueMakePost({ text: 'A fifth thought', dailyQuestionId: 31 }));
     });
     await act(async () => fireEvent.press(screen.getByTestId('entry-card')));
-    expect(nav.navigate).toHaveBeenCalledWith(
-      'BottomOptions',
+    expect(sheets.records('BottomOptions')).toContainEqual(
       expect.objectContaining({ title: 'Post limit reached.' }),
     );
   });

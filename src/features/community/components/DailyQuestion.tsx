@@ -13,6 +13,7 @@ import { ProfileImageCircle } from '@/ui/avatars/ProfileImageCircle';
 import { LoadingSpinner } from '@/ui/buttons/LoadingSpinner';
 import { colors } from '@/ui/colors';
 import { BottomCTAButton } from '@/ui/modal/BottomCTAButton';
+import { openActionSheet, openBottomOptions } from '@/ui/modal/sheets';
 import { AppText } from '@/ui/typography/AppText';
 import { H2, H3 } from '@/ui/typography/Headings';
 import { BackButton } from '@/ui/widgets/BackButton';
@@ -121,7 +122,7 @@ export function DailyQuestion({
 
   const openMenu = (post: PostRecord) => {
     if (post.isUsersPost) {
-      navigation.navigate('ActionSheet', {
+      openActionSheet({
         options: [
           {
             text: 'Delete Post',
@@ -132,7 +133,7 @@ export function DailyQuestion({
         ],
       });
     } else {
-      navigation.navigate('ActionSheet', {
+      openActionSheet({
         options: [{ text: 'Report to admin', onPress: () => void dispatch(flagPost(post.id)) }],
       });
     }
@@ -144,7 +145,7 @@ export function DailyQuestion({
   };
 
   const openSort = () =>
-    navigation.navigate('ActionSheet', {
+    openActionSheet({
       options: POST_SORT_OPTIONS.map((option) => ({
         text: option.text,
         ticked: entry.postPaging.sortMode === option.mode,
@@ -158,7 +159,7 @@ export function DailyQuestion({
   const pressEntryCard = () => {
     analytics('PressAddYourThoughts', 'Press', PAGE, { communityPost: { question: questionText } });
     if (atPostLimit(entry)) {
-      navigation.navigate('BottomOptions', {
+      openBottomOptions({
         isOkay: true,
         title: 'Post limit reached.',
         subTitle: postLimitSubtitle(entry.maxPostsPerUser),
@@ -283,7 +284,7 @@ function useRefusedPostSheet(
   useEffect(() => {
     if (!refused || refused.key !== dailyQuestionId) return;
     dispatch(postRefusalSeen());
-    navigation.navigate('BottomOptions', {
+    openBottomOptions({
       isOkay: true,
       nonDismissible: true,
       title: 'Your post was not posted.',

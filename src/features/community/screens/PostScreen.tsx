@@ -12,6 +12,7 @@ import type { RootState } from '@/state/rootReducer';
 import { decorative } from '@/ui/a11y';
 import { LoadingSpinner } from '@/ui/buttons/LoadingSpinner';
 import { colors } from '@/ui/colors';
+import { openActionSheet, openBottomOptions } from '@/ui/modal/sheets';
 import { AppText } from '@/ui/typography/AppText';
 import { H1, H3 } from '@/ui/typography/Headings';
 import { BackButton } from '@/ui/widgets/BackButton';
@@ -183,7 +184,7 @@ export function ViewPost({
   useEffect(() => {
     if (!refused || refused.key !== postId) return;
     dispatch(replyRefusalSeen());
-    navigation.navigate('BottomOptions', {
+    openBottomOptions({
       isOkay: true,
       nonDismissible: true,
       title: 'Your reply was not posted.',
@@ -217,7 +218,7 @@ export function ViewPost({
   const postMenu = () => {
     if (!post) return;
     if (post.isUsersPost) {
-      navigation.navigate('ActionSheet', {
+      openActionSheet({
         customGoBack: toCommunity,
         options: [
           {
@@ -232,7 +233,7 @@ export function ViewPost({
         ],
       });
     } else {
-      navigation.navigate('ActionSheet', {
+      openActionSheet({
         options: [
           { text: 'Report to admin', onPress: () => void dispatch(flagPost(Number(post.id))) },
         ],
@@ -241,7 +242,7 @@ export function ViewPost({
   };
 
   const replyMenu = (reply: PostRecord) => {
-    navigation.navigate('ActionSheet', {
+    openActionSheet({
       customGoBack: restore,
       options: reply.isUsersPost
         ? [
@@ -257,7 +258,7 @@ export function ViewPost({
   };
 
   const openSort = () =>
-    navigation.navigate('ActionSheet', {
+    openActionSheet({
       customGoBack: restore,
       options: REPLY_SORT_OPTIONS.map((option) => ({
         text: option.text,

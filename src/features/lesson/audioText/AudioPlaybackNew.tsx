@@ -12,10 +12,10 @@ import {
 } from 'react-native';
 
 import { audioPlayer } from '@/platform/audioPlayer';
-import { navigate } from '@/core/navigation/navRef';
 import { AppServices } from '@/core/services';
 import { LoadingSpinner } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
+import { openBottomOptions } from '@/ui/modal/sheets';
 import { AppText } from '@/ui/typography';
 import { ProgressBar } from '@/ui/widgets';
 
@@ -39,13 +39,8 @@ export interface AudioPlaybackHandle {
   seek(seconds: number): void;
 }
 
-export interface AudioNavigation {
-  navigate: (name: string, params: object) => void;
-}
-
 export interface AudioPlaybackNewProps {
   genericInfo?: AudioGenericInfo;
-  navigation?: AudioNavigation;
   audioRatioAboveMin?: () => void;
   parentSetIsPlaying?: (playing: boolean) => void;
   onAudioProgress?: (position: number, duration: number) => void;
@@ -65,7 +60,7 @@ export function audioPlaybackDeps(): AudioPlaybackDeps {
     audioDurationStorage: AppServices.audioDurationStorage,
     audioPercentageListenedStorage: AppServices.audioPercentageListenedStorage,
     totalPlaytimeStorage: AppServices.totalPlaytimeStorage,
-    navigate,
+    openSheet: openBottomOptions,
   };
 }
 
@@ -73,7 +68,6 @@ const TRACK_END_GAP = 3;
 
 export function AudioPlaybackNew({
   genericInfo,
-  navigation,
   audioRatioAboveMin,
   parentSetIsPlaying,
   onAudioProgress,
@@ -82,17 +76,15 @@ export function AudioPlaybackNew({
   ref,
 }: AudioPlaybackNewProps) {
   const [view, setView] = useState<AudioViewState>(INITIAL_AUDIO_VIEW_STATE);
-  const [controller] = useState(() => {
-    const nav = navigation
-      ? (name: string, params: object) => navigation.navigate(name, params)
-      : undefined;
-    return new AudioPlaybackController(
-      genericInfo,
-      interactiveAreaWidth,
-      { ...audioPlaybackDeps(), ...(nav ? { navigate: nav } : {}), ...deps },
-      setView,
-    );
-  });
+  const [controller] = useState(
+    () =>
+      new AudioPlaybackController(
+        genericInfo,
+        interactiveAreaWidth,
+        { ...audioPlaybackDeps(), ...deps },
+        setView,
+      ),
+  );
   useLayoutEffect(() => {
     controller.setCallbacks({ audioRatioAboveMin, parentSetIsPlaying, onAudioProgress });
   }, [controller, audioRatioAboveMin, parentSetIsPlaying, onAudioProgress]);

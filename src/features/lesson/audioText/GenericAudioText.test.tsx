@@ -8,6 +8,7 @@ import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import { SET_EXERCISE_CUSTOM_ACTIONS } from '@/state/actionTypes';
 import { rootReducer, type RootState } from '@/state/rootReducer';
+import { recordSheets } from '@/ui/modal/sheets.testing';
 
 import type { ExerciseCustomActions, UiControls } from '../uiControls';
 import { fetchContentText, GenericAudioText, type GenericAudioTextProps } from './GenericAudioText';
@@ -26,7 +27,7 @@ function setUp(props: Partial<GenericAudioTextProps> = {}, stage = 'AudioText') 
   const store = configureStore({ reducer: mailboxReducer });
   const player = new StandInAudioPlayer();
   const analytics = jest.fn();
-  const navigate = jest.fn();
+  const sheets = recordSheets();
   const fetchText = jest.fn(async () => '# Fetched lesson\n\nBody text.');
   const post = (actions: ExerciseCustomActions | null) =>
     store.dispatch({ type: SET_EXERCISE_CUSTOM_ACTIONS, data: actions });
@@ -47,7 +48,6 @@ function setUp(props: Partial<GenericAudioTextProps> = {}, stage = 'AudioText') 
         isExercise
         thisStepNum={0}
         currentStepNum={0}
-        navigation={{ navigate }}
         {...props}
         {...extra}
         deps={{
@@ -59,7 +59,7 @@ function setUp(props: Partial<GenericAudioTextProps> = {}, stage = 'AudioText') 
             player,
             analytics,
             resolveAudioUrl: (path) => `${CDN}/audio/${path}`,
-            navigate,
+            openSheet: jest.fn(),
             audioDurationStorage: { store: () => undefined },
             audioPercentageListenedStorage: { store: () => undefined },
             totalPlaytimeStorage: { store: () => undefined },
@@ -77,7 +77,7 @@ function setUp(props: Partial<GenericAudioTextProps> = {}, stage = 'AudioText') 
     store,
     player,
     analytics,
-    navigate,
+    sheets,
     fetchText,
     controls,
     element,
@@ -232,32 +232,31 @@ describe('the mailbox and the prompt', () => {
   ])(
     'an early Next on a lesson with %s asks first; "Yes" moves on',
     async (_kind, info, title, event) => {
-      const { element, navigate, post, store, controls, events } = setUp({ genericInfo: info });
+      const { element, sheets, post, store, controls, events } = setUp({ genericInfo: info });
       await render(element());
       await act(async () => {
         post({ nextPressedEarly: true });
       });
-      expect(navigate).toHaveBeenCalledWith(
-        'BottomOptions',
+      expect(sheets.records('BottomOptions')).toEqual([
         expect.objectContaining({ isOkay: false, title }),
-      );
+      ]);
       expect(store.getState().modules.exerciseCustomActions).toEqual({ nextPressedEarly: false });
-      const sheet = navigate.mock.calls[0][1];
-      sheet.onYes();
+      const sheet = sheets.records('BottomOptions')[0];
+      sheet.onYes?.();
       expect(events()).toContain(event);
       expect(controls.remoteMoveToNextStage).toHaveBeenCalledWith();
-      sheet.onNo();
+      sheet.onNo?.();
       expect(events().at(-1)).toBe('DontSkip');
     },
   );
 
   it('an early Next is left alone while another stage is current', async () => {
-    const { element, navigate, post } = setUp({}, 'Ideas');
+    const { element, sheets, post } = setUp({}, 'Ideas');
     await render(element());
     await act(async () => {
       post({ nextPressedEarly: true });
     });
-    expect(navigate).not.toHaveBeenCalled();
+    expect(sheets.opened).toEqual([]);
   });
 
   it('Next pauses playing audio whatever stage is current', async () => {

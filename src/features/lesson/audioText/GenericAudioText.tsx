@@ -14,11 +14,11 @@ import {
 import { Markdown } from '@/platform/markdown';
 import { useFlagEnabled } from '@/core/flags';
 import { httpClient } from '@/core/http/client';
-import { navigate } from '@/core/navigation/navRef';
 import { AppServices } from '@/core/services';
 import { useAppSelector } from '@/state/hooks';
 import { Buttons } from '@/ui/buttons';
 import { constants } from '@/ui/metrics';
+import { openBottomOptions } from '@/ui/modal/sheets';
 import { AppText } from '@/ui/typography';
 import { LinearGradient } from '@/ui/widgets';
 
@@ -34,11 +34,7 @@ import {
 } from '../flashcards';
 import { AUDIO_TEXT, type ExerciseCustomActions, type UiControls } from '../uiControls';
 import type { AudioGenericInfo, AudioPlaybackDeps } from './audioPlaybackController';
-import {
-  type AudioNavigation,
-  AudioPlaybackNew,
-  type AudioPlaybackHandle,
-} from './AudioPlaybackNew';
+import { AudioPlaybackNew, type AudioPlaybackHandle } from './AudioPlaybackNew';
 import { encodeContentUrl } from './contentUrl';
 import { useExerciseMarkdownStyle } from './exerciseMarkdownStyle';
 import { activeExerciseNew as s } from './styles';
@@ -68,7 +64,6 @@ export interface GenericAudioTextProps {
   showTextOnly?: boolean;
   thisStepNum?: number;
   currentStepNum?: number;
-  navigation?: AudioNavigation;
   deps?: Partial<GenericAudioTextDeps>;
 }
 
@@ -127,7 +122,6 @@ export function GenericAudioText({
   showTextOnly = false,
   thisStepNum,
   currentStepNum,
-  navigation,
   deps: depsOverride,
 }: GenericAudioTextProps) {
   const deps = { ...defaultDeps(), ...depsOverride };
@@ -161,9 +155,9 @@ export function GenericAudioText({
   const player = useRef<AudioPlaybackHandle>(null);
 
   // Everything the callbacks below read, as of the latest drawing.
-  const latest = useRef({ uiControls, deps, exercise, module, textOnly, navigation });
+  const latest = useRef({ uiControls, deps, exercise, module, textOnly });
   useLayoutEffect(() => {
-    latest.current = { uiControls, deps, exercise, module, textOnly, navigation };
+    latest.current = { uiControls, deps, exercise, module, textOnly };
   });
 
   const handleEndOfTextReached = useCallback(() => {
@@ -276,9 +270,8 @@ export function GenericAudioText({
   }, []);
 
   const audioNotComplete = useCallback(() => {
-    const { textOnly: noAudio, navigation: nav, deps: d } = latest.current;
-    const open = nav ? nav.navigate.bind(nav) : navigate;
-    open('BottomOptions', {
+    const { textOnly: noAudio, deps: d } = latest.current;
+    openBottomOptions({
       isOkay: false,
       ...(noAudio ? TEXT_PROMPT : AUDIO_PROMPT),
       onYes: () => {
@@ -399,7 +392,6 @@ export function GenericAudioText({
         <AudioPlaybackNew
           ref={player}
           genericInfo={genericInfo}
-          navigation={navigation}
           audioRatioAboveMin={handleEndOfTextReached}
           parentSetIsPlaying={setIsPlaying}
           onAudioProgress={showDeck ? deck.onAudioProgress : undefined}

@@ -29,7 +29,7 @@ function setUp(info: { audioUrl?: string; title?: string } = { audioUrl: 'lesson
     audioDurationStorage: storeFor('audioDurationStorage'),
     audioPercentageListenedStorage: storeFor('audioPercentageListenedStorage'),
     totalPlaytimeStorage: storeFor('totalPlaytimeStorage'),
-    navigate: jest.fn(),
+    openSheet: jest.fn(),
     now: () => clock,
   };
   const callbacks = {
@@ -217,8 +217,7 @@ describe('speeds', () => {
   it('offers the sixteen speeds in the speed sheet', () => {
     const { controller, deps } = setUp();
     controller.openSpeedSheet();
-    expect(deps.navigate).toHaveBeenCalledWith(
-      'BottomOptions',
+    expect(deps.openSheet).toHaveBeenCalledWith(
       expect.objectContaining({
         isOkay: false,
         title: 'Adjust Speed',
@@ -230,7 +229,7 @@ describe('speeds', () => {
   });
 
   const pick = (deps: AudioPlaybackDeps, option: string) =>
-    (deps.navigate as jest.Mock).mock.calls.at(-1)[1].circleOptionPicked(option);
+    (deps.openSheet as jest.Mock).mock.calls.at(-1)[0].circleOptionPicked(option);
 
   it.each(SPEED_OPTIONS.map((option) => [option, parseFloat(option)]))(
     '%s picked while playing applies %p at once',
@@ -359,7 +358,7 @@ describe('remote controls', () => {
     await controller.open();
     controller.playPause();
     controller.openSpeedSheet();
-    (deps.navigate as jest.Mock).mock.calls[0][1].circleOptionPicked('2x');
+    (deps.openSheet as jest.Mock).mock.calls[0][0].circleOptionPicked('2x');
     await controller.close();
     expect(player.rate).toBe(1);
     expect(player.queue).toEqual([]);

@@ -4,6 +4,7 @@
 import { Animated, Easing, Platform } from 'react-native';
 
 import type { AudioPlayer, PlaybackState, Subscription } from '@/platform/audioPlayer';
+import type { BottomOptionsParams } from '@/ui/modal/bottomOptionsTypes';
 
 import { encodeContentUrl } from './contentUrl';
 
@@ -85,8 +86,8 @@ export interface AudioPlaybackDeps {
   audioDurationStorage: TextStore;
   audioPercentageListenedStorage: TextStore;
   totalPlaytimeStorage: TextStore;
-  /** Opens a route; the speed sheet is the route "BottomOptions". */
-  navigate: (name: string, params: object) => void;
+  /** Opens the speed sheet. */
+  openSheet: (params: BottomOptionsParams) => void;
   artwork?: string;
   now?: () => number;
 }
@@ -472,7 +473,7 @@ export class AudioPlaybackController {
 
   openSpeedSheet(): void {
     const wasPlaying = this.state.playerState === 'playing';
-    this.deps.navigate('BottomOptions', {
+    this.deps.openSheet({
       isOkay: false,
       title: 'Adjust Speed',
       subTitle: 'Select your preferred audio speed',

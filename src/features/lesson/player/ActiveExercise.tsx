@@ -124,13 +124,11 @@ const StageView = React.memo(function StageView({
   position,
   current,
   uiControls,
-  navigation,
 }: {
   stage: ExerciseStage;
   position: number;
   current: number;
   uiControls: UiControls;
-  navigation: ActiveExerciseNavigation;
 }) {
   const { exercise, module } = useActiveExerciseContext();
   // Until the home data brings the service's step table, the completion pages draw from the built-in one.
@@ -144,7 +142,6 @@ const StageView = React.memo(function StageView({
           thisStepNum={position}
           currentStepNum={current}
           showTextOnly={false}
-          navigation={navigation}
           genericInfo={
             {
               title: exercise.name,
@@ -376,7 +373,6 @@ export function ActiveExercise({
                     position={position}
                     current={controller.index - 1}
                     uiControls={controller.uiControls}
-                    navigation={navigation}
                   />
                 ) : null}
               </View>

@@ -32,7 +32,7 @@ const MODULE = { id: 1, data: { name: 'Understanding ADHD' } };
 async function setUp(exercise: object = EXERCISE, stage = 'Quizzes') {
   const store = configureStore({ reducer: rootReducer });
   const analytics = jest.fn();
-  const navigate = jest.fn();
+  const openSheet = jest.fn();
   const post = (actions: ExerciseCustomActions | null) =>
     store.dispatch({ type: SET_EXERCISE_CUSTOM_ACTIONS, data: actions });
   const ui = {
@@ -56,11 +56,11 @@ async function setUp(exercise: object = EXERCISE, stage = 'Quizzes') {
           module: MODULE,
         }}
       >
-        <Quizzes uiControls={ui as unknown as UiControls} deps={{ analytics, navigate }} />
+        <Quizzes uiControls={ui as unknown as UiControls} deps={{ analytics, openSheet }} />
       </ActiveExerciseContext.Provider>
     </Provider>,
   );
-  const sheet = () => navigate.mock.calls[navigate.mock.calls.length - 1][1];
+  const sheet = () => openSheet.mock.calls[openSheet.mock.calls.length - 1][0];
   /** Picks an answer of the shown question and presses Continue on its sheet. */
   const answer = async (id: number, cont = true) => {
     await act(async () => {
@@ -72,7 +72,7 @@ async function setUp(exercise: object = EXERCISE, stage = 'Quizzes') {
       });
     }
   };
-  return { store, analytics, navigate, ui, post, sheet, answer };
+  return { store, analytics, openSheet, ui, post, sheet, answer };
 }
 
 const events = (analytics: jest.Mock, name: string) =>

@@ -4,12 +4,13 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { navigate as navigateTo } from '@/core/navigation/navRef';
 import { AppServices } from '@/core/services';
 import { useAppSelector } from '@/state/hooks';
 import { Primary } from '@/ui/buttons';
 import { LoadingSpinner } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
+import type { BottomOptionsParams } from '@/ui/modal/bottomOptionsTypes';
+import { openBottomOptions } from '@/ui/modal/sheets';
 import { buttons } from '@/ui/styles/buttons';
 import { type } from '@/ui/styles/type';
 import { AppText, H2 } from '@/ui/typography';
@@ -28,13 +29,13 @@ type Analytics = typeof AppServices.analytics;
 
 export interface QuizzesDeps {
   analytics: Analytics;
-  /** Opens a route; the explanation sheet is the route "BottomOptions". */
-  navigate: (name: string, params?: object) => void;
+  /** Opens the explanation sheet. */
+  openSheet: (params: BottomOptionsParams) => void;
 }
 
 const defaultDeps = (): QuizzesDeps => ({
   analytics: AppServices.analytics,
-  navigate: navigateTo,
+  openSheet: openBottomOptions,
 });
 
 /** The frame the quiz stage starts from each time it becomes current. */
@@ -102,7 +103,7 @@ export function Quizzes({ uiControls, deps: depsOverride }: QuizzesProps) {
   const solutionsExplainerModal = (option: QuizAnswerOption) => {
     const question = questions[quizIndex - 1];
     setAnswers((given) => (given.length === quizIndex - 1 ? [...given, option] : given));
-    deps.navigate('BottomOptions', {
+    deps.openSheet({
       nonDismissible: true,
       isOkay: false,
       customOkayText: 'Continue',

@@ -6,6 +6,7 @@ import { setAnalyticsReady } from '@/core/analytics';
 import type { BottomOptionsParams } from '@/ui/modal/bottomOptionsTypes';
 import { quietConsole } from '@/ui/modal/harness.testing';
 import { ModalService } from '@/ui/modal/ModalService';
+import { recordSheets, type SheetRecorder } from '@/ui/modal/sheets.testing';
 
 import {
   addDailyRoutineEvent,
@@ -15,7 +16,8 @@ import {
 } from './calendar';
 
 let sheets: BottomOptionsParams[] = [];
-const navigation = { navigate: jest.fn() };
+/** The sheets opened over the screen as routes (the confirmation). */
+let routeSheets: SheetRecorder;
 
 /** Draws the newest sheet's own content and picks the calendar by its title. */
 async function pick(title: string) {
@@ -29,7 +31,7 @@ beforeAll(() => setAnalyticsReady(true));
 beforeEach(async () => {
   quietConsole();
   sheets = [];
-  navigation.navigate.mockReset();
+  routeSheets = recordSheets();
   deviceCalendar.reset();
   productAnalytics.reset();
   await AsyncStorage.clear();
@@ -62,7 +64,7 @@ describe('the start of the event', () => {
 
 describe('adding the daily routine event', () => {
   it('saves a daily event in the picked calendar, keeps its ids and confirms', async () => {
-    const done = addDailyRoutineEvent('18:05', navigation, 'GeneralNotificationsSettings');
+    const done = addDailyRoutineEvent('18:05', 'GeneralNotificationsSettings');
     await pick('Work');
     await expect(done).resolves.toBeUndefined();
     const [event] = deviceCalendar.events;
@@ -79,29 +81,28 @@ describe('adding the daily routine event', () => {
     expect(await AsyncStorage.getItem(DAILY_ROUTINE_CALENDAR_ID_KEY)).toBe('work');
     expect(await AsyncStorage.getItem(DAILY_ROUTINE_EVENT_ID_KEY)).toBe(event.id);
     expect(productAnalytics.tracked().map((e) => e.eventName)).toContain('CalendarEventAdded');
-    expect(navigation.navigate).toHaveBeenCalledWith(
-      'BottomOptions',
+    expect(routeSheets.records('BottomOptions')).toEqual([
       expect.objectContaining({ title: 'Calendar Event Set', isOkay: true }),
-    );
+    ]);
   });
 
   it('offers only the calendars it may write to', async () => {
-    void addDailyRoutineEvent('09:00', navigation, 'GeneralNotificationsSettings');
+    void addDailyRoutineEvent('09:00', 'GeneralNotificationsSettings');
     await pick('Personal');
     expect(screen.queryByRole('button', { name: 'Holidays' })).toBeNull();
   });
 
   it('moves the event in the same calendar, and adds one in another', async () => {
-    const first = addDailyRoutineEvent('08:00', navigation, 'GeneralNotificationsSettings');
+    const first = addDailyRoutineEvent('08:00', 'GeneralNotificationsSettings');
     await pick('Work');
     await first;
-    const second = addDailyRoutineEvent('19:00', navigation, 'GeneralNotificationsSettings');
+    const second = addDailyRoutineEvent('19:00', 'GeneralNotificationsSettings');
     await pick('Work');
     await second;
     expect(deviceCalendar.events).toHaveLength(1);
     expect(new Date(deviceCalendar.events[0].startDate).getHours()).toBe(19);
 
-    const third = addDailyRoutineEvent('07:00', navigation, 'GeneralNotificationsSettings');
+    const third = addDailyRoutineEvent('07:00', 'GeneralNotificationsSettings');
     await pick('Personal');
     await third;
     expect(deviceCalendar.events.map((e) => e.calendarId)).toEqual(['work', 'personal']);
@@ -114,29 +115,29 @@ describe('adding the daily routine event', () => {
 
   it('with the permission refused, says so and adds nothing', async () => {
     deviceCalendar.permission = 'denied';
-    await expect(
-      addDailyRoutineEvent('09:00', navigation, 'GeneralNotificationsSettings'),
-    ).resolves.toBe(false);
+    await expect(addDailyRoutineEvent('09:00', 'GeneralNotificationsSettings')).resolves.toBe(
+      false,
+    );
     expect(sheets.map((s) => s.title)).toEqual(["Can't add event without calendar permissions"]);
     expect(deviceCalendar.events).toEqual([]);
     expect(await AsyncStorage.getItem(DAILY_ROUTINE_CALENDAR_ID_KEY)).toBeNull();
   });
 
   it('without a pick, nothing is saved, kept or shown', async () => {
-    void addDailyRoutineEvent('09:00', navigation, 'GeneralNotificationsSettings');
+    void addDailyRoutineEvent('09:00', 'GeneralNotificationsSettings');
     await waitFor(() => expect(sheets).toHaveLength(1));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(deviceCalendar.events).toEqual([]);
     expect(await AsyncStorage.getItem(DAILY_ROUTINE_EVENT_ID_KEY)).toBeNull();
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(routeSheets.opened).toEqual([]);
   });
 
   it('a failed save keeps nothing and confirms nothing', async () => {
     deviceCalendar.failNextSave = new Error('calendar busy');
-    const done = addDailyRoutineEvent('09:00', navigation, 'GeneralNotificationsSettings');
+    const done = addDailyRoutineEvent('09:00', 'GeneralNotificationsSettings');
     await pick('Work');
     await done;
     expect(await AsyncStorage.getItem(DAILY_ROUTINE_CALENDAR_ID_KEY)).toBeNull();
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(routeSheets.opened).toEqual([]);
   });
 });

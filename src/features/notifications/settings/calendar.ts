@@ -8,7 +8,7 @@ import { deviceCalendar, type CalendarEventDetails } from '@/platform/deviceCale
 import { analytics } from '@/core/analytics';
 import { logErr } from '@/core/logging';
 import { keyValueStore } from '@/core/storage/keyValueStore';
-import { ModalService } from '@/ui/modal/ModalService';
+import { openBottomOptions } from '@/ui/modal/sheets';
 
 import { PickACalendar } from './PickACalendar';
 import { readReminderTime } from './time';
@@ -18,10 +18,6 @@ export const DAILY_ROUTINE_EVENT_ID_KEY = 'dailyRoutineEventId';
 export const DAILY_ROUTINE_EVENT_TITLE = 'Velmor Daily Reminder';
 const EVENT_MINUTES = 5;
 
-export interface ConfirmationNavigator {
-  navigate(name: 'BottomOptions', params: object): void;
-}
-
 /** Whether the calendar lets the app in. */
 export async function getCalendarPermissions(): Promise<boolean> {
   return (await deviceCalendar.requestPermission()) === 'authorized';
@@ -30,7 +26,7 @@ export async function getCalendarPermissions(): Promise<boolean> {
 /** The id of the calendar the member picks in a sheet; never answers when the sheet is closed. */
 export function pickCalendar(): Promise<string> {
   return new Promise((resolve) => {
-    ModalService.openBottomOptions({
+    openBottomOptions({
       // Started from another sheet's button, it follows that sheet.
       openAfterClosing: true,
       customContent: (_confirmClose, close) =>
@@ -57,11 +53,10 @@ export function nextOccurrence(time: string, now: Date = new Date()): Date {
  */
 export async function addDailyRoutineEvent(
   time: string,
-  navigation: ConfirmationNavigator,
   screenName: string,
 ): Promise<false | undefined> {
   if (!(await getCalendarPermissions())) {
-    ModalService.openBottomOptions({
+    openBottomOptions({
       isOkay: true,
       openAfterClosing: true,
       title: "Can't add event without calendar permissions",
@@ -95,7 +90,7 @@ export async function addDailyRoutineEvent(
   await keyValueStore.setItem(DAILY_ROUTINE_CALENDAR_ID_KEY, calendarId);
   await keyValueStore.setItem(DAILY_ROUTINE_EVENT_ID_KEY, eventId);
   analytics('CalendarEventAdded', 'Press', screenName, { setting: { value: time } });
-  navigation.navigate('BottomOptions', {
+  openBottomOptions({
     isOkay: true,
     onOkay: () => undefined,
     title: 'Calendar Event Set',

@@ -22,6 +22,7 @@ import { useAppDispatch } from '@/state/hooks';
 import { logout } from '@/state/session';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
+import { openActionSheet } from '@/ui/modal/sheets';
 import { BackButton } from '@/ui/widgets/BackButton';
 import { ProgressBar } from '@/ui/widgets/ProgressBar';
 
@@ -97,7 +98,7 @@ export function ProgressNavBar({
       analytics('LogoutPress', 'Press', screenName);
       void dispatch(logout());
     };
-    (navigation.navigate as (name: string, params?: object) => void)('ActionSheet', {
+    openActionSheet({
       options: [
         { text: 'Help', onPress: help },
         ...(includeLogOutOption

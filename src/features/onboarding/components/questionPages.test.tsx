@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { rootReducer } from '@/state/rootReducer';
+import { recordSheets } from '@/ui/modal/sheets.testing';
 import { choiceIdOf } from '@/features/account/screens/createAccount/handlers';
 
 import { asyncCoachingQuestion, type CurationQuestion, type ProfileQuestion } from '../questions';
@@ -122,6 +123,7 @@ describe('the divider page', () => {
       preloadedState: { ...initial, user: { ...initial.user, token } },
     });
     mockNavigate.mockClear();
+    const sheets = recordSheets();
     await render(
       <Provider store={store}>
         <OnboardingDividerScreen
@@ -132,9 +134,7 @@ describe('the divider page', () => {
       </Provider>,
     );
     await fireEvent.press(screen.getByTestId('ProgressNavBarOptions'));
-    const [route, params] = mockNavigate.mock.calls[0] as [string, { options: { text: string }[] }];
-    expect(route).toBe('ActionSheet');
-    expect(params.options.map((option) => option.text)).toEqual(texts);
+    expect(sheets.last('ActionSheet')?.options?.map((option) => option.text)).toEqual(texts);
   });
 });
 

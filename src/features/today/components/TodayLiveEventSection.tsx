@@ -14,6 +14,7 @@ import { getUserSavedLiveEvents } from '@/state/selectors/user';
 import type { UserLiveEventRecord } from '@/state/user/userRecord';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
+import { openBottomOptions } from '@/ui/modal/sheets';
 import { AppText } from '@/ui/typography/AppText';
 import { H2, H3 } from '@/ui/typography/Headings';
 import { CalendarIcon, ClockIcon } from '@/icons/icons';
@@ -52,7 +53,7 @@ export function TodayLiveEventCard({ ulEvent }: { ulEvent: UserLiveEventRecord }
         recordAttendance: (id, attendedAt) => void dispatch(setLiveEventAttendedAt(id, attendedAt)),
         track: (name) => analytics(name, 'Press', PAGE, group),
         showFailure: (subTitle, onOkay) =>
-          navigation.navigate('BottomOptions', {
+          openBottomOptions({
             isOkay: true,
             title: JOIN_FAILURE_TITLE,
             subTitle,

@@ -9,6 +9,7 @@ import type { HomescreenItem, HomescreenModule } from '@/state/home/homescreen';
 import { rootReducer, type RootState } from '@/state/rootReducer';
 import { createAppStore } from '@/state/store';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
+import { recordSheets, type SheetRecorder } from '@/ui/modal/sheets.testing';
 
 import { ExploreScreen, TelecoachingAdScreen } from '../screens/ExploreScreen';
 import { TodayDiscoverSection } from './TodayDiscoverSection';
@@ -38,7 +39,9 @@ jest.mock('@/core/analytics', () => ({
 
 let mock: MockTransport;
 
+let sheets: SheetRecorder;
 beforeEach(() => {
+  sheets = recordSheets();
   quietConsole();
   mock = new MockTransport(httpClient);
   mock.onPost(/live-events\/1\/attended$/).reply(200, {});
@@ -328,10 +331,10 @@ describe('the saved events strip', () => {
     const store = createAppStore(stateWith({ saved: [saved(1, -30 * minute, minute)] }));
     await renderWithStore(<TodayLiveEventSection />, store);
     await act(async () => fireEvent.press(screen.getByTestId('today-live-event-1')));
-    const sheet = mockNavigation.navigate.mock.calls.find((call) => call[0] === 'BottomOptions');
-    expect(sheet?.[1]).toMatchObject({ isOkay: true, title: 'Live Event' });
+    const sheet = sheets.last('BottomOptions');
+    expect(sheet).toMatchObject({ isOkay: true, title: 'Live Event' });
     expect(store.getState().user.savedLiveEvents[0].attendedAt).toBeUndefined();
-    (sheet?.[1] as { onOkay: () => void }).onOkay();
+    sheet?.onOkay?.();
     expect((analytics as jest.Mock).mock.calls.at(-1)?.[0]).toBe('OpenEventLinkFailure');
   });
 

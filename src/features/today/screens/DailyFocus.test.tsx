@@ -7,6 +7,7 @@ import { MockTransport } from '@/core/http/mockTransport.testing';
 import { USER_DATA_SUCCESS } from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
+import { recordSheets, type SheetRecorder } from '@/ui/modal/sheets.testing';
 
 import { DailyFocus } from './DailyFocus';
 
@@ -27,7 +28,9 @@ let record: Record<string, unknown> = {};
 const bodyOf = (data: unknown) =>
   (typeof data === 'string' ? JSON.parse(data) : data) as Record<string, unknown>;
 
+let sheets: SheetRecorder;
 beforeEach(() => {
+  sheets = recordSheets();
   quietConsole();
   setAnalyticsReady(true);
   jest.clearAllMocks();
@@ -148,9 +151,7 @@ describe('the daily focus with a focus for today', () => {
     await pressBack();
     expect(patches()).toEqual([]);
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
-    const [route, params] = mockNavigation.navigate.mock.calls[0];
-    expect(route).toBe('BottomOptions');
-    expect(params).toMatchObject({
+    expect(sheets.records('BottomOptions')[0]).toMatchObject({
       isOkay: false,
       subTitle: 'Are you sure you want to delete your daily focus?',
     });
@@ -160,7 +161,7 @@ describe('the daily focus with a focus for today', () => {
   it('"Delete" then "Yes" empties the focus and goes to Today; "No" changes nothing', async () => {
     const store = await open(savedToday('Tidy the desk', false));
     await fireEvent.press(button('Delete'));
-    const params = mockNavigation.navigate.mock.calls[0][1] as {
+    const params = sheets.records('BottomOptions')[0] as {
       onYes: () => void;
       onNo?: () => void;
     };

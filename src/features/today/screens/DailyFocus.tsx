@@ -11,6 +11,7 @@ import { getUserIsDailyFocusComplete } from '@/state/selectors/user';
 import { setDailyFocus } from '@/state/user/operations';
 import { Primary } from '@/ui/buttons/Primary';
 import { colors } from '@/ui/colors';
+import { openBottomOptions } from '@/ui/modal/sheets';
 import { AppText } from '@/ui/typography/AppText';
 import { H2, H3, H4 } from '@/ui/typography/Headings';
 import { BackButton } from '@/ui/widgets/BackButton';
@@ -50,7 +51,7 @@ export function DailyFocus() {
   };
 
   const askToDelete = () =>
-    navigation.navigate('BottomOptions', {
+    openBottomOptions({
       isOkay: false,
       subTitle: DELETE_FOCUS_QUESTION,
       onYes: () => {

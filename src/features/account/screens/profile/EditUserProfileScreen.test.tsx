@@ -7,8 +7,8 @@ import { analytics } from '@/core/analytics';
 import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import { GET_USER_PROFILE_SUCCESS } from '@/state/actionTypes';
-import { ModalService } from '@/ui/modal';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
+import { recordSheets, type SheetRecorder } from '@/ui/modal/sheets.testing';
 
 import { EditUserProfileScreen, usernameTooShort } from './EditUserProfileScreen';
 
@@ -40,18 +40,16 @@ const STORED = {
 };
 
 let mock: MockTransport;
-const sheets: Record<string, unknown>[] = [];
-const actionSheets: { options?: { text: string; onPress?: () => void }[] }[] = [];
+let opened: SheetRecorder;
 
 const events = () => (analytics as jest.Mock).mock.calls.map(([name]) => name as string);
 const patches = () => mock.history.patch.filter((request) => request.url?.endsWith('user/profile'));
 const verifications = () =>
   mock.history.post.filter((request) => request.url?.endsWith('register/verify-username'));
 
-/** The last "BottomOptions" route opened, or nothing. */
+/** The last bottom-options sheet opened, or nothing. */
 function lastSheet(): Record<string, unknown> | undefined {
-  const calls = mockNavigation.navigate.mock.calls.filter(([name]) => name === 'BottomOptions');
-  return calls.length ? (calls[calls.length - 1][1] as Record<string, unknown>) : undefined;
+  return opened.last('BottomOptions') as Record<string, unknown> | undefined;
 }
 
 async function flush() {
@@ -82,7 +80,7 @@ async function press(name: string) {
 async function pick(answer: Parameters<typeof photoPicker.answerNext>[0]) {
   photoPicker.answerNext(answer);
   await press('Change profile picture');
-  const options = actionSheets[actionSheets.length - 1].options ?? [];
+  const options = opened.last('ActionSheet')?.options ?? [];
   await act(async () => {
     options.find((option) => option.text === 'Select a photo')?.onPress?.();
   });
@@ -96,10 +94,7 @@ beforeEach(() => {
   mockNavigation.goBack.mockClear();
   (analytics as jest.Mock).mockClear();
   photoPicker.reset();
-  sheets.length = 0;
-  actionSheets.length = 0;
-  ModalService.setBottomOptionsInstance({ open: (params) => sheets.push(params as never) });
-  ModalService.setActionSheetInstance({ open: (params) => actionSheets.push(params as never) });
+  opened = recordSheets();
   mock = new MockTransport(httpClient);
   mock.onGet(/user\/profile$/).reply(200, STORED);
   mock.onGet(/user\/statistics$/).reply(200, { numOfWeeklyStreak: 2 });
@@ -377,7 +372,9 @@ describe('the picture', () => {
   ])('%s is refused with a message and never uploaded', async (_case, refused, title) => {
     await openScreen();
     await pick({ assets: [refused] });
-    expect(sheets).toEqual([expect.objectContaining({ isOkay: true, title })]);
+    expect(opened.records('BottomOptions')).toEqual([
+      expect.objectContaining({ isOkay: true, title }),
+    ]);
     expect(screen.queryByTestId('profile-picture')).toBeNull();
     await press('Save');
     expect(mock.history.post).toHaveLength(0);
@@ -388,7 +385,7 @@ describe('the picture', () => {
   it('a cancelled pick changes nothing', async () => {
     await openScreen();
     await pick({ didCancel: true });
-    expect(sheets).toEqual([]);
+    expect(opened.records('BottomOptions')).toEqual([]);
     await press('Save');
     expect(patches()).toHaveLength(0);
   });

@@ -22,6 +22,7 @@ import { Primary } from '@/ui/buttons/Primary';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
 import type { BottomOptionsParams } from '@/ui/modal';
+import { openBottomOptions } from '@/ui/modal/sheets';
 import { type } from '@/ui/styles/type';
 import { AppText, AppTextInput } from '@/ui/typography/AppText';
 import { Bold, H3 } from '@/ui/typography/Headings';
@@ -237,19 +238,16 @@ export function EditUserProfileScreen() {
     setNewImage(null);
   }, [snapshot]);
 
-  const askUnsaved = useCallback(
-    (onYes: () => void) => {
-      const params: BottomOptionsParams = {
-        isOkay: false,
-        title: 'Unsaved changes',
-        subTitle: 'You have not saved your changes. Are you sure you would like to continue?',
-        onYes,
-        onNo: () => undefined,
-      };
-      navigation.navigate('BottomOptions', params);
-    },
-    [navigation],
-  );
+  const askUnsaved = useCallback((onYes: () => void) => {
+    const params: BottomOptionsParams = {
+      isOkay: false,
+      title: 'Unsaved changes',
+      subTitle: 'You have not saved your changes. Are you sure you would like to continue?',
+      onYes,
+      onNo: () => undefined,
+    };
+    openBottomOptions(params);
+  }, []);
 
   const cancel = () => {
     if (!unchanged) askUnsaved(discardChanges);
@@ -298,7 +296,7 @@ export function EditUserProfileScreen() {
     }
     const problem = profileTextProblem(values);
     if (problem) {
-      navigation.navigate('BottomOptions', {
+      openBottomOptions({
         isOkay: true,
         ...problem,
         onOkay: () => undefined,
@@ -306,7 +304,7 @@ export function EditUserProfileScreen() {
       return;
     }
     if (usernameTooShort(values.username)) {
-      navigation.navigate('BottomOptions', {
+      openBottomOptions({
         isOkay: true,
         title: 'Incorrect Username',
         subTitle: 'Username should be at least 3 characters long',
@@ -324,7 +322,7 @@ export function EditUserProfileScreen() {
           void finish(values);
           return;
         }
-        navigation.navigate('BottomOptions', {
+        openBottomOptions({
           isOkay: true,
           title: 'Username taken',
           subTitle: 'This username is unavailable. Please try another one.',

@@ -7,6 +7,7 @@ import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import { GET_USER_STATISTICS_SUCCESS, REMOTE_CONFIG_SUCCESS } from '@/state/actionTypes';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
+import { recordSheets, type SheetRecorder } from '@/ui/modal/sheets.testing';
 
 import { logoutQuestion, platformSuffix, UserProfileScreen } from './UserProfileScreen';
 
@@ -17,6 +18,7 @@ jest.mock('@/core/analytics', () => ({
 }));
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+let opened: SheetRecorder;
 const mockRoute = { name: 'Profile' };
 const mockFocus: { effect?: () => void } = {};
 jest.mock('@react-navigation/native', () => {
@@ -68,6 +70,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   quietConsole();
   mockNavigation.navigate.mockClear();
+  opened = recordSheets();
   mockNavigation.goBack.mockClear();
   mockRoute.name = 'Profile';
   (analytics as jest.Mock).mockClear();
@@ -221,9 +224,7 @@ describe('the profile tab', () => {
     await openScreen();
     await press('Logout');
     expect(events()).toEqual(['LogoutPressed']);
-    const [route, params] = mockNavigation.navigate.mock.calls[0];
-    expect(route).toBe('BottomOptions');
-    expect(params).toMatchObject({
+    expect(opened.records('BottomOptions')[0]).toMatchObject({
       isOkay: false,
       title: '',
       subTitle: 'Are you sure you want to logout?',

@@ -17,6 +17,7 @@ import { ProfileImageCircle } from '@/ui/avatars/ProfileImageCircle';
 import { Primary } from '@/ui/buttons/Primary';
 import { colors } from '@/ui/colors';
 import type { BottomOptionsParams } from '@/ui/modal';
+import { openBottomOptions } from '@/ui/modal/sheets';
 import { AppText } from '@/ui/typography/AppText';
 import { Bold, H3 } from '@/ui/typography/Headings';
 import { useLoad } from '@/ui/useLoad';
@@ -128,10 +129,7 @@ export function UserProfileScreen() {
 
   const askLogout = () => {
     analytics('LogoutPressed', 'Press', 'ProfileScreen');
-    navigation.navigate(
-      'BottomOptions',
-      logoutQuestion(() => dispatch(logout(() => undefined))),
-    );
+    openBottomOptions(logoutQuestion(() => dispatch(logout(() => undefined))));
   };
 
   const settingsRows = [

@@ -12,6 +12,7 @@ import { resolveImageUrl } from '@/core/content';
 import { logErr } from '@/core/logging';
 import { useAppSelector } from '@/state/hooks';
 import { colors } from '@/ui/colors';
+import { openBottomOptions } from '@/ui/modal/sheets';
 import { AppText } from '@/ui/typography/AppText';
 import { H3, H4 } from '@/ui/typography/Headings';
 import { BackButton } from '@/ui/widgets/BackButton';
@@ -114,7 +115,7 @@ export function ExpertOverviewScreen({ route, navigation }: ExpertOverviewScreen
       {
         canOpen: (url) => urlOpener.canOpenURL(url),
         open: (url) => BrowserService.openUrl(url),
-        openSheet: (params) => navigation.navigate('BottomOptions', params),
+        openSheet: (params) => openBottomOptions(params),
       },
       moduleId,
       expert,

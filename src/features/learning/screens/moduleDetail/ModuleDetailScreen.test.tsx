@@ -8,6 +8,7 @@ import { MockTransport } from '@/core/http/mockTransport.testing';
 import { rootReducer, type RootState } from '@/state/rootReducer';
 import { createAppStore } from '@/state/store';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
+import { recordSheets, type SheetRecorder } from '@/ui/modal/sheets.testing';
 import type { LearningModule, ModuleExercise } from '@/features/learning';
 
 import { ModuleDetailScreen, type ModuleDetailParams } from './ModuleDetailScreen';
@@ -142,7 +143,9 @@ const pillStates = (exerciseId: number) =>
     .map((button) => String(button.props.accessibilityLabel));
 
 beforeAll(() => setAnalyticsReady(true));
+let sheets: SheetRecorder;
 beforeEach(() => {
+  sheets = recordSheets();
   jest.useFakeTimers();
   quietConsole();
   mock = new MockTransport(httpClient);
@@ -252,18 +255,19 @@ describe('opening a step', () => {
   ] as const)(
     'a locked pill of %s explains the lock',
     async (_label, setup, exerciseId, reason, subTitle, okayEvent) => {
-      const { navigation } = await openDetail(setup);
+      await openDetail(setup);
       await act(async () => fireEvent.press(pill(exerciseId, 'locked')));
       expect(events('LockedExercisePressed').at(-1)?.properties).toMatchObject({
         lockedReason: reason,
         exerciseId,
         page: 'ModuleDetailScreen',
       });
-      const [route, sheet] = navigation.navigate.mock.calls[0] as [
-        string,
-        { title: string; subTitle: string; isOkay: boolean; onOkay: () => void },
-      ];
-      expect(route).toBe('BottomOptions');
+      const sheet = sheets.records('BottomOptions')[0] as {
+        title: string;
+        subTitle: string;
+        isOkay: boolean;
+        onOkay: () => void;
+      };
       expect(sheet).toMatchObject({ isOkay: true, title: 'Locked Exercise', subTitle });
       const before = events(okayEvent).length;
       sheet.onOkay();

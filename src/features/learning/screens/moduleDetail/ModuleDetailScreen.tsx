@@ -25,6 +25,7 @@ import { nativeDriver } from '@/ui/animation';
 import { LoadingSpinner } from '@/ui/buttons/LoadingSpinner';
 import { Primary } from '@/ui/buttons/Primary';
 import { colors } from '@/ui/colors';
+import { openBottomOptions } from '@/ui/modal/sheets';
 import { AppText } from '@/ui/typography/AppText';
 import { H1 } from '@/ui/typography/Headings';
 import { BackButton } from '@/ui/widgets/BackButton';
@@ -198,7 +199,7 @@ export function ModuleDetailScreen({ route, navigation }: ModuleDetailScreenProp
       meta: { lockedReason: lock.lockedReason },
       exerciseMeta: { exercisetype: displayName },
     });
-    navigation.navigate('BottomOptions', {
+    openBottomOptions({
       isOkay: true,
       title: 'Locked Exercise',
       subTitle: lock.subTitle,

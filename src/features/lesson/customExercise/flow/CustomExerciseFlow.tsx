@@ -15,7 +15,7 @@ import type { RootState } from '@/state/rootReducer';
 import { Primary } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
-import { ModalService } from '@/ui/modal';
+import { openBottomOptions } from '@/ui/modal';
 import { ProgressBar } from '@/ui/widgets';
 import { useActiveExerciseContext } from '@/features/lesson/activeExerciseContext';
 import type { ExerciseCustomActions, UiControls } from '@/features/lesson/uiControls';
@@ -159,7 +159,7 @@ export function CustomExerciseFlow({
       logErr('Custom Exercise answer save failed', error);
       savingRef.current = false;
       setSaving(false);
-      ModalService.openBottomOptions({ isOkay: true, subTitle: SAVE_FAILED_MESSAGE });
+      openBottomOptions({ isOkay: true, subTitle: SAVE_FAILED_MESSAGE });
       return;
     }
     savingRef.current = false;
@@ -180,7 +180,7 @@ export function CustomExerciseFlow({
     uiControls.uiSetStepBackAction(true);
     const needMore = choiceCountMessage(panel, answers[current]);
     if (needMore) {
-      ModalService.openBottomOptions({ isOkay: true, subTitle: needMore });
+      openBottomOptions({ isOkay: true, subTitle: needMore });
       return;
     }
     if (last) {

@@ -14,7 +14,7 @@ import {
 } from '@/state/selectors/user';
 import { DEFAULT_NOTIFICATION_TIME } from '@/state/user/notificationPreference';
 import { submitGeneralNotificationPreferenceV2 } from '@/state/user/operations';
-import { ModalService } from '@/ui/modal/ModalService';
+import { openBottomOptions } from '@/ui/modal/sheets';
 
 import { AddToCalendar } from '../AddToCalendar';
 import { BaseNotificationsSettingPage, SaveButton } from '../BaseNotificationsSettingPage';
@@ -46,7 +46,7 @@ export function GeneralNotificationsSettingsScreen() {
 
   const addToCalendar = () => {
     analytics('AddToCalendarPress', 'Press', PAGE);
-    void addDailyRoutineEvent(time, navigation, PAGE);
+    void addDailyRoutineEvent(time, PAGE);
   };
 
   const onSave = () => {
@@ -60,11 +60,11 @@ export function GeneralNotificationsSettingsScreen() {
       if (!outcome.ok) return outcome;
       void identifyMessagingUserWithNotificationTypeEnabled(uuid, 'GeneralNotifications', enabled);
       if (time !== openingTime) {
-        ModalService.openBottomOptions({
+        openBottomOptions({
           title: 'Calendar Event',
           subTitle:
             'We noticed you updated the time of your daily reminder. Would you like to add a new event to your calendar?',
-          onYes: () => void addDailyRoutineEvent(time, navigation, PAGE),
+          onYes: () => void addDailyRoutineEvent(time, PAGE),
         });
       }
       return outcome;
