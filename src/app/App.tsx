@@ -38,7 +38,7 @@ import { BottomOptionsBlocksProvider } from '@/ui/modal/bottomOptionsBlocks';
 import { ModalService } from '@/ui/modal/ModalService';
 import { ErrorBoundary } from '@/ui/screens/ErrorBoundary';
 import { updateWeeklyStreakOnAppFocus } from '@/features/account';
-import { getChat, getChatFirstLoadCompleted, initializeChat } from '@/features/coaching';
+import { getChat, getChatFirstLoadCompleted, startChat } from '@/features/coaching';
 import { getAllModules } from '@/features/learning';
 import { loadAnsweredFeedbackQuestions } from '@/features/lesson';
 import { useLoadNotificationPermissions } from '@/features/notifications';
@@ -152,7 +152,7 @@ export function App({ isCodePushLoading = false }: AppProps) {
   // chat's own rule, but a blank one goes out as an empty bearer and fails, so
   // the chat waits for a real one.
   useEffect(() => {
-    if (tokenNonBlank && flagsReady && !chatFirstLoadCompleted) dispatch(initializeChat());
+    if (tokenNonBlank && flagsReady && !chatFirstLoadCompleted) void dispatch(startChat());
   }, [dispatch, token, tokenNonBlank, flagsReady, chatFirstLoadCompleted]);
 
   // 6. The unread count follows the chat client's events.

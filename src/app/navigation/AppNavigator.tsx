@@ -19,7 +19,7 @@ import { useFlagEnabled } from '@/core/flags';
 import { logErr } from '@/core/logging';
 import { navRef } from '@/core/navigation/navRef';
 import { useAppSelector } from '@/state/hooks';
-import { useLocalNotificationScheduler, useNotificationHandler } from '@/features/notifications';
+import { ReminderScheduler, useNotificationHandler } from '@/features/notifications';
 
 import { CheckVersionService } from '../CheckVersionService';
 import { documentTitle } from '../documentTitle';
@@ -119,7 +119,6 @@ export function AppNavigator({ isCodePushLoading = false, isLoggedIn }: AppNavig
 
   useTestProbe();
   useNotificationHandler();
-  useLocalNotificationScheduler();
 
   const stack = chooseRootStack({
     isCodePushLoading,
@@ -174,15 +173,18 @@ export function AppNavigator({ isCodePushLoading = false, isLoggedIn }: AppNavig
   const RootStack = ROOT_STACKS[stack];
   // A new root stack starts from its initial route: nothing of the old one stays below it.
   return (
-    <NavigationContainer
-      key={stack}
-      ref={navRef}
-      navigationInChildEnabled
-      linking={Platform.OS === 'web' ? WEB_LINKING[stack] : undefined}
-      documentTitle={{ formatter: documentTitle }}
-      onStateChange={onStateChange}
-    >
-      <RootStack />
-    </NavigationContainer>
+    <>
+      <ReminderScheduler />
+      <NavigationContainer
+        key={stack}
+        ref={navRef}
+        navigationInChildEnabled
+        linking={Platform.OS === 'web' ? WEB_LINKING[stack] : undefined}
+        documentTitle={{ formatter: documentTitle }}
+        onStateChange={onStateChange}
+      >
+        <RootStack />
+      </NavigationContainer>
+    </>
   );
 }
