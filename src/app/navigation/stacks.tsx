@@ -38,8 +38,10 @@ const account = feature('account');
 const landing = feature('landing');
 const signIn = feature('signIn');
 const signUp = feature('signUp');
+const forgotPassword = feature('forgotPassword');
 const onboarding = feature('onboarding');
 const firstWeek = feature('firstWeek');
+const goals = feature('goals');
 const today = feature('today');
 const todo = feature('todo');
 const notifications = feature('notifications');
@@ -141,7 +143,7 @@ export const SignedInDevelopmentRoutes: readonly RouteEntry[] = showsUiGallery
 export const OnboardingStackRoutes: readonly RouteEntry[] = [
   route('Landing', landing('LandingScreen')),
   route('Login', signIn('Login')),
-  route('ForgotPassword', signIn('ForgotPasswordScreen')),
+  route('ForgotPassword', forgotPassword('ForgotPasswordScreen')),
   route('CreateAccountScreen', signUp('CreateAccountScreen'), slideFromRightPreset),
   turnOnNotifications,
   bottomOptions,
@@ -210,9 +212,9 @@ export const LoggedInHeaderStackRoutes: readonly RouteEntry[] = [
   route('CoachingBookingForm', coaching('CoachingBookingFormScreen'), { presentation: 'modal' }),
   route('YourFirstWeek', firstWeek('YourFirstWeek')),
   route('PostCheckIn', firstWeek('PostCheckInScreen')),
-  route('CommitmentInteractionScreen', onboarding('CommitmentInteractionScreen')),
-  route('ChooseGoalPrimer', onboarding('ChooseGoalPrimerScreen')),
-  route('ChooseGoal', onboarding('ChooseGoalScreen')),
+  route('CommitmentInteractionScreen', goals('CommitmentInteractionScreen')),
+  route('ChooseGoalPrimer', goals('ChooseGoalPrimerScreen')),
+  route('ChooseGoal', goals('ChooseGoalScreen')),
   ...SignedInDevelopmentRoutes,
 ];
 

@@ -6,11 +6,6 @@ export {
   LearningPlanReviewScreen,
 } from './planRoad';
 export {
-  ChooseGoalPrimerScreen,
-  ChooseGoalScreen,
-  CommitmentInteractionScreen,
-} from './goalScreens';
-export {
   LearningPlanCurationScreen,
   OnboardingQuestionsCompleteScreen,
   OnboardingQuestionsScreen,
