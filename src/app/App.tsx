@@ -39,7 +39,7 @@ import { ModalService } from '@/ui/modal/ModalService';
 import { ErrorBoundary } from '@/ui/screens/ErrorBoundary';
 import { updateWeeklyStreakOnAppFocus } from '@/features/account';
 import { getChat, getChatFirstLoadCompleted, startChat } from '@/features/coaching';
-import { getAllModules } from '@/features/learning';
+import { sessionLoads } from '@/features/learning';
 import { loadAnsweredFeedbackQuestions } from '@/features/lesson';
 import { useLoadNotificationPermissions } from '@/features/notifications';
 
@@ -221,7 +221,7 @@ export function App({ isCodePushLoading = false }: AppProps) {
     if (modulesAsked.current || startupScreenShowing) return undefined;
     const frame = requestAnimationFrame(() => {
       modulesAsked.current = true;
-      dispatch(getAllModules());
+      void dispatch(sessionLoads.getAllModules());
     });
     return () => cancelAnimationFrame(frame);
   }, [dispatch, isLoggedIn, startupScreenShowing]);

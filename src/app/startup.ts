@@ -11,11 +11,7 @@ import { AppConfig } from '@/core/config';
 import { initializeErrorReporting } from '@/core/errorReporting';
 import { openChallenge } from '@/features/challenges';
 import { ChatService } from '@/features/coaching';
-import {
-  getOnboardingExercise,
-  getSingleModule,
-  keepSendingPendingSteps,
-} from '@/features/learning';
+import { keepSendingPendingSteps, sessionLoads } from '@/features/learning';
 import {
   cancelAllNotifications,
   initializeBackgroundNotificationListener,
@@ -39,7 +35,10 @@ export function runStartup(): void {
     cancelAllNotifications,
     disconnectChat: () => ChatService.disconnect(),
     openChallenge,
-    recordLoaders: { getSingleModule, getOnboardingExercise },
+    recordLoaders: {
+      getSingleModule: sessionLoads.getSingleModule,
+      getOnboardingExercise: sessionLoads.getOnboardingExercise,
+    },
     resumePendingSteps: keepSendingPendingSteps,
   });
   if (AppConfig.env === 'dev') {

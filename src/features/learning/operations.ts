@@ -4,7 +4,6 @@
 // the module fetchers, which only answer a list or a category.
 import { HttpError } from '@/core/http/httpClient';
 import { logErr, logWarn } from '@/core/logging';
-import { getUserId } from '@/core/session/token';
 import { keyValueStore } from '@/core/storage';
 import { deepFreeze } from '@/core/utils/deepFreeze';
 import { sharedInFlight } from '@/core/utils/sharedInFlight';
@@ -45,6 +44,7 @@ import { badIdError, errorMessage, pathId } from '@/state/user/operations/pathId
 import { wellFormedCategory, wellFormedModule, wellFormedModules } from './moduleShape';
 import { createPendingSteps, type PendingStep, type PendingStepsStatus } from './pendingSteps';
 import { isStepRecorded } from './selectors';
+import { stepOwner } from './stepOwner';
 import type {
   CompletedExerciseStep,
   LearningModule,
@@ -133,17 +133,7 @@ function shapeError(what: string): Error {
   return new Error(`The ${what} answer has an unexpected form`);
 }
 
-/** Whose steps the session holds: the token's member id as text, or nothing when signed out. */
-export function stepOwner(state: Pick<RootState, 'user'>): string | undefined {
-  const token = state.user.token;
-  if (!token) return undefined;
-  try {
-    const id = getUserId(token);
-    return id === undefined || id === null || id === '' ? undefined : String(id);
-  } catch {
-    return undefined;
-  }
-}
+export { stepOwner };
 
 export function createLearningOperations(
   deps: Pick<SessionDeps, 'http' | 'apiBase'> & {
