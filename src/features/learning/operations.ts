@@ -44,13 +44,13 @@ import { badIdError, errorMessage, pathId } from '@/state/user/operations/pathId
 import { wellFormedCategory, wellFormedModule, wellFormedModules } from './moduleShape';
 import { createPendingSteps, type PendingStep, type PendingStepsStatus } from './pendingSteps';
 import { isStepRecorded } from './selectors';
-import { stepOwner } from './stepOwner';
 import type {
   CompletedExerciseStep,
   LearningModule,
   ModuleCategory,
   StaticCategoryKey,
 } from './slices/modules';
+import { stepOwner } from './stepOwner';
 
 /**
  * Starts one request and answers a module list or one category. `held`, when

@@ -2,8 +2,8 @@
 // list, the modules the record names, the onboarding lesson, the stored steps).
 // Their code is not part of the first screen: the first of them fetches it, and
 // once it is in each runs at once, as the operation itself would.
-import { loader } from '@/core/utils/loader';
 import { logErr } from '@/core/logging';
+import { loader } from '@/core/utils/loader';
 import type { AppThunk } from '@/state/session/sessionGuard';
 
 import { loadCatalogueOperations, type CatalogueOperations } from './catalogueCode';
