@@ -10,7 +10,7 @@ import { initializeAdjust } from '@/core/attribution';
 import { AppConfig } from '@/core/config';
 import { initializeErrorReporting } from '@/core/errorReporting';
 import { openChallenge } from '@/features/challenges';
-import { ChatService } from '@/features/coaching';
+import { disconnectChat } from '@/features/coaching';
 import { keepSendingPendingSteps, sessionLoads } from '@/features/learning';
 import {
   cancelAllNotifications,
@@ -33,7 +33,7 @@ export function runStartup(): void {
   initializeErrorReporting();
   wireApp({
     cancelAllNotifications,
-    disconnectChat: () => ChatService.disconnect(),
+    disconnectChat,
     openChallenge,
     recordLoaders: {
       getSingleModule: sessionLoads.getSingleModule,

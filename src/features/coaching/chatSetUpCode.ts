@@ -2,9 +2,9 @@
 // still only evaluated at the first start. The browser build makes it a chunk of
 // its own (chatSetUpCode.web.ts).
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type * as ChatSetUp from './operations';
+import type * as ChatSetUp from './chatSetUp';
 
 export type ChatSetUpModule = typeof ChatSetUp;
 
 export const loadChatSetUp = (): Promise<ChatSetUpModule> =>
-  Promise.resolve().then((): ChatSetUpModule => require('./operations'));
+  Promise.resolve().then((): ChatSetUpModule => require('./chatSetUp'));

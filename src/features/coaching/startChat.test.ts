@@ -26,11 +26,11 @@ describe('starting the chat', () => {
       await new Promise<void>((resolve) => (finish = resolve));
       dispatch({ type: CREATE_CHAT_SUCCESS, data: { messages: 3 } });
     };
-    const start = createChatStarter(() =>
+    const { startChat } = createChatStarter(() =>
       Promise.resolve({ initializeChat } as unknown as ChatSetUpModule),
     );
     let ended = false;
-    const started = store.dispatch(start()).then(() => (ended = true));
+    const started = store.dispatch(startChat()).then(() => (ended = true));
     await Promise.resolve();
     await Promise.resolve();
     expect(store.getState().chat.loading).toBe(true);
@@ -43,9 +43,29 @@ describe('starting the chat', () => {
 
   it('ends as a failed set-up, reported, when the code cannot be fetched', async () => {
     const store = storeWith();
-    const start = createChatStarter(() => Promise.reject(new Error('chunk did not load')));
-    await store.dispatch(start());
+    const { startChat } = createChatStarter(() => Promise.reject(new Error('chunk did not load')));
+    await store.dispatch(startChat());
     expect(store.getState().chat).toMatchObject({ failure: true, loading: false });
     expect(logErr).toHaveBeenCalledWith('Could not load the chat set-up', expect.any(Error));
+  });
+
+  it('ends the connection at logout only once the set-up has made one', async () => {
+    const store = storeWith();
+    const disconnect = jest.fn(() => Promise.resolve());
+    const load = jest.fn(() =>
+      Promise.resolve({
+        initializeChat: (): AppThunk => async () => undefined,
+        ChatService: { disconnect },
+      } as unknown as ChatSetUpModule),
+    );
+    const { startChat, disconnectChat } = createChatStarter(load);
+
+    await disconnectChat();
+    expect(load).not.toHaveBeenCalled();
+    expect(disconnect).not.toHaveBeenCalled();
+
+    await store.dispatch(startChat());
+    await disconnectChat();
+    expect(disconnect).toHaveBeenCalledTimes(1);
   });
 });

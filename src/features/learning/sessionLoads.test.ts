@@ -75,15 +75,16 @@ describe('the catalogue loads of a session', () => {
         .mockRejectedValueOnce(new Error('offline'))
         .mockResolvedValue(fakeOperations(sent));
       const { store, loads } = setUp(load);
+      const run = loads[name] as () => AppThunk<Promise<unknown>>;
 
-      await expect(store.dispatch(loads[name]())).resolves.toEqual(ended);
+      await expect(store.dispatch(run())).resolves.toEqual(ended);
       expect(logErr).toHaveBeenCalledWith(
         'Could not load the catalogue operations',
         expect.any(Error),
       );
       expect(sent).toEqual([]);
 
-      await store.dispatch(loads[name]());
+      await store.dispatch(run());
       expect(sent).toHaveLength(1);
       expect(load).toHaveBeenCalledTimes(2);
     },
