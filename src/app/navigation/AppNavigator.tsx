@@ -89,12 +89,13 @@ const LIKELY_NEXT: Record<RootStackName, readonly (Feature | ScreenGroup)[]> = {
 
 // Where a stack leads once its first screen is left, fetched when the app is
 // idle on the next screen: sign-in offers the password reset, the onboarding
-// questions end in sign-up, and every signed-out road in the signed-in home
+// questions lead to the learning plan and end in sign-up, and every signed-out road in the signed-in home
 // (whose learning plan leads to the goal screens).
 const FURTHER_NEXT: Record<RootStackName, readonly (Feature | ScreenGroup)[]> = {
   CodePushStack: [],
   OnboardingStack: [
     'forgotPassword',
+    'learningPlan',
     'signUp',
     OVERLAY_SCREENS,
     ...SIGNED_IN_HOME,

@@ -24,6 +24,7 @@ export const FEATURE_SCREENS = {
   onboarding: later(() => require('@/features/onboarding/screens')),
   firstWeek: later(() => require('@/features/onboarding/screens/firstWeek')),
   goals: later(() => require('@/features/onboarding/screens/goals')),
+  learningPlan: later(() => require('@/features/onboarding/screens/learningPlan')),
   today: later(() => require('@/features/today/screens')),
   todo: later(() => require('@/features/todo/screens')),
 } satisfies Record<string, () => Promise<ScreenModule>>;

@@ -23,6 +23,7 @@ export const FEATURE_SCREENS = {
   onboarding: () => import('@/features/onboarding/screens'),
   firstWeek: () => import('@/features/onboarding/screens/firstWeek'),
   goals: () => import('@/features/onboarding/screens/goals'),
+  learningPlan: () => import('@/features/onboarding/screens/learningPlan'),
   today: () => import('@/features/today/screens'),
   todo: () => import('@/features/todo/screens'),
 } satisfies Record<string, () => Promise<ScreenModule>>;

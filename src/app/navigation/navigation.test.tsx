@@ -591,7 +591,17 @@ describe('fetching screens ahead', () => {
       jest.advanceTimersByTime(250);
     });
     expect(asked(preload).slice(1)).toEqual([
-      ['forgotPassword', 'signUp', 'overlays', 'tabs', 'navBar', 'today', 'notifications', 'goals'],
+      [
+        'forgotPassword',
+        'learningPlan',
+        'signUp',
+        'overlays',
+        'tabs',
+        'navBar',
+        'today',
+        'notifications',
+        'goals',
+      ],
     ]);
 
     // Further steps along the road fetch nothing more.

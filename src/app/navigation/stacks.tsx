@@ -42,6 +42,7 @@ const forgotPassword = feature('forgotPassword');
 const onboarding = feature('onboarding');
 const firstWeek = feature('firstWeek');
 const goals = feature('goals');
+const learningPlan = feature('learningPlan');
 const today = feature('today');
 const todo = feature('todo');
 const notifications = feature('notifications');
@@ -98,12 +99,12 @@ export function activeExerciseOptions({
 }
 
 export const LearningPlanOnboardingGroupRoutes: readonly RouteEntry[] = [
-  route('LearningPlanOnboardingPrimer', onboarding('LearningPlanOnboardingPrimerScreen')),
+  route('LearningPlanOnboardingPrimer', learningPlan('LearningPlanOnboardingPrimerScreen')),
   route('OnboardingQuestions', onboarding('OnboardingQuestionsScreen')),
   route('OnboardingQuestionsComplete', onboarding('OnboardingQuestionsCompleteScreen')),
   route('LearningPlanCuration', onboarding('LearningPlanCurationScreen')),
-  route('LearningPlanReview', onboarding('LearningPlanReviewScreen')),
-  route('LearningPlanGeneration', onboarding('LearningPlanGenerationScreen')),
+  route('LearningPlanReview', learningPlan('LearningPlanReviewScreen')),
+  route('LearningPlanGeneration', learningPlan('LearningPlanGenerationScreen')),
   actionSheet,
 ];
 
@@ -174,7 +175,7 @@ export const LoggedInHeaderStackRoutes: readonly RouteEntry[] = [
   route('GuidedMessageExperiment', coaching('GuidedMessageScreen')),
   route(
     'LearningPlanComplete',
-    onboarding('LearningPlanCompleteModal'),
+    learningPlan('LearningPlanCompleteModal'),
     transparentModal(slideUpDimmedPreset),
   ),
   route('NarrowGuidedPath', today('NarrowGuidedPathScreen'), noGestures),
