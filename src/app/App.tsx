@@ -39,8 +39,8 @@ import { ModalService } from '@/ui/modal/ModalService';
 import { setSheetNavigator } from '@/ui/modal/sheets';
 import { ErrorBoundary } from '@/ui/screens/ErrorBoundary';
 import { updateWeeklyStreakOnAppFocus } from '@/features/account';
-import { getChat, getChatFirstLoadCompleted, initializeChat } from '@/features/coaching';
-import { getAllModules } from '@/features/learning';
+import { getChat, getChatFirstLoadCompleted, startChat } from '@/features/coaching';
+import { sessionLoads } from '@/features/learning';
 import { loadAnsweredFeedbackQuestions } from '@/features/lesson';
 import { useLoadNotificationPermissions } from '@/features/notifications';
 
@@ -154,7 +154,7 @@ export function App({ isCodePushLoading = false }: AppProps) {
   // chat's own rule, but a blank one goes out as an empty bearer and fails, so
   // the chat waits for a real one.
   useEffect(() => {
-    if (tokenNonBlank && flagsReady && !chatFirstLoadCompleted) dispatch(initializeChat());
+    if (tokenNonBlank && flagsReady && !chatFirstLoadCompleted) void dispatch(startChat());
   }, [dispatch, token, tokenNonBlank, flagsReady, chatFirstLoadCompleted]);
 
   // 6. The unread count follows the chat client's events.
@@ -223,7 +223,7 @@ export function App({ isCodePushLoading = false }: AppProps) {
     if (modulesAsked.current || startupScreenShowing) return undefined;
     const frame = requestAnimationFrame(() => {
       modulesAsked.current = true;
-      dispatch(getAllModules());
+      void dispatch(sessionLoads.getAllModules());
     });
     return () => cancelAnimationFrame(frame);
   }, [dispatch, isLoggedIn, startupScreenShowing]);

@@ -10,12 +10,8 @@ import { initializeAdjust } from '@/core/attribution';
 import { AppConfig } from '@/core/config';
 import { initializeErrorReporting } from '@/core/errorReporting';
 import { openChallenge } from '@/features/challenges';
-import { ChatService } from '@/features/coaching';
-import {
-  getOnboardingExercise,
-  getSingleModule,
-  keepSendingPendingSteps,
-} from '@/features/learning';
+import { disconnectChat } from '@/features/coaching';
+import { keepSendingPendingSteps, sessionLoads } from '@/features/learning';
 import {
   cancelAllNotifications,
   initializeBackgroundNotificationListener,
@@ -37,9 +33,12 @@ export function runStartup(): void {
   initializeErrorReporting();
   wireApp({
     cancelAllNotifications,
-    disconnectChat: () => ChatService.disconnect(),
+    disconnectChat,
     openChallenge,
-    recordLoaders: { getSingleModule, getOnboardingExercise },
+    recordLoaders: {
+      getSingleModule: sessionLoads.getSingleModule,
+      getOnboardingExercise: sessionLoads.getOnboardingExercise,
+    },
     resumePendingSteps: keepSendingPendingSteps,
   });
   if (AppConfig.env === 'dev') {

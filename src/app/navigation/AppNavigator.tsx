@@ -19,7 +19,7 @@ import { useFlagEnabled } from '@/core/flags';
 import { logErr } from '@/core/logging';
 import { navRef } from '@/core/navigation/navRef';
 import { useAppSelector } from '@/state/hooks';
-import { useLocalNotificationScheduler, useNotificationHandler } from '@/features/notifications';
+import { ReminderScheduler, useNotificationHandler } from '@/features/notifications';
 
 import { CheckVersionService } from '../CheckVersionService';
 import { documentTitle } from '../documentTitle';
@@ -88,11 +88,20 @@ const LIKELY_NEXT: Record<RootStackName, readonly (Feature | ScreenGroup)[]> = {
 };
 
 // Where a stack leads once its first screen is left, fetched when the app is
-// idle on the next screen: the onboarding questions end in sign-up, and every
-// signed-out road in the signed-in home.
+// idle on the next screen: sign-in offers the password reset, the onboarding
+// questions lead to the learning plan and end in sign-up, and every signed-out road in the signed-in home
+// (whose learning plan leads to the goal screens).
 const FURTHER_NEXT: Record<RootStackName, readonly (Feature | ScreenGroup)[]> = {
   CodePushStack: [],
-  OnboardingStack: ['signUp', OVERLAY_SCREENS, ...SIGNED_IN_HOME, 'notifications'],
+  OnboardingStack: [
+    'forgotPassword',
+    'learningPlan',
+    'signUp',
+    OVERLAY_SCREENS,
+    ...SIGNED_IN_HOME,
+    'notifications',
+    'goals',
+  ],
   LoggedInStack: [],
 };
 
@@ -119,7 +128,6 @@ export function AppNavigator({ isCodePushLoading = false, isLoggedIn }: AppNavig
 
   useTestProbe();
   useNotificationHandler();
-  useLocalNotificationScheduler();
 
   const stack = chooseRootStack({
     isCodePushLoading,
@@ -174,15 +182,18 @@ export function AppNavigator({ isCodePushLoading = false, isLoggedIn }: AppNavig
   const RootStack = ROOT_STACKS[stack];
   // A new root stack starts from its initial route: nothing of the old one stays below it.
   return (
-    <NavigationContainer
-      key={stack}
-      ref={navRef}
-      navigationInChildEnabled
-      linking={Platform.OS === 'web' ? WEB_LINKING[stack] : undefined}
-      documentTitle={{ formatter: documentTitle }}
-      onStateChange={onStateChange}
-    >
-      <RootStack />
-    </NavigationContainer>
+    <>
+      <ReminderScheduler />
+      <NavigationContainer
+        key={stack}
+        ref={navRef}
+        navigationInChildEnabled
+        linking={Platform.OS === 'web' ? WEB_LINKING[stack] : undefined}
+        documentTitle={{ formatter: documentTitle }}
+        onStateChange={onStateChange}
+      >
+        <RootStack />
+      </NavigationContainer>
+    </>
   );
 }

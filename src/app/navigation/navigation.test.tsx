@@ -68,8 +68,8 @@ jest.mock('@/features/challenges/screens', () => ({
   ...jest.requireActual('@/features/challenges/screens'),
   ChallengesExplainer: mockProbe('ChallengesExplainer', 'challenges-explainer'),
 }));
-jest.mock('@/features/account/screens/signIn', () => ({
-  ...jest.requireActual('@/features/account/screens/signIn'),
+jest.mock('@/features/account/screens/forgotPassword', () => ({
+  ...jest.requireActual('@/features/account/screens/forgotPassword'),
   ForgotPasswordScreen: mockProbe('ForgotPassword', 'forgot-password'),
 }));
 
@@ -603,7 +603,17 @@ describe('fetching screens ahead', () => {
       jest.advanceTimersByTime(250);
     });
     expect(asked(preload).slice(1)).toEqual([
-      ['signUp', 'overlays', 'tabs', 'navBar', 'today', 'notifications'],
+      [
+        'forgotPassword',
+        'learningPlan',
+        'signUp',
+        'overlays',
+        'tabs',
+        'navBar',
+        'today',
+        'notifications',
+        'goals',
+      ],
     ]);
 
     // Further steps along the road fetch nothing more.

@@ -38,8 +38,11 @@ const account = feature('account');
 const landing = feature('landing');
 const signIn = feature('signIn');
 const signUp = feature('signUp');
+const forgotPassword = feature('forgotPassword');
 const onboarding = feature('onboarding');
 const firstWeek = feature('firstWeek');
+const goals = feature('goals');
+const learningPlan = feature('learningPlan');
 const today = feature('today');
 const todo = feature('todo');
 const notifications = feature('notifications');
@@ -96,12 +99,12 @@ export function activeExerciseOptions({
 }
 
 export const LearningPlanOnboardingGroupRoutes: readonly RouteEntry[] = [
-  route('LearningPlanOnboardingPrimer', onboarding('LearningPlanOnboardingPrimerScreen')),
+  route('LearningPlanOnboardingPrimer', learningPlan('LearningPlanOnboardingPrimerScreen')),
   route('OnboardingQuestions', onboarding('OnboardingQuestionsScreen')),
   route('OnboardingQuestionsComplete', onboarding('OnboardingQuestionsCompleteScreen')),
   route('LearningPlanCuration', onboarding('LearningPlanCurationScreen')),
-  route('LearningPlanReview', onboarding('LearningPlanReviewScreen')),
-  route('LearningPlanGeneration', onboarding('LearningPlanGenerationScreen')),
+  route('LearningPlanReview', learningPlan('LearningPlanReviewScreen')),
+  route('LearningPlanGeneration', learningPlan('LearningPlanGenerationScreen')),
   actionSheet,
 ];
 
@@ -141,7 +144,7 @@ export const SignedInDevelopmentRoutes: readonly RouteEntry[] = showsUiGallery
 export const OnboardingStackRoutes: readonly RouteEntry[] = [
   route('Landing', landing('LandingScreen')),
   route('Login', signIn('Login')),
-  route('ForgotPassword', signIn('ForgotPasswordScreen')),
+  route('ForgotPassword', forgotPassword('ForgotPasswordScreen')),
   route('CreateAccountScreen', signUp('CreateAccountScreen'), slideFromRightPreset),
   turnOnNotifications,
   bottomOptions,
@@ -172,7 +175,7 @@ export const LoggedInHeaderStackRoutes: readonly RouteEntry[] = [
   route('GuidedMessageExperiment', coaching('GuidedMessageScreen')),
   route(
     'LearningPlanComplete',
-    onboarding('LearningPlanCompleteModal'),
+    learningPlan('LearningPlanCompleteModal'),
     transparentModal(slideUpDimmedPreset),
   ),
   route('NarrowGuidedPath', today('NarrowGuidedPathScreen'), noGestures),
@@ -210,9 +213,9 @@ export const LoggedInHeaderStackRoutes: readonly RouteEntry[] = [
   route('CoachingBookingForm', coaching('CoachingBookingFormScreen'), { presentation: 'modal' }),
   route('YourFirstWeek', firstWeek('YourFirstWeek')),
   route('PostCheckIn', firstWeek('PostCheckInScreen')),
-  route('CommitmentInteractionScreen', onboarding('CommitmentInteractionScreen')),
-  route('ChooseGoalPrimer', onboarding('ChooseGoalPrimerScreen')),
-  route('ChooseGoal', onboarding('ChooseGoalScreen')),
+  route('CommitmentInteractionScreen', goals('CommitmentInteractionScreen')),
+  route('ChooseGoalPrimer', goals('ChooseGoalPrimerScreen')),
+  route('ChooseGoal', goals('ChooseGoalScreen')),
   ...SignedInDevelopmentRoutes,
 ];
 

@@ -1,3 +1,3 @@
 export { ChatConnection, ChatService, type ChatClient } from './ChatService';
-export { chatPictureOf, initializeChat } from './operations';
+export { disconnectChat, startChat } from './startChat';
 export { getChat, getChatFailure, getChatFirstLoadCompleted } from './selectors';

@@ -17,6 +17,7 @@ export {
   type ModuleFetcher,
 } from './operations';
 export { keepSendingPendingSteps, type RetryStore } from './pendingStepsRetry';
+export { sessionLoads } from './sessionLoads';
 export {
   moduleHelpers,
   recordedStepCount,

@@ -3,7 +3,6 @@
 // of one exercise. Besides the operations that store their answer there are
 // the module fetchers, which only answer a list or a category.
 import { logErr, logWarn } from '@/core/logging';
-import { getUserId } from '@/core/session/token';
 import { keyValueStore } from '@/core/storage';
 import { deepFreeze } from '@/core/utils/deepFreeze';
 import { sharedInFlight } from '@/core/utils/sharedInFlight';
@@ -52,6 +51,7 @@ import type {
   ModuleCategory,
   StaticCategoryKey,
 } from './slices/modules';
+import { stepOwner } from './stepOwner';
 
 /**
  * Starts one request and answers a module list or one category. `held`, when
@@ -121,17 +121,7 @@ function shapeError(what: string): Error {
   return new Error(`The ${what} answer has an unexpected form`);
 }
 
-/** Whose steps the session holds: the token's member id as text, or nothing when signed out. */
-export function stepOwner(state: Pick<RootState, 'user'>): string | undefined {
-  const token = state.user.token;
-  if (!token) return undefined;
-  try {
-    const id = getUserId(token);
-    return id === undefined || id === null || id === '' ? undefined : String(id);
-  } catch {
-    return undefined;
-  }
-}
+export { stepOwner };
 
 export function createLearningOperations(
   deps: Pick<SessionDeps, 'http' | 'apiBase'> & {

@@ -5,8 +5,9 @@ import { reachability as platformReachability, type Reachability } from '@/platf
 import type { RootState } from '@/state/rootReducer';
 import type { AppThunk } from '@/state/session/sessionGuard';
 
-import { sendPendingSteps, stepOwner } from './operations';
 import type { PendingStepsStatus } from './pendingSteps';
+import { sessionLoads } from './sessionLoads';
+import { stepOwner } from './stepOwner';
 
 export const FIRST_RETRY_MS = 5000;
 export const LONGEST_RETRY_MS = 120_000;
@@ -28,7 +29,7 @@ export interface RetryDeps {
 export function keepSendingPendingSteps(store: RetryStore, deps: RetryDeps = {}): () => void {
   const setTimer = deps.setTimer ?? ((run, ms) => setTimeout(run, ms));
   const clearTimer = deps.clearTimer ?? ((timer) => clearTimeout(timer as number));
-  const send = deps.send ?? sendPendingSteps;
+  const send = deps.send ?? sessionLoads.sendPendingSteps;
   let timer: unknown;
   let failures = 0;
 

@@ -5,7 +5,7 @@ export {
   type PushMessage,
 } from './backgroundListener';
 export { cancelAllNotifications } from './cancelAllNotifications';
-export { useLocalNotificationScheduler } from './localNotificationScheduler';
+export { ReminderScheduler } from './ReminderScheduler';
 export {
   convertToDeviceNotificationPermission,
   DeviceNotificationPermission,

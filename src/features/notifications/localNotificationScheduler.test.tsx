@@ -10,6 +10,8 @@ import {
   useLocalNotificationScheduler,
   type RebuildDeps,
 } from './localNotificationScheduler';
+import * as schedulerModule from './localNotificationScheduler';
+import { ReminderScheduler } from './ReminderScheduler';
 
 jest.mock('@/features/todo', () => ({
   getTaskNotifications: () => () => Promise.resolve(),
@@ -188,6 +190,70 @@ describe('the scheduler hook', () => {
       store.dispatch(user([daily(1, 'One'), daily(2, 'Two')]));
     });
     await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(calls).toEqual(['cancel', 'schedule:One', 'cancel', 'schedule:One', 'schedule:Two']);
+  });
+});
+
+describe('the scheduler fetched with the first session', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const user = (reminders: unknown[]) => ({
+    type: 'USER_DATA_SUCCESS' as const,
+    data: { id: 1, dailyNotifications: reminders },
+  });
+
+  function mount() {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { store } = createRecordingStore();
+    const { deps, calls } = rebuildDeps();
+    let arrive: () => void = () => undefined;
+    const load = jest.fn(
+      () =>
+        new Promise<typeof schedulerModule>((resolve) => {
+          arrive = () => resolve(schedulerModule);
+        }),
+    );
+    const view = render(
+      <Provider store={store}>
+        <ReminderScheduler load={load} deps={deps} />
+      </Provider>,
+    );
+    return { store, calls, load, view, arrive: () => arrive() };
+  }
+
+  it('fetches nothing while signed out', async () => {
+    const { store, load, view } = mount();
+    await view;
+    await act(async () => {
+      store.dispatch(user([daily(1, 'One')]));
+    });
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('rebuilds for data that arrived with the sign-in, before its code', async () => {
+    const { store, calls, load, view, arrive } = mount();
+    await view;
+    await act(async () => {
+      store.dispatch({ type: 'LOGIN_SUCCESS', token: 'first', completedOnboarding: true });
+      store.dispatch(user([daily(1, 'One')]));
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(calls).toEqual([]);
+    await act(async () => arrive());
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(calls).toEqual(['cancel', 'schedule:One']);
+
+    // Signed out and in again: the scheduler stays, nothing is fetched again.
+    await act(async () => {
+      store.dispatch({ type: 'LOGIN_SUCCESS', token: '', completedOnboarding: true });
+      store.dispatch({ type: 'LOGIN_SUCCESS', token: 'second', completedOnboarding: true });
+      store.dispatch(user([daily(1, 'One'), daily(2, 'Two')]));
+    });
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(load).toHaveBeenCalledTimes(1);
     expect(calls).toEqual(['cancel', 'schedule:One', 'cancel', 'schedule:One', 'schedule:Two']);
   });
 });

@@ -189,7 +189,17 @@ interface Remembered {
   tasks: RootState['user']['taskNotifications'];
 }
 
-export function useLocalNotificationScheduler(deps: RebuildDeps = liveRebuildDeps): void {
+/** What the scheduler compares the first changes with: the data as it was when the navigator mounted. */
+export type SchedulerStart = Pick<Remembered, 'daily' | 'challenges' | 'tasks'>;
+
+/**
+ * Keeps the reminders in step with the member's data. `since` is the data the
+ * first changes are measured against; without it, the data at this mount.
+ */
+export function useLocalNotificationScheduler(
+  deps: RebuildDeps = liveRebuildDeps,
+  since?: SchedulerStart,
+): void {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const token = useAppSelector(getUserToken);
@@ -198,7 +208,7 @@ export function useLocalNotificationScheduler(deps: RebuildDeps = liveRebuildDep
   const challenges = useAppSelector(getActiveChallenges);
   const [texts, setTexts] = useState<DefaultTexts | undefined>(undefined);
 
-  const remembered = useRef<Remembered>({ daily, challenges, texts, tasks });
+  const remembered = useRef<Remembered>({ daily, challenges, texts, tasks, ...since });
   const queue = useRef<RebuildQueue | undefined>(undefined);
 
   useEffect(() => {
@@ -258,4 +268,16 @@ export function useLocalNotificationScheduler(deps: RebuildDeps = liveRebuildDep
     }
     if (needed) queue.current?.request();
   }, [token, daily, challenges, texts, tasks]);
+}
+
+/** The scheduler as a component, for the navigator to mount once its code is in. */
+export function LocalNotificationScheduler({
+  since,
+  deps,
+}: {
+  since: SchedulerStart;
+  deps?: RebuildDeps;
+}): null {
+  useLocalNotificationScheduler(deps, since);
+  return null;
 }

@@ -24,6 +24,7 @@ import { AddTodoButton } from './AddTodoButton';
 import { FloatingCTA } from './FloatingCTA';
 import { LoadingSpinner } from './LoadingSpinner';
 import { Primary } from './Primary';
+import { Secondary } from './Secondary';
 
 type Press = () => void;
 type Layout = (event: LayoutChangeEvent) => void;
@@ -31,27 +32,7 @@ type Layout = (event: LayoutChangeEvent) => void;
 // White bodies need a spinner that shows on white.
 const SPINNER_ON_WHITE = colors.brandSecondary;
 
-export interface SecondaryProps {
-  children?: React.ReactNode;
-  onPress?: Press;
-  style?: StyleProp<ViewStyle>;
-  disabled?: boolean;
-  loading?: boolean;
-}
-
-function Secondary({ children, onPress, style, disabled, loading }: SecondaryProps) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={loading && typeof children === 'string' ? children : undefined}
-      accessibilityState={{ disabled: !!disabled, busy: !!loading }}
-      onPress={disabled || loading ? undefined : onPress}
-      style={[buttons.secondary, disabled ? buttons.disabled : null, style]}
-    >
-      {loading ? <LoadingSpinner size="small" color={SPINNER_ON_WHITE} hidden /> : children}
-    </TouchableOpacity>
-  );
-}
+export type { SecondaryProps } from './Secondary';
 
 export interface TertiaryProps {
   text?: string;

@@ -5,8 +5,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logErr } from '@/core/logging';
-import { Buttons } from '@/ui/buttons/Buttons';
 import { Primary } from '@/ui/buttons/Primary';
+import { Secondary } from '@/ui/buttons/Secondary';
 import { colors } from '@/ui/colors';
 import { type } from '@/ui/styles/type';
 import { AppText } from '@/ui/typography/AppText';
@@ -90,9 +90,9 @@ export class ErrorBoundary extends React.Component<ErrorBoundaryProps, State> {
         <AppText style={[type.modalBody, styles.body]}>{SCREEN_FAILED_BODY}</AppText>
         <Primary text="Try again" onPress={this.retry} style={styles.button} />
         {onBack ? (
-          <Buttons.Secondary onPress={this.back} style={styles.button}>
+          <Secondary onPress={this.back} style={styles.button}>
             <AppText style={type.bold}>{backLabel}</AppText>
-          </Buttons.Secondary>
+          </Secondary>
         ) : null}
       </View>
     );

@@ -1,16 +1,5 @@
 export { WebOnboardingQuizScreen } from './webQuizScreen';
 export {
-  LearningPlanCompleteModal,
-  LearningPlanGenerationScreen,
-  LearningPlanOnboardingPrimerScreen,
-  LearningPlanReviewScreen,
-} from './planRoad';
-export {
-  ChooseGoalPrimerScreen,
-  ChooseGoalScreen,
-  CommitmentInteractionScreen,
-} from './goalScreens';
-export {
   LearningPlanCurationScreen,
   OnboardingQuestionsCompleteScreen,
   OnboardingQuestionsScreen,
