@@ -13,7 +13,7 @@ import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
 
 import { showBuildInfoPasswordModal } from '../modalThunks';
-import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { NavBarContent } from './NavBarContent';
 
 export const MENU_ANIMATION_MS = 350;

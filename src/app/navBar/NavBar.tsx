@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nav } from '@/ui/styles/nav';
 
-import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { NavBarContent } from './NavBarContent';
 
 export function NavBar() {

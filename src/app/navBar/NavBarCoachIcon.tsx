@@ -8,7 +8,7 @@ import { ProfileImageCircle } from '@/ui/avatars/ProfileImageCircle';
 import { nav } from '@/ui/styles/nav';
 import { AppText } from '@/ui/typography/AppText';
 
-import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { coachBadgeText } from './badges';
 import { CountBadge } from './CountBadge';
 

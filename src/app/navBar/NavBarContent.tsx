@@ -13,7 +13,7 @@ import { H3 } from '@/ui/typography/Headings';
 import { BellStreamlined, FireStreamlined } from '@/icons/profileIcons';
 import { getWeeklyStreak } from '@/features/account';
 
-import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { bellBadgeText } from './badges';
 import { CountBadge } from './CountBadge';
 import { NavBarCoachIcon } from './NavBarCoachIcon';

@@ -12,7 +12,7 @@ import type { BottomOptionsParams } from '@/ui/modal';
 import { H4 } from '@/ui/typography/Headings';
 import { useHelpCenterByPlatform } from '@/features/onboarding';
 
-import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { DropDownMenu } from './DropDownMenu';
 import { platformSuffix } from './platformSuffix';
 

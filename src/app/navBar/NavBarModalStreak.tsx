@@ -12,7 +12,7 @@ import { Fire } from '@/icons/profileIcons';
 import { getWeeklyStreak } from '@/features/account';
 import { scoreboard } from '@/features/account/styles';
 
-import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { DropDownMenu } from './DropDownMenu';
 
 /** "<n> week", with "s" for 0 and for more than 1. */

@@ -19,7 +19,7 @@ import { NavBar, NavBarContent } from '../navBar';
 import { CustomTabBarIcon } from './CustomTabBarIcon';
 import { lazyScreen } from './lazyScreens';
 import { Explore, NavHome, NavLearning2, type TabIconProps, User } from './tabIcons';
-import { useAppNavigation } from './useAppNavigation';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useStartupRedirects } from './useStartupRedirects';
 
 const Tab = createBottomTabNavigator();

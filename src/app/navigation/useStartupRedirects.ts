@@ -14,7 +14,7 @@ import { getLearningPlanProgress, getLearningPlanProgressLoading } from '@/featu
 import { clearAnsweredFeedbackQuestions } from '@/features/lesson';
 import { useNavToNotificationScreenOrSkip } from '@/features/notifications';
 
-import type { AppNavigation } from './useAppNavigation';
+import type { AppNavigation } from '@/core/navigation/useAppNavigation';
 
 export function useStartupRedirects(navigation: AppNavigation): void {
   const hasLearningPlan = useAppSelector(getUserHasLearningPlan);

@@ -4,6 +4,7 @@
 import { Animated, Easing, Platform } from 'react-native';
 
 import type { AudioPlayer, PlaybackState, Subscription } from '@/platform/audioPlayer';
+import type { BottomOptionsParams } from '@/ui/modal';
 
 import { encodeContentUrl } from './contentUrl';
 
@@ -86,7 +87,7 @@ export interface AudioPlaybackDeps {
   audioPercentageListenedStorage: TextStore;
   totalPlaytimeStorage: TextStore;
   /** Opens a route; the speed sheet is the route "BottomOptions". */
-  navigate: (name: string, params: object) => void;
+  navigate: (name: 'BottomOptions', params: BottomOptionsParams) => void;
   artwork?: string;
   now?: () => number;
 }

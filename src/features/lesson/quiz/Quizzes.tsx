@@ -9,6 +9,7 @@ import { AppServices } from '@/core/services';
 import { useAppSelector } from '@/state/hooks';
 import { Primary } from '@/ui/buttons';
 import { LoadingSpinner } from '@/ui/buttons';
+import type { BottomOptionsParams } from '@/ui/modal';
 import { colors } from '@/ui/colors';
 import { buttons } from '@/ui/styles/buttons';
 import { type } from '@/ui/styles/type';
@@ -29,7 +30,7 @@ type Analytics = typeof AppServices.analytics;
 export interface QuizzesDeps {
   analytics: Analytics;
   /** Opens a route; the explanation sheet is the route "BottomOptions". */
-  navigate: (name: string, params?: object) => void;
+  navigate: (name: 'BottomOptions', params: BottomOptionsParams) => void;
 }
 
 const defaultDeps = (): QuizzesDeps => ({
