@@ -28,6 +28,25 @@ describe('the address of a signed-in screen', () => {
       '/lesson/12/201',
     ],
     [
+      [
+        { name: 'TabNavigator' },
+        {
+          name: 'ActiveExercise',
+          params: { moduleId: 12, exerciseId: 201, stageIndex: 4, exercisePressedSource: 'x' },
+        },
+      ],
+      '/lesson/12/201',
+    ],
+    [
+      [
+        {
+          name: 'ModuleCategoryScreen',
+          params: { name: 'Sleep', kind: 'CUSTOM_CATEGORY', categoryId: 4 },
+        },
+      ],
+      '/module-category-screen?name=Sleep&kind=CUSTOM_CATEGORY&categoryId=4',
+    ],
+    [
       [{ name: 'SelectedUserProfile', params: { userId: 11, onReport: () => undefined } }],
       '/member/11',
     ],

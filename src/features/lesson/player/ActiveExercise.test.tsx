@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { hardwareBack } from '@/platform/hardwareBack';
+import type { ActiveExerciseParams } from '@/core/navigation/routeParams';
 import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import { SET_EXERCISE_CUSTOM_ACTIONS, TOGGLE_IN_NARROW_GUIDED_PATH } from '@/state/actionTypes';
@@ -13,11 +14,10 @@ import { rootReducer } from '@/state/rootReducer';
 import {
   getExerciseStepsAndStages,
   REFLECTIONS,
+  EXERCISE_COMPLETE,
   REFLECTIONS_STEP,
-  STEP_COMPLETE,
 } from '@/features/learning';
 
-import type { ActiveExerciseParams } from '../activeExerciseContext';
 import { STAGE_SLIDE_MS } from './ActiveExercise';
 import { ActiveExerciseScreenHousing } from './ActiveExerciseScreenHousing';
 
@@ -45,25 +45,44 @@ const exercise = {
   quiz: { id: 3 },
 };
 const MEMBER_TOKEN = `x.${Buffer.from(JSON.stringify({ id: 10 })).toString('base64url')}.y`;
-const module = { id: 1, loading: false, data: { id: 1, name: 'Understanding', levels: [] } };
+// The lesson is the first of two: neither the module's last nor its level's.
+const moduleOf = (played: object) => ({
+  id: 1,
+  loading: false,
+  data: {
+    id: 1,
+    name: 'Understanding',
+    levels: [{ id: 1, exercises: [played, { id: 102, name: 'Next one' }] }],
+  },
+});
 
-async function setUp(extra: Partial<ActiveExerciseParams> = {}, inTour = false) {
+async function setUp(
+  extra: Partial<ActiveExerciseParams> = {},
+  inTour = false,
+  played: { id: number } = exercise,
+) {
+  const module = moduleOf(played);
   const initial = rootReducer(undefined, { type: 'test/init' });
   const store = configureStore({
     reducer: rootReducer,
     // A signed-in member (id 10): recorded steps belong to the session's member.
-    preloadedState: { ...initial, user: { ...initial.user, token: MEMBER_TOKEN } },
+    preloadedState: {
+      ...initial,
+      user: { ...initial.user, token: MEMBER_TOKEN },
+      modules: { ...initial.modules, modules: { '1': module as never } },
+    },
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
   store.dispatch({ type: TOGGLE_IN_NARROW_GUIDED_PATH, value: inTour });
-  const { stages } = getExerciseStepsAndStages({ exercise: exercise as never });
+  const { stages } = getExerciseStepsAndStages({ exercise: played as never });
   const navigation = {
     goBack: jest.fn(),
     navigate: jest.fn(),
     reset: jest.fn(),
     setParams: jest.fn(),
   };
-  const params = { module, exercise, stages, stageIndex: 1, ...extra } as ActiveExerciseParams;
+  const params = { moduleId: module.id, exerciseId: played.id, stageIndex: 1, ...extra };
+  expect(stages.length).toBeGreaterThan(0);
   await act(async () => {
     render(
       <SafeAreaProvider
@@ -204,12 +223,12 @@ describe('the lesson player', () => {
         ],
       },
     };
-    const { mailbox } = await setUp({
-      stages: [
-        { name: REFLECTIONS, stepId: REFLECTIONS_STEP, data: reflection },
-        { name: STEP_COMPLETE, stepId: 0 },
-      ],
-    });
+    // A lesson of the reflection alone.
+    const played = { id: 103, exerciseOrdering: '802', customExercises: [reflection] };
+    expect(
+      getExerciseStepsAndStages({ exercise: played as never }).stages.map((stage) => stage.name),
+    ).toEqual([REFLECTIONS, EXERCISE_COMPLETE]);
+    const { mailbox } = await setUp({}, false, played);
     const stage = screen.getByTestId('stage-1');
     expect(within(stage).getByTestId('custom-exercise-flow')).toBeTruthy();
     expect(within(stage).getByText('Why reflect')).toBeTruthy();

@@ -30,7 +30,7 @@ import {
   type StepStageName,
 } from '@/features/learning';
 
-import type { ActiveExerciseContextValue, ActiveExerciseParams } from '../activeExerciseContext';
+import type { ActiveExerciseContextValue, PlayerLesson } from '../activeExerciseContext';
 import { getExerciseName } from '../activeExerciseContext';
 import { exerciseCompleteAnalytics, sendExerciseAnalytics } from '../exerciseAnalytics';
 import type { FeedbackRequest } from '../feedbackQuestions';
@@ -81,7 +81,7 @@ export interface PlayerNavigation {
 export type StageConfig = (uiControls: UiControls) => void;
 
 export interface PlayerDeps {
-  params: ActiveExerciseParams;
+  params: PlayerLesson;
   /** The context as the provider works it out now. */
   context(): ActiveExerciseContextValue;
   dispatch: AppDispatch;
@@ -535,11 +535,11 @@ export class PlayerController {
       completions,
       true,
     );
-    const { stages } = getExerciseStepsAndStages({ exercise, completedExercises: completions });
+    // The next exercise exists: the last one of the module finishes it instead.
+    if (!exercise) return;
     this.deps.navigation.navigate('ActiveExercise', {
-      module,
-      exercise,
-      stages,
+      moduleId: (module as unknown as ModuleEntry).id,
+      exerciseId: exercise.id,
       stageIndex: 1,
       stepCompleted: false,
       streakCounter: this.streak,

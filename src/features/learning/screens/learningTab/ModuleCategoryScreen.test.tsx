@@ -30,14 +30,14 @@ const modules: LearningModule[] = [
 ];
 
 async function renderGrid(
-  params: { name?: string; get?: ModuleFetcher; locked?: boolean },
+  { get, ...params }: { name?: string; get?: ModuleFetcher; locked?: boolean },
   prepare: (store: ReturnType<typeof makeStore>) => void = () => undefined,
 ) {
   const store = makeStore();
   prepare(store);
   await render(
     <Provider store={store}>
-      <ModuleCategoryScreen route={{ params }} />
+      <ModuleCategoryScreen route={{ params }} fetcherOf={() => get} />
     </Provider>,
   );
   await act(async () => undefined);
@@ -99,12 +99,12 @@ describe('the category grid', () => {
   it.each([
     [
       'a custom category the category list holds',
-      () => categoryFetcher({ type: 'CUSTOM_CATEGORY', id: 4, name: 'Sleep', show: true, modules }),
+      () => categoryFetcher({ kind: 'CUSTOM_CATEGORY', categoryId: 4 })!,
       { type: CUSTOM_CATEGORIES_SUCCESS, data: [{ id: 4, name: 'Sleep', show: true, modules }] },
     ],
     [
       'the recommended modules as the Today screen loaded them',
-      () => categoryFetcher({ type: 'RECOMMENDED', loading: false, data: modules }),
+      () => categoryFetcher({ kind: 'RECOMMENDED' })!,
       {
         type: STATIC_CATEGORY_SUCCESS,
         categoryKey: 'recommendedCategory',
@@ -114,7 +114,7 @@ describe('the category grid', () => {
     ],
     [
       'every coming-soon module, when fewer came than were asked for',
-      () => categoryFetcher({ type: 'COMING_SOON', loading: false, data: modules }),
+      () => categoryFetcher({ kind: 'COMING_SOON' })!,
       { type: STATIC_CATEGORY_SUCCESS, categoryKey: 'comingSoonCategory', data: modules, limit: 5 },
     ],
   ])(
@@ -137,7 +137,7 @@ describe('the category grid', () => {
   it('asks when the store holds only part of the answer', async () => {
     const fetched = jest.fn(async () => modules.slice(0, 1));
     const fetcher = Object.assign(fetched, {
-      held: categoryFetcher({ type: 'COMING_SOON', loading: false, data: modules }).held,
+      held: categoryFetcher({ kind: 'COMING_SOON' })!.held,
     }) as unknown as ModuleFetcher;
     await renderGrid({ name: 'Coming Soon', get: fetcher }, (store) =>
       store.dispatch({

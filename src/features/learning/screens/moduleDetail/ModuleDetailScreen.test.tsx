@@ -212,14 +212,14 @@ describe('opening a step', () => {
     expect(navigation.navigate).toHaveBeenCalledWith(
       'ActiveExercise',
       expect.objectContaining({
-        exercise: first,
+        exerciseId: first.id,
         stageIndex: 4,
         stepPressedFromModule: 4,
         stepCompleted: true,
         fromStartLearning: false,
         streakCounter: 0,
         exercisePressedSource: 'module_overview',
-        module: expect.objectContaining({ id: 7, data: focus }),
+        moduleId: 7,
       }),
     );
   });
@@ -291,7 +291,7 @@ describe('opening a step', () => {
     // Learning recorded: the journal, the fourth stage.
     expect(navigation.navigate).toHaveBeenCalledWith(
       'ActiveExercise',
-      expect.objectContaining({ exercise: second, stageIndex: 4, stepCompleted: false }),
+      expect.objectContaining({ exerciseId: second.id, stageIndex: 4, stepCompleted: false }),
     );
     expect(screen.queryByRole('button', { name: 'Continue Module' })).toBeNull();
   });
@@ -325,7 +325,7 @@ describe('the automatic start', () => {
     expect(navigation.navigate).toHaveBeenCalledWith(
       'ActiveExercise',
       expect.objectContaining({
-        exercise: first,
+        exerciseId: first.id,
         stageIndex,
         fromStartLearning: true,
         disableAnimation: true,
@@ -346,7 +346,7 @@ describe('the automatic start', () => {
       });
       expect(navigation.navigate).toHaveBeenCalledWith(
         'ActiveExercise',
-        expect.objectContaining({ exercise: first, stageIndex: 1 }),
+        expect.objectContaining({ exerciseId: first.id, stageIndex: 1 }),
       );
       expect(store.getState().user.data?.currentModuleId).toBe(after);
       expect(mock.history.patch.map((request) => JSON.parse(request.data as string))).toEqual(

@@ -16,6 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analytics } from '@/core/analytics';
+import type { ActiveExerciseParams } from '@/core/navigation/routeParams';
 import { resolveImageUrl } from '@/core/content';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getCurrentModuleFirstSectionStepsCompleted } from '@/state/selectors/home';
@@ -40,10 +41,6 @@ import {
   stageIndexOfKind,
 } from '@/features/learning/components/moduleDetail/moduleDetailRules';
 import { stepKindTable } from '@/features/learning/components/moduleDetail/stepKinds';
-import {
-  ACTIVE_EXERCISE_ROUTE,
-  type ActiveExerciseRouteParams,
-} from '@/features/learning/lessonRoute';
 import { moduleHelpers, recordedStepCount } from '@/features/learning/moduleHelpers';
 import { getSingleModule } from '@/features/learning/operations';
 import type {
@@ -159,8 +156,8 @@ export function ModuleDetailScreen({ route, navigation }: ModuleDetailScreenProp
     });
   }, [loaded, moduleId, entry, hasLearningPlan]);
 
-  const openLesson = (lesson: ActiveExerciseRouteParams) =>
-    navigation.navigate(ACTIVE_EXERCISE_ROUTE, lesson);
+  const openLesson = (lesson: ActiveExerciseParams) =>
+    navigation.navigate('ActiveExercise', lesson);
 
   const handleStepPressed = (
     stepId: number,
@@ -174,9 +171,8 @@ export function ModuleDetailScreen({ route, navigation }: ModuleDetailScreenProp
       const { stages } = getExerciseStepsAndStages({ exercise, completedExercises, stepsInfo });
       const stageIndex = stageIndexOfKind(stages, stepId);
       openLesson({
-        module: entry,
-        exercise,
-        stages,
+        moduleId: entry.id,
+        exerciseId: exercise.id,
         stageIndex,
         stepCompleted: completed,
         fromStartLearning: loadFirstExercise ? true : Boolean(fromStartLearning),
@@ -244,9 +240,8 @@ export function ModuleDetailScreen({ route, navigation }: ModuleDetailScreenProp
     if (moduleId !== undefined && !currentModuleId) dispatch(setCurrentModule(moduleId));
     const { stages } = getExerciseStepsAndStages({ exercise, stepsInfo, completedExercises });
     openLesson({
-      module: entry,
-      exercise,
-      stages,
+      moduleId: entry.id,
+      exerciseId: exercise.id,
       stageIndex: loadNextExercise ? resumeStageIndex(firstSectionSteps) : 1,
       stepCompleted: false,
       fromStartLearning: true,
