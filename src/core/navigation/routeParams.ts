@@ -116,7 +116,7 @@ export interface ModuleCategoryParams {
 export interface UserProfileReadOnlyParams {
   userId?: RouteId;
   uuid?: string;
-  imageName?: string;
+  imageName?: string | null;
   username?: string;
   hideScoreboard?: boolean;
 }
@@ -141,10 +141,12 @@ export interface TodoScreenParams {
 }
 
 /** A record of an outside service that a screen shows as it was handed over (read, never stored). */
-export type HandedRecord = { readonly [field: string]: unknown };
+export type HandedRecord = object;
 
 export interface DailyFocusExplainerParams {
   isHomeScreen?: boolean;
+  /** The route opened once the explainer is finished, behind which it steps aside. */
+  thenOpen?: 'DailyFocus';
 }
 
 export interface CoachOnboardingExplainerParams {
@@ -251,8 +253,7 @@ export type LoggedInHeaderStackParamList = {
   EditProfile: undefined;
   SelectedUserProfile: UserProfileReadOnlyParams | undefined;
   SingleEventDetailsScreen:
-    | { singleEvent?: HandedRecord; analyticsScreenName?: string }
-    | undefined;
+    { singleEvent?: HandedRecord; analyticsScreenName?: string } | undefined;
   SpeakerProfileScreen: { speaker?: HandedRecord; analyticsScreenName?: string } | undefined;
   BrainHacksList: undefined;
   BrainHackDetails: undefined;
@@ -333,3 +334,8 @@ export type SameRouteNames<Table extends string, List extends string> = [Table] 
     ? true
     : { missingFromList: Exclude<Table, List>; missingFromTable: Exclude<List, Table> }
   : { missingFromList: Exclude<Table, List>; missingFromTable: Exclude<List, Table> };
+
+/** The navigation arguments of a route given as a record (a target worked out beforehand). */
+export function routeArgs(spec: RouteSpec): RouteArgs<AppRouteName> {
+  return [spec.name, spec.params] as RouteArgs<AppRouteName>;
+}

@@ -66,7 +66,8 @@ export function appNavigationFrom<Current extends AppRouteName = never>(
     setParams: (params) => navigation.setParams(params as never),
     isFocused: () => navigation.isFocused(),
     canGoBack: () => navigation.canGoBack(),
-    addListener: navigation.addListener.bind(navigation) as AppNavigation['addListener'],
+    addListener: ((...args: Parameters<AppNavigation['addListener']>) =>
+      navigation.addListener(...args)) as AppNavigation['addListener'],
     raw: navigation,
   } as AppNavigation<Current>;
 }

@@ -1,12 +1,9 @@
 // The two ways of showing the action sheet: the app-level host that the modal
 // service opens, and the "ActionSheet" route that a screen navigates to.
-import {
-  type ParamListBase,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { type RouteProp, useRoute, type ParamListBase } from '@react-navigation/native';
 import React, { forwardRef } from 'react';
+
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 
 import { ActionSheetModal } from './ActionSheetModal';
 import type { ActionSheetParams } from './actionSheetTypes';
@@ -33,7 +30,7 @@ export const ActionSheetModalWrapper = forwardRef<ModalHost<ActionSheetParams>>(
 
 /** The "ActionSheet" route: no build-information strip, and closing pops the route. */
 export function ActionSheetModalNavWrapper() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const route = useRoute<RouteProp<ParamListBase, string>>();
   const params = (route.params ?? {}) as ActionSheetParams;
   return (

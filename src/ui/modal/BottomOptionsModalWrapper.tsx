@@ -1,14 +1,11 @@
 // The two ways of showing the bottom-options sheet: the app-level host that
 // the modal service opens from any code, and the "BottomOptions" route that a
 // screen navigates to.
-import {
-  type ParamListBase,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { type RouteProp, useRoute, type ParamListBase } from '@react-navigation/native';
 import { CardAnimationContext } from '@react-navigation/stack';
 import React, { forwardRef, useContext } from 'react';
+
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 
 import { BaseModal } from './BaseModal';
 import { BottomOptionsModal } from './BottomOptionsModal';
@@ -55,7 +52,7 @@ export function bottomOptionsRouteParams(
  * screen behind dims; the sheet rises by its own height on the card's progress.
  */
 export function BottomOptionsModalNavWrapper() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const card = useContext(CardAnimationContext);
   const route = useRoute<RouteProp<ParamListBase, string>>();
   const params = route.params as BottomOptionsParams | undefined;

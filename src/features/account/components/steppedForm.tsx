@@ -1,7 +1,6 @@
 // What the stepped account screens (login, password reset) share: the sliding
 // row of device-wide panels with the progress fill above it, the notice
 // sheets, one panel's frame and the e-mailed code's field.
-import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import {
   Animated,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
 import { H1, H4 } from '@/ui/typography/Headings';
@@ -70,10 +70,10 @@ export interface NoticeSheet {
 
 /** Opens the sheet of the "BottomOptions" route: "Okay", or "Try again" and "Cancel". */
 export function useNoticeSheet() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   return useCallback(
     ({ title, subTitle, onOkay, retry }: NoticeSheet) =>
-      (navigation.navigate as (name: string, params?: object) => void)(
+      navigation.navigate(
         'BottomOptions',
         retry
           ? {

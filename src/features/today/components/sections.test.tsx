@@ -138,14 +138,10 @@ describe('Discover', () => {
   it('the daily focus card opens the explainer first, which then leads to the focus', async () => {
     await renderWithStore(<TodayDiscoverSection />, createAppStore(stateWith({ cards })));
     await fireEvent.press(screen.getByTestId('discover-card-dailyFocusDiscover'));
-    const [route, params] = navigatedTo() as [
-      string,
-      { isHomeScreen: boolean; onDone: () => void },
-    ];
+    const [route, params] = navigatedTo() as [string, { isHomeScreen: boolean; thenOpen: string }];
     expect(route).toBe('DailyFocusExplainer');
     expect(params.isHomeScreen).toBe(true);
-    params.onDone();
-    expect(navigatedTo()).toEqual(['DailyFocus']);
+    expect(params.thenOpen).toBe('DailyFocus');
   });
 
   it('hides the tele-coaching card from a member of the study cohort', async () => {

@@ -2,12 +2,13 @@
 // that continues on the web, then a user name and a password. The steps are an
 // inner stack below one progress bar, with one continue button under them; the
 // answers live here for as long as the route does.
-import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useFlags } from '@/platform/featureFlags';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
 import { AccessibilityKeyboardAvoidingView } from '@/ui/widgets/AccessibilityKeyboardAvoidingView';
@@ -58,7 +59,7 @@ interface InnerNavigation {
 }
 
 export function CreateAccountScreen() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const route = useRoute();
   const stepParam = (route.params as { step?: unknown } | undefined)?.step;
   const step = isSignUpStep(stepParam) ? stepParam : undefined;
@@ -105,7 +106,7 @@ export function CreateAccountScreen() {
     (target: SignUpStep) => {
       const stack = inner.current;
       if (stack === null) {
-        (navigation.navigate as (name: string, params: object) => void)('CreateAccountScreen', {
+        navigation.navigate('CreateAccountScreen', {
           screen: target,
         });
         return;

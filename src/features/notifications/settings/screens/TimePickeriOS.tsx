@@ -3,11 +3,11 @@
 // holds a wheel with "Cancel" and "Done"; on Android the system's time dialog
 // shows instead. Each opening calls exactly one of its two callbacks, before
 // the picker goes back.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { afterDialogCloses, type ClockTime, timeDialogs, TimeWheel } from '@/platform/timePicker';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { colors } from '@/ui/colors';
 import { H3 } from '@/ui/typography/Headings';
 
@@ -31,7 +31,7 @@ function clockTime(params: Partial<TimePickerParams> | undefined): ClockTime {
 
 /** The two ways out, each run at most once per opening, then back. */
 function useAnswer(params: Partial<TimePickerParams> | undefined) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const answered = useRef(false);
   const latest = useRef(params);
   useEffect(() => {
