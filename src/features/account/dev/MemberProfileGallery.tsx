@@ -7,6 +7,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { UserProfileReadOnlyParams } from '@/core/navigation/routeParams';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { colors } from '@/ui/colors';
@@ -16,8 +17,6 @@ import { screens } from '@/ui/styles/screens';
 import { type } from '@/ui/styles/type';
 import { AppText } from '@/ui/typography/AppText';
 import { ScrollWithGradient } from '@/ui/widgets/ScrollWithGradient';
-
-import type { UserProfileReadOnlyParams } from '../screens/UserProfileReadOnlyScreen';
 
 interface Entry {
   label: string;

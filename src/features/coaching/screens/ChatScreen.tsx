@@ -2,7 +2,6 @@
 // channel the chat set-up connected. Until the member's first message to the
 // coach is recorded, the guided first message's Continue stands in place of
 // the input.
-import { useRoute } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,7 +10,7 @@ import type { ChatChannel, ChatMessageDraft } from '@/platform/chatClient';
 import { SensitiveView } from '@/platform/sessionRecording';
 import { analytics } from '@/core/analytics';
 import { useFlagEnabled } from '@/core/flags/useFlagEnabled';
-import { useAppNavigation } from '@/core/navigation/useAppNavigation';
+import { useAppNavigation, useAppRoute } from '@/core/navigation/useAppNavigation';
 import { getUuid } from '@/core/session/token';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { getStartupScreenShowing } from '@/state/selectors/home';
@@ -39,11 +38,6 @@ import { getChat, getChatFailure } from '../selectors';
 import { incrementUserMessagesSent } from '../slices/chat';
 
 const PAGE = 'ChatScreen';
-
-interface ChatScreenParams {
-  fromSystemNotification?: boolean;
-  source?: string;
-}
 
 export function ChatScreenNavigation() {
   const navigation = useAppNavigation();
@@ -101,7 +95,7 @@ function Composer() {
 
 export function ChatScreen() {
   const navigation = useAppNavigation();
-  const params = (useRoute().params ?? {}) as ChatScreenParams;
+  const params = useAppRoute<'ChatScreen'>().params ?? {};
   const { fromSystemNotification, source } = params;
   const dispatch = useAppDispatch();
   const store = useAppStore();

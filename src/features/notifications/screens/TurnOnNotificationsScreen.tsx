@@ -16,6 +16,7 @@ import {
   registerMessagingPushToken,
   requestDeviceNotificationPermission,
 } from '@/core/messaging';
+import type { TurnOnNotificationsParams } from '@/core/navigation/routeParams';
 import { keyValueStore } from '@/core/storage/keyValueStore';
 import type { TimeOfDay } from '@/core/utils/time';
 import {
@@ -50,14 +51,6 @@ import { firstReminderTime } from '../settings/reminders';
 import { getTime, readReminderTime, showTime } from '../settings/time';
 import { openTimePicker } from '../settings/timePickerRoute';
 import { ANDROID_NOTIFICATION_PERMISSION_KEY } from '../useLoadNotificationPermissions';
-
-export interface TurnOnNotificationsParams {
-  backBtn?: boolean;
-  disableDismiss?: boolean;
-  redirectTo?: string;
-  resetNavigation?: boolean;
-  setTimeVariant?: boolean;
-}
 
 export interface TurnOnNotificationsNavigation {
   navigate(name: 'TimePicker', params: object): void;

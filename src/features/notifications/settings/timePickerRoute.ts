@@ -1,11 +1,6 @@
 // Opening the route "TimePicker": the picked time comes back through one of
 // the two callbacks, called once per opening.
-export interface TimePickerParams {
-  initialHours: number;
-  initialMinutes: number;
-  onValueSelected: (hours: number, minutes: number) => void;
-  onCancel: () => void;
-}
+import type { TimePickerParams } from '@/core/navigation/routeParams';
 
 export interface TimePickerOpener {
   navigate(name: 'TimePicker', params: TimePickerParams): void;

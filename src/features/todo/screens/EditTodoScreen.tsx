@@ -2,14 +2,18 @@
 // completed, reopened, discarded and deleted, with its reminder and its
 // sub-tasks. A saved task's unsaved changes show in the list behind at once;
 // leaving without saving, in any way, puts the list back as it was.
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keyboard } from '@/platform/keyboard';
 import { logErr } from '@/core/logging';
-import { type AppNavigation, useAppNavigation } from '@/core/navigation/useAppNavigation';
+import {
+  type AppNavigation,
+  useAppNavigation,
+  useAppRoute,
+} from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { AddTodoButton } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
@@ -84,7 +88,7 @@ const titledRows = (rows: readonly EditorSubTask[]) => rows.filter((row) => row.
 
 export function EditTodoScreen() {
   const navigation = useAppNavigation();
-  const param = occurrenceOf((useRoute().params as { todo?: unknown } | undefined)?.todo);
+  const param = occurrenceOf(useAppRoute<'TodoDetail'>().params?.todo);
   if (!param) return <MissingTask onBack={() => leave(navigation)} />;
   return <TaskEditor param={param} />;
 }

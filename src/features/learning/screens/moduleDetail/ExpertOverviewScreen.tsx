@@ -10,6 +10,7 @@ import { BrowserService, withoutQuery } from '@/core/browser';
 import { openableAddress, WEB_PROTOCOLS } from '@/core/browser/webAddress';
 import { resolveImageUrl } from '@/core/content';
 import { logErr } from '@/core/logging';
+import type { ExpertInfo, ExpertOverviewParams } from '@/core/navigation/routeParams';
 import { useAppSelector } from '@/state/hooks';
 import { colors } from '@/ui/colors';
 import { AppText } from '@/ui/typography/AppText';
@@ -21,20 +22,6 @@ import {
   displayedWebsite,
   moduleIdFromParam,
 } from '@/features/learning/components/moduleDetail/moduleDetailRules';
-
-export interface ExpertInfo {
-  name?: string;
-  title?: string;
-  imageUri?: string;
-  creditText?: string;
-  bio?: string;
-  websiteUrl?: string;
-}
-
-export interface ExpertOverviewParams {
-  moduleId?: number | string;
-  expertInfo?: ExpertInfo;
-}
 
 export interface ExpertOverviewNavigation {
   navigate(name: string, params?: object): void;

@@ -5,12 +5,13 @@ import { productAnalytics } from '@/platform/testing';
 import { setAnalyticsReady } from '@/core/analytics';
 import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
+import type { ModuleDetailParams } from '@/core/navigation/routeParams';
 import { rootReducer, type RootState } from '@/state/rootReducer';
 import { createAppStore } from '@/state/store';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 import type { LearningModule, ModuleExercise } from '@/features/learning';
 
-import { ModuleDetailScreen, type ModuleDetailParams } from './ModuleDetailScreen';
+import { ModuleDetailScreen } from './ModuleDetailScreen';
 
 jest.mock('@/ui/animation', () => ({ nativeDriver: false }));
 // The first render loads the whole screen's modules.

@@ -16,8 +16,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analytics } from '@/core/analytics';
-import type { ActiveExerciseParams } from '@/core/navigation/routeParams';
 import { resolveImageUrl } from '@/core/content';
+import type { ActiveExerciseParams, ModuleDetailParams } from '@/core/navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getCurrentModuleFirstSectionStepsCompleted } from '@/state/selectors/home';
 import { getUserCurrentModuleId, getUserHasLearningPlan } from '@/state/selectors/user';
@@ -49,16 +49,6 @@ import type {
   ModuleExpert,
 } from '@/features/learning/slices/modules';
 import { getExerciseStepsAndStages } from '@/features/learning/steps/exerciseSteps';
-
-export interface ModuleDetailParams {
-  moduleId?: number | string;
-  loadFirstExercise?: boolean;
-  loadNextExercise?: boolean;
-  fromStartLearning?: boolean;
-  exPressAnalyticsOverride?: string;
-  loadModule?: boolean;
-  startNextExerciseStep?: unknown;
-}
 
 export interface ModuleDetailNavigation {
   navigate(name: string, params?: object): void;
@@ -238,7 +228,6 @@ export function ModuleDetailScreen({ route, navigation }: ModuleDetailScreenProp
     // Starting the plan with nothing in progress makes this module the current one, so that
     // whatever continues the member's learning (Today, the first-day tour) finds it.
     if (moduleId !== undefined && !currentModuleId) dispatch(setCurrentModule(moduleId));
-    const { stages } = getExerciseStepsAndStages({ exercise, stepsInfo, completedExercises });
     openLesson({
       moduleId: entry.id,
       exerciseId: exercise.id,

@@ -7,11 +7,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { afterDialogCloses, type ClockTime, timeDialogs, TimeWheel } from '@/platform/timePicker';
+import type { TimePickerParams } from '@/core/navigation/routeParams';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { colors } from '@/ui/colors';
 import { H3 } from '@/ui/typography/Headings';
-
-import type { TimePickerParams } from '../timePickerRoute';
 
 interface TimePickerProps {
   route?: { params?: Partial<TimePickerParams> };
