@@ -293,3 +293,92 @@ it('says so when opened without a lesson', async () => {
   });
   expect(screen.getByText('This lesson could not be opened')).toBeTruthy();
 });
+
+describe('the lesson route names its lesson by ids', () => {
+  async function openByIds(params: Partial<ActiveExerciseParams>, held?: object) {
+    const initial = rootReducer(undefined, { type: 'test/init' });
+    const store = configureStore({
+      reducer: rootReducer,
+      preloadedState: {
+        ...initial,
+        user: { ...initial.user, token: MEMBER_TOKEN },
+        modules: { ...initial.modules, modules: held ? { '1': held as never } : {} },
+      },
+      middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    });
+    const navigation = {
+      goBack: jest.fn(),
+      navigate: jest.fn(),
+      reset: jest.fn(),
+      setParams: jest.fn(),
+      canGoBack: () => true,
+    };
+    await act(async () => {
+      render(
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 390, height: 844 },
+            insets: { top: 0, left: 0, right: 0, bottom: 0 },
+          }}
+        >
+          <Provider store={store}>
+            <ActiveExerciseScreenHousing route={{ params }} navigation={navigation} />
+          </Provider>
+        </SafeAreaProvider>,
+      );
+    });
+    return { store, navigation };
+  }
+  const firstStageDrawn = () =>
+    waitFor(() =>
+      expect(
+        screen.getByTestId('stage-1', { includeHiddenElements: true }).children.length,
+      ).toBeGreaterThan(0),
+    );
+
+  it('loads a module the store lacks, then plays the lesson it names', async () => {
+    api.reset();
+    api.onGet(/modules-v2\/1\/embed$/).reply(200, moduleOf(exercise).data);
+    api.onAny().reply(200, []);
+    const { store } = await openByIds({
+      moduleId: 1,
+      exerciseId: 101,
+      stageIndex: 1,
+      exercisePressedSource: 'module_overview',
+    });
+    await firstStageDrawn();
+    expect(store.getState().modules.modules['1']?.data?.id).toBe(1);
+  });
+
+  it.each([
+    ['a lesson its module lacks', { moduleId: 1, exerciseId: 999, stageIndex: 1 }, true],
+    ['a module the service does not know', { moduleId: 1, exerciseId: 101, stageIndex: 1 }, false],
+    ['no ids at all', { stageIndex: 1 }, true],
+    ['ids that are not ids', { moduleId: 'one', exerciseId: -4 }, true],
+  ])('says so, with the way back, for %s', async (_name, params, held) => {
+    api.reset();
+    api.onGet(/modules-v2\//).reply(404, { message: 'Not found' });
+    api.onAny().reply(200, []);
+    await openByIds(params as Partial<ActiveExerciseParams>, held ? moduleOf(exercise) : undefined);
+    expect(await screen.findByText('This lesson could not be opened')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /back/i })).toBeTruthy();
+  });
+
+  it('opened by its address (the ids alone, as text) waits for the completions and starts at stage 1', async () => {
+    let answer: (() => void) | undefined;
+    api.reset();
+    api
+      .onGet(/completed/)
+      .reply(() => new Promise((resolve) => (answer = () => resolve([200, []]))));
+    api.onAny().reply(200, []);
+    const { navigation } = await openByIds(
+      { moduleId: '1', exerciseId: '101' },
+      moduleOf(exercise),
+    );
+    expect(screen.getByTestId('lesson-loading')).toBeTruthy();
+    await act(async () => answer?.());
+    await firstStageDrawn();
+    // Shown at once: the player gives the slide back for the next opening.
+    expect(navigation.setParams).toHaveBeenCalledWith({ disableAnimation: false });
+  });
+});

@@ -97,6 +97,46 @@ describe('the category grid', () => {
   });
 
   it.each([
+    ['no category', {}],
+    ['a custom category without its id', { kind: 'CUSTOM_CATEGORY' }],
+    ['a custom category whose id is no number', { kind: 'CUSTOM_CATEGORY', categoryId: 'sleep' }],
+    ['a kind it does not know', { kind: 'FAVOURITES' }],
+  ])('named with %s, says it cannot open the category, with the way back', async (_n, named) => {
+    const store = makeStore();
+    await render(
+      <Provider store={store}>
+        <ModuleCategoryScreen route={{ params: { name: 'Sleep', ...(named as object) } }} />
+      </Provider>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByRole('alert')).toHaveTextContent(/could not be opened/);
+    expect(screen.queryByTestId('category-loading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+
+  it('named by kind and id, as its address gives them back, draws the category the store holds', async () => {
+    const store = makeStore();
+    store.dispatch({
+      type: CUSTOM_CATEGORIES_SUCCESS,
+      data: [{ id: 4, name: 'Sleep', show: true, modules }],
+    });
+    await render(
+      <Provider store={store}>
+        <ModuleCategoryScreen
+          route={{ params: { name: 'Sleep', kind: 'CUSTOM_CATEGORY', categoryId: '4' } }}
+        />
+      </Provider>,
+    );
+    await act(async () => undefined);
+    expect(cardStates()).toEqual([
+      ['1', false],
+      ['2', true],
+      ['4', false],
+    ]);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
     [
       'a custom category the category list holds',
       () => categoryFetcher({ kind: 'CUSTOM_CATEGORY', categoryId: 4 })!,
