@@ -44,7 +44,7 @@ export interface TurnOnNotificationsParams {
   backBtn?: boolean;
   disableDismiss?: boolean;
   /** The route opened once the question is settled. */
-  redirectTo?: string;
+  redirectTo?: AppRouteName;
   resetNavigation?: boolean;
   setTimeVariant?: boolean;
 }
@@ -162,7 +162,7 @@ export interface ChatScreenParams {
 export interface ChallengeDetailsParams {
   challengeId?: RouteId;
   openFrom?: RouteId;
-  jumpTo?: string;
+  jumpTo?: RouteId;
 }
 
 /** The four tabs of the signed-in home. */

@@ -194,7 +194,11 @@ export function ViewPost({
   const restore = () => navigation.navigate('PostScreen', { fromActionSheet: true });
   const toCommunity = () => {
     // The sheet leaves first, so the community screen never opens above it.
-    navigation.navigate('PostScreen', { postId, dailyQuestionId: openedFrom });
+    navigation.navigate('PostScreen', {
+      postId,
+      dailyQuestionId:
+        typeof openedFrom === 'string' || typeof openedFrom === 'number' ? openedFrom : undefined,
+    });
     navigation.navigate('CommunityModal', { fromActionSheet: true });
   };
 

@@ -16,6 +16,7 @@ import { navigate } from '@/core/navigation/navRef';
 import { AppServices } from '@/core/services';
 import { LoadingSpinner } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
+import type { BottomOptionsParams } from '@/ui/modal';
 import { AppText } from '@/ui/typography';
 import { ProgressBar } from '@/ui/widgets';
 
@@ -40,7 +41,7 @@ export interface AudioPlaybackHandle {
 }
 
 export interface AudioNavigation {
-  navigate: (name: string, params: object) => void;
+  navigate: (name: 'BottomOptions', params: BottomOptionsParams) => void;
 }
 
 export interface AudioPlaybackNewProps {
@@ -84,7 +85,7 @@ export function AudioPlaybackNew({
   const [view, setView] = useState<AudioViewState>(INITIAL_AUDIO_VIEW_STATE);
   const [controller] = useState(() => {
     const nav = navigation
-      ? (name: string, params: object) => navigation.navigate(name, params)
+      ? (name: 'BottomOptions', params: BottomOptionsParams) => navigation.navigate(name, params)
       : undefined;
     return new AudioPlaybackController(
       genericInfo,

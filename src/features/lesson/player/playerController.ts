@@ -3,6 +3,7 @@
 // redraws when it says so.
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { AppNavigation } from '@/core/navigation/useAppNavigation';
 import {
   COMPLETED_EXERCISE_STEPS_CLEAR,
   SET_EXERCISE_CUSTOM_ACTIONS,
@@ -74,7 +75,7 @@ export const defaultFrame = (): Frame => ({
 
 export interface PlayerNavigation {
   goBack(): void;
-  navigate(name: string, params?: object): void;
+  navigate: AppNavigation['navigate'];
   reset(state: { index: number; routes: Array<{ name: string; params?: object }> }): void;
 }
 

@@ -17,6 +17,7 @@ import {
   requestDeviceNotificationPermission,
 } from '@/core/messaging';
 import type { TurnOnNotificationsParams } from '@/core/navigation/routeParams';
+import type { AppNavigation } from '@/core/navigation/useAppNavigation';
 import { keyValueStore } from '@/core/storage/keyValueStore';
 import type { TimeOfDay } from '@/core/utils/time';
 import {
@@ -55,7 +56,7 @@ import { ANDROID_NOTIFICATION_PERMISSION_KEY } from '../useLoadNotificationPermi
 export interface TurnOnNotificationsNavigation {
   navigate(name: 'TimePicker', params: object): void;
   goBack(): void;
-  replace(name: string, params?: object): void;
+  replace: AppNavigation['replace'];
   reset(state: { index?: number; routes: { name: string }[] }): void;
 }
 

@@ -11,6 +11,7 @@ import { openableAddress, WEB_PROTOCOLS } from '@/core/browser/webAddress';
 import { resolveImageUrl } from '@/core/content';
 import { logErr } from '@/core/logging';
 import type { ExpertInfo, ExpertOverviewParams } from '@/core/navigation/routeParams';
+import type { AppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppSelector } from '@/state/hooks';
 import { colors } from '@/ui/colors';
 import { AppText } from '@/ui/typography/AppText';
@@ -24,7 +25,7 @@ import {
 } from '@/features/learning/components/moduleDetail/moduleDetailRules';
 
 export interface ExpertOverviewNavigation {
-  navigate(name: string, params?: object): void;
+  navigate: AppNavigation['navigate'];
   goBack(): void;
 }
 

@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { analytics } from '@/core/analytics';
 import { resolveImageUrl } from '@/core/content';
 import type { ActiveExerciseParams, ModuleDetailParams } from '@/core/navigation/routeParams';
+import type { AppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getCurrentModuleFirstSectionStepsCompleted } from '@/state/selectors/home';
 import { getUserCurrentModuleId, getUserHasLearningPlan } from '@/state/selectors/user';
@@ -51,7 +52,7 @@ import type {
 import { getExerciseStepsAndStages } from '@/features/learning/steps/exerciseSteps';
 
 export interface ModuleDetailNavigation {
-  navigate(name: string, params?: object): void;
+  navigate: AppNavigation['navigate'];
   goBack(): void;
   reset(state: { index: number; routes: { name: string; params?: object }[] }): void;
   setParams(params: object): void;
