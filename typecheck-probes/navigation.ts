@@ -1,6 +1,6 @@
 // Navigations the compiler must refuse. Each line under `@ts-expect-error` is
 // an error today; should it ever compile, the unused directive fails the check.
-import { navigate } from '@/core/navigation/navRef';
+import { navigate, navRef } from '@/core/navigation/navRef';
 import type { SameRouteNames } from '@/core/navigation/routeParams';
 import { type AppNavigation } from '@/core/navigation/useAppNavigation';
 
@@ -13,42 +13,39 @@ navigation.navigate('DailyFocus');
 navigation.setParams({ loadModule: false });
 navigate('ActiveExercise', { moduleId: 3, exerciseId: 7 });
 
-// An unknown route.
-// @ts-expect-error
+// @ts-expect-error an unknown route
 navigation.navigate('ModuleDetials', { moduleId: 12 });
 
-// A wrong parameter: a field the route does not take.
-// @ts-expect-error
+// @ts-expect-error an unknown route through the global reference
+navRef.navigate('Lesson', { moduleId: 3 });
+
+// @ts-expect-error a wrong parameter: a field the route does not take
 navigation.navigate('ModuleDetail', { moduleID: 12 });
 
-// A wrong parameter: a value of the wrong type.
-// @ts-expect-error
+// @ts-expect-error a wrong parameter: a value of the wrong type
 navigation.navigate('OnboardingQuestions', { fromWeb: 'yes' });
 
-// A route that needs parameters, given none.
-// @ts-expect-error
+// @ts-expect-error a route that needs parameters, given none
 navigate('ActiveExercise');
 
-// The lesson takes ids, not the module's record.
-// @ts-expect-error
+// @ts-expect-error the lesson takes ids, not the module's record
 navigate('ActiveExercise', { module: { id: 3 }, exercise: { id: 7 } });
 
-// A function as a parameter.
-// @ts-expect-error
+// @ts-expect-error a function as a parameter
 navigation.navigate('ModuleCategoryScreen', { name: 'Focus', get: () => undefined });
 
-// Another route's parameters.
-// @ts-expect-error
+// @ts-expect-error another route's parameters
 navigation.setParams({ fromWeb: true });
 
-// An unknown tab inside the tab navigator.
-// @ts-expect-error
+// @ts-expect-error an unknown tab inside the tab navigator
 navigation.replace('TabNavigator', { screen: 'Settings' });
 
-// A route table that registers a route its list lacks, or lacks a listed one.
-// @ts-expect-error
+// @ts-expect-error a reset to an unknown route
+navigation.reset({ routes: [{ name: 'Nowhere' }] });
+
+// @ts-expect-error a route table that registers a route its list lacks
 const extraRoute: SameRouteNames<'Landing' | 'Login' | 'Extra', 'Landing' | 'Login'> = true;
-// @ts-expect-error
+// @ts-expect-error a route table that lacks a listed route
 const missingRoute: SameRouteNames<'Landing', 'Landing' | 'Login'> = true;
 
 export { extraRoute, missingRoute };
