@@ -19,6 +19,7 @@ import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import { navigateByName, navRef } from '@/core/navigation/navRef';
 import type { AppRouteName } from '@/core/navigation/routeParams';
+import type { AppNavigation } from '@/core/navigation/useAppNavigation';
 import {
   FLAGS_TIMEOUT,
   LEARNING_PLAN_PROGRESS_LOAD_SUCCESS,
@@ -46,7 +47,6 @@ import {
   NotificationsStackRoutes,
   OnboardingStackRoutes,
 } from './stacks';
-import type { AppNavigation } from '@/core/navigation/useAppNavigation';
 
 // Screens that hand their navigation object to the test: a tab screen, a route
 // of the logged-in stack above the tabs, and two signed-out screens.

@@ -15,7 +15,6 @@ import { getLearningPlanProgress, getLearningPlanProgressLoading } from '@/featu
 import { clearAnsweredFeedbackQuestions } from '@/features/lesson';
 import { useNavToNotificationScreenOrSkip } from '@/features/notifications';
 
-
 export function useStartupRedirects(navigation: AppNavigation): void {
   const hasLearningPlan = useAppSelector(getUserHasLearningPlan);
   const seenPersonalizedPlan = useAppSelector(getUserHasSeenPersonalizedPlan);

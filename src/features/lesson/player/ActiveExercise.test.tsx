@@ -6,9 +6,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { hardwareBack } from '@/platform/hardwareBack';
-import type { ActiveExerciseParams } from '@/core/navigation/routeParams';
 import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
+import type { ActiveExerciseParams } from '@/core/navigation/routeParams';
 import { SET_EXERCISE_CUSTOM_ACTIONS, TOGGLE_IN_NARROW_GUIDED_PATH } from '@/state/actionTypes';
 import { rootReducer } from '@/state/rootReducer';
 import {
