@@ -14,8 +14,8 @@ import { getUserId, getUserRegisteredAt, getUuid } from '@/core/session/token';
 import { tokenStorage, userTokenStorage } from '@/core/session/tokenStorage';
 import { anonymousUuidStorage } from '@/core/storage/stores';
 import { ANONYMOUS_UUID_STORED } from '@/state/actionTypes';
-import { forgetAbandonedWebAccount } from '@/state/session';
 import { appStore } from '@/state/store';
+import { forgetAbandonedWebAccount } from '@/features/account';
 
 export interface ServiceDeps {
   /** Removes the token of a web-quiz account whose sign-in was left unfinished. */

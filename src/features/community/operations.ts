@@ -78,6 +78,7 @@ import {
   UNLIKE_REPLY_LOCAL,
   UNLIKE_REPLY_SUCCESS,
 } from '@/state/actionTypes';
+import { requestFailure, type RequestFailure } from '@/state/requestFailure';
 import type { RootState } from '@/state/rootReducer';
 import { appSessionDeps } from '@/state/session/operations';
 import { endpoint, type SessionDeps } from '@/state/session/requests';
@@ -85,13 +86,7 @@ import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
 import { pathId } from '@/state/user/operations/pathId';
 
 import { localCreatedAt, queueNow } from './queue/instants';
-import {
-  createSerialQueue,
-  failureMessage,
-  failureStatus,
-  type QueueWorker,
-  type WorkerTools,
-} from './queue/serialQueue';
+import { createSerialQueue, type QueueWorker, type WorkerTools } from './queue/serialQueue';
 import {
   type DailyQuestionRecord,
   POST_TEXT_LIMIT,
@@ -106,11 +101,7 @@ type CommunityDeps = Pick<SessionDeps, 'http' | 'apiBase' | 'analytics'> & {
 
 const PAGE = 'CommunityPage';
 
-export interface CommunityFailure {
-  message: string;
-  status?: number;
-  path?: string;
-}
+export type CommunityFailure = RequestFailure;
 
 /** Why a post or reply text cannot be sent, or nothing when it can. */
 export function textProblem(text: unknown, what: 'post' | 'reply'): string | undefined {
@@ -186,11 +177,7 @@ export function createCommunityOperations(deps: CommunityDeps) {
       else await deps.http.delete(endpoint(deps, path));
       tools.dispatch({ type: result.success, ...result.fields });
     } catch (error) {
-      const failure: CommunityFailure = {
-        message: failureMessage(error),
-        status: failureStatus(error),
-        path,
-      };
+      const failure: CommunityFailure = requestFailure(error, path, { serviceMessage: true });
       logErr('A community change failed', failure);
       tools.dispatch({ type: result.failure, ...result.fields, error: failure });
     }
@@ -213,7 +200,7 @@ export function createCommunityOperations(deps: CommunityDeps) {
       if (!isRecordWithId(answer.data)) throw new Error(`${path}: the answer holds no post id`);
       dispatch({ type: MAKE_POST_SUCCESS, data: answer.data, params, guid: entry.guid });
     } catch (error) {
-      const failure = { message: failureMessage(error), status: failureStatus(error), path };
+      const failure = requestFailure(error, path, { serviceMessage: true });
       logErr('Failed to write a post', failure);
       dispatch({ type: MAKE_POST_FAILURE, params, guid: entry.guid, error: failure });
     }
@@ -287,7 +274,7 @@ export function createCommunityOperations(deps: CommunityDeps) {
         if (!isRecordWithId(answer.data)) throw new Error(`${path}: the answer holds no question`);
         dispatch({ type: TODAYS_QUESTION_SUCCESS, data: answer.data });
       } catch (error) {
-        const failure = { message: failureMessage(error), status: failureStatus(error), path };
+        const failure = requestFailure(error, path, { serviceMessage: true });
         logErr("Failed to load today's question", failure);
         dispatch({ type: TODAYS_QUESTION_FAILURE, error: failure });
       }
@@ -309,11 +296,10 @@ export function createCommunityOperations(deps: CommunityDeps) {
             isRecordWithId(q) && typeof (q as { question?: unknown }).question === 'string',
         );
       } catch (error) {
-        logErr('Failed to load the earlier questions', {
-          message: failureMessage(error),
-          status: failureStatus(error),
-          path,
-        });
+        logErr(
+          'Failed to load the earlier questions',
+          requestFailure(error, path, { serviceMessage: true }),
+        );
         return [];
       }
     };
@@ -335,7 +321,7 @@ export function createCommunityOperations(deps: CommunityDeps) {
         if (!isRecordWithId(answer.data)) throw new Error(`${path}: the answer holds no question`);
         dispatch({ type: DAILY_QUESTION_SUCCESS, data: answer.data, dailyQuestionId: key });
       } catch (error) {
-        const failure = { message: failureMessage(error), status: failureStatus(error), path };
+        const failure = requestFailure(error, path, { serviceMessage: true });
         logErr('Failed to load a question', failure);
         dispatch({ type: DAILY_QUESTION_FAILURE, dailyQuestionId: key, error: failure });
       }
@@ -468,7 +454,7 @@ export function createCommunityOperations(deps: CommunityDeps) {
         });
       }
     } catch (error) {
-      const failure = { message: failureMessage(error), status: failureStatus(error), path };
+      const failure = requestFailure(error, path, { serviceMessage: true });
       logErr('Failed to write a reply', failure);
       dispatch({ type: MAKE_REPLY_FAILURE, params, guid: entry.guid, error: failure });
     }
@@ -546,7 +532,7 @@ export function createCommunityOperations(deps: CommunityDeps) {
         if (!isThreadAnswer(answer.data)) throw new Error(`${path}: the answer holds no post`);
         dispatch({ type: CURRENT_POST_SUCCESS, data: answer.data });
       } catch (error) {
-        const failure = { message: failureMessage(error), status: failureStatus(error), path };
+        const failure = requestFailure(error, path, { serviceMessage: true });
         logErr('Failed to load a post', failure);
         dispatch({ type: CURRENT_POST_FAILURE, postId: key, error: failure });
       }

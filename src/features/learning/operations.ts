@@ -2,7 +2,6 @@
 // the custom and static categories, the module search and the recorded steps
 // of one exercise. Besides the operations that store their answer there are
 // the module fetchers, which only answer a list or a category.
-import { HttpError } from '@/core/http/httpClient';
 import { logErr, logWarn } from '@/core/logging';
 import { getUserId } from '@/core/session/token';
 import { keyValueStore } from '@/core/storage';
@@ -32,6 +31,7 @@ import {
   STATIC_CATEGORY_LOADING,
   STATIC_CATEGORY_SUCCESS,
 } from '@/state/actionTypes';
+import { requestFailure } from '@/state/requestFailure';
 import type { RootState } from '@/state/rootReducer';
 import { appSessionDeps } from '@/state/session/operations';
 import { endpoint, type SessionDeps } from '@/state/session/requests';
@@ -60,19 +60,6 @@ import type {
 export interface ModuleFetcher {
   (): Promise<LearningModule[] | ModuleCategory | undefined>;
   held?: (state: RootState) => LearningModule[] | undefined;
-}
-
-/** What failure actions and log lines carry of a failed request: never the client's error. */
-export interface RequestFailure {
-  message: string;
-  status?: number | string;
-  path?: string;
-}
-
-export function requestFailure(error: unknown, path?: string): RequestFailure {
-  const status =
-    error instanceof HttpError ? (error.response?.status ?? error.code ?? 'no-status') : undefined;
-  return { message: errorMessage(error), status, path };
 }
 
 /** A filter of the filtered module request; members are written in this order. */

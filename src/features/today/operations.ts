@@ -29,6 +29,7 @@ import type {
   HomescreenItem,
   HomescreenItemUserState,
 } from '@/state/home/homescreen';
+import { requestFailure } from '@/state/requestFailure';
 import type { RootState } from '@/state/rootReducer';
 import { deviceCalendarDate } from '@/state/selectors/timeZone';
 import { appSessionDeps } from '@/state/session/operations';
@@ -36,7 +37,6 @@ import { endpoint, type SessionDeps } from '@/state/session/requests';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
 import { isUserRecord } from '@/state/user/answerShapes';
 import { setUserTimeZone } from '@/state/user/operations';
-import { failureDetails } from '@/state/user/operations/pathId';
 import { getTodaysQuestion } from '@/features/community';
 
 import {
@@ -121,7 +121,7 @@ export function createHomeOperations(deps: HomeDeps) {
         if (!isHomescreenData(answer.data)) throw new Error('The home data holds no user record');
         data = answer.data;
       } catch (error) {
-        logWarn('The home data did not load', failureDetails(error, 'homescreen'));
+        logWarn('The home data did not load', requestFailure(error, 'homescreen'));
         dispatch({ type: HOMESCREEN_DATA_FAILURE });
         dispatch({ type: USER_DATA_FAILURE });
         return;
@@ -203,7 +203,7 @@ export function createHomeOperations(deps: HomeDeps) {
         const answer = await deps.http.patch<unknown>(endpoint(deps, path), val);
         dispatch({ type: HOMESCREEN_PATCH_SUCCESS, data: answer.data });
       } catch (error) {
-        logWarn('A home card change was not saved', failureDetails(error, path));
+        logWarn('A home card change was not saved', requestFailure(error, path));
         dispatch({ type: HOMESCREEN_PATCH_FAILURE });
       }
     };

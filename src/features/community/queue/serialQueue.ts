@@ -5,10 +5,10 @@
 // and a page answer that arrives after a newer fetch was queued is dropped.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { HttpError } from '@/core/http/httpClient';
 import { logErr } from '@/core/logging';
 import { featureConstants } from '@/state/featureConstants';
 import { nextPageStart, pageQuery } from '@/state/paging';
+import { requestFailure } from '@/state/requestFailure';
 import type { RootState } from '@/state/rootReducer';
 import { endpoint, type SessionDeps } from '@/state/session/requests';
 import { sessionGuard, type AppThunk, type GuardedDispatch } from '@/state/session/sessionGuard';
@@ -50,19 +50,6 @@ export interface QueueInstance<K extends string> {
   ) => unknown;
   /** Workers of the change entries, by entry type. */
   workers: Record<string, QueueWorker>;
-}
-
-/** What a failure action carries of a failed request: the service's own words when it gave any. */
-export function failureMessage(error: unknown): string {
-  if (error instanceof HttpError) {
-    const said = (error.response?.data as { message?: unknown } | undefined)?.message;
-    if (typeof said === 'string' && said) return said;
-  }
-  return errorMessage(error);
-}
-
-export function failureStatus(error: unknown): number | undefined {
-  return error instanceof HttpError ? error.status : undefined;
 }
 
 /** Query keys in the order the service reads them, each value encoded; `_since` only when set. */
@@ -126,7 +113,7 @@ export function createSerialQueue<K extends string>(
       dispatch({ type: types.success, ...keyed(key), data: page });
       dispatch(setStart({ ...keyed(key), value: nextPageStart(paging.start, PAGE_SIZE) }));
     } catch (error) {
-      const failure = { message: failureMessage(error), status: failureStatus(error), path };
+      const failure = requestFailure(error, path, { serviceMessage: true });
       logErr('Failed to load a community page', failure);
       dispatch({ type: types.failure, ...keyed(key), error: failure });
     }
