@@ -90,6 +90,17 @@ describe('opening an address', () => {
     expect(header.state.routes[1]?.params).toEqual({ moduleId: 12 });
   });
 
+  it.each([
+    ['locked=false&kind=CUSTOM_CATEGORY&categoryId=4', { locked: false, categoryId: 4 }],
+    ['locked=true&kind=RECOMMENDED', { locked: true, kind: 'RECOMMENDED' }],
+  ])('reads a category grid back from its address: %s', (query, expected) => {
+    const state = getStateFromPath(
+      `/module-category-screen?name=Sleep&${query}`,
+      signedInLinking.config,
+    ) as unknown as { routes: { state: { routes: { params?: object }[] } }[] };
+    expect(state.routes[0].state.routes[1]?.params).toMatchObject({ name: 'Sleep', ...expected });
+  });
+
   it('finds no signed-out screen for a signed-in address', () => {
     expect(getStateFromPath('/module/12', signedOutLinking.config)).toBeUndefined();
   });
