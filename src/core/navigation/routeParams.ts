@@ -87,19 +87,10 @@ export interface ModuleDetailParams {
   startNextExerciseStep?: boolean;
 }
 
-/** The expert of a module, as its detail screen shows them. */
-export interface ExpertInfo {
-  name?: string;
-  title?: string;
-  imageUri?: string;
-  creditText?: string;
-  bio?: string;
-  websiteUrl?: string;
-}
-
+/** "ExpertOverview": one expert of a module, by its place among the module's experts as shown. */
 export interface ExpertOverviewParams {
   moduleId?: RouteId;
-  expertInfo?: ExpertInfo;
+  expertIndex?: number;
 }
 
 /** The kinds of module list a category screen shows. */

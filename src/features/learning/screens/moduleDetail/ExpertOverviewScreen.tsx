@@ -1,6 +1,6 @@
 // An expert's page, opened from a module's detail: picture, name, title,
 // biography and a link to the expert's website.
-import React from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,19 +10,69 @@ import { BrowserService, withoutQuery } from '@/core/browser';
 import { openableAddress, WEB_PROTOCOLS } from '@/core/browser/webAddress';
 import { resolveImageUrl } from '@/core/content';
 import { logErr } from '@/core/logging';
-import type { ExpertInfo, ExpertOverviewParams } from '@/core/navigation/routeParams';
+import type { ExpertOverviewParams } from '@/core/navigation/routeParams';
 import type { AppNavigation } from '@/core/navigation/useAppNavigation';
-import { useAppSelector } from '@/state/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { LoadingSpinner } from '@/ui/buttons/LoadingSpinner';
 import { colors } from '@/ui/colors';
 import { AppText } from '@/ui/typography/AppText';
 import { H3, H4 } from '@/ui/typography/Headings';
 import { BackButton } from '@/ui/widgets/BackButton';
 import { LinearGradient } from '@/ui/widgets/LinearGradient';
 import { ScrollBumper } from '@/ui/widgets/ScrollBumper';
+import { sortedExperts } from '@/features/learning/components/moduleDetail/ExpertsArea';
 import {
   displayedWebsite,
   moduleIdFromParam,
 } from '@/features/learning/components/moduleDetail/moduleDetailRules';
+import { getSingleModule } from '@/features/learning/operations';
+import type { ModuleExpert } from '@/features/learning/slices/modules';
+
+/** The expert as the page shows them. */
+export interface ExpertInfo {
+  name?: string;
+  title?: string;
+  imageUri?: string;
+  creditText?: string;
+  bio?: string;
+  websiteUrl?: string;
+}
+
+const infoOf = (expert: ModuleExpert): ExpertInfo => ({
+  name: expert.name,
+  title: expert.title,
+  imageUri: expert.imageUrl,
+  creditText: expert.creditText,
+  bio: expert.bio,
+  websiteUrl: expert.websiteUrl,
+});
+
+/**
+ * The expert the route names, read from the module in the store (loaded when
+ * the store lacks it): what it is while the module loads, and once it is in.
+ */
+function useExpertOf(
+  moduleId: number | undefined,
+  expertIndex: unknown,
+): { expert?: ExpertInfo; state: 'loading' | 'shown' | 'missing' } {
+  const dispatch = useAppDispatch();
+  const entry = useAppSelector((state) =>
+    moduleId === undefined ? undefined : state.modules.modules[String(moduleId)],
+  );
+  useEffect(() => {
+    if (moduleId !== undefined && !entry) dispatch(getSingleModule(moduleId));
+  }, [dispatch, entry, moduleId]);
+  const index = typeof expertIndex === 'string' ? Number(expertIndex) : expertIndex;
+  const data = entry?.data;
+  const expert = useMemo(() => {
+    if (!data || typeof index !== 'number' || !Number.isInteger(index)) return undefined;
+    const found = sortedExperts(data.experts)[index];
+    return found ? infoOf(found) : undefined;
+  }, [data, index]);
+  if (expert) return { expert, state: 'shown' };
+  const waiting = moduleId !== undefined && (!entry || (entry.loading && !entry.data));
+  return { state: waiting ? 'loading' : 'missing' };
+}
 
 export interface ExpertOverviewNavigation {
   navigate: AppNavigation['navigate'];
@@ -90,7 +140,8 @@ export async function pressWebsiteLink(
 export function ExpertOverviewScreen({ route, navigation }: ExpertOverviewScreenProps) {
   const insets = useSafeAreaInsets();
   const moduleId = moduleIdFromParam(route?.params?.moduleId);
-  const expert = route?.params?.expertInfo ?? {};
+  const found = useExpertOf(moduleId, route?.params?.expertIndex);
+  const expert = found.expert ?? {};
   const moduleName = useAppSelector((state) =>
     moduleId === undefined ? '' : (state.modules.modules[String(moduleId)]?.data?.name ?? ''),
   );
@@ -108,6 +159,27 @@ export function ExpertOverviewScreen({ route, navigation }: ExpertOverviewScreen
       expert,
     );
   };
+
+  if (found.state !== 'shown') {
+    return (
+      <View style={[styles.screen, { paddingTop: insets.top }]} testID="expert-overview-screen">
+        <View style={styles.topBar}>
+          <BackButton
+            navigateBack={() => navigation.goBack()}
+            iconColor="#000"
+            style={[styles.back]}
+          />
+        </View>
+        {found.state === 'loading' ? (
+          <LoadingSpinner size="large" color={colors.brandPrimary} />
+        ) : (
+          <AppText role="alert" style={styles.missing}>
+            This expert could not be found. Go back to see the module.
+          </AppText>
+        )}
+      </View>
+    );
+  }
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="expert-overview-screen">
@@ -166,6 +238,7 @@ export function ExpertOverviewScreen({ route, navigation }: ExpertOverviewScreen
 }
 
 const styles = StyleSheet.create({
+  missing: { marginHorizontal: 20, marginTop: 20, textAlign: 'center' },
   screen: { flex: 1, backgroundColor: colors.white },
   topBar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   back: { marginLeft: 15 },

@@ -422,9 +422,10 @@ describe('the experts', () => {
     ).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getAllByTestId('expert-card')[2]));
+    // The third card of the detail page's order: "Cy".
     expect(navigation.navigate).toHaveBeenCalledWith('ExpertOverview', {
       moduleId: 7,
-      expertInfo: expect.objectContaining({ name: 'Cy', websiteUrl: 'https://example.org/cy' }),
+      expertIndex: 2,
     });
     expect(events('ModuleOverviewPressed')).toHaveLength(1);
   });

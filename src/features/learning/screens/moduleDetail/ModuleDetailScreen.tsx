@@ -32,7 +32,10 @@ import { H1 } from '@/ui/typography/Headings';
 import { BackButton } from '@/ui/widgets/BackButton';
 import { LinearGradient } from '@/ui/widgets/LinearGradient';
 import { CompletionProgressBar } from '@/ui/widgets/ProgressBar';
-import { ExpertsArea } from '@/features/learning/components/moduleDetail/ExpertsArea';
+import {
+  ExpertsArea,
+  sortedExperts,
+} from '@/features/learning/components/moduleDetail/ExpertsArea';
 import { Level } from '@/features/learning/components/moduleDetail/Level';
 import {
   lockExplanation,
@@ -254,14 +257,7 @@ export function ModuleDetailScreen({ route, navigation }: ModuleDetailScreenProp
   const openExpert = (expert: ModuleExpert) => {
     navigation.navigate('ExpertOverview', {
       moduleId,
-      expertInfo: {
-        name: expert.name,
-        title: expert.title,
-        imageUri: expert.imageUrl,
-        creditText: expert.creditText,
-        bio: expert.bio,
-        websiteUrl: expert.websiteUrl,
-      },
+      expertIndex: sortedExperts(data?.experts).indexOf(expert),
     });
     analytics('ModuleOverviewPressed', 'Press', 'ModuleDetailScreen');
   };
