@@ -34,6 +34,9 @@ navigate('ActiveExercise', { module: { id: 3 }, exercise: { id: 7 } });
 // @ts-expect-error a function as a parameter
 navigation.navigate('ModuleCategoryScreen', { name: 'Focus', get: () => undefined });
 
+// @ts-expect-error a callback as a parameter: the time picker takes a request id
+navigation.navigate('TimePicker', { initialHours: 9, initialMinutes: 0, onCancel: () => {} });
+
 // @ts-expect-error another route's parameters
 navigation.setParams({ fromWeb: true });
 

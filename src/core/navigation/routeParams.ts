@@ -50,14 +50,14 @@ export interface TurnOnNotificationsParams {
 }
 
 /**
- * "TimePicker": the picked time comes back through one of the two callbacks.
- * It opens over a screen and is never part of a page address.
+ * "TimePicker": where the wheel starts, and the opener's request, by which the
+ * picked time goes back to it. It opens over a screen and is never part of a
+ * page address.
  */
 export interface TimePickerParams {
   initialHours: number;
   initialMinutes: number;
-  onValueSelected: (hours: number, minutes: number) => void;
-  onCancel: () => void;
+  requestId: string;
 }
 
 /**
