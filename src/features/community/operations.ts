@@ -85,6 +85,7 @@ import { endpoint, type SessionDeps } from '@/state/session/requests';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
 import { pathId } from '@/state/user/operations/pathId';
 
+import type { CommunityChangeResult } from './actions';
 import { localCreatedAt, queueNow } from './queue/instants';
 import { createSerialQueue, type QueueWorker, type WorkerTools } from './queue/serialQueue';
 import {
@@ -163,7 +164,11 @@ export function createCommunityOperations(deps: CommunityDeps) {
   async function send(
     tools: WorkerTools,
     request: { method: 'post' | 'delete'; id: unknown; path: (id: string) => string },
-    result: { success: string; failure: string; fields: Record<string, unknown> },
+    result: {
+      success: CommunityChangeResult;
+      failure: CommunityChangeResult;
+      fields: Record<string, unknown>;
+    },
   ) {
     const id = pathId(request.id);
     if (id === undefined) {
@@ -207,7 +212,12 @@ export function createCommunityOperations(deps: CommunityDeps) {
   };
 
   const postChange =
-    (method: 'post' | 'delete', path: (id: string) => string, success: string, failure: string) =>
+    (
+      method: 'post' | 'delete',
+      path: (id: string) => string,
+      success: CommunityChangeResult,
+      failure: CommunityChangeResult,
+    ) =>
     (withParams: boolean): QueueWorker =>
     (entry, tools) => {
       const params = postParams(entry);
@@ -390,7 +400,11 @@ export function createCommunityOperations(deps: CommunityDeps) {
     };
   }
 
-  function postChangeOperation(event: string, local: string, queued: string) {
+  function postChangeOperation(
+    event: string,
+    local: typeof LIKE_POST_LOCAL | typeof UNLIKE_POST_LOCAL | typeof DELETE_POST_LOCAL,
+    queued: typeof QUEUE_LIKE_POST | typeof QUEUE_UNLIKE_POST | typeof QUEUE_DELETE_POST,
+  ) {
     return (args: { postId: number | string; dailyQuestionId: number | string }): AppThunk =>
       async (storeDispatch) => {
         const key = recordKey(args.dailyQuestionId);
@@ -461,7 +475,12 @@ export function createCommunityOperations(deps: CommunityDeps) {
   };
 
   const replyChange =
-    (method: 'post' | 'delete', path: (id: string) => string, success: string, failure: string) =>
+    (
+      method: 'post' | 'delete',
+      path: (id: string) => string,
+      success: CommunityChangeResult,
+      failure: CommunityChangeResult,
+    ) =>
     (withParams: boolean): QueueWorker =>
     (entry, tools) => {
       const params = replyParams(entry);
@@ -600,7 +619,11 @@ export function createCommunityOperations(deps: CommunityDeps) {
     };
   }
 
-  function replyChangeOperation(event: string, local: string, queued: string) {
+  function replyChangeOperation(
+    event: string,
+    local: typeof LIKE_REPLY_LOCAL | typeof UNLIKE_REPLY_LOCAL | typeof DELETE_REPLY_LOCAL,
+    queued: typeof QUEUE_LIKE_REPLY | typeof QUEUE_UNLIKE_REPLY | typeof QUEUE_DELETE_REPLY,
+  ) {
     return (args: { currentId: number | string; postId: number | string }): AppThunk =>
       async (storeDispatch) => {
         const key = recordKey(args.postId);

@@ -7,6 +7,7 @@ import { getUserId } from '@/core/session/token';
 import { keyValueStore } from '@/core/storage';
 import { deepFreeze } from '@/core/utils/deepFreeze';
 import { sharedInFlight } from '@/core/utils/sharedInFlight';
+import type { ActionOf } from '@/state/actions';
 import {
   ALL_MODULES_FAILURE,
   ALL_MODULES_LOADING,
@@ -447,7 +448,10 @@ export function createLearningOperations(
       }),
   });
 
-  const pendingStatus = (status: PendingStepsStatus) => ({ type: PENDING_STEPS_STATUS, ...status });
+  const pendingStatus = (status: PendingStepsStatus): ActionOf<typeof PENDING_STEPS_STATUS> => ({
+    type: PENDING_STEPS_STATUS,
+    ...status,
+  });
 
   /**
    * Records a step for a caller that moves on without waiting (the lesson

@@ -62,10 +62,10 @@ export interface ProfileOperationDeps extends Pick<SessionDeps, 'http' | 'apiBas
 
 interface MemberRequest {
   path: (id: string) => string;
-  clear: string;
-  loading: string;
-  success: string;
-  failure: string;
+  clear: typeof SELECTED_USER_PROFILE_CLEAR | typeof SELECTED_USER_STATISTICS_CLEAR;
+  loading: typeof GET_SELECTED_USER_PROFILE_LOADING | typeof GET_SELECTED_USER_STATISTICS_LOADING;
+  success: typeof GET_SELECTED_USER_PROFILE_SUCCESS | typeof GET_SELECTED_USER_STATISTICS_SUCCESS;
+  failure: typeof GET_SELECTED_USER_PROFILE_FAILURE | typeof GET_SELECTED_USER_STATISTICS_FAILURE;
 }
 
 const SELECTED_PROFILE: MemberRequest = {
@@ -93,9 +93,9 @@ export function createProfileOperations(deps: ProfileOperationDeps) {
    */
   function loadOwn(
     path: string,
-    loading: string,
-    success: string,
-    failure: string,
+    loading: typeof GET_USER_STATISTICS_LOADING | typeof GET_USER_PROFILE_LOADING,
+    success: typeof GET_USER_STATISTICS_SUCCESS | typeof GET_USER_PROFILE_SUCCESS,
+    failure: typeof GET_USER_STATISTICS_FAILURE | typeof GET_USER_PROFILE_FAILURE,
   ): AppThunk<Promise<Loaded>> {
     return async (storeDispatch) => {
       const dispatch = sessionGuard(storeDispatch).dispatch;

@@ -6,6 +6,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { logErr } from '@/core/logging';
+import type { AppAction } from '@/state/actions';
 import { featureConstants } from '@/state/featureConstants';
 import { nextPageStart, pageQuery } from '@/state/paging';
 import { requestFailure } from '@/state/requestFailure';
@@ -16,7 +17,7 @@ import { errorMessage } from '@/state/user/operations/pathId';
 
 import type { QueueEntryLike } from './insertion';
 import { instantMs, queueNow } from './instants';
-import type { QueueActionTypes, QueuePaging } from './types';
+import type { QueueActionTypes, QueueKey, QueuePaging } from './types';
 
 export const PAGE_SIZE = featureConstants.community.PAGE_SIZE;
 
@@ -78,13 +79,14 @@ export function createSerialQueue<K extends string>(
   instance: QueueInstance<K>,
 ) {
   const { keyField, types } = instance;
-  const keyed = (key: number) => ({ [keyField]: key }) as Record<K, number>;
+  // The key field is the instance's own ("dailyQuestionId" or "postId").
+  const keyed = (key: number): QueueKey => ({ [keyField]: key });
 
-  function setStart(params: Record<K, number> & { value: number }): UnknownAction {
+  function setStart(params: QueueKey & { value: number }): AppAction {
     return { type: types.pageStart, params };
   }
 
-  function setSince(params: Record<K, number> & { value: string }): UnknownAction {
+  function setSince(params: QueueKey & { value: string }): AppAction {
     return { type: types.pageSince, params };
   }
 
