@@ -57,8 +57,8 @@ import { getExerciseStepsAndStages } from '@/features/learning/steps/exerciseSte
 export interface ModuleDetailNavigation {
   navigate: AppNavigation['navigate'];
   goBack(): void;
-  reset(state: { index: number; routes: { name: string; params?: object }[] }): void;
-  setParams(params: object): void;
+  reset: AppNavigation['reset'];
+  setParams: AppNavigation<'ModuleDetail'>['setParams'];
   canGoBack?(): boolean;
 }
 
