@@ -327,6 +327,6 @@ export type SameRouteNames<Table extends string, List extends string> = [Table] 
   : { missingFromList: Exclude<Table, List>; missingFromTable: Exclude<List, Table> };
 
 /** The navigation arguments of a route given as a record (a target worked out beforehand). */
-export function routeArgs(spec: RouteSpec): RouteArgs<AppRouteName> {
-  return [spec.name, spec.params] as RouteArgs<AppRouteName>;
+export function routeArgs(target: RouteSpec): RouteArgs<AppRouteName> {
+  return [target.name, target.params] as RouteArgs<AppRouteName>;
 }
