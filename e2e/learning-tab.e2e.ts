@@ -119,3 +119,34 @@ test('a member without a program searches all modules and opens a category grid'
   await expect(page.getByTestId('module-detail-screen')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('a category grid comes back by its address, and an address naming no category says so', async ({
+  page,
+}) => {
+  const pageErrors = collectPageErrors(page);
+  await openLearning(page, 'riley@example.com');
+  const screen = page.getByTestId('learning-screen');
+  await pageTab(page, 'All Modules').click();
+  await screen.getByRole('link', { name: 'See all Emotions & Relationships' }).click();
+  const grid = page.getByTestId('module-category-screen');
+  await expect(grid.getByRole('button', { name: 'Intimacy and ADHD' })).toBeVisible();
+  await expect(page).toHaveURL(/\/module-category-screen\?.*kind=CUSTOM_CATEGORY/);
+
+  // A reload opens the grid by its address alone: the category is named by kind and id.
+  await page.reload();
+  await expect(grid.getByRole('heading', { name: 'Emotions & Relationships' })).toBeVisible();
+  await expect(grid.getByRole('button', { name: 'Intimacy and ADHD' })).toBeVisible();
+  await expect(grid.getByTestId('category-loading')).toHaveCount(0);
+  await expect.poll(() => drawnOpacity(grid.getByTestId('small-module-card-8'))).toBe(1);
+  await page.screenshot({ path: 'e2e/screenshots/learning-category-by-address.png' });
+  await checkA11y(page, 'the category grid opened by its address');
+
+  await page.goto('/module-category-screen?name=Somewhere');
+  await expect(grid.getByRole('alert')).toContainText('This category could not be opened');
+  await expect.poll(() => drawnOpacity(grid.getByRole('alert'))).toBe(1);
+  await page.screenshot({ path: 'e2e/screenshots/learning-category-unknown.png' });
+  await checkA11y(page, 'a category address naming no category');
+  await grid.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('today-screen')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

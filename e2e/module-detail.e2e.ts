@@ -58,6 +58,9 @@ test('the current module shows its progress, experts and steps; a locked step ex
   await expect(expert.getByTestId('expert-website-link')).toContainText('example.org/');
   await page.screenshot({ path: 'e2e/screenshots/module-detail-expert.png' });
   await checkA11y(page, 'the expert page');
+  // Its address names the module and the expert by their ids and place (opened again below).
+  const expertAddress = page.url();
+  const expertTexts = await expert.getByRole('heading').allTextContents();
   const popup = context.waitForEvent('page');
   await context.route('https://example.org/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Expert</title>' }),
@@ -91,6 +94,11 @@ test('the current module shows its progress, experts and steps; a locked step ex
   await startPill.click();
   await expect(page.getByTestId('active-exercise')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/module-detail-lesson.png' });
+
+  // The expert page opened by its address shows the same expert.
+  await page.goto(expertAddress);
+  await expect(expert.getByTestId('expert-website-link')).toContainText('example.org/');
+  expect(await expert.getByRole('heading').allTextContents()).toEqual(expertTexts);
   expect(pageErrors).toEqual([]);
 });
 

@@ -7,13 +7,13 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analytics } from '@/core/analytics';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch } from '@/state/hooks';
 import { nativeDriver } from '@/ui/animation';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
 
 import { showBuildInfoPasswordModal } from '../modalThunks';
-import { useAppNavigation } from '../navigation/useAppNavigation';
 import { NavBarContent } from './NavBarContent';
 
 export const MENU_ANIMATION_MS = 350;

@@ -5,9 +5,9 @@ import React from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { nav } from '@/ui/styles/nav';
 
-import { useAppNavigation } from '../navigation/useAppNavigation';
 import { NavBarContent } from './NavBarContent';
 
 export function NavBar() {

@@ -3,12 +3,12 @@
 import React from 'react';
 import { type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppSelector } from '@/state/hooks';
 import { ProfileImageCircle } from '@/ui/avatars/ProfileImageCircle';
 import { nav } from '@/ui/styles/nav';
 import { AppText } from '@/ui/typography/AppText';
 
-import { useAppNavigation } from '../navigation/useAppNavigation';
 import { coachBadgeText } from './badges';
 import { CountBadge } from './CountBadge';
 

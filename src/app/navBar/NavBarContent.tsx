@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { analytics } from '@/core/analytics';
 import { useFlagEnabled } from '@/core/flags';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppSelector } from '@/state/hooks';
 import { getUserDailyStreakGoalCompleted } from '@/state/selectors/daily';
 import { colors } from '@/ui/colors';
@@ -13,7 +14,6 @@ import { H3 } from '@/ui/typography/Headings';
 import { BellStreamlined, FireStreamlined } from '@/icons/profileIcons';
 import { getWeeklyStreak } from '@/features/account';
 
-import { useAppNavigation } from '../navigation/useAppNavigation';
 import { bellBadgeText } from './badges';
 import { CountBadge } from './CountBadge';
 import { NavBarCoachIcon } from './NavBarCoachIcon';

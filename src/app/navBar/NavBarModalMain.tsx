@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { analytics } from '@/core/analytics';
 import { BrowserService } from '@/core/browser';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch } from '@/state/hooks';
 import { logout } from '@/state/session';
 import { colors } from '@/ui/colors';
@@ -13,7 +14,6 @@ import { openBottomOptions } from '@/ui/modal/sheets';
 import { H4 } from '@/ui/typography/Headings';
 import { useHelpCenterByPlatform } from '@/features/onboarding';
 
-import { useAppNavigation } from '../navigation/useAppNavigation';
 import { DropDownMenu } from './DropDownMenu';
 import { platformSuffix } from './platformSuffix';
 

@@ -3,6 +3,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppSelector } from '@/state/hooks';
 import { colors } from '@/ui/colors';
 import { nav } from '@/ui/styles/nav';
@@ -12,7 +13,6 @@ import { Fire } from '@/icons/profileIcons';
 import { getWeeklyStreak } from '@/features/account';
 import { scoreboard } from '@/features/account/styles';
 
-import { useAppNavigation } from '../navigation/useAppNavigation';
 import { DropDownMenu } from './DropDownMenu';
 
 /** "<n> week", with "s" for 0 and for more than 1. */

@@ -21,7 +21,7 @@ jest.mock('@/core/analytics', () => ({
 }));
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('../navigation/useAppNavigation', () => ({
+jest.mock('@/core/navigation/useAppNavigation', () => ({
   useAppNavigation: () => mockNavigation,
 }));
 

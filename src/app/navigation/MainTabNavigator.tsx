@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFlagEnabled } from '@/core/flags';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { AppServices } from '@/core/services';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getUserDataIsDefined, getUserDataIsLoading } from '@/state/selectors';
@@ -19,7 +20,6 @@ import { NavBar, NavBarContent } from '../navBar';
 import { CustomTabBarIcon } from './CustomTabBarIcon';
 import { lazyScreen } from './lazyScreens';
 import { Explore, NavHome, NavLearning2, type TabIconProps, User } from './tabIcons';
-import { useAppNavigation } from './useAppNavigation';
 import { useStartupRedirects } from './useStartupRedirects';
 
 const Tab = createBottomTabNavigator();

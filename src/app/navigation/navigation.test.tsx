@@ -17,7 +17,9 @@ import { appEventBus } from '@/core/eventBus';
 import { FlagsService } from '@/core/flags';
 import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
-import { navRef } from '@/core/navigation/navRef';
+import { navigateByName, navRef } from '@/core/navigation/navRef';
+import type { AppRouteName } from '@/core/navigation/routeParams';
+import type { AppNavigation } from '@/core/navigation/useAppNavigation';
 import {
   FLAGS_TIMEOUT,
   LEARNING_PLAN_PROGRESS_LOAD_SUCCESS,
@@ -47,14 +49,13 @@ import {
   NotificationsStackRoutes,
   OnboardingStackRoutes,
 } from './stacks';
-import type { AppNavigation } from './useAppNavigation';
 
 // Screens that hand their navigation object to the test: a tab screen, a route
 // of the logged-in stack above the tabs, and two signed-out screens.
 const mockProbes: Record<string, AppNavigation> = {};
 function mockProbe(name: string, testID: string) {
   const { Text } = jest.requireActual('react-native');
-  const { useAppNavigation } = jest.requireActual('./useAppNavigation');
+  const { useAppNavigation } = jest.requireActual('@/core/navigation/useAppNavigation');
   return function Probe() {
     mockProbes[name] = useAppNavigation();
     return <Text testID={testID}>{name}</Text>;
@@ -123,7 +124,7 @@ const headerStack = () => root().routes[0].state as StateLike;
 const routeNames = (state: StateLike | undefined) => state?.routes.map((r) => r.name);
 
 /** A route's parameters: a sheet route opens with the id of a record kept for it. */
-function paramsOf(name: string): object | undefined {
+function paramsOf(name: string): { sheetId: string } | undefined {
   if (name === 'BottomOptions') {
     return { sheetId: holdSheet('BottomOptions', { title: 'A sheet', isOkay: true }) };
   }
@@ -205,7 +206,7 @@ describe('the route registry', () => {
       (name) => name !== 'LoggedInHeaderStack' && name !== 'NotificationsStack',
     );
     for (const name of wanted) {
-      await act(() => navRef.navigate(name, paramsOf(name)));
+      await act(() => navigateByName(name, paramsOf(name)));
       await waitFor(() =>
         expect(current()).toBe(
           name === 'TabNavigator' || name === 'ReturnTabNavigator' ? 'Home' : name,
@@ -213,7 +214,7 @@ describe('the route registry', () => {
       );
     }
     for (const name of names(NotificationsStackRoutes)) {
-      await act(() => navRef.navigate('NotificationsStack', { screen: name }));
+      await act(() => navigateByName('NotificationsStack', { screen: name }));
       await waitFor(() => expect(current()).toBe(name));
     }
   }, 60000);
@@ -230,7 +231,7 @@ describe('the route registry', () => {
     // The hosted quiz names no quiz here, so it gives way to the native questions.
     const shown = (name: string) => (name === 'WebOnboardingQuiz' ? 'OnboardingQuestions' : name);
     for (const name of names(OnboardingStackRoutes)) {
-      await act(() => navRef.navigate(name, paramsOf(name)));
+      await act(() => navigateByName(name, paramsOf(name)));
       await waitFor(() => expect(focusedRoot()).toBe(shown(name)));
     }
   }, 30000);
@@ -318,7 +319,7 @@ describe('name resolution', () => {
   });
 
   it.each([
-    ['the global reference', (name: string, params?: object) => navRef.navigate(name, params)],
+    ['the global reference', (name: string, params?: object) => navigateByName(name, params)],
     [
       "a screen's own navigation object",
       (name: string, params?: object) => mockProbes.Home?.raw.navigate(name, params),
@@ -363,7 +364,7 @@ describe('the stack helpers', () => {
 
   it('returns to the first route of a name, and leaves the stack alone for an unknown name', async () => {
     const navigation = await threeDeep();
-    await act(() => navReturnTo(navigation, 'Nowhere'));
+    await act(() => navReturnTo(navigation, 'Nowhere' as AppRouteName));
     expect(list()).toEqual(['Landing', 'Login', 'ForgotPassword']);
     await act(() => navReturnTo(navigation, 'Login'));
     await waitFor(() => expect(list()).toEqual(['Landing', 'Login']));

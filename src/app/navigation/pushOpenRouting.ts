@@ -5,7 +5,7 @@
 import type { NotificationOpenedEvent } from '@/platform/pushOpens';
 import { analytics } from '@/core/analytics';
 import { linkId } from '@/core/deepLinks/appLink';
-import { navRef } from '@/core/navigation/navRef';
+import { navigateByName, navRef } from '@/core/navigation/navRef';
 import { getAllRouteNames, type RouteTreeState } from '@/core/navigation/routeNames';
 import { isRecord } from '@/core/utils/isRecord';
 import { openChallenge } from '@/features/challenges';
@@ -52,7 +52,7 @@ export interface PushOpenDeps {
 // A target the mounted tree does not register opens nothing.
 function navigateIfKnown(name: string, params?: object): void {
   const names = getAllRouteNames(navRef.getRootState() as RouteTreeState | undefined);
-  if (names.includes(name)) navRef.navigate(name, params);
+  if (names.includes(name)) navigateByName(name, params);
 }
 
 const defaults: PushOpenDeps = {

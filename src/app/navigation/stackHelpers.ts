@@ -3,7 +3,8 @@
 // and resets that navigator to the new list, showing its last route.
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import type { AppNavigation, RouteSpec } from './useAppNavigation';
+import type { AppRouteName, RouteArgs, RouteSpec } from '@/core/navigation/routeParams';
+import type { AppNavigation } from '@/core/navigation/useAppNavigation';
 
 type StackNavigation = AppNavigation | NavigationProp<ParamListBase>;
 
@@ -11,12 +12,18 @@ function rawOf(navigation: StackNavigation): NavigationProp<ParamListBase> {
   return 'raw' in navigation ? navigation.raw : navigation;
 }
 
-function openRoutes(navigation: StackNavigation): RouteSpec[] {
+/** A route the stack holds: its name is one the mounted tree registered. */
+interface OpenRoute {
+  name: string;
+  params?: object;
+}
+
+function openRoutes(navigation: StackNavigation): OpenRoute[] {
   const state = rawOf(navigation).getState();
   return state.routes.map((route) => ({ name: route.name, params: route.params }));
 }
 
-function resetTo(navigation: StackNavigation, routes: RouteSpec[]): void {
+function resetTo(navigation: StackNavigation, routes: OpenRoute[]): void {
   // An empty route list is no stack state: such a request is refused.
   if (routes.length === 0) return;
   rawOf(navigation).dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
@@ -34,17 +41,16 @@ export function navPushScreens(
 }
 
 /** The current list without its last route, followed by `name` with `params`. */
-export function navReplaceWithScreen(
+export function navReplaceWithScreen<Name extends AppRouteName>(
   navigation: StackNavigation,
-  name: string,
-  params?: object,
+  ...[name, params]: RouteArgs<Name>
 ): void {
   const current = openRoutes(navigation);
   resetTo(navigation, [...current.slice(0, -1), { name, params }]);
 }
 
 /** The current list up to and including the first route of that name; untouched when none. */
-export function navReturnTo(navigation: StackNavigation, name: string): void {
+export function navReturnTo(navigation: StackNavigation, name: AppRouteName): void {
   const current = openRoutes(navigation);
   const first = current.findIndex((route) => route.name === name);
   if (first < 0) return;
@@ -52,7 +58,7 @@ export function navReturnTo(navigation: StackNavigation, name: string): void {
 }
 
 /** The current list without any route of that name. */
-export function navFilterScreens(navigation: StackNavigation, name: string): void {
+export function navFilterScreens(navigation: StackNavigation, name: AppRouteName): void {
   resetTo(
     navigation,
     openRoutes(navigation).filter((route) => route.name !== name),

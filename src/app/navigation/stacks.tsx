@@ -5,6 +5,16 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 
 import { AppConfig } from '@/core/config';
+import type {
+  AppRouteName,
+  CodePushStackParamList,
+  LearningPlanOnboardingParamList,
+  LoggedInHeaderStackParamList,
+  LoggedInStackParamList,
+  NotificationsStackParamList,
+  OnboardingStackParamList,
+  SameRouteNames,
+} from '@/core/navigation/routeParams';
 
 import { OVERLAY_SCREENS } from '../overlays/overlayScreens';
 import { type Feature, lazyScreen } from './lazyScreens';
@@ -24,8 +34,8 @@ type AnyScreen = React.ComponentType<Record<string, unknown>>;
 type RouteOptions =
   StackNavigationOptions | ((props: { route: { params?: object } }) => StackNavigationOptions);
 
-export interface RouteEntry {
-  name: string;
+export interface RouteEntry<Name extends AppRouteName = AppRouteName> {
+  name: Name;
   getComponent: () => AnyScreen;
   options?: RouteOptions;
 }
@@ -60,8 +70,14 @@ const shell = (component: React.ComponentType<never>) => () => component as unkn
 
 const noGestures: StackNavigationOptions = { gestureEnabled: false };
 
-const route = (name: string, getComponent: () => AnyScreen, options?: RouteOptions): RouteEntry =>
-  options ? { name, getComponent, options } : { name, getComponent };
+/** A list of routes, each keeping its own name in its type. */
+const table = <Entry extends RouteEntry>(entries: readonly Entry[]): readonly Entry[] => entries;
+
+const route = <Name extends AppRouteName>(
+  name: Name,
+  getComponent: () => AnyScreen,
+  options?: RouteOptions,
+): RouteEntry<Name> => (options ? { name, getComponent, options } : { name, getComponent });
 
 // Shared entries: each name registered in several stacks has the same screen and options.
 const bottomOptions = route(
@@ -98,7 +114,7 @@ export function activeExerciseOptions({
   return { gestureEnabled: false, animation: disable === true ? 'none' : 'default' };
 }
 
-export const LearningPlanOnboardingGroupRoutes: readonly RouteEntry[] = [
+export const LearningPlanOnboardingGroupRoutes = table([
   route('LearningPlanOnboardingPrimer', learningPlan('LearningPlanOnboardingPrimerScreen')),
   route('OnboardingQuestions', onboarding('OnboardingQuestionsScreen')),
   route('OnboardingQuestionsComplete', onboarding('OnboardingQuestionsCompleteScreen')),
@@ -106,7 +122,7 @@ export const LearningPlanOnboardingGroupRoutes: readonly RouteEntry[] = [
   route('LearningPlanReview', learningPlan('LearningPlanReviewScreen')),
   route('LearningPlanGeneration', learningPlan('LearningPlanGenerationScreen')),
   actionSheet,
-];
+]);
 
 // The type scale and the UI kit's galleries are developer pages: production builds leave them out.
 const showsUiGallery = AppConfig.env !== 'production';
@@ -115,8 +131,8 @@ const showsUiGallery = AppConfig.env !== 'production';
  * Developer pages, reached by their web addresses outside production, signed in or out (some
  * of them save through the signed-in service).
  */
-export const DevelopmentRoutes: readonly RouteEntry[] = showsUiGallery
-  ? [
+export const DevelopmentRoutes = showsUiGallery
+  ? table([
       route('Typography', dev('TypographyScreen')),
       route('UiGallery', dev('UiGalleryScreen')),
       route('UiOverlays', dev('UiOverlaysScreen')),
@@ -125,23 +141,23 @@ export const DevelopmentRoutes: readonly RouteEntry[] = showsUiGallery
       route('UiAudioStage', lesson('AudioStageGallery')),
       route('UiCustomExerciseFlow', lesson('CustomExerciseFlowGallery')),
       route('UiLessonEnd', lesson('LessonEndGallery')),
-    ]
-  : [];
+    ])
+  : table([]);
 
 /**
  * Developer pages of the signed-in stack only, outside production. They sit in
  * the stack above the tabs, beside the routes they open, so that going back
  * from one of those returns to the page.
  */
-export const SignedInDevelopmentRoutes: readonly RouteEntry[] = showsUiGallery
-  ? [
+export const SignedInDevelopmentRoutes = showsUiGallery
+  ? table([
       route('UiMemberProfile', account('MemberProfileGallery')),
       route('UiNotifications', notifications('NotificationsGallery')),
       route('UiCoaching', coaching('CoachingGallery')),
-    ]
-  : [];
+    ])
+  : table([]);
 
-export const OnboardingStackRoutes: readonly RouteEntry[] = [
+export const OnboardingStackRoutes = table([
   route('Landing', landing('LandingScreen')),
   route('Login', signIn('Login')),
   route('ForgotPassword', forgotPassword('ForgotPasswordScreen')),
@@ -152,9 +168,9 @@ export const OnboardingStackRoutes: readonly RouteEntry[] = [
   route('WebOnboardingQuiz', onboarding('WebOnboardingQuizScreen')),
   ...LearningPlanOnboardingGroupRoutes,
   ...DevelopmentRoutes,
-];
+]);
 
-export const LoggedInHeaderStackRoutes: readonly RouteEntry[] = [
+export const LoggedInHeaderStackRoutes = table([
   route('TabNavigator', tabs),
   route('ReturnTabNavigator', tabs, slideFromLeftPreset),
   route('ModuleDetail', learning('ModuleDetailScreen')),
@@ -217,9 +233,9 @@ export const LoggedInHeaderStackRoutes: readonly RouteEntry[] = [
   route('ChooseGoalPrimer', goals('ChooseGoalPrimerScreen')),
   route('ChooseGoal', goals('ChooseGoalScreen')),
   ...SignedInDevelopmentRoutes,
-];
+]);
 
-export const NotificationsStackRoutes: readonly RouteEntry[] = [
+export const NotificationsStackRoutes = table([
   route('RootNotificationPreferences', notifications('NotificationPreferencesRootScreen')),
   route('GeneralNotificationsSettingsScreen', notifications('GeneralNotificationsSettingsScreen')),
   dailyFocusNotifications,
@@ -236,10 +252,36 @@ export const NotificationsStackRoutes: readonly RouteEntry[] = [
     'MedicationNotificationsSettingsScreen',
     notifications('MedicationNotificationsSettingsScreen'),
   ),
-];
+]);
 
-export const CodePushStackRoutes: readonly RouteEntry[] = [
+export const CodePushStackRoutes = table([
   route('CodePushLoadingScreen', lazyScreen(UPDATE_SCREENS, 'CodePushLoading')),
+]);
+
+type NamesOf<Table extends readonly RouteEntry[]> = Table[number]['name'];
+type Matches<Check extends true> = Check;
+
+/**
+ * Each stack registers exactly the routes of its param list: a route added to
+ * the table and not to the list, or to the list and not to the table, fails
+ * to compile here.
+ */
+export type RouteTablesMatchTheirLists = [
+  Matches<SameRouteNames<NamesOf<typeof OnboardingStackRoutes>, keyof OnboardingStackParamList>>,
+  Matches<
+    SameRouteNames<NamesOf<typeof LoggedInHeaderStackRoutes>, keyof LoggedInHeaderStackParamList>
+  >,
+  Matches<SameRouteNames<NamesOf<typeof LoggedInStackRoutes>, keyof LoggedInStackParamList>>,
+  Matches<
+    SameRouteNames<NamesOf<typeof NotificationsStackRoutes>, keyof NotificationsStackParamList>
+  >,
+  Matches<SameRouteNames<NamesOf<typeof CodePushStackRoutes>, keyof CodePushStackParamList>>,
+  Matches<
+    SameRouteNames<
+      NamesOf<typeof LearningPlanOnboardingGroupRoutes>,
+      keyof LearningPlanOnboardingParamList
+    >
+  >,
 ];
 
 // All five stacks are built from one stack-navigator type.
@@ -324,7 +366,7 @@ export function NotificationsStack() {
   );
 }
 
-export const LoggedInStackRoutes: readonly RouteEntry[] = [
+export const LoggedInStackRoutes = table([
   route('LoggedInHeaderStack', shell(LoggedInHeaderStack)),
   route('NotificationsStack', shell(NotificationsStack)),
   route('ModalMyProfileScreen', account('UserProfileScreen')),
@@ -347,7 +389,7 @@ export const LoggedInStackRoutes: readonly RouteEntry[] = [
   route('PostingPolicyScreen', community('PostingPolicy')),
   dailyFocusNotifications,
   ...DevelopmentRoutes,
-];
+]);
 
 export function LoggedInStack() {
   return (

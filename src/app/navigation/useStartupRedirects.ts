@@ -4,6 +4,7 @@
 import { useEffect } from 'react';
 
 import { useFlagEnabled } from '@/core/flags';
+import type { AppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppSelector } from '@/state/hooks';
 import {
   getUserHasLearningPlan,
@@ -13,8 +14,6 @@ import {
 import { getLearningPlanProgress, getLearningPlanProgressLoading } from '@/features/learning';
 import { clearAnsweredFeedbackQuestions } from '@/features/lesson';
 import { useNavToNotificationScreenOrSkip } from '@/features/notifications';
-
-import type { AppNavigation } from './useAppNavigation';
 
 export function useStartupRedirects(navigation: AppNavigation): void {
   const hasLearningPlan = useAppSelector(getUserHasLearningPlan);

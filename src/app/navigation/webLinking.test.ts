@@ -28,6 +28,25 @@ describe('the address of a signed-in screen', () => {
       '/lesson/12/201',
     ],
     [
+      [
+        { name: 'TabNavigator' },
+        {
+          name: 'ActiveExercise',
+          params: { moduleId: 12, exerciseId: 201, stageIndex: 4, exercisePressedSource: 'x' },
+        },
+      ],
+      '/lesson/12/201',
+    ],
+    [
+      [
+        {
+          name: 'ModuleCategoryScreen',
+          params: { name: 'Sleep', kind: 'CUSTOM_CATEGORY', categoryId: 4 },
+        },
+      ],
+      '/module-category-screen?name=Sleep&kind=CUSTOM_CATEGORY&categoryId=4',
+    ],
+    [
       [{ name: 'SelectedUserProfile', params: { userId: 11, onReport: () => undefined } }],
       '/member/11',
     ],
@@ -69,6 +88,17 @@ describe('opening an address', () => {
       'ModuleDetail',
     ]);
     expect(header.state.routes[1]?.params).toEqual({ moduleId: 12 });
+  });
+
+  it.each([
+    ['locked=false&kind=CUSTOM_CATEGORY&categoryId=4', { locked: false, categoryId: 4 }],
+    ['locked=true&kind=RECOMMENDED', { locked: true, kind: 'RECOMMENDED' }],
+  ])('reads a category grid back from its address: %s', (query, expected) => {
+    const state = getStateFromPath(
+      `/module-category-screen?name=Sleep&${query}`,
+      signedInLinking.config,
+    ) as unknown as { routes: { state: { routes: { params?: object }[] } }[] };
+    expect(state.routes[0].state.routes[1]?.params).toMatchObject({ name: 'Sleep', ...expected });
   });
 
   it('finds no signed-out screen for a signed-in address', () => {

@@ -47,6 +47,11 @@ const ADDRESSED: Record<string, PathConfig<Record<string, object | undefined>>> 
     parse: { moduleId: wholeNumber, exerciseId: wholeNumber },
   },
   SelectedUserProfile: { path: 'member/:userId', parse: { userId: wholeNumber } },
+  // A locked grid says so in its address; its category comes back by kind and id.
+  ModuleCategoryScreen: {
+    path: 'module-category-screen',
+    parse: { locked: (text: string) => text === 'true', categoryId: wholeNumber },
+  },
 };
 
 const TAB_SCREENS: Screens = {

@@ -6,7 +6,7 @@
 import { urlOpener } from '@/platform/urlOpener';
 import { analytics } from '@/core/analytics';
 import { httpClient } from '@/core/http/client';
-import { navRef } from '@/core/navigation/navRef';
+import { navigateByName, navRef } from '@/core/navigation/navRef';
 import type { RouteTreeState } from '@/core/navigation/routeNames';
 import { tokenStorage } from '@/core/session/tokenStorage';
 import type { RootState } from '@/state/rootReducer';
@@ -68,7 +68,7 @@ function liveStore(): DeepLinkStore {
 const navigation: LinkNavigation = {
   isReady: () => navRef.isReady(),
   getRootState: () => navRef.getRootState() as RouteTreeState | undefined,
-  navigate: (name, params) => navRef.navigate(name, params),
+  navigate: (name, params) => navigateByName(name, params),
   addListener: (event, callback) => navRef.addListener(event, callback),
 };
 

@@ -3,15 +3,24 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { createRef } from 'react';
 
-export type AnyRouteParams = Record<string, object | undefined>;
+import type { AppRouteName, AppRouteParams, RouteArgs } from './routeParams';
 
-export const navRef = createNavigationContainerRef<AnyRouteParams>();
+export const navRef = createNavigationContainerRef<AppRouteParams>();
 
 /** The application's outermost view, filled by the application component. */
 export const rootViewRef = createRef<unknown>();
 
 /** Navigates when the container is mounted and ready; before that it does nothing. */
-export function navigate(name: string, params?: object): void {
+export function navigate<Name extends AppRouteName>(...args: RouteArgs<Name>): void {
   if (!navRef.isReady()) return;
-  navRef.navigate(name, params);
+  const [name, params] = args as [string, object?];
+  (navRef.navigate as (name: string, params?: object) => void)(name, params);
+}
+
+/**
+ * A navigation to a route named at run time (an app link, a notification's
+ * target), whose name the caller has checked against the mounted tree.
+ */
+export function navigateByName(name: string, params?: object): void {
+  (navRef.navigate as (name: string, params?: object) => void)(name, params);
 }

@@ -1,10 +1,11 @@
 // Opening one challenge's screen, from the challenge lists, the home screen,
 // app links and notification opens.
 import { analytics } from '@/core/analytics';
+import type { AppNavigation } from '@/core/navigation/useAppNavigation';
 import type { RootState } from '@/state/rootReducer';
 
 export interface ChallengeNavigator {
-  navigate(name: string, params?: object): void;
+  navigate: AppNavigation['navigate'];
 }
 
 type ChallengesState = Pick<RootState, 'challenges'>;
@@ -46,5 +47,9 @@ export function openChallenge(
   analytics('ChallengeOpened', 'Press', page, {
     challenge: { id: challengeId, name: getChallengeNameFromId(challengeId), info: { categoryId } },
   });
-  navigation.navigate('ChallengeDetailsScreen', { challengeId, openFrom: categoryId, jumpTo });
+  navigation.navigate('ChallengeDetailsScreen', {
+    challengeId,
+    openFrom: categoryId,
+    jumpTo: typeof jumpTo === 'string' || typeof jumpTo === 'number' ? jumpTo : undefined,
+  });
 }

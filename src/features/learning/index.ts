@@ -55,7 +55,6 @@ export {
   useNavigateToNextExercise,
   type NavigateToNextExercise,
 } from './useNavigateToNextExercise';
-export { ACTIVE_EXERCISE_ROUTE, type ActiveExerciseRouteParams } from './lessonRoute';
 export { Flex, Row } from './components/moduleDetail/Row';
 export { stepKindTable } from './components/moduleDetail/stepKinds';
 // The step kinds and stage names of an exercise, and the one function that orders them.

@@ -102,14 +102,14 @@ describe('opening the next exercise', () => {
     expect(navigated).toHaveBeenCalledWith(
       'ActiveExercise',
       expect.objectContaining({
-        exercise: expect.objectContaining({ id: 72 }),
+        exerciseId: 72,
         stageIndex,
         stepPressedFromModule: stageIndex,
         stepCompleted: false,
         fromStartLearning: true,
         streakCounter: 0,
         exercisePressedSource: 'post-check-in-screen',
-        module: expect.objectContaining({ id: 7 }),
+        moduleId: 7,
       }),
     );
     expect(patchedBodies()).toEqual([{ seenPersonalizedPlan: true }]);

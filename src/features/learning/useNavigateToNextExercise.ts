@@ -8,7 +8,6 @@ import { getUserCurrentModuleId } from '@/state/selectors/user';
 import { setExplainerSeen } from '@/state/user/operations';
 
 import { stageIndexOfKind } from './components/moduleDetail/moduleDetailRules';
-import { ACTIVE_EXERCISE_ROUTE, type ActiveExerciseRouteParams } from './lessonRoute';
 import { moduleHelpers, recordedStepCount } from './moduleHelpers';
 import { getExerciseStepsAndStages } from './steps/exerciseSteps';
 
@@ -43,18 +42,16 @@ export function useNavigateToNextExercise(): NavigateToNextExercise {
       const step = steps[position];
       if (!step) return;
       const stageIndex = stageIndexOfKind(stages, step.stepId);
-      const params: ActiveExerciseRouteParams = {
-        module: entry,
-        exercise,
-        stages,
+      navigate('ActiveExercise', {
+        moduleId: entry.id,
+        exerciseId: exercise.id,
         stageIndex,
         stepCompleted: false,
         fromStartLearning,
         streakCounter: 0,
         exercisePressedSource,
         stepPressedFromModule: stageIndex,
-      };
-      navigate(ACTIVE_EXERCISE_ROUTE, params);
+      });
     },
     [dispatch, entry, completedExercises, completedExerciseSteps, stepsInfo],
   );

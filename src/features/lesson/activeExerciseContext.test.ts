@@ -2,7 +2,7 @@ import {
   getExerciseName,
   isLastModuleInLearningProgram,
   playerContextOf,
-  type ActiveExerciseParams,
+  type PlayerLesson,
 } from './activeExerciseContext';
 import { exerciseCompleteAnalytics } from './exerciseAnalytics';
 
@@ -19,7 +19,7 @@ const module = {
     ],
   },
 };
-const params = (exerciseId: number): ActiveExerciseParams => ({
+const params = (exerciseId: number): PlayerLesson => ({
   module,
   exercise: exercise(exerciseId),
   stages: [],

@@ -33,8 +33,8 @@ export interface ContextModule {
   error?: unknown;
 }
 
-/** The parameters of the route "ActiveExercise". */
-export interface ActiveExerciseParams {
+/** The lesson the player plays: the records it reads, as the route's screen found them on opening. */
+export interface PlayerLesson {
   module: ContextModule;
   exercise: ContextExercise;
   stages: ExerciseStage[];
@@ -113,7 +113,7 @@ type HelperEntry = Parameters<typeof moduleHelpers.isLastExercise>[0];
 
 /** The player's context, worked out from the route and the store's completions and plan. */
 export function playerContextOf(
-  params: ActiveExerciseParams,
+  params: PlayerLesson,
   completedExercises: CompletionMap | undefined,
   plan: Plan,
 ): ActiveExerciseContextValue {
@@ -133,7 +133,7 @@ export function playerContextOf(
   };
   const given = Object.fromEntries(
     Object.entries(params).filter(([, value]) => value !== undefined),
-  ) as Partial<ActiveExerciseParams>;
+  ) as Partial<PlayerLesson>;
   return { ...defaultActiveExerciseContext, ...computed, ...given } as ActiveExerciseContextValue;
 }
 
@@ -141,7 +141,7 @@ export function ActiveExerciseContextProvider({
   route,
   children,
 }: {
-  route: { params: ActiveExerciseParams };
+  route: { params: PlayerLesson };
   children: React.ReactNode;
 }) {
   const completedExercises = useAppSelector((state) => state.user.completedExercises);

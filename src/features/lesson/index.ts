@@ -13,7 +13,7 @@ export {
   getExerciseName,
   useActiveExerciseContext,
   useIsLastModuleInLearningProgram,
-  type ActiveExerciseParams,
+  type PlayerLesson,
 } from './activeExerciseContext';
 export {
   findQuestion,

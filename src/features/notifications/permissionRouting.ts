@@ -8,6 +8,8 @@ import {
   checkDeviceNotificationPermission,
   DeviceNotificationPermission,
 } from '@/core/messaging/notificationPermission';
+import type { AppRouteName } from '@/core/navigation/routeParams';
+import type { AppNavigation } from '@/core/navigation/useAppNavigation';
 import { NOTIFICATION_PERMISSIONS_UPDATED } from '@/state/actionTypes';
 import { useAppDispatch } from '@/state/hooks';
 
@@ -16,13 +18,13 @@ export { checkDeviceNotificationPermission, DeviceNotificationPermission };
 export interface NotificationPromptOptions {
   backBtn?: boolean;
   disableDismiss?: boolean;
-  redirectTo?: string;
+  redirectTo?: AppRouteName;
   resetNavigation?: boolean;
   setTimeVariant?: boolean;
 }
 
 export interface PromptNavigation {
-  navigate(name: string, params?: object): void;
+  navigate: AppNavigation['navigate'];
   reset(state: { index?: number; routes: { name: string; params?: object }[] }): void;
 }
 

@@ -15,9 +15,9 @@ const mockNavigation = { navigate: jest.fn(), reset: jest.fn() };
 const mockFlags = { narrowPath: false };
 const mockSeen: string[] = [];
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
+jest.mock('@/core/navigation/useAppNavigation', () => ({
+  ...jest.requireActual('@/core/navigation/useAppNavigation'),
+  useAppNavigation: () => mockNavigation,
 }));
 jest.mock('@/core/flags', () => ({
   ...jest.requireActual('@/core/flags'),

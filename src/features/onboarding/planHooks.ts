@@ -1,9 +1,9 @@
 // The names of modules picked in the curation, and the jump from an
 // onboarding or Today screen into the first module of the saved plan.
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useFlagEnabled } from '@/core/flags';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { TOGGLE_IN_NARROW_GUIDED_PATH } from '@/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { setExplainerSeen } from '@/state/user/operations';
@@ -15,11 +15,6 @@ export function useModuleNames(moduleIds: readonly number[]): string[] {
     () => moduleIds.map((id) => modules[id]?.name).filter((name) => name !== undefined),
     [moduleIds, modules],
   );
-}
-
-interface PlanNavigation {
-  navigate(name: string, params?: object): void;
-  reset(state: { index: number; routes: { name: string; params?: object }[] }): void;
 }
 
 export interface NavigateToFirstLearningPlanModule {
@@ -39,7 +34,7 @@ export function useNavigateToFirstLearningPlanModule(
   exPressAnalyticsOverride?: string,
 ): NavigateToFirstLearningPlanModule {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as PlanNavigation;
+  const navigation = useAppNavigation();
   const firstModuleId = useAppSelector(
     (state) => state.learningPlanProgress.data?.userPlan?.[0]?.id,
   );

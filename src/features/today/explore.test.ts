@@ -4,7 +4,7 @@ const base = {
   inStudy: false,
   challengesDisabled: false,
   telecoachingOn: true,
-  liveEventsRoute: 'LiveEventsScreen',
+  liveEventsRoute: 'LiveEventsScreen' as const,
 };
 
 describe('exploreCards', () => {

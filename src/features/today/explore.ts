@@ -1,5 +1,6 @@
 // The Explore tab's cards, the routes of the explainers that stand before a
 // feature until they are finished, and the telecoaching advert's address.
+import type { AppRouteName } from '@/core/navigation/routeParams';
 import type { UserData } from '@/state/user/userRecord';
 
 export type ExplorePicture = 'community' | 'liveEvents' | 'challenges' | 'telecoaching';
@@ -8,7 +9,7 @@ export interface ExploreCard {
   name: string;
   description: string;
   image: ExplorePicture;
-  route: string;
+  route: AppRouteName;
   params?: object;
   /** The stem of the card's analytics event and page. */
   analyticsName: string;
@@ -18,7 +19,7 @@ export interface ExploreConditions {
   inStudy: boolean;
   challengesDisabled: boolean;
   telecoachingOn: boolean;
-  liveEventsRoute: string;
+  liveEventsRoute: AppRouteName;
 }
 
 /** The cards offered, always in this order. */

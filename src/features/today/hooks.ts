@@ -1,25 +1,20 @@
 // Small hooks of the Today room that other screens use too: reading one value
 // of the store, the ways into the coach, today's community question and the
 // explainer targets.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
 import { useFlagEnabled } from '@/core/flags';
+import { type AppNavigation, useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 
 import { type ExplainerNavTargets, explainerNavTargets } from './explore';
 
 /** What the Today room's screens need of the navigator. */
-export interface TodayNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  canGoBack(): boolean;
-  reset(state: { index: number; routes: { name: string; params?: object }[] }): void;
-}
+export type TodayNavigation = AppNavigation;
 
 export function useTodayNavigation(): TodayNavigation {
-  return useNavigation<NavigationProp<ParamListBase>>() as unknown as TodayNavigation;
+  return useAppNavigation();
 }
 
 /** One value of the store; the caller is drawn again when it changes. */

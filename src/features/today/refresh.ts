@@ -1,12 +1,13 @@
 // What the Today tab runs while it is mounted: the reloads on focus and on
 // return to the foreground, the token-version check, the push check for
 // messaging automation and the record of the first message to the coach.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { appState } from '@/platform/appState';
 import { analytics } from '@/core/analytics';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { ConfigService } from '@/core/remoteConfig';
 import { getRemoteConfigTokenVersion } from '@/core/remoteConfig/selectors';
 import { getTokenVersion } from '@/core/session/token';
@@ -31,7 +32,7 @@ type Effect = () => void | Cleanup;
  * run it: callers that want that add a focus effect of their own.
  */
 export function useAppStateAwareFocusEffect(effect: Effect): void {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   useEffect(() => {
     let cleanup: Cleanup | undefined;
     const runCleanup = () => {

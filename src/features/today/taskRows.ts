@@ -1,5 +1,7 @@
 // Which rows the Today task card shows, in which order, and what a learning
 // row says and opens. The tasks themselves come from the task selectors.
+import type { RouteSpec } from '@/core/navigation/routeParams';
+
 import type {
   CheckInTask,
   CoachingTask,
@@ -99,10 +101,7 @@ export function learningRowText(task: LearningTask): LearningRowText {
   }
 }
 
-export interface RouteTarget {
-  name: string;
-  params?: object;
-}
+export type RouteTarget = RouteSpec;
 
 /** Where a learning row leads: the module, the catalogue, or the Learning tab without a module. */
 export function learningRowTarget(

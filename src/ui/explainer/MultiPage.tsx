@@ -1,6 +1,5 @@
 // A feature's first-visit explainer: full-window pages the user swipes through
 // or steps through with one button, ending with "Get Started".
-import { useNavigation } from '@react-navigation/native';
 import React, { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
@@ -13,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { trackEvent } from '@/core/attribution';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { Primary } from '@/ui/buttons/Primary';
 import { constants } from '@/ui/metrics';
 import { hiddenFromReaders, useInert } from '@/ui/modal/useDialog';
@@ -68,7 +68,7 @@ export function MultiPage({
   singleBack = false,
   backHandler,
 }: MultiPageProps) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const [activeDotIndex, setActiveDotIndex] = useState(0);
   const [headerLayout, setHeaderLayout] = useState<MeasuredFrame>(EMPTY_FRAME);

@@ -1,14 +1,14 @@
 // The heading row of a developer page: the way back, when there is one (a page
 // opened by its address has none), and the page's title.
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { H1 } from '@/ui/typography/Headings';
 import { BackButton } from '@/ui/widgets/BackButton';
 
 export function DevPageHeader({ title }: { title: string }) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   return (
     <View style={local.header}>
       {navigation.canGoBack() ? <BackButton navigateBack={() => navigation.goBack()} /> : null}

@@ -1,8 +1,8 @@
 // A developer page with a sample three-page explainer, for checking the
 // carousel in a browser. Registered only outside production builds.
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { colors } from '@/ui/colors';
 import { BaseExplainer } from '@/ui/explainer/BaseExplainer';
 import { MultiPage } from '@/ui/explainer/MultiPage';
@@ -36,7 +36,7 @@ const PAGES = [
 ];
 
 export function UiExplainerScreen() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   return (
     <MultiPage
       singleBack

@@ -1,13 +1,13 @@
 // A developer page that opens each of the kit's overlays over itself, for
 // checking them in a browser. It has no menu entry and is registered only
 // outside production builds.
-import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { parseWebMessage } from '@/platform/webView';
 import { AppConfig } from '@/core/config';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { BottomModal } from '@/ui/modal/BottomModal';
 import { ModalService } from '@/ui/modal/ModalService';
@@ -24,14 +24,12 @@ import { DevPageHeader } from './DevPageHeader';
 /** The sample page the web-view overlay opens; it lives under the service's web pages. */
 export const SAMPLE_WEB_PAGE = `${AppConfig.webBase}/overlay-sample`;
 
-type Navigate = (name: string, params?: object) => void;
-
 /** The first entries show the app-level host's form of the sheet; the later ones its route form. */
 const OVER_APP = { overApp: true };
 
 export function UiOverlaysScreen() {
-  const navigation = useNavigation();
-  const navigate = navigation.navigate as unknown as Navigate;
+  const navigation = useAppNavigation();
+  const navigate = navigation.navigate;
   const [outcome, setOutcome] = useState('Nothing chosen yet');
   const [bottomModalShown, setBottomModalShown] = useState(false);
   const [sort, setSort] = useState('Newest');

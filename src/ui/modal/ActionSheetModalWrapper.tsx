@@ -1,13 +1,10 @@
 // The two ways of showing the action sheet: the app-level host that the modal
 // service opens, and the "ActionSheet" route that the sheet opener opens with
 // the id of the record it keeps.
-import {
-  type ParamListBase,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { type RouteProp, useRoute, type ParamListBase } from '@react-navigation/native';
 import React, { forwardRef } from 'react';
+
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 
 import { ActionSheetModal } from './ActionSheetModal';
 import type { ActionSheetParams } from './actionSheetTypes';
@@ -38,7 +35,7 @@ export const ActionSheetModalWrapper = forwardRef<ModalHost<ActionSheetParams>>(
  * route whose record is gone (a stale id) closes at once.
  */
 export function ActionSheetModalNavWrapper() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const route = useRoute<RouteProp<ParamListBase, string>>();
   const params = useSheetRecord('ActionSheet', route.params, navigation);
   if (!params) return null;

@@ -1,14 +1,11 @@
 // The two ways of showing the bottom-options sheet: the app-level host that
 // the modal service opens, and the "BottomOptions" route that the sheet opener
 // opens with the id of the record it keeps.
-import {
-  type ParamListBase,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { type RouteProp, useRoute, type ParamListBase } from '@react-navigation/native';
 import { CardAnimationContext } from '@react-navigation/stack';
 import React, { forwardRef, useContext } from 'react';
+
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 
 import { BaseModal } from './BaseModal';
 import { BottomOptionsModal } from './BottomOptionsModal';
@@ -57,7 +54,7 @@ export function bottomOptionsRouteParams(
  * route whose record is gone (a stale id) closes at once.
  */
 export function BottomOptionsModalNavWrapper() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const card = useContext(CardAnimationContext);
   const route = useRoute<RouteProp<ParamListBase, string>>();
   const params = useSheetRecord('BottomOptions', route.params, navigation);

@@ -1,10 +1,10 @@
 // The type-scale showcase: every style of the scale with its fields and a
 // sample drawn in it, in the scale's own order.
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { FlatList, StyleSheet, type TextStyle, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { colors } from '@/ui/colors';
 import { screens } from '@/ui/styles/screens';
 import { type, type TypeStyleName } from '@/ui/styles/type';
@@ -54,7 +54,7 @@ function Entry({ name }: { name: TypeStyleName }) {
 }
 
 export function TypographyScreen() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   return (
     <SafeAreaView
       style={[screens.container, screens.primaryBackground]}

@@ -3,11 +3,12 @@
 // each opening "SelectedUserProfile" with the ids a post carries, and one as
 // the coach chat opens it, without the tiles. Registered only outside
 // production builds, and only while signed in.
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { UserProfileReadOnlyParams } from '@/core/navigation/routeParams';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { colors } from '@/ui/colors';
 import { DevPageHeader } from '@/ui/gallery/DevPageHeader';
@@ -16,10 +17,6 @@ import { screens } from '@/ui/styles/screens';
 import { type } from '@/ui/styles/type';
 import { AppText } from '@/ui/typography/AppText';
 import { ScrollWithGradient } from '@/ui/widgets/ScrollWithGradient';
-
-import type { UserProfileReadOnlyParams } from '../screens/UserProfileReadOnlyScreen';
-
-type Navigate = (name: string, params?: object) => void;
 
 interface Entry {
   label: string;
@@ -39,8 +36,8 @@ const MEMBER_ENTRIES: readonly Entry[] = [
 ];
 
 export function MemberProfileGallery() {
-  const navigation = useNavigation();
-  const navigate = navigation.navigate as unknown as Navigate;
+  const navigation = useAppNavigation();
+  const navigate = navigation.navigate;
 
   return (
     <SafeAreaView

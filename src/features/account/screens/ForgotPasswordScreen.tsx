@@ -1,11 +1,12 @@
 // Replacing a forgotten password: the e-mail address, the code e-mailed to it,
 // then the new password, which signs the person in.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { type TextInput as NativeTextInput, TouchableWithoutFeedback, View } from 'react-native';
 
 import { alert } from '@/core/alerts';
 import { analytics } from '@/core/analytics';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { isEmail } from '@/core/utils';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Primary } from '@/ui/buttons/Primary';
@@ -47,7 +48,7 @@ interface ForgotPasswordProps {
 
 export function ForgotPasswordScreen({ route }: ForgotPasswordProps = {}) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const showSheet = useNoticeSheet();
   const showFailure = useFailureSheet();
   const loading = useAppSelector((state) => !!state.user.loading);

@@ -2,7 +2,7 @@
 // the two ways in, creating an account or logging in. A flag decides which of
 // the two is emphasised. Holding the first page's logo opens the hidden
 // build-information prompt.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
@@ -16,6 +16,7 @@ import { pageWithMouseDrag } from '@/platform/mouseDrag';
 import { useAppSectionActionAnalytics, useScreenViewedAnalyticsOnFocus } from '@/core/analytics';
 import { trackEvent } from '@/core/attribution';
 import { useFlagEnabled } from '@/core/flags';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { UI_STATUSBAR_COLOR } from '@/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { AdjustLabel } from '@/ui/buttons/AdjustLabel';
@@ -38,8 +39,6 @@ export const LANDING_PAGES = 4;
 export const BUILD_INFO_HOLD_MS = 3000;
 const SECTION = 'Onboarding';
 const SCREEN = 'Get Started';
-
-type Navigate = (name: string, params?: object) => void;
 
 export interface ButtonArrangement {
   primaryAction: string;
@@ -100,7 +99,7 @@ export function TopLogo() {
 
 export function FrontExplainer() {
   const { openBuildInfo } = useUiEnvironment();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   useEffect(() => {
     trackEvent('ViewOnboardingRouteScreen0');
   }, []);
@@ -156,8 +155,8 @@ const OTHER_PAGES = [
 
 export function LandingScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
-  const navigate = navigation.navigate as unknown as Navigate;
+  const navigation = useAppNavigation();
+  const navigate = navigation.navigate;
   const loginEmphasis = useFlagEnabled('login-emphasis');
   const webQuiz = useFlagEnabled('in-app-web-onboarding-quiz');
   const userLoading = useAppSelector((state) => !!state.user.loading);

@@ -2,13 +2,13 @@
 // password, an account begun in the web quiz with an e-mailed code, a first
 // name, a user name and a password of its own. A sign-in changes the session,
 // and the navigator then shows the signed-in app.
-import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { type TextInput as NativeTextInput, TouchableWithoutFeedback, View } from 'react-native';
 
 import { keyboard } from '@/platform/keyboard';
 import { analytics } from '@/core/analytics';
 import { logErr } from '@/core/logging';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { isEmail } from '@/core/utils';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { login, loginWebUser, statusOf } from '@/state/session';
@@ -96,7 +96,7 @@ interface LoginProps {
 
 export function Login({ route }: LoginProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const showSheet = useNoticeSheet();
   const showFailure = useFailureSheet();
   const userLoading = useAppSelector((state) => !!state.user.loading);
@@ -429,12 +429,7 @@ export function Login({ route }: LoginProps) {
               testID="login-step-2"
               below={
                 <TextLink
-                  onPress={() =>
-                    (navigation.navigate as (name: string, params: object) => void)(
-                      'ForgotPassword',
-                      { email: email.trim() },
-                    )
-                  }
+                  onPress={() => navigation.navigate('ForgotPassword', { email: email.trim() })}
                   style={[createAccount.bodyText, local.link]}
                 >
                   Forgot Password?

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analytics } from '@/core/analytics';
+import type { UserProfileReadOnlyParams } from '@/core/navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { ProfileImageCircle } from '@/ui/avatars/ProfileImageCircle';
 import { Buttons } from '@/ui/buttons/Buttons';
@@ -25,14 +26,6 @@ import { hiddenProfilePicture } from './hiddenProfilePicture';
 
 /** The shortest time the report spinner shows. */
 export const REPORT_SPINNER_MS = 1500;
-
-export interface UserProfileReadOnlyParams {
-  userId?: number | string;
-  uuid?: string;
-  imageName?: string;
-  username?: string;
-  hideScoreboard?: boolean;
-}
 
 export interface UserProfileReadOnlyScreenProps {
   route?: { params?: UserProfileReadOnlyParams };

@@ -1,12 +1,12 @@
 // The help button that floats over the coach chat, and the sheet it opens:
 // a tip on answer times and three ways to learn more about coaching.
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Platform, Pressable, View } from 'react-native';
 
 import { Path, Svg } from '@/platform/vectorGraphics';
 import { analytics } from '@/core/analytics';
 import { BrowserService } from '@/core/browser';
+import { type AppNavigation, useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppSelector } from '@/state/hooks';
 import { colors } from '@/ui/colors';
 import { openBottomOptions } from '@/ui/modal/sheets';
@@ -14,8 +14,6 @@ import { AppText } from '@/ui/typography/AppText';
 import { useHelpCenterByPlatform } from '@/features/onboarding';
 
 import { chat } from '../styles';
-
-type Navigate = (name: string, params?: object) => void;
 
 function ring(cx: number, cy: number, r: number): string {
   return `M${cx - r} ${cy} A${r} ${r} 0 1 0 ${cx + r} ${cy} A${r} ${r} 0 1 0 ${cx - r} ${cy} Z`;
@@ -66,7 +64,7 @@ export function useShowsChatHelp(): boolean {
 
 export interface ChatHelpOptionsProps {
   goBack: () => void;
-  navigation: { navigate: Navigate };
+  navigation: Pick<AppNavigation, 'navigate'>;
 }
 
 export function ChatHelpOptions({ goBack, navigation }: ChatHelpOptionsProps) {
@@ -118,7 +116,7 @@ export function ChatHelpOptions({ goBack, navigation }: ChatHelpOptionsProps) {
 }
 
 export function ChatHelpButton() {
-  const navigation = useNavigation() as unknown as { navigate: Navigate };
+  const navigation = useAppNavigation();
   const onPress = () => {
     analytics('HelpIconPressed', 'Press', 'ChatScreen');
     openBottomOptions({

@@ -1,11 +1,11 @@
 // A developer page that opens the coach pages the way the chat, the Today
 // cards, app links and the message-coach modal do. Registered only outside production
 // builds, and only while signed in.
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { toggleMessageCoachBioModal } from '@/state/slices/modal';
 import { Buttons } from '@/ui/buttons/Buttons';
@@ -21,11 +21,9 @@ import { getSelectedUserProfile } from '@/features/account';
 import { getChat } from '../selectors';
 import { guidedMessageReset, guidedMessageStartTime } from '../slices/chatGuidedMessage';
 
-type Navigate = (name: string, params?: object) => void;
-
 export function CoachingGallery() {
-  const navigation = useNavigation();
-  const navigate = navigation.navigate as unknown as Navigate;
+  const navigation = useAppNavigation();
+  const navigate = navigation.navigate;
   const dispatch = useAppDispatch();
   const coach = useAppSelector(getChat).coach;
 

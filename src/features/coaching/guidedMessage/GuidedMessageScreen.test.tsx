@@ -29,9 +29,9 @@ jest.mock('@/state/user/operations', () => ({
   setTimestampProp: jest.fn(() => () => Promise.resolve()),
 }));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
+jest.mock('@/core/navigation/useAppNavigation', () => ({
+  ...jest.requireActual('@/core/navigation/useAppNavigation'),
+  useAppNavigation: () => mockNavigation,
 }));
 
 const COACH = { id: 900, uuid: 'coach-uuid', name: 'Coach Noor', firstName: 'Noor' };

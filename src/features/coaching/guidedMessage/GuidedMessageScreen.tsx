@@ -1,7 +1,6 @@
 // The guided first message: six stages side by side, slid into view one at a
 // time; the answers are stored as the member goes on, and "Send" writes them
 // to the coach as a greeting and one text per answer.
-import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { SensitiveView } from '@/platform/sessionRecording';
 import { analytics } from '@/core/analytics';
 import { logErr } from '@/core/logging';
 import { navRef } from '@/core/navigation/navRef';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { getUserProfileName } from '@/state/selectors/user';
 import { setTimestampProp } from '@/state/user/operations';
@@ -49,10 +49,6 @@ const PAGE = 'GuidedMessage';
 const BACKGROUND = '#daf5ef';
 const SLIDE_MS = 250;
 
-interface Navigation {
-  navigate(name: string, params?: object): void;
-}
-
 /** Where the flow ends: the first-day path while the member walks it, else the chat. */
 export function leaveGuidedMessage(inNarrowGuidedPath: boolean): void {
   if (!navRef.isReady()) return;
@@ -61,7 +57,7 @@ export function leaveGuidedMessage(inNarrowGuidedPath: boolean): void {
 }
 
 export function GuidedMessageScreen() {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const chat = useAppSelector(getChat);

@@ -1,10 +1,10 @@
 // The chat's Continue in place of the input until the member has first
 // written to the coach: it starts the guided first message afresh.
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { analytics } from '@/core/analytics';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch } from '@/state/hooks';
 import { colors } from '@/ui/colors';
 import { FontWeights } from '@/ui/metrics';
@@ -14,7 +14,7 @@ import { guidedMessageReset, guidedMessageStartTime } from '../slices/chatGuided
 import { cfg } from './cfg';
 
 export function GuidedMessageSendResponseButton() {
-  const navigation = useNavigation() as unknown as { navigate(name: string): void };
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const onPress = () => {
     analytics('SendGuidedMessageTapped', 'Press', 'CoachChat');

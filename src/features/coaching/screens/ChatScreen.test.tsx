@@ -38,8 +38,11 @@ const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () =
 let mockParams: object | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
   useRoute: () => ({ params: mockParams }),
+}));
+jest.mock('@/core/navigation/useAppNavigation', () => ({
+  ...jest.requireActual('@/core/navigation/useAppNavigation'),
+  useAppNavigation: () => mockNavigation,
 }));
 
 const OWN_ID = 'member-uuid';

@@ -2,7 +2,6 @@
 // channel the chat set-up connected. Until the member's first message to the
 // coach is recorded, the guided first message's Continue stands in place of
 // the input.
-import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import type { ChatChannel, ChatMessageDraft } from '@/platform/chatClient';
 import { SensitiveView } from '@/platform/sessionRecording';
 import { analytics } from '@/core/analytics';
 import { useFlagEnabled } from '@/core/flags/useFlagEnabled';
+import { useAppNavigation, useAppRoute } from '@/core/navigation/useAppNavigation';
 import { getUuid } from '@/core/session/token';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { getStartupScreenShowing } from '@/state/selectors/home';
@@ -39,17 +39,8 @@ import { incrementUserMessagesSent } from '../slices/chat';
 
 const PAGE = 'ChatScreen';
 
-interface ChatScreenParams {
-  fromSystemNotification?: boolean;
-  source?: string;
-}
-
-interface Navigation {
-  navigate(name: string, params?: object): void;
-}
-
 export function ChatScreenNavigation() {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useAppNavigation();
   const coach = useAppSelector(getChat).coach;
   const inNarrowGuidedPath = useAppSelector((state) => state.onboarding.inNarrowGuidedPath);
   const openProfile = () => {
@@ -103,8 +94,8 @@ function Composer() {
 }
 
 export function ChatScreen() {
-  const navigation = useNavigation() as unknown as Navigation;
-  const params = (useRoute().params ?? {}) as ChatScreenParams;
+  const navigation = useAppNavigation();
+  const params = useAppRoute<'ChatScreen'>().params ?? {};
   const { fromSystemNotification, source } = params;
   const dispatch = useAppDispatch();
   const store = useAppStore();

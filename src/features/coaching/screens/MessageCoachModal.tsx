@@ -1,7 +1,6 @@
 // The message-coach modal, opened by its app link: it introduces the coach
 // and offers three first messages that one press sends with a greeting; the
 // member may also open the chat to write their own, or read the coach's bio.
-import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import type { ChatChannel } from '@/platform/chatClient';
 import { analytics } from '@/core/analytics';
 import { logErr } from '@/core/logging';
 import { navigate as navigateGlobally } from '@/core/navigation/navRef';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { toggleMessageCoachBioModal } from '@/state/slices/modal';
 import { setTimestampProp } from '@/state/user/operations';
@@ -42,19 +42,13 @@ const PEACH = [
   { offset: 1, color: colors.brandTertiary },
 ];
 
-interface Navigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  canGoBack(): boolean;
-}
-
 const selectedProfileId = (state: { userProfile: { selectedUserInformation: unknown } }) => {
   const profile = state.userProfile.selectedUserInformation as { id?: unknown } | null;
   return profile?.id;
 };
 
 export function MessageCoachModal() {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const chat = useAppSelector(getChat);
   const coach = chat.coach;

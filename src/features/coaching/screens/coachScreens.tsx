@@ -1,6 +1,5 @@
 // The pages around the coach: the explainer before the first chat, the bio
 // card, and the telecoaching landing page with the booking form it leads to.
-import { useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import type { WebViewMessageEvent } from '@/platform/webView';
 import { analytics } from '@/core/analytics';
 import { AppConfig } from '@/core/config';
 import { logWarn } from '@/core/logging';
+import { type AppNavigation, useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { toggleMessageCoachBioModal } from '@/state/slices/modal';
 import { setExplainerSeen } from '@/state/user/operations';
@@ -27,16 +27,10 @@ import { YokeMark } from '../components/YokeMark';
 import { getChat } from '../selectors';
 import { messageCoachModal } from '../styles';
 
-type Navigate = (name: string, params?: object) => void;
-
-interface Navigation {
-  navigate: Navigate;
-  goBack(): void;
-  canGoBack(): boolean;
-}
+type Navigation = AppNavigation;
 
 function useNav(): Navigation {
-  return useNavigation() as unknown as Navigation;
+  return useAppNavigation();
 }
 
 const EXPLAINER_LINES = ['Set achievable goals', 'Build sustainable habits', 'Get things done'];

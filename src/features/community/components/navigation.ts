@@ -1,6 +1,7 @@
+import type { AppNavigation } from '@/core/navigation/useAppNavigation';
 /** What the community's screens and views need of the navigator. */
 export interface CommunityNavigation {
-  navigate(name: string, params?: object): void;
+  navigate: AppNavigation['navigate'];
   goBack(): void;
   canGoBack?(): boolean;
   reset?(state: { index?: number; routes: { name: string; params?: object }[] }): void;

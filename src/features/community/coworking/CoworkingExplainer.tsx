@@ -1,10 +1,10 @@
 // The route "CoworkingExplainer": five pages about focus rooms, ending with an
 // offer to join the one running now. Joining joins nothing: it records the
 // member's interest and offers the upcoming sessions.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 
 import { analytics } from '@/core/analytics';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch } from '@/state/hooks';
 import { setExplainerSeen } from '@/state/user/operations';
 
@@ -16,7 +16,7 @@ import { useCoworkingConfig } from './useCoworkingConfig';
 const SEEN_MARK = 'explainerSeenCoworkingPaintedDoor';
 
 export function CoworkingExplainer() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const { screens } = useCoworkingConfig();
   const forward = useRef<CoworkingForward>(null);

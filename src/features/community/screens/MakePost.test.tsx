@@ -2,9 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { setAnalyticsReady } from '@/core/analytics';
+import type { MakePostParams } from '@/core/navigation/routeParams';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 
-import { MakePost, type MakePostParams } from './MakePost';
+import { MakePost } from './MakePost';
 
 async function open(params: MakePostParams = {}) {
   quietConsole();

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analytics } from '@/core/analytics';
 import { useFlagEnabled } from '@/core/flags/useFlagEnabled';
+import type { MakePostParams } from '@/core/navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Primary } from '@/ui/buttons/Primary';
 import { colors } from '@/ui/colors';
@@ -26,13 +27,6 @@ import { POST_TEXT_LIMIT } from '../slices/community';
 import { community as styles } from '../styles';
 
 export const MAKE_POST_PLACEHOLDER = 'Add a post to the community...';
-
-export interface MakePostParams {
-  dailyQuestionText?: string;
-  dailyQuestionId?: number;
-  /** A text given back to edit, after the service refused it. */
-  draft?: string;
-}
 
 /** What the box takes of a typed text: at most 300 characters as typed. */
 export function limitTyped(text: string): string {

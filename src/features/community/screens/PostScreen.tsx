@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AutoGrowInput } from '@/platform/autoGrowInput';
 import { analytics } from '@/core/analytics';
+import type { PostScreenParams } from '@/core/navigation/routeParams';
 import { LAST_VIEWED_POST } from '@/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
@@ -36,13 +37,6 @@ import {
 import { POST_TEXT_LIMIT, recordKey, type PostRecord } from '../slices/community';
 import { replyRefusalSeen } from '../slices/postResponse';
 import { community as styles } from '../styles';
-
-export interface PostScreenParams {
-  postId?: unknown;
-  fromActionSheet?: boolean;
-  /** The question whose list the post was opened from. */
-  dailyQuestionId?: unknown;
-}
 
 interface ScreenProps {
   route?: { params?: PostScreenParams };
@@ -201,7 +195,11 @@ export function ViewPost({
   const restore = () => navigation.navigate('PostScreen', { fromActionSheet: true });
   const toCommunity = () => {
     // The sheet leaves first, so the community screen never opens above it.
-    navigation.navigate('PostScreen', { postId, dailyQuestionId: openedFrom });
+    navigation.navigate('PostScreen', {
+      postId,
+      dailyQuestionId:
+        typeof openedFrom === 'string' || typeof openedFrom === 'number' ? openedFrom : undefined,
+    });
     navigation.navigate('CommunityModal', { fromActionSheet: true });
   };
 

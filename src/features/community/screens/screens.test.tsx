@@ -27,7 +27,9 @@ describe('PostScreen', () => {
     'an id of %j shows "Post not found" and asks for nothing',
     async (postId) => {
       const nav = navigation();
-      await renderWithStore(<PostScreen route={{ params: { postId } }} navigation={nav} />);
+      await renderWithStore(
+        <PostScreen route={{ params: { postId: postId as string } }} navigation={nav} />,
+      );
       expect(screen.getByText('Post not found')).toBeTruthy();
       expect(Object.values(mock.history).flat()).toEqual([]);
       expect(nav.navigate).not.toHaveBeenCalled();

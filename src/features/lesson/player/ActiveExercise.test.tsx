@@ -8,16 +8,16 @@ import { Provider } from 'react-redux';
 import { hardwareBack } from '@/platform/hardwareBack';
 import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
+import type { ActiveExerciseParams } from '@/core/navigation/routeParams';
 import { SET_EXERCISE_CUSTOM_ACTIONS, TOGGLE_IN_NARROW_GUIDED_PATH } from '@/state/actionTypes';
 import { rootReducer } from '@/state/rootReducer';
 import {
   getExerciseStepsAndStages,
   REFLECTIONS,
+  EXERCISE_COMPLETE,
   REFLECTIONS_STEP,
-  STEP_COMPLETE,
 } from '@/features/learning';
 
-import type { ActiveExerciseParams } from '../activeExerciseContext';
 import { STAGE_SLIDE_MS } from './ActiveExercise';
 import { ActiveExerciseScreenHousing } from './ActiveExerciseScreenHousing';
 
@@ -45,25 +45,44 @@ const exercise = {
   quiz: { id: 3 },
 };
 const MEMBER_TOKEN = `x.${Buffer.from(JSON.stringify({ id: 10 })).toString('base64url')}.y`;
-const module = { id: 1, loading: false, data: { id: 1, name: 'Understanding', levels: [] } };
+// The lesson is the first of two: neither the module's last nor its level's.
+const moduleOf = (played: object) => ({
+  id: 1,
+  loading: false,
+  data: {
+    id: 1,
+    name: 'Understanding',
+    levels: [{ id: 1, exercises: [played, { id: 102, name: 'Next one' }] }],
+  },
+});
 
-async function setUp(extra: Partial<ActiveExerciseParams> = {}, inTour = false) {
+async function setUp(
+  extra: Partial<ActiveExerciseParams> = {},
+  inTour = false,
+  played: { id: number } = exercise,
+) {
+  const module = moduleOf(played);
   const initial = rootReducer(undefined, { type: 'test/init' });
   const store = configureStore({
     reducer: rootReducer,
     // A signed-in member (id 10): recorded steps belong to the session's member.
-    preloadedState: { ...initial, user: { ...initial.user, token: MEMBER_TOKEN } },
+    preloadedState: {
+      ...initial,
+      user: { ...initial.user, token: MEMBER_TOKEN },
+      modules: { ...initial.modules, modules: { '1': module as never } },
+    },
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
   store.dispatch({ type: TOGGLE_IN_NARROW_GUIDED_PATH, value: inTour });
-  const { stages } = getExerciseStepsAndStages({ exercise: exercise as never });
+  const { stages } = getExerciseStepsAndStages({ exercise: played as never });
   const navigation = {
     goBack: jest.fn(),
     navigate: jest.fn(),
     reset: jest.fn(),
     setParams: jest.fn(),
   };
-  const params = { module, exercise, stages, stageIndex: 1, ...extra } as ActiveExerciseParams;
+  const params = { moduleId: module.id, exerciseId: played.id, stageIndex: 1, ...extra };
+  expect(stages.length).toBeGreaterThan(0);
   await act(async () => {
     render(
       <SafeAreaProvider
@@ -204,12 +223,12 @@ describe('the lesson player', () => {
         ],
       },
     };
-    const { mailbox } = await setUp({
-      stages: [
-        { name: REFLECTIONS, stepId: REFLECTIONS_STEP, data: reflection },
-        { name: STEP_COMPLETE, stepId: 0 },
-      ],
-    });
+    // A lesson of the reflection alone.
+    const played = { id: 103, exerciseOrdering: '802', customExercises: [reflection] };
+    expect(
+      getExerciseStepsAndStages({ exercise: played as never }).stages.map((stage) => stage.name),
+    ).toEqual([REFLECTIONS, EXERCISE_COMPLETE]);
+    const { mailbox } = await setUp({}, false, played);
     const stage = screen.getByTestId('stage-1');
     expect(within(stage).getByTestId('custom-exercise-flow')).toBeTruthy();
     expect(within(stage).getByText('Why reflect')).toBeTruthy();
@@ -273,4 +292,93 @@ it('says so when opened without a lesson', async () => {
     );
   });
   expect(screen.getByText('This lesson could not be opened')).toBeTruthy();
+});
+
+describe('the lesson route names its lesson by ids', () => {
+  async function openByIds(params: Partial<ActiveExerciseParams>, held?: object) {
+    const initial = rootReducer(undefined, { type: 'test/init' });
+    const store = configureStore({
+      reducer: rootReducer,
+      preloadedState: {
+        ...initial,
+        user: { ...initial.user, token: MEMBER_TOKEN },
+        modules: { ...initial.modules, modules: held ? { '1': held as never } : {} },
+      },
+      middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    });
+    const navigation = {
+      goBack: jest.fn(),
+      navigate: jest.fn(),
+      reset: jest.fn(),
+      setParams: jest.fn(),
+      canGoBack: () => true,
+    };
+    await act(async () => {
+      render(
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 390, height: 844 },
+            insets: { top: 0, left: 0, right: 0, bottom: 0 },
+          }}
+        >
+          <Provider store={store}>
+            <ActiveExerciseScreenHousing route={{ params }} navigation={navigation} />
+          </Provider>
+        </SafeAreaProvider>,
+      );
+    });
+    return { store, navigation };
+  }
+  const firstStageDrawn = () =>
+    waitFor(() =>
+      expect(
+        screen.getByTestId('stage-1', { includeHiddenElements: true }).children.length,
+      ).toBeGreaterThan(0),
+    );
+
+  it('loads a module the store lacks, then plays the lesson it names', async () => {
+    api.reset();
+    api.onGet(/modules-v2\/1\/embed$/).reply(200, moduleOf(exercise).data);
+    api.onAny().reply(200, []);
+    const { store } = await openByIds({
+      moduleId: 1,
+      exerciseId: 101,
+      stageIndex: 1,
+      exercisePressedSource: 'module_overview',
+    });
+    await firstStageDrawn();
+    expect(store.getState().modules.modules['1']?.data?.id).toBe(1);
+  });
+
+  it.each([
+    ['a lesson its module lacks', { moduleId: 1, exerciseId: 999, stageIndex: 1 }, true],
+    ['a module the service does not know', { moduleId: 1, exerciseId: 101, stageIndex: 1 }, false],
+    ['no ids at all', { stageIndex: 1 }, true],
+    ['ids that are not ids', { moduleId: 'one', exerciseId: -4 }, true],
+  ])('says so, with the way back, for %s', async (_name, params, held) => {
+    api.reset();
+    api.onGet(/modules-v2\//).reply(404, { message: 'Not found' });
+    api.onAny().reply(200, []);
+    await openByIds(params as Partial<ActiveExerciseParams>, held ? moduleOf(exercise) : undefined);
+    expect(await screen.findByText('This lesson could not be opened')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /back/i })).toBeTruthy();
+  });
+
+  it('opened by its address (the ids alone, as text) waits for the completions and starts at stage 1', async () => {
+    let answer: (() => void) | undefined;
+    api.reset();
+    api
+      .onGet(/completed/)
+      .reply(() => new Promise((resolve) => (answer = () => resolve([200, []]))));
+    api.onAny().reply(200, []);
+    const { navigation } = await openByIds(
+      { moduleId: '1', exerciseId: '101' },
+      moduleOf(exercise),
+    );
+    expect(screen.getByTestId('lesson-loading')).toBeTruthy();
+    await act(async () => answer?.());
+    await firstStageDrawn();
+    // Shown at once: the player gives the slide back for the next opening.
+    expect(navigation.setParams).toHaveBeenCalledWith({ disableAnimation: false });
+  });
 });

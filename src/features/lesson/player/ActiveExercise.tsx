@@ -48,7 +48,7 @@ import {
   type ExerciseStage,
 } from '@/features/learning';
 
-import { useActiveExerciseContext, type ActiveExerciseParams } from '../activeExerciseContext';
+import { useActiveExerciseContext, type PlayerLesson } from '../activeExerciseContext';
 import {
   ExerciseConfigAudioText,
   ExerciseConfigAudioTextReturning,
@@ -197,7 +197,7 @@ export function ActiveExercise({
   params,
   navigation,
 }: {
-  params: ActiveExerciseParams;
+  params: PlayerLesson;
   navigation: ActiveExerciseNavigation;
 }) {
   const context = useActiveExerciseContext();

@@ -1,12 +1,14 @@
 // The screen of the route "ActiveExercise": the player inside its context,
 // rebuilt from scratch whenever the route is opened with another exercise.
-// Opened by its address (a reload on the web) it has only the ids: it loads
-// the module and rebuilds the lesson from them first. The player itself comes
+// The route names the module and the lesson by their ids; the screen reads
+// them from the store (loading the module when it is not there) and works out
+// the lesson's stages. The player itself comes
 // a frame after the route: the press that opens it only starts the slide-in,
 // whose first frame shows nothing of the card yet.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ActiveExerciseParams } from '@/core/navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getCompletedExercises } from '@/state/user/operations';
 import { LoadingSpinner } from '@/ui/buttons/LoadingSpinner';
@@ -19,16 +21,11 @@ import {
   stepKindTable,
 } from '@/features/learning';
 
-import { ActiveExerciseContextProvider, type ActiveExerciseParams } from '../activeExerciseContext';
+import { ActiveExerciseContextProvider, type PlayerLesson } from '../activeExerciseContext';
 import { ActiveExercise, type ActiveExerciseNavigation } from './ActiveExercise';
 
-interface AddressParams {
-  moduleId?: unknown;
-  exerciseId?: unknown;
-}
-
 export interface ActiveExerciseScreenProps {
-  route: { params?: ActiveExerciseParams | AddressParams };
+  route: { key?: string; params?: Partial<ActiveExerciseParams> };
   navigation: ActiveExerciseNavigation & { canGoBack(): boolean };
 }
 
@@ -39,32 +36,47 @@ const idOf = (value: unknown): number | undefined => {
   return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
 };
 
-function playable(params: unknown): params is ActiveExerciseParams {
-  const given = params as Partial<ActiveExerciseParams> | undefined;
-  return Boolean(given?.exercise) && Array.isArray(given?.stages) && given.stages.length > 0;
-}
+/**
+ * Opened by its address the route has nothing but the ids: the lesson starts at
+ * its first stage, once the member's completions are in.
+ */
+const fromAddress = (params: Partial<ActiveExerciseParams>) =>
+  Object.keys(params).every((key) => key === 'moduleId' || key === 'exerciseId');
 
-/** Rebuilds the lesson of the address's ids once the module is in, then hands it to the route. */
-function LessonFromAddress({
-  moduleId,
-  exerciseId,
-  navigation,
-}: {
-  moduleId: number;
-  exerciseId: number;
-  navigation: ActiveExerciseScreenProps['navigation'];
-}) {
+const ADDRESS_OPENING: Partial<ActiveExerciseParams> = {
+  stageIndex: 1,
+  stepCompleted: false,
+  fromStartLearning: false,
+  streakCounter: 0,
+  exercisePressedSource: 'address',
+  disableAnimation: true,
+};
+
+/**
+ * The lesson of the route's ids, read from the store. The module is loaded when
+ * the store lacks it. Each opening (each new set of parameters) takes the
+ * records and works out the stages once: the lesson in play does not change
+ * under the member while the store does.
+ */
+function useLessonOf(
+  params: Partial<ActiveExerciseParams>,
+  moduleId: number,
+  exerciseId: number,
+): { lesson?: PlayerLesson; failed: boolean } {
   const dispatch = useAppDispatch();
   const entry = useAppSelector((state) => state.modules.modules[String(moduleId)]);
   const completedExercises = useAppSelector((state) => state.user.completedExercises);
   const completionsLoading = useAppSelector((state) => state.user.completedExercisesLoading);
   const homeStepKinds = useAppSelector((state) => state.homescreen.exerciseSteps);
+  const addressed = fromAddress(params);
 
   useEffect(() => {
     if (!entry) dispatch(getSingleModule(moduleId));
   }, [dispatch, entry, moduleId]);
   useEffect(() => {
-    if (completedExercises === undefined && !completionsLoading) dispatch(getCompletedExercises());
+    if (addressed && completedExercises === undefined && !completionsLoading) {
+      dispatch(getCompletedExercises());
+    }
     // Only on arrival: a failed load is not retried in a loop.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);
@@ -72,32 +84,26 @@ function LessonFromAddress({
   const exercise = entry?.data
     ? moduleHelpers.exercises(entry).find((candidate) => candidate.id === exerciseId)
     : undefined;
-  const ready = Boolean(exercise) && completedExercises !== undefined;
-  useEffect(() => {
-    if (!entry || !exercise || completedExercises === undefined) return;
+  const [held, setHeld] = useState<{ params: object; lesson: PlayerLesson } | undefined>();
+  const ready = Boolean(entry && exercise) && (!addressed || completedExercises !== undefined);
+  if (ready && held?.params !== params && entry && exercise) {
     const { stages } = getExerciseStepsAndStages({
       exercise,
       completedExercises,
       stepsInfo: stepKindTable(homeStepKinds),
     });
-    navigation.setParams({
-      module: entry,
-      exercise,
-      stages,
-      stageIndex: 1,
-      stepCompleted: false,
-      fromStartLearning: false,
-      streakCounter: 0,
-      exercisePressedSource: 'address',
-      disableAnimation: true,
-    });
-  }, [entry, exercise, completedExercises, homeStepKinds, navigation]);
-
+    const given = addressed ? { ...params, ...ADDRESS_OPENING } : params;
+    const lesson = { ...given, module: entry, exercise, stages, stageIndex: given.stageIndex ?? 1 };
+    setHeld({ params, lesson: lesson as PlayerLesson });
+  }
   const failed = entry !== undefined && !entry.loading && (!entry.data || !exercise);
-  if (failed) return <StandInScreen title={NOT_OPENED} navigation={navigation} />;
+  return { lesson: held?.params === params ? held.lesson : undefined, failed };
+}
+
+function LessonLoading() {
   return (
     <View style={styles.loading} accessibilityLabel="Loading lesson" testID="lesson-loading">
-      {ready ? null : <LoadingSpinner />}
+      <LoadingSpinner />
     </View>
   );
 }
@@ -114,24 +120,45 @@ function useAfterFirstFrame(): boolean {
 }
 
 export function ActiveExerciseScreenHousing({ route, navigation }: ActiveExerciseScreenProps) {
-  const params = route.params;
-  const afterFirstFrame = useAfterFirstFrame();
-  if (!playable(params)) {
-    const moduleId = idOf((params as AddressParams | undefined)?.moduleId);
-    const exerciseId = idOf((params as AddressParams | undefined)?.exerciseId);
-    if (moduleId !== undefined && exerciseId !== undefined) {
-      return (
-        <LessonFromAddress moduleId={moduleId} exerciseId={exerciseId} navigation={navigation} />
-      );
-    }
+  const params = route.params ?? {};
+  const moduleId = idOf(params.moduleId);
+  const exerciseId = idOf(params.exerciseId);
+  if (moduleId === undefined || exerciseId === undefined) {
     // Opened without a lesson to play: say so and offer the way back.
     return <StandInScreen title={NOT_OPENED} navigation={navigation} />;
   }
-  if (!afterFirstFrame) return <View style={styles.opening} testID="lesson-opening" />;
-  const key = String(params.exercise.id ?? 'none');
   return (
-    <ActiveExerciseContextProvider key={key} route={{ params }}>
-      <ActiveExercise key={key} params={params} navigation={navigation} />
+    <LessonOfIds
+      params={params}
+      moduleId={moduleId}
+      exerciseId={exerciseId}
+      navigation={navigation}
+    />
+  );
+}
+
+function LessonOfIds({
+  params,
+  moduleId,
+  exerciseId,
+  navigation,
+}: {
+  params: Partial<ActiveExerciseParams>;
+  moduleId: number;
+  exerciseId: number;
+  navigation: ActiveExerciseScreenProps['navigation'];
+}) {
+  const { lesson, failed } = useLessonOf(params, moduleId, exerciseId);
+  const afterFirstFrame = useAfterFirstFrame();
+  if (failed) return <StandInScreen title={NOT_OPENED} navigation={navigation} />;
+  if (!lesson) return <LessonLoading />;
+  if (lesson.stages.length === 0)
+    return <StandInScreen title={NOT_OPENED} navigation={navigation} />;
+  if (!afterFirstFrame) return <View style={styles.opening} testID="lesson-opening" />;
+  const key = String(lesson.exercise.id ?? 'none');
+  return (
+    <ActiveExerciseContextProvider key={key} route={{ params: lesson }}>
+      <ActiveExercise key={key} params={lesson} navigation={navigation} />
     </ActiveExerciseContextProvider>
   );
 }

@@ -14,7 +14,7 @@ import { getLearningPlanProgress } from '@/features/onboarding';
 // The fake service lives outside src, where the alias does not reach.
 
 import { startTestServer, type TestServer } from '../../../../fake-api/testServer';
-import { playerContextOf, type ActiveExerciseParams } from '../activeExerciseContext';
+import { playerContextOf, type PlayerLesson } from '../activeExerciseContext';
 import { nextLabel, PlayerController } from './playerController';
 
 let mockApiBase = '';
@@ -117,7 +117,7 @@ function open(store: Store, exerciseId: number, moduleId: number, extra = {}) {
     stageIndex: 1,
     streakCounter: 0,
     ...extra,
-  } as unknown as ActiveExerciseParams;
+  } as unknown as PlayerLesson;
   const navigation = { goBack: jest.fn(), navigate: jest.fn(), reset: jest.fn() };
   const analytics = jest.fn();
   const player = new PlayerController({
@@ -218,7 +218,7 @@ describe('playing an exercise to its end', () => {
         exercisePressedSource: 'completion',
       }),
     );
-    expect(navigation.navigate.mock.calls[0]?.[1] ?? {}).toMatchObject({ exercise: { id: 102 } });
+    expect(navigation.navigate.mock.calls[0]?.[1] ?? {}).toMatchObject({ exerciseId: 102 });
   });
 
   it('moves the current module to the next unfinished plan module on the last exercise', async () => {

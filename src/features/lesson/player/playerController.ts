@@ -3,6 +3,7 @@
 // redraws when it says so.
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { AppNavigation } from '@/core/navigation/useAppNavigation';
 import {
   COMPLETED_EXERCISE_STEPS_CLEAR,
   SET_EXERCISE_CUSTOM_ACTIONS,
@@ -30,7 +31,7 @@ import {
   type StepStageName,
 } from '@/features/learning';
 
-import type { ActiveExerciseContextValue, ActiveExerciseParams } from '../activeExerciseContext';
+import type { ActiveExerciseContextValue, PlayerLesson } from '../activeExerciseContext';
 import { getExerciseName } from '../activeExerciseContext';
 import { exerciseCompleteAnalytics, sendExerciseAnalytics } from '../exerciseAnalytics';
 import type { FeedbackRequest } from '../feedbackQuestions';
@@ -74,14 +75,14 @@ export const defaultFrame = (): Frame => ({
 
 export interface PlayerNavigation {
   goBack(): void;
-  navigate(name: string, params?: object): void;
+  navigate: AppNavigation['navigate'];
   reset(state: { index: number; routes: Array<{ name: string; params?: object }> }): void;
 }
 
 export type StageConfig = (uiControls: UiControls) => void;
 
 export interface PlayerDeps {
-  params: ActiveExerciseParams;
+  params: PlayerLesson;
   /** The context as the provider works it out now. */
   context(): ActiveExerciseContextValue;
   dispatch: AppDispatch;
@@ -535,11 +536,11 @@ export class PlayerController {
       completions,
       true,
     );
-    const { stages } = getExerciseStepsAndStages({ exercise, completedExercises: completions });
+    // The next exercise exists: the last one of the module finishes it instead.
+    if (!exercise) return;
     this.deps.navigation.navigate('ActiveExercise', {
-      module,
-      exercise,
-      stages,
+      moduleId: (module as unknown as ModuleEntry).id,
+      exerciseId: exercise.id,
       stageIndex: 1,
       stepCompleted: false,
       streakCounter: this.streak,

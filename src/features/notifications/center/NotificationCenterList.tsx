@@ -1,12 +1,12 @@
 // The messages of the centre: a spinner while the list loads from the top, the
 // empty state, the rows page by page and a footer that says whether more come.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
 import { listenForPull } from '@/platform/pullToRefresh';
 import { analytics } from '@/core/analytics';
 import { BrowserService } from '@/core/browser';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { LoadingSpinner } from '@/ui/buttons/LoadingSpinner';
 import { colors } from '@/ui/colors';
@@ -59,7 +59,7 @@ function Footer() {
 
 export function NotificationCenterList() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const messages = useAppSelector((state) => state.notificationCenter.messages);
   const types = useAppSelector((state) => state.notificationCenter.icons);
   const itemsLoading = useAppSelector((state) => state.notificationCenter.itemsLoading);
@@ -85,7 +85,7 @@ export function NotificationCenterList() {
       pressMessage(message, types, {
         dispatch,
         markClicked: setNotificationCenterMessageClicked,
-        navigate: (name, params) => navigation.navigate(name, params),
+        navigate: navigation.navigate,
         openUrl: (url) => BrowserService.openUrl(url),
         analytics,
       }),

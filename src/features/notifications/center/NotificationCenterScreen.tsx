@@ -4,6 +4,7 @@ import React, { useCallback } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { analytics } from '@/core/analytics';
+import type { AppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch } from '@/state/hooks';
 
 import { notificationCenterActions as nc } from '../slices/notificationCenter';
@@ -13,7 +14,7 @@ import { SCREEN } from './pressMessage';
 import { notificationCenter as styles } from './styles';
 
 export interface NotificationCenterScreenProps {
-  navigation: { goBack(): void; canGoBack?(): boolean; navigate(name: string): void };
+  navigation: { goBack(): void; canGoBack?(): boolean; navigate: AppNavigation['navigate'] };
 }
 
 export function NotificationCenterScreen({ navigation }: NotificationCenterScreenProps) {

@@ -1,6 +1,7 @@
 // Pressing a message of the centre: it is marked read at once and reported,
 // then it opens the post or the web page it leads to, if any.
 import { logWarn } from '@/core/logging';
+import type { AppNavigation } from '@/core/navigation/useAppNavigation';
 import type { AppThunk } from '@/state/session/sessionGuard';
 
 import type {
@@ -14,7 +15,7 @@ export const SCREEN = 'NotificationCenterScreen';
 export interface PressDeps {
   dispatch: (thunk: AppThunk) => unknown;
   markClicked: (request: { messageId: number }) => AppThunk;
-  navigate: (name: string, params?: object) => void;
+  navigate: AppNavigation['navigate'];
   openUrl: (url: string) => unknown;
   analytics: (
     eventName: string,

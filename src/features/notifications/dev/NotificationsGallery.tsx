@@ -3,7 +3,6 @@
 // for the member and the events the app has put into the device's calendars,
 // and opens the focus-room explainer. Registered only outside production builds, and only while
 // signed in, when pushes are handled.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type CalendarEventRecord, deviceCalendar } from '@/platform/deviceCalendar';
 import { developmentPushes, type PushMessage } from '@/platform/pushToken';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { colors } from '@/ui/colors';
 import { DevPageHeader } from '@/ui/gallery/DevPageHeader';
@@ -52,7 +52,7 @@ export function NotificationsGallery() {
   const [sent, setSent] = useState(0);
   const [events, setEvents] = useState<CalendarEventRecord[]>([]);
   const fresh = useRef(0);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
 
   const refresh = useCallback(() => {
     void DeviceNotificationService.getAllScheduledNotifications()

@@ -11,6 +11,7 @@ import {
   pushMessaging,
 } from '@/platform/testing';
 import { setAnalyticsReady } from '@/core/analytics';
+import type { TurnOnNotificationsParams } from '@/core/navigation/routeParams';
 import { NOTIFICATION_PERMISSIONS_PENDING_LOADED, USER_DATA_SUCCESS } from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
 import type { UserData } from '@/state/user/userRecord';
@@ -27,7 +28,6 @@ import { ANDROID_NOTIFICATION_PERMISSION_KEY } from '../useLoadNotificationPermi
 import {
   CUSTOM_NOTIFICATION_TIME_KEY,
   PERMISSION_REQUEST_FAILED,
-  type TurnOnNotificationsParams,
   TurnOnNotificationsScreen,
 } from './TurnOnNotificationsScreen';
 

@@ -16,6 +16,8 @@ import {
   registerMessagingPushToken,
   requestDeviceNotificationPermission,
 } from '@/core/messaging';
+import type { TurnOnNotificationsParams } from '@/core/navigation/routeParams';
+import type { AppNavigation } from '@/core/navigation/useAppNavigation';
 import { keyValueStore } from '@/core/storage/keyValueStore';
 import type { TimeOfDay } from '@/core/utils/time';
 import {
@@ -51,18 +53,10 @@ import { getTime, readReminderTime, showTime } from '../settings/time';
 import { openTimePicker } from '../settings/timePickerRoute';
 import { ANDROID_NOTIFICATION_PERMISSION_KEY } from '../useLoadNotificationPermissions';
 
-export interface TurnOnNotificationsParams {
-  backBtn?: boolean;
-  disableDismiss?: boolean;
-  redirectTo?: string;
-  resetNavigation?: boolean;
-  setTimeVariant?: boolean;
-}
-
 export interface TurnOnNotificationsNavigation {
   navigate(name: 'TimePicker', params: object): void;
   goBack(): void;
-  replace(name: string, params?: object): void;
+  replace: AppNavigation['replace'];
   reset(state: { index?: number; routes: { name: string }[] }): void;
 }
 

@@ -1,10 +1,10 @@
 // A reminder's row: its switch, and under it, while on, the time it goes off
 // at, which opens the time picker. Every toggle and every picked time is
 // reported with both values.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Animated, Easing, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { decorative } from '@/ui/a11y';
 import { colors } from '@/ui/colors';
 import { type } from '@/ui/styles/type';
@@ -33,7 +33,7 @@ export function SwitchAndTime({
   onChange,
   testID,
 }: SwitchAndTimeProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   // The row owns its values from its first draw on.
   const [time, setTime] = useState(() => readReminderTime(notificationTimeUserTz));
   const [isOn, setIsOn] = useState(enabled);

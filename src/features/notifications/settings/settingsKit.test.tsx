@@ -6,6 +6,7 @@ import { quietConsole } from '@/ui/modal/harness.testing';
 import { SwitchAndTime } from './SwitchAndTime';
 import { member, renderSettingsScreen } from './testing';
 import { getTime, readReminderTime, showTime } from './time';
+import { openTimePicker, takeTimePickerAnswer, type TimePickerOpener } from './timePickerRoute';
 
 beforeEach(() => quietConsole());
 
@@ -91,14 +92,9 @@ describe('the time picker', () => {
   async function openPicker(initialHours: number, initialMinutes: number) {
     const onValueSelected = jest.fn();
     const onCancel = jest.fn();
-    const Opener = ({ navigation }: { navigation: { navigate: (...a: unknown[]) => void } }) => {
+    const Opener = ({ navigation }: { navigation: TimePickerOpener }) => {
       React.useEffect(() => {
-        navigation.navigate('TimePicker', {
-          initialHours,
-          initialMinutes,
-          onValueSelected,
-          onCancel,
-        });
+        openTimePicker(navigation, { initialHours, initialMinutes, onValueSelected, onCancel });
       }, [navigation]);
       return null;
     };
@@ -117,6 +113,23 @@ describe('the time picker', () => {
     await waitFor(() => expect(screen.queryByTestId('dateTimePicker')).toBeNull());
     expect(onValueSelected.mock.calls).toEqual([[hours, minutes]]);
     expect(onCancel).not.toHaveBeenCalled();
+  });
+
+  it('carries plain values only, and hands each opening its own callbacks, once', () => {
+    const navigate = jest.fn();
+    const first = { onValueSelected: jest.fn(), onCancel: jest.fn() };
+    const second = { onValueSelected: jest.fn(), onCancel: jest.fn() };
+    openTimePicker({ navigate }, { initialHours: 7, initialMinutes: 30, ...first });
+    openTimePicker({ navigate }, { initialHours: 8, initialMinutes: 0, ...second });
+    const [[, one], [, two]] = navigate.mock.calls as [string, Record<string, unknown>][];
+    for (const params of [one, two]) {
+      expect(Object.values(params).every((value) => typeof value !== 'function')).toBe(true);
+    }
+    expect(one).toMatchObject({ initialHours: 7, initialMinutes: 30 });
+    expect(takeTimePickerAnswer(two.requestId)).toEqual(second);
+    expect(takeTimePickerAnswer(one.requestId)).toEqual(first);
+    expect(takeTimePickerAnswer(one.requestId)).toBeUndefined();
+    expect(takeTimePickerAnswer(undefined)).toBeUndefined();
   });
 
   it('a tap above the panel cancels, once', async () => {

@@ -1,7 +1,6 @@
 // The bar above onboarding and account pages: a back button, the progress of
 // the page and, with `showDots`, a menu with the help centre (and, when asked,
 // the way to log out).
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import {
   Animated,
@@ -18,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { keyboard } from '@/platform/keyboard';
 import { analytics } from '@/core/analytics';
 import { BrowserService } from '@/core/browser';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch } from '@/state/hooks';
 import { logout } from '@/state/session';
 import { colors } from '@/ui/colors';
@@ -76,7 +76,7 @@ export function ProgressNavBar({
   screenName = '',
   progressLabel,
 }: ProgressNavBarProps) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const helpCenter = useHelpCenterByPlatform();
   const dispatch = useAppDispatch();

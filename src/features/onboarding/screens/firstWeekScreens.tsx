@@ -1,12 +1,12 @@
 // The first days: the roadmap of the first week that opens the plan's first
 // module, and the page after the first check-in that starts the next lesson.
-import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useMemo } from 'react';
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Markdown } from '@/platform/markdown';
 import { analytics, trackAppSectionEvent, useScreenViewedAnalyticsOnFocus } from '@/core/analytics';
 import { useFlagEnabled } from '@/core/flags';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { AppServices } from '@/core/services';
 import { useAppSelector } from '@/state/hooks';
 import { getHomeScreenCurrentModule } from '@/state/selectors/home';
@@ -49,7 +49,7 @@ const ROADMAP: readonly { picture: ImageSourcePropType; title: string; subtitle:
 ];
 
 export function YourFirstWeek() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { pending, navigateToFirstLearningPlanModule } = useNavigateToFirstLearningPlanModule(
     false,
     true,
@@ -182,10 +182,7 @@ export function PostCheckInScreen() {
       },
     });
   }, [copyList, homeModuleId, currentModuleId]);
-  const navigation = useNavigation() as unknown as {
-    isFocused(): boolean;
-    navigate(name: string, params?: object): void;
-  };
+  const navigation = useAppNavigation();
   const navigateToNextExercise = useNavigateToNextExercise();
   const startLearning = () => {
     navigateToNextExercise(true, 'post-check-in-screen');

@@ -1,6 +1,6 @@
 // The weekly goal: the primer that introduces it, the question that sets it,
 // and the press-and-hold that seals the commitment after the first check-in.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import commitmentAnimation from '@/assets/animations/commitment.json';
 import { VectorAnimation } from '@/platform/vectorAnimation';
 import { useAppSectionActionAnalytics, useScreenViewedAnalyticsOnFocus } from '@/core/analytics';
 import { useFlagEnabled } from '@/core/flags';
+import { type AppNavigation, useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getUserGoals } from '@/state/selectors/user';
 import { colors } from '@/ui/colors';
@@ -31,12 +32,10 @@ import { onboardingPictures } from '../pictures';
 import type { ProfileQuestion } from '../questions';
 import { commitment, goals, onboarding } from '../styles';
 
-interface GoalNavigation {
-  navigate(name: string, params?: object): void;
-}
+type GoalNavigation = AppNavigation;
 
 function useGoalNavigation(): GoalNavigation {
-  return useNavigation() as unknown as GoalNavigation;
+  return useAppNavigation();
 }
 
 export const GOAL_SETTING_KEY = 'goalSetting';

@@ -29,8 +29,11 @@ const mockNavigation = {
 const mockFlags: Record<string, boolean> = {};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
   useFocusEffect: jest.fn(),
+}));
+jest.mock('@/core/navigation/useAppNavigation', () => ({
+  ...jest.requireActual('@/core/navigation/useAppNavigation'),
+  useAppNavigation: () => mockNavigation,
 }));
 jest.mock('@/core/flags', () => ({
   ...jest.requireActual('@/core/flags'),

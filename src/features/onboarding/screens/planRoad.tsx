@@ -1,6 +1,5 @@
 // The learning-plan road after the questions: the primer, the pause while the
 // plan is made, the review that commits it, and the sheet for a finished plan.
-import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import reviewStartAnimation from '@/assets/animations/planReviewStart.json';
 import { VectorAnimation } from '@/platform/vectorAnimation';
 import { useAppSectionActionAnalytics, useScreenViewedAnalyticsOnFocus } from '@/core/analytics';
 import { useFlagEnabled } from '@/core/flags';
+import { type AppNavigation, useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getUserToken } from '@/state/selectors';
 import { Primary } from '@/ui/buttons/Primary';
@@ -35,15 +35,10 @@ import { newOnboarding, onboarding } from '../styles';
 /** How long the plan is "crafted" before the review shows. */
 export const PLAN_GENERATION_MS = 5000;
 
-interface RoadNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  isFocused(): boolean;
-  reset(state: { index?: number; routes: { name: string; params?: object }[] }): void;
-}
+type RoadNavigation = AppNavigation;
 
 function useRoadNavigation(): RoadNavigation {
-  return useNavigation() as unknown as RoadNavigation;
+  return useAppNavigation();
 }
 
 export function LearningPlanOnboardingPrimerScreen() {

@@ -1,11 +1,11 @@
 // The road through the questions: the profile and score questions, the page
 // between them and the follow-up questions, and the follow-up questions that
 // choose the plan.
-import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { trackAppSectionEvent, useScreenViewedAnalyticsOnFocus } from '@/core/analytics';
+import { type AppNavigation, useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch } from '@/state/hooks';
 import { Primary } from '@/ui/buttons/Primary';
 import { layout } from '@/ui/styles/layout';
@@ -24,17 +24,14 @@ import type { OnboardingQuestion } from '../questions';
 import { newOnboarding, onboarding } from '../styles';
 import { useOnboardingQuestions } from '../useOnboardingQuestions';
 
-interface QuestionsNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-}
+type QuestionsNavigation = AppNavigation;
 
 interface ScreenProps {
   route?: { params?: { fromWeb?: boolean } };
 }
 
 function useQuestionsNavigation(): QuestionsNavigation {
-  return useNavigation() as unknown as QuestionsNavigation;
+  return useAppNavigation();
 }
 
 /** The questions could not be loaded: say so, and offer another try and the way back. */

@@ -2,7 +2,7 @@
 // value names the quiz; a value that names none leads to the native questions.
 // When the quiz is done the page hands back the person's first name and
 // account creation follows.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { webPageOrigin, type WebViewHandle, type WebViewMessageEvent } from '@/p
 import { useScreenViewedAnalyticsOnFocus } from '@/core/analytics';
 import { AppConfig } from '@/core/config';
 import { logErr } from '@/core/logging';
+import { type AppNavigation, useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getAnonymousUuid } from '@/state/selectors/user';
 import { WebViewScreenWrapper } from '@/ui/modal/WebViewScreenWrapper';
@@ -26,14 +27,10 @@ import {
   WEB_QUIZ_FLAG,
 } from '../webQuiz/quizSettings';
 
-interface QuizNavigation {
-  navigate(name: string, params?: object): void;
-  replace(name: string, params?: object): void;
-  goBack(): void;
-}
+type QuizNavigation = AppNavigation;
 
 function useQuizNavigation(): QuizNavigation {
-  return useNavigation() as unknown as QuizNavigation;
+  return useAppNavigation();
 }
 
 /** Leaves for the native questions, in this screen's place, so going back returns to the landing page. */

@@ -14,8 +14,11 @@ const mockNavigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.f
 const mockFlag: { value: unknown } = { value: undefined };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
   useFocusEffect: jest.fn(),
+}));
+jest.mock('@/core/navigation/useAppNavigation', () => ({
+  ...jest.requireActual('@/core/navigation/useAppNavigation'),
+  useAppNavigation: () => mockNavigation,
 }));
 jest.mock('@/platform/featureFlags', () => ({
   ...jest.requireActual('@/platform/featureFlags'),

@@ -81,10 +81,7 @@ export function TodayDiscoverCard({ card }: { card: HomescreenItem }) {
         toCoachExplainer();
         break;
       case 'dailyFocus':
-        navigation.navigate(targets.dailyFocus, {
-          isHomeScreen: true,
-          onDone: () => navigation.navigate('DailyFocus'),
-        });
+        navigation.navigate(targets.dailyFocus, { isHomeScreen: true, thenOpen: 'DailyFocus' });
         break;
       case 'liveEvents':
         navigation.navigate(targets.liveEvents);

@@ -14,9 +14,9 @@ const mockNavigation = {
   canGoBack: jest.fn(() => true),
   reset: jest.fn(),
 };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
+jest.mock('@/core/navigation/useAppNavigation', () => ({
+  ...jest.requireActual('@/core/navigation/useAppNavigation'),
+  useAppNavigation: () => mockNavigation,
 }));
 jest.mock('@/core/analytics', () => ({
   ...jest.requireActual('@/core/analytics'),

@@ -6,6 +6,7 @@ import { Pressable, View, type ViewProps } from 'react-native';
 
 import { analytics, trackAppSectionEvent } from '@/core/analytics';
 import { useFlagEnabled } from '@/core/flags';
+import { routeArgs } from '@/core/navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getUserHasCoachingAvailable } from '@/state/selectors/home';
 import { getIsFirstWeek, getUserCurrentModuleId } from '@/state/selectors/user';
@@ -171,7 +172,7 @@ function LearningTaskItem({ learningTask }: { learningTask: LearningTask }) {
       onPress={() => {
         taskPressed(text);
         const target = learningRowTarget(learningTask, currentModuleId);
-        navigation.navigate(target.name, target.params);
+        navigation.navigate(...routeArgs(target));
       }}
     />
   );
@@ -346,7 +347,7 @@ export function TodaysTasksSection({
             onPress={() => {
               trackAppSectionEvent('Today', 'Banner Pressed', undefined, { banner: 'Check-in' });
               const target = firstWeekBannerTarget(currentModuleId);
-              navigation.navigate(target.name, target.params);
+              navigation.navigate(...routeArgs(target));
             }}
             style={todayScreen.banner}
             testID="today-first-week-banner"

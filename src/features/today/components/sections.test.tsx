@@ -22,9 +22,9 @@ const mockNavigation = {
   canGoBack: jest.fn(() => true),
   reset: jest.fn(),
 };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
+jest.mock('@/core/navigation/useAppNavigation', () => ({
+  ...jest.requireActual('@/core/navigation/useAppNavigation'),
+  useAppNavigation: () => mockNavigation,
 }));
 const mockFlags: Record<string, boolean> = {};
 jest.mock('@/core/flags', () => ({
@@ -141,14 +141,10 @@ describe('Discover', () => {
   it('the daily focus card opens the explainer first, which then leads to the focus', async () => {
     await renderWithStore(<TodayDiscoverSection />, createAppStore(stateWith({ cards })));
     await fireEvent.press(screen.getByTestId('discover-card-dailyFocusDiscover'));
-    const [route, params] = navigatedTo() as [
-      string,
-      { isHomeScreen: boolean; onDone: () => void },
-    ];
+    const [route, params] = navigatedTo() as [string, { isHomeScreen: boolean; thenOpen: string }];
     expect(route).toBe('DailyFocusExplainer');
     expect(params.isHomeScreen).toBe(true);
-    params.onDone();
-    expect(navigatedTo()).toEqual(['DailyFocus']);
+    expect(params.thenOpen).toBe('DailyFocus');
   });
 
   it('hides the tele-coaching card from a member of the study cohort', async () => {

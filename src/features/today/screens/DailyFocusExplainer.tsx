@@ -1,18 +1,14 @@
 // The daily focus explainer: three pages on what the focus is and how it works.
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import React from 'react';
 
+import { navigate } from '@/core/navigation/navRef';
+import { useAppRoute } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch } from '@/state/hooks';
 import { setExplainerSeen } from '@/state/user/operations';
 import { BaseExplainer, MultiPage } from '@/ui/explainer';
 
 import { useTodayNavigation } from '../hooks';
 import { todayPictures } from '../pictures';
-
-export interface DailyFocusExplainerParams {
-  isHomeScreen?: boolean;
-  onDone?: () => void;
-}
 
 export const DAILY_FOCUS_EXPLAINER_PAGES = [
   {
@@ -35,14 +31,15 @@ export const DAILY_FOCUS_EXPLAINER_PAGES = [
 export function DailyFocusExplainer() {
   const navigation = useTodayNavigation();
   const dispatch = useAppDispatch();
-  const { params } = useRoute<RouteProp<{ explainer: DailyFocusExplainerParams }, 'explainer'>>();
+  const { params } = useAppRoute<'DailyFocusExplainer'>();
   const finish = () => {
     void dispatch(setExplainerSeen('explainerSeenDailyFocus'));
     // The explainer steps aside first, so that back from what follows leads past it.
-    const onDone = typeof params?.onDone === 'function' ? params.onDone : undefined;
+    const thenOpen = params?.thenOpen;
     if (navigation.canGoBack()) navigation.goBack();
-    else if (!onDone) navigation.navigate('Home');
-    onDone?.();
+    else if (!thenOpen) navigation.navigate('Home');
+    // From the screen the explainer uncovered, as the member would go on from there.
+    if (thenOpen) navigate(thenOpen);
   };
   // Opened by its address there is nothing behind it: back then leads to Today.
   const back = () => {

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analytics } from '@/core/analytics';
 import { useFlagEnabled } from '@/core/flags';
+import { routeArgs, type RouteSpec } from '@/core/navigation/routeParams';
 import { inKeloStudy } from '@/core/utils/inKeloStudy';
 import { useAppSelector } from '@/state/hooks';
 import { getUserProfileName, getUserUuid } from '@/state/selectors/user';
@@ -89,7 +90,9 @@ export function ExploreScreen() {
           card={card}
           onPress={() => {
             analytics(`${card.analyticsName}ScreenViewed`, 'Press', card.analyticsName);
-            navigation.navigate(card.route, card.params ?? {});
+            navigation.navigate(
+              ...routeArgs({ name: card.route, params: card.params ?? {} } as RouteSpec),
+            );
           }}
         />
       ))}

@@ -17,8 +17,11 @@ const mockNavigation = {
 };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
   useIsFocused: () => true,
+}));
+jest.mock('@/core/navigation/useAppNavigation', () => ({
+  ...jest.requireActual('@/core/navigation/useAppNavigation'),
+  useAppNavigation: () => mockNavigation,
 }));
 const mockFlags: Record<string, boolean> = {};
 jest.mock('@/core/flags', () => ({

@@ -1,9 +1,9 @@
 // The quick-add sheet: a title, then "Next" opens the task editor on a new,
 // not yet saved task. Nothing is sent to the service from here.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { AddTodoButton } from '@/ui/buttons';
 import { BottomModal } from '@/ui/modal';
 
@@ -31,7 +31,7 @@ export function AddTaskMainModal({
 }
 
 export function AddTaskModal({ isVisible, onDismiss }: AddTaskModalProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const [task, setTask] = useState<TodoDraft>(() => todoListConfig.defaultTask);
   const nextBlocked = task.title === '';
 

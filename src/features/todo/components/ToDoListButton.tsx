@@ -1,10 +1,10 @@
 // The Today screen's way into the to-do list: a fresh load of the list, then
 // the list screen.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { analytics } from '@/core/analytics';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch } from '@/state/hooks';
 import { FloatingCTA } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
@@ -15,7 +15,7 @@ import { loadTodoList } from '../operations';
 
 export function ToDoListButton() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const open = () => {
     analytics('Today - todo pressed', 'todo pressed', 'Today');
     void dispatch(loadTodoList());

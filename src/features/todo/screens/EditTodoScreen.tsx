@@ -2,19 +2,18 @@
 // completed, reopened, discarded and deleted, with its reminder and its
 // sub-tasks. A saved task's unsaved changes show in the list behind at once;
 // leaving without saving, in any way, puts the list back as it was.
-import {
-  type NavigationProp,
-  type ParamListBase,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keyboard } from '@/platform/keyboard';
 import { logErr } from '@/core/logging';
+import {
+  type AppNavigation,
+  useAppNavigation,
+  useAppRoute,
+} from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { AddTodoButton } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
@@ -88,13 +87,13 @@ export function isNewTodo(todo: Pick<TodoItem, 'todoId'> | undefined): boolean {
 const titledRows = (rows: readonly EditorSubTask[]) => rows.filter((row) => row.title !== '');
 
 export function EditTodoScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const param = occurrenceOf((useRoute().params as { todo?: unknown } | undefined)?.todo);
+  const navigation = useAppNavigation();
+  const param = occurrenceOf(useAppRoute<'TodoDetail'>().params?.todo);
   if (!param) return <MissingTask onBack={() => leave(navigation)} />;
   return <TaskEditor param={param} />;
 }
 
-function leave(navigation: NavigationProp<ParamListBase>) {
+function leave(navigation: AppNavigation) {
   if (navigation.canGoBack()) navigation.goBack();
   else navigation.reset({ index: 0, routes: [{ name: 'TodoScreen' }] });
 }
@@ -113,7 +112,7 @@ function MissingTask({ onBack }: { onBack: () => void }) {
 
 function TaskEditor({ param }: { param: TodoItem }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const isNew = isNewTodo(param);
   const listed = useAppSelector((state) => getTodoById(state, param.id));

@@ -1,10 +1,10 @@
 // The to-do list's first-visit explainer: a sample task broken into steps and
 // an offer to try it at once in the quick-add sheet.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch } from '@/state/hooks';
 import { setExplainerSeen } from '@/state/user/operations';
 import { colors } from '@/ui/colors';
@@ -27,7 +27,7 @@ const SAMPLE_STEPS: readonly { text: string; opacity: number }[] = [
 
 export function TodoListExplainer() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const [adding, setAdding] = useState(false);
 
   const tryIt = () => {

@@ -2,12 +2,13 @@
 // that continues on the web, then a user name and a password. The steps are an
 // inner stack below one progress bar, with one continue button under them; the
 // answers live here for as long as the route does.
-import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
+import { useNavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useFlags } from '@/platform/featureFlags';
+import { useAppNavigation, useAppRoute } from '@/core/navigation/useAppNavigation';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
 import { AccessibilityKeyboardAvoidingView } from '@/ui/widgets/AccessibilityKeyboardAvoidingView';
@@ -58,9 +59,8 @@ interface InnerNavigation {
 }
 
 export function CreateAccountScreen() {
-  const navigation = useNavigation();
-  const route = useRoute();
-  const stepParam = (route.params as { step?: unknown } | undefined)?.step;
+  const navigation = useAppNavigation();
+  const stepParam: unknown = useAppRoute<'CreateAccountScreen'>().params?.step;
   const step = isSignUpStep(stepParam) ? stepParam : undefined;
 
   const flagRecords = useFlags([WEB_REDIRECT_FLAG, EMAIL_VERIFICATION_FLAG]);
@@ -105,7 +105,7 @@ export function CreateAccountScreen() {
     (target: SignUpStep) => {
       const stack = inner.current;
       if (stack === null) {
-        (navigation.navigate as (name: string, params: object) => void)('CreateAccountScreen', {
+        navigation.navigate('CreateAccountScreen', {
           screen: target,
         });
         return;

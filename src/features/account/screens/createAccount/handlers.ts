@@ -1,9 +1,9 @@
 // The submits of the "Email" and "CreatePassword" steps, as the continue
 // button holds them.
-import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 
 import { useFlags } from '@/platform/featureFlags';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 import { getUserIsFromMobileDiversion, getUserOnboardingEnums } from '@/state/selectors/user';
@@ -206,7 +206,7 @@ export function useCreateAccountHandler(
   deps: Parameters<typeof createAccount>[1] = appSignUpDeps,
 ): () => Promise<SignUpResult> {
   const dispatch = useAppDispatch() as SignUpDispatch;
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { answers } = useCreateAccountContext();
   const fromWeb = useAppSelector(getUserIsFromMobileDiversion) === true;
   const onboardingEnums = useAppSelector(getUserOnboardingEnums);
@@ -222,6 +222,6 @@ export function useCreateAccountHandler(
       onboardingAnswers,
       moduleIds: modules.map((module) => module.id),
       webRedirectEnabled,
-      goToLanding: () => (navigation.navigate as (name: string) => void)('Landing'),
+      goToLanding: () => navigation.navigate('Landing'),
     });
 }

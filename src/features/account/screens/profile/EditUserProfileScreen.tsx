@@ -1,6 +1,6 @@
 // The edit form of the member's own public profile: picture, name, user name,
 // location, about-me and the switch that hides the profile from others.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,6 +16,7 @@ import { hardwareBack } from '@/platform/hardwareBack';
 import { keyboard } from '@/platform/keyboard';
 import { analytics } from '@/core/analytics';
 import type { ImagePickerResult } from '@/core/content';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getUserUuid } from '@/state/selectors/user';
 import { Primary } from '@/ui/buttons/Primary';
@@ -135,11 +136,6 @@ const ROWS: readonly { field: TextField; label: string; placeholder: string; max
   { field: 'aboutMe', label: 'About me', placeholder: 'About me', max: ABOUT_ME_MAX },
 ];
 
-interface Navigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-}
-
 function hasContent(body: unknown): boolean {
   return (
     Boolean(body) && !(typeof body === 'object' && body !== null && Object.keys(body).length === 0)
@@ -163,7 +159,7 @@ function BarTextButton({
 }
 
 export function EditUserProfileScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const information = useAppSelector((state) => state.userProfile.information);
   const statistics = useAppSelector((state) => state.userProfile.statistics);

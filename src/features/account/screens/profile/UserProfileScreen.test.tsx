@@ -26,7 +26,6 @@ jest.mock('@react-navigation/native', () => {
   const react = jest.requireActual('react');
   return {
     ...actual,
-    useNavigation: () => mockNavigation,
     useRoute: () => mockRoute,
     // The screen is focused when it mounts, as a tab is; the test says when it gains focus again.
     useFocusEffect: (effect: () => void) => {
@@ -37,6 +36,10 @@ jest.mock('@react-navigation/native', () => {
     },
   };
 });
+jest.mock('@/core/navigation/useAppNavigation', () => ({
+  ...jest.requireActual('@/core/navigation/useAppNavigation'),
+  useAppNavigation: () => mockNavigation,
+}));
 
 let mock: MockTransport;
 

@@ -1,7 +1,7 @@
 // The member's own profile page: picture, name and user name with "Edit
 // profile", the counters, the settings card, the "My items" cards and the
 // legal links. It draws what the store holds and reloads on each focus.
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -9,6 +9,8 @@ import { useStore } from 'react-redux';
 import { SensitiveView } from '@/platform/sessionRecording';
 import { analytics } from '@/core/analytics';
 import { BrowserService } from '@/core/browser';
+import type { AppRouteName } from '@/core/navigation/routeParams';
+import { useAppNavigation, useAppRoute } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 import { getUserUuid } from '@/state/selectors/user';
@@ -47,18 +49,13 @@ export function platformSuffix(os: string = Platform.OS): string {
 /** How long the hidden strip of the settings card must be held. */
 export const HIDDEN_STRIP_HOLD_MS = 3000;
 
-interface Navigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-}
-
 /** The route that shows this screen pushed above the tabs, where the tab bar offers no way back. */
-const PUSHED_ROUTE = 'ModalMyProfileScreen';
+const PUSHED_ROUTE = 'ModalMyProfileScreen' as const;
 
 interface ItemCard {
   text: string;
   Icon: React.ComponentType<ProfileIconProps>;
-  route: string;
+  route: AppRouteName;
   event: string;
   onlyWithJournals?: boolean;
 }
@@ -96,8 +93,8 @@ export function logoutQuestion(onYes: () => void): BottomOptionsParams {
 }
 
 export function UserProfileScreen() {
-  const navigation = useNavigation<Navigation>();
-  const pushed = useRoute().name === PUSHED_ROUTE;
+  const navigation = useAppNavigation();
+  const pushed = useAppRoute<'Profile' | typeof PUSHED_ROUTE>().name === PUSHED_ROUTE;
   const dispatch = useAppDispatch();
   const information = useAppSelector((state) => state.userProfile.information);
   const statistics = useAppSelector((state) => state.userProfile.statistics);

@@ -1,11 +1,11 @@
 // One upcoming event: title and speaker; its date and time, or while it runs the
 // "Live" badge with the time since its start, ticking once a second.
-import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Image, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { analytics, trackAppSectionEvent } from '@/core/analytics';
 import { resolveImageUrl } from '@/core/content';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { parseSeconds } from '@/core/utils/time';
 import { colors } from '@/ui/colors';
 import { AppText, H3, H4 } from '@/ui/typography';
@@ -51,7 +51,7 @@ export function useLiveClock(startAt: string, endAt: string) {
 }
 
 export function LiveEventCard({ singleEvent, style, analyticsScreenName }: LiveEventCardProps) {
-  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
+  const navigation = useAppNavigation();
   const { live, elapsed } = useLiveClock(singleEvent.startAt, singleEvent.endAt);
   const speaker = singleEvent.speaker;
   const showPicture = typeof singleEvent.imageUrl === 'string' && singleEvent.imageUrl !== '';

@@ -1,10 +1,10 @@
 // One recording: title, speaker, the day it took place and "Play".
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { analytics } from '@/core/analytics';
 import { resolveImageUrl } from '@/core/content';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { colors } from '@/ui/colors';
 import { AppText, H3, H4 } from '@/ui/typography';
 import { CalendarIcon, PlayIcon } from '@/icons/icons';
@@ -24,7 +24,7 @@ export function PastLiveEventCard({
   style,
   analyticsScreenName,
 }: PastLiveEventCardProps) {
-  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
+  const navigation = useAppNavigation();
   const speaker = singleEvent.speaker;
   const open = () => {
     navigation.navigate('PastLiveEventEntryScreen', { event: singleEvent, analyticsScreenName });

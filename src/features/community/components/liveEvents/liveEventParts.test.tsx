@@ -13,9 +13,9 @@ import { FilterSearchComponent } from './FilterSearchComponent';
 import { LiveEventCard } from './LiveEventCard';
 
 const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
+jest.mock('@/core/navigation/useAppNavigation', () => ({
+  ...jest.requireActual('@/core/navigation/useAppNavigation'),
+  useAppNavigation: () => ({ navigate: mockNavigate }),
 }));
 jest.mock('@/core/analytics', () => ({
   ...jest.requireActual('@/core/analytics'),

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { analytics } from '@/core/analytics';
+import type { AppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
@@ -33,7 +34,7 @@ const NOT_FOUND = 'Try adjusting your search or filter to find what you’re loo
 const TAB_WIDTH = constants.DeviceWidth * 0.44;
 
 interface Props {
-  navigation?: { goBack(): void; navigate(name: string, params?: object): void };
+  navigation?: { goBack(): void; navigate: AppNavigation['navigate'] };
   route?: { params?: { linkFrom?: string } };
 }
 

@@ -8,6 +8,7 @@ import { analytics } from '@/core/analytics';
 import { resolveImageUrl } from '@/core/content';
 import { httpClient } from '@/core/http/client';
 import { logErr } from '@/core/logging';
+import type { AppNavigation } from '@/core/navigation/useAppNavigation';
 import { LoadingSpinner } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
@@ -24,7 +25,7 @@ import { liveEvents, pastLiveEvents as styles } from '@/features/community/style
 import { VideoPlayback } from '@/features/lesson';
 
 interface Props {
-  navigation?: { goBack(): void; navigate(name: string, params?: object): void };
+  navigation?: { goBack(): void; navigate: AppNavigation['navigate'] };
   route?: { params?: { event?: PastLiveEventRecord; analyticsScreenName?: string } };
 }
 

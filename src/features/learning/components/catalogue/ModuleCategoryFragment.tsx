@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { analytics } from '@/core/analytics';
 import { navigate } from '@/core/navigation/navRef';
+import type { ModuleCategoryParams } from '@/core/navigation/routeParams';
 import type { RootState } from '@/state/rootReducer';
 import { colors } from '@/ui/colors';
 import { AppText, H4 } from '@/ui/typography';
@@ -30,12 +31,25 @@ export function categoryModules(category: CategorizedModules): LearningModule[] 
   return (list ?? []).filter((module) => module.id != null);
 }
 
+/** What "See all" tells the category screen: which list it shows, by kind and id. */
+export function categoryOf(
+  category: CategorizedModules,
+): Pick<ModuleCategoryParams, 'kind' | 'categoryId'> {
+  return category.type === 'CUSTOM_CATEGORY'
+    ? { kind: category.type, categoryId: category.id }
+    : { kind: category.type };
+}
+
 /**
- * The fetcher that "See all" hands to the category screen, with its reading of
- * the same answer from the store (the lists the Today screen loaded).
+ * The fetcher of the category screen's list, with its reading of the same
+ * answer from the store (the lists the Today screen loaded); none for a
+ * category it cannot name.
  */
-export function categoryFetcher(category: CategorizedModules): ModuleFetcher {
-  switch (category.type) {
+export function categoryFetcher({
+  kind,
+  categoryId,
+}: Pick<ModuleCategoryParams, 'kind' | 'categoryId'>): ModuleFetcher | undefined {
+  switch (kind) {
     case 'RECOMMENDED':
       return Object.assign(getRecommendedModules({ limit: 5 }), {
         held: (state: RootState) =>
@@ -46,10 +60,15 @@ export function categoryFetcher(category: CategorizedModules): ModuleFetcher {
         held: (state: RootState) =>
           heldStaticList(state.modules.staticCategories.comingSoonCategory),
       });
-    default:
-      return Object.assign(getAllModulesInCategory(Number(category.id)), {
-        held: (state: RootState) => heldCustomCategory(state, category.id),
+    case 'CUSTOM_CATEGORY': {
+      const id = Number(categoryId);
+      if (categoryId === undefined || !Number.isFinite(id)) return undefined;
+      return Object.assign(getAllModulesInCategory(id), {
+        held: (state: RootState) => heldCustomCategory(state, categoryId),
       });
+    }
+    default:
+      return undefined;
   }
 }
 
@@ -72,7 +91,7 @@ export const ModuleCategoryFragment = React.memo(function ModuleCategoryFragment
     navigate('ModuleCategoryScreen', {
       name,
       locked: disabled,
-      get: categoryFetcher(categorizedModules),
+      ...categoryOf(categorizedModules),
     });
     analytics('CategoryPressed', 'Press', 'ModuleScreen');
   }, [name, disabled, categorizedModules]);

@@ -30,14 +30,14 @@ const modules: LearningModule[] = [
 ];
 
 async function renderGrid(
-  params: { name?: string; get?: ModuleFetcher; locked?: boolean },
+  { get, ...params }: { name?: string; get?: ModuleFetcher; locked?: boolean },
   prepare: (store: ReturnType<typeof makeStore>) => void = () => undefined,
 ) {
   const store = makeStore();
   prepare(store);
   await render(
     <Provider store={store}>
-      <ModuleCategoryScreen route={{ params }} />
+      <ModuleCategoryScreen route={{ params }} fetcherOf={() => get} />
     </Provider>,
   );
   await act(async () => undefined);
@@ -97,14 +97,54 @@ describe('the category grid', () => {
   });
 
   it.each([
+    ['no category', {}],
+    ['a custom category without its id', { kind: 'CUSTOM_CATEGORY' }],
+    ['a custom category whose id is no number', { kind: 'CUSTOM_CATEGORY', categoryId: 'sleep' }],
+    ['a kind it does not know', { kind: 'FAVOURITES' }],
+  ])('named with %s, says it cannot open the category, with the way back', async (_n, named) => {
+    const store = makeStore();
+    await render(
+      <Provider store={store}>
+        <ModuleCategoryScreen route={{ params: { name: 'Sleep', ...(named as object) } }} />
+      </Provider>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByRole('alert')).toHaveTextContent(/could not be opened/);
+    expect(screen.queryByTestId('category-loading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+
+  it('named by kind and id, as its address gives them back, draws the category the store holds', async () => {
+    const store = makeStore();
+    store.dispatch({
+      type: CUSTOM_CATEGORIES_SUCCESS,
+      data: [{ id: 4, name: 'Sleep', show: true, modules }],
+    });
+    await render(
+      <Provider store={store}>
+        <ModuleCategoryScreen
+          route={{ params: { name: 'Sleep', kind: 'CUSTOM_CATEGORY', categoryId: '4' } }}
+        />
+      </Provider>,
+    );
+    await act(async () => undefined);
+    expect(cardStates()).toEqual([
+      ['1', false],
+      ['2', true],
+      ['4', false],
+    ]);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
     [
       'a custom category the category list holds',
-      () => categoryFetcher({ type: 'CUSTOM_CATEGORY', id: 4, name: 'Sleep', show: true, modules }),
+      () => categoryFetcher({ kind: 'CUSTOM_CATEGORY', categoryId: 4 })!,
       { type: CUSTOM_CATEGORIES_SUCCESS, data: [{ id: 4, name: 'Sleep', show: true, modules }] },
     ],
     [
       'the recommended modules as the Today screen loaded them',
-      () => categoryFetcher({ type: 'RECOMMENDED', loading: false, data: modules }),
+      () => categoryFetcher({ kind: 'RECOMMENDED' })!,
       {
         type: STATIC_CATEGORY_SUCCESS,
         categoryKey: 'recommendedCategory',
@@ -114,7 +154,7 @@ describe('the category grid', () => {
     ],
     [
       'every coming-soon module, when fewer came than were asked for',
-      () => categoryFetcher({ type: 'COMING_SOON', loading: false, data: modules }),
+      () => categoryFetcher({ kind: 'COMING_SOON' })!,
       { type: STATIC_CATEGORY_SUCCESS, categoryKey: 'comingSoonCategory', data: modules, limit: 5 },
     ],
   ])(
@@ -137,7 +177,7 @@ describe('the category grid', () => {
   it('asks when the store holds only part of the answer', async () => {
     const fetched = jest.fn(async () => modules.slice(0, 1));
     const fetcher = Object.assign(fetched, {
-      held: categoryFetcher({ type: 'COMING_SOON', loading: false, data: modules }).held,
+      held: categoryFetcher({ kind: 'COMING_SOON' })!.held,
     }) as unknown as ModuleFetcher;
     await renderGrid({ name: 'Coming Soon', get: fetcher }, (store) =>
       store.dispatch({

@@ -1,5 +1,6 @@
 // All modules of one category in a grid of two columns, loaded by the fetcher
-// the category row handed over, and again when the module variations change.
+// of the category the route names (by kind and id), and again when the module
+// variations change.
 // When the store already holds the fetcher's whole answer (the categories the
 // Today screen loaded), the grid is drawn from it at once and asks for nothing.
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
@@ -8,12 +9,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analytics } from '@/core/analytics';
 import { logErr } from '@/core/logging';
+import type { ModuleCategoryParams } from '@/core/navigation/routeParams';
 import { useAppSelector } from '@/state/hooks';
 import { LoadingSpinner } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
-import { H3 } from '@/ui/typography';
+import { AppText, H3 } from '@/ui/typography';
 import { BackButton, Fade, ScrollBumper } from '@/ui/widgets';
 import { useModuleVariations } from '@/features/learning/accessors';
+import { categoryFetcher } from '@/features/learning/components/catalogue/ModuleCategoryFragment';
 import { recordIsComplete } from '@/features/learning/components/catalogue/moduleRules';
 import {
   inRowsOfTwo,
@@ -26,7 +29,9 @@ import type { LearningModule } from '@/features/learning/slices/modules';
 
 interface Props {
   navigation?: { goBack(): void };
-  route?: { params?: { name?: string; get?: ModuleFetcher; locked?: boolean } };
+  route?: { params?: ModuleCategoryParams };
+  /** The fetcher of a named category; tests give their own. */
+  fetcherOf?: (category: ModuleCategoryParams) => ModuleFetcher | undefined;
 }
 
 /** The fetcher's answer as a list: a category's modules, a list, or nothing. */
@@ -41,9 +46,12 @@ export async function fetchedModules(get: ModuleFetcher): Promise<LearningModule
   return [];
 }
 
-export function ModuleCategoryScreen({ navigation, route }: Props) {
+export function ModuleCategoryScreen({ navigation, route, fetcherOf = categoryFetcher }: Props) {
   const insets = useSafeAreaInsets();
-  const { name, get, locked = false } = route?.params ?? {};
+  const { name, locked = false, kind, categoryId } = route?.params ?? {};
+  // One fetcher per category named: the same list is not asked for again on every draw.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const get = useMemo(() => fetcherOf({ kind, categoryId }), [kind, categoryId]);
   const variations = useModuleVariations();
   // The answer with what it was loaded for: a new fetcher or variations setting shows the spinner.
   const [loaded, setLoaded] = useState<{
@@ -57,7 +65,7 @@ export function ModuleCategoryScreen({ navigation, route }: Props) {
     [held, variations],
   );
   const fetched = loaded && loaded.get === get && loaded.variations === variations;
-  // Without a fetcher nothing will load (a page opened by its address): no spinner, only the way back.
+  // Without a category nothing will load (an address that names none): no spinner, only the way back.
   const loading = get !== undefined && !heldShown && !fetched;
   const modules = heldShown ?? loaded?.modules;
   const fromStore = heldShown !== undefined;
@@ -142,6 +150,13 @@ export function ModuleCategoryScreen({ navigation, route }: Props) {
               <View style={styles.balance} />
             </View>
           }
+          ListEmptyComponent={
+            get ? null : (
+              <AppText style={styles.missing} role="alert">
+                This category could not be opened. Go back to see every module.
+              </AppText>
+            )
+          }
           ListFooterComponent={ScrollBumper}
           initialNumToRender={6}
           windowSize={5}
@@ -169,6 +184,12 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   title: { flex: 1, textAlign: 'center' },
+  missing: {
+    marginHorizontal: 20,
+    marginTop: 20,
+    textAlign: 'center',
+    color: colors.textOnBrandPrimary,
+  },
   balance: { width: 30 },
   row: {
     flexDirection: 'row',

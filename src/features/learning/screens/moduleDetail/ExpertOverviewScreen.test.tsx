@@ -3,6 +3,10 @@ import React from 'react';
 
 import { inAppBrowser, productAnalytics, urlOpener } from '@/platform/testing';
 import { setAnalyticsReady } from '@/core/analytics';
+import { httpClient } from '@/core/http/client';
+import { MockTransport } from '@/core/http/mockTransport.testing';
+import { MODULE_LOAD_SUCCESS } from '@/state/actionTypes';
+import { createAppStore } from '@/state/store';
 import { quietConsole, renderWithStore, reportedErrors } from '@/ui/modal/harness.testing';
 
 import {
@@ -106,25 +110,38 @@ describe('the website link', () => {
   });
 });
 
+// A module whose experts the detail page shows in the order of their `ordering`.
+const moduleWithExperts = {
+  id: 7,
+  name: 'Focus',
+  experts: [
+    { name: 'Bo Lind', ordering: 2 },
+    {
+      name: 'Ana Reyes',
+      title: 'Psychologist',
+      bio: 'Works with adults.',
+      websiteUrl: 'https://example.org/ana',
+      ordering: 1,
+    },
+  ],
+};
+
+function storeWithModule(held: boolean) {
+  const store = createAppStore();
+  if (held) store.dispatch({ type: MODULE_LOAD_SUCCESS, id: 7, data: moduleWithExperts });
+  return store;
+}
+
 describe('the expert page', () => {
-  it('shows the expert from its route and opens the website in the in-app browser', async () => {
+  it('shows the expert its route names from the module held and opens the website in the in-app browser', async () => {
     inAppBrowser.setAvailable(true);
     const navigation = { navigate: jest.fn(), goBack: jest.fn() };
     await renderWithStore(
       <ExpertOverviewScreen
-        route={{
-          params: {
-            moduleId: '7',
-            expertInfo: {
-              name: 'Ana Reyes',
-              title: 'Psychologist',
-              bio: 'Works with adults.',
-              websiteUrl: 'https://example.org/ana',
-            },
-          },
-        }}
+        route={{ params: { moduleId: '7', expertIndex: 0 } }}
         navigation={navigation}
       />,
+      storeWithModule(true),
     );
     expect(screen.getByText('Ana Reyes')).toBeTruthy();
     expect(screen.getByText('Works with adults.')).toBeTruthy();
@@ -133,6 +150,38 @@ describe('the expert page', () => {
     });
     expect(urlOpener.asked).toContain('https://example.org/ana');
     expect(inAppBrowser.opened.map((page) => page.url)).toContain('https://example.org/ana');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('loads a module the store lacks, then shows the expert', async () => {
+    const api = new MockTransport(httpClient);
+    api.onGet(/modules-v2\/7\/embed$/).reply(200, moduleWithExperts);
+    try {
+      await renderWithStore(
+        <ExpertOverviewScreen
+          route={{ params: { moduleId: 7, expertIndex: 1 } }}
+          navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
+        />,
+        storeWithModule(false),
+      );
+      expect(await screen.findByText('Bo Lind')).toBeTruthy();
+    } finally {
+      api.restore();
+    }
+  });
+
+  it.each([
+    ['an expert the module lacks', { moduleId: 7, expertIndex: 5 }],
+    ['no expert', { moduleId: 7 }],
+    ['no module', { expertIndex: 0 }],
+  ])('says so, with the way back, for %s', async (_name, params) => {
+    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    await renderWithStore(
+      <ExpertOverviewScreen route={{ params }} navigation={navigation} />,
+      storeWithModule(true),
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent(/could not be found/);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).toHaveBeenCalled();
   });

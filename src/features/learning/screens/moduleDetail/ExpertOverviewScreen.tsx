@@ -1,6 +1,6 @@
 // An expert's page, opened from a module's detail: picture, name, title,
 // biography and a link to the expert's website.
-import React from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,10 @@ import { BrowserService, withoutQuery } from '@/core/browser';
 import { openableAddress, WEB_PROTOCOLS } from '@/core/browser/webAddress';
 import { resolveImageUrl } from '@/core/content';
 import { logErr } from '@/core/logging';
-import { useAppSelector } from '@/state/hooks';
+import type { ExpertOverviewParams } from '@/core/navigation/routeParams';
+import type { AppNavigation } from '@/core/navigation/useAppNavigation';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { LoadingSpinner } from '@/ui/buttons/LoadingSpinner';
 import { colors } from '@/ui/colors';
 import { openBottomOptions } from '@/ui/modal/sheets';
 import { AppText } from '@/ui/typography/AppText';
@@ -18,11 +21,15 @@ import { H3, H4 } from '@/ui/typography/Headings';
 import { BackButton } from '@/ui/widgets/BackButton';
 import { LinearGradient } from '@/ui/widgets/LinearGradient';
 import { ScrollBumper } from '@/ui/widgets/ScrollBumper';
+import { sortedExperts } from '@/features/learning/components/moduleDetail/ExpertsArea';
 import {
   displayedWebsite,
   moduleIdFromParam,
 } from '@/features/learning/components/moduleDetail/moduleDetailRules';
+import { getSingleModule } from '@/features/learning/operations';
+import type { ModuleExpert } from '@/features/learning/slices/modules';
 
+/** The expert as the page shows them. */
 export interface ExpertInfo {
   name?: string;
   title?: string;
@@ -32,13 +39,44 @@ export interface ExpertInfo {
   websiteUrl?: string;
 }
 
-export interface ExpertOverviewParams {
-  moduleId?: number | string;
-  expertInfo?: ExpertInfo;
+const infoOf = (expert: ModuleExpert): ExpertInfo => ({
+  name: expert.name,
+  title: expert.title,
+  imageUri: expert.imageUrl,
+  creditText: expert.creditText,
+  bio: expert.bio,
+  websiteUrl: expert.websiteUrl,
+});
+
+/**
+ * The expert the route names, read from the module in the store (loaded when
+ * the store lacks it): what it is while the module loads, and once it is in.
+ */
+function useExpertOf(
+  moduleId: number | undefined,
+  expertIndex: unknown,
+): { expert?: ExpertInfo; state: 'loading' | 'shown' | 'missing' } {
+  const dispatch = useAppDispatch();
+  const entry = useAppSelector((state) =>
+    moduleId === undefined ? undefined : state.modules.modules[String(moduleId)],
+  );
+  useEffect(() => {
+    if (moduleId !== undefined && !entry) dispatch(getSingleModule(moduleId));
+  }, [dispatch, entry, moduleId]);
+  const index = typeof expertIndex === 'string' ? Number(expertIndex) : expertIndex;
+  const data = entry?.data;
+  const expert = useMemo(() => {
+    if (!data || typeof index !== 'number' || !Number.isInteger(index)) return undefined;
+    const found = sortedExperts(data.experts)[index];
+    return found ? infoOf(found) : undefined;
+  }, [data, index]);
+  if (expert) return { expert, state: 'shown' };
+  const waiting = moduleId !== undefined && (!entry || (entry.loading && !entry.data));
+  return { state: waiting ? 'loading' : 'missing' };
 }
 
 export interface ExpertOverviewNavigation {
-  navigate(name: string, params?: object): void;
+  navigate: AppNavigation['navigate'];
   goBack(): void;
 }
 
@@ -103,7 +141,8 @@ export async function pressWebsiteLink(
 export function ExpertOverviewScreen({ route, navigation }: ExpertOverviewScreenProps) {
   const insets = useSafeAreaInsets();
   const moduleId = moduleIdFromParam(route?.params?.moduleId);
-  const expert = route?.params?.expertInfo ?? {};
+  const found = useExpertOf(moduleId, route?.params?.expertIndex);
+  const expert = found.expert ?? {};
   const moduleName = useAppSelector((state) =>
     moduleId === undefined ? '' : (state.modules.modules[String(moduleId)]?.data?.name ?? ''),
   );
@@ -121,6 +160,27 @@ export function ExpertOverviewScreen({ route, navigation }: ExpertOverviewScreen
       expert,
     );
   };
+
+  if (found.state !== 'shown') {
+    return (
+      <View style={[styles.screen, { paddingTop: insets.top }]} testID="expert-overview-screen">
+        <View style={styles.topBar}>
+          <BackButton
+            navigateBack={() => navigation.goBack()}
+            iconColor="#000"
+            style={[styles.back]}
+          />
+        </View>
+        {found.state === 'loading' ? (
+          <LoadingSpinner size="large" color={colors.brandPrimary} />
+        ) : (
+          <AppText role="alert" style={styles.missing}>
+            This expert could not be found. Go back to see the module.
+          </AppText>
+        )}
+      </View>
+    );
+  }
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="expert-overview-screen">
@@ -179,6 +239,7 @@ export function ExpertOverviewScreen({ route, navigation }: ExpertOverviewScreen
 }
 
 const styles = StyleSheet.create({
+  missing: { marginHorizontal: 20, marginTop: 20, textAlign: 'center' },
   screen: { flex: 1, backgroundColor: colors.white },
   topBar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   back: { marginLeft: 15 },

@@ -5,13 +5,14 @@ import { productAnalytics } from '@/platform/testing';
 import { setAnalyticsReady } from '@/core/analytics';
 import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
+import type { ModuleDetailParams } from '@/core/navigation/routeParams';
 import { rootReducer, type RootState } from '@/state/rootReducer';
 import { createAppStore } from '@/state/store';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 import { recordSheets, type SheetRecorder } from '@/ui/modal/sheets.testing';
 import type { LearningModule, ModuleExercise } from '@/features/learning';
 
-import { ModuleDetailScreen, type ModuleDetailParams } from './ModuleDetailScreen';
+import { ModuleDetailScreen } from './ModuleDetailScreen';
 
 jest.mock('@/ui/animation', () => ({ nativeDriver: false }));
 // The first render loads the whole screen's modules.
@@ -215,14 +216,14 @@ describe('opening a step', () => {
     expect(navigation.navigate).toHaveBeenCalledWith(
       'ActiveExercise',
       expect.objectContaining({
-        exercise: first,
+        exerciseId: first.id,
         stageIndex: 4,
         stepPressedFromModule: 4,
         stepCompleted: true,
         fromStartLearning: false,
         streakCounter: 0,
         exercisePressedSource: 'module_overview',
-        module: expect.objectContaining({ id: 7, data: focus }),
+        moduleId: 7,
       }),
     );
   });
@@ -295,7 +296,7 @@ describe('opening a step', () => {
     // Learning recorded: the journal, the fourth stage.
     expect(navigation.navigate).toHaveBeenCalledWith(
       'ActiveExercise',
-      expect.objectContaining({ exercise: second, stageIndex: 4, stepCompleted: false }),
+      expect.objectContaining({ exerciseId: second.id, stageIndex: 4, stepCompleted: false }),
     );
     expect(screen.queryByRole('button', { name: 'Continue Module' })).toBeNull();
   });
@@ -329,7 +330,7 @@ describe('the automatic start', () => {
     expect(navigation.navigate).toHaveBeenCalledWith(
       'ActiveExercise',
       expect.objectContaining({
-        exercise: first,
+        exerciseId: first.id,
         stageIndex,
         fromStartLearning: true,
         disableAnimation: true,
@@ -350,7 +351,7 @@ describe('the automatic start', () => {
       });
       expect(navigation.navigate).toHaveBeenCalledWith(
         'ActiveExercise',
-        expect.objectContaining({ exercise: first, stageIndex: 1 }),
+        expect.objectContaining({ exerciseId: first.id, stageIndex: 1 }),
       );
       expect(store.getState().user.data?.currentModuleId).toBe(after);
       expect(mock.history.patch.map((request) => JSON.parse(request.data as string))).toEqual(
@@ -425,9 +426,10 @@ describe('the experts', () => {
     ).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getAllByTestId('expert-card')[2]));
+    // The third card of the detail page's order: "Cy".
     expect(navigation.navigate).toHaveBeenCalledWith('ExpertOverview', {
       moduleId: 7,
-      expertInfo: expect.objectContaining({ name: 'Cy', websiteUrl: 'https://example.org/cy' }),
+      expertIndex: 2,
     });
     expect(events('ModuleOverviewPressed')).toHaveLength(1);
   });

@@ -17,6 +17,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analytics } from '@/core/analytics';
 import { resolveImageUrl } from '@/core/content';
+import type { ActiveExerciseParams, ModuleDetailParams } from '@/core/navigation/routeParams';
+import type { AppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getCurrentModuleFirstSectionStepsCompleted } from '@/state/selectors/home';
 import { getUserCurrentModuleId, getUserHasLearningPlan } from '@/state/selectors/user';
@@ -31,7 +33,10 @@ import { H1 } from '@/ui/typography/Headings';
 import { BackButton } from '@/ui/widgets/BackButton';
 import { LinearGradient } from '@/ui/widgets/LinearGradient';
 import { CompletionProgressBar } from '@/ui/widgets/ProgressBar';
-import { ExpertsArea } from '@/features/learning/components/moduleDetail/ExpertsArea';
+import {
+  ExpertsArea,
+  sortedExperts,
+} from '@/features/learning/components/moduleDetail/ExpertsArea';
 import { Level } from '@/features/learning/components/moduleDetail/Level';
 import {
   lockExplanation,
@@ -41,10 +46,6 @@ import {
   stageIndexOfKind,
 } from '@/features/learning/components/moduleDetail/moduleDetailRules';
 import { stepKindTable } from '@/features/learning/components/moduleDetail/stepKinds';
-import {
-  ACTIVE_EXERCISE_ROUTE,
-  type ActiveExerciseRouteParams,
-} from '@/features/learning/lessonRoute';
 import { moduleHelpers, recordedStepCount } from '@/features/learning/moduleHelpers';
 import { getSingleModule } from '@/features/learning/operations';
 import type {
@@ -54,21 +55,11 @@ import type {
 } from '@/features/learning/slices/modules';
 import { getExerciseStepsAndStages } from '@/features/learning/steps/exerciseSteps';
 
-export interface ModuleDetailParams {
-  moduleId?: number | string;
-  loadFirstExercise?: boolean;
-  loadNextExercise?: boolean;
-  fromStartLearning?: boolean;
-  exPressAnalyticsOverride?: string;
-  loadModule?: boolean;
-  startNextExerciseStep?: unknown;
-}
-
 export interface ModuleDetailNavigation {
-  navigate(name: string, params?: object): void;
+  navigate: AppNavigation['navigate'];
   goBack(): void;
-  reset(state: { index: number; routes: { name: string; params?: object }[] }): void;
-  setParams(params: object): void;
+  reset: AppNavigation['reset'];
+  setParams: AppNavigation<'ModuleDetail'>['setParams'];
   canGoBack?(): boolean;
 }
 
@@ -160,8 +151,8 @@ export function ModuleDetailScreen({ route, navigation }: ModuleDetailScreenProp
     });
   }, [loaded, moduleId, entry, hasLearningPlan]);
 
-  const openLesson = (lesson: ActiveExerciseRouteParams) =>
-    navigation.navigate(ACTIVE_EXERCISE_ROUTE, lesson);
+  const openLesson = (lesson: ActiveExerciseParams) =>
+    navigation.navigate('ActiveExercise', lesson);
 
   const handleStepPressed = (
     stepId: number,
@@ -175,9 +166,8 @@ export function ModuleDetailScreen({ route, navigation }: ModuleDetailScreenProp
       const { stages } = getExerciseStepsAndStages({ exercise, completedExercises, stepsInfo });
       const stageIndex = stageIndexOfKind(stages, stepId);
       openLesson({
-        module: entry,
-        exercise,
-        stages,
+        moduleId: entry.id,
+        exerciseId: exercise.id,
         stageIndex,
         stepCompleted: completed,
         fromStartLearning: loadFirstExercise ? true : Boolean(fromStartLearning),
@@ -243,11 +233,9 @@ export function ModuleDetailScreen({ route, navigation }: ModuleDetailScreenProp
     // Starting the plan with nothing in progress makes this module the current one, so that
     // whatever continues the member's learning (Today, the first-day tour) finds it.
     if (moduleId !== undefined && !currentModuleId) dispatch(setCurrentModule(moduleId));
-    const { stages } = getExerciseStepsAndStages({ exercise, stepsInfo, completedExercises });
     openLesson({
-      module: entry,
-      exercise,
-      stages,
+      moduleId: entry.id,
+      exerciseId: exercise.id,
       stageIndex: loadNextExercise ? resumeStageIndex(firstSectionSteps) : 1,
       stepCompleted: false,
       fromStartLearning: true,
@@ -270,14 +258,7 @@ export function ModuleDetailScreen({ route, navigation }: ModuleDetailScreenProp
   const openExpert = (expert: ModuleExpert) => {
     navigation.navigate('ExpertOverview', {
       moduleId,
-      expertInfo: {
-        name: expert.name,
-        title: expert.title,
-        imageUri: expert.imageUrl,
-        creditText: expert.creditText,
-        bio: expert.bio,
-        websiteUrl: expert.websiteUrl,
-      },
+      expertIndex: sortedExperts(data?.experts).indexOf(expert),
     });
     analytics('ModuleOverviewPressed', 'Press', 'ModuleDetailScreen');
   };

@@ -1,10 +1,10 @@
 // The reminders of the member's started challenges (or of one, by
 // `challengeId`); without any, the way to explore challenges.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { analytics } from '@/core/analytics';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { CHALLENGE_SELECT_TAB } from '@/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getUserDailyNotifications } from '@/state/selectors/user';
@@ -30,7 +30,7 @@ interface ScreenProps {
 
 export function ChallengesNotificationsSettingsScreen({ route }: ScreenProps) {
   const challengeId = route?.params?.challengeId;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const reminders = useAppSelector(getUserDailyNotifications);
   const started = useAppSelector((state) => state.challenges.activeChallenges);

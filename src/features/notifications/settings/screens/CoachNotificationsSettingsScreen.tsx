@@ -1,9 +1,9 @@
 // Whether the coach's messages are notified.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 
 import { analytics } from '@/core/analytics';
 import { identifyMessagingUserWithNotificationTypeEnabled } from '@/core/messaging';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getUserCoachMessageNotificationsEnabled, getUserUuid } from '@/state/selectors/user';
 import { saveCoachNotificationPreference } from '@/state/user/operations';
@@ -15,7 +15,7 @@ import { useSettingsSave } from '../useSettingsSave';
 const PAGE = 'CoachNotificationsSettings';
 
 export function CoachNotificationsSettingsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const stored = useAppSelector(getUserCoachMessageNotificationsEnabled);
   const uuid = useAppSelector(getUserUuid);

@@ -1,9 +1,9 @@
 // The daily question's reminder, and whether likes and replies are notified.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 
 import { analytics } from '@/core/analytics';
 import { logErr } from '@/core/logging';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getUserDailyNotifications } from '@/state/selectors/user';
 import { DEFAULT_NOTIFICATION_TIME } from '@/state/user/notificationPreference';
@@ -18,7 +18,7 @@ import { useSettingsSave } from '../useSettingsSave';
 const PAGE = 'CommunityNotificationsSettings';
 
 export function CommunityNotificationsSettingsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const reminders = useAppSelector(getUserDailyNotifications);
   const likesStored = useAppSelector((state) => state.user.data?.notificationEnabledLikes);

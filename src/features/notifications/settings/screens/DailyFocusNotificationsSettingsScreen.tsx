@@ -1,11 +1,11 @@
 // The two daily-focus reminders: entering the day's focus, and completing it.
 // Opened right after the focus was entered (`fromDailyFocus`), "Save" goes
 // on to the Today tab at once.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 
 import { analytics } from '@/core/analytics';
 import { logErr } from '@/core/logging';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getUserDailyNotifications } from '@/state/selectors/user';
 import { NotificationPreferenceConstants as Defaults } from '@/state/user/notificationPreference';
@@ -24,7 +24,7 @@ interface ScreenProps {
 
 export function DailyFocusNotificationsSettingsScreen({ route }: ScreenProps) {
   const fromDailyFocus = route?.params?.fromDailyFocus === true;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const reminders = useAppSelector(getUserDailyNotifications);
   const [records] = useState(() => ({

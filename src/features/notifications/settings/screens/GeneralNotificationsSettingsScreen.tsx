@@ -1,11 +1,11 @@
 // The general reminder: switch it on or off, set its time, and put a matching
 // daily event into a calendar.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 
 import { analytics } from '@/core/analytics';
 import { logErr } from '@/core/logging';
 import { identifyMessagingUserWithNotificationTypeEnabled } from '@/core/messaging';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import {
   getUserGeneralNotification,
@@ -26,7 +26,7 @@ import { useSettingsSave } from '../useSettingsSave';
 const PAGE = 'GeneralNotificationsSettings';
 
 export function GeneralNotificationsSettingsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const reminder = useAppSelector(getUserGeneralNotification);
   const recordTime = useAppSelector(getUserNotificationTimezone);

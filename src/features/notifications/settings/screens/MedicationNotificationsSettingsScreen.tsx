@@ -1,9 +1,9 @@
 // The three medication reminders: morning, afternoon and evening.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 
 import { analytics } from '@/core/analytics';
 import { logErr } from '@/core/logging';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getUserDailyNotifications } from '@/state/selectors/user';
 import { NotificationPreferenceConstants as Defaults } from '@/state/user/notificationPreference';
@@ -40,7 +40,7 @@ const ROWS = [
 type RowKey = (typeof ROWS)[number]['key'];
 
 export function MedicationNotificationsSettingsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const reminders = useAppSelector(getUserDailyNotifications);
   const [records] = useState(() =>

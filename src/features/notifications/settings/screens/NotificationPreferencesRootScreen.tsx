@@ -1,7 +1,6 @@
 // The list that leads to every notification settings screen. Opened while
 // notifications are blocked it sends the member to the device settings first;
 // on Android 14 and later it checks that battery optimisation lets reminders through.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,8 @@ import { deviceSettings } from '@/platform/deviceSettings';
 import { analytics } from '@/core/analytics';
 import { useFlagEnabled } from '@/core/flags';
 import { checkDeviceNotificationPermission, DeviceNotificationPermission } from '@/core/messaging';
+import type { NotificationsStackParamList } from '@/core/navigation/routeParams';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { inKeloStudy } from '@/core/utils/inKeloStudy';
 import { ANDROID_14_OPTIMIZATION_MODAL } from '@/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -30,7 +31,7 @@ const PAGE = 'NotificationPreferencesRoot';
 
 interface Row {
   text: string;
-  route: string;
+  route: keyof NotificationsStackParamList;
 }
 
 /** The rows the member sees, in their order. */
@@ -38,9 +39,9 @@ export function preferenceRows(shown: { challenges: boolean; coach: boolean }): 
   return [
     { text: 'General', route: 'GeneralNotificationsSettingsScreen' },
     ...(shown.challenges
-      ? [{ text: 'Challenges', route: 'ChallengesNotificationsSettingsScreen' }]
+      ? [{ text: 'Challenges', route: 'ChallengesNotificationsSettingsScreen' } as const]
       : []),
-    ...(shown.coach ? [{ text: 'Coach', route: 'CoachNotificationsSettingsScreen' }] : []),
+    ...(shown.coach ? [{ text: 'Coach', route: 'CoachNotificationsSettingsScreen' } as const] : []),
     { text: 'Community', route: 'CommunityNotificationsSettingsScreen' },
     { text: 'Daily focus', route: 'DailyFocusNotificationsSettingsScreen' },
     { text: 'Medication', route: 'MedicationNotificationsSettingsScreen' },
@@ -48,7 +49,7 @@ export function preferenceRows(shown: { challenges: boolean; coach: boolean }): 
 }
 
 export function NotificationPreferencesRootScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const loading = useAppSelector(getUserDataIsLoading);
   const challengesDisabled = useFlagEnabled('disable-challenges');

@@ -2,16 +2,18 @@
 // the screen that opened it. On iOS (and in the browser) a sheet at the bottom
 // holds a wheel with "Cancel" and "Done"; on Android the system's time dialog
 // shows instead. Each opening calls exactly one of its two callbacks, before
-// the picker goes back.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+// the picker goes back (the callbacks wait in `timePickerRoute.ts` under the
+// route's request id).
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { afterDialogCloses, type ClockTime, timeDialogs, TimeWheel } from '@/platform/timePicker';
+import type { TimePickerParams } from '@/core/navigation/routeParams';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { colors } from '@/ui/colors';
 import { H3 } from '@/ui/typography/Headings';
 
-import type { TimePickerParams } from '../timePickerRoute';
+import { takeTimePickerAnswer } from '../timePickerRoute';
 
 interface TimePickerProps {
   route?: { params?: Partial<TimePickerParams> };
@@ -31,7 +33,7 @@ function clockTime(params: Partial<TimePickerParams> | undefined): ClockTime {
 
 /** The two ways out, each run at most once per opening, then back. */
 function useAnswer(params: Partial<TimePickerParams> | undefined) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const answered = useRef(false);
   const latest = useRef(params);
   useEffect(() => {
@@ -42,8 +44,9 @@ function useAnswer(params: Partial<TimePickerParams> | undefined) {
     (time: ClockTime | undefined) => {
       if (answered.current) return;
       answered.current = true;
-      if (time) latest.current?.onValueSelected?.(time.hours, time.minutes);
-      else latest.current?.onCancel?.();
+      const answer = takeTimePickerAnswer(latest.current?.requestId);
+      if (time) answer?.onValueSelected(time.hours, time.minutes);
+      else answer?.onCancel();
       navigation.goBack();
     },
     [navigation],
@@ -54,7 +57,7 @@ function useAnswer(params: Partial<TimePickerParams> | undefined) {
     () => () => {
       if (answered.current) return;
       answered.current = true;
-      latest.current?.onCancel?.();
+      takeTimePickerAnswer(latest.current?.requestId)?.onCancel();
     },
     [],
   );

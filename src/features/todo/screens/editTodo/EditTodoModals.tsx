@@ -1,10 +1,10 @@
 // The task editor's one sheet: it shows the first sheet whose flag is set and
 // turns the answers of the day, time and repeat sheets into changes of the
 // task. The delete sheet and the generation overlay are drawn beside it.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { BottomModal } from '@/ui/modal/BottomModal';
 import { todoListConfig } from '@/features/todo/config';
 import { toDoTaskTimeFormat } from '@/features/todo/localTime';
@@ -104,7 +104,7 @@ export function EditTodoModals({
   reminderMode,
   reminderData,
 }: EditTodoModalsProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const states = modalStates;
   const { task, setTask, subTasks } = states;
   const sheet = sheetToShow(states);

@@ -1,9 +1,9 @@
 // The editor's header: a back chevron for a saved task (an empty place for a
 // new one, so the bin stays right) and the bin, hidden on the guided path.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppSelector } from '@/state/hooks';
 import { decorative } from '@/ui/a11y';
 import { colors } from '@/ui/colors';
@@ -18,7 +18,7 @@ export function TodoModalHeader({
   onBack?: () => void;
   setDeleteTaskModalShowing: () => void;
 }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const inGuidedPath = useAppSelector((state) => state.onboarding.inNarrowGuidedPath);
   return (
     <View style={local.row}>

@@ -1,16 +1,11 @@
 // The to-do list: the title over its tabs. A first visit shows the explainer
 // over a waiting page; a reminder's link opens the task it names, once.
-import {
-  type NavigationProp,
-  type ParamListBase,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppNavigation, useAppRoute } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { colors } from '@/ui/colors';
 import { ExplainerWillShowBackground } from '@/ui/explainer';
@@ -22,15 +17,10 @@ import { loadTodoList } from '@/features/todo/operations';
 import { SaveFailureProvider } from './saveFailure';
 import { TodoTabs } from './TodoTabs';
 
-export interface TodoScreenParams {
-  fromNotification?: boolean;
-  loadTask?: string | number;
-}
-
 export function TodoScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as TodoScreenParams;
+  const navigation = useAppNavigation();
+  const params = useAppRoute<'TodoScreen'>().params ?? {};
   const insets = useSafeAreaInsets();
   // The task a reminder's link names, until it has been opened.
   const taskToOpen = useRef<string | false>(

@@ -1,11 +1,11 @@
 // The list's tab bar over its pages, the floating button and the quick-add
 // sheet. A page draws its content once it has been chosen; the chosen tab is
 // kept in the store.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFlagEnabled } from '@/core/flags/useFlagEnabled';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
@@ -35,7 +35,7 @@ const SCENES: Record<string, React.ComponentType> = {
 
 export function TodoTabs() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const debugging = useFlagEnabled(DEBUG_FLAG);
   const tabIndex = useAppSelector((state) => state.toDoList.tabIndex);
   const inGuidedPath = useAppSelector((state) => state.onboarding.inNarrowGuidedPath);

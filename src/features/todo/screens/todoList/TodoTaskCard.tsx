@@ -1,10 +1,10 @@
 // One occurrence on the list: its main row with a tick box, and below it the
 // sub-tasks, which can be ticked in place. Ticks show at once; a failed save
 // puts them back.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { colors } from '@/ui/colors';
 import { card } from '@/ui/styles/card';
@@ -66,7 +66,7 @@ function TickBox({
 
 export function TodoTaskCardMainTask({ tabType, todo }: CardProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const failure = useSaveFailure();
   const stored = useAppSelector((state) => getTodoById(state, todo.id));
   const storedCompletedAt = stored?.completedAt;
