@@ -10,7 +10,6 @@ import {
   View,
 } from 'react-native';
 
-import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
 import { openBottomOptions } from '@/ui/modal/sheets';
