@@ -1,8 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { rootReducer } from '@/state/rootReducer';
@@ -47,6 +48,12 @@ const module = (id: number, extra: Partial<LearningModule> = {}): LearningModule
   numOfExerciseCompleted: 0,
   ...extra,
 });
+
+const navigation = createNavigationContainerRef<Record<string, undefined>>();
+
+function OverScreen() {
+  return <Text>A screen over the tab</Text>;
+}
 
 interface Setup {
   plan?: LearningPlanModuleProgress[];
@@ -96,7 +103,7 @@ async function renderScreen({
   const Stack = createStackNavigator();
   await render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         <Stack.Navigator>
           <Stack.Screen
             name="Learning"
@@ -104,6 +111,7 @@ async function renderScreen({
             options={{ headerShown: false }}
             initialParams={tabIndex === undefined ? undefined : { tabIndex }}
           />
+          <Stack.Screen name="Over" component={OverScreen} options={{ headerShown: false }} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -207,5 +215,34 @@ describe('the Learning tab', () => {
     });
     expect(store.getState().learningPlanProgress.loading).toBe(true);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+
+  it('draws what changed while a screen covered it once it is back in sight', async () => {
+    const store = await renderScreen({ plan: [], recommended: [module(3)] });
+    expect(screen.getByText('No modules in progress')).toBeTruthy();
+    await act(async () => navigation.navigate('Over'));
+    expect(await screen.findByText('A screen over the tab')).toBeTruthy();
+    // Started elsewhere while the tab is out of sight, as the module page's Start does.
+    await act(async () => {
+      store.dispatch({
+        type: 'STATIC_CATEGORY_SUCCESS',
+        categoryKey: 'recommendedCategory',
+        data: [module(3, { numOfExerciseCompleted: 1 })],
+      });
+    });
+    // Not drawn, not even out of sight.
+    expect(screen.queryByTestId('wide-module-card-3', { includeHiddenElements: true })).toBeNull();
+    await act(async () => navigation.goBack());
+    expect(await screen.findByTestId('wide-module-card-3')).toBeTruthy();
+    expect(screen.queryByText('No modules in progress')).toBeNull();
+    // And it keeps following the store while in sight.
+    await act(async () => {
+      store.dispatch({
+        type: 'STATIC_CATEGORY_SUCCESS',
+        categoryKey: 'recommendedCategory',
+        data: [module(3, { numOfExerciseCompleted: 1 }), module(4, { numOfExerciseCompleted: 2 })],
+      });
+    });
+    expect(screen.getByTestId('wide-module-card-4')).toBeTruthy();
   });
 });

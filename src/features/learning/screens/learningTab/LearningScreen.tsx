@@ -2,8 +2,9 @@
 // catalogue in pages: the program (or what is in progress), all modules and,
 // once there are any, the completed modules.
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Freeze } from 'react-freeze';
 
 import { useAppSectionActionAnalytics, useScreenViewedAnalyticsOnFocus } from '@/core/analytics';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -47,7 +48,26 @@ interface Props {
   route?: { params?: { tabIndex?: number } };
 }
 
-export function LearningScreen({ route }: Props) {
+/**
+ * The tab stops drawing while it is out of sight (another tab chosen, or a
+ * screen over the tabs, such as a module page and the lesson player it opens):
+ * what changes meanwhile, e.g. the current module, is drawn once on the way
+ * back instead of inside the press that changed it. Freezing is its own update
+ * after the one that took the focus away, so that update stays as it was;
+ * thawing is part of the update that brings the focus back.
+ */
+export function LearningScreen(props: Props) {
+  const focused = useIsFocused();
+  const [away, setAway] = useState(false);
+  useEffect(() => setAway(!focused), [focused]);
+  return (
+    <Freeze freeze={away && !focused}>
+      <LearningScreenContent {...props} />
+    </Freeze>
+  );
+}
+
+function LearningScreenContent({ route }: Props) {
   const dispatch = useAppDispatch();
   // Another tab hides this one from assistive technology, so its buttons must leave the focus order too.
   const focused = useIsFocused();
