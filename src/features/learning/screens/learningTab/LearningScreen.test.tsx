@@ -123,6 +123,7 @@ const tabLabels = () =>
   screen.getAllByRole('tab').map((tab) => screen.getByTestId(tab.props.testID).props.testID);
 
 beforeEach(() => mockTrack.mockClear());
+afterEach(() => jest.useRealTimers());
 
 describe('the Learning tab', () => {
   it('shows a program under way: its header, ring and the unfinished entries by plan place', async () => {
@@ -218,10 +219,13 @@ describe('the Learning tab', () => {
   });
 
   it('draws what changed while a screen covered it once it is back in sight', async () => {
+    jest.useFakeTimers();
     const store = await renderScreen({ plan: [], recommended: [module(3)] });
     expect(screen.getByText('No modules in progress')).toBeTruthy();
     await act(async () => navigation.navigate('Over'));
     expect(await screen.findByText('A screen over the tab')).toBeTruthy();
+    // The app falls idle.
+    await act(async () => jest.runOnlyPendingTimers());
     // Started elsewhere while the tab is out of sight, as the module page's Start does.
     await act(async () => {
       store.dispatch({
