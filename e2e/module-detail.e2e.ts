@@ -137,7 +137,17 @@ test('a module not yet started offers Start Module, which makes it current and o
   await page.getByTestId('lesson-nav-bar').getByRole('button', { name: /back/i }).click();
   await expect(detail.getByRole('button', { name: 'Start Module' })).toHaveCount(0);
   await detail.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByTestId('learning-screen')).toBeVisible();
+  const learning = page.getByTestId('learning-screen');
+  await expect(learning).toBeVisible();
+  // The tab, out of sight while the module started, now lists it as in progress.
+  await learning.getByRole('tab', { name: 'In Progress', exact: true }).click();
+  await expect(
+    learning
+      .getByTestId('in-progress-list')
+      .getByRole('button', { name: /Taming Procrastination/ }),
+  ).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/module-detail-started-in-progress.png' });
+  await checkA11y(page, 'the module in progress');
   expect(pageErrors).toEqual([]);
 });
 
