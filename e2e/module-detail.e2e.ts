@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors } from './pageChecks';
-import { answerNotificationPrompt, SERVICE_URL, signInStored } from './session';
+import { answerNotificationPrompt, copyMember, SERVICE_URL, signInStored } from './session';
 
 // A module the member opens from a card of the Learning tab.
 async function openFromLearningTab(page: Page, card: (screen: Locator) => Promise<Locator>) {
@@ -98,8 +98,8 @@ test('a module not yet started offers Start Module, which makes it current and o
   page,
 }) => {
   const pageErrors = collectPageErrors(page);
-  // A member of their own: this journey changes the member's current module.
-  await startSignedIn(page, 'alex@example.com');
+  // A copy of their own: this journey changes the member's current module.
+  await startSignedIn(page, await copyMember(page, 'alex@example.com'));
   await openFromLearningTab(page, async (screen) => {
     await screen.getByRole('tab', { name: 'All Modules', exact: true }).click();
     await screen.getByTestId('modules-search-field').pressSequentially('procrast');
