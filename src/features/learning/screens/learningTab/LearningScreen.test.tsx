@@ -27,9 +27,10 @@ jest.mock('@/features/learning/operations', () => ({
     categoryKey: 'recommendedCategory',
   }),
 }));
+const mockPlanLoad = jest.fn(() => ({ type: 'LEARNING_PLAN_PROGRESS_LOADING' }));
 jest.mock('@/features/onboarding', () => ({
   ...jest.requireActual('@/features/onboarding'),
-  getLearningPlanProgress: () => ({ type: 'LEARNING_PLAN_PROGRESS_LOADING' }),
+  getLearningPlanProgress: () => mockPlanLoad(),
 }));
 
 const entry = (id: number, completed: number, total: number): LearningPlanModuleProgress => ({
@@ -236,8 +237,11 @@ describe('the Learning tab', () => {
     });
     // Not drawn, not even out of sight.
     expect(screen.queryByTestId('wide-module-card-3', { includeHiddenElements: true })).toBeNull();
+    const planLoads = mockPlanLoad.mock.calls.length;
     await act(async () => navigation.goBack());
     expect(await screen.findByTestId('wide-module-card-3')).toBeTruthy();
+    // Its own reload on focus still runs.
+    expect(mockPlanLoad.mock.calls.length).toBe(planLoads + 1);
     expect(screen.queryByText('No modules in progress')).toBeNull();
     // And it keeps following the store while in sight.
     await act(async () => {
