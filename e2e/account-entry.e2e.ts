@@ -1,7 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors, colourAtBottom } from './pageChecks';
-import { answerNotificationPrompt, DEMO_PASSWORD, emailedCode, SERVICE_URL } from './session';
+import {
+  answerNotificationPrompt,
+  copyMember,
+  DEMO_PASSWORD,
+  emailedCode,
+  SERVICE_URL,
+} from './session';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/screenshots/account-entry-${name}.png` });
@@ -157,7 +163,9 @@ test('an account begun in the web quiz is finished with the e-mailed code, a nam
   page,
 }) => {
   const pageErrors = collectPageErrors(page);
-  const email = 'quinn@example.com';
+  // A copy of the seeded web-quiz account, so every run finishes one of its own.
+  const email = await copyMember(page, 'quinn@example.com');
+  const username = `quinn_${email.split('@')[0].split('+')[1]}`;
   await openLogin(page);
   await continueWith(page, 'Email address', email);
   await panelShown(page, 'Verify your email');
@@ -173,7 +181,7 @@ test('an account begun in the web quiz is finished with the e-mailed code, a nam
 
   await panelShown(page, 'Create a username');
   await checkA11y(page, 'the user-name step');
-  await continueWith(page, 'Username', 'quinn_focus');
+  await continueWith(page, 'Username', username);
 
   const newPassword = page.getByLabel('New password', { exact: true });
   await expect(newPassword).toBeVisible();

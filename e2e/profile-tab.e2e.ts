@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors } from './pageChecks';
-import { answerNotificationPrompt, signInStored } from './session';
+import { answerNotificationPrompt, copyMember, signInStored } from './session';
 
 /** A small picture made by the page's own canvas, as PNG bytes. */
 async function generatedPng(page: Page): Promise<Buffer> {
@@ -47,7 +47,8 @@ test('a member edits the profile with a picture, opens a legal page and logs out
       body: '<!doctype html><html lang="en"><title>Terms</title><h1>Terms of use</h1></html>',
     });
   });
-  await signInStored(page, 'sam@example.com');
+  // A copy of the seeded member, so every run starts from the same profile.
+  await signInStored(page, await copyMember(page, 'sam@example.com'));
   // The Today tab's home data (which carries the profile) is in before the member moves on.
   // (The network never goes quiet: the coach chat listens for its events.)
   const homeData = page.waitForResponse((response) => response.url().includes('/v1/homescreen'));

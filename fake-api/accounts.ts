@@ -87,6 +87,11 @@ export class AccountData {
     return this.webOnboarding.has(normal(email));
   }
 
+  /** A copy of an account begun in the web quiz is begun there too. */
+  beginWebOnboarding(email: string): void {
+    this.webOnboarding.add(normal(email));
+  }
+
   /** The account has a password of its own now. */
   completeWebOnboarding(email: string): void {
     this.webOnboarding.delete(normal(email));

@@ -5,16 +5,17 @@ import { startTestServer, type TestServer } from './testServer';
 // members of the reminder settings.
 
 let server: TestServer;
+const API_KEY = { 'api-key': '00000000-0000-4000-8000-000000000000' };
 
 beforeAll(async () => {
   server = await startTestServer({ testHooks: true });
 });
 afterAll(() => server.running.close());
 
-async function post(path: string, body: unknown) {
+async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
   return fetch(`${server.url}${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...headers },
     body: JSON.stringify(body),
   });
 }
@@ -79,4 +80,41 @@ it('a copy stands where the original did in the community: the same number of it
   };
   expect(await postsBy('omar@example.com')).toBe(4);
   expect(await postsBy(email)).toBe(4);
+});
+
+it('a copy of an account begun in the web quiz is begun there too; a copy of another member is not', async () => {
+  const answer = await post('/__test/members/copy', { from: 'quinn@example.com' });
+  const { email } = (await answer.json()) as { email: string };
+  const begun = async (address: string) =>
+    (
+      (await (await post('/v1/register/email-check', { email: address }, API_KEY)).json()) as {
+        zorvyOnboarding: boolean;
+      }
+    ).zorvyOnboarding;
+  expect(await begun(email)).toBe(true);
+  expect(await begun('quinn@example.com')).toBe(true);
+  const mira = (
+    (await (await post('/__test/members/copy', { from: 'mira@example.com' })).json()) as {
+      email: string;
+    }
+  ).email;
+  expect(await begun(mira)).toBe(false);
+});
+
+it("a copy follows the member's learning plan", async () => {
+  const { email } = (await (
+    await post('/__test/members/copy', { from: 'sam@example.com' })
+  ).json()) as {
+    email: string;
+  };
+  const planOf = async (who: string) => {
+    const { token } = await signIn(who);
+    const plan = await fetch(`${server.url}/v1/user-learning-plan`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    return ((await plan.json()) as { userPlan: { id: number }[] }).userPlan.map((m) => m.id);
+  };
+  const original = await planOf('sam@example.com');
+  expect(original.length).toBeGreaterThan(0);
+  expect(await planOf(email)).toEqual(original);
 });

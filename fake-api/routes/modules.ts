@@ -111,6 +111,12 @@ export function withCatalogueSize(seed: CatalogueSeed, size: number | undefined)
 /** The plan a member saved (POST "user-learning-plan"); the seeded plans stand in until then. */
 export const savedPlans = new WeakMap<StoredUser, number[]>();
 
+/** A member's copy follows the same learning plan as the member. */
+export function copyLearningPlan(ctx: RequestContext, from: StoredUser, to: StoredUser): void {
+  const ids = savedPlans.get(from) ?? catalogueOf(ctx).learningPlans?.[String(from.record.id)];
+  if (ids !== undefined) savedPlans.set(to, [...ids]);
+}
+
 /** Whether the catalogue holds a module of this id. */
 export function isCatalogueModule(ctx: RequestContext, id: number): boolean {
   return catalogueOf(ctx).modules.some((m) => m.id === id);

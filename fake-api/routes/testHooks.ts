@@ -4,6 +4,7 @@ import type { FaultQueue, FaultScript } from '../faults';
 import { validateFault } from '../faults';
 import { HttpError, isRecord, json } from '../http';
 import type { Router } from '../router';
+import { copyLearningPlan } from './modules';
 
 /** Only mounted when test hooks are switched on (FAKE_API_TEST_HOOKS=1 or the `testHooks` option). */
 export function registerTestHookRoutes(router: Router, faults: FaultQueue): void {
@@ -38,7 +39,11 @@ export function registerTestHookRoutes(router: Router, faults: FaultQueue): void
     record.uuid = randomUUID();
     record.email = `${name}+${id}@${domain}`;
     if (typeof record.username === 'string') record.username = `${record.username}_${id}`;
-    ctx.state.users.put({ passwordHash: original.passwordHash, record });
+    const copy = ctx.state.users.put({ passwordHash: original.passwordHash, record });
+    copyLearningPlan(ctx, original, copy);
+    if (ctx.state.accounts.isWebOnboarding(original.record.email)) {
+      ctx.state.accounts.beginWebOnboarding(record.email);
+    }
     // The member's own community posts come along, so a copy stands where the original did.
     const community = ctx.state.community;
     for (const post of [...community.posts.values()]) {

@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { featureFlagClient, sessionRecording } from '@/platform/testing';
+import type { AppAction } from '@/state/actions';
 import {
   COMPLETE_ONBOARDING,
   LOGIN_SUCCESS,
@@ -42,7 +43,7 @@ async function mount() {
       <SmartLookRecording />
     </Provider>,
   );
-  const dispatch = (action: { type: string; [field: string]: unknown }) =>
+  const dispatch = (action: AppAction) =>
     act(async () => {
       store.dispatch(action);
     });

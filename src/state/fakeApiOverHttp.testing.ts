@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
 import type { RootState } from '@/state/rootReducer';
+import { withAppDispatch } from '@/state/store';
 
 // The fake service lives outside src, where the alias does not reach.
 // eslint-disable-next-line no-restricted-imports
@@ -72,12 +73,14 @@ export function fakeApiOverHttp(loadModules: () => void) {
       record(action as UnknownAction);
       return next(action);
     };
-    const store = configureStore({
-      reducer,
-      preloadedState,
-      middleware: (getDefault) =>
-        getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
-    });
+    const store = withAppDispatch(
+      configureStore({
+        reducer,
+        preloadedState,
+        middleware: (getDefault) =>
+          getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
+      }),
+    );
     currentStore = store;
     return store;
   }

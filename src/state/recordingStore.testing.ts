@@ -3,6 +3,7 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
 import { rootReducer } from '@/state/rootReducer';
+import { withAppDispatch } from '@/state/store';
 
 export function createRecordingStore() {
   const actions: UnknownAction[] = [];
@@ -10,10 +11,12 @@ export function createRecordingStore() {
     if (typeof action === 'object') actions.push(action as UnknownAction);
     return next(action);
   };
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
-  });
+  const store = withAppDispatch(
+    configureStore({
+      reducer: rootReducer,
+      middleware: (getDefault) =>
+        getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
+    }),
+  );
   return { store, actions };
 }

@@ -17,9 +17,18 @@ import {
 } from '@/state/actionTypes';
 import { useAppDispatch } from '@/state/hooks';
 
+/** The action each setting's change is sent as. */
+type AccessibilitySettingActionType =
+  | typeof SET_IOS_ACCESSIBILITY_SETTING_BOLD_TEXT
+  | typeof SET_IOS_ACCESSIBILITY_SETTING_GRAYSCALE
+  | typeof SET_IOS_ACCESSIBILITY_SETTING_INVERT_COLORS
+  | typeof SET_IOS_ACCESSIBILITY_SETTING_REDUCE_MOTION
+  | typeof SET_IOS_ACCESSIBILITY_SETTING_REDUCE_TRANSPARENCY
+  | typeof SET_IOS_ACCESSIBILITY_SETTING_SCREEN_READER;
+
 export const ACCESSIBILITY_SETTINGS: readonly {
   field: AccessibilitySettingName;
-  actionType: string;
+  actionType: AccessibilitySettingActionType;
   eventName: string;
 }[] = [
   {

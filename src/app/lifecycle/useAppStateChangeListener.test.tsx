@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { StandInAppState } from '@/platform/appState';
 import { DeviceNotificationPermission } from '@/core/messaging';
+import type { AppAction } from '@/state/actions';
 import { createRecordingStore } from '@/state/recordingStore.testing';
 
 import { CheckVersionService } from '../CheckVersionService';
@@ -25,8 +26,9 @@ async function setup({
   permission = DeviceNotificationPermission.ALLOWED as DeviceNotificationPermission,
 } = {}) {
   const { store, actions } = createRecordingStore();
+  // A null token is kept as sent: a session whose token has gone.
   if (token !== undefined)
-    store.dispatch({ type: 'LOGIN_SUCCESS', token, completedOnboarding: true });
+    store.dispatch({ type: 'LOGIN_SUCCESS', token: token as string, completedOnboarding: true });
   const appState = new StandInAppState();
   const storage = new Map(Object.entries(stored));
   let currentZone = zone;
@@ -45,7 +47,10 @@ async function setup({
     identifyNotificationPreference: jest.fn(),
     registerPushToken: jest.fn(),
     getUuid: () => SAM_CLAIMS.uuid,
-    updateWeeklyStreak: () => async (dispatch) => void dispatch({ type: 'STREAK_UPDATED' }),
+    // A marker of the table's own vocabulary would be sent by other steps too;
+    // this one is the stand-in's alone, so it is let past the action types.
+    updateWeeklyStreak: () => async (dispatch) =>
+      void dispatch({ type: 'STREAK_UPDATED' } as unknown as AppAction),
     logErr: jest.fn(),
   };
   const wrapper = ({ children }: { children: React.ReactNode }) => (

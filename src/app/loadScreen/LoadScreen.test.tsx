@@ -1,4 +1,4 @@
-import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore } from '@reduxjs/toolkit';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { FeatureFlagProvider, featureFlagClient } from '@/platform/featureFlags';
 import { keyboard } from '@/platform/testing';
 import { analytics } from '@/core/analytics';
+import type { AppAction } from '@/state/actions';
 import { createRecordingStore } from '@/state/recordingStore.testing';
 import { rootReducer, type RootState } from '@/state/rootReducer';
 
@@ -34,7 +35,7 @@ async function setup(isLoggedIn = false) {
     </FeatureFlagProvider>
   );
   const rendered = await render(view(isLoggedIn));
-  const send = (...sent: UnknownAction[]) =>
+  const send = (...sent: AppAction[]) =>
     act(async () => {
       for (const action of sent) store.dispatch(action);
     });

@@ -27,6 +27,7 @@ import {
 } from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
 import { ModalService } from '@/ui/modal';
+import type { LearningPlanModuleProgress } from '@/features/onboarding';
 
 import { CheckVersionService } from '../CheckVersionService';
 import { loadSignedInScreensFirst } from '../testing/screenLoad.testing';
@@ -456,7 +457,11 @@ describe("the tab screen's start-up redirects", () => {
       store.dispatch({ type: NOTIFICATION_PERMISSIONS_PENDING_LOADED, isPending: true });
       store.dispatch({ type: USER_DATA_SUCCESS, data: { id: 1, uuid: 'u', ...record } });
       if (plan)
-        store.dispatch({ type: LEARNING_PLAN_PROGRESS_LOAD_SUCCESS, data: { userPlan: plan } });
+        store.dispatch({
+          type: LEARNING_PLAN_PROGRESS_LOAD_SUCCESS,
+          // Only the fields the route choice reads.
+          data: { userPlan: plan as LearningPlanModuleProgress[] },
+        });
     });
     return store;
   }

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { crashReporter, featureFlagClient, secureStore } from '@/platform/testing';
-import { forgetAbandonedWebAccount } from '@/state/session';
 import { appStore, createAppStore } from '@/state/store';
+import { forgetAbandonedWebAccount } from '@/features/account';
 
 import { SAM_CLAIMS, tokenWithClaims } from '../testing/tokens.testing';
 import { wireStore } from '../wiring';

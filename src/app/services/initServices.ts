@@ -13,9 +13,10 @@ import { generateAnonymousUuid } from '@/core/session/anonymousId';
 import { getUserId, getUserRegisteredAt, getUuid } from '@/core/session/token';
 import { tokenStorage, userTokenStorage } from '@/core/session/tokenStorage';
 import { anonymousUuidStorage } from '@/core/storage/stores';
+import type { AppAction } from '@/state/actions';
 import { ANONYMOUS_UUID_STORED } from '@/state/actionTypes';
-import { forgetAbandonedWebAccount } from '@/state/session';
 import { appStore } from '@/state/store';
+import { forgetAbandonedWebAccount } from '@/features/account';
 
 export interface ServiceDeps {
   /** Removes the token of a web-quiz account whose sign-in was left unfinished. */
@@ -25,7 +26,7 @@ export interface ServiceDeps {
   readAnonymousUuid(): Promise<string | undefined>;
   storeAnonymousUuid(uuid: string): Promise<void>;
   makeAnonymousUuid(): string;
-  dispatch(action: { type: string; [field: string]: unknown }): unknown;
+  dispatch(action: AppAction): unknown;
   /** Starts product analytics; false when the build has no project token for it. */
   startAnalytics(): Promise<boolean>;
   identifyAnalytics(id: string): Promise<void>;

@@ -2,17 +2,17 @@
 // that continues an account begun on the web. A token from a link is only
 // believed once the REST service has said whose it is, is ignored while
 // another member is signed in, and never appears in a log line.
-import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-
 import type { HttpClient } from '@/core/http/httpClient';
 import { authHeaderFromUserToken } from '@/core/session/authHeader';
 import { getUuid } from '@/core/session/token';
 import { falsyOrWhiteSpace } from '@/core/utils/falsyOrWhiteSpace';
 import type { RootState } from '@/state/rootReducer';
+import type { SessionDispatch } from '@/state/session/sessionGuard';
 
 import { logErr, logWarn } from '../logging';
 
-export type AppDispatch = ThunkDispatch<RootState, undefined, UnknownAction>;
+/** The store's `dispatch`: an operation, or a well-formed action of the table. */
+export type AppDispatch = SessionDispatch;
 
 /** What the session's accept operation answers: whether it signed in, and what follows. */
 export interface SessionAcceptance {

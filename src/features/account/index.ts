@@ -9,7 +9,8 @@ export {
   updateWeeklyStreakOnAppFocus,
   type ProfileOperationDeps,
   type ProfileToSave,
-} from './operations';
+} from './operations/profile';
+export { forgetAbandonedWebAccount } from './operations/webAccount';
 export {
   getSelectedUserProfileInformation,
   getSelectedUserProfileStatistics,

@@ -14,11 +14,11 @@ import {
   CREATE_CHAT_LOADING,
   CREATE_CHAT_SUCCESS,
 } from '@/state/actionTypes';
+import { requestFailure } from '@/state/requestFailure';
 import type { RootState } from '@/state/rootReducer';
 import { appSessionDeps } from '@/state/session/operations';
 import { endpoint, type SessionDeps } from '@/state/session/requests';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
-import { failureDetails } from '@/state/user/operations/pathId';
 import {
   EXPLORE_COACHING,
   getHomeCardData,
@@ -175,7 +175,7 @@ export function createChatOperations(deps: ChatDeps) {
       } catch (error) {
         if (!current()) return;
         // The message and status only: the client's error holds the request and its headers.
-        logErr('initializeChat failed', failureDetails(error, 'chat/initialize/chat'));
+        logErr('initializeChat failed', requestFailure(error, 'chat/initialize/chat'));
         session.dispatch({ type: CREATE_CHAT_FAILURE });
       }
     };

@@ -8,11 +8,12 @@ import {
   LOCAL_SET_LIVEEVENT_ATTENDED_AT,
 } from '@/state/actionTypes';
 import { featureConstants } from '@/state/featureConstants';
+import { requestFailure } from '@/state/requestFailure';
 import type { RootState } from '@/state/rootReducer';
 import { appSessionDeps } from '@/state/session/operations';
 import { endpoint, type SessionDeps } from '@/state/session/requests';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
-import { errorMessage, failureDetails } from '@/state/user/operations/pathId';
+import { errorMessage } from '@/state/user/operations/pathId';
 
 import { liveEventsActions, type LiveEventId, type LiveEventRecord } from './slices/liveEvents';
 import { pastLiveEventsActions } from './slices/pastLiveEvents';
@@ -66,7 +67,7 @@ export function createLiveEventOperations(deps: LiveEventDeps) {
         });
         dispatch(liveEventsActions.success(answer.data, tag));
       } catch (error) {
-        logErr('Live events could not be loaded', failureDetails(error, 'live-events'));
+        logErr('Live events could not be loaded', requestFailure(error, 'live-events'));
         dispatch(liveEventsActions.failure(errorMessage(error), tag));
       }
     };
@@ -85,7 +86,7 @@ export function createLiveEventOperations(deps: LiveEventDeps) {
         });
         dispatch(actions.categoriesSuccess(answer.data));
       } catch (error) {
-        logErr('Live event categories could not be loaded', failureDetails(error, path));
+        logErr('Live event categories could not be loaded', requestFailure(error, path));
         dispatch(actions.categoriesFailure());
       }
     };
@@ -124,7 +125,7 @@ export function createLiveEventOperations(deps: LiveEventDeps) {
         dispatch(pastLiveEventsActions.success(answer.data));
         dispatch(pastLiveEventsActions.setStart(start + PAGE_SIZE + 1));
       } catch (error) {
-        logErr('Past live events could not be loaded', failureDetails(error, 'past-live-events'));
+        logErr('Past live events could not be loaded', requestFailure(error, 'past-live-events'));
         dispatch(pastLiveEventsActions.failure());
       }
     };
@@ -152,7 +153,7 @@ export function createLiveEventOperations(deps: LiveEventDeps) {
             : await deps.http.delete<unknown>(endpoint(deps, path));
           callback?.(undefined, answer.data);
         } catch (error) {
-          logErr('A live event notification change failed', failureDetails(error, path));
+          logErr('A live event notification change failed', requestFailure(error, path));
           callback?.(error, undefined);
         }
       };
@@ -175,7 +176,7 @@ export function createLiveEventOperations(deps: LiveEventDeps) {
       try {
         await deps.http.post(endpoint(deps, path), { attendedAt });
       } catch (error) {
-        logErr('Joining a live event could not be recorded', failureDetails(error, path));
+        logErr('Joining a live event could not be recorded', requestFailure(error, path));
         dispatch({ type: LOCAL_SET_LIVEEVENT_ATTENDED_AT, eventId, attendedAt: before });
       }
     };

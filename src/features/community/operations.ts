@@ -78,20 +78,16 @@ import {
   UNLIKE_REPLY_LOCAL,
   UNLIKE_REPLY_SUCCESS,
 } from '@/state/actionTypes';
+import { requestFailure, type RequestFailure } from '@/state/requestFailure';
 import type { RootState } from '@/state/rootReducer';
 import { appSessionDeps } from '@/state/session/operations';
 import { endpoint, type SessionDeps } from '@/state/session/requests';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
 import { pathId } from '@/state/user/operations/pathId';
 
+import type { CommunityChangeResult } from './actions';
 import { localCreatedAt, queueNow } from './queue/instants';
-import {
-  createSerialQueue,
-  failureMessage,
-  failureStatus,
-  type QueueWorker,
-  type WorkerTools,
-} from './queue/serialQueue';
+import { createSerialQueue, type QueueWorker, type WorkerTools } from './queue/serialQueue';
 import {
   type DailyQuestionRecord,
   POST_TEXT_LIMIT,
@@ -106,11 +102,7 @@ type CommunityDeps = Pick<SessionDeps, 'http' | 'apiBase' | 'analytics'> & {
 
 const PAGE = 'CommunityPage';
 
-export interface CommunityFailure {
-  message: string;
-  status?: number;
-  path?: string;
-}
+export type CommunityFailure = RequestFailure;
 
 /** Why a post or reply text cannot be sent, or nothing when it can. */
 export function textProblem(text: unknown, what: 'post' | 'reply'): string | undefined {
@@ -172,7 +164,11 @@ export function createCommunityOperations(deps: CommunityDeps) {
   async function send(
     tools: WorkerTools,
     request: { method: 'post' | 'delete'; id: unknown; path: (id: string) => string },
-    result: { success: string; failure: string; fields: Record<string, unknown> },
+    result: {
+      success: CommunityChangeResult;
+      failure: CommunityChangeResult;
+      fields: Record<string, unknown>;
+    },
   ) {
     const id = pathId(request.id);
     if (id === undefined) {
@@ -186,11 +182,7 @@ export function createCommunityOperations(deps: CommunityDeps) {
       else await deps.http.delete(endpoint(deps, path));
       tools.dispatch({ type: result.success, ...result.fields });
     } catch (error) {
-      const failure: CommunityFailure = {
-        message: failureMessage(error),
-        status: failureStatus(error),
-        path,
-      };
+      const failure: CommunityFailure = requestFailure(error, path, { serviceMessage: true });
       logErr('A community change failed', failure);
       tools.dispatch({ type: result.failure, ...result.fields, error: failure });
     }
@@ -213,14 +205,19 @@ export function createCommunityOperations(deps: CommunityDeps) {
       if (!isRecordWithId(answer.data)) throw new Error(`${path}: the answer holds no post id`);
       dispatch({ type: MAKE_POST_SUCCESS, data: answer.data, params, guid: entry.guid });
     } catch (error) {
-      const failure = { message: failureMessage(error), status: failureStatus(error), path };
+      const failure = requestFailure(error, path, { serviceMessage: true });
       logErr('Failed to write a post', failure);
       dispatch({ type: MAKE_POST_FAILURE, params, guid: entry.guid, error: failure });
     }
   };
 
   const postChange =
-    (method: 'post' | 'delete', path: (id: string) => string, success: string, failure: string) =>
+    (
+      method: 'post' | 'delete',
+      path: (id: string) => string,
+      success: CommunityChangeResult,
+      failure: CommunityChangeResult,
+    ) =>
     (withParams: boolean): QueueWorker =>
     (entry, tools) => {
       const params = postParams(entry);
@@ -287,7 +284,7 @@ export function createCommunityOperations(deps: CommunityDeps) {
         if (!isRecordWithId(answer.data)) throw new Error(`${path}: the answer holds no question`);
         dispatch({ type: TODAYS_QUESTION_SUCCESS, data: answer.data });
       } catch (error) {
-        const failure = { message: failureMessage(error), status: failureStatus(error), path };
+        const failure = requestFailure(error, path, { serviceMessage: true });
         logErr("Failed to load today's question", failure);
         dispatch({ type: TODAYS_QUESTION_FAILURE, error: failure });
       }
@@ -309,11 +306,10 @@ export function createCommunityOperations(deps: CommunityDeps) {
             isRecordWithId(q) && typeof (q as { question?: unknown }).question === 'string',
         );
       } catch (error) {
-        logErr('Failed to load the earlier questions', {
-          message: failureMessage(error),
-          status: failureStatus(error),
-          path,
-        });
+        logErr(
+          'Failed to load the earlier questions',
+          requestFailure(error, path, { serviceMessage: true }),
+        );
         return [];
       }
     };
@@ -335,7 +331,7 @@ export function createCommunityOperations(deps: CommunityDeps) {
         if (!isRecordWithId(answer.data)) throw new Error(`${path}: the answer holds no question`);
         dispatch({ type: DAILY_QUESTION_SUCCESS, data: answer.data, dailyQuestionId: key });
       } catch (error) {
-        const failure = { message: failureMessage(error), status: failureStatus(error), path };
+        const failure = requestFailure(error, path, { serviceMessage: true });
         logErr('Failed to load a question', failure);
         dispatch({ type: DAILY_QUESTION_FAILURE, dailyQuestionId: key, error: failure });
       }
@@ -404,7 +400,11 @@ export function createCommunityOperations(deps: CommunityDeps) {
     };
   }
 
-  function postChangeOperation(event: string, local: string, queued: string) {
+  function postChangeOperation(
+    event: string,
+    local: typeof LIKE_POST_LOCAL | typeof UNLIKE_POST_LOCAL | typeof DELETE_POST_LOCAL,
+    queued: typeof QUEUE_LIKE_POST | typeof QUEUE_UNLIKE_POST | typeof QUEUE_DELETE_POST,
+  ) {
     return (args: { postId: number | string; dailyQuestionId: number | string }): AppThunk =>
       async (storeDispatch) => {
         const key = recordKey(args.dailyQuestionId);
@@ -468,14 +468,19 @@ export function createCommunityOperations(deps: CommunityDeps) {
         });
       }
     } catch (error) {
-      const failure = { message: failureMessage(error), status: failureStatus(error), path };
+      const failure = requestFailure(error, path, { serviceMessage: true });
       logErr('Failed to write a reply', failure);
       dispatch({ type: MAKE_REPLY_FAILURE, params, guid: entry.guid, error: failure });
     }
   };
 
   const replyChange =
-    (method: 'post' | 'delete', path: (id: string) => string, success: string, failure: string) =>
+    (
+      method: 'post' | 'delete',
+      path: (id: string) => string,
+      success: CommunityChangeResult,
+      failure: CommunityChangeResult,
+    ) =>
     (withParams: boolean): QueueWorker =>
     (entry, tools) => {
       const params = replyParams(entry);
@@ -546,7 +551,7 @@ export function createCommunityOperations(deps: CommunityDeps) {
         if (!isThreadAnswer(answer.data)) throw new Error(`${path}: the answer holds no post`);
         dispatch({ type: CURRENT_POST_SUCCESS, data: answer.data });
       } catch (error) {
-        const failure = { message: failureMessage(error), status: failureStatus(error), path };
+        const failure = requestFailure(error, path, { serviceMessage: true });
         logErr('Failed to load a post', failure);
         dispatch({ type: CURRENT_POST_FAILURE, postId: key, error: failure });
       }
@@ -614,7 +619,11 @@ export function createCommunityOperations(deps: CommunityDeps) {
     };
   }
 
-  function replyChangeOperation(event: string, local: string, queued: string) {
+  function replyChangeOperation(
+    event: string,
+    local: typeof LIKE_REPLY_LOCAL | typeof UNLIKE_REPLY_LOCAL | typeof DELETE_REPLY_LOCAL,
+    queued: typeof QUEUE_LIKE_REPLY | typeof QUEUE_UNLIKE_REPLY | typeof QUEUE_DELETE_REPLY,
+  ) {
     return (args: { currentId: number | string; postId: number | string }): AppThunk =>
       async (storeDispatch) => {
         const key = recordKey(args.postId);

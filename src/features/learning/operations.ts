@@ -2,12 +2,12 @@
 // the custom and static categories, the module search and the recorded steps
 // of one exercise. Besides the operations that store their answer there are
 // the module fetchers, which only answer a list or a category.
-import { HttpError } from '@/core/http/httpClient';
 import { logErr, logWarn } from '@/core/logging';
 import { getUserId } from '@/core/session/token';
 import { keyValueStore } from '@/core/storage';
 import { deepFreeze } from '@/core/utils/deepFreeze';
 import { sharedInFlight } from '@/core/utils/sharedInFlight';
+import type { ActionOf } from '@/state/actions';
 import {
   ALL_MODULES_FAILURE,
   ALL_MODULES_LOADING,
@@ -32,6 +32,7 @@ import {
   STATIC_CATEGORY_LOADING,
   STATIC_CATEGORY_SUCCESS,
 } from '@/state/actionTypes';
+import { requestFailure } from '@/state/requestFailure';
 import type { RootState } from '@/state/rootReducer';
 import { appSessionDeps } from '@/state/session/operations';
 import { endpoint, type SessionDeps } from '@/state/session/requests';
@@ -60,19 +61,6 @@ import type {
 export interface ModuleFetcher {
   (): Promise<LearningModule[] | ModuleCategory | undefined>;
   held?: (state: RootState) => LearningModule[] | undefined;
-}
-
-/** What failure actions and log lines carry of a failed request: never the client's error. */
-export interface RequestFailure {
-  message: string;
-  status?: number | string;
-  path?: string;
-}
-
-export function requestFailure(error: unknown, path?: string): RequestFailure {
-  const status =
-    error instanceof HttpError ? (error.response?.status ?? error.code ?? 'no-status') : undefined;
-  return { message: errorMessage(error), status, path };
 }
 
 /** A filter of the filtered module request; members are written in this order. */
@@ -460,7 +448,10 @@ export function createLearningOperations(
       }),
   });
 
-  const pendingStatus = (status: PendingStepsStatus) => ({ type: PENDING_STEPS_STATUS, ...status });
+  const pendingStatus = (status: PendingStepsStatus): ActionOf<typeof PENDING_STEPS_STATUS> => ({
+    type: PENDING_STEPS_STATUS,
+    ...status,
+  });
 
   /**
    * Records a step for a caller that moves on without waiting (the lesson

@@ -8,6 +8,7 @@ import { useFlagEnabled } from '@/core/flags';
 import { logWarn } from '@/core/logging';
 import { AppServices } from '@/core/services';
 import { keyValueStore } from '@/core/storage/keyValueStore';
+import type { AppAction } from '@/state/actions';
 import { SET_FEEDBACK_MODAL_STATE } from '@/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
@@ -77,7 +78,7 @@ export interface FeedbackDeps {
   enabled: boolean;
   inStudy: boolean;
   config: RootState['remoteConfig']['data'];
-  dispatch: (action: { type: string; [key: string]: unknown }) => unknown;
+  dispatch: (action: AppAction) => unknown;
 }
 
 /** Opens the question's sheet, or runs the continuation at once when nothing is to be asked. */

@@ -168,7 +168,7 @@ describe('the scheduler hook', () => {
       </Provider>,
     );
     const user = (reminders: unknown[]) => ({
-      type: 'USER_DATA_SUCCESS',
+      type: 'USER_DATA_SUCCESS' as const,
       data: { id: 1, dailyNotifications: reminders },
     });
     await act(async () => {

@@ -3,8 +3,7 @@
 // sends: a name trimmed, a text as typed, one choice as its id in decimal
 // text, several choices as their ids in the order ticked; a score as the
 // chosen scale value in decimal text.
-import type { UnknownAction } from '@reduxjs/toolkit';
-
+import type { ActionOf } from '@/state/actions';
 import {
   APP_ONBOARDING_ANSWER_CHANGED,
   LEARNING_PLAN_BULK_UP_MODULES_SELECTED,
@@ -13,9 +12,10 @@ import {
   LEARNING_PLAN_ONBOARDING_SCORE_SELECTED,
   LEARNING_PLAN_REFINEMENT_MODULES_SELECTED,
 } from '@/state/actionTypes';
-import type { OnboardingAnswerChangedAction as AnswerFields } from '@/state/slices/onboarding';
 
-type OnboardingAnswerChangedAction = AnswerFields & UnknownAction;
+import type { UserLearningPlan } from './slices/learningPlanProgress';
+
+type OnboardingAnswerChangedAction = ActionOf<typeof APP_ONBOARDING_ANSWER_CHANGED>;
 
 export const onboardingAnswers = {
   name: (questionKey: string, text: string): OnboardingAnswerChangedAction => ({
@@ -53,22 +53,39 @@ export const onboardingAnswers = {
 };
 
 export const learningPlanOnboardingActions = {
-  scoreSelected: (questionId: number, score: number) => ({
+  scoreSelected: (
+    questionId: number,
+    score: number,
+  ): ActionOf<typeof LEARNING_PLAN_ONBOARDING_SCORE_SELECTED> => ({
     type: LEARNING_PLAN_ONBOARDING_SCORE_SELECTED,
     questionId,
     score: String(score),
   }),
-  curationInitialised: () => ({ type: LEARNING_PLAN_CURATION_INITIALISED }),
-  refinementModulesSelected: (modules: readonly number[]) => ({
+  curationInitialised: (): ActionOf<typeof LEARNING_PLAN_CURATION_INITIALISED> => ({
+    type: LEARNING_PLAN_CURATION_INITIALISED,
+  }),
+  refinementModulesSelected: (
+    modules: readonly number[],
+  ): ActionOf<typeof LEARNING_PLAN_REFINEMENT_MODULES_SELECTED> => ({
     type: LEARNING_PLAN_REFINEMENT_MODULES_SELECTED,
     modules: [...modules],
   }),
-  bulkUpModulesSelected: (modules: readonly number[]) => ({
+  bulkUpModulesSelected: (
+    modules: readonly number[],
+  ): ActionOf<typeof LEARNING_PLAN_BULK_UP_MODULES_SELECTED> => ({
     type: LEARNING_PLAN_BULK_UP_MODULES_SELECTED,
     modules: [...modules],
   }),
-  firstModuleSelected: (moduleId: number) => ({
+  firstModuleSelected: (
+    moduleId: number,
+  ): ActionOf<typeof LEARNING_PLAN_FIRST_MODULE_SELECTED> => ({
     type: LEARNING_PLAN_FIRST_MODULE_SELECTED,
     moduleId,
   }),
 };
+
+declare module '@/state/actions' {
+  interface ActionPayloads {
+    LEARNING_PLAN_PROGRESS_LOAD_SUCCESS: { data?: UserLearningPlan };
+  }
+}

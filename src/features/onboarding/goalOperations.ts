@@ -37,7 +37,17 @@ export function createGoalOperations(deps: Pick<SessionDeps, 'http' | 'apiBase'>
   function post(
     path: string,
     body: object,
-    types: readonly [loading: string, success: string, failure: string],
+    types:
+      | readonly [
+          loading: typeof SET_USER_GOAL_LOADING,
+          success: typeof SET_USER_GOAL_SUCCESS,
+          failure: typeof SET_USER_GOAL_FAILURE,
+        ]
+      | readonly [
+          loading: typeof SET_USER_GOAL_PROGRESS_LOADING,
+          success: typeof SET_USER_GOAL_PROGRESS_SUCCESS,
+          failure: typeof SET_USER_GOAL_PROGRESS_FAILURE,
+        ],
   ): AppThunk<Promise<boolean>> {
     return async (storeDispatch) => {
       const { dispatch } = sessionGuard(storeDispatch);

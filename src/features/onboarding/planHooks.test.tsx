@@ -9,6 +9,7 @@ import {
 import { createAppStore } from '@/state/store';
 
 import { useModuleNames, useNavigateToFirstLearningPlanModule } from './planHooks';
+import type { LearningPlanModuleProgress } from './slices/learningPlanProgress';
 
 const mockNavigation = { navigate: jest.fn(), reset: jest.fn() };
 const mockFlags = { narrowPath: false };
@@ -34,7 +35,10 @@ function storeWithPlan(moduleIds: number[]) {
   const store = createAppStore();
   store.dispatch({
     type: LEARNING_PLAN_PROGRESS_LOAD_SUCCESS,
-    data: { userPlan: moduleIds.map((id) => ({ id, name: `Module ${id}` })) },
+    // Only the fields the hooks read.
+    data: {
+      userPlan: moduleIds.map((id) => ({ id, name: `Module ${id}` }) as LearningPlanModuleProgress),
+    },
   });
   return store;
 }

@@ -24,8 +24,8 @@ const asked = { enums: 0, plan: 0 };
 
 const enumsAnswer = {
   onboardingQuestions: {
-    firstName: { questionType: 'NAME', questionText: "What's your first name?" },
-    age: { questionType: 'SELECT_ONE', questionText: 'How old are you?' },
+    firstName: { questionType: 'NAME' as const, questionText: "What's your first name?" },
+    age: { questionType: 'SELECT_ONE' as const, questionText: 'How old are you?' },
   },
   onboardingEnums: { age: [{ id: 1, name: 'AGE_18_24', displayText: '18–24', order: 0 }] },
 };

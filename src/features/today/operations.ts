@@ -17,9 +17,6 @@ import {
   NC_COUNT_SUCCESS,
   ONBOARDING_EXERCISE_SUCCESS,
   TODAYS_QUESTION_SUCCESS,
-  USER_DATA_FAILURE,
-  USER_DATA_LOADING,
-  USER_DATA_SUCCESS,
   USER_LIVE_EVENTS_UPDATED,
 } from '@/state/actionTypes';
 import { deviceTimeZone } from '@/state/dayBoundary';
@@ -29,6 +26,7 @@ import type {
   HomescreenItem,
   HomescreenItemUserState,
 } from '@/state/home/homescreen';
+import { requestFailure } from '@/state/requestFailure';
 import type { RootState } from '@/state/rootReducer';
 import { deviceCalendarDate } from '@/state/selectors/timeZone';
 import { appSessionDeps } from '@/state/session/operations';
@@ -36,7 +34,7 @@ import { endpoint, type SessionDeps } from '@/state/session/requests';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
 import { isUserRecord } from '@/state/user/answerShapes';
 import { setUserTimeZone } from '@/state/user/operations';
-import { failureDetails } from '@/state/user/operations/pathId';
+import { userDataFailure, userDataLoading, userDataSuccess } from '@/state/user/recordActions';
 import { getTodaysQuestion } from '@/features/community';
 
 import {
@@ -109,7 +107,7 @@ export function createHomeOperations(deps: HomeDeps) {
       const dispatch = sessionGuard(storeDispatch).dispatch;
       if (getState().user.patchInProgress) return;
       dispatch({ type: HOMESCREEN_DATA_LOADING });
-      dispatch({ type: USER_DATA_LOADING });
+      dispatch(userDataLoading());
       const query = new URLSearchParams([
         ['_embed', 'true'],
         ['enum_version', String(featureConstants.onboardingVersion.ONBOARDING_VERSION)],
@@ -121,9 +119,9 @@ export function createHomeOperations(deps: HomeDeps) {
         if (!isHomescreenData(answer.data)) throw new Error('The home data holds no user record');
         data = answer.data;
       } catch (error) {
-        logWarn('The home data did not load', failureDetails(error, 'homescreen'));
+        logWarn('The home data did not load', requestFailure(error, 'homescreen'));
         dispatch({ type: HOMESCREEN_DATA_FAILURE });
-        dispatch({ type: USER_DATA_FAILURE });
+        dispatch(userDataFailure());
         return;
       }
       const loads: Array<Promise<void> | undefined> = [];
@@ -139,7 +137,7 @@ export function createHomeOperations(deps: HomeDeps) {
       }
       dispatch({ type: HOMESCREEN_DATA_SUCCESS, data });
       const userData = data.userData;
-      dispatch({ type: USER_DATA_SUCCESS, data: userData });
+      dispatch(userDataSuccess(userData));
       dispatch({ type: USER_LIVE_EVENTS_UPDATED, data: data.userLiveEvents });
       dispatch({ type: GET_USER_PROFILE_SUCCESS, data: userData.profile });
       if (data.onboardingExercise !== undefined && data.onboardingExercise !== null) {
@@ -203,7 +201,7 @@ export function createHomeOperations(deps: HomeDeps) {
         const answer = await deps.http.patch<unknown>(endpoint(deps, path), val);
         dispatch({ type: HOMESCREEN_PATCH_SUCCESS, data: answer.data });
       } catch (error) {
-        logWarn('A home card change was not saved', failureDetails(error, path));
+        logWarn('A home card change was not saved', requestFailure(error, path));
         dispatch({ type: HOMESCREEN_PATCH_FAILURE });
       }
     };

@@ -1,5 +1,6 @@
 // The to-do list's actions, each made by one small creator so that senders
 // never spell out a type or a payload by hand. The types are the shared table's.
+import type { ActionOf } from '@/state/actions';
 import {
   TODO_ADD_FAILURE,
   TODO_COMPLETED,
@@ -30,69 +31,108 @@ import type { TaskNotification, TaskNotificationTemplate } from '@/state/user/ta
 import type { TodoItem } from './records';
 import { isOnUpcomingTab } from './tabRules';
 
-export const todoDataLoading = () => ({ type: TODO_DATA_LOADING }) as const;
+export const todoDataLoading = (): ActionOf<typeof TODO_DATA_LOADING> => ({
+  type: TODO_DATA_LOADING,
+});
 
-export const todoSubtasksGenerating = (data: boolean) =>
-  ({ type: TODO_SUBTASKS_GENERATING, data }) as const;
+export const todoSubtasksGenerating = (
+  data: boolean,
+): ActionOf<typeof TODO_SUBTASKS_GENERATING> => ({ type: TODO_SUBTASKS_GENERATING, data });
 
 /**
  * Shows a change at once. Whether the item is now due after today is worked
  * out here, with the clock, so that the reducer stays pure.
  */
-export const updateTodoLocal = (data: TodoItem, today: DateInput = todayAt2AMLocal()) =>
-  ({ type: UPDATE_TODO_LOCAL, data, dueAfterToday: isOnUpcomingTab(data, today) }) as const;
+export const updateTodoLocal = (
+  data: TodoItem,
+  today: DateInput = todayAt2AMLocal(),
+): ActionOf<typeof UPDATE_TODO_LOCAL> => ({
+  type: UPDATE_TODO_LOCAL,
+  data,
+  dueAfterToday: isOnUpcomingTab(data, today),
+});
 
-export const todoInstanceUpdateSuccess = (data: TodoItem) =>
-  ({ type: TODO_INSTANCE_UPDATE_SUCCESS, data }) as const;
+export const todoInstanceUpdateSuccess = (
+  data: TodoItem,
+): ActionOf<typeof TODO_INSTANCE_UPDATE_SUCCESS> => ({ type: TODO_INSTANCE_UPDATE_SUCCESS, data });
 
-export const todoInstanceUpdateFailure = (err: string) =>
-  ({ type: TODO_INSTANCE_UPDATE_FAILURE, err }) as const;
+export const todoInstanceUpdateFailure = (
+  err: string,
+): ActionOf<typeof TODO_INSTANCE_UPDATE_FAILURE> => ({ type: TODO_INSTANCE_UPDATE_FAILURE, err });
 
-export const todoFullLoadSuccess = (data: TodoItem[]) =>
-  ({ type: TODO_FULL_LOAD_SUCCESS, data }) as const;
+export const todoFullLoadSuccess = (data: TodoItem[]): ActionOf<typeof TODO_FULL_LOAD_SUCCESS> => ({
+  type: TODO_FULL_LOAD_SUCCESS,
+  data,
+});
 
-export const todoFullLoadFailure = (err: string) =>
-  ({ type: TODO_FULL_LOAD_FAILURE, err }) as const;
+export const todoFullLoadFailure = (err: string): ActionOf<typeof TODO_FULL_LOAD_FAILURE> => ({
+  type: TODO_FULL_LOAD_FAILURE,
+  err,
+});
 
-export const todoAddFailure = () => ({ type: TODO_ADD_FAILURE }) as const;
+export const todoAddFailure = (): ActionOf<typeof TODO_ADD_FAILURE> => ({ type: TODO_ADD_FAILURE });
 
-export const todoCompleted = () => ({ type: TODO_COMPLETED }) as const;
+export const todoCompleted = (): ActionOf<typeof TODO_COMPLETED> => ({ type: TODO_COMPLETED });
 
-export const todoUncompleted = () => ({ type: TODO_UNCOMPLETED }) as const;
+export const todoUncompleted = (): ActionOf<typeof TODO_UNCOMPLETED> => ({
+  type: TODO_UNCOMPLETED,
+});
 
-export const todoSequenceEditSuccess = (data: unknown) =>
-  ({ type: TODO_SEQUENCE_EDIT_SUCCESS, data }) as const;
+export const todoSequenceEditSuccess = (
+  data: unknown,
+): ActionOf<typeof TODO_SEQUENCE_EDIT_SUCCESS> => ({ type: TODO_SEQUENCE_EDIT_SUCCESS, data });
 
-export const todoSequenceEditFailure = (error: string) =>
-  ({ type: TODO_SEQUENCE_EDIT_FAILURE, error }) as const;
+export const todoSequenceEditFailure = (
+  error: string,
+): ActionOf<typeof TODO_SEQUENCE_EDIT_FAILURE> => ({ type: TODO_SEQUENCE_EDIT_FAILURE, error });
 
-export const todoSequenceDeleteFailure = (err: string) =>
-  ({ type: TODO_SEQUENCE_DELETE_FAILURE, err }) as const;
+export const todoSequenceDeleteFailure = (
+  err: string,
+): ActionOf<typeof TODO_SEQUENCE_DELETE_FAILURE> => ({ type: TODO_SEQUENCE_DELETE_FAILURE, err });
 
-export const todoInstanceDeleteSuccess = (data: unknown) =>
-  ({ type: TODO_INSTANCE_DELETE_SUCCESS, data }) as const;
+export const todoInstanceDeleteSuccess = (
+  data: unknown,
+): ActionOf<typeof TODO_INSTANCE_DELETE_SUCCESS> => ({ type: TODO_INSTANCE_DELETE_SUCCESS, data });
 
-export const todoInstanceDeleteFailure = (err: string) =>
-  ({ type: TODO_INSTANCE_DELETE_FAILURE, err }) as const;
+export const todoInstanceDeleteFailure = (
+  err: string,
+): ActionOf<typeof TODO_INSTANCE_DELETE_FAILURE> => ({ type: TODO_INSTANCE_DELETE_FAILURE, err });
 
-export const updateTodoTabIndex = (index: number) =>
-  ({ type: UPDATE_TODO_TAB_INDEX, index }) as const;
+export const updateTodoTabIndex = (index: number): ActionOf<typeof UPDATE_TODO_TAB_INDEX> => ({
+  type: UPDATE_TODO_TAB_INDEX,
+  index,
+});
 
-export const todoNotifsLoading = () => ({ type: TODO_NOTIFS_LOADING }) as const;
+export const todoNotifsLoading = (): ActionOf<typeof TODO_NOTIFS_LOADING> => ({
+  type: TODO_NOTIFS_LOADING,
+});
 
 export const todoNotifsSuccess = (data: {
   messageTemplate: TaskNotificationTemplate | null;
   notifications: TaskNotification[];
-}) => ({ type: TODO_NOTIFS_SUCCESS, data }) as const;
+}): ActionOf<typeof TODO_NOTIFS_SUCCESS> => ({ type: TODO_NOTIFS_SUCCESS, data });
 
-export const todoNotifsFailure = (err: string) => ({ type: TODO_NOTIFS_FAILURE, err }) as const;
+export const todoNotifsFailure = (err: string): ActionOf<typeof TODO_NOTIFS_FAILURE> => ({
+  type: TODO_NOTIFS_FAILURE,
+  err,
+});
 
 /** Adds a reminder on the device until the service's list replaces it. */
-export const addTodoNotifLocal = (data: TaskNotification) =>
-  ({ type: TODO_NOTIFS_ADD_LOCAL, data }) as const;
+export const addTodoNotifLocal = (
+  data: TaskNotification,
+): ActionOf<typeof TODO_NOTIFS_ADD_LOCAL> => ({ type: TODO_NOTIFS_ADD_LOCAL, data });
 
 /** Drops the reminders of one occurrence ("NEVER") or of its whole series (any other frequency). */
-export const removeTodoNotifsLocal = (data: TodoNotifsRemoval) =>
-  ({ type: TODO_NOTIFS_REMOVE_LOCAL, data }) as const;
+export const removeTodoNotifsLocal = (
+  data: TodoNotifsRemoval,
+): ActionOf<typeof TODO_NOTIFS_REMOVE_LOCAL> => ({ type: TODO_NOTIFS_REMOVE_LOCAL, data });
 
 export type UpdateTodoLocalAction = ReturnType<typeof updateTodoLocal>;
+
+declare module '@/state/actions' {
+  interface ActionPayloads {
+    TODO_FULL_LOAD_SUCCESS: { data: TodoItem[] };
+    UPDATE_TODO_LOCAL: { data: TodoItem; dueAfterToday?: boolean };
+    TODO_INSTANCE_UPDATE_SUCCESS: { data: TodoItem };
+  }
+}

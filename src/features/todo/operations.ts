@@ -6,11 +6,12 @@ import { httpClient } from '@/core/http/client';
 import type { HttpClient } from '@/core/http/httpClient';
 import { logErr } from '@/core/logging';
 import { todayAt2AMLocal } from '@/state/dayBoundary';
+import { requestFailure } from '@/state/requestFailure';
 import { appSessionDeps } from '@/state/session/operations';
 import { endpoint, type SessionDeps } from '@/state/session/requests';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
 import { setTimestampProp } from '@/state/user/operations';
-import { errorMessage, failureDetails } from '@/state/user/operations/pathId';
+import { errorMessage } from '@/state/user/operations/pathId';
 import type { TaskNotification, TaskNotificationTemplate } from '@/state/user/taskNotification';
 
 import {
@@ -367,7 +368,7 @@ export function createTodoOperations(deps: TodoDeps) {
             : undefined,
         };
       } catch (error) {
-        logErr('Subtask generation failed', failureDetails(error, 'tdl-gpt'));
+        logErr('Subtask generation failed', requestFailure(error, 'tdl-gpt'));
         dispatch(todoSubtasksGenerating(false));
         throw error;
       }

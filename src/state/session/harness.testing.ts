@@ -10,6 +10,7 @@ import { generateAnonymousUuid } from '@/core/session/anonymousId';
 import { getUuid } from '@/core/session/token';
 import { tokenStorage, userTokenStorage } from '@/core/session/tokenStorage';
 import { rootReducer, type RootState } from '@/state/rootReducer';
+import { withAppDispatch } from '@/state/store';
 
 import { createLoginAndIdentifyUser } from './loginAndIdentifyUser';
 import { createSessionOperations, appSessionDeps } from './operations';
@@ -40,13 +41,15 @@ export function createHarness(
     }
     return next(action);
   };
-  const store = configureStore({
-    reducer: rootReducer,
-    preloadedState: options.preloaded as RootState | undefined,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
-    devTools: false,
-  });
+  const store = withAppDispatch(
+    configureStore({
+      reducer: rootReducer,
+      preloadedState: options.preloaded as RootState | undefined,
+      middleware: (getDefault) =>
+        getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
+      devTools: false,
+    }),
+  );
 
   const apiBase = options.apiBase ?? 'http://127.0.0.1:9/v1';
   const http = createHttpClient({ headers: { 'Content-Type': 'application/json' } });

@@ -1,7 +1,8 @@
 // The session: the identity fan-out, the one operation that accepts a session
-// token, and the operations that sign in and out, reset a password and finish a
-// web-begun account. The token's claims, where it is kept, the headers built
-// from it and the anonymous id are core's (`@/core/session`).
+// token, and the operations that sign in, refresh the token and sign out (the
+// account's own requests live in the account room). The token's claims, where
+// it is kept, the headers built from it and the anonymous id are core's
+// (`@/core/session`).
 export {
   createAcceptSession,
   createContinueWebAccount,
@@ -9,12 +10,6 @@ export {
   type AcceptSession,
   type AcceptSessionDeps,
 } from './acceptSession';
-export {
-  type AccountCheckResult,
-  type ErrorFirstCallback,
-  type ErrorOnlyCallback,
-  type ResultCallback,
-} from './account';
 export { failureKind, REFUSALS, retryAfterSeconds, statusOf, type FailureKind } from './failures';
 export { installSessionHandling } from './install';
 export { type LoginCallback, type LoginWebUserCallback } from './login';
@@ -27,18 +22,13 @@ export { clearAsyncStorage, KEYS_KEPT_AT_LOGOUT } from './logout';
 export { registerLogoutHooks, type LogoutHooks } from './logoutHooks';
 export { type OnboardingAnswers } from './onboarding';
 export {
-  abandonWebAccount,
   acceptSession,
   appSessionDeps,
   continueWebAccount,
-  changeZorvyPassword,
-  changeZorvyUsername,
-  checkEmail,
   clearUnderMaintenance,
   completeOnboarding,
   createSessionOperations,
   ensureOnboardingEnums,
-  forgetAbandonedWebAccount,
   getDashboardData,
   getEnums,
   getLearningPlanOnboardingQuestions,
@@ -46,14 +36,7 @@ export {
   loginWebUser,
   logout,
   refreshToken,
-  sendOtp,
-  sendVerificationEmail,
   sessionOperations,
-  updatePassword,
-  updateWebUserFirstName,
-  verifyOtp,
-  verifyUsername,
-  verifyZorvyEmail,
   type SessionOperations,
 } from './operations';
 export { AccountRequestError, requestError, type SessionDeps } from './requests';

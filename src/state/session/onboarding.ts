@@ -19,7 +19,7 @@ import {
 import { featureConstants } from '@/state/featureConstants';
 import type { RootState } from '@/state/rootReducer';
 import { filterOnboardingEnums, type RandomSource } from '@/state/user/onboardingEnums';
-import type { ServedOnboardingEnums } from '@/state/user/userRecord';
+import type { OnboardingQuestionRecord, ServedOnboardingEnums } from '@/state/user/userRecord';
 
 import { endpoint, type SessionDeps } from './requests';
 import { sessionGuard, type AppThunk } from './sessionGuard';
@@ -62,7 +62,8 @@ export function createOnboardingOperations(deps: SessionDeps) {
           answer.onboardingEnums as ServedOnboardingEnums | undefined,
           { random },
         ),
-        onboardingQuestions: answer.onboardingQuestions,
+        onboardingQuestions: answer.onboardingQuestions as
+          Record<string, OnboardingQuestionRecord> | undefined,
         moduleSuggestions: recommendations.moduleSuggestions,
         moduleRecommendationImages: recommendations.moduleImages,
       });

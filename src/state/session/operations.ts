@@ -1,5 +1,5 @@
-// The session and account operations, wired to the app's own client, stores
-// and services; every operation of the store is built from these same deps.
+// The session's operations, wired to the app's own client, stores and
+// services; every operation of the store is built from these same deps.
 // Tests build their own set with `createSessionOperations`.
 import { mixpanelSetProps, analytics, resetAnalyticsUser } from '@/core/analytics';
 import { AppConfig } from '@/core/config';
@@ -16,15 +16,12 @@ import { tokenStorage, userTokenStorage } from '@/core/session/tokenStorage';
 import { anonymousUuidStorage, keyValueStore, onboardingStorage } from '@/core/storage';
 
 import { createAcceptSession, createContinueWebAccount } from './acceptSession';
-import { createAccountOperations } from './account';
 import { createLoginOperations } from './login';
 import { loginAndIdentifyUser } from './loginAndIdentifyUser';
 import { createLogout } from './logout';
 import { logoutHooks } from './logoutHooks';
 import { createOnboardingOperations } from './onboarding';
-import { createPasswordResetOperations } from './passwordReset';
 import type { SessionDeps } from './requests';
-import { createWebAccountOperations } from './webAccount';
 
 export function createSessionOperations(deps: SessionDeps) {
   const onboarding = createOnboardingOperations(deps);
@@ -34,9 +31,6 @@ export function createSessionOperations(deps: SessionDeps) {
     continueWebAccount: createContinueWebAccount(deps),
     ...createLoginOperations(deps, acceptSession),
     logout: createLogout(deps),
-    ...createAccountOperations(deps),
-    ...createWebAccountOperations(deps),
-    ...createPasswordResetOperations(deps, onboarding.getDashboardData),
     ...onboarding,
   };
 }
@@ -77,18 +71,6 @@ export const {
   loginWebUser,
   logout,
   refreshToken,
-  checkEmail,
-  sendVerificationEmail,
-  verifyUsername,
-  verifyZorvyEmail,
-  updateWebUserFirstName,
-  changeZorvyUsername,
-  changeZorvyPassword,
-  abandonWebAccount,
-  forgetAbandonedWebAccount,
-  sendOtp,
-  verifyOtp,
-  updatePassword,
   getEnums,
   ensureOnboardingEnums,
   getDashboardData,

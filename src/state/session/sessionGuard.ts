@@ -3,21 +3,32 @@
 // logout has just emptied. Every logout starts a new session generation; an
 // operation takes a guard when it starts, and the guard's dispatch lets its
 // actions through only while that generation still holds.
-import type { Action, ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-
+import type { AppAction } from '@/state/actions';
 import type { RootState } from '@/state/rootReducer';
 
 /** An operation of the store: dispatching it runs it with (`dispatch`, `getState`). */
-export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, undefined, UnknownAction>;
+export type AppThunk<R = Promise<void>> = (
+  dispatch: SessionDispatch,
+  getState: () => RootState,
+  extraArgument: undefined,
+) => R;
 
-/** The `dispatch` a thunk is given. */
-export type SessionDispatch = ThunkDispatch<RootState, undefined, UnknownAction>;
+/**
+ * The store's `dispatch`, as a thunk is given it: it takes an operation or a
+ * well-formed action of the table, nothing else.
+ */
+export interface SessionDispatch {
+  /** Runs the thunk and gives what it gives. */
+  <R>(thunk: AppThunk<R>): R;
+  /** Sends the action to the reducers. */
+  (action: AppAction): AppAction;
+}
 
 export interface GuardedDispatch {
   /** Runs the thunk, or does nothing (and gives nothing) once the session has ended. */
   <R>(thunk: AppThunk<R>): R | undefined;
   /** Dispatches the action, or drops it once the session has ended. */
-  <A extends Action<string>>(action: A): A | undefined;
+  (action: AppAction): AppAction | undefined;
 }
 
 export interface SessionGuard {

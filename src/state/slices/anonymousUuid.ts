@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import type { ActionOf } from '@/state/actions';
 import { ANONYMOUS_UUID_STORED } from '@/state/actionTypes';
 
 /** The anonymous id of a device without a session token (a version 4 UUID), or none. */
@@ -7,10 +8,7 @@ export type AnonymousUuidState = string | null;
 
 export const anonymousUuidInitialState: AnonymousUuidState = null;
 
-export interface AnonymousUuidStoredAction {
-  type: typeof ANONYMOUS_UUID_STORED;
-  anonymousUuid?: string | null;
-}
+export type AnonymousUuidStoredAction = ActionOf<typeof ANONYMOUS_UUID_STORED>;
 
 export const anonymousUuidReducer = createReducer<AnonymousUuidState>(
   anonymousUuidInitialState,

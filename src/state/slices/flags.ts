@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import type { AppAction } from '@/state/actions';
 import {
   FLAGS_TIMEOUT,
   FLAGS_UPDATED,
@@ -42,7 +43,7 @@ export const flagsReducer = createReducer(flagsInitialState, (builder) => {
 });
 
 /** The flag service's messages to the store, as actions sent through `dispatch`. */
-export function flagsSenders(dispatch: (action: { type: string; now?: number }) => unknown) {
+export function flagsSenders(dispatch: (action: AppAction) => unknown) {
   return {
     flagsTimedOut: () => void dispatch({ type: FLAGS_TIMEOUT }),
     splashScreenShown: (now: number) => void dispatch({ type: SHOW_SPLASH_SCREEN, now }),

@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import type { ActionOf } from '@/state/actions';
 import { LOADTIME_APP_START, LOADTIME_HOMESCREEN_LOADED } from '@/state/actionTypes';
 
 export interface LoadTimesState {
@@ -16,11 +17,9 @@ export const loadTimesInitialState: LoadTimesState = {
 
 // The time comes in the action: the creators below take it, and the action
 // middleware stamps a bare action on its way to the store.
-export type LoadTimeAction = {
-  type: typeof LOADTIME_APP_START | typeof LOADTIME_HOMESCREEN_LOADED;
-  /** Milliseconds. */
-  now?: number;
-};
+export type LoadTimeAction = ActionOf<
+  typeof LOADTIME_APP_START | typeof LOADTIME_HOMESCREEN_LOADED
+>;
 
 function timeOf(action: LoadTimeAction): number | undefined {
   return typeof action.now === 'number' && Number.isFinite(action.now) ? action.now : undefined;

@@ -54,8 +54,14 @@ export const modalInitialState: ModalState = {
   settings: { animationType: 'zoomIn', animationDuration: 700 },
 };
 
-export interface SetFeedbackModalStateAction extends Partial<FeedbackState> {
+export interface SetFeedbackModalStateAction extends Partial<
+  Omit<FeedbackState, 'question' | 'moduleId'>
+> {
   type: typeof SET_FEEDBACK_MODAL_STATE;
+  /** The question as served, with the variants its follow-ups are shown from. */
+  question?: FeedbackQuestionRecord & { data?: unknown };
+  /** As the caller gave it. */
+  moduleId?: unknown;
 }
 
 export interface SetAnimationSettingsAction {

@@ -49,6 +49,16 @@ export interface OnboardingAnswerChangedAction {
   freeTextValue?: string;
 }
 
+export interface ToggleInNarrowGuidedPathAction {
+  type: typeof TOGGLE_IN_NARROW_GUIDED_PATH;
+  value?: boolean;
+}
+
+export interface OnboardingQuestionsCompleteAction {
+  type: typeof ONBOARDING_QUESTIONS_COMPLETE;
+  answers?: OnboardingAnswers;
+}
+
 export const onboardingReducer = createReducer(onboardingInitialState, (builder) => {
   builder
     .addCase(APP_ONBOARDING_ANSWER_CHANGED, (state, action: OnboardingAnswerChangedAction) => {
@@ -66,20 +76,11 @@ export const onboardingReducer = createReducer(onboardingInitialState, (builder)
         (state.freeTextValues ??= {})[questionKey] = freeTextValue;
       }
     })
-    .addCase(
-      TOGGLE_IN_NARROW_GUIDED_PATH,
-      (state, action: { type: typeof TOGGLE_IN_NARROW_GUIDED_PATH; value?: boolean }) => {
-        state.inNarrowGuidedPath = action.value === true;
-      },
-    )
-    .addCase(
-      ONBOARDING_QUESTIONS_COMPLETE,
-      (
-        state,
-        action: { type: typeof ONBOARDING_QUESTIONS_COMPLETE; answers?: OnboardingAnswers },
-      ) => {
-        state.answers = action.answers ?? null;
-      },
-    )
+    .addCase(TOGGLE_IN_NARROW_GUIDED_PATH, (state, action: ToggleInNarrowGuidedPathAction) => {
+      state.inNarrowGuidedPath = action.value === true;
+    })
+    .addCase(ONBOARDING_QUESTIONS_COMPLETE, (state, action: OnboardingQuestionsCompleteAction) => {
+      state.answers = action.answers ?? null;
+    })
     .addCase(LOGOUT, () => onboardingInitialState);
 });

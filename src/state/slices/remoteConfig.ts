@@ -39,14 +39,19 @@ export const remoteConfigReducer = createReducer(remoteConfigInitialState, (buil
   });
 });
 
+/** What the configuration service sends the store. */
+type RemoteConfigSent =
+  | { type: typeof REMOTE_CONFIG_LOADING | typeof REMOTE_CONFIG_FAILURE | typeof UNDER_MAINTENANCE }
+  | RemoteConfigSuccessAction;
+
 /** The configuration service's messages to the store, as actions sent through `dispatch`. */
-export function remoteConfigSenders(
-  dispatch: (action: { type: string; data?: unknown }) => unknown,
-) {
+export function remoteConfigSenders(dispatch: (action: RemoteConfigSent) => unknown) {
   return {
     loading: () => void dispatch({ type: REMOTE_CONFIG_LOADING }),
     failed: () => void dispatch({ type: REMOTE_CONFIG_FAILURE }),
-    loaded: (data: unknown) => void dispatch({ type: REMOTE_CONFIG_SUCCESS, data }),
+    // The reducer keeps the answer only when it is an object.
+    loaded: (data: unknown) =>
+      void dispatch({ type: REMOTE_CONFIG_SUCCESS, data: data as RemoteConfigData }),
     underMaintenance: () => void dispatch({ type: UNDER_MAINTENANCE }),
   };
 }

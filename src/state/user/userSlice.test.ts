@@ -1,4 +1,5 @@
 import { logErr } from '@/core/logging';
+import type { AppAction } from '@/state/actions';
 import * as types from '@/state/actionTypes';
 import { ABSENT, expectTransition, type Changes } from '@/state/slices/transitions.testing';
 import { createAppStore } from '@/state/store';
@@ -14,7 +15,7 @@ jest.mock('@/core/logging', () => ({ logErr: jest.fn(), logWarn: jest.fn() }));
 beforeEach(() => jest.mocked(logErr).mockClear());
 
 /** Sends an action through the app's store, with its middleware, from a given user state. */
-function throughStore(user: UserState, action: { type: string }) {
+function throughStore(user: UserState, action: AppAction) {
   const store = createAppStore({ user });
   store.dispatch(action);
   return store.getState().user;
@@ -464,7 +465,7 @@ describe('userReducer', () => {
       expect(userReducer(before, { type, ...fields })).toBe(before);
       // The reducer itself stays silent; the store's middleware logs.
       expect(logErr).not.toHaveBeenCalled();
-      expect(throughStore(before, { type, ...fields })).toBe(before);
+      expect(throughStore(before, { type, ...fields } as AppAction)).toBe(before);
       expect(logErr).toHaveBeenCalledTimes(1);
       expect(logErr).toHaveBeenCalledWith(message);
     });

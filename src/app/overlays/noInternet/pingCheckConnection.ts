@@ -4,6 +4,7 @@
 import { httpClient } from '@/core/http/client';
 import { CONNECTIVITY_PROBE_URLS } from '@/core/http/connectivity';
 import type { HttpClient } from '@/core/http/httpClient';
+import type { AppAction } from '@/state/actions';
 import {
   PING_IS_CONNECTED_FAILURE,
   PING_IS_CONNECTED_LOADING,
@@ -14,8 +15,6 @@ import {
 export const PROBE_TIME_LIMIT_MS = 10000;
 
 export type PingCallback = (error: Error | null, data?: 200) => void;
-
-type Dispatch = (action: { type: string; data?: number }) => unknown;
 
 export interface PingCheckDeps {
   http: HttpClient;
@@ -63,7 +62,7 @@ export function createPingCheck(deps: PingCheckDeps) {
 
   /** Runs the probe and reports (error, 200) to `callback`, error first. */
   function pingCheckConnection(callback: PingCallback) {
-    return (dispatch: Dispatch): Promise<void> => {
+    return (dispatch: (action: AppAction) => unknown): Promise<void> => {
       if (!inFlight) {
         dispatch({ type: PING_IS_CONNECTED_LOADING });
         const run = probe().then((result) => {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
 import { login } from '../styles';
+import { EmailField, PasswordField, UsernameField } from './AccountFields';
 import { ShowPasswordIcon } from './ShowPasswordIcon';
 import { TrimmedTextInput } from './TrimmedTextInput';
 
@@ -51,5 +52,95 @@ describe('ShowPasswordIcon', () => {
     );
     const placed = screen.getByRole('button', { name: 'Show password' });
     expect(placed).toHaveStyle({ position: 'absolute', right: 40, top: 0 });
+  });
+});
+
+describe('the account fields', () => {
+  function Password({ purpose, label }: { purpose: 'current' | 'new'; label?: string }) {
+    const [shown, setShown] = useState(false);
+    return (
+      <PasswordField
+        purpose={purpose}
+        accessibilityLabel={label}
+        shown={shown}
+        onShownChange={setShown}
+        onChangeText={reported}
+      />
+    );
+  }
+  const reported = jest.fn();
+  beforeEach(() => reported.mockClear());
+
+  it.each([
+    [
+      'e-mail',
+      <EmailField onChangeText={reported} />,
+      'Email address',
+      ' sam@example.com ',
+      'sam@example.com',
+      { autoComplete: 'email', keyboardType: 'email-address' },
+    ],
+    [
+      'user name',
+      <UsernameField onChangeText={reported} />,
+      'Username',
+      ' sam_v ',
+      'sam_v',
+      { autoComplete: 'username' },
+    ],
+    [
+      'sign-in password',
+      <Password purpose="current" />,
+      'Password',
+      ' secret pass ',
+      ' secret pass ',
+      { autoComplete: 'current-password', secureTextEntry: true },
+    ],
+    [
+      'new password',
+      <Password purpose="new" />,
+      'New password',
+      ' new pass 1 ',
+      ' new pass 1 ',
+      { autoComplete: 'new-password', passwordRules: 'minlength: 8;', secureTextEntry: true },
+    ],
+    [
+      'new password of the sign-up',
+      <Password purpose="new" label="Password" />,
+      'Password',
+      'x',
+      'x',
+      { autoComplete: 'new-password' },
+    ],
+  ])(
+    'the %s field has its name and hints, and reports blanks by its rule',
+    async (_case, field, name, typed, sent, hints) => {
+      await render(field);
+      const input = screen.getByLabelText(name);
+      expect(input.props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false, ...hints });
+      await fireEvent.changeText(input, typed);
+      expect(reported).toHaveBeenLastCalledWith(sent);
+    },
+  );
+
+  it('unmasks a password with its eye and masks it again', async () => {
+    await render(<Password purpose="current" />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    await fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+  });
+
+  it.each([
+    ['as typed', false, ' sam@example.com '],
+    ['trimmed', true, 'sam@example.com'],
+  ])('shows an e-mail address %s', async (_case, showTrimmed, shown) => {
+    function Owner() {
+      const [email, setEmail] = useState('');
+      return <EmailField showTrimmed={showTrimmed} value={email} onChangeText={setEmail} />;
+    }
+    await render(<Owner />);
+    await fireEvent.changeText(screen.getByLabelText('Email address'), ' sam@example.com ');
+    expect(screen.getByLabelText('Email address').props.value).toBe(shown);
   });
 });

@@ -8,15 +8,15 @@ import { alert } from '@/core/alerts';
 import { analytics } from '@/core/analytics';
 import { isEmail } from '@/core/utils';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { sendOtp, updatePassword, verifyOtp } from '@/state/session';
 import { Primary } from '@/ui/buttons/Primary';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
 import { AppText } from '@/ui/typography/AppText';
 import { AccessibilityKeyboardAvoidingView } from '@/ui/widgets/AccessibilityKeyboardAvoidingView';
-import { ProgressNavBar, TextInput } from '@/features/onboarding';
+import { sendOtp, updatePassword, verifyOtp } from '@/features/account/operations';
+import { ProgressNavBar } from '@/features/onboarding';
 
-import { ShowPasswordIcon } from '../components/ShowPasswordIcon';
+import { EmailField, PasswordField } from '../components/AccountFields';
 import {
   CodeInput,
   focusAfterSlide,
@@ -248,17 +248,12 @@ export function ForgotPasswordScreen({ route }: ForgotPasswordProps = {}) {
               text="Don’t forget to make sure it’s the correct email address."
               testID="reset-stage-1"
             >
-              <TextInput
+              <EmailField
+                showTrimmed
                 ref={emailRef}
                 style={input}
-                placeholder="Email address"
-                accessibilityLabel="Email address"
-                keyboardType="email-address"
-                autoComplete="email"
-                autoCapitalize="none"
-                autoCorrect={false}
                 value={email}
-                onChangeText={typed((text) => setEmail(text.trim()))}
+                onChangeText={typed(setEmail)}
               />
             </Panel>
             <Panel
@@ -290,26 +285,18 @@ export function ForgotPasswordScreen({ route }: ForgotPasswordProps = {}) {
               testID="reset-stage-3"
               keyboardShouldPersistTaps="handled"
             >
-              <View style={local.passwordRow}>
-                <TextInput
-                  ref={passwordRef}
-                  style={input}
-                  placeholder="New password"
-                  accessibilityLabel="New password"
-                  autoComplete="new-password"
-                  passwordRules="minlength: 8;"
-                  autoCapitalize="none"
-                  secureTextEntry={!showPwd}
-                  value={newPassword}
-                  onChangeText={typed(setNewPassword)}
-                />
-                <ShowPasswordIcon
-                  showPwd={showPwd}
-                  setShowPwd={setShowPwd}
-                  styles={{ login: loginStyles }}
-                  topPosition={0}
-                />
-              </View>
+              <PasswordField
+                purpose="new"
+                placeholder="New password"
+                shown={showPwd}
+                onShownChange={setShowPwd}
+                eyePosition={{ top: 0 }}
+                containerStyle={local.passwordRow}
+                ref={passwordRef}
+                style={input}
+                value={newPassword}
+                onChangeText={typed(setNewPassword)}
+              />
             </Panel>
           </PanelRow>
           <View style={local.footer}>

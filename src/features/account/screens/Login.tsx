@@ -11,25 +11,23 @@ import { analytics } from '@/core/analytics';
 import { logErr } from '@/core/logging';
 import { isEmail } from '@/core/utils';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import {
-  abandonWebAccount,
-  changeZorvyPassword,
-  changeZorvyUsername,
-  checkEmail,
-  login,
-  loginWebUser,
-  statusOf,
-  updateWebUserFirstName,
-  verifyZorvyEmail,
-} from '@/state/session';
+import { login, loginWebUser, statusOf } from '@/state/session';
 import { Primary } from '@/ui/buttons/Primary';
 import { TextLink } from '@/ui/buttons/TextLink';
 import { colors } from '@/ui/colors';
 import { AppText } from '@/ui/typography/AppText';
 import { AccessibilityKeyboardAvoidingView } from '@/ui/widgets/AccessibilityKeyboardAvoidingView';
+import {
+  abandonWebAccount,
+  changeZorvyPassword,
+  changeZorvyUsername,
+  checkEmail,
+  updateWebUserFirstName,
+  verifyZorvyEmail,
+} from '@/features/account/operations';
 import { ProgressNavBar, TextInput, useOnboardingQuestions } from '@/features/onboarding';
 
-import { ShowPasswordIcon } from '../components/ShowPasswordIcon';
+import { EmailField, PasswordField, UsernameField } from '../components/AccountFields';
 import {
   CodeInput,
   focusAfterSlide,
@@ -39,7 +37,6 @@ import {
   useNoticeSheet,
   useSlidingPanels,
 } from '../components/steppedForm';
-import { TrimmedTextInput } from '../components/TrimmedTextInput';
 import { createAccount, login as loginStyles } from '../styles';
 
 export const LOGIN_STEPS = 6;
@@ -417,15 +414,9 @@ export function Login({ route }: LoginProps) {
           />
           <PanelRow offset={offset} count={LOGIN_STEPS}>
             <Panel current={step === 1} heading="What's your email address?" testID="login-step-1">
-              <TrimmedTextInput
+              <EmailField
                 ref={emailRef}
                 style={input}
-                placeholder="Email address"
-                accessibilityLabel="Email address"
-                keyboardType="email-address"
-                autoComplete="email"
-                autoCapitalize="none"
-                autoCorrect={false}
                 returnKeyType="next"
                 value={email}
                 onChangeText={setEmail}
@@ -450,26 +441,17 @@ export function Login({ route }: LoginProps) {
                 </TextLink>
               }
             >
-              <View>
-                <TextInput
-                  ref={passwordRef}
-                  style={input}
-                  placeholder="Password"
-                  accessibilityLabel="Password"
-                  autoComplete="current-password"
-                  autoCapitalize="none"
-                  secureTextEntry={!showPwd}
-                  returnKeyType="done"
-                  value={password}
-                  onChangeText={setPassword}
-                  onSubmitEditing={processInput}
-                />
-                <ShowPasswordIcon
-                  showPwd={showPwd}
-                  setShowPwd={setShowPwd}
-                  styles={{ login: loginStyles }}
-                />
-              </View>
+              <PasswordField
+                purpose="current"
+                shown={showPwd}
+                onShownChange={setShowPwd}
+                ref={passwordRef}
+                style={input}
+                returnKeyType="done"
+                value={password}
+                onChangeText={setPassword}
+                onSubmitEditing={processInput}
+              />
             </Panel>
             <Panel
               current={step === 3}
@@ -512,14 +494,9 @@ export function Login({ route }: LoginProps) {
               text="The username will be used when you post to the Velmor community"
               testID="login-step-5"
             >
-              <TextInput
+              <UsernameField
                 ref={usernameRef}
                 style={input}
-                placeholder="Username"
-                accessibilityLabel="Username"
-                autoComplete="off"
-                autoCapitalize="none"
-                autoCorrect={false}
                 value={username}
                 onChangeText={setUsername}
               />
@@ -530,26 +507,15 @@ export function Login({ route }: LoginProps) {
               text="Please create a password with at least 8 characters"
               testID="login-step-6"
             >
-              <View>
-                <TextInput
-                  ref={newPasswordRef}
-                  style={input}
-                  placeholder="Password"
-                  accessibilityLabel="New password"
-                  autoComplete="new-password"
-                  passwordRules="minlength: 8;"
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  secureTextEntry={!showPwd}
-                  value={newPassword}
-                  onChangeText={setNewPassword}
-                />
-                <ShowPasswordIcon
-                  showPwd={showPwd}
-                  setShowPwd={setShowPwd}
-                  styles={{ login: loginStyles }}
-                />
-              </View>
+              <PasswordField
+                purpose="new"
+                shown={showPwd}
+                onShownChange={setShowPwd}
+                ref={newPasswordRef}
+                style={input}
+                value={newPassword}
+                onChangeText={setNewPassword}
+              />
             </Panel>
           </PanelRow>
           <View style={local.footer}>

@@ -14,12 +14,13 @@ import { constants } from '@/ui/metrics';
 import { type } from '@/ui/styles/type';
 import { AppText } from '@/ui/typography/AppText';
 import { H3, H4 } from '@/ui/typography/Headings';
+import { useLoad } from '@/ui/useLoad';
 import { BackButton } from '@/ui/widgets/BackButton';
 import { Fade } from '@/ui/widgets/Fade';
+import { loadMemberProfile } from '@/features/account/operations';
 
 import { POPUP_FADE_MS, PopupModal } from '../components/PopupModal';
 import { Scoreboard } from '../components/Scoreboard';
-import { getSelectedUserProfile, getSelectedUserStatistics } from '../operations';
 import { hiddenProfilePicture } from './hiddenProfilePicture';
 
 /** The shortest time the report spinner shows. */
@@ -68,7 +69,6 @@ export function UserProfileReadOnlyScreen({ route, navigation }: UserProfileRead
   const insets = useSafeAreaInsets();
   const information = useAppSelector((state) => state.userProfile.selectedUserInformation);
   const statistics = useAppSelector((state) => state.userProfile.selectedUserStatistics);
-  const [requested, setRequested] = useState(false);
   const [report, setReport] = useState<ReportState>(FIRST_REPORT_STATE);
   // Read by the timed steps, which outlive the render that started them.
   const sendingNow = useRef(false);
@@ -81,19 +81,7 @@ export function UserProfileReadOnlyScreen({ route, navigation }: UserProfileRead
     };
   }, []);
 
-  useEffect(() => {
-    let live = true;
-    const statisticsLoad = dispatch(getSelectedUserStatistics(userId));
-    const profileLoad = dispatch(getSelectedUserProfile(userId));
-    // Marked once both have been asked for (and before either answers).
-    queueMicrotask(() => {
-      if (live) setRequested(true);
-    });
-    void Promise.all([statisticsLoad, profileLoad]);
-    return () => {
-      live = false;
-    };
-  }, [dispatch, userId]);
+  const memberLoad = useLoad(() => dispatch(loadMemberProfile(userId)), [dispatch, userId]);
 
   const fields = useMemo(
     () => [
@@ -105,7 +93,7 @@ export function UserProfileReadOnlyScreen({ route, navigation }: UserProfileRead
     [information],
   );
 
-  const loaded = requested && !information.loading && !statistics.loading;
+  const loaded = memberLoad.status !== 'loading';
   const title = information.username || usernameParam || 'Profile';
   // A hidden profile may come without its user name: the one the opener gave stands in.
   const hiddenName = information.username || usernameParam;

@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import type { ActionOf } from '@/state/actions';
 import { CHALLENGE_SELECT_TAB, LOGOUT } from '@/state/actionTypes';
 
 export interface Challenge {
@@ -98,7 +99,7 @@ export const challengesInitialState: ChallengesState = {
 
 export const challengesReducer = createReducer(challengesInitialState, (builder) => {
   builder.addCase(LOGOUT, () => challengesInitialState);
-  builder.addCase(CHALLENGE_SELECT_TAB, (state, action: { type: string; tab?: unknown }) => {
+  builder.addCase(CHALLENGE_SELECT_TAB, (state, action: ActionOf<typeof CHALLENGE_SELECT_TAB>) => {
     if (action.tab === 'active' || action.tab === 'explore') state.showTab = action.tab;
   });
 });

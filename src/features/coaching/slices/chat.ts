@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
-import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { ActionOf } from '@/state/actions';
 import {
   CLEAR_CHAT_STATE,
   CREATE_CHAT_FAILURE,
@@ -65,7 +65,7 @@ export const chatReducer = createReducer(chatInitialState, (builder) => {
       // A rerun keeps the chat shown meanwhile.
       state.loading = true;
     })
-    .addCase(CREATE_CHAT_SUCCESS, (state, action: UnknownAction & { data?: CoachChatState }) => {
+    .addCase(CREATE_CHAT_SUCCESS, (state, action: ActionOf<typeof CREATE_CHAT_SUCCESS>) => {
       const data = action.data;
       state.chat = {
         channel: data?.channel ?? null,
@@ -80,19 +80,16 @@ export const chatReducer = createReducer(chatInitialState, (builder) => {
       state.loading = false;
     })
     .addCase(CREATE_CHAT_FAILURE, () => ({ ...chatInitialState, failure: true }))
-    .addCase(
-      SET_UNREAD_MESSAGES,
-      (state, action: UnknownAction & { data?: { messages?: number } }) => {
-        const messages = action.data?.messages;
-        if (typeof messages === 'number') state.chat.messages = messages;
-        state.firstLoadCompleted = true;
-        state.failure = false;
-        state.loading = false;
-      },
-    )
+    .addCase(SET_UNREAD_MESSAGES, (state, action: ActionOf<typeof SET_UNREAD_MESSAGES>) => {
+      const messages = action.data?.messages;
+      if (typeof messages === 'number') state.chat.messages = messages;
+      state.firstLoadCompleted = true;
+      state.failure = false;
+      state.loading = false;
+    })
     .addCase(
       UPDATE_CHAT_GUIDED_MESSAGE,
-      (state, action: UnknownAction & { userMessagesSent?: number }) => {
+      (state, action: ActionOf<typeof UPDATE_CHAT_GUIDED_MESSAGE>) => {
         const sent = action.userMessagesSent;
         if (typeof sent === 'number' && Number.isFinite(sent)) state.chat.userMessagesSent = sent;
       },
@@ -105,11 +102,13 @@ export const chatReducer = createReducer(chatInitialState, (builder) => {
     });
 });
 
-export function incrementUserMessagesSent() {
-  return { type: INCREMENT_USER_MESSAGES_SENT } as const;
+export function incrementUserMessagesSent(): ActionOf<typeof INCREMENT_USER_MESSAGES_SENT> {
+  return { type: INCREMENT_USER_MESSAGES_SENT };
 }
 
 /** Sets the count of the member's messages to the coach (set, not added). */
-export function updateChatGuidedMessage(userMessagesSent: number) {
-  return { type: UPDATE_CHAT_GUIDED_MESSAGE, userMessagesSent } as const;
+export function updateChatGuidedMessage(
+  userMessagesSent: number,
+): ActionOf<typeof UPDATE_CHAT_GUIDED_MESSAGE> {
+  return { type: UPDATE_CHAT_GUIDED_MESSAGE, userMessagesSent };
 }

@@ -1,5 +1,6 @@
-import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
+import type { ActionOf } from '@/state/actions';
 import {
   GUIDED_MESSAGE_RESET,
   GUIDED_MESSAGE_RESPONSE,
@@ -87,26 +88,26 @@ function entryOf(data: GuidedMessageResponse): GuidedMessageResponse {
 export const chatGuidedMessageReducer = createReducer(chatGuidedMessageInitialState, (builder) => {
   builder
     .addCase(GUIDED_MESSAGE_RESET, () => chatGuidedMessageInitialState)
-    .addCase(GUIDED_MESSAGE_STARTTIME, (state, action: UnknownAction & { startTime?: unknown }) => {
-      if (typeof action.startTime === 'string') state.startTime = action.startTime;
-    })
     .addCase(
-      GUIDED_MESSAGE_RESPONSE,
-      (state, action: UnknownAction & { data?: unknown; stage?: unknown }) => {
-        if (typeof action.stage === 'string' && Array.isArray(action.data)) {
-          const stage = action.stage;
-          state.responses = state.responses.filter((kept) => kept.id !== stage);
-          for (const item of action.data) {
-            if (isResponse(item)) state.responses.push(entryOf({ ...item, id: stage }));
-          }
-          return;
-        }
-        if (!isResponse(action.data)) return;
-        const entry = entryOf(action.data);
-        state.responses = state.responses.filter(
-          (kept) => !(kept.id === entry.id && String(kept.chatTitle) === entry.chatTitle),
-        );
-        state.responses.push(entry);
+      GUIDED_MESSAGE_STARTTIME,
+      (state, action: ActionOf<typeof GUIDED_MESSAGE_STARTTIME>) => {
+        if (typeof action.startTime === 'string') state.startTime = action.startTime;
       },
-    );
+    )
+    .addCase(GUIDED_MESSAGE_RESPONSE, (state, action: ActionOf<typeof GUIDED_MESSAGE_RESPONSE>) => {
+      if ('stage' in action && typeof action.stage === 'string' && Array.isArray(action.data)) {
+        const stage = action.stage;
+        state.responses = state.responses.filter((kept) => kept.id !== stage);
+        for (const item of action.data) {
+          if (isResponse(item)) state.responses.push(entryOf({ ...item, id: stage }));
+        }
+        return;
+      }
+      if (!isResponse(action.data)) return;
+      const entry = entryOf(action.data);
+      state.responses = state.responses.filter(
+        (kept) => !(kept.id === entry.id && String(kept.chatTitle) === entry.chatTitle),
+      );
+      state.responses.push(entry);
+    });
 });

@@ -5,10 +5,11 @@
 // and a page answer that arrives after a newer fetch was queued is dropped.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { HttpError } from '@/core/http/httpClient';
 import { logErr } from '@/core/logging';
+import type { AppAction } from '@/state/actions';
 import { featureConstants } from '@/state/featureConstants';
 import { nextPageStart, pageQuery } from '@/state/paging';
+import { requestFailure } from '@/state/requestFailure';
 import type { RootState } from '@/state/rootReducer';
 import { endpoint, type SessionDeps } from '@/state/session/requests';
 import { sessionGuard, type AppThunk, type GuardedDispatch } from '@/state/session/sessionGuard';
@@ -16,7 +17,7 @@ import { errorMessage } from '@/state/user/operations/pathId';
 
 import type { QueueEntryLike } from './insertion';
 import { instantMs, queueNow } from './instants';
-import type { QueueActionTypes, QueuePaging } from './types';
+import type { QueueActionTypes, QueueKey, QueuePaging } from './types';
 
 export const PAGE_SIZE = featureConstants.community.PAGE_SIZE;
 
@@ -52,19 +53,6 @@ export interface QueueInstance<K extends string> {
   workers: Record<string, QueueWorker>;
 }
 
-/** What a failure action carries of a failed request: the service's own words when it gave any. */
-export function failureMessage(error: unknown): string {
-  if (error instanceof HttpError) {
-    const said = (error.response?.data as { message?: unknown } | undefined)?.message;
-    if (typeof said === 'string' && said) return said;
-  }
-  return errorMessage(error);
-}
-
-export function failureStatus(error: unknown): number | undefined {
-  return error instanceof HttpError ? error.status : undefined;
-}
-
 /** Query keys in the order the service reads them, each value encoded; `_since` only when set. */
 export function pageQueryText(paging: QueuePaging): string {
   const { _start, _end } = pageQuery(paging.start, PAGE_SIZE);
@@ -91,13 +79,14 @@ export function createSerialQueue<K extends string>(
   instance: QueueInstance<K>,
 ) {
   const { keyField, types } = instance;
-  const keyed = (key: number) => ({ [keyField]: key }) as Record<K, number>;
+  // The key field is the instance's own ("dailyQuestionId" or "postId").
+  const keyed = (key: number): QueueKey => ({ [keyField]: key });
 
-  function setStart(params: Record<K, number> & { value: number }): UnknownAction {
+  function setStart(params: QueueKey & { value: number }): AppAction {
     return { type: types.pageStart, params };
   }
 
-  function setSince(params: Record<K, number> & { value: string }): UnknownAction {
+  function setSince(params: QueueKey & { value: string }): AppAction {
     return { type: types.pageSince, params };
   }
 
@@ -126,7 +115,7 @@ export function createSerialQueue<K extends string>(
       dispatch({ type: types.success, ...keyed(key), data: page });
       dispatch(setStart({ ...keyed(key), value: nextPageStart(paging.start, PAGE_SIZE) }));
     } catch (error) {
-      const failure = { message: failureMessage(error), status: failureStatus(error), path };
+      const failure = requestFailure(error, path, { serviceMessage: true });
       logErr('Failed to load a community page', failure);
       dispatch({ type: types.failure, ...keyed(key), error: failure });
     }

@@ -1,5 +1,6 @@
 import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
+import type { ActionOf } from '@/state/actions';
 import {
   DAILY_QUESTION_FAILURE,
   DAILY_QUESTION_LOADING,
@@ -117,7 +118,9 @@ export interface RefusedText {
 
 /** The member has seen why the post was refused. */
 export const POST_REFUSAL_SEEN = 'POST_REFUSAL_SEEN';
-export const postRefusalSeen = () => ({ type: POST_REFUSAL_SEEN });
+export const postRefusalSeen = (): ActionOf<typeof POST_REFUSAL_SEEN> => ({
+  type: POST_REFUSAL_SEEN,
+});
 
 /** The refusal a failure action tells of, or nothing when it carries no text to give back. */
 export function refusalOf(action: UnknownAction, keyField: 'dailyQuestionId' | 'postId') {

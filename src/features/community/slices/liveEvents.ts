@@ -1,8 +1,9 @@
 // Upcoming and running live events with their categories. Each load is tagged with
 // its query number: only the answer to the newest query replaces the list, so a slow
 // answer to an older search never overwrites a newer one.
-import { createReducer, type Action } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
+import type { ActionOf } from '@/state/actions';
 import {
   LIVE_EVENT_CATEGORIES_FAILURE,
   LIVE_EVENT_CATEGORIES_LOADING,
@@ -104,14 +105,11 @@ const categoryList = (data: unknown): LiveEventCategoryRecord[] =>
 
 // ---- actions ----
 
-type WithQuery = Action<typeof LIVE_EVENTS_LOADING> & { query: number };
-type Success = Action<typeof LIVE_EVENTS_SUCCESS> & { data: unknown; query?: number };
-type Failure = Action<typeof LIVE_EVENTS_FAILURE> & { err: string; query?: number };
-type NotificationSet = Action<typeof LOCAL_SET_LIVE_EVENT_NOTIFICATION_ENABLED> & {
-  liveEventId: LiveEventId;
-  enabled: boolean;
-};
-type CategoriesSuccess = Action<typeof LIVE_EVENT_CATEGORIES_SUCCESS> & { data: unknown };
+type WithQuery = ActionOf<typeof LIVE_EVENTS_LOADING>;
+type Success = ActionOf<typeof LIVE_EVENTS_SUCCESS>;
+type Failure = ActionOf<typeof LIVE_EVENTS_FAILURE>;
+type NotificationSet = ActionOf<typeof LOCAL_SET_LIVE_EVENT_NOTIFICATION_ENABLED>;
+type CategoriesSuccess = ActionOf<typeof LIVE_EVENT_CATEGORIES_SUCCESS>;
 
 export const liveEventsActions = {
   loading: (query: number): WithQuery => ({ type: LIVE_EVENTS_LOADING, query }),
@@ -122,12 +120,16 @@ export const liveEventsActions = {
     liveEventId,
     enabled,
   }),
-  categoriesLoading: () => ({ type: LIVE_EVENT_CATEGORIES_LOADING }) as const,
+  categoriesLoading: (): ActionOf<typeof LIVE_EVENT_CATEGORIES_LOADING> => ({
+    type: LIVE_EVENT_CATEGORIES_LOADING,
+  }),
   categoriesSuccess: (data: unknown): CategoriesSuccess => ({
     type: LIVE_EVENT_CATEGORIES_SUCCESS,
     data,
   }),
-  categoriesFailure: () => ({ type: LIVE_EVENT_CATEGORIES_FAILURE }) as const,
+  categoriesFailure: (): ActionOf<typeof LIVE_EVENT_CATEGORIES_FAILURE> => ({
+    type: LIVE_EVENT_CATEGORIES_FAILURE,
+  }),
 };
 
 /** An answer without a query number (sent by older callers) counts as the newest. */

@@ -1,6 +1,7 @@
 // Recordings of past live events, appended page by page, with their categories.
-import { createReducer, type Action } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
+import type { ActionOf } from '@/state/actions';
 import {
   LOGOUT,
   PAST_LIVE_EVENT_CATEGORIES_FAILURE,
@@ -64,23 +65,29 @@ export function normalisePastLiveEvent(record: unknown): PastLiveEventRecord | u
   return { ...fields, speaker: normalisedSpeaker(fields) } as unknown as PastLiveEventRecord;
 }
 
-type Success = Action<typeof PAST_LIVE_EVENTS_SUCCESS> & { data: unknown };
-type PagingStart = Action<typeof SET_PAST_LIVE_EVENTS_PAGING_START> & { value: number };
-type CategoriesSuccess = Action<typeof PAST_LIVE_EVENT_CATEGORIES_SUCCESS> & { data: unknown };
+type Success = ActionOf<typeof PAST_LIVE_EVENTS_SUCCESS>;
+type PagingStart = ActionOf<typeof SET_PAST_LIVE_EVENTS_PAGING_START>;
+type CategoriesSuccess = ActionOf<typeof PAST_LIVE_EVENT_CATEGORIES_SUCCESS>;
 
 export const pastLiveEventsActions = {
-  loading: () => ({ type: PAST_LIVE_EVENTS_LOADING }) as const,
-  loadingInBackground: () => ({ type: PAST_LIVE_EVENTS_LOADING_IN_BACKGROUND }) as const,
+  loading: (): ActionOf<typeof PAST_LIVE_EVENTS_LOADING> => ({ type: PAST_LIVE_EVENTS_LOADING }),
+  loadingInBackground: (): ActionOf<typeof PAST_LIVE_EVENTS_LOADING_IN_BACKGROUND> => ({
+    type: PAST_LIVE_EVENTS_LOADING_IN_BACKGROUND,
+  }),
   success: (data: unknown): Success => ({ type: PAST_LIVE_EVENTS_SUCCESS, data }),
-  failure: () => ({ type: PAST_LIVE_EVENTS_FAILURE }) as const,
-  clear: () => ({ type: PAST_LIVE_EVENTS_CLEAR }) as const,
+  failure: (): ActionOf<typeof PAST_LIVE_EVENTS_FAILURE> => ({ type: PAST_LIVE_EVENTS_FAILURE }),
+  clear: (): ActionOf<typeof PAST_LIVE_EVENTS_CLEAR> => ({ type: PAST_LIVE_EVENTS_CLEAR }),
   setStart: (value: number): PagingStart => ({ type: SET_PAST_LIVE_EVENTS_PAGING_START, value }),
-  categoriesLoading: () => ({ type: PAST_LIVE_EVENT_CATEGORIES_LOADING }) as const,
+  categoriesLoading: (): ActionOf<typeof PAST_LIVE_EVENT_CATEGORIES_LOADING> => ({
+    type: PAST_LIVE_EVENT_CATEGORIES_LOADING,
+  }),
   categoriesSuccess: (data: unknown): CategoriesSuccess => ({
     type: PAST_LIVE_EVENT_CATEGORIES_SUCCESS,
     data,
   }),
-  categoriesFailure: () => ({ type: PAST_LIVE_EVENT_CATEGORIES_FAILURE }) as const,
+  categoriesFailure: (): ActionOf<typeof PAST_LIVE_EVENT_CATEGORIES_FAILURE> => ({
+    type: PAST_LIVE_EVENT_CATEGORIES_FAILURE,
+  }),
 };
 
 export const pastLiveEventsReducer = createReducer(pastLiveEventsInitialState, (builder) => {

@@ -1,5 +1,6 @@
 import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
+import type { ActionOf } from '@/state/actions';
 import {
   CURRENT_POST_FAILURE,
   CURRENT_POST_LOADING,
@@ -71,7 +72,9 @@ export interface PostResponseState {
 }
 
 export const REPLY_REFUSAL_SEEN = 'REPLY_REFUSAL_SEEN';
-export const replyRefusalSeen = () => ({ type: REPLY_REFUSAL_SEEN });
+export const replyRefusalSeen = (): ActionOf<typeof REPLY_REFUSAL_SEEN> => ({
+  type: REPLY_REFUSAL_SEEN,
+});
 
 export const postResponseInitialState: PostResponseState = {
   posts: {},

@@ -1,5 +1,6 @@
 import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
+import type { ActionOf } from '@/state/actions';
 import {
   ALL_MODULES_FAILURE,
   ALL_MODULES_LOADING,
@@ -198,22 +199,11 @@ export const modulesInitialState: ModulesState = {
 
 type ModuleId = number | string;
 
-interface ModuleLoadingAction extends UnknownAction {
-  type: typeof MODULE_LOADING;
-  id?: ModuleId;
-}
+type ModuleLoadingAction = ActionOf<typeof MODULE_LOADING>;
 
-interface ModuleLoadSuccessAction extends UnknownAction {
-  type: typeof MODULE_LOAD_SUCCESS;
-  id?: ModuleId;
-  data?: LearningModule;
-}
+type ModuleLoadSuccessAction = ActionOf<typeof MODULE_LOAD_SUCCESS>;
 
-interface ModuleLoadFailureAction extends UnknownAction {
-  type: typeof MODULE_LOAD_FAILURE;
-  id?: ModuleId;
-  error?: unknown;
-}
+type ModuleLoadFailureAction = ActionOf<typeof MODULE_LOAD_FAILURE>;
 
 /** The map key of a module id; none for an id that cannot be one. */
 function moduleKey(id: unknown): string | undefined {
@@ -257,13 +247,7 @@ function withStepCompleted(summary: StepProgressSummary): StepProgressSummary | 
   };
 }
 
-interface CustomExerciseSavedAction extends UnknownAction {
-  type: typeof CUSTOM_EXERCISE_SAVED;
-  moduleId?: ModuleId;
-  exerciseId?: number;
-  customExerciseId?: number;
-  exerciseJson?: unknown;
-}
+type CustomExerciseSavedAction = ActionOf<typeof CUSTOM_EXERCISE_SAVED>;
 
 // No logout case: the catalogue outlives a sign-out and the next sign-in reloads it.
 export const modulesReducer = createReducer(modulesInitialState, (builder) => {
@@ -271,7 +255,7 @@ export const modulesReducer = createReducer(modulesInitialState, (builder) => {
     .addCase(ALL_MODULES_LOADING, (state) => {
       state.loading = true;
     })
-    .addCase(ALL_MODULES_SUCCESS, (state, action: UnknownAction & { data?: unknown }) => {
+    .addCase(ALL_MODULES_SUCCESS, (state, action: ActionOf<typeof ALL_MODULES_SUCCESS>) => {
       state.loading = false;
       if (!Array.isArray(action.data)) return;
       const modules: Record<string, ModuleEntry> = {};
@@ -306,16 +290,19 @@ export const modulesReducer = createReducer(modulesInitialState, (builder) => {
     .addCase(CUSTOM_CATEGORIES_LOADING, (state) => {
       state.loading = true;
     })
-    .addCase(CUSTOM_CATEGORIES_SUCCESS, (state, action: UnknownAction & { data?: unknown }) => {
-      state.loading = false;
-      if (!Array.isArray(action.data)) return;
-      state.customCategories = (action.data as ModuleCategory[]).map((category) => ({
-        id: category.id,
-        data: category,
-        loading: false,
-        error: '',
-      }));
-    })
+    .addCase(
+      CUSTOM_CATEGORIES_SUCCESS,
+      (state, action: ActionOf<typeof CUSTOM_CATEGORIES_SUCCESS>) => {
+        state.loading = false;
+        if (!Array.isArray(action.data)) return;
+        state.customCategories = (action.data as ModuleCategory[]).map((category) => ({
+          id: category.id,
+          data: category,
+          loading: false,
+          error: '',
+        }));
+      },
+    )
     .addCase(CUSTOM_CATEGORIES_FAILURE, (state) => {
       state.loading = false;
     })
@@ -356,16 +343,13 @@ export const modulesReducer = createReducer(modulesInitialState, (builder) => {
     .addCase(MODULE_SEARCH_LOADING, (state) => {
       state.moduleSearchLoading = true;
     })
-    .addCase(
-      MODULE_SEARCH_SUCCESS,
-      (state, action: UnknownAction & { data?: unknown; searchText?: unknown }) => {
-        state.searchedModules = Array.isArray(action.data) ? (action.data as LearningModule[]) : [];
-        state.searchedText = typeof action.searchText === 'string' ? action.searchText : undefined;
-        state.moduleSearchLoading = false;
-        state.moduleSearchFailed = false;
-      },
-    )
-    .addCase(MODULE_SEARCH_FAILURE, (state, action: UnknownAction & { searchText?: unknown }) => {
+    .addCase(MODULE_SEARCH_SUCCESS, (state, action: ActionOf<typeof MODULE_SEARCH_SUCCESS>) => {
+      state.searchedModules = Array.isArray(action.data) ? (action.data as LearningModule[]) : [];
+      state.searchedText = typeof action.searchText === 'string' ? action.searchText : undefined;
+      state.moduleSearchLoading = false;
+      state.moduleSearchFailed = false;
+    })
+    .addCase(MODULE_SEARCH_FAILURE, (state, action: ActionOf<typeof MODULE_SEARCH_FAILURE>) => {
       state.searchedModules = [];
       state.searchedText = typeof action.searchText === 'string' ? action.searchText : undefined;
       state.moduleSearchLoading = false;
@@ -390,15 +374,21 @@ export const modulesReducer = createReducer(modulesInitialState, (builder) => {
     .addCase(ONBOARDING_EXERCISE_LOADING, (state) => {
       state.onboardingExercise.loading = true;
     })
-    .addCase(ONBOARDING_EXERCISE_SUCCESS, (state, action: UnknownAction & { data?: unknown }) => {
-      state.onboardingExercise.loading = false;
-      state.onboardingExercise.data = action.data;
-    })
-    .addCase(ONBOARDING_EXERCISE_FAILURE, (state, action: UnknownAction & { err?: string }) => {
-      state.onboardingExercise.loading = false;
-      state.onboardingExercise.err = action.err;
-    })
-    .addCase(STEP_COMPLETED, (state, action: UnknownAction & { moduleId?: unknown }) => {
+    .addCase(
+      ONBOARDING_EXERCISE_SUCCESS,
+      (state, action: ActionOf<typeof ONBOARDING_EXERCISE_SUCCESS>) => {
+        state.onboardingExercise.loading = false;
+        state.onboardingExercise.data = action.data;
+      },
+    )
+    .addCase(
+      ONBOARDING_EXERCISE_FAILURE,
+      (state, action: ActionOf<typeof ONBOARDING_EXERCISE_FAILURE>) => {
+        state.onboardingExercise.loading = false;
+        state.onboardingExercise.err = action.err;
+      },
+    )
+    .addCase(STEP_COMPLETED, (state, action: ActionOf<typeof STEP_COMPLETED>) => {
       const key = moduleKey(action.moduleId);
       const entry = key === undefined ? undefined : state.modules[key];
       const summary = entry?.data?.stepProgressSummary;
@@ -411,7 +401,7 @@ export const modulesReducer = createReducer(modulesInitialState, (builder) => {
     })
     .addCase(
       COMPLETED_EXERCISE_STEPS_SUCCESS,
-      (state, action: UnknownAction & { data?: unknown }) => {
+      (state, action: ActionOf<typeof COMPLETED_EXERCISE_STEPS_SUCCESS>) => {
         state.completedExerciseSteps = Array.isArray(action.data)
           ? (action.data as CompletedExerciseStep[])
           : [];
@@ -421,7 +411,7 @@ export const modulesReducer = createReducer(modulesInitialState, (builder) => {
     )
     .addCase(
       COMPLETED_EXERCISE_STEPS_FAILURE,
-      (state, action: UnknownAction & { exerciseId?: unknown }) => {
+      (state, action: ActionOf<typeof COMPLETED_EXERCISE_STEPS_FAILURE>) => {
         // What was shown stays: a failed read is not an empty list. Steps held
         // for another exercise say nothing of this one, so they go.
         const asked = String(action.exerciseId);
@@ -435,14 +425,14 @@ export const modulesReducer = createReducer(modulesInitialState, (builder) => {
     .addCase(COMPLETED_EXERCISE_STEPS_CLEAR, (state) => {
       state.completedExerciseSteps = [];
     })
+    .addCase(PENDING_STEPS_STATUS, (state, action: ActionOf<typeof PENDING_STEPS_STATUS>) => {
+      const count = Number.isSafeInteger(action.count) ? (action.count as number) : 0;
+      state.pendingSteps = { count, failed: count > 0 && action.failed === true };
+    })
     .addCase(
-      PENDING_STEPS_STATUS,
-      (state, action: UnknownAction & { count?: unknown; failed?: unknown }) => {
-        const count = Number.isSafeInteger(action.count) ? (action.count as number) : 0;
-        state.pendingSteps = { count, failed: count > 0 && action.failed === true };
+      SET_EXERCISE_CUSTOM_ACTIONS,
+      (state, action: ActionOf<typeof SET_EXERCISE_CUSTOM_ACTIONS>) => {
+        state.exerciseCustomActions = action.data;
       },
-    )
-    .addCase(SET_EXERCISE_CUSTOM_ACTIONS, (state, action: UnknownAction & { data?: unknown }) => {
-      state.exerciseCustomActions = action.data;
-    });
+    );
 });

@@ -1,7 +1,8 @@
-import { createReducer, type Action } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
+import type { ActionOf } from '@/state/actions';
 import { LOGOUT, USER_BRAIN_HACK_SAVED, USER_BRAIN_HACK_UNSAVED } from '@/state/actionTypes';
-import type { BrainHackRecord, SavedBrainHackRecord } from '@/state/user/userRecord';
+import type { BrainHackRecord } from '@/state/user/userRecord';
 
 // The records are shapes of the store, whose operations save them.
 export type { BrainHackCategory, BrainHackRecord } from '@/state/user/userRecord';
@@ -16,13 +17,7 @@ export const brainHacksInitialState: BrainHacksState = {
   loading: false,
 };
 
-export interface BrainHackSavedAction {
-  type: typeof USER_BRAIN_HACK_SAVED;
-  /** The server's record of the save. */
-  data?: SavedBrainHackRecord;
-  /** The brain hack that was saved. */
-  brainHackData?: BrainHackRecord;
-}
+export type BrainHackSavedAction = ActionOf<typeof USER_BRAIN_HACK_SAVED>;
 
 export const brainHacksReducer = createReducer(brainHacksInitialState, (builder) => {
   builder
@@ -33,11 +28,8 @@ export const brainHacksReducer = createReducer(brainHacksInitialState, (builder)
       if (action.brainHackData) state.loadedBrainHacks = [action.brainHackData, ...kept];
       else if (kept.length !== state.loadedBrainHacks.length) state.loadedBrainHacks = kept;
     })
-    .addCase(
-      USER_BRAIN_HACK_UNSAVED,
-      (state, action: Action<string> & { id?: BrainHackRecord['id'] }) => {
-        const kept = state.loadedBrainHacks.filter((entry) => entry.id !== action.id);
-        if (kept.length !== state.loadedBrainHacks.length) state.loadedBrainHacks = kept;
-      },
-    );
+    .addCase(USER_BRAIN_HACK_UNSAVED, (state, action: ActionOf<typeof USER_BRAIN_HACK_UNSAVED>) => {
+      const kept = state.loadedBrainHacks.filter((entry) => entry.id !== action.id);
+      if (kept.length !== state.loadedBrainHacks.length) state.loadedBrainHacks = kept;
+    });
 });

@@ -3,11 +3,11 @@
 // read field by field before they reach the store.
 import { logErr } from '@/core/logging';
 import { notificationCenterNextStart, notificationCenterPageQuery } from '@/state/paging';
+import { requestFailure } from '@/state/requestFailure';
 import type { RootState } from '@/state/rootReducer';
 import { appSessionDeps } from '@/state/session/operations';
 import { endpoint, type SessionDeps } from '@/state/session/requests';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
-import { failureDetails } from '@/state/user/operations/pathId';
 
 import {
   notificationCenterActions as nc,
@@ -137,7 +137,7 @@ export function createNotificationCenterOperations(deps: CenterDeps) {
         dispatch(reloadFromStart ? nc.itemsSuccess(page) : nc.backgroundSuccess(page));
         dispatch(nc.setStart(notificationCenterNextStart(start)));
       } catch (error) {
-        logErr('NC.error', failureDetails(error, MESSAGES_PATH));
+        logErr('NC.error', requestFailure(error, MESSAGES_PATH));
         if (!overtaken()) dispatch(nc.itemsFailure());
       }
     };
@@ -152,7 +152,7 @@ export function createNotificationCenterOperations(deps: CenterDeps) {
       } catch (error) {
         logErr(
           'NC.getNotificationCenterMesssagesData error',
-          failureDetails(error, MESSAGES_DATA_PATH),
+          requestFailure(error, MESSAGES_DATA_PATH),
         );
         dispatch(nc.iconsFailure());
       }

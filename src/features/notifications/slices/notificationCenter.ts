@@ -1,7 +1,8 @@
 // The notification centre's state: the messages of the current visit, page by
 // page, the message types, the loading marks of the list and the bell's count.
-import { createReducer, type Action } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
+import type { ActionOf } from '@/state/actions';
 import {
   LOGOUT,
   NC_COUNT_STARTED,
@@ -108,37 +109,35 @@ export interface NotificationCenterPage {
   received?: number;
 }
 
-type IconsSuccess = Action<typeof NC_ICONS_SUCCESS> & {
-  data: { results: NotificationCenterMessageType[] };
-};
-type ItemsSuccess = Action<typeof NC_ITEMS_SUCCESS> & { data: NotificationCenterPage };
-type BackgroundSuccess = Action<typeof NC_ITEMS_BACKGROUND_SUCCESS> & {
-  data: NotificationCenterPage;
-};
-type ItemClicked = Action<typeof NC_ITEM_CLICKED> & { data: { messageId: number } };
-type ItemClickedDone = Action<typeof NC_ITEM_CLICKED_DONE> & { data: { messageId: number } };
-type CountSuccess = Action<typeof NC_COUNT_SUCCESS> & { data: { messageCount: number } };
-type SetFetchingNext = Action<typeof NC_SET_FETCHING_NEXT> & { value: boolean };
-type SetSince = Action<typeof NC_SET_SINCE> & { value: string };
-type SetStart = Action<typeof NC_SET_START> & { value: number };
+type IconsSuccess = ActionOf<typeof NC_ICONS_SUCCESS>;
+type ItemsSuccess = ActionOf<typeof NC_ITEMS_SUCCESS>;
+type BackgroundSuccess = ActionOf<typeof NC_ITEMS_BACKGROUND_SUCCESS>;
+type ItemClicked = ActionOf<typeof NC_ITEM_CLICKED>;
+type ItemClickedDone = ActionOf<typeof NC_ITEM_CLICKED_DONE>;
+type CountSuccess = ActionOf<typeof NC_COUNT_SUCCESS>;
+type SetFetchingNext = ActionOf<typeof NC_SET_FETCHING_NEXT>;
+type SetSince = ActionOf<typeof NC_SET_SINCE>;
+type SetStart = ActionOf<typeof NC_SET_START>;
 
 export const notificationCenterActions = {
-  clear: () => ({ type: NC_ITEMS_CLEAR }) as const,
-  loading: () => ({ type: NC_LOADING }) as const,
-  iconsLoading: () => ({ type: NC_ICONS_LOADING }) as const,
+  clear: (): ActionOf<typeof NC_ITEMS_CLEAR> => ({ type: NC_ITEMS_CLEAR }),
+  loading: (): ActionOf<typeof NC_LOADING> => ({ type: NC_LOADING }),
+  iconsLoading: (): ActionOf<typeof NC_ICONS_LOADING> => ({ type: NC_ICONS_LOADING }),
   iconsSuccess: (results: NotificationCenterMessageType[]): IconsSuccess => ({
     type: NC_ICONS_SUCCESS,
     data: { results },
   }),
-  iconsFailure: () => ({ type: NC_ICONS_FAILURE }) as const,
-  itemsLoading: () => ({ type: NC_ITEMS_LOADING }) as const,
-  itemsLoadingInBackground: () => ({ type: NC_ITEMS_LOADING_IN_BACKGROUND }) as const,
+  iconsFailure: (): ActionOf<typeof NC_ICONS_FAILURE> => ({ type: NC_ICONS_FAILURE }),
+  itemsLoading: (): ActionOf<typeof NC_ITEMS_LOADING> => ({ type: NC_ITEMS_LOADING }),
+  itemsLoadingInBackground: (): ActionOf<typeof NC_ITEMS_LOADING_IN_BACKGROUND> => ({
+    type: NC_ITEMS_LOADING_IN_BACKGROUND,
+  }),
   itemsSuccess: (data: NotificationCenterPage): ItemsSuccess => ({ type: NC_ITEMS_SUCCESS, data }),
   backgroundSuccess: (data: NotificationCenterPage): BackgroundSuccess => ({
     type: NC_ITEMS_BACKGROUND_SUCCESS,
     data,
   }),
-  itemsFailure: () => ({ type: NC_ITEMS_FAILURE }) as const,
+  itemsFailure: (): ActionOf<typeof NC_ITEMS_FAILURE> => ({ type: NC_ITEMS_FAILURE }),
   itemClicked: (messageId: number): ItemClicked => ({
     type: NC_ITEM_CLICKED,
     data: { messageId },
@@ -147,9 +146,9 @@ export const notificationCenterActions = {
     type: NC_ITEM_CLICKED_DONE,
     data: { messageId },
   }),
-  viewedStarted: () => ({ type: NC_VIEWED_STARTED }) as const,
-  viewedSuccess: () => ({ type: NC_VIEWED_SUCCESS }) as const,
-  countStarted: () => ({ type: NC_COUNT_STARTED }) as const,
+  viewedStarted: (): ActionOf<typeof NC_VIEWED_STARTED> => ({ type: NC_VIEWED_STARTED }),
+  viewedSuccess: (): ActionOf<typeof NC_VIEWED_SUCCESS> => ({ type: NC_VIEWED_SUCCESS }),
+  countStarted: (): ActionOf<typeof NC_COUNT_STARTED> => ({ type: NC_COUNT_STARTED }),
   countSuccess: (messageCount: number): CountSuccess => ({
     type: NC_COUNT_SUCCESS,
     data: { messageCount },

@@ -4,6 +4,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import type { TextInput as NativeTextInput, Text } from 'react-native';
 
+import type { ActionOf } from '@/state/actions';
 import { APP_ONBOARDING_ANSWER_CHANGED } from '@/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { OnboardingAnswerValue } from '@/state/slices/onboarding';
@@ -39,7 +40,7 @@ function answerChanged(
   questionKey: string,
   value: OnboardingAnswerValue | undefined,
   freeTextValue?: string,
-) {
+): ActionOf<typeof APP_ONBOARDING_ANSWER_CHANGED> {
   return {
     type: APP_ONBOARDING_ANSWER_CHANGED,
     questionKey,

@@ -78,7 +78,12 @@ afterEach(() => {
 
 function signedInStore() {
   const store = createAppStore();
-  store.dispatch({ type: LOGIN_SUCCESS, token: 'token-1', completedOnboarding: 'YES' });
+  // Not a boolean: the flag is kept as sent, so the screens see a value of another kind.
+  store.dispatch({
+    type: LOGIN_SUCCESS,
+    token: 'token-1',
+    completedOnboarding: 'YES' as unknown as boolean,
+  });
   return store;
 }
 

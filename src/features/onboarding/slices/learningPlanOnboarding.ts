@@ -1,6 +1,7 @@
 import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import { isRecord } from '@/core/utils/isRecord';
+import type { ActionOf } from '@/state/actions';
 import {
   LEARNING_PLAN_CURATION_INITIALISED,
   LEARNING_PLAN_FIRST_MODULE_SELECTED,
@@ -46,10 +47,9 @@ export const learningPlanOnboardingInitialState: LearningPlanOnboardingState = {
   bulkedUpModuleIds: [],
 };
 
-export interface LearningPlanOnboardingQuestionsSuccessAction extends UnknownAction {
-  type: typeof LEARNING_PLAN_ONBOARDING_QUESTIONS_SUCCESS;
-  questions?: unknown;
-}
+export type LearningPlanOnboardingQuestionsSuccessAction = ActionOf<
+  typeof LEARNING_PLAN_ONBOARDING_QUESTIONS_SUCCESS
+>;
 
 /** A whole-number id; the server's ids are numbers, sometimes sent as decimal text. */
 function wholeId(value: unknown): number | undefined {

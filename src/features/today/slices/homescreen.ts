@@ -1,5 +1,6 @@
 import { createReducer, type Action, type UnknownAction } from '@reduxjs/toolkit';
 
+import type { ActionOf } from '@/state/actions';
 import {
   APP_OPENED_ON_NEW_DAY,
   HOMESCREEN_DATA_FAILURE,
@@ -20,7 +21,6 @@ import { todayAt2AMLocal } from '@/state/dayBoundary';
 import type {
   AddModuleHistoryAction,
   AddModuleHistoryExerciseAction,
-  HomescreenData,
   HomescreenItem,
   HomescreenItemAnswer,
   HomescreenItemUserState,
@@ -51,16 +51,9 @@ export function homescreenInitialState(): HomescreenState {
   return createHomescreenState(todayAt2AMLocal().unix());
 }
 
-export interface HomescreenDataSuccessAction extends UnknownAction {
-  type: typeof HOMESCREEN_DATA_SUCCESS;
-  data: HomescreenData;
-}
+export type HomescreenDataSuccessAction = ActionOf<typeof HOMESCREEN_DATA_SUCCESS>;
 
-export interface SetHomescreenItemPropsAction extends UnknownAction {
-  type: typeof LOCAL_SET_HOMESCREENITEM_PROPS;
-  contentRef: string;
-  val: HomescreenItemUserState;
-}
+export type SetHomescreenItemPropsAction = ActionOf<typeof LOCAL_SET_HOMESCREENITEM_PROPS>;
 
 export function localSetHomescreenItemProps(
   contentRef: string,
@@ -69,12 +62,7 @@ export function localSetHomescreenItemProps(
   return { type: LOCAL_SET_HOMESCREENITEM_PROPS, contentRef, val };
 }
 
-export interface AddChallengeProgressAction extends UnknownAction {
-  type: typeof LOCAL_ADD_CHALLAGE_PROGRESS;
-  challengeId: number;
-  daysCompleted: number;
-  completedAt: string;
-}
+export type AddChallengeProgressAction = ActionOf<typeof LOCAL_ADD_CHALLAGE_PROGRESS>;
 
 export function localAddChallengeProgress(
   challengeId: number,

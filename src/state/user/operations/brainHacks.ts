@@ -1,5 +1,6 @@
 // The member's saved brain hacks. A save or unsave shows only once the server
 // has it; failures go to the caller's callback and change nothing.
+import type { ActionOf } from '@/state/actions';
 import {
   LOCAL_USER_CHALLENGES_TOGGLE_TAB,
   USER_BRAIN_HACKS_FAILURE,
@@ -72,7 +73,9 @@ export function createBrainHackOperations(deps: SessionDeps) {
     };
   }
 
-  function setToggleTabChallenges(showCompleteChallengesTab: boolean) {
+  function setToggleTabChallenges(
+    showCompleteChallengesTab: boolean,
+  ): ActionOf<typeof LOCAL_USER_CHALLENGES_TOGGLE_TAB> {
     return { type: LOCAL_USER_CHALLENGES_TOGGLE_TAB, showCompleteChallengesTab };
   }
 

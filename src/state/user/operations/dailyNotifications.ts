@@ -1,11 +1,11 @@
 // The daily reminders kept on the server, and the settings screens that save
 // them. Every reminder patch answers with the whole user record.
-import { USER_DATA_FAILURE, USER_DATA_LOADING, USER_DATA_SUCCESS } from '@/state/actionTypes';
 import type { RootState } from '@/state/rootReducer';
 import { appSessionDeps } from '@/state/session/operations';
 import { endpoint, type SessionDeps } from '@/state/session/requests';
 import { sessionGuard } from '@/state/session/sessionGuard';
 import { isUserRecord } from '@/state/user/answerShapes';
+import { userDataFailure, userDataLoading, userDataSuccess } from '@/state/user/recordActions';
 import type { DailyNotification, UserData } from '@/state/user/userRecord';
 
 import { badIdError, pathId } from './pathId';
@@ -43,7 +43,7 @@ export function createDailyNotificationOperations(deps: SessionDeps) {
     getState: () => RootState,
     record: DailyNotificationPatch | undefined,
   ): Promise<SaveOutcome> {
-    dispatch({ type: USER_DATA_LOADING });
+    dispatch(userDataLoading());
     try {
       const id = pathId(record?.id);
       if (id === undefined) throw badIdError('user/daily-notification');
@@ -52,10 +52,10 @@ export function createDailyNotificationOperations(deps: SessionDeps) {
         record,
       );
       if (!isUserRecord(answer.data)) throw new Error('The reminder answer is not a record');
-      dispatch({ type: USER_DATA_SUCCESS, data: answer.data });
+      dispatch(userDataSuccess(answer.data));
       return { ok: true };
     } catch (error) {
-      dispatch({ type: USER_DATA_FAILURE });
+      dispatch(userDataFailure());
       return { ok: false, message: saveFailureMessage(error) };
     }
   }
@@ -74,7 +74,7 @@ export function createDailyNotificationOperations(deps: SessionDeps) {
     dispatch: UserDispatch,
     records: readonly DailyNotificationPatch[],
   ): Promise<SaveOutcome> {
-    dispatch({ type: USER_DATA_LOADING });
+    dispatch(userDataLoading());
     return Promise.all(records.map((record) => dispatch(patchDailyNotification(record)))).then(
       firstFailure,
     );
@@ -86,7 +86,7 @@ export function createDailyNotificationOperations(deps: SessionDeps) {
   ): UserThunk<SaveOutcome> {
     return async (storeDispatch) => {
       const dispatch = sessionGuard(storeDispatch).dispatch;
-      dispatch({ type: USER_DATA_LOADING });
+      dispatch(userDataLoading());
       deps.analytics('NotificationPreferencesPressed', 'Press', screenName, {
         notificationPreferences: {
           notifications: record.enabled ? 'CUSTOM_TIME' : 'NO_NOTIFICATIONS',
@@ -195,7 +195,7 @@ export function createDailyNotificationOperations(deps: SessionDeps) {
           },
         },
       );
-      dispatch({ type: USER_DATA_LOADING });
+      dispatch(userDataLoading());
       try {
         await deps.http.patch(apiUrl('user'), {
           notificationEnabledLikes,
@@ -204,7 +204,7 @@ export function createDailyNotificationOperations(deps: SessionDeps) {
           notificationEnabledReplies,
         });
       } catch (error) {
-        dispatch({ type: USER_DATA_FAILURE });
+        dispatch(userDataFailure());
         return { ok: false, message: saveFailureMessage(error) };
       }
       return firstFailure([

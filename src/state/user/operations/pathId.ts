@@ -23,20 +23,3 @@ export function errorMessage(error: unknown, fallback = 'Unknown error'): string
   if (typeof error === 'string' && error) return error;
   return fallback;
 }
-
-/**
- * What a failed request's action or log line carries: the message, the answer's
- * status when there was an answer, and the path asked. Never the request itself,
- * whose headers hold the session.
- */
-export function failureDetails(
-  error: unknown,
-  path: string,
-): { message: string; status: number | undefined; path: string } {
-  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
-  return {
-    message: errorMessage(error),
-    status: typeof status === 'number' ? status : undefined,
-    path,
-  };
-}

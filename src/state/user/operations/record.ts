@@ -14,9 +14,6 @@ import {
   LOCAL_SET_TIME_ZONE,
   LOCAL_SET_USERNAME,
   SET_DAILY_FOCUS,
-  USER_DATA_FAILURE,
-  USER_DATA_LOADING,
-  USER_DATA_SUCCESS,
   USER_PATCH_FAILURE,
   USER_PATCH_LOADING,
   USER_PATCH_SUCCESS,
@@ -29,6 +26,7 @@ import { endpoint, type SessionDeps } from '@/state/session/requests';
 import { sessionGuard } from '@/state/session/sessionGuard';
 import { isUserRecord } from '@/state/user/answerShapes';
 import { ON_NOTIFICATION_PREFERENCE } from '@/state/user/notificationPreference';
+import { userDataFailure, userDataLoading, userDataSuccess } from '@/state/user/recordActions';
 import type { UserData } from '@/state/user/userRecord';
 
 import {
@@ -104,16 +102,16 @@ export function createRecordOperations(
     dispatch: ReturnType<typeof sessionGuard>['dispatch'],
     getState: () => RootState,
   ): Promise<void> {
-    dispatch({ type: USER_DATA_LOADING });
+    dispatch(userDataLoading());
     let data: UserData;
     try {
       data = (await deps.http.get<UserData>(apiUrl('user'))).data;
       if (!isUserRecord(data)) throw new Error('The user answer is not a record');
     } catch {
-      dispatch({ type: USER_DATA_FAILURE });
+      dispatch(userDataFailure());
       return;
     }
-    dispatch({ type: USER_DATA_SUCCESS, data });
+    dispatch(userDataSuccess(data));
 
     const held = getState().user.data;
     const catalogue = loaders();
@@ -304,7 +302,7 @@ export function createRecordOperations(
   ): UserThunk {
     return async (storeDispatch, getState) => {
       const dispatch = sessionGuard(storeDispatch).dispatch;
-      dispatch({ type: USER_DATA_LOADING });
+      dispatch(userDataLoading());
       const choice = entriesOf(onboardingEnums?.notificationPreference).find(
         (entry) => entry?.name === ON_NOTIFICATION_PREFERENCE,
       );
@@ -316,7 +314,7 @@ export function createRecordOperations(
           "NotificationPreferencesScreen completed but couldn't find ID for notification settings",
         );
       }
-      if (!sent) dispatch({ type: USER_DATA_FAILURE });
+      if (!sent) dispatch(userDataFailure());
     };
   }
 

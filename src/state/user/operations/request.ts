@@ -2,10 +2,10 @@
 // are built with (the session's, as every operation of the store is), and
 // the PATCH "user" step with its loading actions. The session token is added
 // to each request by the HTTP client's interceptor.
-import { USER_DATA_FAILURE, USER_DATA_LOADING, USER_DATA_SUCCESS } from '@/state/actionTypes';
 import { endpoint, type SessionDeps } from '@/state/session/requests';
 import type { AppThunk, GuardedDispatch } from '@/state/session/sessionGuard';
 import { isUserRecord } from '@/state/user/answerShapes';
+import { userDataFailure, userDataLoading, userDataSuccess } from '@/state/user/recordActions';
 import type { UserData } from '@/state/user/userRecord';
 
 export type UserThunk<R = void> = AppThunk<Promise<R>>;
@@ -26,14 +26,14 @@ export async function patchUserRecord(
   dispatch: UserDispatch,
   body: Partial<UserData>,
 ): Promise<PatchOutcome> {
-  dispatch({ type: USER_DATA_LOADING });
+  dispatch(userDataLoading());
   try {
     const answer = await deps.http.patch<UserData>(endpoint(deps, 'user'), body);
     if (!isUserRecord(answer.data)) throw new Error('The user answer is not a record');
-    dispatch({ type: USER_DATA_SUCCESS, data: answer.data });
+    dispatch(userDataSuccess(answer.data));
     return { ok: true, data: answer.data };
   } catch (error) {
-    dispatch({ type: USER_DATA_FAILURE });
+    dispatch(userDataFailure());
     return { ok: false, error };
   }
 }

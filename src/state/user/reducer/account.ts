@@ -1,4 +1,5 @@
 // Sign-in, registration, onboarding and logout.
+import type { ActionOf } from '@/state/actions';
 import {
   COMPLETE_ONBOARDING,
   COMPLETE_ONBOARDING_FAILURE,
@@ -17,43 +18,21 @@ import {
   SET_IS_FROM_MOBILE,
 } from '@/state/actionTypes';
 import { prepareOnboardingEnums } from '@/state/user/onboardingEnums';
-import type {
-  OnboardingQuestionRecord,
-  ServedOnboardingEnums,
-  UserData,
-} from '@/state/user/userRecord';
 
 import { setOrClear, type UserCases } from './helpers';
 import { userInitialState } from './state';
 
-export interface LoginSuccessAction {
-  type: typeof LOGIN_SUCCESS;
-  token?: string;
-  completedOnboarding?: boolean;
-}
+export type LoginSuccessAction = ActionOf<typeof LOGIN_SUCCESS>;
 
 /**
  * The enums in these answers arrive as the sender prepared them for this
  * device (see `filterOnboardingEnums`): the reducer keeps them as they come.
  */
-export interface RegisterSuccessAction {
-  type: typeof REGISTER_SUCCESS;
-  token?: string;
-  userData?: UserData;
-  onboardingEnums?: ServedOnboardingEnums;
-  onboardingQuestions?: Record<string, OnboardingQuestionRecord>;
-}
+export type RegisterSuccessAction = ActionOf<typeof REGISTER_SUCCESS>;
 
-export interface ForgotPasswordSuccessAction {
-  type: typeof FORGOT_PASSWORD_SUCCESS;
-  token?: string;
-}
+export type ForgotPasswordSuccessAction = ActionOf<typeof FORGOT_PASSWORD_SUCCESS>;
 
-export interface GetEnumsSuccessAction {
-  type: typeof GET_ENUMS_SUCCESS;
-  onboardingEnums?: ServedOnboardingEnums;
-  onboardingQuestions?: Record<string, OnboardingQuestionRecord>;
-}
+export type GetEnumsSuccessAction = ActionOf<typeof GET_ENUMS_SUCCESS>;
 
 export function addAccountCases(builder: UserCases): void {
   builder

@@ -1,19 +1,17 @@
 // The challenge reminders kept on the record, and the challenges screen's tab.
-import type { Action } from '@reduxjs/toolkit';
 
+import type { ActionOf } from '@/state/actions';
 import {
   CHALLENGE_ADD_NOTIFICATION_SUCCESS,
   CHALLENGE_REMOVE_NOTIFICATION_SUCCESS,
   LOCAL_USER_CHALLENGES_TOGGLE_TAB,
 } from '@/state/actionTypes';
-import type { DailyNotification } from '@/state/user/userRecord';
 
 import { setOrClear, type UserCases } from './helpers';
 
-export interface DailyNotificationsAnswerAction {
-  type: typeof CHALLENGE_ADD_NOTIFICATION_SUCCESS | typeof CHALLENGE_REMOVE_NOTIFICATION_SUCCESS;
-  data?: DailyNotification[];
-}
+export type DailyNotificationsAnswerAction = ActionOf<
+  typeof CHALLENGE_ADD_NOTIFICATION_SUCCESS | typeof CHALLENGE_REMOVE_NOTIFICATION_SUCCESS
+>;
 
 export function addChallengeCases(builder: UserCases): void {
   builder
@@ -31,7 +29,7 @@ export function addChallengeCases(builder: UserCases): void {
     )
     .addCase(
       LOCAL_USER_CHALLENGES_TOGGLE_TAB,
-      (state, action: Action<string> & { showCompleteChallengesTab?: boolean }) => {
+      (state, action: ActionOf<typeof LOCAL_USER_CHALLENGES_TOGGLE_TAB>) => {
         state.showCompleteChallengesTab = action.showCompleteChallengesTab === true;
       },
     );

@@ -1,6 +1,6 @@
 // Device settings, screen states and the maintenance check.
-import type { Action } from '@reduxjs/toolkit';
 
+import type { ActionOf } from '@/state/actions';
 import {
   ANDROID_14_OPTIMIZATION_MODAL,
   CLEAR_UNDER_MAINTENANCE,
@@ -20,18 +20,14 @@ import {
 
 import { setOrClear, type UserCases } from './helpers';
 
-export type ShowSplashScreenAction = {
-  type: typeof SHOW_SPLASH_SCREEN;
-  /** The sender's clock, in milliseconds; the action middleware stamps a bare request. */
-  now?: number;
-};
+export type ShowSplashScreenAction = ActionOf<typeof SHOW_SPLASH_SCREEN>;
 
 /** The splash request with the time it is made, which the slice keeps as the splash's id. */
 export function showSplashScreen(now: number = Date.now()): ShowSplashScreenAction {
   return { type: SHOW_SPLASH_SCREEN, now };
 }
 
-type AccessibilityAction = Action<string> & { enabled?: boolean };
+type AccessibilityAction = ActionOf<(typeof ACCESSIBILITY_CASES)[number][0]>;
 
 const ACCESSIBILITY_CASES = [
   [SET_IOS_ACCESSIBILITY_SETTING_BOLD_TEXT, 'boldText'],
@@ -68,12 +64,12 @@ export function addDeviceCases(builder: UserCases): void {
         state.splashId = action.now;
       }
     })
-    .addCase(UI_STATUSBAR_COLOR, (state, action: Action<string> & { value?: string | null }) => {
+    .addCase(UI_STATUSBAR_COLOR, (state, action: ActionOf<typeof UI_STATUSBAR_COLOR>) => {
       setOrClear(state, 'statusbarColor', action.value);
     })
     .addCase(
       NOTIFICATION_PERMISSIONS_PENDING_LOADED,
-      (state, action: Action<string> & { isPending?: boolean }) => {
+      (state, action: ActionOf<typeof NOTIFICATION_PERMISSIONS_PENDING_LOADED>) => {
         state.notificationPermissionsPending =
           typeof action.isPending === 'boolean' ? action.isPending : null;
       },
@@ -83,7 +79,7 @@ export function addDeviceCases(builder: UserCases): void {
     })
     .addCase(
       ANDROID_14_OPTIMIZATION_MODAL,
-      (state, action: Action<string> & { visible?: boolean }) => {
+      (state, action: ActionOf<typeof ANDROID_14_OPTIMIZATION_MODAL>) => {
         state.androidModalNeeded = action.visible === true;
       },
     );

@@ -1,6 +1,6 @@
 // The completed exercises, as a map by exercise id.
-import type { Action } from '@reduxjs/toolkit';
 
+import type { ActionOf } from '@/state/actions';
 import {
   COMPLETED_EXERCISES_FAILURE,
   COMPLETED_EXERCISES_LOADING,
@@ -13,7 +13,9 @@ import type { CompletedExercise } from '@/state/user/userRecord';
 
 import type { UserCases } from './helpers';
 
-type CompletionsAction = Action<string> & { data?: unknown };
+type CompletionsAction = ActionOf<
+  typeof COMPLETED_EXERCISES_SUCCESS | typeof LOCAL_COMPLETE_EXERCISES
+>;
 
 export function addExerciseCases(builder: UserCases): void {
   builder
@@ -39,14 +41,17 @@ export function addExerciseCases(builder: UserCases): void {
       const map = (state.completedExercises ??= {});
       for (const record of entries) map[record.exerciseId] = record;
     })
-    .addCase(LOCAL_UNCOMPLETE_EXERCISES, (state, action: Action<string> & { ids?: unknown }) => {
-      const { ids } = action;
-      if (ids === undefined) {
-        state.completedExercises ??= {};
-        return;
-      }
-      if (!Array.isArray(ids)) return;
-      const map = (state.completedExercises ??= {});
-      for (const id of ids) if (isRecordId(id)) delete map[id];
-    });
+    .addCase(
+      LOCAL_UNCOMPLETE_EXERCISES,
+      (state, action: ActionOf<typeof LOCAL_UNCOMPLETE_EXERCISES>) => {
+        const { ids } = action;
+        if (ids === undefined) {
+          state.completedExercises ??= {};
+          return;
+        }
+        if (!Array.isArray(ids)) return;
+        const map = (state.completedExercises ??= {});
+        for (const id of ids) if (isRecordId(id)) delete map[id];
+      },
+    );
 }

@@ -1,17 +1,14 @@
 // The live events the member saved, in the order they start.
-import type { Action, Draft } from '@reduxjs/toolkit';
+import type { Draft } from '@reduxjs/toolkit';
 
+import type { ActionOf } from '@/state/actions';
 import {
   LOCAL_ADD_SAVED_LIVE_EVENT,
   LOCAL_REMOVE_SAVED_LIVE_EVENT,
   LOCAL_SET_LIVEEVENT_ATTENDED_AT,
   USER_LIVE_EVENTS_UPDATED,
 } from '@/state/actionTypes';
-import type {
-  LiveEventId,
-  SavedLiveEventSummary,
-  UserLiveEventRecord,
-} from '@/state/user/userRecord';
+import type { UserLiveEventRecord } from '@/state/user/userRecord';
 
 import { setOrClear, type UserCases } from './helpers';
 
@@ -34,13 +31,13 @@ export function addLiveEventCases(builder: UserCases): void {
   builder
     .addCase(
       USER_LIVE_EVENTS_UPDATED,
-      (state, action: Action<string> & { data?: UserLiveEventRecord[] }) => {
+      (state, action: ActionOf<typeof USER_LIVE_EVENTS_UPDATED>) => {
         state.savedLiveEvents = byStartAt(Array.isArray(action.data) ? action.data : []);
       },
     )
     .addCase(
       LOCAL_ADD_SAVED_LIVE_EVENT,
-      (state, action: Action<string> & { liveEvent?: SavedLiveEventSummary }) => {
+      (state, action: ActionOf<typeof LOCAL_ADD_SAVED_LIVE_EVENT>) => {
         const { liveEvent } = action;
         if (!liveEvent) return;
         // Placeholder ids until the home data brings the server's entry.
@@ -57,7 +54,7 @@ export function addLiveEventCases(builder: UserCases): void {
     )
     .addCase(
       LOCAL_REMOVE_SAVED_LIVE_EVENT,
-      (state, action: Action<string> & { liveEventId?: LiveEventId }) => {
+      (state, action: ActionOf<typeof LOCAL_REMOVE_SAVED_LIVE_EVENT>) => {
         const kept = state.savedLiveEvents.filter(
           (entry) => entry.liveEvent?.id !== action.liveEventId,
         );
@@ -66,7 +63,7 @@ export function addLiveEventCases(builder: UserCases): void {
     )
     .addCase(
       LOCAL_SET_LIVEEVENT_ATTENDED_AT,
-      (state, action: Action<string> & { eventId?: LiveEventId; attendedAt?: string | null }) => {
+      (state, action: ActionOf<typeof LOCAL_SET_LIVEEVENT_ATTENDED_AT>) => {
         const entry = state.savedLiveEvents.find((e) => e.liveEventId === action.eventId);
         // The value is taken as sent: a failed request restores exactly what the
         // entry held, which may be null or nothing at all.

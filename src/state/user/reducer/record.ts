@@ -1,6 +1,7 @@
 // The user record and the local changes made to it before the server's answer.
-import type { Action, UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { ActionOf } from '@/state/actions';
 import {
   LOCAL_SET_CURRENT_MODULE,
   LOCAL_SET_EXPLAINER_SEEN,
@@ -17,31 +18,17 @@ import {
 } from '@/state/actionTypes';
 import { isUserRecord } from '@/state/user/answerShapes';
 import { isSafeKey } from '@/state/user/safeKey';
-import type { UserData } from '@/state/user/userRecord';
 
 import { setOrClear, withRecord, type UserCases } from './helpers';
 import type { UserState } from './state';
 
-export interface UserDataSuccessAction {
-  type: typeof USER_DATA_SUCCESS;
-  data?: UserData;
-}
+export type UserDataSuccessAction = ActionOf<typeof USER_DATA_SUCCESS>;
 
-export interface SetRecordFieldAction<
+export type SetRecordFieldAction<
   T extends typeof LOCAL_SET_EXPLAINER_SEEN | typeof LOCAL_SET_TIMESTAMP_PROP,
-> {
-  type: T;
-  /** The record field to set. */
-  name: string;
-  val: unknown;
-}
+> = ActionOf<T>;
 
-export interface SetDailyFocusAction {
-  type: typeof SET_DAILY_FOCUS;
-  text?: string;
-  dailyFocusLastUpdatedAt?: string;
-  dailyFocusCompleted?: boolean;
-}
+export type SetDailyFocusAction = ActionOf<typeof SET_DAILY_FOCUS>;
 
 const RECORD_NOT_LOADED: Record<string, string> = {
   [LOCAL_SET_CURRENT_MODULE]: 'Attempt to set current module before user data loaded.',
@@ -87,25 +74,25 @@ export function addRecordCases(builder: UserCases): void {
     })
     .addCase(
       LOCAL_SET_CURRENT_MODULE,
-      withRecord((record, action: Action<string> & { moduleId?: number }) => {
+      withRecord((record, action: ActionOf<typeof LOCAL_SET_CURRENT_MODULE>) => {
         setOrClear(record, 'currentModuleId', action.moduleId);
       }),
     )
     .addCase(
       LOCAL_SET_TIME_ZONE,
-      withRecord((record, action: Action<string> & { timeZone?: string }) => {
+      withRecord((record, action: ActionOf<typeof LOCAL_SET_TIME_ZONE>) => {
         setOrClear(record, 'timeZone', action.timeZone);
       }),
     )
     .addCase(
       LOCAL_SET_USERNAME,
-      withRecord((record, action: Action<string> & { username?: string }) => {
+      withRecord((record, action: ActionOf<typeof LOCAL_SET_USERNAME>) => {
         setOrClear(record, 'username', action.username);
       }),
     )
     .addCase(
       LOCAL_SET_JOINED_PROGRAM,
-      withRecord((record, action: Action<string> & { joinedProgram?: boolean }) => {
+      withRecord((record, action: ActionOf<typeof LOCAL_SET_JOINED_PROGRAM>) => {
         setOrClear(record, 'joinedProgram', action.joinedProgram);
       }),
     )
@@ -141,6 +128,6 @@ export function addRecordCases(builder: UserCases): void {
 }
 
 /** Marks on the device only that the coach's first message has reached the member. */
-export function localSetReceivedCoachMessage() {
-  return { type: LOCAL_SET_RECEIVED_COACH_MESSAGE } as const;
+export function localSetReceivedCoachMessage(): ActionOf<typeof LOCAL_SET_RECEIVED_COACH_MESSAGE> {
+  return { type: LOCAL_SET_RECEIVED_COACH_MESSAGE };
 }

@@ -7,9 +7,6 @@ import { useFlags } from '@/platform/featureFlags';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 import { getUserIsFromMobileDiversion, getUserOnboardingEnums } from '@/state/selectors/user';
-import { useLearningPlanSelectedModules } from '@/features/onboarding';
-
-import { useCreateAccountContext } from './CreateAccountContext';
 import {
   appSignUpDeps,
   signUpOperations,
@@ -19,7 +16,10 @@ import {
   type SignUpDispatch,
   type SignUpOperations,
   type SignUpDeps,
-} from './signUpOperations';
+} from '@/features/account/operations/signUp';
+import { useLearningPlanSelectedModules } from '@/features/onboarding';
+
+import { useCreateAccountContext } from './CreateAccountContext';
 import {
   ERROR_ONBOARDING_ANSWERS_NOT_LOADED,
   failed,

@@ -9,11 +9,11 @@ import { BottomModal } from '@/ui/modal/BottomModal';
 import { type } from '@/ui/styles';
 import { AppText } from '@/ui/typography/AppText';
 import { HapticWrapper } from '@/ui/widgets/HapticWrapper';
+import { signUpOperations } from '@/features/account/operations/signUp';
 import { ProgressNavBar } from '@/features/onboarding';
 
 import { useCreateAccountContext } from './CreateAccountContext';
 import { useCreateAccountHandler, useEmailSubmittedHandler } from './handlers';
-import { signUpOperations } from './signUpOperations';
 import { succeeded, type SignUpError, type SignUpResult, type SignUpStep } from './signUpTypes';
 import { previousStepOf } from './steps';
 

@@ -9,6 +9,12 @@ import {
   UNREACHABLE_MESSAGE,
   UNREACHABLE_TITLE,
 } from '@/features/account/components/failureNotice';
+import {
+  createSignUpOperations,
+  registrationFailureMessage,
+  type CreationProgress,
+  type SignUpDeps,
+} from '@/features/account/operations/signUp';
 import { createLearningPlanOperations } from '@/features/onboarding';
 
 import { startTestServer, type TestServer } from '../../../../../fake-api/testServer';
@@ -19,12 +25,6 @@ import {
   type CreateAccountInput,
   type SentRecord,
 } from './handlers';
-import {
-  createSignUpOperations,
-  registrationFailureMessage,
-  type CreationProgress,
-  type SignUpDeps,
-} from './signUpOperations';
 import type { SignUpResult } from './signUpTypes';
 import {
   nextStepOf,

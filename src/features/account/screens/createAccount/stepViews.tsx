@@ -15,7 +15,7 @@ import { mailApp } from '@/platform/mailApp';
 import { analytics, trackAppSectionEvent, useScreenViewedAnalyticsOnFocus } from '@/core/analytics';
 import { logErr } from '@/core/logging';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { failureKind, sendVerificationEmail } from '@/state/session';
+import { failureKind } from '@/state/session';
 import { Buttons } from '@/ui/buttons';
 import { Primary } from '@/ui/buttons/Primary';
 import { colors } from '@/ui/colors';
@@ -24,19 +24,24 @@ import { AppText } from '@/ui/typography/AppText';
 import { H2, H3 } from '@/ui/typography/Headings';
 import { HapticWrapper } from '@/ui/widgets/HapticWrapper';
 import {
+  EmailField,
+  PasswordField,
+  UsernameField,
+} from '@/features/account/components/AccountFields';
+import {
   failureNotice,
   UNREACHABLE_MESSAGE,
   UNREACHABLE_TITLE,
 } from '@/features/account/components/failureNotice';
-import { ShowPasswordIcon } from '@/features/account/components/ShowPasswordIcon';
 import { TrimmedTextInput } from '@/features/account/components/TrimmedTextInput';
+import { sendVerificationEmail } from '@/features/account/operations';
+import { signUpOperations } from '@/features/account/operations/signUp';
 import { login } from '@/features/account/styles';
-import { newOnboarding, QuestionView, TextInput } from '@/features/onboarding';
+import { newOnboarding, QuestionView } from '@/features/onboarding';
 
 import { useCreateAccountContext } from './CreateAccountContext';
 import { getOnboardingAnswers } from './handlers';
 import { CreateAccountBottomModal } from './parts';
-import { signUpOperations } from './signUpOperations';
 import { SOMETHING_WENT_WRONG } from './signUpTypes';
 import { WEB_REDIRECT_FLAG } from './steps';
 
@@ -65,12 +70,10 @@ function useFocusedInput() {
   return input;
 }
 
-const fieldProps = {
-  autoCapitalize: 'none' as const,
-  autoCorrect: false,
-  // The login's input height and type, across the step's own width.
-  style: [login.input, { width: '100%' as const }],
-};
+// The login's input height and type, across the step's own width.
+const fieldStyle = [login.input, { width: '100%' as const }];
+
+const fieldProps = { autoCapitalize: 'none' as const, autoCorrect: false, style: fieldStyle };
 
 function StepPage({ children }: { children: React.ReactNode }) {
   return <View style={local.page}>{children}</View>;
@@ -83,14 +86,11 @@ export function EmailView() {
   return (
     <StepPage>
       <QuestionView questionText="What is your email address?">
-        <TrimmedTextInput
-          {...fieldProps}
+        <EmailField
+          style={fieldStyle}
           ref={input}
           value={answers.email}
           onChangeText={setEmail}
-          placeholder="Email address"
-          autoComplete="email"
-          accessibilityLabel="Email address"
           testID="sign-up-email"
         />
       </QuestionView>
@@ -108,14 +108,11 @@ export function CreateUsernameView() {
         questionText="Create a username"
         subtitleText="This username will be used when you post to the Velmor community"
       >
-        <TrimmedTextInput
-          {...fieldProps}
+        <UsernameField
+          style={fieldStyle}
           ref={input}
           value={answers.username}
           onChangeText={setUsername}
-          placeholder="Username"
-          autoComplete="username"
-          accessibilityLabel="Username"
           testID="sign-up-username"
         />
       </QuestionView>
@@ -135,27 +132,18 @@ export function CreatePasswordView() {
         additionalText="Please create a password with at least 8 characters"
         keyboardShouldPersistTaps="always"
       >
-        <View>
-          {/* A password keeps every character typed, blanks at its ends too. */}
-          <TextInput
-            {...fieldProps}
-            ref={input}
-            value={answers.password}
-            onChangeText={setPassword}
-            placeholder="Password"
-            autoComplete="new-password"
-            passwordRules="minlength: 8;"
-            secureTextEntry={!shown}
-            accessibilityLabel="Password"
-            testID="sign-up-password"
-          />
-          <ShowPasswordIcon
-            showPwd={shown}
-            setShowPwd={setShown}
-            styles={{ login }}
-            rightPosition={15}
-          />
-        </View>
+        <PasswordField
+          purpose="new"
+          accessibilityLabel="Password"
+          shown={shown}
+          onShownChange={setShown}
+          eyePosition={{ right: 15 }}
+          style={fieldStyle}
+          ref={input}
+          value={answers.password}
+          onChangeText={setPassword}
+          testID="sign-up-password"
+        />
       </QuestionView>
     </StepPage>
   );

@@ -18,7 +18,6 @@ import { analytics } from '@/core/analytics';
 import type { ImagePickerResult } from '@/core/content';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getUserUuid } from '@/state/selectors/user';
-import { verifyUsername } from '@/state/session';
 import { Primary } from '@/ui/buttons/Primary';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
@@ -26,16 +25,17 @@ import type { BottomOptionsParams } from '@/ui/modal';
 import { type } from '@/ui/styles/type';
 import { AppText, AppTextInput } from '@/ui/typography/AppText';
 import { Bold, H3 } from '@/ui/typography/Headings';
+import { useLoad } from '@/ui/useLoad';
 import { BackButton } from '@/ui/widgets/BackButton';
 import { EditNavBar } from '@/features/account/components/EditNavBar';
 import { ImagePickerComponent } from '@/features/account/components/ImagePickerComponent';
 import { ListItemSeparatorCustom } from '@/features/account/components/ListItemSeparatorCustom';
 import {
-  getUserProfile,
-  getUserStatistics,
+  loadOwnProfile,
   type ProfileSaveOutcome,
   type ProfileToSave,
   updateUserProfile,
+  verifyUsername,
 } from '@/features/account/operations';
 import type { ProfileInformation } from '@/features/account/slices/userProfile';
 import { userProfile } from '@/features/account/styles';
@@ -205,10 +205,7 @@ export function EditUserProfileScreen() {
     };
   }, []);
 
-  useEffect(() => {
-    dispatch(getUserStatistics());
-    dispatch(getUserProfile());
-  }, [dispatch]);
+  const { retry: reload } = useLoad(() => dispatch(loadOwnProfile()), [dispatch]);
 
   // A load that changes the stored profile while the screen is open replaces
   // what was typed; one that brings the same profile back (after a failed
@@ -398,15 +395,7 @@ export function EditUserProfileScreen() {
         {navBar}
         <View style={local.spinner} role="alert" testID="edit-profile-load-failed">
           <AppText style={local.errorText}>Your profile could not be loaded.</AppText>
-          <Primary
-            small
-            text="Try again"
-            style={local.retry}
-            onPress={() => {
-              dispatch(getUserStatistics());
-              dispatch(getUserProfile());
-            }}
-          />
+          <Primary small text="Try again" style={local.retry} onPress={reload} />
         </View>
       </View>
     );

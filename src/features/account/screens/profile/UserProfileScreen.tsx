@@ -2,7 +2,7 @@
 // profile", the counters, the settings card, the "My items" cards and the
 // legal links. It draws what the store holds and reloads on each focus.
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -19,6 +19,7 @@ import { colors } from '@/ui/colors';
 import type { BottomOptionsParams } from '@/ui/modal';
 import { AppText } from '@/ui/typography/AppText';
 import { Bold, H3 } from '@/ui/typography/Headings';
+import { useLoad } from '@/ui/useLoad';
 import { BackButton } from '@/ui/widgets/BackButton';
 import {
   ArrowUp,
@@ -33,7 +34,7 @@ import {
 } from '@/icons/profileIcons';
 import { Scoreboard } from '@/features/account/components/Scoreboard';
 import { ToolsScreenLink } from '@/features/account/components/ToolsScreenLink';
-import { getUserProfile, getUserStatistics } from '@/features/account/operations';
+import { loadOwnProfile } from '@/features/account/operations';
 import { toolsScreen, userProfile } from '@/features/account/styles';
 import { useHelpCenterByPlatform } from '@/features/onboarding';
 
@@ -105,28 +106,20 @@ export function UserProfileScreen() {
   // requests, dispatched in the same commit, are already loading.
   const store = useStore<RootState>();
 
-  useEffect(() => {
-    dispatch(getUserStatistics());
-    dispatch(getUserProfile());
-  }, [dispatch]);
+  const { retry: reload } = useLoad(() => dispatch(loadOwnProfile()), [dispatch]);
 
   useFocusEffect(
     useCallback(() => {
       // A reload still running sends nothing more.
       const { information: own, statistics: counters } = store.getState().userProfile;
       if (own.loading || counters.loading) return;
-      dispatch(getUserStatistics());
-      dispatch(getUserProfile());
-    }, [dispatch, store]),
+      reload();
+    }, [reload, store]),
   );
 
   // Never an empty profile for a read that failed: until one has been read the
   // header says so and offers to read it again.
   const profileMissing = !information.loaded && information.loadFailed;
-  const reload = () => {
-    dispatch(getUserStatistics());
-    dispatch(getUserProfile());
-  };
 
   const openHelp = () => {
     analytics(`HelpPressed${platformSuffix()}`, 'Press', 'ProfileScreen');

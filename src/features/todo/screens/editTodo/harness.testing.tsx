@@ -14,6 +14,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { rootReducer } from '@/state/rootReducer';
+import { withAppDispatch } from '@/state/store';
 import type { TaskNotification } from '@/state/user/taskNotification';
 import type { TodoItem } from '@/features/todo/records';
 
@@ -33,23 +34,25 @@ export function makeEditorStore(
     record?.(action as UnknownAction);
     return next(action);
   };
-  return configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) => getDefault().concat(recorder),
-    preloadedState: {
-      ...initial,
-      user: {
-        ...initial.user,
-        data: { id: 1, explainerSeenTodoList: true, firstTodoItemCreatedAt: 'x' } as never,
-        taskNotifications: {
-          ...initial.user.taskNotifications,
-          notifications: state.reminders ?? [],
+  return withAppDispatch(
+    configureStore({
+      reducer: rootReducer,
+      middleware: (getDefault) => getDefault().concat(recorder),
+      preloadedState: {
+        ...initial,
+        user: {
+          ...initial.user,
+          data: { id: 1, explainerSeenTodoList: true, firstTodoItemCreatedAt: 'x' } as never,
+          taskNotifications: {
+            ...initial.user.taskNotifications,
+            notifications: state.reminders ?? [],
+          },
         },
+        onboarding: { ...initial.onboarding, inNarrowGuidedPath: state.inGuidedPath ?? false },
+        toDoList: { ...initial.toDoList, loadedTodos: state.todos ?? [] },
       },
-      onboarding: { ...initial.onboarding, inNarrowGuidedPath: state.inGuidedPath ?? false },
-      toDoList: { ...initial.toDoList, loadedTodos: state.todos ?? [] },
-    },
-  });
+    }),
+  );
 }
 
 const Stack = createStackNavigator();

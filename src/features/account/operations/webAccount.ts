@@ -2,9 +2,9 @@
 // unfinished: its token ("userToken") would otherwise stay on the device and
 // name the services' identity at the next start, until a logout.
 import { falsyOrWhiteSpace } from '@/core/utils/falsyOrWhiteSpace';
-
-import type { SessionDeps } from './requests';
-import type { AppThunk } from './sessionGuard';
+import { appSessionDeps } from '@/state/session/operations';
+import type { SessionDeps } from '@/state/session/requests';
+import type { AppThunk } from '@/state/session/sessionGuard';
 
 export type WebAccountDeps = Pick<
   SessionDeps,
@@ -52,3 +52,6 @@ export function createWebAccountOperations(deps: WebAccountDeps) {
 
   return { abandonWebAccount, forgetAbandonedWebAccount };
 }
+
+export const { abandonWebAccount, forgetAbandonedWebAccount } =
+  createWebAccountOperations(appSessionDeps);

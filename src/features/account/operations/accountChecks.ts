@@ -6,7 +6,7 @@ import {
   VERIFY_USERNAME_LOADING,
   VERIFY_USERNAME_SUCCESS,
 } from '@/state/actionTypes';
-
+import { appSessionDeps } from '@/state/session/operations';
 import {
   endpoint,
   keyHeader,
@@ -15,8 +15,8 @@ import {
   webAccountHeader,
   type AccountRequestError,
   type SessionDeps,
-} from './requests';
-import { sessionGuard, type AppThunk } from './sessionGuard';
+} from '@/state/session/requests';
+import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
 
 /** The answer body, or `zorvyOnboarding` false and the error. */
 export type AccountCheckResult =
@@ -184,3 +184,13 @@ export function createAccountOperations(deps: SessionDeps) {
     changeZorvyPassword,
   };
 }
+
+export const {
+  checkEmail,
+  sendVerificationEmail,
+  verifyUsername,
+  verifyZorvyEmail,
+  updateWebUserFirstName,
+  changeZorvyUsername,
+  changeZorvyPassword,
+} = createAccountOperations(appSessionDeps);

@@ -26,10 +26,11 @@ import {
   UPDATE_USER_PROFILE_LOADING,
   UPDATE_USER_PROFILE_SUCCESS,
 } from '@/state/actionTypes';
+import { requestFailure, type LoadOutcome, type RequestFailure } from '@/state/requestFailure';
 import { appSessionDeps } from '@/state/session/operations';
 import { endpoint, type SessionDeps } from '@/state/session/requests';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
-import { badIdError, failureDetails, pathId } from '@/state/user/operations/pathId';
+import { badIdError, pathId } from '@/state/user/operations/pathId';
 
 /** The fields the edit form saves; texts as typed. */
 export interface ProfileToSave {
@@ -41,8 +42,14 @@ export interface ProfileToSave {
 }
 
 /** How a save ended: saved, or not with the status of the refusal (none when the service was not reached). */
-export type ProfileSaveOutcome =
-  { saved: true } | { saved: false; status?: number; message: string; path: string };
+export type ProfileSaveOutcome = { saved: true } | ({ saved: false } & RequestFailure);
+
+/** How a load of a profile record ended: the record that came, or why none did. */
+export type Loaded = LoadOutcome<Record<string, unknown>>;
+
+function superseded(path: string): Loaded {
+  return { ok: false, error: { message: 'A later request replaced this one', path } };
+}
 
 export interface ProfileOperationDeps extends Pick<SessionDeps, 'http' | 'apiBase'> {
   /**
@@ -55,10 +62,10 @@ export interface ProfileOperationDeps extends Pick<SessionDeps, 'http' | 'apiBas
 
 interface MemberRequest {
   path: (id: string) => string;
-  clear: string;
-  loading: string;
-  success: string;
-  failure: string;
+  clear: typeof SELECTED_USER_PROFILE_CLEAR | typeof SELECTED_USER_STATISTICS_CLEAR;
+  loading: typeof GET_SELECTED_USER_PROFILE_LOADING | typeof GET_SELECTED_USER_STATISTICS_LOADING;
+  success: typeof GET_SELECTED_USER_PROFILE_SUCCESS | typeof GET_SELECTED_USER_STATISTICS_SUCCESS;
+  failure: typeof GET_SELECTED_USER_PROFILE_FAILURE | typeof GET_SELECTED_USER_STATISTICS_FAILURE;
 }
 
 const SELECTED_PROFILE: MemberRequest = {
@@ -80,8 +87,16 @@ const SELECTED_STATISTICS: MemberRequest = {
 export function createProfileOperations(deps: ProfileOperationDeps) {
   const log = deps.logErr ?? ((message, extra) => logErr(message, extra));
 
-  /** GET of one of the own records: a record answer is merged, anything else is a failure. */
-  function loadOwn(path: string, loading: string, success: string, failure: string): AppThunk {
+  /**
+   * GET of one of the own records: a record answer is merged, anything else is
+   * a failure. Answers how it ended, for the screen that asked.
+   */
+  function loadOwn(
+    path: string,
+    loading: typeof GET_USER_STATISTICS_LOADING | typeof GET_USER_PROFILE_LOADING,
+    success: typeof GET_USER_STATISTICS_SUCCESS | typeof GET_USER_PROFILE_SUCCESS,
+    failure: typeof GET_USER_STATISTICS_FAILURE | typeof GET_USER_PROFILE_FAILURE,
+  ): AppThunk<Promise<Loaded>> {
     return async (storeDispatch) => {
       const dispatch = sessionGuard(storeDispatch).dispatch;
       dispatch({ type: loading });
@@ -89,13 +104,16 @@ export function createProfileOperations(deps: ProfileOperationDeps) {
         const answer = await deps.http.get(endpoint(deps, path));
         if (!isRecord(answer.data)) throw new Error(`${path}: the answer is not a record`);
         dispatch({ type: success, data: answer.data });
+        return { ok: true, data: answer.data };
       } catch (error) {
-        dispatch({ type: failure, ...failureDetails(error, path) });
+        const record = requestFailure(error, path);
+        dispatch({ type: failure, ...record });
+        return { ok: false, error: record };
       }
     };
   }
 
-  const getUserStatistics = (): AppThunk =>
+  const getUserStatistics = (): AppThunk<Promise<Loaded>> =>
     loadOwn(
       'user/statistics',
       GET_USER_STATISTICS_LOADING,
@@ -103,7 +121,7 @@ export function createProfileOperations(deps: ProfileOperationDeps) {
       GET_USER_STATISTICS_FAILURE,
     );
 
-  const getUserProfile = (): AppThunk =>
+  const getUserProfile = (): AppThunk<Promise<Loaded>> =>
     loadOwn(
       'user/profile',
       GET_USER_PROFILE_LOADING,
@@ -111,11 +129,26 @@ export function createProfileOperations(deps: ProfileOperationDeps) {
       GET_USER_PROFILE_FAILURE,
     );
 
+  /**
+   * What the own profile screens load: the counters and the profile together.
+   * Answers how the profile's load ended; the counters keep their own flags.
+   */
+  function loadOwnProfile(): AppThunk<Promise<Loaded>> {
+    return async (dispatch) => {
+      const [, profile] = await Promise.all([
+        dispatch(getUserStatistics()),
+        dispatch(getUserProfile()),
+      ]);
+      return profile;
+    };
+  }
+
   // The member asked for last, per kind of record: an answer for a member
   // asked for earlier is dropped, so it can never replace the later one.
   const lastAsked = new Map<MemberRequest, number>();
 
-  function loadMember(kind: MemberRequest, userId: unknown): AppThunk {
+  /** Answers how it ended; an answer dropped for a later member is a failure of this one. */
+  function loadMember(kind: MemberRequest, userId: unknown): AppThunk<Promise<Loaded>> {
     return async (storeDispatch) => {
       const dispatch = sessionGuard(storeDispatch).dispatch;
       const ticket = (lastAsked.get(kind) ?? 0) + 1;
@@ -124,32 +157,43 @@ export function createProfileOperations(deps: ProfileOperationDeps) {
       const id = pathId(userId);
       // No id (or one that is not a whole number): nothing is sent.
       if (id === undefined) {
-        dispatch({
-          type: kind.failure,
-          message: badIdError('profile').message,
-          path: kind.path(''),
-        });
-        return;
+        const record = { message: badIdError('profile').message, path: kind.path('') };
+        dispatch({ type: kind.failure, ...record });
+        return { ok: false, error: record };
       }
       dispatch({ type: kind.loading });
       const path = kind.path(id);
       try {
         const answer = await deps.http.get(endpoint(deps, path));
-        if (lastAsked.get(kind) !== ticket) return;
+        if (lastAsked.get(kind) !== ticket) return superseded(path);
         if (!isRecord(answer.data)) throw new Error(`${path}: the answer is not a record`);
         dispatch({ type: kind.success, data: answer.data });
+        return { ok: true, data: answer.data };
       } catch (error) {
-        if (lastAsked.get(kind) !== ticket) return;
-        dispatch({ type: kind.failure, ...failureDetails(error, path) });
+        if (lastAsked.get(kind) !== ticket) return superseded(path);
+        const record = requestFailure(error, path);
+        dispatch({ type: kind.failure, ...record });
+        return { ok: false, error: record };
       }
     };
   }
 
-  const getSelectedUserProfile = (userId: unknown): AppThunk =>
+  const getSelectedUserProfile = (userId: unknown): AppThunk<Promise<Loaded>> =>
     loadMember(SELECTED_PROFILE, userId);
 
-  const getSelectedUserStatistics = (userId: unknown): AppThunk =>
+  const getSelectedUserStatistics = (userId: unknown): AppThunk<Promise<Loaded>> =>
     loadMember(SELECTED_STATISTICS, userId);
+
+  /** What the member profile screen loads: the member's counters and profile together. */
+  function loadMemberProfile(userId: unknown): AppThunk<Promise<Loaded>> {
+    return async (dispatch) => {
+      const [, profile] = await Promise.all([
+        dispatch(getSelectedUserStatistics(userId)),
+        dispatch(getSelectedUserProfile(userId)),
+      ]);
+      return profile;
+    };
+  }
 
   /**
    * Saves the own profile; a new picture is uploaded first, and only a picture
@@ -176,8 +220,8 @@ export function createProfileOperations(deps: ProfileOperationDeps) {
           const imageName = await deps.uploadProfileImage(picked);
           if (imageName) body.imageName = imageName;
         } catch (error) {
-          const failure = failureDetails(error, 'image/profile-image');
-          log('updateUserProfile.upload', failure);
+          const failure = requestFailure(error, 'image/profile-image');
+          log('updateUserProfile.upload', { ...failure });
           dispatch({ type: UPDATE_USER_PROFILE_FAILURE, ...failure });
           return { saved: false, ...failure };
         }
@@ -188,7 +232,7 @@ export function createProfileOperations(deps: ProfileOperationDeps) {
         dispatch({ type: UPDATE_USER_PROFILE_SUCCESS, data: answer.data });
         return { saved: true };
       } catch (error) {
-        const failure = failureDetails(error, 'user/profile');
+        const failure = requestFailure(error, 'user/profile');
         dispatch({ type: UPDATE_USER_PROFILE_FAILURE, ...failure });
         // Every other screen shows the server's copy again; the edit screen keeps the edits.
         await dispatch(getUserProfile());
@@ -207,7 +251,7 @@ export function createProfileOperations(deps: ProfileOperationDeps) {
       } catch (error) {
         dispatch({
           type: APP_FOCUS_EVENT_FAILURE,
-          ...failureDetails(error, 'user/app-focus-event'),
+          ...requestFailure(error, 'user/app-focus-event'),
         });
         return;
       }
@@ -219,8 +263,10 @@ export function createProfileOperations(deps: ProfileOperationDeps) {
   return {
     getUserStatistics,
     getUserProfile,
+    loadOwnProfile,
     getSelectedUserProfile,
     getSelectedUserStatistics,
+    loadMemberProfile,
     updateUserProfile,
     updateWeeklyStreakOnAppFocus,
   };
@@ -229,6 +275,8 @@ export function createProfileOperations(deps: ProfileOperationDeps) {
 export const {
   getUserStatistics,
   getUserProfile,
+  loadOwnProfile,
+  loadMemberProfile,
   getSelectedUserProfile,
   getSelectedUserStatistics,
   updateUserProfile,

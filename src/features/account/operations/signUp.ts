@@ -8,26 +8,25 @@ import { isEmail } from '@/core/utils/isEmail';
 import { REGISTER_FAILURE, REGISTER_LOADING, REGISTER_SUCCESS } from '@/state/actionTypes';
 import { deviceTimeZone } from '@/state/dayBoundary';
 import { featureConstants } from '@/state/featureConstants';
+import { requestFailure } from '@/state/requestFailure';
 import {
   appSessionDeps,
   completeOnboarding as appCompleteOnboarding,
   ensureOnboardingEnums as appEnsureOnboardingEnums,
-  requestError,
   type SessionDeps,
 } from '@/state/session';
 import { endpoint, keyHeader, webAccountHeader } from '@/state/session/requests';
 import { DEFAULT_NOTIFICATION_TIME } from '@/state/user/notificationPreference';
 import { submitGeneralNotificationPreference as appSubmitPreference } from '@/state/user/operations';
 import { failureNotice } from '@/features/account/components/failureNotice';
-import { getLearningPlanProgress as appGetLearningPlanProgress } from '@/features/onboarding';
-
 import {
   ERROR_UNKNOWN_REGISTRATION_ERROR,
   failed,
   SOMETHING_WENT_WRONG,
   succeeded,
   type SignUpResult,
-} from './signUpTypes';
+} from '@/features/account/screens/createAccount/signUpTypes';
+import { getLearningPlanProgress as appGetLearningPlanProgress } from '@/features/onboarding';
 
 /** Anything the store's dispatch takes: plain actions and thunks. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -81,18 +80,6 @@ export interface RegisterResponse {
   userData?: unknown;
   onboardingEnums?: unknown;
   onboardingQuestions?: unknown;
-}
-
-/** What is logged of a failed request: its message and status, never its body or headers. */
-export function reducedError(error: unknown): { message: string; status?: number; path?: string } {
-  const reduced = requestError(error);
-  const url = (error as { config?: { url?: unknown } } | null)?.config?.url;
-  const path = typeof url === 'string' ? url.replace(/^.*\/v1\//, '') : undefined;
-  return {
-    message: reduced.message,
-    ...(reduced.status === undefined ? {} : { status: reduced.status }),
-    ...(path === undefined ? {} : { path }),
-  };
 }
 
 function missing(value: string | undefined | null): boolean {
@@ -251,7 +238,10 @@ export function createSignUpOperations(deps: SignUpDeps) {
       );
       return { sent: true };
     } catch (error) {
-      deps.logErr('Failed to send the sign-up code', reducedError(error));
+      deps.logErr(
+        'Failed to send the sign-up code',
+        requestFailure(error, 'email-v2/send-email-otp'),
+      );
       return { sent: false, error };
     }
   }
@@ -266,7 +256,10 @@ export function createSignUpOperations(deps: SignUpDeps) {
       );
       return { sent: true };
     } catch (error) {
-      deps.logErr('Failed to send the verification link', reducedError(error));
+      deps.logErr(
+        'Failed to send the verification link',
+        requestFailure(error, 'register/verification-redirect-to-web-email'),
+      );
       return { sent: false, error };
     }
   }
@@ -294,7 +287,7 @@ export function createSignUpOperations(deps: SignUpDeps) {
       failure = error;
     }
     if (answer === undefined) {
-      deps.logErr('Registration failed', reducedError(failure));
+      deps.logErr('Registration failed', requestFailure(failure, 'register'));
       dispatch({ type: REGISTER_FAILURE });
       event('RegisterFailed', 'apiResponse', 'createAccountPage');
       return failedRequest(
@@ -328,7 +321,7 @@ export function createSignUpOperations(deps: SignUpDeps) {
       const options = webToken ? await webAccountHeader(deps) : undefined;
       await deps.http.post(endpoint(deps, 'user-learning-plan'), { moduleIds }, options);
     } catch (error) {
-      deps.logErr('Failed to set up learning plan', reducedError(error));
+      deps.logErr('Failed to set up learning plan', requestFailure(error, 'user-learning-plan'));
       return failedRequest(
         error,
         REFUSED_INPUT,
@@ -447,7 +440,10 @@ export function createSignUpOperations(deps: SignUpDeps) {
     try {
       await deps.http.patch(endpoint(deps, 'user'), { password }, options);
     } catch (error) {
-      deps.logErr('Failed to update password for mobile diversion user', reducedError(error));
+      deps.logErr(
+        'Failed to update password for mobile diversion user',
+        requestFailure(error, 'user'),
+      );
       return failedRequest(
         error,
         [400, 401],
@@ -470,7 +466,10 @@ export function createSignUpOperations(deps: SignUpDeps) {
       try {
         await deps.http.post(endpoint(deps, 'user/web-user-first-name'), { firstName }, options);
       } catch (error) {
-        deps.logErr('Failed to update first name for mobile diversion user', reducedError(error));
+        deps.logErr(
+          'Failed to update first name for mobile diversion user',
+          requestFailure(error, 'user/web-user-first-name'),
+        );
       }
     }
     const plan = await saveLearningPlan(input.dispatch, moduleIds, true);

@@ -1,7 +1,7 @@
 import { createRecordingStore } from '@/state/recordingStore.testing';
+import { userProfileInitialState } from '@/features/account/slices/userProfile';
 
-import { createProfileOperations, type ProfileToSave } from './operations';
-import { userProfileInitialState } from './slices/userProfile';
+import { createProfileOperations, type ProfileToSave } from './profile';
 
 interface Pending {
   method: string;
@@ -238,5 +238,59 @@ describe('the app-focus event', () => {
     await settle();
     expect(net.sent.map((s) => s.path)).toEqual(['user/app-focus-event']);
     expect(net.pending).toEqual([]);
+  });
+});
+
+describe('what a screen hears of its load', () => {
+  it.each([
+    [
+      'the profile came',
+      (net: ReturnType<typeof fakeHttp>) => net.answer('user/profile', { name: 'Sam' }),
+      { ok: true, data: { name: 'Sam' } },
+    ],
+    [
+      'only the counters failed',
+      (net: ReturnType<typeof fakeHttp>) => {
+        net.fail('user/statistics', 503);
+        net.answer('user/profile', { name: 'Sam' });
+      },
+      { ok: true, data: { name: 'Sam' } },
+    ],
+    [
+      'the profile failed',
+      (net: ReturnType<typeof fakeHttp>) => net.fail('user/profile', 503),
+      { ok: false, error: { message: 'status 503', status: 503, path: 'user/profile' } },
+    ],
+    [
+      'the answer is no record',
+      (net: ReturnType<typeof fakeHttp>) => net.answer('user/profile', 'oops'),
+      {
+        ok: false,
+        error: { message: 'user/profile: the answer is not a record', path: 'user/profile' },
+      },
+    ],
+  ])('of the own profile, when %s', async (_case, end, expected) => {
+    const { net, store, ops } = setup();
+    const outcome = store.dispatch(ops.loadOwnProfile());
+    expect(net.sent.map((r) => r.path)).toEqual(['user/statistics', 'user/profile']);
+    end(net);
+    if (net.pending.length) net.answer('user/statistics', { streak: 1 });
+    await expect(outcome).resolves.toEqual(expected);
+  });
+
+  it('of a member: a failure when a later member replaced the one asked for', async () => {
+    const { net, store, ops } = setup();
+    const first = store.dispatch(ops.loadMemberProfile(7));
+    const second = store.dispatch(ops.loadMemberProfile(8));
+    net.answer('profile/7', { name: 'Seven' });
+    net.answer('statistics/7', {});
+    net.answer('profile/8', { name: 'Eight' });
+    net.answer('statistics/8', {});
+    await expect(first).resolves.toMatchObject({ ok: false });
+    await expect(second).resolves.toEqual({ ok: true, data: { name: 'Eight' } });
+    await expect(store.dispatch(ops.loadMemberProfile('7; drop'))).resolves.toMatchObject({
+      ok: false,
+      error: { message: expect.stringContaining('whole number') },
+    });
   });
 });

@@ -12,10 +12,17 @@ import {
   VERIFY_OTP_LOADING,
   VERIFY_OTP_SUCCESS,
 } from '@/state/actionTypes';
+import { appSessionDeps, getDashboardData } from '@/state/session/operations';
+import {
+  endpoint,
+  keyHeader,
+  requestError,
+  tokenOf,
+  type SessionDeps,
+} from '@/state/session/requests';
+import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
 
-import type { ErrorFirstCallback, ErrorOnlyCallback } from './account';
-import { endpoint, keyHeader, requestError, tokenOf, type SessionDeps } from './requests';
-import { sessionGuard, type AppThunk } from './sessionGuard';
+import type { ErrorFirstCallback, ErrorOnlyCallback } from './accountChecks';
 
 const SECTION = 'ForgotPassword';
 
@@ -110,3 +117,8 @@ export function createPasswordResetOperations(
 
   return { sendOtp, verifyOtp, updatePassword };
 }
+
+export const { sendOtp, verifyOtp, updatePassword } = createPasswordResetOperations(
+  appSessionDeps,
+  getDashboardData,
+);
