@@ -4,7 +4,12 @@ import { promisify } from 'node:util';
 
 import dayjs from 'dayjs';
 
-import { calendarDateIn, todayAt2AMLocal, wasCompletedAfter } from '@/state/dayBoundary';
+import {
+  calendarDateIn,
+  deviceTimeZone,
+  todayAt2AMLocal,
+  wasCompletedAfter,
+} from '@/state/dayBoundary';
 import { deviceZoneIs } from '@/state/deviceZone.testing';
 
 afterEach(() => {
@@ -304,5 +309,50 @@ describe('calendarDateIn', () => {
     expect(() => calendarDateIn('Mars/Olympus', instant)).toThrow(RangeError);
     expect(() => calendarDateIn('Mars/Olympus', instant)).toThrow(RangeError);
     expect(calendarDateIn('America/New_York', instant + 86_400_000)).toBe('2024-03-11');
+  });
+});
+
+describe('deviceTimeZone', () => {
+  const RealFormat = Intl.DateTimeFormat;
+  let made = 0;
+  let deviceZone = 'Europe/Berlin';
+  beforeEach(() => {
+    // A format made without a zone keeps the zone the device had when it was made.
+    const counting = function (...args: ConstructorParameters<typeof RealFormat>) {
+      if (args.length === 0) {
+        made += 1;
+        const zone = deviceZone;
+        const format = new RealFormat();
+        return Object.assign(format, {
+          resolvedOptions: () => ({
+            ...RealFormat.prototype.resolvedOptions.call(format),
+            timeZone: zone,
+          }),
+        });
+      }
+      return new RealFormat(...args);
+    } as unknown as typeof Intl.DateTimeFormat;
+    Object.defineProperty(counting, 'prototype', { value: RealFormat.prototype });
+    Intl.DateTimeFormat = counting;
+    jest.useFakeTimers({ now: Date.parse('2026-03-10T10:00:00Z') });
+    jest.advanceTimersByTime(2 * 60_000); // past whatever an earlier test read
+  });
+  afterEach(() => {
+    Intl.DateTimeFormat = RealFormat;
+    jest.useRealTimers();
+  });
+
+  it('answers the device zone without making a format on every read, and a new zone within a minute', () => {
+    made = 0;
+    expect(deviceTimeZone()).toBe('Europe/Berlin');
+    for (let i = 0; i < 50; i += 1) deviceTimeZone();
+    expect(made).toBe(1);
+
+    deviceZone = 'Asia/Tokyo';
+    jest.advanceTimersByTime(30_000);
+    expect(deviceTimeZone()).toBe('Europe/Berlin');
+    jest.advanceTimersByTime(30_000);
+    expect(deviceTimeZone()).toBe('Asia/Tokyo');
+    expect(made).toBe(2);
   });
 });

@@ -10,10 +10,20 @@ dayjs.extend(timezone);
 /** A date as the REST service sends it (ISO 8601 text), or a date value of our own. */
 export type DateInput = Dayjs | Date | string;
 
-/** The device's current zone, read on every call so a change while the app runs is seen. */
+// A format made without a zone keeps the device's zone of the moment it was made. Making one
+// costs far more than asking it, and every store change asks (the day the Today tasks count
+// from), so one is kept for a minute: a change of zone while the app runs is seen within it.
+const ZONE_READER_MS = 60_000;
+let zoneReader: { format: Intl.DateTimeFormat; madeAt: number } | undefined;
+
+/** The device's current zone (as of the last minute at most). */
 export function deviceTimeZone(): string | undefined {
   try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone || undefined;
+    const now = Date.now();
+    if (zoneReader === undefined || !(Math.abs(now - zoneReader.madeAt) < ZONE_READER_MS)) {
+      zoneReader = { format: Intl.DateTimeFormat(), madeAt: now };
+    }
+    return zoneReader.format.resolvedOptions().timeZone || undefined;
   } catch {
     return undefined;
   }
