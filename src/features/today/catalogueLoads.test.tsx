@@ -8,7 +8,7 @@ import { USER_DATA_SUCCESS } from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
 import { getAllStaticCategoriesAndStore } from '@/features/learning';
 
-import { useFetchCompletedModules, useFetchModuleCatalog } from './catalogueLoads';
+import { useDrawnOnce, useFetchCompletedModules, useFetchModuleCatalog } from './catalogueLoads';
 
 const completed = [
   { id: 3, name: 'Taming Procrastination' },
@@ -106,5 +106,44 @@ describe("the Today screen's catalogue loads", () => {
     expect([categoryLoads(), moduleLoads()]).toEqual([2, 2]);
     // The three static categories were asked for at the start and after the change only.
     expect(urls.filter((url) => url === 'modules-v2')).toHaveLength(6);
+  });
+
+  it('ask for the first completed module once when the start-up screen replaces the screen before its first frame', async () => {
+    const urls = serveCatalogue();
+    const store = createAppStore();
+    let frames: FrameRequestCallback[] = [];
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((handle) => {
+      if (typeof handle === 'number') frames[handle - 1] = () => undefined;
+    });
+    function CompletedOnly() {
+      useFetchCompletedModules(useDrawnOnce(true));
+      return null;
+    }
+    const completedLoads = () => urls.filter((url) => url === 'modules-v2 (limit 1)').length;
+
+    // Shown, then replaced before a frame has been drawn: nothing is asked.
+    const first = await render(
+      <Provider store={store}>
+        <CompletedOnly />
+      </Provider>,
+    );
+    await act(async () => first.unmount());
+    await act(async () => frames.forEach((frame) => frame(0)));
+    expect(completedLoads()).toBe(0);
+
+    // Shown again and drawn: asked once.
+    frames = [];
+    await render(
+      <Provider store={store}>
+        <CompletedOnly />
+      </Provider>,
+    );
+    await act(async () => frames.splice(0).forEach((frame) => frame(0)));
+    await act(async () => {});
+    expect(completedLoads()).toBe(1);
   });
 });

@@ -73,12 +73,15 @@ export function useFetchModuleCatalog(shown = true): void {
 /**
  * Requests the first completed module, when shown and each new day, and
  * answers whether the completed modules are still awaited. The short answer
- * never replaces the whole list the Learning tab shows.
+ * never replaces the whole list the Learning tab shows. `shown` is whether the
+ * screen has been on view (see `useDrawnOnce`): a screen the start-up screen
+ * replaces before its first frame, and draws again after, asks once.
  */
-export function useFetchCompletedModules(): boolean {
+export function useFetchCompletedModules(shown = true): boolean {
   const dispatch = useAppDispatch();
   const today = useAppSelector(getToday);
   useEffect(() => {
+    if (!shown) return;
     dispatch(
       getStaticCategory({
         categoryKey: 'completedCategory',
@@ -86,6 +89,6 @@ export function useFetchCompletedModules(): boolean {
         limit: 1,
       }),
     );
-  }, [dispatch, today]);
+  }, [dispatch, today, shown]);
   return useAppSelector((state) => state.modules.staticCategories.completedCategory.loading);
 }

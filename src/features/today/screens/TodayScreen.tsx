@@ -22,7 +22,7 @@ import { nav } from '@/ui/styles/nav';
 import { H1, H2 } from '@/ui/typography/Headings';
 import { ToDoListButton } from '@/features/todo';
 
-import { useFetchCompletedModules } from '../catalogueLoads';
+import { useDrawnOnce, useFetchCompletedModules } from '../catalogueLoads';
 import { AllTasksCompleteModal } from '../components/AllTasksCompleteModal';
 import { CoworkingBanner } from '../components/CoworkingBanner';
 import { DuotoneScreen } from '../components/DuotoneScreen';
@@ -70,7 +70,7 @@ export function TodayScreen() {
   // The day's check needs one completed module at most, kept apart from the
   // catalogue's full list. The catalogue itself (with the current module's
   // record) is loaded by the tabs, for whichever tab opens first.
-  useFetchCompletedModules();
+  useFetchCompletedModules(useDrawnOnce(true));
   useOrganisationTrait();
   const hasCheckin = useFlagEnabled('has-checkin');
   const communityTask = useFlagEnabled('community-task');
