@@ -31,6 +31,7 @@ import { FloatingButton } from '@/features/todo/components/FloatingButton';
 import { todoAnalytics } from '@/features/todo/components/todoAnalytics';
 import { TodoHeaderInputs } from '@/features/todo/components/TodoHeaderInputs';
 import { todoListConfig } from '@/features/todo/config';
+import { beginTodoFrom, type NewTaskValues } from '@/features/todo/drafts';
 import {
   isTimeDefaultTime,
   localDayKey,
@@ -46,7 +47,6 @@ import {
   loadTodoList,
   updateSubTask,
 } from '@/features/todo/operations';
-import { beginTodoFrom, type NewTaskValues } from '@/features/todo/drafts';
 import { Frequency, type TodoItem } from '@/features/todo/records';
 import { getTodoById } from '@/features/todo/selectors';
 
@@ -109,16 +109,18 @@ function useOpenedTask(params: TodoDetailParams | undefined): TodoItem | 'loadin
   const listLoading = useAppSelector((state) => state.toDoList.loading);
   const [found, setFound] = useState(listed);
   if (!found && listed) setFound(listed);
-  const [looked, setLooked] = useState<'no' | 'asking' | 'done'>('no');
-  const wanted = fresh === undefined && !found && !listed;
+  const [search, setSearch] = useState<'running' | 'over'>(() =>
+    fresh === undefined && !listed ? 'running' : 'over',
+  );
+  const asked = useRef(false);
   useEffect(() => {
-    if (!wanted || looked !== 'no') return;
-    setLooked('asking');
-    void Promise.resolve(dispatch(loadTodoList())).finally(() => setLooked('done'));
-  }, [wanted, looked, dispatch]);
+    if (search !== 'running' || asked.current) return;
+    asked.current = true;
+    void Promise.resolve(dispatch(loadTodoList())).finally(() => setSearch('over'));
+  }, [search, dispatch]);
   if (fresh) return fresh;
   if (found ?? listed) return found ?? listed;
-  return looked === 'done' && !listLoading ? undefined : 'loading';
+  return search === 'over' && !listLoading ? undefined : 'loading';
 }
 
 function leave(navigation: AppNavigation) {
