@@ -132,6 +132,20 @@ describe('a recording opened by its key', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
+  it('stops looking after five pages, however many more there are', async () => {
+    let next = 0;
+    mock.onGet(/past-live-events/).reply(() => {
+      next += 1;
+      return [200, [recording(next)]];
+    });
+    await renderWithStore(
+      <PastLiveEventEntryScreen navigation={navigation} route={{ params: { eventKey: 'gone' } }} />,
+      createAppStore(),
+    );
+    expect(await screen.findByText(/This recording could not be found/)).toBeTruthy();
+    expect(pagesAsked()).toEqual(['0', '11', '22', '33', '44']);
+  });
+
   it.each([
     ['a key the list lacks, with recordings loaded', { eventKey: 'gone' }],
     ['no key at all', {}],
