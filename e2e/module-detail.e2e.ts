@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors } from './pageChecks';
-import { answerNotificationPrompt, SERVICE_URL, signInStored } from './session';
+import { answerNotificationPrompt, copyMember, SERVICE_URL, signInStored } from './session';
 
 // A module the member opens from a card of the Learning tab.
 async function openFromLearningTab(page: Page, card: (screen: Locator) => Promise<Locator>) {
@@ -106,8 +106,8 @@ test('a module not yet started offers Start Module, which makes it current and o
   page,
 }) => {
   const pageErrors = collectPageErrors(page);
-  // A member of their own: this journey changes the member's current module.
-  await startSignedIn(page, 'alex@example.com');
+  // A copy of their own: this journey changes the member's current module.
+  await startSignedIn(page, await copyMember(page, 'alex@example.com'));
   await openFromLearningTab(page, async (screen) => {
     await screen.getByRole('tab', { name: 'All Modules', exact: true }).click();
     await screen.getByTestId('modules-search-field').pressSequentially('procrast');
@@ -145,7 +145,17 @@ test('a module not yet started offers Start Module, which makes it current and o
   await page.getByTestId('lesson-nav-bar').getByRole('button', { name: /back/i }).click();
   await expect(detail.getByRole('button', { name: 'Start Module' })).toHaveCount(0);
   await detail.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByTestId('learning-screen')).toBeVisible();
+  const learning = page.getByTestId('learning-screen');
+  await expect(learning).toBeVisible();
+  // The tab, out of sight while the module started, now lists it as in progress.
+  await learning.getByRole('tab', { name: 'In Progress', exact: true }).click();
+  await expect(
+    learning
+      .getByTestId('in-progress-list')
+      .getByRole('button', { name: /Taming Procrastination/ }),
+  ).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/module-detail-started-in-progress.png' });
+  await checkA11y(page, 'the module in progress');
   expect(pageErrors).toEqual([]);
 });
 

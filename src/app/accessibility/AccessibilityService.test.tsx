@@ -3,15 +3,20 @@ import React from 'react';
 
 import { accessibilitySettings } from '@/platform/accessibilitySettings';
 import { productAnalytics } from '@/platform/testing';
-import { setAnalyticsReady } from '@/core/analytics';
+import { setAnalyticsReady, flushAnalytics } from '@/core/analytics';
 import { LOGOUT } from '@/state/actionTypes';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 
 import { AccessibilityService } from './AccessibilityService';
 
+/** The events sent so far, once the app has sent what it still holds back. */
+function sentEvents() {
+  flushAnalytics();
+  return productAnalytics.tracked();
+}
+
 const enabledEvents = () =>
-  productAnalytics
-    .tracked()
+  sentEvents()
     .map((event) => event.eventName)
     .filter((name) => name.endsWith('Enabled'));
 

@@ -42,6 +42,7 @@ async function setup({
       setItem: async (key, value) => void storage.set(key, value),
     },
     analytics: jest.fn(),
+    flushAnalytics: jest.fn(),
     checkVersion: jest.fn(),
     checkPermission: jest.fn(async () => currentPermission),
     identifyNotificationPreference: jest.fn(),
@@ -212,6 +213,17 @@ describe('coming back to the foreground', () => {
       DeviceNotificationPermission.ALLOWED,
     );
   });
+
+  it.each(['background', 'inactive'])(
+    'sends the held analytics events at once when the app goes to %p',
+    async (state) => {
+      const { deps, goTo } = await setup();
+      await goTo('active');
+      expect(deps.flushAnalytics).not.toHaveBeenCalled();
+      await goTo(state);
+      expect(deps.flushAnalytics).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('stops listening when the app goes away', async () => {
     const t = await setup();

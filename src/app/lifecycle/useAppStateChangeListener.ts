@@ -1,12 +1,13 @@
 // What happens when the app opens on a new day and each time it comes back to
 // the foreground: the version check, the notification permission re-checked,
 // "NewDay" on a new local date, the day roll of the home data at local
-// midnight, and the weekly streak.
+// midnight, and the weekly streak. Leaving the foreground sends the analytics
+// events still held for a quiet moment, which a closed page would never have.
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { appState as platformAppState, type AppStateFacility } from '@/platform/appState';
-import { analytics } from '@/core/analytics';
+import { analytics, flushAnalytics } from '@/core/analytics';
 import { logErr } from '@/core/logging';
 import {
   checkDeviceNotificationPermission,
@@ -42,6 +43,8 @@ export interface LifecycleDeps {
     setItem(key: string, value: string): Promise<void>;
   };
   analytics: (eventName: string, actionType: string, pageLoaded: string) => void;
+  /** Sends the analytics events held for the next quiet moment now. */
+  flushAnalytics: () => void;
   checkVersion: () => void;
   checkPermission: () => Promise<DeviceNotificationPermission>;
   identifyNotificationPreference: (uuid: string, permission: DeviceNotificationPermission) => void;
@@ -57,6 +60,7 @@ export const appLifecycleDeps: LifecycleDeps = {
   timeZone: deviceTimeZone,
   storage: keyValueStore,
   analytics: (eventName, actionType, pageLoaded) => analytics(eventName, actionType, pageLoaded),
+  flushAnalytics: () => flushAnalytics(),
   checkVersion: () => CheckVersionService.checkNow(),
   checkPermission: () => checkDeviceNotificationPermission(),
   identifyNotificationPreference: (uuid, permission) =>
@@ -166,6 +170,11 @@ export function createAppStateListener(
       checkDay();
       if (hasToken(token)) void dispatch(deps.updateWeeklyStreak());
       return;
+    }
+    try {
+      deps.flushAnalytics();
+    } catch (error) {
+      deps.logErr('appStateListener.flushAnalytics', error);
     }
     // Only the first non-active state after the foreground counts.
     if (memory.wasActive) {

@@ -15,7 +15,7 @@ interface Sent {
   attribution: string[];
 }
 
-function make(env = 'production', initialFlags: Flags = {}) {
+function make(env = 'production', initialFlags: Flags = {}, later?: (work: () => void) => void) {
   let flags = initialFlags;
   let bundleId: string | undefined;
   const sent: Sent = { product: [], userProperties: [], cio: [], attribution: [] };
@@ -32,6 +32,7 @@ function make(env = 'production', initialFlags: Flags = {}) {
     flags: () => flags,
     bundleId: () => bundleId,
     storage: AsyncStorage,
+    later,
   });
   return {
     ...service,
@@ -106,6 +107,81 @@ describe('the gate', () => {
     expect(a.sent.product).toHaveLength(1);
     expect(a.sent.cio).toHaveLength(1);
     expect(a.sent.attribution).toHaveLength(1);
+  });
+});
+
+describe('sending in a quiet moment', () => {
+  /** An analytics service whose quiet moments come when the test says. */
+  function makeWithQuietMoments() {
+    const waiting: (() => void)[] = [];
+    const a = make('production', {}, (work) => waiting.push(work));
+    const quietMoment = () => {
+      for (const work of waiting.splice(0)) work();
+    };
+    return { a, waiting, quietMoment };
+  }
+
+  it('holds events past the gate until the quiet moment, then sends them in order', () => {
+    const { a, waiting, quietMoment } = makeWithQuietMoments();
+    a.setAnalyticsReady(true);
+    a.analytics('StartModule', 'Press', 'ModuleDetail', { module: { moduleId: 3 } });
+    a.trackAppSectionEvent('Learning', 'Screen Viewed', 'Lesson');
+    expect(a.sent.product).toEqual([]);
+    expect(a.sent.attribution).toEqual([]);
+    // Still recorded: the test probe lists them.
+    expect(a.queuedEvents().map((event) => event.type)).toEqual(['NAMED', 'APP_SECTION_ACTION']);
+    // One quiet moment is asked for the two.
+    expect(waiting).toHaveLength(1);
+
+    quietMoment();
+    expect(a.sent.product.map((e) => e.name)).toEqual(['StartModule', 'Learning - Screen Viewed']);
+    expect(a.sent.product[0].properties).toMatchObject({ page: 'ModuleDetail', moduleId: 3 });
+    expect(a.sent.cio.map((e) => e.name)).toEqual(['StartModule', 'Learning - Screen Viewed']);
+    expect(a.sent.attribution).toEqual(['StartModule', 'Learning - Screen Viewed']);
+    expect(a.queuedEvents()).toEqual([]);
+
+    // A later event asks for a quiet moment of its own.
+    a.analytics('Next', 'Press', 'Home');
+    expect(waiting).toHaveLength(1);
+    quietMoment();
+    expect(a.sent.product.map((e) => e.name).at(-1)).toBe('Next');
+  });
+
+  it.each<[string, (a: ReturnType<typeof make>) => void, string[]]>([
+    [
+      'closing the gate still sends what passed it while open',
+      (a) => a.setAnalyticsReady(false),
+      ['Held'],
+    ],
+    [
+      'a direct event goes out after the held ones',
+      (a) => a.mixpanelDirectTrack('Direct'),
+      ['Held', 'Direct'],
+    ],
+    [
+      'user properties are set after the held events',
+      (a) => a.mixpanelSetProps({ plan: 1 }),
+      ['Held'],
+    ],
+  ])('%s', (_name, act, sent) => {
+    const { a, quietMoment } = makeWithQuietMoments();
+    a.setAnalyticsReady(true);
+    a.analytics('Held', 'Press', 'Home');
+    act(a);
+    expect(a.sent.product.map((e) => e.name)).toEqual(sent);
+    // The quiet moment that comes later sends nothing twice.
+    quietMoment();
+    expect(a.sent.product.map((e) => e.name)).toEqual(sent);
+  });
+
+  it('sends nothing twice when a quiet moment comes after an early flush', () => {
+    const { a, quietMoment } = makeWithQuietMoments();
+    a.setAnalyticsReady(true);
+    a.analytics('Once', 'Press', 'Home');
+    a.flushAnalytics();
+    quietMoment();
+    expect(a.sent.product.map((e) => e.name)).toEqual(['Once']);
+    expect(a.sent.attribution).toEqual(['Once']);
   });
 });
 

@@ -1,7 +1,8 @@
 // Analytics events: every call becomes one event, held back until start-up has
 // told the outside services who is using the app, then handed to product
-// analytics, messaging automation and attribution, in that order. Nothing here
-// waits for a destination, returns a result or fails its caller.
+// analytics, messaging automation and attribution, in that order, at the app's
+// next quiet moment (so a press or a drawing does not wait for them). Nothing
+// here waits for a destination, returns a result or fails its caller.
 import type { Flags } from '@/platform/featureFlags';
 import type { AnalyticsProperties, ProductAnalytics } from '@/platform/productAnalytics';
 import { logErr, logWarn } from '@/core/logging';
@@ -36,6 +37,12 @@ export interface AnalyticsDeps {
     getItem(key: string): Promise<string | null>;
     setItem(key: string, value: string): Promise<unknown>;
   };
+  /**
+   * Runs work once the app has a quiet moment. With it, events that pass the
+   * gate go out then, together and in order, rather than inside the press or
+   * the drawing that recorded them; without it they go out at once.
+   */
+  later?: (work: () => void) => void;
 }
 
 export const TRACKING_CONSENT_KEY = 'trackingConsent';
@@ -139,6 +146,9 @@ type Gate = 'never-set' | 'open' | 'closed';
 export function createAnalytics(deps: AnalyticsDeps) {
   let gate: Gate = 'never-set';
   const queue: AnalyticsEvent[] = [];
+  // Events past the gate, waiting for the quiet moment.
+  const outbox: AnalyticsEvent[] = [];
+  let flushAsked = false;
 
   function isDev(): boolean {
     return deps.env() === 'dev';
@@ -149,7 +159,14 @@ export function createAnalytics(deps: AnalyticsDeps) {
     return bundleId === undefined ? properties : { ...properties, codePushBundleId: bundleId };
   }
 
+  /** Sends every event waiting for the quiet moment now, oldest first. */
+  function flushAnalytics(): void {
+    flushAsked = false;
+    for (const event of outbox.splice(0)) sendAnalyticsEvent(event);
+  }
+
   function mixpanelSetProps(properties: AnalyticsProperties): void {
+    flushAnalytics();
     if (isDev()) {
       console.log(JSON.stringify(properties));
       return;
@@ -201,13 +218,26 @@ export function createAnalytics(deps: AnalyticsDeps) {
     }
   }
 
+  function sendAnalyticsOpen(event: AnalyticsEvent): void {
+    if (!deps.later) {
+      sendAnalyticsEvent(event);
+      return;
+    }
+    outbox.push(event);
+    if (flushAsked) return;
+    flushAsked = true;
+    deps.later(flushAnalytics);
+  }
+
   function sendAnalyticsWhenReady(event: AnalyticsEvent): void {
-    if (gate === 'open') sendAnalyticsEvent(event);
+    if (gate === 'open') sendAnalyticsOpen(event);
     else if (gate === 'never-set') queue.push(event);
     // closed: dropped
   }
 
   function setAnalyticsReady(ready: boolean): void {
+    // What passed the gate while it was open goes out whatever the gate does now.
+    flushAnalytics();
     if (ready && gate !== 'open') {
       const waiting = queue.splice(0);
       for (const event of waiting) sendAnalyticsEvent(event);
@@ -246,6 +276,8 @@ export function createAnalytics(deps: AnalyticsDeps) {
   }
 
   function mixpanelDirectTrack(eventName: string, properties: AnalyticsProperties = {}): void {
+    // After the events recorded before it.
+    flushAnalytics();
     if (isDev()) return;
     try {
       deps.product.track(
@@ -281,7 +313,8 @@ export function createAnalytics(deps: AnalyticsDeps) {
     mixpanelSetProps,
     sendTrackingConsentAnalytics,
     interceptDiscoveredVelmorAndSetProp,
-    /** Test helper: events waiting for the gate. */
-    queuedEvents: (): readonly AnalyticsEvent[] => [...queue],
+    flushAnalytics,
+    /** Test helper: events not sent yet (waiting for the gate, then for the quiet moment). */
+    queuedEvents: (): readonly AnalyticsEvent[] => [...queue, ...outbox],
   };
 }

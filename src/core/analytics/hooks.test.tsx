@@ -7,7 +7,13 @@ import { Pressable, Text } from 'react-native';
 import { productAnalytics } from '@/platform/testing';
 
 import { useAppSectionActionAnalytics, useScreenViewedAnalyticsOnFocus } from './hooks';
-import { setAnalyticsReady } from './service';
+import { flushAnalytics, setAnalyticsReady } from './service';
+
+/** The events sent so far, once the app has sent what it still holds back. */
+function sentEvents() {
+  flushAnalytics();
+  return productAnalytics.tracked();
+}
 
 const Stack = createStackNavigator();
 
@@ -36,8 +42,7 @@ function renderScreen(condition?: boolean) {
 }
 
 const viewed = () =>
-  productAnalytics
-    .tracked()
+  sentEvents()
     .filter((e) => e.eventName === 'Today - Screen Viewed')
     .map((e) => e.properties.task);
 
@@ -76,7 +81,7 @@ describe('useAppSectionActionAnalytics', () => {
     await rerender({ screen: 'Post' });
     expect(result.current).not.toBe(first);
     result.current('Button Pressed', { button: 'Reply' });
-    expect(productAnalytics.tracked().pop()).toEqual({
+    expect(sentEvents().pop()).toEqual({
       eventName: 'Community - Button Pressed',
       properties: { screen: 'Post', button: 'Reply' },
     });

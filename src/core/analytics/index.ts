@@ -16,6 +16,7 @@ export {
 } from './analytics';
 export {
   analytics,
+  flushAnalytics,
   identifyAnalyticsUser,
   interceptDiscoveredVelmorAndSetProp,
   mixpanelDirectTrack,

@@ -1,5 +1,6 @@
 // The app's one analytics service, wired to its destinations.
 import { featureFlagClient } from '@/platform/featureFlags';
+import { whenIdle } from '@/platform/idle';
 import { productAnalytics } from '@/platform/productAnalytics';
 import { adjustAnalytics } from '@/core/attribution/attributionClient';
 import { CodeBundleIdService } from '@/core/codeBundleId';
@@ -17,6 +18,9 @@ const instance = createAnalytics({
   flags: () => featureFlagClient.getAllFlags(),
   bundleId: () => CodeBundleIdService.getBundleId(),
   storage: keyValueStore,
+  later: (work) => {
+    whenIdle(work);
+  },
 });
 
 export const {
@@ -27,6 +31,7 @@ export const {
   mixpanelSetProps,
   sendTrackingConsentAnalytics,
   interceptDiscoveredVelmorAndSetProp,
+  flushAnalytics,
 } = instance;
 
 /** The events still waiting for the gate, oldest first (for the test probe). */
@@ -44,10 +49,13 @@ export async function startProductAnalytics(): Promise<boolean> {
 
 /** Names the user (or the anonymous device) in product analytics. */
 export function identifyAnalyticsUser(distinctId: string): Promise<void> {
+  // Events recorded before go out before the user is named, as when they went out at once.
+  flushAnalytics();
   return productAnalytics.identify(distinctId);
 }
 
 /** Forgets the user in product analytics, at logout. */
 export function resetAnalyticsUser(): void {
+  flushAnalytics();
   productAnalytics.reset();
 }

@@ -1,10 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { attribution, productAnalytics } from '@/platform/testing';
-import { setAnalyticsReady } from '@/core/analytics';
+import { setAnalyticsReady, flushAnalytics } from '@/core/analytics';
 
 import { createAttribution } from './attributionClient';
 import { requestTrackingAuthorization } from './trackingAuthorization';
+
+/** The events sent so far, once the app has sent what it still holds back. */
+function sentEvents() {
+  flushAnalytics();
+  return productAnalytics.tracked();
+}
 
 const TOKENS = {
   ViewOnboardingRouteScreen0: 'abc123',
@@ -116,7 +122,7 @@ describe('requestTrackingAuthorization', () => {
     productAnalytics.clear();
   });
 
-  const names = () => productAnalytics.tracked().map((e) => e.eventName);
+  const names = () => sentEvents().map((e) => e.eventName);
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it('returns the client at once and handles the answer when it comes', async () => {

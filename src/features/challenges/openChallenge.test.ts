@@ -1,8 +1,14 @@
 import { productAnalytics } from '@/platform/testing';
-import { setAnalyticsReady } from '@/core/analytics';
+import { setAnalyticsReady, flushAnalytics } from '@/core/analytics';
 import { challengesInitialState } from '@/features/challenges/slices/challenges';
 
 import { getChallengeNameFromId, openChallenge } from './openChallenge';
+
+/** The events sent so far, once the app has sent what it still holds back. */
+function sentEvents() {
+  flushAnalytics();
+  return productAnalytics.tracked();
+}
 
 beforeAll(() => setAnalyticsReady(true));
 beforeEach(() => {
@@ -49,7 +55,7 @@ describe('openChallenge', () => {
       const navigation = { navigate: jest.fn() };
       openChallenge(navigation, 12, categoryId, 'active', fromHome);
 
-      expect(productAnalytics.tracked()).toEqual([
+      expect(sentEvents()).toEqual([
         expect.objectContaining({
           eventName: 'ChallengeOpened',
           properties: expect.objectContaining({

@@ -54,6 +54,44 @@ describe('the categories as the Learning tab lists them', () => {
   });
 });
 
+describe('rows kept from one listing to the next', () => {
+  const statics = categories([m(1), m(2), m(3)], [m(13)]);
+  const customs = [custom(7, [m(4)]), custom(8, [m(5)])];
+  const first = () => allModuleCategories(statics, customs, 9);
+
+  it.each<[string, () => ReturnType<typeof allModuleCategories>, boolean[]]>([
+    [
+      'another current module outside every row keeps them all',
+      () => allModuleCategories(statics, customs, 10),
+      [true, true, true, true],
+    ],
+    [
+      'a current module inside the recommended row renews that row only',
+      () => allModuleCategories(statics, customs, 2),
+      [false, true, true, true],
+    ],
+    [
+      'a custom category loaded again renews its own row only',
+      () => allModuleCategories(statics, [customs[0], custom(8, [m(5), m(6)])], 9),
+      [true, true, false, true],
+    ],
+    [
+      'a recommended list loaded again renews its own row only',
+      () =>
+        allModuleCategories(
+          { ...statics, recommendedCategory: { loading: false, data: [m(1), m(3)] } },
+          customs,
+          9,
+        ),
+      [false, true, true, true],
+    ],
+  ])('%s', (_name, next, kept) => {
+    const before = first();
+    const after = next();
+    expect(after.map((row, index) => row === before[index])).toEqual(kept);
+  });
+});
+
 describe('completed and in-progress modules', () => {
   it.each<[string, LearningModule, boolean]>([
     ['3 of 3', m(1, 3, 3), true],

@@ -55,6 +55,38 @@ export function isModuleInProgress(module: LearningModule): boolean {
 /** Whether two ids, each a number or its text, name the same record; never for an absent id. */
 export const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 
+/** Whether two rows hold the same fields, lists compared entry by entry. */
+function sameRow(a: CategorizedModules, b: CategorizedModules): boolean {
+  const fieldsA = Object.keys(a) as (keyof CategorizedModules)[];
+  if (fieldsA.length !== Object.keys(b).length) return false;
+  return fieldsA.every((field) => {
+    const x: unknown = a[field];
+    const y: unknown = b[field];
+    if (x === y) return true;
+    return (
+      Array.isArray(x) &&
+      Array.isArray(y) &&
+      x.length === y.length &&
+      x.every((entry, index) => entry === y[index])
+    );
+  });
+}
+
+// The row last built from each category record of the store.
+const builtRows = new WeakMap<object, CategorizedModules>();
+
+/**
+ * The row built from `source`, or the one built from it before when it holds
+ * the same: a change elsewhere (the current module, another category) leaves the
+ * row the same object, so its memoised card row is not drawn again.
+ */
+function rowFrom(source: object, row: CategorizedModules): CategorizedModules {
+  const before = builtRows.get(source);
+  if (before && sameRow(before, row)) return before;
+  builtRows.set(source, row);
+  return row;
+}
+
 /** The categories in the Learning tab's order: recommended, the custom ones, coming soon. */
 export function allModuleCategories(
   staticCategories: RootState['modules']['staticCategories'],
@@ -64,14 +96,18 @@ export function allModuleCategories(
   const result: CategorizedModules[] = [];
   const recommended = staticCategories.recommendedCategory;
   const others = (recommended.data ?? []).filter((m) => !sameId(m.id, currentModuleId));
-  if (others.length > 0) result.push({ ...recommended, type: 'RECOMMENDED', data: others });
+  if (others.length > 0) {
+    result.push(rowFrom(recommended, { ...recommended, type: 'RECOMMENDED', data: others }));
+  }
   for (const entry of customCategories) {
-    if ((entry.data?.modules?.length ?? 0) > 0) {
-      result.push({ ...entry.data, type: 'CUSTOM_CATEGORY' });
+    if (entry.data && (entry.data.modules?.length ?? 0) > 0) {
+      result.push(rowFrom(entry.data, { ...entry.data, type: 'CUSTOM_CATEGORY' }));
     }
   }
   const comingSoon = staticCategories.comingSoonCategory;
-  if ((comingSoon.data?.length ?? 0) > 0) result.push({ ...comingSoon, type: 'COMING_SOON' });
+  if ((comingSoon.data?.length ?? 0) > 0) {
+    result.push(rowFrom(comingSoon, { ...comingSoon, type: 'COMING_SOON' }));
+  }
   return result;
 }
 

@@ -412,7 +412,7 @@ describe('reminders', () => {
       'PATCH /v1/user/daily-notification/23',
       'PATCH /v1/user/daily-notification/21',
     ]);
-    expect(product.tracked()).toContainEqual({
+    expect((analytics.flushAnalytics(), product.tracked())).toContainEqual({
       eventName: 'SaveMedicationNotificationsSettings',
       properties: expect.objectContaining({
         notificationTimeDoMedicationMorningUserTz: '08:30',
@@ -446,7 +446,7 @@ describe('reminders', () => {
         'GeneralNotificationsSettings',
       ),
     );
-    expect(product.tracked()).toContainEqual({
+    expect((analytics.flushAnalytics(), product.tracked())).toContainEqual({
       eventName: 'NotificationPreferencesPressed',
       properties: expect.objectContaining({
         notifications: 'NO_NOTIFICATIONS',

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { productAnalytics } from '@/platform/testing';
-import { setAnalyticsReady } from '@/core/analytics';
+import { setAnalyticsReady, flushAnalytics } from '@/core/analytics';
 import { AppConfig } from '@/core/config';
 import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
@@ -13,6 +13,12 @@ import { createAppStore } from '@/state/store';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 
 import { UnderMaintenance } from './UnderMaintenance';
+
+/** The events sent so far, once the app has sent what it still holds back. */
+function sentEvents() {
+  flushAnalytics();
+  return productAnalytics.tracked();
+}
 
 let mock: MockTransport;
 const busy = () =>
@@ -45,9 +51,7 @@ it('says the fault is the service\'s, and "Try again" gives the button back afte
       },
     ),
   ).toBeTruthy();
-  expect(productAnalytics.tracked().map((e) => e.eventName)).toContain(
-    'UnderMaintenanceModalShown',
-  );
+  expect(sentEvents().map((e) => e.eventName)).toContain('UnderMaintenanceModalShown');
 
   for (const status of [503, 429]) {
     mock.onGet(`${AppConfig.apiBase}/app-config`).replyOnce(status, {});
@@ -66,5 +70,5 @@ it('says the fault is the service\'s, and "Try again" gives the button back afte
     expect(busy()).toBe(false);
     expect(store.getState().user.underMaintenance).toBe(true);
   }
-  expect(productAnalytics.tracked().filter((e) => e.eventName === 'TryNowPress')).toHaveLength(2);
+  expect(sentEvents().filter((e) => e.eventName === 'TryNowPress')).toHaveLength(2);
 });

@@ -2,19 +2,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { focus, productAnalytics } from '@/platform/testing';
-import { setAnalyticsReady } from '@/core/analytics';
+import { setAnalyticsReady, flushAnalytics } from '@/core/analytics';
 import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 
 import { UserProfileReadOnlyScreen } from './UserProfileReadOnlyScreen';
 
+/** The events sent so far, once the app has sent what it still holds back. */
+function sentEvents() {
+  flushAnalytics();
+  return productAnalytics.tracked();
+}
+
 jest.mock('@/ui/animation', () => ({ nativeDriver: false }));
 
 let mock: MockTransport;
 
-const reports = () =>
-  productAnalytics.tracked().filter((event) => event.eventName === 'ReportProfile');
+const reports = () => sentEvents().filter((event) => event.eventName === 'ReportProfile');
 
 async function openProfile(params = {}) {
   await renderWithStore(

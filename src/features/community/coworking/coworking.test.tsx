@@ -6,13 +6,19 @@ import { Dimensions, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { productAnalytics } from '@/platform/testing';
-import { setAnalyticsReady } from '@/core/analytics';
+import { setAnalyticsReady, flushAnalytics } from '@/core/analytics';
 import { USER_DATA_SUCCESS } from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
 import type { UserData } from '@/state/user/userRecord';
 import { quietConsole } from '@/ui/modal/harness.testing';
 
 import { CoworkingExplainer } from './CoworkingExplainer';
+
+/** The events sent so far, once the app has sent what it still holds back. */
+function sentEvents() {
+  flushAnalytics();
+  return productAnalytics.tracked();
+}
 
 const mockPatch = jest.fn();
 jest.mock('@/state/user/operations', () => {
@@ -56,11 +62,10 @@ async function openExplainer() {
 }
 
 const viewed = () =>
-  productAnalytics
-    .tracked()
+  sentEvents()
     .filter((event) => event.eventName === 'Coworking - Explainer Viewed')
     .map((event) => (event.properties as { screen?: string }).screen);
-const events = () => productAnalytics.tracked().map((event) => event.eventName);
+const events = () => sentEvents().map((event) => event.eventName);
 const seen = (store: ReturnType<typeof createAppStore>) =>
   store.getState().user.data?.explainerSeenCoworkingPaintedDoor;
 const pressNext = () =>

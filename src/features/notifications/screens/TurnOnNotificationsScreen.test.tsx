@@ -10,7 +10,7 @@ import {
   productAnalytics,
   pushMessaging,
 } from '@/platform/testing';
-import { setAnalyticsReady } from '@/core/analytics';
+import { flushAnalytics, setAnalyticsReady } from '@/core/analytics';
 import type { TurnOnNotificationsParams } from '@/core/navigation/routeParams';
 import { NOTIFICATION_PERMISSIONS_PENDING_LOADED, USER_DATA_SUCCESS } from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
@@ -30,6 +30,12 @@ import {
   PERMISSION_REQUEST_FAILED,
   TurnOnNotificationsScreen,
 } from './TurnOnNotificationsScreen';
+
+/** The events sent so far, once the app has sent what it still holds back. */
+function sentEvents() {
+  flushAnalytics();
+  return productAnalytics.tracked();
+}
 
 const mockService: ScriptedService = scriptedService();
 
@@ -72,7 +78,7 @@ async function show(params: TurnOnNotificationsParams, user?: UserData) {
 
 const pending = (store: ReturnType<typeof createAppStore>) =>
   store.getState().user.notificationPermissionsPending;
-const events = () => productAnalytics.tracked().map((event) => event.eventName);
+const events = () => sentEvents().map((event) => event.eventName);
 const identified = () =>
   messagingBridge.sent.filter((call) => call.kind === 'identify').map((call) => call.attributes);
 /** The push token is kept once it has been registered. */

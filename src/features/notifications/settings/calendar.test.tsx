@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { deviceCalendar, productAnalytics } from '@/platform/testing';
-import { setAnalyticsReady } from '@/core/analytics';
+import { setAnalyticsReady, flushAnalytics } from '@/core/analytics';
 import type { BottomOptionsParams } from '@/ui/modal/bottomOptionsTypes';
 import { quietConsole } from '@/ui/modal/harness.testing';
 import { ModalService } from '@/ui/modal/ModalService';
@@ -14,6 +14,12 @@ import {
   DAILY_ROUTINE_EVENT_ID_KEY,
   nextOccurrence,
 } from './calendar';
+
+/** The events sent so far, once the app has sent what it still holds back. */
+function sentEvents() {
+  flushAnalytics();
+  return productAnalytics.tracked();
+}
 
 let sheets: BottomOptionsParams[] = [];
 /** The sheets opened over the screen as routes (the confirmation). */
@@ -80,7 +86,7 @@ describe('adding the daily routine event', () => {
     expect(Date.parse(event.endDate) - Date.parse(event.startDate)).toBe(5 * 60_000);
     expect(await AsyncStorage.getItem(DAILY_ROUTINE_CALENDAR_ID_KEY)).toBe('work');
     expect(await AsyncStorage.getItem(DAILY_ROUTINE_EVENT_ID_KEY)).toBe(event.id);
-    expect(productAnalytics.tracked().map((e) => e.eventName)).toContain('CalendarEventAdded');
+    expect(sentEvents().map((e) => e.eventName)).toContain('CalendarEventAdded');
     expect(routeSheets.records('BottomOptions')).toEqual([
       expect.objectContaining({ title: 'Calendar Event Set', isOkay: true }),
     ]);

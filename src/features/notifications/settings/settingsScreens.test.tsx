@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { messagingBridge, productAnalytics } from '@/platform/testing';
-import { setAnalyticsReady } from '@/core/analytics';
+import { setAnalyticsReady, flushAnalytics } from '@/core/analytics';
 import type { BottomOptionsParams } from '@/ui/modal/bottomOptionsTypes';
 import { quietConsole, reportedErrors } from '@/ui/modal/harness.testing';
 import { ModalService } from '@/ui/modal/ModalService';
@@ -19,6 +19,12 @@ import {
   type ScriptedService,
   scriptedService,
 } from './testing';
+
+/** The events sent so far, once the app has sent what it still holds back. */
+function sentEvents() {
+  flushAnalytics();
+  return productAnalytics.tracked();
+}
 
 const mockService: ScriptedService = scriptedService();
 
@@ -76,7 +82,7 @@ const toggle = (name: string) =>
     !screen.getByRole('switch', { name }).props.value,
   );
 const sent = () => mockService.sent.map(({ method, path, body }) => [method, path, body]);
-const events = () => productAnalytics.tracked().map((event) => event.eventName);
+const events = () => sentEvents().map((event) => event.eventName);
 const left = () =>
   screen.queryByTestId('list-stand-in') !== null && screen.queryByText('Save') === null;
 

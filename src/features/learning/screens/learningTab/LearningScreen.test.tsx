@@ -1,8 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { rootReducer } from '@/state/rootReducer';
@@ -26,9 +27,10 @@ jest.mock('@/features/learning/operations', () => ({
     categoryKey: 'recommendedCategory',
   }),
 }));
+const mockPlanLoad = jest.fn(() => ({ type: 'LEARNING_PLAN_PROGRESS_LOADING' }));
 jest.mock('@/features/onboarding', () => ({
   ...jest.requireActual('@/features/onboarding'),
-  getLearningPlanProgress: () => ({ type: 'LEARNING_PLAN_PROGRESS_LOADING' }),
+  getLearningPlanProgress: () => mockPlanLoad(),
 }));
 
 const entry = (id: number, completed: number, total: number): LearningPlanModuleProgress => ({
@@ -47,6 +49,12 @@ const module = (id: number, extra: Partial<LearningModule> = {}): LearningModule
   numOfExerciseCompleted: 0,
   ...extra,
 });
+
+const navigation = createNavigationContainerRef<Record<string, undefined>>();
+
+function OverScreen() {
+  return <Text>A screen over the tab</Text>;
+}
 
 interface Setup {
   plan?: LearningPlanModuleProgress[];
@@ -96,7 +104,7 @@ async function renderScreen({
   const Stack = createStackNavigator();
   await render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         <Stack.Navigator>
           <Stack.Screen
             name="Learning"
@@ -104,6 +112,7 @@ async function renderScreen({
             options={{ headerShown: false }}
             initialParams={tabIndex === undefined ? undefined : { tabIndex }}
           />
+          <Stack.Screen name="Over" component={OverScreen} options={{ headerShown: false }} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -115,6 +124,7 @@ const tabLabels = () =>
   screen.getAllByRole('tab').map((tab) => screen.getByTestId(tab.props.testID).props.testID);
 
 beforeEach(() => mockTrack.mockClear());
+afterEach(() => jest.useRealTimers());
 
 describe('the Learning tab', () => {
   it('shows a program under way: its header, ring and the unfinished entries by plan place', async () => {
@@ -207,5 +217,40 @@ describe('the Learning tab', () => {
     });
     expect(store.getState().learningPlanProgress.loading).toBe(true);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+
+  it('draws what changed while a screen covered it once it is back in sight', async () => {
+    jest.useFakeTimers();
+    const store = await renderScreen({ plan: [], recommended: [module(3)] });
+    expect(screen.getByText('No modules in progress')).toBeTruthy();
+    await act(async () => navigation.navigate('Over'));
+    expect(await screen.findByText('A screen over the tab')).toBeTruthy();
+    // The app falls idle.
+    await act(async () => jest.runOnlyPendingTimers());
+    // Started elsewhere while the tab is out of sight, as the module page's Start does.
+    await act(async () => {
+      store.dispatch({
+        type: 'STATIC_CATEGORY_SUCCESS',
+        categoryKey: 'recommendedCategory',
+        data: [module(3, { numOfExerciseCompleted: 1 })],
+      });
+    });
+    // Not drawn, not even out of sight.
+    expect(screen.queryByTestId('wide-module-card-3', { includeHiddenElements: true })).toBeNull();
+    const planLoads = mockPlanLoad.mock.calls.length;
+    await act(async () => navigation.goBack());
+    expect(await screen.findByTestId('wide-module-card-3')).toBeTruthy();
+    // Its own reload on focus still runs.
+    expect(mockPlanLoad.mock.calls.length).toBe(planLoads + 1);
+    expect(screen.queryByText('No modules in progress')).toBeNull();
+    // And it keeps following the store while in sight.
+    await act(async () => {
+      store.dispatch({
+        type: 'STATIC_CATEGORY_SUCCESS',
+        categoryKey: 'recommendedCategory',
+        data: [module(3, { numOfExerciseCompleted: 1 }), module(4, { numOfExerciseCompleted: 2 })],
+      });
+    });
+    expect(screen.getByTestId('wide-module-card-4')).toBeTruthy();
   });
 });

@@ -2,9 +2,11 @@
 // catalogue in pages: the program (or what is in progress), all modules and,
 // once there are any, the completed modules.
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { Freeze } from 'react-freeze';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { whenIdle } from '@/platform/idle';
 import { useAppSectionActionAnalytics, useScreenViewedAnalyticsOnFocus } from '@/core/analytics';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
@@ -47,7 +49,29 @@ interface Props {
   route?: { params?: { tabIndex?: number } };
 }
 
-export function LearningScreen({ route }: Props) {
+/**
+ * The tab stops drawing while it is out of sight (another tab chosen, or a
+ * screen over the tabs, such as a module page and the lesson player it opens):
+ * what changes meanwhile, e.g. the current module, is drawn once on the way
+ * back instead of inside the press that changed it. The tab hides itself as
+ * soon as it loses the focus; it freezes once the app is idle after that, so
+ * the freezing takes nothing from the move away, and it thaws in the update
+ * that brings the focus back.
+ */
+export function LearningScreen(props: Props) {
+  const focused = useIsFocused();
+  const [away, setAway] = useState(false);
+  // Back in sight: the next move away waits for idle time again.
+  if (focused && away) setAway(false);
+  useEffect(() => (focused ? undefined : whenIdle(() => setAway(true))), [focused]);
+  return (
+    <Freeze freeze={away && !focused}>
+      <LearningScreenContent {...props} />
+    </Freeze>
+  );
+}
+
+const LearningScreenContent = React.memo(function LearningScreenContent({ route }: Props) {
   const dispatch = useAppDispatch();
   // Another tab hides this one from assistive technology, so its buttons must leave the focus order too.
   const focused = useIsFocused();
@@ -161,7 +185,7 @@ export function LearningScreen({ route }: Props) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundPrimary },

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { inAppBrowser, productAnalytics, urlOpener } from '@/platform/testing';
-import { setAnalyticsReady } from '@/core/analytics';
+import { flushAnalytics, setAnalyticsReady } from '@/core/analytics';
 import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import { MODULE_LOAD_SUCCESS } from '@/state/actionTypes';
@@ -15,11 +15,16 @@ import {
   type WebsiteLinkDeps,
 } from './ExpertOverviewScreen';
 
+/** The events sent so far, once the app has sent what it still holds back. */
+function sentEvents() {
+  flushAnalytics();
+  return productAnalytics.tracked();
+}
+
 // Events of the test running now: the stand-in keeps every event of the file.
 let seenBefore = 0;
 const linkEvents = () =>
-  productAnalytics
-    .tracked()
+  sentEvents()
     .slice(seenBefore)
     .map((event) => event.eventName)
     .filter((name) => /TeacherWebsite/.test(name));
@@ -35,7 +40,7 @@ function deps(canOpen: WebsiteLinkDeps['canOpen'] = async () => true) {
 beforeAll(() => setAnalyticsReady(true));
 beforeEach(() => {
   quietConsole();
-  seenBefore = productAnalytics.tracked().length;
+  seenBefore = sentEvents().length;
 });
 
 describe('the website link', () => {
@@ -48,7 +53,7 @@ describe('the website link', () => {
       'AttemptOpenTeacherWebsiteLink',
       'OpenTeacherWebsiteLinkSuccess',
     ]);
-    expect(productAnalytics.tracked().at(-1)?.properties).toMatchObject({
+    expect(sentEvents().at(-1)?.properties).toMatchObject({
       moduleId: 7,
       expertWebsiteUrl: 'https://example.org/ana',
       expertName: 'Ana',

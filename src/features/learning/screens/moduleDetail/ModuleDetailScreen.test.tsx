@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { productAnalytics } from '@/platform/testing';
-import { setAnalyticsReady } from '@/core/analytics';
+import { setAnalyticsReady, flushAnalytics } from '@/core/analytics';
 import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import type { ModuleDetailParams } from '@/core/navigation/routeParams';
@@ -13,6 +13,12 @@ import { recordSheets, type SheetRecorder } from '@/ui/modal/sheets.testing';
 import type { LearningModule, ModuleExercise } from '@/features/learning';
 
 import { ModuleDetailScreen } from './ModuleDetailScreen';
+
+/** The events sent so far, once the app has sent what it still holds back. */
+function sentEvents() {
+  flushAnalytics();
+  return productAnalytics.tracked();
+}
 
 jest.mock('@/ui/animation', () => ({ nativeDriver: false }));
 // The first render loads the whole screen's modules.
@@ -120,8 +126,7 @@ async function settle() {
   });
 }
 
-const events = (name: string) =>
-  productAnalytics.tracked().filter((event) => event.eventName === name);
+const events = (name: string) => sentEvents().filter((event) => event.eventName === name);
 
 const pill = (exerciseId: number, state: string, index = 0) =>
   screen
