@@ -324,12 +324,25 @@ describe('opening by the route', () => {
     expect(screen.getByTestId('todo-title-input').props.value).toBe('Water the plants');
   });
 
-  it('a new task with nothing filled in starts blank, for today, unrepeated', async () => {
-    await renderOverList(() => <EditTodoScreen />, store([]), undefined);
+  it('a new task given only its day starts blank and unrepeated', async () => {
+    await renderOverList(() => <EditTodoScreen />, store([]), { due: localAt(2, '23:59:59') });
     await settle(2);
     expect(screen.getByTestId('todo-title-input').props.value).toBe('');
     expect(screen.getByRole('button', { name: "Repeat: Don't repeat" })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Add task' })).toBeTruthy();
+  });
+
+  it.each([
+    ['no parameters', undefined],
+    ['empty parameters', {}],
+  ])('a route with %s names no task: it says so and leads back', async (_case, params) => {
+    const navigation = await renderOverList(() => <EditTodoScreen />, store([]), params);
+    await settle(2);
+    expect(screen.getByText('This task is no longer on your list.')).toBeTruthy();
+    expect(request('todo/')).toEqual([]);
+    await press('Back');
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('TodoScreen');
   });
 });
 

@@ -93,13 +93,16 @@ export function EditTodoScreen() {
  * The task the route names: a new one built from the opener's values, or a
  * listed one by its id, as it was when first found. A task the store lacks is
  * looked for once in a freshly loaded list (a reload of its address empties
- * the store).
+ * the store). A route that names neither (a bare address) names no task: a
+ * new task's editor has no way back but its bin, so it opens only from an
+ * opener that begins one.
  */
 function useOpenedTask(params: TodoDetailParams | undefined): TodoItem | 'loading' | undefined {
   const dispatch = useAppDispatch();
   const taskId = params?.taskId;
+  const named = taskId !== undefined || Object.keys(params ?? {}).length > 0;
   const [fresh] = useState(() =>
-    taskId === undefined ? beginTodoFrom(params as NewTaskValues | undefined) : undefined,
+    taskId === undefined && named ? beginTodoFrom(params as NewTaskValues) : undefined,
   );
   const listed = useAppSelector((state) =>
     taskId === undefined
@@ -110,7 +113,7 @@ function useOpenedTask(params: TodoDetailParams | undefined): TodoItem | 'loadin
   const [found, setFound] = useState(listed);
   if (!found && listed) setFound(listed);
   const [search, setSearch] = useState<'running' | 'over'>(() =>
-    fresh === undefined && !listed ? 'running' : 'over',
+    taskId !== undefined && !listed ? 'running' : 'over',
   );
   const asked = useRef(false);
   useEffect(() => {
