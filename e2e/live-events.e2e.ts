@@ -88,3 +88,50 @@ test('a member finds a live event, then watches a recording and comes back', asy
   await expect(past).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('a recording and its speaker open again by their addresses, and a gone one says so', async ({
+  page,
+}) => {
+  const pageErrors = collectPageErrors(page);
+  await signInStored(page, 'alex@example.com');
+  await page.setViewportSize({ width: 420, height: 860 });
+  await page.goto('/');
+  await answerNotificationPrompt(page, 'the notification prompt before the recordings');
+  await expect(page.getByTestId('today-screen')).toBeVisible();
+  await page.goto('/live-events-screen');
+  await page.getByTestId('live-events-tab-past').click();
+  const cards = page.getByTestId('past-live-event-card');
+  const title = (await cards.first().getAttribute('aria-label'))?.replace(/^Play /, '') ?? '';
+  expect(title).not.toBe('');
+  await cards.first().click();
+
+  // The recording's address holds a key, not the record; a reload finds the same one.
+  const entry = page.getByTestId('past-live-event-entry-screen');
+  await expect(entry.getByTestId('speaker-row')).toContainText('Theo Brandt');
+  const address = new URL(page.url());
+  expect([...address.searchParams.keys()].sort()).toEqual(['analyticsScreenName', 'eventKey']);
+  await page.reload();
+  await expect(entry.getByTestId('speaker-row')).toContainText('Theo Brandt');
+  await expect(entry.getByText(title, { exact: true })).toBeVisible();
+  await expect(entry.getByTestId('recording-description')).toContainText('quiet work together');
+  await checkA11y(page, 'recording, reloaded');
+  await shot(page, 'recording-reloaded');
+
+  // Its speaker, by the same key, through a reload too.
+  await entry.getByRole('button', { name: 'About Theo Brandt' }).click();
+  const speaker = page.getByTestId('speaker-profile-screen');
+  await expect(speaker.getByText('Theo Brandt', { exact: true })).toBeVisible();
+  await page.reload();
+  await expect(speaker.getByText('Theo Brandt', { exact: true })).toBeVisible();
+  await checkA11y(page, 'speaker, reloaded');
+  await shot(page, 'speaker-reloaded');
+
+  // An address whose recording is not among them.
+  await page.goto('/past-live-event-entry-screen?eventKey=nothing%20of%20the%20kind');
+  await expect(entry.getByText(/This recording could not be found/)).toBeVisible();
+  await checkA11y(page, 'recording not found');
+  await shot(page, 'recording-gone');
+  await entry.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('today-screen')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

@@ -131,8 +131,40 @@ export interface TodoScreenParams {
   loadTask?: RouteId;
 }
 
-/** A record of an outside service that a screen shows as it was handed over (read, never stored). */
-export type HandedRecord = object;
+/** How a new task repeats, as the to-do list names it. */
+export type TaskRepeat = 'DAILY' | 'WEEKLY' | 'MONTHLY' | 'NEVER';
+
+/**
+ * The task editor: a listed task by its occurrence's id, or a new task from the
+ * values its opener fills in (each may be left out).
+ */
+export type TodoDetailParams =
+  | { taskId: RouteId }
+  | {
+      taskId?: undefined;
+      title?: string;
+      description?: string;
+      /** UTC ISO 8601 instant. */
+      due?: string;
+      frequency?: TaskRepeat;
+    };
+
+/** A recording, by the key its list gives it (`pastLiveEventKey`). */
+export interface PastLiveEventParams {
+  eventKey: string;
+  analyticsScreenName?: string;
+}
+
+export interface SingleEventDetailsParams {
+  eventId: RouteId;
+  analyticsScreenName?: string;
+}
+
+/** The speaker of the recording the key names. */
+export interface SpeakerProfileParams {
+  eventKey: string;
+  analyticsScreenName?: string;
+}
 
 export interface DailyFocusExplainerParams {
   isHomeScreen?: boolean;
@@ -211,7 +243,7 @@ export type LoggedInHeaderStackParamList = {
   ReturnTabNavigator: NavigatorScreenParams<MainTabParamList> | undefined;
   ModuleDetail: ModuleDetailParams | undefined;
   TodoScreen: TodoScreenParams | undefined;
-  TodoDetail: { todo?: HandedRecord } | undefined;
+  TodoDetail: TodoDetailParams | undefined;
   ExpertOverview: ExpertOverviewParams | undefined;
   NavBarModalMain: undefined;
   ChallengesModal: undefined;
@@ -240,12 +272,11 @@ export type LoggedInHeaderStackParamList = {
   CoworkingExplainer: undefined;
   LiveEventsScreen: { linkFrom?: string } | undefined;
   ModuleCategoryScreen: ModuleCategoryParams | undefined;
-  PastLiveEventEntryScreen: { event?: HandedRecord; analyticsScreenName?: string } | undefined;
+  PastLiveEventEntryScreen: PastLiveEventParams | undefined;
   EditProfile: undefined;
   SelectedUserProfile: UserProfileReadOnlyParams | undefined;
-  SingleEventDetailsScreen:
-    { singleEvent?: HandedRecord; analyticsScreenName?: string } | undefined;
-  SpeakerProfileScreen: { speaker?: HandedRecord; analyticsScreenName?: string } | undefined;
+  SingleEventDetailsScreen: SingleEventDetailsParams | undefined;
+  SpeakerProfileScreen: SpeakerProfileParams | undefined;
   BrainHacksList: undefined;
   BrainHackDetails: undefined;
   TurnOnNotifications: TurnOnNotificationsParams | undefined;

@@ -16,7 +16,7 @@ import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
 import { errorMessage } from '@/state/user/operations/pathId';
 
 import { liveEventsActions, type LiveEventId, type LiveEventRecord } from './slices/liveEvents';
-import { pastLiveEventsActions } from './slices/pastLiveEvents';
+import { findPastLiveEvent, pastLiveEventsActions } from './slices/pastLiveEvents';
 
 type LiveEventDeps = Pick<SessionDeps, 'http' | 'apiBase'>;
 
@@ -33,6 +33,8 @@ export interface PastEventQuery extends EventQuery {
 export type NotificationCallback = (error: unknown, answer?: unknown) => void;
 
 const PAGE_SIZE = featureConstants.liveEvents.PAST_EVENTS_PAGE_SIZE;
+/** How many pages of recordings are looked through for one opened by its key. */
+const PAGES_SEARCHED = 5;
 const AVAILABLE_ONLY = JSON.stringify({ availableOnly: true });
 
 /** The `_filter` of both event lists: the chosen categories, and the search when given. */
@@ -131,6 +133,24 @@ export function createLiveEventOperations(deps: LiveEventDeps) {
     };
   }
 
+  /**
+   * Loads the recordings from the first page on until one has the key (or a
+   * page brings nothing new); resolves whether it is in the store then.
+   */
+  function loadPastLiveEvent(key: string): AppThunk<Promise<boolean>> {
+    return async (dispatch, getState) => {
+      const held = () => getState().pastLiveEvents.pastLiveEvents;
+      let count = 0;
+      for (let page = 0; page < PAGES_SEARCHED; page += 1) {
+        await dispatch(getPastLiveEvents(page === 0 ? { reloadFromStart: true } : {}));
+        if (findPastLiveEvent(held(), key)) return true;
+        if (held().length <= count) return false;
+        count = held().length;
+      }
+      return false;
+    };
+  }
+
   function notificationSwitch(enabled: boolean) {
     return (liveEvent: LiveEventRecord, callback?: NotificationCallback): AppThunk =>
       async (storeDispatch) => {
@@ -187,6 +207,7 @@ export function createLiveEventOperations(deps: LiveEventDeps) {
     getLiveEventCategories,
     getPastLiveEventCategories,
     getPastLiveEvents,
+    loadPastLiveEvent,
     clearpastLiveEvents: (): AppThunk<void> => (dispatch) => {
       dispatch(pastLiveEventsActions.clear());
     },
@@ -206,6 +227,7 @@ export const {
   getLiveEventCategories,
   getPastLiveEventCategories,
   getPastLiveEvents,
+  loadPastLiveEvent,
   clearpastLiveEvents,
   setStart,
   enableLiveEventNotification,

@@ -3,7 +3,7 @@ import { validate, version } from 'uuid';
 import { deviceZoneIs } from '@/state/deviceZone.testing';
 
 import { todoListConfig } from './config';
-import { beginTodoDraft, transformTodo } from './drafts';
+import { beginTodoDraft, beginTodoFrom, newTaskValues, transformTodo } from './drafts';
 import { isTimeDefaultTime, toDoTaskDateFormat, toDoTaskTimeFormat } from './localTime';
 import { isSavedTodo, type TodoDraft } from './records';
 
@@ -183,4 +183,40 @@ it.each([
   [150, true],
 ])('an occurrence of series %d counts as saved: %s', (todoId, saved) => {
   expect(isSavedTodo({ todoId })).toBe(saved);
+});
+
+describe('beginTodoFrom', () => {
+  const now = new Date('2026-03-05T09:00:00.000Z');
+  const fresh = transformTodo(beginTodoDraft(now));
+
+  it.each([
+    ['nothing', {}, { title: '', description: '', due: fresh.due, frequency: 'NEVER' }],
+    [
+      'what the quick add fills in',
+      { title: 'Call mum', due: '2026-03-06T18:00:00.000Z', frequency: 'WEEKLY' },
+      { title: 'Call mum', description: '', due: '2026-03-06T18:00:00.000Z', frequency: 'WEEKLY' },
+    ],
+    [
+      'values an edited address brings back',
+      { title: 'Call mum', due: 'tomorrow', frequency: 'YEARLY' },
+      { title: 'Call mum', description: '', due: fresh.due, frequency: 'NEVER' },
+    ],
+  ])('from %s: an unsaved task with sound values', (_case, values, expected) => {
+    const task = beginTodoFrom(values, now);
+    expect(task).toEqual(
+      expect.objectContaining({ ...expected, todoId: -1, createdAt: now.toISOString() }),
+    );
+    expect(isSavedTodo(task)).toBe(false);
+  });
+
+  it('a draft opens the editor with the task it would make', () => {
+    const values = newTaskValues(draft({ title: 'Stretch', selectedFrequency: 'DAILY' }));
+    const {
+      id: _a,
+      createdAt: _b,
+      ...made
+    } = transformTodo(draft({ title: 'Stretch', selectedFrequency: 'DAILY' }));
+    const { id: _c, createdAt: _d, ...begun } = beginTodoFrom(values);
+    expect(begun).toEqual(made);
+  });
 });

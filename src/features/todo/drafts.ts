@@ -42,3 +42,43 @@ export function transformTodo(draft: TodoDraft): TodoItem {
     due: due.toISOString(),
   };
 }
+
+/** What the opener of a new task may fill in; every value is plain and may be left out. */
+export interface NewTaskValues {
+  title?: string;
+  description?: string;
+  /** UTC ISO 8601 instant. */
+  due?: string;
+  frequency?: string;
+}
+
+const REPEATS: ReadonlySet<string> = new Set(Object.values(Frequency));
+
+/** The values a draft opens the editor with. */
+export function newTaskValues(
+  draft: TodoDraft,
+): Required<NewTaskValues> & { frequency: Frequency } {
+  const { title, description, due, frequency } = transformTodo(draft);
+  return { title, description, due, frequency };
+}
+
+/**
+ * The unsaved occurrence the editor starts from: the opener's values where they
+ * make sense (they may have come back from a page address), a fresh draft's
+ * otherwise.
+ */
+export function beginTodoFrom(values: NewTaskValues = {}, now: Date = new Date()): TodoItem {
+  const start = transformTodo(beginTodoDraft(now));
+  const due = typeof values.due === 'string' && !Number.isNaN(Date.parse(values.due));
+  return {
+    ...start,
+    createdAt: now.toISOString(),
+    title: typeof values.title === 'string' ? values.title : '',
+    description: typeof values.description === 'string' ? values.description : '',
+    due: due ? new Date(values.due as string).toISOString() : start.due,
+    frequency:
+      typeof values.frequency === 'string' && REPEATS.has(values.frequency)
+        ? (values.frequency as Frequency)
+        : start.frequency,
+  };
+}

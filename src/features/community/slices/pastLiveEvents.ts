@@ -40,6 +40,23 @@ export interface PastLiveEventRecord {
   show?: boolean;
 }
 
+/**
+ * The key a recording is opened by. Recordings have no id, so the moment it
+ * took place and its title stand for one; the list and the screens that read
+ * a recording back both build it here.
+ */
+export function pastLiveEventKey(event: Pick<PastLiveEventRecord, 'date' | 'eventName'>): string {
+  return `${event.date} ${event.eventName}`;
+}
+
+/** The recording of the list that has the key, if any. */
+export function findPastLiveEvent(
+  list: readonly PastLiveEventRecord[],
+  key: string,
+): PastLiveEventRecord | undefined {
+  return list.find((event) => pastLiveEventKey(event) === key);
+}
+
 export interface PastLiveEventsState {
   pastLiveEvents: PastLiveEventRecord[];
   pastLiveEventPaging: { start: number };

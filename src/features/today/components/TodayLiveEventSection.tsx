@@ -64,7 +64,7 @@ export function TodayLiveEventCard({ ulEvent }: { ulEvent: UserLiveEventRecord }
       });
     }
     navigation.navigate('SingleEventDetailsScreen', {
-      singleEvent: event,
+      eventId: event.id,
       analyticsScreenName: PAGE,
     });
   };

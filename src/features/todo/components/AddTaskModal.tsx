@@ -8,7 +8,7 @@ import { AddTodoButton } from '@/ui/buttons';
 import { BottomModal } from '@/ui/modal';
 
 import { todoListConfig } from '../config';
-import { transformTodo } from '../drafts';
+import { newTaskValues } from '../drafts';
 import type { TodoDraft } from '../records';
 import { todoAnalytics } from './todoAnalytics';
 import { TodoHeaderInputs } from './TodoHeaderInputs';
@@ -46,7 +46,7 @@ export function AddTaskModal({ isVisible, onDismiss }: AddTaskModalProps) {
       actionType: 'press',
       pageLoaded: PAGE,
     });
-    navigation.navigate('TodoDetail', { todo: transformTodo(task) });
+    navigation.navigate('TodoDetail', newTaskValues(task));
     validateDismissal();
   };
 

@@ -7,6 +7,7 @@ import React from 'react';
 
 import { dateTimePicker, featureFlagClient, pushMessaging } from '@/platform/testing';
 import { deviceZoneIs } from '@/state/deviceZone.testing';
+import { todoFullLoadSuccess } from '@/features/todo/actions';
 import type { TodoItem } from '@/features/todo/records';
 
 // The fake service lives outside src, where the alias does not reach.
@@ -29,6 +30,16 @@ const mockServer = {
 };
 const mockAnalytics = jest.fn();
 const mockLogErr = jest.fn();
+
+/** The id the editor gives the next new task. */
+const mockNextTaskId = { value: undefined as string | undefined };
+jest.mock('@/core/session/anonymousId', () => {
+  const actual = jest.requireActual('@/core/session/anonymousId');
+  return {
+    ...actual,
+    generateAnonymousUuid: () => mockNextTaskId.value ?? actual.generateAnonymousUuid(),
+  };
+});
 
 jest.mock('@/core/logging', () => ({
   ...jest.requireActual('@/core/logging'),
@@ -191,8 +202,17 @@ const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('butto
 const typesOf = (prefix: string) =>
   actions.map((action) => action.type).filter((type) => type.startsWith(prefix));
 
+/**
+ * Opens the editor as the app does: a listed task by its id, a new one with
+ * the values its opener fills in (the editor then gives it `todo`'s id and the
+ * clock's time of creation).
+ */
 async function openEditor(todo: TodoItem, held: Store) {
-  const navigation = await renderOverList(() => <EditTodoScreen />, held, { todo });
+  const listed = held.getState().toDoList.loadedTodos.some((item) => item.id === todo.id);
+  mockNextTaskId.value = listed ? undefined : String(todo.id);
+  const { title, description, due, frequency } = todo;
+  const params = listed ? { taskId: todo.id } : { title, description, due, frequency };
+  const navigation = await renderOverList(() => <EditTodoScreen />, held, params);
   await settle(2);
   return navigation;
 }
@@ -214,7 +234,11 @@ describe('modes and the bottom button', () => {
     ['saved, open', 'Mark as complete', 'Delete task', true, open],
     ['saved, completed', 'Mark as incomplete', 'Delete task', true, done],
   ])('%s: "%s", the bin "%s", a way back: %s', async (_mode, button, bin, back, todo) => {
-    await openEditor(todo, store([open, done]));
+    // The unsaved ones are on the list too, so each opens with its own series id.
+    await openEditor(
+      todo,
+      store([open, done, todo].filter((item, at, all) => all.indexOf(item) === at)),
+    );
     expect(screen.getByRole('button', { name: button })).toBeTruthy();
     expect(screen.getByRole('button', { name: bin })).toBeTruthy();
     expect(!!screen.queryByRole('button', { name: 'Back' })).toBe(back);
@@ -256,6 +280,69 @@ describe('modes and the bottom button', () => {
     expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState.disabled).toBe(
       false,
     );
+  });
+});
+
+describe('opening by the route', () => {
+  it('a task the store lacks (an address reloaded) is loaded from the service', async () => {
+    const [item] = await seedTask({
+      title: 'Renew the passport',
+      frequency: 'NEVER',
+      due: localAt(1, '09:00:00'),
+      subTasks: [{ title: 'Take a photo', completedAt: null }],
+    });
+    const held = store([]);
+    // An address gives the id back as text.
+    await renderOverList(() => <EditTodoScreen />, held, { taskId: String(item.id) });
+    await until(() => !!screen.queryByTestId('todo-title-input'), 'the editor');
+    expect(screen.getByTestId('todo-title-input').props.value).toBe('Renew the passport');
+    expect(screen.getByRole('button', { name: 'Mark as complete' })).toBeTruthy();
+    expect(screen.getAllByTestId('subtask-row')).toHaveLength(1);
+    expect(request('todo/')).toHaveLength(1);
+  });
+
+  it.each([
+    ['not on the service either', []],
+    ['gone from a list the store holds', [occurrence({ id: 6, todoId: 60, title: 'Other' })]],
+  ])('a task %s says so and leads back to the list', async (_case, todos) => {
+    const navigation = await renderOverList(() => <EditTodoScreen />, store(todos), {
+      taskId: 999,
+    });
+    await until(() => !!screen.queryByText('This task is no longer on your list.'), 'the note');
+    await press('Back');
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('TodoScreen');
+  });
+
+  it('a listed task stays as it was opened once it leaves the list', async () => {
+    const item = occurrence({ id: 5, todoId: 50, title: 'Water the plants' });
+    const held = store([item]);
+    await openEditor(item, held);
+    await act(async () => {
+      held.dispatch(todoFullLoadSuccess([]));
+    });
+    expect(screen.getByTestId('todo-title-input').props.value).toBe('Water the plants');
+  });
+
+  it('a new task given only its day starts blank and unrepeated', async () => {
+    await renderOverList(() => <EditTodoScreen />, store([]), { due: localAt(2, '23:59:59') });
+    await settle(2);
+    expect(screen.getByTestId('todo-title-input').props.value).toBe('');
+    expect(screen.getByRole('button', { name: "Repeat: Don't repeat" })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add task' })).toBeTruthy();
+  });
+
+  it.each([
+    ['no parameters', undefined],
+    ['empty parameters', {}],
+  ])('a route with %s names no task: it says so and leads back', async (_case, params) => {
+    const navigation = await renderOverList(() => <EditTodoScreen />, store([]), params);
+    await settle(2);
+    expect(screen.getByText('This task is no longer on your list.')).toBeTruthy();
+    expect(request('todo/')).toEqual([]);
+    await press('Back');
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('TodoScreen');
   });
 });
 

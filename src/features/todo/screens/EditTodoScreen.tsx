@@ -9,13 +9,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keyboard } from '@/platform/keyboard';
 import { logErr } from '@/core/logging';
+import type { TodoDetailParams } from '@/core/navigation/routeParams';
 import {
   type AppNavigation,
   useAppNavigation,
   useAppRoute,
 } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { AddTodoButton } from '@/ui/buttons';
+import { AddTodoButton, LoadingSpinner } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
 import { AppText } from '@/ui/typography';
 import { BackButton } from '@/ui/widgets';
@@ -30,6 +31,7 @@ import { FloatingButton } from '@/features/todo/components/FloatingButton';
 import { todoAnalytics } from '@/features/todo/components/todoAnalytics';
 import { TodoHeaderInputs } from '@/features/todo/components/TodoHeaderInputs';
 import { todoListConfig } from '@/features/todo/config';
+import { beginTodoFrom, type NewTaskValues } from '@/features/todo/drafts';
 import {
   isTimeDefaultTime,
   localDayKey,
@@ -42,6 +44,7 @@ import {
   editOneTodo,
   editTodosFollowing,
   generateSubtasks,
+  loadTodoList,
   updateSubTask,
 } from '@/features/todo/operations';
 import { Frequency, type TodoItem } from '@/features/todo/records';
@@ -70,14 +73,6 @@ export const EDITOR_PAGE = 'ViewTaskScreen';
 const COMPLETION_PAGE = 'TaskScreen';
 const TIMED_OUT = 'Request timed out';
 
-function occurrenceOf(value: unknown): TodoItem | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const item = value as Partial<TodoItem>;
-  return typeof item.title === 'string' && typeof item.due === 'string'
-    ? (item as TodoItem)
-    : undefined;
-}
-
 /** A task is saved once the service has given its series an id. */
 export function isNewTodo(todo: Pick<TodoItem, 'todoId'> | undefined): boolean {
   return !(typeof todo?.todoId === 'number' && todo.todoId > 0);
@@ -88,14 +83,61 @@ const titledRows = (rows: readonly EditorSubTask[]) => rows.filter((row) => row.
 
 export function EditTodoScreen() {
   const navigation = useAppNavigation();
-  const param = occurrenceOf(useAppRoute<'TodoDetail'>().params?.todo);
-  if (!param) return <MissingTask onBack={() => leave(navigation)} />;
-  return <TaskEditor param={param} />;
+  const opened = useOpenedTask(useAppRoute<'TodoDetail'>().params);
+  if (opened === 'loading') return <TaskLoading />;
+  if (!opened) return <MissingTask onBack={() => leave(navigation)} />;
+  return <TaskEditor param={opened} />;
+}
+
+/**
+ * The task the route names: a new one built from the opener's values, or a
+ * listed one by its id, as it was when first found. A task the store lacks is
+ * looked for once in a freshly loaded list (a reload of its address empties
+ * the store). A route that names neither (a bare address) names no task: a
+ * new task's editor has no way back but its bin, so it opens only from an
+ * opener that begins one.
+ */
+function useOpenedTask(params: TodoDetailParams | undefined): TodoItem | 'loading' | undefined {
+  const dispatch = useAppDispatch();
+  const taskId = params?.taskId;
+  const named = taskId !== undefined || Object.keys(params ?? {}).length > 0;
+  const [fresh] = useState(() =>
+    taskId === undefined && named ? beginTodoFrom(params as NewTaskValues) : undefined,
+  );
+  const listed = useAppSelector((state) =>
+    taskId === undefined
+      ? undefined
+      : state.toDoList.loadedTodos.find((item) => String(item.id) === String(taskId)),
+  );
+  const listLoading = useAppSelector((state) => state.toDoList.loading);
+  const [found, setFound] = useState(listed);
+  if (!found && listed) setFound(listed);
+  const [search, setSearch] = useState<'running' | 'over'>(() =>
+    taskId !== undefined && !listed ? 'running' : 'over',
+  );
+  const asked = useRef(false);
+  useEffect(() => {
+    if (search !== 'running' || asked.current) return;
+    asked.current = true;
+    void Promise.resolve(dispatch(loadTodoList())).finally(() => setSearch('over'));
+  }, [search, dispatch]);
+  if (fresh) return fresh;
+  if (found ?? listed) return found ?? listed;
+  return search === 'over' && !listLoading ? undefined : 'loading';
 }
 
 function leave(navigation: AppNavigation) {
   if (navigation.canGoBack()) navigation.goBack();
   else navigation.reset({ index: 0, routes: [{ name: 'TodoScreen' }] });
+}
+
+function TaskLoading() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[local.screen, { paddingTop: insets.top }]} testID="edit-todo-screen">
+      <LoadingSpinner size="large" color={colors.brandPrimary} style={local.loading} />
+    </View>
+  );
 }
 
 function MissingTask({ onBack }: { onBack: () => void }) {
@@ -586,6 +628,7 @@ const local = StyleSheet.create({
   },
   completedText: { marginLeft: 10, fontSize: 15, color: colors.headingPrimary, flex: 1 },
   missingBack: { marginLeft: 20, marginTop: 12 },
+  loading: { marginTop: 80 },
   buttonIcon: { marginRight: 8 },
   missing: { marginHorizontal: 20, marginTop: 24, fontSize: 16, color: colors.headingPrimary },
 });

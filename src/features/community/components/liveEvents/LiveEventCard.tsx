@@ -61,7 +61,10 @@ export function LiveEventCard({ singleEvent, style, analyticsScreenName }: LiveE
     analytics('Live Events - Card Pressed', 'Pressed', 'LiveEvents', {
       eventName: singleEvent.eventName,
     });
-    navigation.navigate('SingleEventDetailsScreen', { singleEvent, analyticsScreenName });
+    navigation.navigate('SingleEventDetailsScreen', {
+      eventId: singleEvent.id,
+      analyticsScreenName,
+    });
   };
 
   return (

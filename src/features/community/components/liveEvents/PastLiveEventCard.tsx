@@ -8,7 +8,10 @@ import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { colors } from '@/ui/colors';
 import { AppText, H3, H4 } from '@/ui/typography';
 import { CalendarIcon, PlayIcon } from '@/icons/icons';
-import type { PastLiveEventRecord } from '@/features/community/slices/pastLiveEvents';
+import {
+  pastLiveEventKey,
+  type PastLiveEventRecord,
+} from '@/features/community/slices/pastLiveEvents';
 import { liveEvents as styles } from '@/features/community/styles';
 
 import { eventDay } from './eventRules';
@@ -27,7 +30,10 @@ export function PastLiveEventCard({
   const navigation = useAppNavigation();
   const speaker = singleEvent.speaker;
   const open = () => {
-    navigation.navigate('PastLiveEventEntryScreen', { event: singleEvent, analyticsScreenName });
+    navigation.navigate('PastLiveEventEntryScreen', {
+      eventKey: pastLiveEventKey(singleEvent),
+      analyticsScreenName,
+    });
     analytics('PastLiveEventEntryPressed', 'Press', 'LiveEventsScreen');
   };
   return (

@@ -78,10 +78,10 @@ describe('the live clock of a card', () => {
     expect(analytics).toHaveBeenCalledWith('Live Events - Card Pressed', 'Pressed', 'LiveEvents', {
       eventName: 'Focus room',
     });
-    expect(mockNavigate).toHaveBeenCalledWith(
-      'SingleEventDetailsScreen',
-      expect.objectContaining({ analyticsScreenName: 'LiveEventsScreen' }),
-    );
+    expect(mockNavigate).toHaveBeenCalledWith('SingleEventDetailsScreen', {
+      eventId: card(600).id,
+      analyticsScreenName: 'LiveEventsScreen',
+    });
   });
 });
 

@@ -8,6 +8,7 @@ import { analytics } from '@/core/analytics';
 import { resolveImageUrl } from '@/core/content';
 import { httpClient } from '@/core/http/client';
 import { logErr } from '@/core/logging';
+import type { PastLiveEventParams } from '@/core/navigation/routeParams';
 import type { AppNavigation } from '@/core/navigation/useAppNavigation';
 import { LoadingSpinner } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
@@ -24,9 +25,13 @@ import type { PastLiveEventRecord } from '@/features/community/slices/pastLiveEv
 import { liveEvents, pastLiveEvents as styles } from '@/features/community/styles';
 import { VideoPlayback } from '@/features/lesson';
 
+import { usePastLiveEvent } from './usePastLiveEvent';
+
+type Navigation = { goBack(): void; navigate: AppNavigation['navigate'] };
+
 interface Props {
-  navigation?: { goBack(): void; navigate: AppNavigation['navigate'] };
-  route?: { params?: { event?: PastLiveEventRecord; analyticsScreenName?: string } };
+  navigation?: Navigation;
+  route?: { params?: Partial<PastLiveEventParams> };
 }
 
 /** The description text, fetched once from the content server. */
@@ -37,8 +42,69 @@ export async function fetchDescription(url: string): Promise<string> {
 }
 
 export function PastLiveEventEntryScreen({ navigation, route }: Props) {
-  const event = (route?.params?.event ?? {}) as Partial<PastLiveEventRecord>;
+  const eventKey = route?.params?.eventKey;
+  const event = usePastLiveEvent(eventKey);
   const analyticsScreenName = route?.params?.analyticsScreenName ?? 'LiveEventsScreen';
+  if (event === 'loading' || event === undefined) {
+    return (
+      <RecordingNotShown
+        loading={event === 'loading'}
+        onBack={() => navigation?.goBack()}
+        testID="past-live-event-entry-screen"
+      >
+        This recording could not be found. Go back to see the live events.
+      </RecordingNotShown>
+    );
+  }
+  return (
+    <Recording
+      event={event}
+      eventKey={eventKey as string}
+      analyticsScreenName={analyticsScreenName}
+      navigation={navigation}
+    />
+  );
+}
+
+/** A screen of the room's recordings while its record is looked for, or once none was found. */
+export function RecordingNotShown({
+  loading,
+  onBack,
+  testID,
+  children,
+}: {
+  loading: boolean;
+  onBack: () => void;
+  testID: string;
+  children: string;
+}) {
+  return (
+    <SafeAreaView edges={['top']} style={liveEvents.screen} testID={testID}>
+      <View style={local.header}>
+        <BackButton navigateBack={onBack} />
+      </View>
+      {loading ? (
+        <LoadingSpinner size="large" color={colors.brandPrimary} style={local.spinner} />
+      ) : (
+        <AppText role="alert" style={local.missing}>
+          {children}
+        </AppText>
+      )}
+    </SafeAreaView>
+  );
+}
+
+function Recording({
+  event,
+  eventKey,
+  analyticsScreenName,
+  navigation,
+}: {
+  event: PastLiveEventRecord;
+  eventKey: string;
+  analyticsScreenName: string;
+  navigation?: Navigation;
+}) {
   const width = constants.DeviceWidth;
   const height = videoHeight(event.dimensions, width);
   const speaker = event.speaker;
@@ -80,7 +146,7 @@ export function PastLiveEventEntryScreen({ navigation, route }: Props) {
     });
     // A new player stands at the start when the member comes back.
     setPlayerKey((key) => key + 1);
-    navigation?.navigate('SpeakerProfileScreen', { speaker, analyticsScreenName });
+    navigation?.navigate('SpeakerProfileScreen', { eventKey, analyticsScreenName });
   };
 
   const hasBio = Boolean(speaker?.bio);
@@ -170,4 +236,5 @@ const local = StyleSheet.create({
   textCell: { flex: 12, gap: 2 },
   chevronCell: { flex: 1, alignItems: 'flex-end' },
   spinner: { marginTop: 20 },
+  missing: { marginHorizontal: 20, marginTop: 24, fontSize: 16 },
 });

@@ -5,35 +5,56 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { urlOpener } from '@/platform/urlOpener';
 import { resolveImageUrl } from '@/core/content';
+import type { SpeakerProfileParams } from '@/core/navigation/routeParams';
 import { AppText, H3, H4 } from '@/ui/typography';
 import { BackButton } from '@/ui/widgets';
 import type { SpeakerRecord } from '@/features/community/slices/liveEvents';
 import { liveEvents, speakerProfile as styles } from '@/features/community/styles';
 
+import { RecordingNotShown } from './PastLiveEventEntryScreen';
+import { usePastLiveEvent } from './usePastLiveEvent';
+
 interface Props {
   navigation?: { goBack(): void };
-  route?: { params?: { speaker?: SpeakerRecord } };
+  route?: { params?: Partial<SpeakerProfileParams> };
 }
 
+/** The speaker of the recording the route's key names. */
 export function SpeakerProfileScreen({ navigation, route }: Props) {
-  const speaker = route?.params?.speaker;
-  const site = speaker?.websiteUrl;
+  const event = usePastLiveEvent(route?.params?.eventKey);
+  const speaker = typeof event === 'object' ? event.speaker : undefined;
+  if (!speaker) {
+    return (
+      <RecordingNotShown
+        loading={event === 'loading'}
+        onBack={() => navigation?.goBack()}
+        testID="speaker-profile-screen"
+      >
+        This speaker could not be found. Go back to see the live events.
+      </RecordingNotShown>
+    );
+  }
+  return <SpeakerProfile speaker={speaker} onBack={() => navigation?.goBack()} />;
+}
+
+function SpeakerProfile({ speaker, onBack }: { speaker: SpeakerRecord; onBack: () => void }) {
+  const site = speaker.websiteUrl;
   return (
     <SafeAreaView style={liveEvents.screen} testID="speaker-profile-screen">
       <View style={liveEvents.header}>
-        <BackButton navigateBack={() => navigation?.goBack()} />
+        <BackButton navigateBack={onBack} />
       </View>
       <ScrollView contentContainerStyle={styles.body}>
-        {speaker?.imageUrl ? (
+        {speaker.imageUrl ? (
           <Image
             accessible={false}
             source={{ uri: resolveImageUrl(speaker.imageUrl) }}
             style={styles.picture}
           />
         ) : null}
-        <H3 style={styles.name}>{speaker?.name ?? 'Speaker'}</H3>
-        {speaker?.title ? <H4>{speaker.title}</H4> : null}
-        {speaker?.bio ? <AppText>{speaker.bio}</AppText> : null}
+        <H3 style={styles.name}>{speaker.name ?? 'Speaker'}</H3>
+        {speaker.title ? <H4>{speaker.title}</H4> : null}
+        {speaker.bio ? <AppText>{speaker.bio}</AppText> : null}
         {site && /^https?:\/\//.test(site) ? (
           <AppText
             accessibilityRole="link"

@@ -4,9 +4,10 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { Provider, useSelector } from 'react-redux';
 
-import { rootReducer } from '@/state/rootReducer';
+import { type RootState, rootReducer } from '@/state/rootReducer';
+import { beginTodoFrom, type NewTaskValues } from '@/features/todo/drafts';
 import type { TodoItem } from '@/features/todo/records';
 
 import { TodoScreen } from './TodoScreen';
@@ -60,8 +61,17 @@ const task = (id: number, extra: Partial<TodoItem> = {}): TodoItem =>
 
 const Stack = createStackNavigator();
 
-function EditorProbe({ route }: { route: { params?: { todo?: TodoItem } } }) {
-  const todo = route.params?.todo;
+/** Stands for the editor: shows the task its route names, from the store or as it begins. */
+function EditorProbe({
+  route,
+}: {
+  route: { params?: { taskId?: TodoItem['id'] } & NewTaskValues };
+}) {
+  const params = route.params;
+  const listed = useSelector((state: RootState) =>
+    state.toDoList.loadedTodos.find((item) => item.id === params?.taskId),
+  );
+  const todo = params?.taskId === undefined ? beginTodoFrom(params) : listed;
   return <Text testID="editor-probe">{`${todo?.todoId} ${todo?.title}`}</Text>;
 }
 

@@ -46,7 +46,7 @@ export function TodoScreen() {
     taskToOpen.current = false;
     const todo = loaded.find((item) => String(item.todoId) === wanted);
     // A link to a task the list does not hold leaves the member on the list.
-    if (todo) navigation.navigate('TodoDetail', { todo });
+    if (todo) navigation.navigate('TodoDetail', { taskId: todo.id });
   }, [loading, loaded, navigation]);
 
   // The explainer opens over a first visit; coming back from it unused leaves the list too.

@@ -101,7 +101,7 @@ export function TodoTaskCardMainTask({ tabType, todo }: CardProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Open ${todo.title}`}
-        onPress={() => navigation.navigate('TodoDetail', { todo })}
+        onPress={() => navigation.navigate('TodoDetail', { taskId: todo.id })}
         style={local.mainPress}
       >
         <View style={local.texts}>
