@@ -3,7 +3,13 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors, colourAtBottom } from './pageChecks';
-import { answerNotificationPrompt, openModuleBySearch, SERVICE_URL, signInStored } from './session';
+import {
+  answerNotificationPrompt,
+  copyMember,
+  openModuleBySearch,
+  SERVICE_URL,
+  signInStored,
+} from './session';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -40,8 +46,8 @@ test('a member plays a module’s first exercise to its end and the module’s p
   test.setTimeout(90_000);
   const errors = collectPageErrors(page);
   // A fresh browser: the notification question comes first.
-  // A member of their own: starting a module changes what other journeys' members would see.
-  const token = await signInStored(page, 'morgan@example.com');
+  // A copy of a member of their own: starting a module changes what later runs would see.
+  const token = await signInStored(page, await copyMember(page, 'morgan@example.com'));
   await page.goto('/');
   await answerNotificationPrompt(page);
   await expect(page.getByTestId('today-screen')).toBeVisible();
