@@ -1,6 +1,7 @@
 // Asking for notifications and the focus-room explainer: a member whose question
 // is open meets the prompt after signing in and allows notifications, keeping her
-// reminder time; with notifications blocked the preferences send her to the
+// reminder time; in a fresh browser that grants nothing the prompt still leads on,
+// and the preferences ask for notifications; with notifications blocked the preferences send her to the
 // settings; the explainer is walked to "Join focus room", whose sheet leads to
 // the live events, and back from there lands on Today.
 import { expect, type Page, test } from '@playwright/test';
@@ -52,6 +53,48 @@ test('a signed-in member meets the prompt, allows notifications and keeps her re
   await expect
     .poll(async () => generalReminder(page, token))
     .toMatchObject({ enabled: true, timeOfDayUserTz: '08:30' });
+  expect(errors).toEqual([]);
+});
+
+test('in a fresh browser that grants nothing, the prompt leads on to Today and the preferences ask for notifications', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  const token = await signInStored(page, await freshMember(page));
+  await page.goto('/');
+  const prompt = page.getByTestId('turn-on-notifications-screen');
+  await expect(prompt.getByRole('heading', { name: 'This time, stick to it' })).toBeVisible();
+  await shot(page, 'fresh-prompt', 'the notification prompt in a fresh browser');
+
+  // The browser grants nothing: the prompt still leads on, and no reminder is turned on.
+  await prompt.getByRole('button', { name: 'Continue' }).click();
+  await expect(prompt).toHaveCount(0);
+  await expect(page.getByTestId('today-screen')).toBeVisible();
+  await shot(page, 'fresh-today', 'Today after the prompt');
+  expect(await generalReminder(page, token)).toMatchObject({ enabled: false });
+
+  // A second on Today, the weekly goal's sheet counts her first visit of the day.
+  const goal = page.getByTestId('goal-modal');
+  await expect(goal).toBeVisible();
+  await shot(page, 'fresh-goal', "the weekly goal's sheet");
+  await goal.getByRole('button', { name: 'Done' }).click();
+  await expect(goal).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('profile-screen').getByText('Notification preferences').click();
+  // Nothing decided yet: the preferences ask for notifications before anything else.
+  const modal = page.getByTestId('notification-permissions-modal');
+  await expect(modal.getByRole('heading', { name: 'Enable notifications' })).toBeVisible();
+  await shot(page, 'fresh-preferences', 'the permission sheet over the preferences');
+  // "Go to settings" puts the browser's question; a fresh browser that grants nothing leaves
+  // the sheet where it is, and Cancel goes back to the profile.
+  page.on('dialog', (dialog) => void dialog.accept());
+  await modal.getByRole('button', { name: 'Go to settings' }).click();
+  await expect(modal).toBeVisible();
+  await modal.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('notification-preferences-root-screen')).toHaveCount(0);
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+  expect(await generalReminder(page, token)).toMatchObject({ enabled: false });
   expect(errors).toEqual([]);
 });
 

@@ -81,6 +81,11 @@ test('a member sets her general reminder with a calendar event and her medicatio
   await context.grantPermissions(['notifications']);
   await answerNotificationPrompt(page, 'the notification prompt before the settings');
   await expect(page.getByTestId('today-screen')).toBeVisible();
+  // A second on Today, the weekly goal's sheet counts her first visit of the day.
+  const goal = page.getByTestId('goal-modal');
+  await expect(goal).toBeVisible();
+  await goal.getByRole('button', { name: 'Done' }).click();
+  await expect(goal).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByTestId('profile-screen').getByText('Notification preferences').click();
