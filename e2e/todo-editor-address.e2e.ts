@@ -4,7 +4,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors, settled } from './pageChecks';
-import { answerNotificationPrompt, signInNewMember } from './session';
+import { newTaskEditor } from './todoRoad';
 
 async function shot(page: Page, name: string, label: string): Promise<void> {
   await settled(page);
@@ -18,21 +18,8 @@ test('a reloaded editor shows the same task, and a gone one says so with a way b
   test.setTimeout(120_000);
   const errors = collectPageErrors(page);
   const task = `Book the vet ${Math.random().toString(36).slice(2, 7)}`;
-  await signInNewMember(page, 'editoraddress');
-  await page.goto('/');
-  await answerNotificationPrompt(page, 'the notification prompt before the to-do list');
-  await page.getByRole('button', { name: 'To-do list' }).click();
-  await page
-    .getByTestId('todo-list-explainer')
-    .getByRole('button', { name: 'Try magic breakdown ✨' })
-    .click();
-  const quickAdd = page.getByTestId('add-task-modal');
-  await quickAdd.getByPlaceholder('Task name').fill(task);
-  await quickAdd.getByRole('button', { name: 'Next' }).click();
-
   // The new task's editor: what the quick add filled in, and nothing of a record in the address.
-  const editor = page.getByTestId('edit-todo-screen');
-  await expect(editor.getByTestId('todo-title-input')).toHaveValue(task);
+  const editor = await newTaskEditor(page, 'editoraddress', task);
   expect(new URL(page.url()).searchParams.get('title')).toBe(task);
   await shot(page, 'new', 'the editor of a new task');
   const created = page.waitForResponse((answer) => answer.url().includes('/v1/todo/create'));

@@ -6,7 +6,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors, settled } from './pageChecks';
-import { answerNotificationPrompt, SERVICE_URL, signInNewMember } from './session';
+import { SERVICE_URL } from './session';
+import { newTaskEditor } from './todoRoad';
 
 const TASK = 'Repot basil';
 const RENAMED = 'Repot the basil';
@@ -68,23 +69,8 @@ test('a member makes a weekly task with a reminder and sub-tasks, changes, compl
 }) => {
   test.setTimeout(180_000);
   const errors = collectPageErrors(page);
-  await signInNewMember(page, 'editor');
-  await page.goto('/');
-  await answerNotificationPrompt(page, 'the notification prompt before the to-do list');
-  await expect(page.getByTestId('today-screen')).toBeVisible();
-
   // The first visit: the explainer leads to the quick-add sheet and on to the editor.
-  await page.getByRole('button', { name: 'To-do list' }).click();
-  await page
-    .getByTestId('todo-list-explainer')
-    .getByRole('button', { name: 'Try magic breakdown ✨' })
-    .click();
-  const quickAdd = page.getByTestId('add-task-modal');
-  await quickAdd.getByPlaceholder('Task name').fill(TASK);
-  await quickAdd.getByRole('button', { name: 'Next' }).click();
-
-  const editor = page.getByTestId('edit-todo-screen');
-  await expect(editor.getByTestId('todo-title-input')).toHaveValue(TASK);
+  const editor = await newTaskEditor(page, 'editor', TASK);
   await expect(editor.getByRole('button', { name: 'Back' })).toHaveCount(0);
   await shot(page, 'new', 'the editor of a new task');
   const sheet = page.getByTestId('edit-todo-sheet');
@@ -241,18 +227,7 @@ test('the day sheet, a breakdown that fails and the discard question are dialogs
   // Faults of this page alone: its requests carry a client name of their own.
   const client = `editor-${Date.now()}-${Math.random().toString(36).slice(2)}`;
   await page.setExtraHTTPHeaders({ 'x-test-client': client });
-  await signInNewMember(page, 'editorsheets');
-  await page.goto('/');
-  await answerNotificationPrompt(page, 'the notification prompt before the to-do list');
-  await page.getByRole('button', { name: 'To-do list' }).click();
-  await page
-    .getByTestId('todo-list-explainer')
-    .getByRole('button', { name: 'Try magic breakdown ✨' })
-    .click();
-  const quickAdd = page.getByTestId('add-task-modal');
-  await quickAdd.getByPlaceholder('Task name').fill('Sort post');
-  await quickAdd.getByRole('button', { name: 'Next' }).click();
-  const editor = page.getByTestId('edit-todo-screen');
+  const editor = await newTaskEditor(page, 'editorsheets', 'Sort post');
   const sheet = page.getByTestId('edit-todo-sheet');
 
   // A new day keeps the task's time; the cross drops an unsaved choice.
