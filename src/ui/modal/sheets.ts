@@ -8,6 +8,7 @@
 // fields only the host has (own content, a confirmation step, a follow-up that
 // waits for the closing slide), and a sheet that must stay over every stack.
 import { keyboard } from '@/platform/keyboard';
+import { createHeldRecords } from '@/core/navigation/heldRecords';
 
 import type { ActionSheetParams } from './actionSheetTypes';
 import { BOTTOM_OPTIONS_ROUTE_FIELDS, type BottomOptionsParams } from './bottomOptionsTypes';
@@ -49,9 +50,8 @@ interface Entry {
   record: SheetRecords[SheetRoute];
 }
 
-const entries = new Map<string, Entry>();
+const entries = createHeldRecords<Entry>();
 let navigator: SheetNavigator | undefined;
-let opened = 0;
 
 /** Hands the opener the app's navigator; a missing argument keeps the earlier one. */
 export function setSheetNavigator(next?: SheetNavigator | null): void {
@@ -60,10 +60,7 @@ export function setSheetNavigator(next?: SheetNavigator | null): void {
 
 /** Keeps a record for its route and returns the fresh id the route is opened with. */
 export function holdSheet<R extends SheetRoute>(route: R, record: SheetRecords[R]): string {
-  opened += 1;
-  const sheetId = `${route}-${opened}`;
-  entries.set(sheetId, { route, record });
-  return sheetId;
+  return entries.hold({ route, record }, route);
 }
 
 /** The record kept for a route's id, or nothing for an id that is gone or another route's. */
@@ -71,13 +68,13 @@ export function sheetRecord<R extends SheetRoute>(
   route: R,
   sheetId: string | undefined,
 ): SheetRecords[R] | undefined {
-  const entry = sheetId === undefined ? undefined : entries.get(sheetId);
+  const entry = entries.read(sheetId);
   return entry?.route === route ? (entry.record as SheetRecords[R]) : undefined;
 }
 
 /** Forgets a record once its sheet has closed. */
 export function dropSheet(sheetId: string | undefined): void {
-  if (sheetId !== undefined) entries.delete(sheetId);
+  entries.drop(sheetId);
 }
 
 function onlyRouteFields(record: BottomOptionsParams): boolean {

@@ -1,6 +1,7 @@
 // Opening the route "TimePicker": the picked time comes back through one of
 // the opener's two callbacks, called once per opening. The route itself carries
 // only plain values: the callbacks wait here under the opening's request id.
+import { createHeldRecords } from '@/core/navigation/heldRecords';
 import type { TimePickerParams } from '@/core/navigation/routeParams';
 
 /** What an opener gives: where the wheel starts and the two ways its answer comes back. */
@@ -17,16 +18,13 @@ export interface TimePickerOpener {
   navigate(name: 'TimePicker', params: TimePickerParams): void;
 }
 
-const waiting = new Map<string, TimePickerAnswer>();
-let openings = 0;
+const waiting = createHeldRecords<TimePickerAnswer>();
 
 export function openTimePicker(
   navigation: TimePickerOpener,
   { onValueSelected, onCancel, ...start }: TimePickerRequest,
 ): void {
-  openings += 1;
-  const requestId = `time-picker-${openings}`;
-  waiting.set(requestId, { onValueSelected, onCancel });
+  const requestId = waiting.hold({ onValueSelected, onCancel }, 'time-picker');
   navigation.navigate('TimePicker', { ...start, requestId });
 }
 
@@ -36,8 +34,5 @@ export function openTimePicker(
  * finds none.
  */
 export function takeTimePickerAnswer(requestId: unknown): TimePickerAnswer | undefined {
-  if (typeof requestId !== 'string') return undefined;
-  const answer = waiting.get(requestId);
-  waiting.delete(requestId);
-  return answer;
+  return waiting.take(requestId);
 }
