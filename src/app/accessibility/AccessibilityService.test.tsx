@@ -2,18 +2,14 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 
 import { accessibilitySettings } from '@/platform/accessibilitySettings';
-import { productAnalytics } from '@/platform/testing';
-import { setAnalyticsReady, flushAnalytics } from '@/core/analytics';
+import { setAnalyticsReady } from '@/core/analytics';
+import { sentEvents } from '@/core/analytics/testing';
 import { LOGOUT } from '@/state/actionTypes';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 
 import { AccessibilityService } from './AccessibilityService';
 
 /** The events sent so far, once the app has sent what it still holds back. */
-function sentEvents() {
-  flushAnalytics();
-  return productAnalytics.tracked();
-}
 
 const enabledEvents = () =>
   sentEvents()

@@ -5,15 +5,12 @@ import React, { useMemo, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { productAnalytics } from '@/platform/testing';
+import { sentEvents } from '@/core/analytics/testing';
 
 import { useAppSectionActionAnalytics, useScreenViewedAnalyticsOnFocus } from './hooks';
-import { flushAnalytics, setAnalyticsReady } from './service';
+import { setAnalyticsReady } from './service';
 
 /** The events sent so far, once the app has sent what it still holds back. */
-function sentEvents() {
-  flushAnalytics();
-  return productAnalytics.tracked();
-}
 
 const Stack = createStackNavigator();
 

@@ -1,14 +1,11 @@
 import { productAnalytics } from '@/platform/testing';
-import { setAnalyticsReady, flushAnalytics } from '@/core/analytics';
+import { setAnalyticsReady } from '@/core/analytics';
+import { sentEvents } from '@/core/analytics/testing';
 import { challengesInitialState } from '@/features/challenges/slices/challenges';
 
 import { getChallengeNameFromId, openChallenge } from './openChallenge';
 
 /** The events sent so far, once the app has sent what it still holds back. */
-function sentEvents() {
-  flushAnalytics();
-  return productAnalytics.tracked();
-}
 
 beforeAll(() => setAnalyticsReady(true));
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { productAnalytics } from '@/platform/testing';
-import { setAnalyticsReady, flushAnalytics } from '@/core/analytics';
+import { setAnalyticsReady } from '@/core/analytics';
+import { sentEvents } from '@/core/analytics/testing';
 import { AppConfig } from '@/core/config';
 import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
@@ -15,10 +15,6 @@ import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 import { UnderMaintenance } from './UnderMaintenance';
 
 /** The events sent so far, once the app has sent what it still holds back. */
-function sentEvents() {
-  flushAnalytics();
-  return productAnalytics.tracked();
-}
 
 let mock: MockTransport;
 const busy = () =>

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { focus, productAnalytics } from '@/platform/testing';
-import { setAnalyticsReady, flushAnalytics } from '@/core/analytics';
+import { focus } from '@/platform/testing';
+import { setAnalyticsReady } from '@/core/analytics';
+import { sentEvents } from '@/core/analytics/testing';
 import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
@@ -10,10 +11,6 @@ import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 import { UserProfileReadOnlyScreen } from './UserProfileReadOnlyScreen';
 
 /** The events sent so far, once the app has sent what it still holds back. */
-function sentEvents() {
-  flushAnalytics();
-  return productAnalytics.tracked();
-}
 
 jest.mock('@/ui/animation', () => ({ nativeDriver: false }));
 

@@ -6,7 +6,8 @@ import { Dimensions, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { productAnalytics } from '@/platform/testing';
-import { setAnalyticsReady, flushAnalytics } from '@/core/analytics';
+import { setAnalyticsReady } from '@/core/analytics';
+import { sentEvents } from '@/core/analytics/testing';
 import { USER_DATA_SUCCESS } from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
 import type { UserData } from '@/state/user/userRecord';
@@ -15,10 +16,6 @@ import { quietConsole } from '@/ui/modal/harness.testing';
 import { CoworkingExplainer } from './CoworkingExplainer';
 
 /** The events sent so far, once the app has sent what it still holds back. */
-function sentEvents() {
-  flushAnalytics();
-  return productAnalytics.tracked();
-}
 
 const mockPatch = jest.fn();
 jest.mock('@/state/user/operations', () => {

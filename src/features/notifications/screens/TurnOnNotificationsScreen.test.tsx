@@ -10,7 +10,8 @@ import {
   productAnalytics,
   pushMessaging,
 } from '@/platform/testing';
-import { flushAnalytics, setAnalyticsReady } from '@/core/analytics';
+import { setAnalyticsReady } from '@/core/analytics';
+import { sentEvents } from '@/core/analytics/testing';
 import type { TurnOnNotificationsParams } from '@/core/navigation/routeParams';
 import { NOTIFICATION_PERMISSIONS_PENDING_LOADED, USER_DATA_SUCCESS } from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
@@ -32,10 +33,6 @@ import {
 } from './TurnOnNotificationsScreen';
 
 /** The events sent so far, once the app has sent what it still holds back. */
-function sentEvents() {
-  flushAnalytics();
-  return productAnalytics.tracked();
-}
 
 const mockService: ScriptedService = scriptedService();
 

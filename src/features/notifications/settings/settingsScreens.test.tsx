@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { messagingBridge, productAnalytics } from '@/platform/testing';
-import { setAnalyticsReady, flushAnalytics } from '@/core/analytics';
+import { setAnalyticsReady } from '@/core/analytics';
+import { sentEvents } from '@/core/analytics/testing';
 import type { BottomOptionsParams } from '@/ui/modal/bottomOptionsTypes';
 import { quietConsole, reportedErrors } from '@/ui/modal/harness.testing';
 import { ModalService } from '@/ui/modal/ModalService';
@@ -21,10 +22,6 @@ import {
 } from './testing';
 
 /** The events sent so far, once the app has sent what it still holds back. */
-function sentEvents() {
-  flushAnalytics();
-  return productAnalytics.tracked();
-}
 
 const mockService: ScriptedService = scriptedService();
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { inAppBrowser, productAnalytics, urlOpener } from '@/platform/testing';
-import { flushAnalytics, setAnalyticsReady } from '@/core/analytics';
+import { inAppBrowser, urlOpener } from '@/platform/testing';
+import { setAnalyticsReady } from '@/core/analytics';
+import { sentEvents } from '@/core/analytics/testing';
 import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import { MODULE_LOAD_SUCCESS } from '@/state/actionTypes';
@@ -16,10 +17,6 @@ import {
 } from './ExpertOverviewScreen';
 
 /** The events sent so far, once the app has sent what it still holds back. */
-function sentEvents() {
-  flushAnalytics();
-  return productAnalytics.tracked();
-}
 
 // Events of the test running now: the stand-in keeps every event of the file.
 let seenBefore = 0;

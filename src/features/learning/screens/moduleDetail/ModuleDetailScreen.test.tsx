@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { productAnalytics } from '@/platform/testing';
-import { setAnalyticsReady, flushAnalytics } from '@/core/analytics';
+import { setAnalyticsReady } from '@/core/analytics';
+import { sentEvents } from '@/core/analytics/testing';
 import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import type { ModuleDetailParams } from '@/core/navigation/routeParams';
@@ -15,10 +15,6 @@ import type { LearningModule, ModuleExercise } from '@/features/learning';
 import { ModuleDetailScreen } from './ModuleDetailScreen';
 
 /** The events sent so far, once the app has sent what it still holds back. */
-function sentEvents() {
-  flushAnalytics();
-  return productAnalytics.tracked();
-}
 
 jest.mock('@/ui/animation', () => ({ nativeDriver: false }));
 // The first render loads the whole screen's modules.
