@@ -4,7 +4,13 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors, settled } from './pageChecks';
-import { answerNotificationPrompt, DEMO_PASSWORD, SERVICE_URL, signInStored } from './session';
+import {
+  answerNotificationPrompt,
+  copyMember,
+  DEMO_PASSWORD,
+  SERVICE_URL,
+  signInStored,
+} from './session';
 
 const API_KEY = { 'api-key': '00000000-0000-4000-8000-000000000000' };
 const FOCUS = 'Call the dentist';
@@ -28,8 +34,8 @@ test('a long-time member sees every section, ticks every task and is celebrated 
 }) => {
   test.setTimeout(120_000);
   const errors = collectPageErrors(page);
-  // Each repeat has a member of its own: what one run ticks stays ticked.
-  const email = `mara.today${test.info().repeatEachIndex % 3}@example.com`;
+  // A copy of the seeded member for each run: what one run ticks stays ticked.
+  const email = await copyMember(page, 'mara.today0@example.com');
   await signInStored(page, email);
   await page.goto('/');
   await answerNotificationPrompt(page, 'the notification prompt before Today');

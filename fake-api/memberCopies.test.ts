@@ -101,7 +101,7 @@ it('a copy of an account begun in the web quiz is begun there too; a copy of ano
   expect(await begun(mira)).toBe(false);
 });
 
-it("a copy follows the member's learning plan", async () => {
+it("a copy starts from the member's seeded learning plan and home data", async () => {
   const { email } = (await (
     await post('/__test/members/copy', { from: 'sam@example.com' })
   ).json()) as {
@@ -117,4 +117,22 @@ it("a copy follows the member's learning plan", async () => {
   const original = await planOf('sam@example.com');
   expect(original.length).toBeGreaterThan(0);
   expect(await planOf(email)).toEqual(original);
+  const homeOf = async (who: string) => {
+    const { token } = await signIn(who);
+    const home = await fetch(`${server.url}/v1/homescreen`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    // What the member has done and been given, without the copy's own name and the clock.
+    return JSON.stringify(await home.json(), (key, value: unknown) =>
+      ['email', 'id', 'username', 'uuid'].includes(key) ||
+      (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}T/.test(value))
+        ? undefined
+        : value,
+    );
+  };
+  const seededHome = await homeOf('mara.today0@example.com');
+  const { email: copyOfMara } = (await (
+    await post('/__test/members/copy', { from: 'mara.today0@example.com' })
+  ).json()) as { email: string };
+  expect(await homeOf(copyOfMara)).toEqual(seededHome);
 });

@@ -30,6 +30,13 @@ export interface StoredUser {
   record: UserRecord;
   /** Session tokens of another generation are refused; a password reset starts a new one. */
   sessionGeneration?: number;
+  /** A test copy's original: the seeded member whose seeded data the copy starts from. */
+  seedId?: number;
+}
+
+/** The id under which the seed files hold this member's data (a copy's original's). */
+export function seedIdOf(user: StoredUser): number {
+  return user.seedId ?? user.record.id;
 }
 
 /** The app-config answer without `requestIP`, which is taken from each request. */

@@ -2,7 +2,7 @@ import { requireUser } from '../auth';
 import { HttpError, isRecord, json, type RequestContext, wholeNumber } from '../http';
 import type { Router } from '../router';
 import { readSeedFile } from '../seedFiles';
-import type { StoredUser } from '../state';
+import { seedIdOf, type StoredUser } from '../state';
 import { todaysQuestionRecord } from './community';
 import { exerciseIdsOf, moduleForMember, onboardingExerciseOf, stepsOf } from './modules';
 import { notificationCountOf } from './notificationCenter';
@@ -78,7 +78,7 @@ function seededHome(ctx: RequestContext, user: StoredUser): MemberHome {
   const seed = readSeedFile(ctx.state.seedDir, 'home.json');
   if (!isRecord(seed)) throw new Error('Seed file home.json: expected a record');
   const members = isRecord(seed.members) ? seed.members : {};
-  const member = members[String(user.record.id)];
+  const member = members[String(seedIdOf(user))];
   const mine = isRecord(member) ? member : {};
   const states = isRecord(mine.cardStates) ? mine.cardStates : {};
   return {

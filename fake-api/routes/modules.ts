@@ -2,7 +2,7 @@ import { requireUser } from '../auth';
 import { HttpError, isRecord, json, type RequestContext, wholeNumber } from '../http';
 import type { Router } from '../router';
 import { readSeedFile } from '../seedFiles';
-import type { StoredUser } from '../state';
+import { seedIdOf, type StoredUser } from '../state';
 import { activityOf } from './userResources';
 
 /**
@@ -111,12 +111,6 @@ export function withCatalogueSize(seed: CatalogueSeed, size: number | undefined)
 /** The plan a member saved (POST "user-learning-plan"); the seeded plans stand in until then. */
 export const savedPlans = new WeakMap<StoredUser, number[]>();
 
-/** A member's copy follows the same learning plan as the member. */
-export function copyLearningPlan(ctx: RequestContext, from: StoredUser, to: StoredUser): void {
-  const ids = savedPlans.get(from) ?? catalogueOf(ctx).learningPlans?.[String(from.record.id)];
-  if (ids !== undefined) savedPlans.set(to, [...ids]);
-}
-
 /** Whether the catalogue holds a module of this id. */
 export function isCatalogueModule(ctx: RequestContext, id: number): boolean {
   return catalogueOf(ctx).modules.some((m) => m.id === id);
@@ -143,7 +137,7 @@ const recordedSteps = new WeakMap<StoredUser, RecordedStep[]>();
 export function stepsOf(ctx: RequestContext, user: StoredUser): RecordedStep[] {
   let steps = recordedSteps.get(user);
   if (steps === undefined) {
-    steps = (catalogueOf(ctx).completedSteps?.[String(user.record.id)] ?? []).map((step) => ({
+    steps = (catalogueOf(ctx).completedSteps?.[String(seedIdOf(user))] ?? []).map((step) => ({
       ...step,
     }));
     recordedSteps.set(user, steps);
@@ -397,7 +391,7 @@ export function registerModuleRoutes(router: Router): void {
     const user = requireUser(ctx);
     const progress = progressOf(ctx, user);
     const ids =
-      savedPlans.get(user) ?? catalogueOf(ctx).learningPlans?.[String(user.record.id)] ?? [];
+      savedPlans.get(user) ?? catalogueOf(ctx).learningPlans?.[String(seedIdOf(user))] ?? [];
     const userPlan = ids.map((id) => {
       const module = findModule(ctx, id);
       const shown = moduleFor(module, progress);

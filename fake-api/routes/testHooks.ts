@@ -4,7 +4,7 @@ import type { FaultQueue, FaultScript } from '../faults';
 import { validateFault } from '../faults';
 import { HttpError, isRecord, json } from '../http';
 import type { Router } from '../router';
-import { copyLearningPlan } from './modules';
+import { seedIdOf } from '../state';
 
 /** Only mounted when test hooks are switched on (FAKE_API_TEST_HOOKS=1 or the `testHooks` option). */
 export function registerTestHookRoutes(router: Router, faults: FaultQueue): void {
@@ -39,8 +39,12 @@ export function registerTestHookRoutes(router: Router, faults: FaultQueue): void
     record.uuid = randomUUID();
     record.email = `${name}+${id}@${domain}`;
     if (typeof record.username === 'string') record.username = `${record.username}_${id}`;
-    const copy = ctx.state.users.put({ passwordHash: original.passwordHash, record });
-    copyLearningPlan(ctx, original, copy);
+    // The copy starts from the original's seeded plan, progress, home data and tasks.
+    ctx.state.users.put({
+      passwordHash: original.passwordHash,
+      record,
+      seedId: seedIdOf(original),
+    });
     if (ctx.state.accounts.isWebOnboarding(original.record.email)) {
       ctx.state.accounts.beginWebOnboarding(record.email);
     }

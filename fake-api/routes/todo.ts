@@ -3,7 +3,7 @@ import { HttpError, json, type RequestContext } from '../http';
 import { isRecord } from '../records';
 import type { Router } from '../router';
 import { readSeedFile } from '../seedFiles';
-import type { StoredUser } from '../state';
+import { seedIdOf, type StoredUser } from '../state';
 import {
   addDays,
   DAY,
@@ -59,7 +59,7 @@ function listOf(ctx: RequestContext): MemberTodos {
       seed = undefined;
     }
     const members = isRecord(seed) ? seed.members : undefined;
-    const items = isRecord(members) ? members[String(user.record.id)] : undefined;
+    const items = isRecord(members) ? members[String(seedIdOf(user))] : undefined;
     list.seed(Array.isArray(items) ? items : []);
     lists.set(user, list);
   }

@@ -6,7 +6,7 @@ import { requireUser } from '../auth';
 import { HttpError, isRecord, json, type RequestContext, wholeNumber } from '../http';
 import type { Router } from '../router';
 import { readSeedFile } from '../seedFiles';
-import type { StoredUser } from '../state';
+import { seedIdOf, type StoredUser } from '../state';
 import { TIME_OF_DAY } from './user';
 
 dayjs.extend(utc);
@@ -71,7 +71,7 @@ function seededActivity(seedDir: string, userId: number): UserActivity {
 export function activityOf(ctx: RequestContext, user: StoredUser): UserActivity {
   let activity = activities.get(user);
   if (activity === undefined) {
-    activity = seededActivity(ctx.state.seedDir, user.record.id);
+    activity = seededActivity(ctx.state.seedDir, seedIdOf(user));
     activities.set(user, activity);
   }
   return activity;
