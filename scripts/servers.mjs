@@ -2,7 +2,7 @@
 // and a supervisor that runs the servers as children, prefixes their output,
 // and stops them all together.
 import { spawn } from 'node:child_process';
-import { setInterval } from 'node:timers';
+import { clearInterval, setInterval } from 'node:timers';
 
 export const apiPort = process.env.FAKE_API_PORT ?? '4010';
 export const webPort = process.env.WEB_PORT ?? '5173';
@@ -22,6 +22,8 @@ export const viteConfig = ['--config', 'web/vite.config.mts'];
 const STOP_GRACE_MS = 5000;
 // How often it looks whether the process that started it is still there.
 const PARENT_CHECK_MS = 500;
+// How often it looks whether what a child started has ended too.
+const GROUP_CHECK_MS = 50;
 const running = new Set();
 
 function prefixed(label, chunk) {
@@ -73,12 +75,34 @@ export function run(label, args, env = {}) {
   child.stderr.on('data', (chunk) => console.error(prefixed(label, chunk)));
   running.add(child);
   child.on('exit', () => {
-    // The group may outlive its leader; end what is left of it.
+    // The group may outlive its leader (a server still writing its cache, say);
+    // end what is left of it, and count the child gone only once all of it is,
+    // so nothing is still at work in its folders after this script has ended.
     signalGroup(child, 'SIGTERM');
-    running.delete(child);
-    if (stopping && running.size === 0) process.exit(exitCode);
+    const gone = () => {
+      running.delete(child);
+      if (stopping && running.size === 0) process.exit(exitCode);
+    };
+    if (!groupAlive(child)) {
+      gone();
+      return;
+    }
+    const poll = setInterval(() => {
+      if (groupAlive(child)) return;
+      clearInterval(poll);
+      gone();
+    }, GROUP_CHECK_MS);
   });
   return child;
+}
+
+function groupAlive(child) {
+  try {
+    process.kill(-child.pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** Runs a server that, when it ends, ends the others with it. */
