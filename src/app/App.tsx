@@ -94,6 +94,12 @@ function readOnboardingFlag(): Promise<boolean> {
   });
 }
 
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(resolve, 0);
+  });
+}
+
 function isChatClient(client: unknown): client is Pick<HostedChatClient, 'on'> {
   return typeof (client as { on?: unknown } | null)?.on === 'function';
 }
@@ -194,6 +200,11 @@ export function App({ isCodePushLoading = false }: AppProps) {
       console.log('Completed Onboarding Flag Loaded', completedOnboarding);
       const signedInNext = !falsyOrWhiteSpace(storedToken) && completedOnboarding;
       await Promise.all([firstScreens, preloadFirstScreens(signedInNext)]);
+      // The navigator mounts in a task of its own. Set in this turn, it would
+      // be drawn in the synchronous pass of the session's store update, which
+      // also runs every effect of the new screens before the browser may show
+      // them; in a task of its own the first screen shows, then its effects run.
+      await nextTask();
       if (mounted) setSessionPending(false);
     })();
     void loadAnsweredFeedbackQuestions();
