@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { FeatureFlagProvider, featureFlagClient } from '@/platform/featureFlags';
 import { otaUpdates } from '@/platform/otaUpdates';
 import { type UpdateStatus, updateWrapper } from '@/platform/otaWrapper';
+import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 import { appStore } from '@/state/store';
 
 import { AccessibilityService } from './accessibility/AccessibilityService';
@@ -34,7 +35,7 @@ export class WrappedApp extends React.Component<object, WrappedAppState> {
   override render() {
     // Android keeps the settings' start values; iOS and the browser report theirs.
     return (
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         <FeatureFlagProvider client={featureFlagClient}>
           <Provider store={appStore}>
             {Platform.OS === 'android' ? null : <AccessibilityService />}
