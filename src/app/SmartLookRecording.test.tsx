@@ -124,6 +124,22 @@ describe('SmartLookRecording', () => {
     expect(sessionRecording.isRecording()).toBe(true);
   });
 
+  it('tells once that recording is off while the member changes, and again when the flag turns off', async () => {
+    const log = console.log as jest.Mock;
+    const offNotices = () =>
+      log.mock.calls.filter((args) => String(args[0]).startsWith('Session recording is off'))
+        .length;
+    flagIs(false);
+    const app = await mount();
+    await app.dispatch({ type: LOGIN_SUCCESS, completedOnboarding: false });
+    await app.dispatch({ type: USER_DATA_SUCCESS, data: { id: 5, uuid: UUID, username: 'ada' } });
+    expect(offNotices()).toBe(1);
+
+    await app.setFlag(true);
+    await app.setFlag(false);
+    expect(offNotices()).toBe(2);
+  });
+
   it('runs without a project key when none is set', async () => {
     await mount();
     expect(sessionRecording.projectKeySet).toBe(false);

@@ -81,8 +81,11 @@ export function SessionRecordingRule({
     passes.current = passes.current.then(() => applyRecordingRule(recording, inputs));
   }, [recording, recordingWanted, completedOnboarding, userDataIsDefined, username, token]);
 
-  if (!recordingWanted && AppConfig.env !== 'production') {
-    console.log(`Session recording is off: the flag "${SESSION_RECORDING_FLAG}" is not on.`);
-  }
+  // Told once each time the flag is found off, not at every drawing.
+  useEffect(() => {
+    if (!recordingWanted && AppConfig.env !== 'production') {
+      console.log(`Session recording is off: the flag "${SESSION_RECORDING_FLAG}" is not on.`);
+    }
+  }, [recordingWanted]);
   return null;
 }
