@@ -110,18 +110,21 @@ export function preloadFaces(faces: readonly string[]): Plugin {
   };
 }
 
-// The code the first screen needs comes as a few files of similar size, each
+// The code the first screen needs comes as three files of similar size, each
 // named by the page itself, instead of one large file. The browser fetches
 // them together and parses each on a worker of its own while the others
-// arrive; one large file is parsed by a single worker from start to end
-// while the page waits for it. Each group takes only modules loaded at start
-// (with what they import), so nothing a later screen fetches moves into them,
-// and the groups build on one another in this order without a cycle.
+// arrive; one large file is parsed by a single worker from start to end while
+// the page waits. Each group takes only modules loaded at start (with what
+// they import), so nothing a later screen fetches moves into them, and the
+// groups build on one another in this order without a cycle. More files cost
+// more in the imports of every later chunk than they save in parsing.
 export const START_CHUNKS = [
-  { name: 'renderer', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
-  { name: 'toolkit', test: /node_modules[\\/]react-native-web[\\/]/, priority: 2 },
+  {
+    name: 'renderer',
+    test: /node_modules[\\/](react|react-dom|scheduler|react-native-web)[\\/]/,
+    priority: 2,
+  },
   { name: 'libraries', test: /node_modules[\\/]/, priority: 1 },
-  { name: 'base', test: /[\\/]src[\\/](platform|core|state)[\\/]/, priority: 1 },
   { name: 'start', priority: 0 },
 ].map((group) => ({ ...group, tags: ['$initial' as const] }));
 
