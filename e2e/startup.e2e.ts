@@ -41,3 +41,27 @@ test('the faces the landing screen draws come with the page, and each of them is
   expect(Object.entries(fetched).filter(([, initiator]) => initiator !== 'link')).toEqual([]);
   expect(preloadedUnused).toEqual([]);
 });
+
+test('the code the landing screen runs is named by the page itself, none of it found only later', async ({
+  page,
+  request,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.resourceType() === 'script') scripts.push(new URL(sent.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
+  const beforeLanding = [...scripts];
+
+  // What the page names: its script and the files it fetches alongside.
+  const html = await (await request.get('/')).text();
+  const named = [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+\.js)"/g)].map(
+    ([, file]) => new URL(file, page.url()).pathname,
+  );
+  expect(beforeLanding.length).toBeGreaterThan(0);
+  // A file missing here was found only once another had been parsed: a wait
+  // for the network between two parts of the start.
+  expect(beforeLanding.filter((file) => !named.includes(file))).toEqual([]);
+  expect(html).toContain('rel="modulepreload"');
+});
