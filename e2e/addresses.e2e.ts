@@ -27,6 +27,10 @@ test.describe('signed in', () => {
       await landingDrawn;
       await route.fallback();
     });
+    // The page that stored the session may still have been starting, read the
+    // session and kept the member's flags; a start with them at hand waits for
+    // no answer, so this one starts without them.
+    await page.addInitScript(() => window.localStorage.removeItem('featureFlagsCache'));
     await page.goto('/module/2');
     await expect(page.getByTestId('landing-screen')).toBeVisible();
     release();
