@@ -1,10 +1,10 @@
+import type { AppAction } from '@/state/actions';
 import {
   CHALLENGE_SELECT_TAB,
   HOMESCREEN_DATA_LOADING,
   LOGIN_SUCCESS,
   LOGOUT,
 } from '@/state/actionTypes';
-import type { AppAction } from '@/state/actions';
 import { lateReducers, rootReducer, type RootState } from '@/state/rootReducer';
 import type { RootReducerModule } from '@/state/rootReducerCode';
 import { createAppStore } from '@/state/store';
