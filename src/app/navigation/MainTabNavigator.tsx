@@ -51,6 +51,28 @@ function tabIcon(Icon: React.ComponentType<TabIconProps>) {
 
 const header = () => <NavBar />;
 
+// Made once: a tab icon made while drawing would be a new component each time, and be drawn anew.
+const todayIcon = tabIcon(NavHome);
+const learningIcon = tabIcon(NavLearning2);
+const exploreIcon = tabIcon(Explore);
+const profileIcon = tabIcon(User);
+const todayListeners = screenViewAnalyticsListener('Today');
+const learningListeners = screenViewAnalyticsListener('Learning');
+const exploreListeners = screenViewAnalyticsListener('Explore');
+const profileListeners = screenViewAnalyticsListener('Profile');
+
+/**
+ * The catalogue's categories load with the tabs, whichever tab opens first (the tabs only
+ * read them), once the first tab has been drawn: their answers, the largest of the
+ * session, do not hold back its first frame. A part of its own, so that what it reads
+ * (the current module) draws nothing else again.
+ */
+function CatalogueLoads(): null {
+  const startupScreenShowing = useAppSelector((state) => state.homescreen.startupScreenShowing);
+  useFetchModuleCatalog(useDrawnOnce(!startupScreenShowing));
+  return null;
+}
+
 /** Whether the route is the tab chosen in the tab bar, whatever is drawn over the tabs. */
 function isChosenTab(
   state: { index: number; routes: readonly { key: string }[] },
@@ -81,11 +103,6 @@ export function MainTabNavigator() {
   const telecoachingAd = useFlagEnabled('telecoaching-ad-screen-v1');
   useStartupRedirects(navigation);
   useUserRecordOnArrival();
-  // The catalogue's categories load with the tabs, whichever tab opens first (the tabs only
-  // read them), once the first tab has been drawn: their answers, the largest of the
-  // session, do not hold back its first frame.
-  const startupScreenShowing = useAppSelector((state) => state.homescreen.startupScreenShowing);
-  useFetchModuleCatalog(useDrawnOnce(!startupScreenShowing));
   // The Today tab draws its own header with the top bar's controls in it.
   const environment = useUiEnvironment();
   const withTopBar = useMemo(
@@ -132,28 +149,29 @@ export function MainTabNavigator() {
         <Tab.Screen
           name="Home"
           getComponent={todayScreen}
-          options={{ title: 'Today', headerShown: false, tabBarIcon: tabIcon(NavHome) }}
-          listeners={screenViewAnalyticsListener('Today')}
+          options={{ title: 'Today', headerShown: false, tabBarIcon: todayIcon }}
+          listeners={todayListeners}
         />
         <Tab.Screen
           name="Learning"
           getComponent={learningScreen}
-          options={{ tabBarIcon: tabIcon(NavLearning2) }}
-          listeners={screenViewAnalyticsListener('Learning')}
+          options={{ tabBarIcon: learningIcon }}
+          listeners={learningListeners}
         />
         <Tab.Screen
           name="Explore"
           getComponent={telecoachingAd ? telecoachingAdScreen : exploreScreen}
-          options={{ headerShown: !telecoachingAd, tabBarIcon: tabIcon(Explore) }}
-          listeners={screenViewAnalyticsListener('Explore')}
+          options={{ headerShown: !telecoachingAd, tabBarIcon: exploreIcon }}
+          listeners={exploreListeners}
         />
         <Tab.Screen
           name="Profile"
           getComponent={profileScreen}
-          options={{ tabBarIcon: tabIcon(User) }}
-          listeners={screenViewAnalyticsListener('Profile')}
+          options={{ tabBarIcon: profileIcon }}
+          listeners={profileListeners}
         />
       </Tab.Navigator>
+      <CatalogueLoads />
     </UiEnvironmentProvider>
   );
 }
