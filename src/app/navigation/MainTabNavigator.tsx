@@ -112,68 +112,85 @@ export function MainTabNavigator() {
 
   return (
     <UiEnvironmentProvider value={withTopBar}>
-      <Tab.Navigator
-        initialRouteName="Home"
-        screenOptions={({ route, navigation: tab }) => ({
-          // A tab out of sight is taken out of the page, not only drawn behind the one in sight.
-          // Whether it is in sight is the tab bar's choice alone: a screen over the whole tab
-          // navigator (a modal, an explainer) must not hide the chosen tab, as the tabs are not
-          // drawn again when it leaves.
-          sceneStyle: isChosenTab(tab.getState(), route.key) ? undefined : styles.hiddenTab,
-          tabBarLabelPosition: 'below-icon',
-          tabBarActiveTintColor: colors.brandSecondary,
-          tabBarInactiveTintColor: colors.iconUnselected,
-          tabBarStyle: {
-            height: constants.TabBarHeight + insets.bottom,
-            paddingTop: 0,
-            paddingBottom: insets.bottom,
-          },
-          // 16 above the icon, counted from the bar's top edge: the tab button pads itself by 5.
-          tabBarIconStyle: {
-            width: 20,
-            height: 20,
-            marginTop: 16 - TAB_BUTTON_PADDING,
-            marginBottom: 8,
-          },
-          // The label takes what the icon leaves of the bar.
-          tabBarLabelStyle: {
-            fontFamily: 'WorkSans-Regular',
-            fontSize: 10,
-            lineHeight: 12,
-            margin: 0,
-          },
-          headerTransparent: false,
-          header,
-        })}
-      >
-        <Tab.Screen
-          name="Home"
-          getComponent={todayScreen}
-          options={{ title: 'Today', headerShown: false, tabBarIcon: todayIcon }}
-          listeners={todayListeners}
-        />
-        <Tab.Screen
-          name="Learning"
-          getComponent={learningScreen}
-          options={{ tabBarIcon: learningIcon }}
-          listeners={learningListeners}
-        />
-        <Tab.Screen
-          name="Explore"
-          getComponent={telecoachingAd ? telecoachingAdScreen : exploreScreen}
-          options={{ headerShown: !telecoachingAd, tabBarIcon: exploreIcon }}
-          listeners={exploreListeners}
-        />
-        <Tab.Screen
-          name="Profile"
-          getComponent={profileScreen}
-          options={{ tabBarIcon: profileIcon }}
-          listeners={profileListeners}
-        />
-      </Tab.Navigator>
+      <TabScreens bottomInset={insets.bottom} telecoachingAd={telecoachingAd} />
       <CatalogueLoads />
     </UiEnvironmentProvider>
   );
 }
+
+/**
+ * The tab navigator with its four tabs. The stack above draws its screens again
+ * on each of its moves (a lesson opened over the tabs); the tabs are drawn again
+ * only when what they are made from changes.
+ */
+const TabScreens = React.memo(function TabScreens({
+  bottomInset,
+  telecoachingAd,
+}: {
+  bottomInset: number;
+  telecoachingAd: boolean;
+}) {
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={({ route, navigation: tab }) => ({
+        // A tab out of sight is taken out of the page, not only drawn behind the one in sight.
+        // Whether it is in sight is the tab bar's choice alone: a screen over the whole tab
+        // navigator (a modal, an explainer) must not hide the chosen tab, as the tabs are not
+        // drawn again when it leaves.
+        sceneStyle: isChosenTab(tab.getState(), route.key) ? undefined : styles.hiddenTab,
+        tabBarLabelPosition: 'below-icon',
+        tabBarActiveTintColor: colors.brandSecondary,
+        tabBarInactiveTintColor: colors.iconUnselected,
+        tabBarStyle: {
+          height: constants.TabBarHeight + bottomInset,
+          paddingTop: 0,
+          paddingBottom: bottomInset,
+        },
+        // 16 above the icon, counted from the bar's top edge: the tab button pads itself by 5.
+        tabBarIconStyle: {
+          width: 20,
+          height: 20,
+          marginTop: 16 - TAB_BUTTON_PADDING,
+          marginBottom: 8,
+        },
+        // The label takes what the icon leaves of the bar.
+        tabBarLabelStyle: {
+          fontFamily: 'WorkSans-Regular',
+          fontSize: 10,
+          lineHeight: 12,
+          margin: 0,
+        },
+        headerTransparent: false,
+        header,
+      })}
+    >
+      <Tab.Screen
+        name="Home"
+        getComponent={todayScreen}
+        options={{ title: 'Today', headerShown: false, tabBarIcon: todayIcon }}
+        listeners={todayListeners}
+      />
+      <Tab.Screen
+        name="Learning"
+        getComponent={learningScreen}
+        options={{ tabBarIcon: learningIcon }}
+        listeners={learningListeners}
+      />
+      <Tab.Screen
+        name="Explore"
+        getComponent={telecoachingAd ? telecoachingAdScreen : exploreScreen}
+        options={{ headerShown: !telecoachingAd, tabBarIcon: exploreIcon }}
+        listeners={exploreListeners}
+      />
+      <Tab.Screen
+        name="Profile"
+        getComponent={profileScreen}
+        options={{ tabBarIcon: profileIcon }}
+        listeners={profileListeners}
+      />
+    </Tab.Navigator>
+  );
+});
 
 const styles = StyleSheet.create({ hiddenTab: { display: 'none' } });
