@@ -44,12 +44,18 @@ function insideFeature(rel) {
 /**
  * Besides its index, a feature has side entries kept apart so that loading one does not pull
  * in the rest: its screens (or one screen of them), which the navigator loads on demand, and its slices, which the root
- * reducer registers. The style index composes each feature's style groups.
+ * reducer registers (and the store's first reducers, for the slices it holds from the start). The style index composes
+ * each feature's style groups.
  */
+const SLICE_REGISTRIES = [
+  path.join('state', 'rootReducer.ts'),
+  path.join('state', 'firstReducers.ts'),
+];
+
 function sideEntry(from, inner) {
   if (from.layer === 'app')
     return inner === 'screens' || inner.startsWith('screens/') || inner === 'styles';
-  if (from.layer === 'state' && from.rel === path.join('state', 'rootReducer.ts')) {
+  if (from.layer === 'state' && SLICE_REGISTRIES.includes(from.rel)) {
     return inner === 'slices' || inner.startsWith('slices/');
   }
   return false;
@@ -74,8 +80,8 @@ export function violation(from, to, { typeOnly }) {
   }
   if (from.layer === 'state') {
     if (['ui', 'app'].includes(to.layer)) return `state does not import ${to.layer}`;
-    if (to.layer === 'features' && from.rel !== path.join('state', 'rootReducer.ts')) {
-      return 'state imports features only in the root reducer';
+    if (to.layer === 'features' && !SLICE_REGISTRIES.includes(from.rel)) {
+      return 'state imports features only in the root reducer and the first reducers';
     }
   }
   if (from.layer === 'features' && to.layer === 'app')

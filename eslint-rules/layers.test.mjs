@@ -60,6 +60,10 @@ const allowed = [
     'src/state/rootReducer.ts',
     "import * as s from '@/features/todo/slices/toDoList';\nexport const x = s;\n",
   ],
+  [
+    'src/state/firstReducers.ts',
+    "import * as s from '@/features/onboarding/slices/learningPlanProgress';\nexport const x = s;\n",
+  ],
 ];
 
 test('imports against the layers are refused', async () => {

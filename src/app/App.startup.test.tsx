@@ -10,6 +10,7 @@ import { FeatureFlagProvider } from '@/platform/featureFlags';
 import { statusBar } from '@/platform/statusBar';
 import { featureFlagClient, hostedChat, pushDelivery, secureStore } from '@/platform/testing';
 import { rootReducer } from '@/state/rootReducer';
+import * as appStoreModule from '@/state/store';
 import { colors } from '@/ui/colors';
 
 import { App } from './App';
@@ -114,6 +115,32 @@ describe('the stored session', () => {
     await act(async () => answer(null));
     expect(await screen.findByTestId('landing-screen')).toBeOnTheScreen();
     expect(types().indexOf('LOADTIME_APP_START')).toBeLessThan(types().indexOf('LOGIN_SUCCESS'));
+  });
+
+  it('with a token holds every screen until the feature slices are in', async () => {
+    await secureStore.setItem('token', TOKEN);
+    const arrivals: (() => void)[] = [];
+    const fetched = jest
+      .spyOn(appStoreModule, 'addLateSlices')
+      .mockImplementation(() => new Promise<void>((resolve) => arrivals.push(resolve)));
+
+    const { count } = await renderApp();
+    await waitFor(() => expect(count('LOGIN_SUCCESS')).toBe(1));
+    expect(fetched).toHaveBeenCalled();
+    expect(screen.queryByTestId('landing-screen')).toBeNull();
+
+    await act(async () => arrivals.forEach((arrive) => arrive()));
+    expect(await screen.findByTestId('landing-screen')).toBeOnTheScreen();
+  });
+
+  it('without a token draws the landing page without waiting for the feature slices', async () => {
+    const fetched = jest
+      .spyOn(appStoreModule, 'addLateSlices')
+      .mockImplementation(() => new Promise<void>(() => undefined));
+
+    await renderApp();
+    expect(await screen.findByTestId('landing-screen')).toBeOnTheScreen();
+    expect(fetched).not.toHaveBeenCalled();
   });
 
   it('without a token starts nothing that needs one', async () => {

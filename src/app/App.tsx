@@ -24,6 +24,7 @@ import {
   getUserUnderMaintenance,
 } from '@/state/selectors/user';
 import { loadTimeAppStart } from '@/state/slices/loadTimes';
+import { addLateSlices } from '@/state/store';
 import { colors } from '@/ui/colors';
 import type {
   ActionSheetParams,
@@ -168,9 +169,11 @@ export function App({ isCodePushLoading = false }: AppProps) {
     return () => subscription.unsubscribe();
   }, [dispatch, chatClient, chatFirstLoadCompleted]);
 
-  // 7. The weekly streak, for every new real token.
+  // 7. The weekly streak, for every new real token. The feature slices' reducers
+  // come with the first (a stored session's are waited for in step 9).
   useEffect(() => {
     if (!tokenNonBlank) return;
+    void addLateSlices();
     console.log('Token updated');
     void dispatch(updateWeeklyStreakOnAppFocus());
   }, [dispatch, token, tokenNonBlank]);
@@ -189,11 +192,13 @@ export function App({ isCodePushLoading = false }: AppProps) {
         readStoredToken(),
         readOnboardingFlag(),
       ]);
+      // With a stored session no screen is drawn before the feature slices' reducers are in.
+      const slices = falsyOrWhiteSpace(storedToken) ? undefined : addLateSlices();
       dispatch({ type: LOGIN_SUCCESS, token: storedToken, completedOnboarding });
       console.log('Token loaded');
       console.log('Completed Onboarding Flag Loaded', completedOnboarding);
       const signedInNext = !falsyOrWhiteSpace(storedToken) && completedOnboarding;
-      await Promise.all([firstScreens, preloadFirstScreens(signedInNext)]);
+      await Promise.all([firstScreens, preloadFirstScreens(signedInNext), slices]);
       if (mounted) setSessionPending(false);
     })();
     void loadAnsweredFeedbackQuestions();

@@ -8,7 +8,7 @@ import { logErr } from '@/core/logging';
 import { isRecord } from '@/core/utils/isRecord';
 
 import { LOADTIME_APP_START, LOADTIME_HOMESCREEN_LOADED, SHOW_SPLASH_SCREEN } from './actionTypes';
-import { actionNotices, type RootState } from './rootReducer';
+import { actionNotices } from './firstReducers';
 
 /** Actions whose `now` (milliseconds) the reducers read. */
 const TIMED = new Set<string>([SHOW_SPLASH_SCREEN, LOADTIME_APP_START, LOADTIME_HOMESCREEN_LOADED]);
@@ -34,7 +34,8 @@ export function createActionMiddleware(deps: ActionMiddlewareDeps = {}): Middlew
     ) {
       sent = { ...action, now: now() };
     }
-    for (const notice of actionNotices(api.getState() as RootState, sent)) log(notice);
+    for (const notice of actionNotices(api.getState() as Parameters<typeof actionNotices>[0], sent))
+      log(notice);
     return next(sent);
   };
 }

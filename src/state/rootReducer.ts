@@ -1,16 +1,12 @@
+// Every reducer of the store. In the browser this module is fetched once a
+// session is held: the store starts with stand-ins for the slices below
+// (firstReducers.ts) and takes these reducers in when they arrive
+// (lateSlices.ts). Jest's stores and a device's hold them all from the start.
 // Slices are imported from their own files, not through a feature's index, so
 // that no feature module can pull the store back in through an import cycle.
-import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, type Reducer } from '@reduxjs/toolkit';
 
-import { anonymousUuidReducer } from '@/state/slices/anonymousUuid';
-import { deviceConnectionReducer } from '@/state/slices/deviceConnection';
-import { flagsReducer } from '@/state/slices/flags';
-import { geoReducer } from '@/state/slices/geo';
-import { loadTimesReducer } from '@/state/slices/loadTimes';
-import { modalReducer } from '@/state/slices/modal';
-import { onboardingReducer } from '@/state/slices/onboarding';
-import { remoteConfigReducer } from '@/state/slices/remoteConfig';
-import { userActionNotice, userReducer } from '@/state/user/reducer';
+import { firstReducers } from '@/state/firstReducers';
 import { userProfileReducer } from '@/features/account/slices/userProfile';
 import { challengesReducer } from '@/features/challenges/slices/challenges';
 import { chatReducer } from '@/features/coaching/slices/chat';
@@ -24,50 +20,29 @@ import { brainHacksReducer } from '@/features/library/slices/brainHacks';
 import { journalsReducer } from '@/features/library/slices/journals';
 import { keyIdeasReducer } from '@/features/library/slices/keyIdeas';
 import { notificationCenterReducer } from '@/features/notifications/slices/notificationCenter';
-import { learningPlanOnboardingReducer } from '@/features/onboarding/slices/learningPlanOnboarding';
-import { learningPlanProgressReducer } from '@/features/onboarding/slices/learningPlanProgress';
-import { homescreenActionNotice, homescreenReducer } from '@/features/today/slices/homescreen';
+import { homescreenReducer } from '@/features/today/slices/homescreen';
 import { toDoListReducer } from '@/features/todo/slices/toDoList';
 
-// Other code relies on this key order; each slice alone decides what
-// an action does to it, so nothing here handles any action.
-export const rootReducer = combineReducers({
-  user: userReducer,
+/** The reducers of the slices the store starts with as stand-ins. */
+export const lateReducers = {
   homescreen: homescreenReducer,
   modules: modulesReducer,
   challenges: challengesReducer,
-  modal: modalReducer,
   community: communityReducer,
   journals: journalsReducer,
-  deviceConnection: deviceConnectionReducer,
-  onboarding: onboardingReducer,
-  learningPlanOnboarding: learningPlanOnboardingReducer,
-  learningPlanProgress: learningPlanProgressReducer,
   liveEvents: liveEventsReducer,
   notificationCenter: notificationCenterReducer,
   pastLiveEvents: pastLiveEventsReducer,
-  flags: flagsReducer,
   keyIdeas: keyIdeasReducer,
   postResponse: postResponseReducer,
   userProfile: userProfileReducer,
-  remoteConfig: remoteConfigReducer,
   chat: chatReducer,
   brainHacks: brainHacksReducer,
-  geo: geoReducer,
   chatGuidedMessage: chatGuidedMessageReducer,
-  loadTimes: loadTimesReducer,
   toDoList: toDoListReducer,
-  anonymousUuid: anonymousUuidReducer,
-});
+} satisfies Partial<Record<keyof typeof firstReducers, Reducer>>;
+
+// The state keeps the key order of `firstReducers`.
+export const rootReducer = combineReducers({ ...firstReducers, ...lateReducers });
 
 export type RootState = ReturnType<typeof rootReducer>;
-
-/**
- * What the slices would log about an action they leave unapplied, read
- * against the state before it. Reducers do not log; the action middleware
- * logs these.
- */
-export function actionNotices(state: RootState, action: UnknownAction): string[] {
-  const notices = [userActionNotice(state.user, action), homescreenActionNotice(action)];
-  return notices.filter((notice): notice is string => notice !== undefined);
-}

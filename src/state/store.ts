@@ -1,8 +1,13 @@
 // The one store of the app, created when this module is first loaded.
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type ReducersMapObject } from '@reduxjs/toolkit';
+
+import { logErr } from '@/core/logging';
 
 import { actionMiddleware } from './actionMiddleware';
-import { rootReducer, type RootState } from './rootReducer';
+import { firstReducers } from './firstReducers';
+import { lateSlices } from './lateSlices';
+import type { RootState } from './rootReducer';
+import { loadRootReducer, rootReducerAtHand } from './rootReducerCode';
 import type { SessionDispatch } from './session/sessionGuard';
 
 /** The store's `dispatch`: an operation, or a well-formed action of the table (`AppAction`). */
@@ -18,9 +23,28 @@ export function withAppDispatch<S extends { dispatch: unknown }>(store: S): With
   return store as unknown as WithAppDispatch<S>;
 }
 
-export function createAppStore(preloadedState?: Partial<RootState>) {
+// Past this many actions kept for the late reducers, their code is fetched at
+// once, whatever the road: the record waits for it and keeps every action.
+const LONG_RECORD = 500;
+
+export interface AppStoreOptions {
+  /**
+   * Put the late reducers in when the store is made, where their code is at
+   * hand (a device, Jest); true unless told otherwise.
+   */
+  lateReducersAtOnce?: boolean;
+  /** Called once the record of actions for the late reducers grows long. */
+  onLongRecord?: () => void;
+}
+
+export function createAppStore(
+  preloadedState?: Partial<RootState>,
+  { lateReducersAtOnce = true, onLongRecord }: AppStoreOptions = {},
+) {
   const store = configureStore({
-    reducer: rootReducer,
+    // The stand-ins hold their slices' start values, so the state has its full
+    // shape from the start.
+    reducer: firstReducers as unknown as ReducersMapObject<RootState>,
     preloadedState: preloadedState as RootState | undefined,
     // The tree holds live chat objects, and slices are written only by their
     // reducers, so both development checks are switched off.
@@ -28,12 +52,39 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
       getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(
         actionMiddleware,
       ),
+    enhancers: (getDefaultEnhancers) =>
+      getDefaultEnhancers().concat(
+        lateSlices(firstReducers, { longRecord: LONG_RECORD, onLongRecord }),
+      ),
     devTools: false,
   });
+  const atHand = lateReducersAtOnce ? rootReducerAtHand() : undefined;
+  if (atHand) store.addLateReducers(atHand.lateReducers);
   return withAppDispatch(store);
 }
 
-export const appStore = createAppStore();
+export const appStore = createAppStore(undefined, { onLongRecord: () => void addLateSlices() });
+
+let lateSlicesArriving: Promise<void> | undefined;
+
+/**
+ * Fetches the feature slices' reducers and puts them in the app's store, caught
+ * up with every action sent so far. Settles (never fails) once they are in or
+ * their code could not be fetched; a later call fetches again after a failure.
+ */
+export function addLateSlices(): Promise<void> {
+  if (appStore.lateReducersIn()) return Promise.resolve();
+  lateSlicesArriving ??= loadRootReducer().then(
+    (code) => {
+      appStore.addLateReducers(code.lateReducers);
+    },
+    (error: unknown) => {
+      lateSlicesArriving = undefined;
+      logErr('The feature slices could not be fetched', error);
+    },
+  );
+  return lateSlicesArriving;
+}
 
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppGetState = AppStore['getState'];

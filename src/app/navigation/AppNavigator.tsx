@@ -19,6 +19,7 @@ import { useFlagEnabled } from '@/core/flags';
 import { logErr } from '@/core/logging';
 import { navRef } from '@/core/navigation/navRef';
 import { useAppSelector } from '@/state/hooks';
+import { addLateSlices } from '@/state/store';
 import { ReminderScheduler, useNotificationHandler } from '@/features/notifications';
 
 import { CheckVersionService } from '../CheckVersionService';
@@ -174,7 +175,11 @@ export function AppNavigator({ isCodePushLoading = false, isLoggedIn }: AppNavig
       if (further.length === 0 || cancelFurther.current || !state) return;
       // The first navigation away from the stack's first screen.
       if ((state.index ?? 0) === 0) return;
-      cancelFurther.current = whenIdle(() => void preloadScreens(further));
+      cancelFurther.current = whenIdle(() => {
+        void preloadScreens(further);
+        // Every road away from the first screen may end in a session.
+        void addLateSlices();
+      });
     },
     [stack],
   );

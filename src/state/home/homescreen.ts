@@ -148,6 +148,31 @@ export interface HomescreenState {
   coachInfo: HomescreenCoachInfo;
 }
 
+/** The slice's start value for a given day boundary. */
+export function createHomescreenState(todayAt2AmLocal: number): HomescreenState {
+  return {
+    startupScreenShowing: false,
+    homescreenItems: [],
+    challenges: [],
+    order: [],
+    loading: false,
+    answered: false,
+    patchInProgress: false,
+    moduleHistory: [],
+    todayAt2AmLocal,
+    exerciseSteps: [],
+    coachInfo: { name: '', image: '', uuid: '' },
+  };
+}
+
+/**
+ * Reads the clock: the day boundary is taken when the store is created (the
+ * store holds the slice from its first frame, before the slice's reducer is in).
+ */
+export function homescreenInitialState(): HomescreenState {
+  return createHomescreenState(todayAt2AMLocal().unix());
+}
+
 // ---- Actions the slice reads fields of ----
 
 export interface AppOpenedOnNewDayAction extends UnknownAction {
@@ -200,4 +225,12 @@ export function updateTodayTasksLocally(
   createdAt: string,
 ): UpdateTodayTasksLocallyAction {
   return { type: UPDATE_TODAY_TASKS_LOCALLY, data: { stepId, exerciseId, createdAt } };
+}
+
+const MODULE_NOT_DEFINED = 'Current module is not defined';
+
+/** What to log when the slice leaves an action unapplied; the action middleware logs it. */
+export function homescreenActionNotice(action: UnknownAction): string | undefined {
+  if (action.type !== LOCAL_ADD_MODULE_HISTORY) return undefined;
+  return (action as AddModuleHistoryAction).currentModule?.data ? undefined : MODULE_NOT_DEFINED;
 }

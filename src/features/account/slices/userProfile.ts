@@ -21,6 +21,7 @@ import {
   UPDATE_USER_PROFILE_LOADING,
   UPDATE_USER_PROFILE_SUCCESS,
 } from '@/state/actionTypes';
+import { lateSliceStarts } from '@/state/lateSliceStarts';
 import type { ProfileInformation } from '@/state/user/userRecord';
 
 export type { ProfileInformation };
@@ -53,36 +54,13 @@ export interface UserProfileState {
   selectedUserStatistics: UserStatisticsState;
 }
 
-export const profileInformationInitialState: ProfileInformationState = {
-  name: '',
-  username: '',
-  location: '',
-  aboutMe: '',
-  hideProfile: false,
-  firstUpdatedAt: null,
-  imageName: null,
-  loading: false,
-  loaded: false,
-  loadFailed: false,
-};
+export const profileInformationInitialState: ProfileInformationState =
+  lateSliceStarts.userProfile.information;
 
-export const userStatisticsInitialState: UserStatisticsState = {
-  numOfWeeklyStreak: 0,
-  numOfExercisesCompleted: 0,
-  numOfExerciseStepsCompleted: 0,
-  numOfJournalsWritten: 0,
-  numOfCommunityPost: 0,
-  numOfBrainHacksSaved: 0,
-  numOfChallengesCompleted: 0,
-  loading: false,
-};
+export const userStatisticsInitialState: UserStatisticsState =
+  lateSliceStarts.userProfile.statistics;
 
-export const userProfileInitialState: UserProfileState = {
-  information: profileInformationInitialState,
-  statistics: userStatisticsInitialState,
-  selectedUserInformation: profileInformationInitialState,
-  selectedUserStatistics: userStatisticsInitialState,
-};
+export const userProfileInitialState: UserProfileState = lateSliceStarts.userProfile;
 
 type Member = keyof UserProfileState;
 

@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { ActionOf } from '@/state/actions';
 import { CHALLENGE_SELECT_TAB, LOGOUT } from '@/state/actionTypes';
+import { lateSliceStarts } from '@/state/lateSliceStarts';
 
 export interface Challenge {
   id: number;
@@ -80,22 +81,7 @@ export interface ChallengesState {
   showTab: ChallengesTab;
 }
 
-export const challengesInitialState: ChallengesState = {
-  activeChallenges: {},
-  userDurations: {},
-  challenges: {},
-  categories: [],
-  loading: true,
-  durationLoading: false,
-  categoryLoaded: {},
-  challengeLoaded: {},
-  progressLoading: false,
-  startingChallenge: false,
-  endingChallenge: false,
-  firstLoad: true,
-  newActiveChallengeId: 0,
-  showTab: 'active',
-};
+export const challengesInitialState: ChallengesState = lateSliceStarts.challenges;
 
 export const challengesReducer = createReducer(challengesInitialState, (builder) => {
   builder.addCase(LOGOUT, () => challengesInitialState);

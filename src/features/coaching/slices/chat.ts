@@ -11,6 +11,7 @@ import {
   SET_UNREAD_MESSAGES,
   UPDATE_CHAT_GUIDED_MESSAGE,
 } from '@/state/actionTypes';
+import { lateSliceStarts } from '@/state/lateSliceStarts';
 
 /** Live handles of the hosted chat client; the slice holds them, not copies. */
 export type ChatClientHandle = object;
@@ -42,19 +43,7 @@ export interface ChatState {
   loading: boolean;
 }
 
-export const chatInitialState: ChatState = {
-  chat: {
-    channel: null,
-    client: null,
-    coach: null,
-    messages: 0,
-    journalsShared: 0,
-    userMessagesSent: 0,
-  },
-  firstLoadCompleted: false,
-  failure: false,
-  loading: false,
-};
+export const chatInitialState: ChatState = lateSliceStarts.chat;
 
 // No logout case: logout disconnects the client and then clears the chat itself.
 export const chatReducer = createReducer(chatInitialState, (builder) => {

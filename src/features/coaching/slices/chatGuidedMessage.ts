@@ -6,6 +6,7 @@ import {
   GUIDED_MESSAGE_RESPONSE,
   GUIDED_MESSAGE_STARTTIME,
 } from '@/state/actionTypes';
+import { lateSliceStarts } from '@/state/lateSliceStarts';
 
 export interface GuidedMessageResponse {
   id: string;
@@ -21,10 +22,8 @@ export interface ChatGuidedMessageState {
   responses: GuidedMessageResponse[];
 }
 
-export const chatGuidedMessageInitialState: ChatGuidedMessageState = {
-  startTime: null,
-  responses: [],
-};
+export const chatGuidedMessageInitialState: ChatGuidedMessageState =
+  lateSliceStarts.chatGuidedMessage;
 
 export type GuidedMessageResetAction = {
   type: typeof GUIDED_MESSAGE_RESET;

@@ -89,7 +89,10 @@ describe('the daily question view', () => {
 
   it('counts a post still on its way: at 4 of 5 a fifth post brings the limit sheet at once', async () => {
     const { sheets, store } = await open({ numberOfPostsByUser: 4, maxPostsPerUser: 5 });
-    mock.onPost(/daily-questions\/31\/posts$/).reply(() => new Promise(() => undefined));
+    let answerPost: (answer: [number, unknown]) => void = () => undefined;
+    mock
+      .onPost(/daily-questions\/31\/posts$/)
+      .reply(() => new Promise((resolve) => (answerPost = resolve)));
     await act(async () => {
       void store.dispatch(queueMakePost({ text: 'A fifth thought', dailyQuestionId: 31 }));
     });
@@ -97,6 +100,9 @@ describe('the daily question view', () => {
     expect(sheets.records('BottomOptions')).toContainEqual(
       expect.objectContaining({ title: 'Post limit reached.' }),
     );
+    // The post arrives in the end, so no request is left open after the test.
+    answerPost([201, post(3200)]);
+    await settle();
   });
 
   it('asks for the next page only when a scroll comes to rest at the end of the list', async () => {

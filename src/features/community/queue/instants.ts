@@ -1,6 +1,7 @@
 // Instants the community queues and sends: UTC text to the millisecond with three more
 // zeros and the offset written out ("2024-05-01T08:00:00.123000+00:00"), compared as
 // instants, never as texts.
+import { STORE_STARTED_AT } from '@/state/lateSliceStarts';
 
 /** The form of every instant the community queues or sends. */
 export function queueInstant(ms: number): string {
@@ -24,7 +25,7 @@ export function instantSeconds(text: string | undefined): number {
 }
 
 /** The default `lastFetch`: the time the app started. */
-export const APP_STARTED_AT = queueNow();
+export const APP_STARTED_AT = queueInstant(STORE_STARTED_AT);
 
 const two = (n: number) => String(n).padStart(2, '0');
 

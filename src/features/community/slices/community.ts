@@ -31,6 +31,7 @@ import {
   TODAYS_QUESTION_SUCCESS,
   UNLIKE_POST_LOCAL,
 } from '@/state/actionTypes';
+import { lateSliceStarts } from '@/state/lateSliceStarts';
 
 import { APP_STARTED_AT } from '../queue/instants';
 import { addQueueCases } from '../queue/queueCases';
@@ -138,10 +139,7 @@ export function refusalOf(action: UnknownAction, keyField: 'dailyQuestionId' | '
   return { key, text, message };
 }
 
-export const communityInitialState: CommunityState = {
-  questions: {},
-  lastViewedPost: 0,
-};
+export const communityInitialState: CommunityState = lateSliceStarts.community;
 
 export const POST_SORT_MODES = ['popular', 'latest', 'my-posts'] as const;
 export const POST_TEXT_LIMIT = 300;

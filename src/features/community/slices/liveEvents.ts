@@ -14,6 +14,7 @@ import {
   LOCAL_SET_LIVE_EVENT_NOTIFICATION_ENABLED,
   LOGOUT,
 } from '@/state/actionTypes';
+import { lateSliceStarts } from '@/state/lateSliceStarts';
 
 export interface SpeakerRecord {
   name: string;
@@ -56,13 +57,7 @@ export interface LiveEventsState {
   latestQuery: number;
 }
 
-export const liveEventsInitialState: LiveEventsState = {
-  liveEvents: [],
-  loading: false,
-  categories: [],
-  categoriesLoading: false,
-  latestQuery: 0,
-};
+export const liveEventsInitialState: LiveEventsState = lateSliceStarts.liveEvents;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -14,6 +14,7 @@ import {
   PAST_LIVE_EVENTS_SUCCESS,
   SET_PAST_LIVE_EVENTS_PAGING_START,
 } from '@/state/actionTypes';
+import { lateSliceStarts } from '@/state/lateSliceStarts';
 
 import {
   categoryList,
@@ -66,14 +67,7 @@ export interface PastLiveEventsState {
   categoriesLoading: boolean;
 }
 
-export const pastLiveEventsInitialState: PastLiveEventsState = {
-  pastLiveEvents: [],
-  pastLiveEventPaging: { start: 0 },
-  loading: false,
-  loadingInBackground: false,
-  categories: [],
-  categoriesLoading: false,
-};
+export const pastLiveEventsInitialState: PastLiveEventsState = lateSliceStarts.pastLiveEvents;
 
 /** A recording as the list keeps it: the speaker in one shape, its links trimmed. */
 export function normalisePastLiveEvent(record: unknown): PastLiveEventRecord | undefined {

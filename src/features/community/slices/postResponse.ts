@@ -29,6 +29,7 @@ import {
   SHIFT_REPLY_ACTION_QUEUE,
   UNLIKE_REPLY_LOCAL,
 } from '@/state/actionTypes';
+import { lateSliceStarts } from '@/state/lateSliceStarts';
 
 import { APP_STARTED_AT } from '../queue/instants';
 import { addQueueCases } from '../queue/queueCases';
@@ -76,10 +77,7 @@ export const replyRefusalSeen = (): ActionOf<typeof REPLY_REFUSAL_SEEN> => ({
   type: REPLY_REFUSAL_SEEN,
 });
 
-export const postResponseInitialState: PostResponseState = {
-  posts: {},
-  postNotFound: false,
-};
+export const postResponseInitialState: PostResponseState = lateSliceStarts.postResponse;
 
 export const REPLY_SORT_MODES = ['earliest', 'latest', 'popular', 'my-posts'] as const;
 

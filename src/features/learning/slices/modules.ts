@@ -29,6 +29,7 @@ import {
   STATIC_CATEGORY_SUCCESS,
   STEP_COMPLETED,
 } from '@/state/actionTypes';
+import { lateSliceStarts } from '@/state/lateSliceStarts';
 import { isSafeKey } from '@/state/user/safeKey';
 import type { BrainHackRecord, JournalPromptRecord } from '@/features/library';
 
@@ -178,24 +179,7 @@ export interface ModulesState {
   exerciseCustomActions?: unknown;
 }
 
-export const modulesInitialState: ModulesState = {
-  staticCategories: {
-    recommendedCategory: { loading: true },
-    completedCategory: { loading: true },
-    comingSoonCategory: { loading: true },
-  },
-  customCategories: [],
-  modules: {},
-  loading: false,
-  onboardingExercise: { loading: false },
-  completedExerciseSteps: [],
-  completedExerciseStepsLoading: false,
-  completedExerciseStepsFailed: false,
-  searchedModules: [],
-  moduleSearchLoading: false,
-  moduleSearchFailed: false,
-  pendingSteps: { count: 0, failed: false },
-};
+export const modulesInitialState: ModulesState = lateSliceStarts.modules;
 
 type ModuleId = number | string;
 

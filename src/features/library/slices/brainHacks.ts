@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { ActionOf } from '@/state/actions';
 import { LOGOUT, USER_BRAIN_HACK_SAVED, USER_BRAIN_HACK_UNSAVED } from '@/state/actionTypes';
+import { lateSliceStarts } from '@/state/lateSliceStarts';
 import type { BrainHackRecord } from '@/state/user/userRecord';
 
 // The records are shapes of the store, whose operations save them.
@@ -12,10 +13,7 @@ export interface BrainHacksState {
   loading: boolean;
 }
 
-export const brainHacksInitialState: BrainHacksState = {
-  loadedBrainHacks: [],
-  loading: false,
-};
+export const brainHacksInitialState: BrainHacksState = lateSliceStarts.brainHacks;
 
 export type BrainHackSavedAction = ActionOf<typeof USER_BRAIN_HACK_SAVED>;
 

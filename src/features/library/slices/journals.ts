@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { LOGOUT, MULTIPLE_JOURNALS_LOADING } from '@/state/actionTypes';
+import { lateSliceStarts } from '@/state/lateSliceStarts';
 
 export interface JournalPromptRecord {
   id: number;
@@ -36,17 +37,7 @@ export interface JournalsState {
   dailyJournalPrompt?: JournalPromptRecord;
 }
 
-export const journalsInitialState: JournalsState = {
-  journals: [],
-  journalPaging: { start: 0 },
-  numberOfDailyJournalsByUser: 0,
-  maxJournalsPerUser: 10,
-  loading: true,
-  makeJournalLoading: false,
-  updateJournalLoading: false,
-  makeJournalError: '',
-  fullJournalByPromptId: {},
-};
+export const journalsInitialState: JournalsState = lateSliceStarts.journals;
 
 export const journalsReducer = createReducer(journalsInitialState, (builder) => {
   builder

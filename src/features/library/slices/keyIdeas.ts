@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { LOGOUT } from '@/state/actionTypes';
+import { lateSliceStarts } from '@/state/lateSliceStarts';
 
 export interface KeyIdeaExpert {
   name: string;
@@ -46,26 +47,7 @@ export interface KeyIdeasState {
   fullKeyIdeaById: Record<number, KeyIdeaRecord>;
 }
 
-function startingTab(): KeyIdeasTabState {
-  return {
-    // A tab counts as loading until its first page arrives.
-    loading: true,
-    loadingInBackground: false,
-    paging: { start: 0, sortMode: 'recent' },
-    completedFirstLoad: false,
-    keyIdeas: [],
-  };
-}
-
-export const keyIdeasInitialState: KeyIdeasState = {
-  favouriteKeyIdeas: startingTab(),
-  allKeyIdeas: startingTab(),
-  loading: false,
-  makeKeyIdeaLoading: false,
-  updateKeyIdeaLoading: false,
-  makeKeyIdeaError: '',
-  fullKeyIdeaById: {},
-};
+export const keyIdeasInitialState: KeyIdeasState = lateSliceStarts.keyIdeas;
 
 export const keyIdeasReducer = createReducer(keyIdeasInitialState, (builder) => {
   builder.addCase(LOGOUT, () => keyIdeasInitialState);

@@ -25,6 +25,7 @@ import {
   NC_VIEWED_STARTED,
   NC_VIEWED_SUCCESS,
 } from '@/state/actionTypes';
+import { lateSliceStarts } from '@/state/lateSliceStarts';
 import { isNotificationCenterListComplete } from '@/state/paging';
 
 export interface NotificationCenterPost {
@@ -72,29 +73,8 @@ export interface NotificationCenterState {
   countSinceLast: number;
 }
 
-/** UTC ISO 8601 text to the whole second, e.g. "2024-05-01T09:30:00Z". */
-function isoToTheSecond(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 19) + 'Z';
-}
-
-// Taken once, when the app starts: paging begins as of the start, and every
-// return to the initial value must bring back these same texts.
-const appStartedAt = isoToTheSecond(Date.now());
-
-export const notificationCenterInitialState: NotificationCenterState = {
-  messages: [],
-  icons: [],
-  itemPaging: { since: appStartedAt, start: 0, lastFetch: appStartedAt },
-  loadedCount: 0,
-  allLoaded: false,
-  fetchingNext: false,
-  itemsLoading: true,
-  itemsLoadingInBackground: false,
-  loading: true,
-  iconsLoading: true,
-  messageClicked: false,
-  countSinceLast: 0,
-};
+export const notificationCenterInitialState: NotificationCenterState =
+  lateSliceStarts.notificationCenter;
 
 /** One page of the list as the service answered it. */
 export interface NotificationCenterPage {

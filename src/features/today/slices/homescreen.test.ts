@@ -6,6 +6,7 @@ import {
 } from '@/state/actionTypes';
 import {
   appOpenedOnNewDay,
+  createHomescreenState,
   localAddModuleHistory,
   updateTodayTasksLocally,
   type HomescreenModule,
@@ -15,7 +16,7 @@ import { expectTransition } from '@/state/slices/transitions.testing';
 import { createAppStore } from '@/state/store';
 import type { LearningModule, ModuleEntry } from '@/features/learning/slices/modules';
 
-import { createHomescreenState, homescreenReducer } from './homescreen';
+import { homescreenReducer } from './homescreen';
 
 jest.mock('@/core/logging', () => ({ logErr: jest.fn(), logWarn: jest.fn() }));
 

@@ -1,4 +1,4 @@
-import { createReducer, type Action, type UnknownAction } from '@reduxjs/toolkit';
+import { createReducer, type Action } from '@reduxjs/toolkit';
 
 import type { ActionOf } from '@/state/actions';
 import {
@@ -17,39 +17,17 @@ import {
   SET_STARTUPSCREEN_VISIBILITY,
   UPDATE_TODAY_TASKS_LOCALLY,
 } from '@/state/actionTypes';
-import { todayAt2AMLocal } from '@/state/dayBoundary';
-import type {
-  AddModuleHistoryAction,
-  AddModuleHistoryExerciseAction,
-  HomescreenItem,
-  HomescreenItemAnswer,
-  HomescreenItemUserState,
-  HomescreenState,
-  ModuleHistoryEntry,
-  UpdateTodayTasksLocallyAction,
+import {
+  createHomescreenState,
+  homescreenInitialState,
+  type AddModuleHistoryAction,
+  type AddModuleHistoryExerciseAction,
+  type HomescreenItem,
+  type HomescreenItemAnswer,
+  type HomescreenItemUserState,
+  type ModuleHistoryEntry,
+  type UpdateTodayTasksLocallyAction,
 } from '@/state/home/homescreen';
-
-/** The slice's start value for a given day boundary. */
-export function createHomescreenState(todayAt2AmLocal: number): HomescreenState {
-  return {
-    startupScreenShowing: false,
-    homescreenItems: [],
-    challenges: [],
-    order: [],
-    loading: false,
-    answered: false,
-    patchInProgress: false,
-    moduleHistory: [],
-    todayAt2AmLocal,
-    exerciseSteps: [],
-    coachInfo: { name: '', image: '', uuid: '' },
-  };
-}
-
-/** Reads the clock: the day boundary is taken when the store is created. */
-export function homescreenInitialState(): HomescreenState {
-  return createHomescreenState(todayAt2AMLocal().unix());
-}
 
 export type HomescreenDataSuccessAction = ActionOf<typeof HOMESCREEN_DATA_SUCCESS>;
 
@@ -80,14 +58,6 @@ export function homescreenItemOf(answer: HomescreenItemAnswer): HomescreenItem {
 }
 
 const listOr = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
-
-const MODULE_NOT_DEFINED = 'Current module is not defined';
-
-/** What to log when the slice leaves an action unapplied; the action middleware logs it. */
-export function homescreenActionNotice(action: UnknownAction): string | undefined {
-  if (action.type !== LOCAL_ADD_MODULE_HISTORY) return undefined;
-  return (action as AddModuleHistoryAction).currentModule?.data ? undefined : MODULE_NOT_DEFINED;
-}
 
 export const homescreenReducer = createReducer(homescreenInitialState, (builder) => {
   builder

@@ -18,6 +18,7 @@ import {
   UPDATE_TODO_LOCAL,
   UPDATE_TODO_TAB_INDEX,
 } from '@/state/actionTypes';
+import { lateSliceStarts } from '@/state/lateSliceStarts';
 
 import type {
   todoFullLoadSuccess,
@@ -40,12 +41,7 @@ export interface ToDoListState {
   tabIndex: TodoTabIndex;
 }
 
-export const toDoListInitialState: ToDoListState = {
-  loadedTodos: [],
-  loading: false,
-  subTasksGenerating: false,
-  tabIndex: 0,
-};
+export const toDoListInitialState: ToDoListState = lateSliceStarts.toDoList;
 
 /** The loaded occurrence with the same id gives way to `item`; without one the list stays. */
 function replaceById(state: ToDoListState, item: TodoItem | undefined): void {
