@@ -51,6 +51,28 @@ function tabIcon(Icon: React.ComponentType<TabIconProps>) {
 
 const header = () => <NavBar />;
 
+// Made once: a tab icon made while drawing would be a new component each time, and be drawn anew.
+const todayIcon = tabIcon(NavHome);
+const learningIcon = tabIcon(NavLearning2);
+const exploreIcon = tabIcon(Explore);
+const profileIcon = tabIcon(User);
+const todayListeners = screenViewAnalyticsListener('Today');
+const learningListeners = screenViewAnalyticsListener('Learning');
+const exploreListeners = screenViewAnalyticsListener('Explore');
+const profileListeners = screenViewAnalyticsListener('Profile');
+
+/**
+ * The catalogue's categories load with the tabs, whichever tab opens first (the tabs only
+ * read them), once the first tab has been drawn: their answers, the largest of the
+ * session, do not hold back its first frame. A part of its own, so that what it reads
+ * (the current module) draws nothing else again.
+ */
+function CatalogueLoads(): null {
+  const startupScreenShowing = useAppSelector((state) => state.homescreen.startupScreenShowing);
+  useFetchModuleCatalog(useDrawnOnce(!startupScreenShowing));
+  return null;
+}
+
 /** Whether the route is the tab chosen in the tab bar, whatever is drawn over the tabs. */
 function isChosenTab(
   state: { index: number; routes: readonly { key: string }[] },
@@ -81,11 +103,6 @@ export function MainTabNavigator() {
   const telecoachingAd = useFlagEnabled('telecoaching-ad-screen-v1');
   useStartupRedirects(navigation);
   useUserRecordOnArrival();
-  // The catalogue's categories load with the tabs, whichever tab opens first (the tabs only
-  // read them), once the first tab has been drawn: their answers, the largest of the
-  // session, do not hold back its first frame.
-  const startupScreenShowing = useAppSelector((state) => state.homescreen.startupScreenShowing);
-  useFetchModuleCatalog(useDrawnOnce(!startupScreenShowing));
   // The Today tab draws its own header with the top bar's controls in it.
   const environment = useUiEnvironment();
   const withTopBar = useMemo(
@@ -95,67 +112,85 @@ export function MainTabNavigator() {
 
   return (
     <UiEnvironmentProvider value={withTopBar}>
-      <Tab.Navigator
-        initialRouteName="Home"
-        screenOptions={({ route, navigation: tab }) => ({
-          // A tab out of sight is taken out of the page, not only drawn behind the one in sight.
-          // Whether it is in sight is the tab bar's choice alone: a screen over the whole tab
-          // navigator (a modal, an explainer) must not hide the chosen tab, as the tabs are not
-          // drawn again when it leaves.
-          sceneStyle: isChosenTab(tab.getState(), route.key) ? undefined : styles.hiddenTab,
-          tabBarLabelPosition: 'below-icon',
-          tabBarActiveTintColor: colors.brandSecondary,
-          tabBarInactiveTintColor: colors.iconUnselected,
-          tabBarStyle: {
-            height: constants.TabBarHeight + insets.bottom,
-            paddingTop: 0,
-            paddingBottom: insets.bottom,
-          },
-          // 16 above the icon, counted from the bar's top edge: the tab button pads itself by 5.
-          tabBarIconStyle: {
-            width: 20,
-            height: 20,
-            marginTop: 16 - TAB_BUTTON_PADDING,
-            marginBottom: 8,
-          },
-          // The label takes what the icon leaves of the bar.
-          tabBarLabelStyle: {
-            fontFamily: 'WorkSans-Regular',
-            fontSize: 10,
-            lineHeight: 12,
-            margin: 0,
-          },
-          headerTransparent: false,
-          header,
-        })}
-      >
-        <Tab.Screen
-          name="Home"
-          getComponent={todayScreen}
-          options={{ title: 'Today', headerShown: false, tabBarIcon: tabIcon(NavHome) }}
-          listeners={screenViewAnalyticsListener('Today')}
-        />
-        <Tab.Screen
-          name="Learning"
-          getComponent={learningScreen}
-          options={{ tabBarIcon: tabIcon(NavLearning2) }}
-          listeners={screenViewAnalyticsListener('Learning')}
-        />
-        <Tab.Screen
-          name="Explore"
-          getComponent={telecoachingAd ? telecoachingAdScreen : exploreScreen}
-          options={{ headerShown: !telecoachingAd, tabBarIcon: tabIcon(Explore) }}
-          listeners={screenViewAnalyticsListener('Explore')}
-        />
-        <Tab.Screen
-          name="Profile"
-          getComponent={profileScreen}
-          options={{ tabBarIcon: tabIcon(User) }}
-          listeners={screenViewAnalyticsListener('Profile')}
-        />
-      </Tab.Navigator>
+      <TabScreens bottomInset={insets.bottom} telecoachingAd={telecoachingAd} />
+      <CatalogueLoads />
     </UiEnvironmentProvider>
   );
 }
+
+/**
+ * The tab navigator with its four tabs. The stack above draws its screens again
+ * on each of its moves (a lesson opened over the tabs); the tabs are drawn again
+ * only when what they are made from changes.
+ */
+const TabScreens = React.memo(function TabScreens({
+  bottomInset,
+  telecoachingAd,
+}: {
+  bottomInset: number;
+  telecoachingAd: boolean;
+}) {
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={({ route, navigation: tab }) => ({
+        // A tab out of sight is taken out of the page, not only drawn behind the one in sight.
+        // Whether it is in sight is the tab bar's choice alone: a screen over the whole tab
+        // navigator (a modal, an explainer) must not hide the chosen tab, as the tabs are not
+        // drawn again when it leaves.
+        sceneStyle: isChosenTab(tab.getState(), route.key) ? undefined : styles.hiddenTab,
+        tabBarLabelPosition: 'below-icon',
+        tabBarActiveTintColor: colors.brandSecondary,
+        tabBarInactiveTintColor: colors.iconUnselected,
+        tabBarStyle: {
+          height: constants.TabBarHeight + bottomInset,
+          paddingTop: 0,
+          paddingBottom: bottomInset,
+        },
+        // 16 above the icon, counted from the bar's top edge: the tab button pads itself by 5.
+        tabBarIconStyle: {
+          width: 20,
+          height: 20,
+          marginTop: 16 - TAB_BUTTON_PADDING,
+          marginBottom: 8,
+        },
+        // The label takes what the icon leaves of the bar.
+        tabBarLabelStyle: {
+          fontFamily: 'WorkSans-Regular',
+          fontSize: 10,
+          lineHeight: 12,
+          margin: 0,
+        },
+        headerTransparent: false,
+        header,
+      })}
+    >
+      <Tab.Screen
+        name="Home"
+        getComponent={todayScreen}
+        options={{ title: 'Today', headerShown: false, tabBarIcon: todayIcon }}
+        listeners={todayListeners}
+      />
+      <Tab.Screen
+        name="Learning"
+        getComponent={learningScreen}
+        options={{ tabBarIcon: learningIcon }}
+        listeners={learningListeners}
+      />
+      <Tab.Screen
+        name="Explore"
+        getComponent={telecoachingAd ? telecoachingAdScreen : exploreScreen}
+        options={{ headerShown: !telecoachingAd, tabBarIcon: exploreIcon }}
+        listeners={exploreListeners}
+      />
+      <Tab.Screen
+        name="Profile"
+        getComponent={profileScreen}
+        options={{ tabBarIcon: profileIcon }}
+        listeners={profileListeners}
+      />
+    </Tab.Navigator>
+  );
+});
 
 const styles = StyleSheet.create({ hiddenTab: { display: 'none' } });

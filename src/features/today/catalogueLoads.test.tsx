@@ -45,7 +45,10 @@ function TodayLoads() {
   return null;
 }
 
+beforeEach(() => jest.useFakeTimers());
+
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   loading = [];
 });
@@ -103,9 +106,36 @@ describe("the Today screen's catalogue loads", () => {
     await act(async () => {
       store.dispatch({ type: USER_DATA_SUCCESS, data: { id: 1, currentModuleId: 2 } });
     });
+    // The change's loads wait for the app to fall idle.
+    expect([categoryLoads(), moduleLoads()]).toEqual([1, 1]);
+    await act(async () => jest.runOnlyPendingTimers());
     expect([categoryLoads(), moduleLoads()]).toEqual([2, 2]);
     // The three static categories were asked for at the start and after the change only.
     expect(urls.filter((url) => url === 'modules-v2')).toHaveLength(6);
+  });
+
+  it('load once, for the last module, after changes that follow each other before the app is idle', async () => {
+    const urls = serveCatalogue();
+    const store = createAppStore();
+    store.dispatch({ type: USER_DATA_SUCCESS, data: { id: 1, currentModuleId: 1 } });
+    await render(
+      <Provider store={store}>
+        <TodayLoads />
+      </Provider>,
+    );
+    await act(async () => {});
+    urls.length = 0;
+
+    for (const currentModuleId of [2, 3]) {
+      await act(async () => {
+        store.dispatch({ type: USER_DATA_SUCCESS, data: { id: 1, currentModuleId } });
+      });
+    }
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(urls.filter((url) => url.startsWith('module-categories'))).toHaveLength(1);
+    expect(urls.filter((url) => url.includes('/embed'))).toEqual([
+      expect.stringMatching(/modules-v2\/3\//),
+    ]);
   });
 
   it('ask for the first completed module once when the start-up screen replaces the screen before its first frame', async () => {

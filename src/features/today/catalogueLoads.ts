@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { whenIdle } from '@/platform/idle';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 import { getToday } from '@/state/selectors/home';
@@ -45,6 +46,11 @@ function heldOrAsked(state: RootState, moduleId: number | string): boolean {
  * shown (not while the start-up screen covers it, whose own loads come first);
  * again when the current module changes. The arrival of the member's record is
  * no change: the categories asked for before it answered for its current module.
+ *
+ * A change of module is mostly made by a press elsewhere (a module's Start,
+ * which also opens the player), so its loads wait for the next idle moment:
+ * their store updates then redraw nothing within that press. A change that
+ * comes meanwhile takes the place of the waiting one.
  */
 export function useFetchModuleCatalog(shown = true): void {
   const dispatch = useAppDispatch();
@@ -54,19 +60,26 @@ export function useFetchModuleCatalog(shown = true): void {
   const known = recordLoaded ? (currentModuleId ?? null) : NOT_KNOWN;
   const loadedFor = useRef<typeof known | undefined>(undefined);
   useEffect(() => {
-    if (!shown) return;
+    if (!shown) return undefined;
     const before = loadedFor.current;
-    loadedFor.current = known;
     // Only the first run, and a change from one known module to another, load the categories.
     const firstRun = before === undefined;
     const changed = !firstRun && before !== NOT_KNOWN && known !== NOT_KNOWN && before !== known;
-    // The record's own load asks for its current module: asked for already, it is not asked again.
-    if (known !== NOT_KNOWN && known && (changed || !heldOrAsked(store.getState(), known))) {
-      dispatch(getSingleModule(known));
+    const load = () => {
+      loadedFor.current = known;
+      // The record's own load asks for its current module: asked for already, it is not asked again.
+      if (known !== NOT_KNOWN && known && (changed || !heldOrAsked(store.getState(), known))) {
+        dispatch(getSingleModule(known));
+      }
+      if (!firstRun && !changed) return;
+      dispatch(getCustomCategories());
+      dispatch(getAllStaticCategoriesAndStore());
+    };
+    if (!changed) {
+      load();
+      return undefined;
     }
-    if (!firstRun && !changed) return;
-    dispatch(getCustomCategories());
-    dispatch(getAllStaticCategoriesAndStore());
+    return whenIdle(load);
   }, [dispatch, store, known, shown]);
 }
 

@@ -336,6 +336,31 @@ describe('the to-do and daily-focus tasks', () => {
   });
 
   it.each([
+    ['past midnight', 'Europe/London', '2025-06-10T23:00:20.000Z', undefined],
+    [
+      'past midnight, in a zone an hour behind',
+      'Atlantic/Azores',
+      '2025-06-10T23:00:20.000Z',
+      true,
+    ],
+    [
+      'within the minute, in a zone already on the next day',
+      'Asia/Tokyo',
+      '2025-06-10T22:59:55.000Z',
+      undefined,
+    ],
+  ])('the to-do task follows the clock %s', (_case, zone, later, completeAfter) => {
+    // Created at 13:00 in London; seen at 23:59:50 there.
+    const state = stateOf({ record: { firstTodoItemCreatedAt: '2025-06-10T12:00:00.000Z' } });
+    jest.setSystemTime(Date.parse('2025-06-10T22:59:50.000Z'));
+    expect(getTodoListTask(state, ALL_ON)?.isComplete).toBe(true);
+    deviceZoneIs(zone);
+    jest.setSystemTime(Date.parse(later));
+    // Read again at the next store change.
+    expect(getTodoListTask({ ...state }, ALL_ON)?.isComplete).toBe(completeAfter);
+  });
+
+  it.each([
     [
       'set today, done',
       { dailyFocus: 'Tax form', dailyFocusLastUpdatedAt: TODAY, dailyFocusCompleted: true },

@@ -4,7 +4,7 @@
 // flag counts as off. Each is memoized on its inputs.
 import dayjs from 'dayjs';
 
-import { wasCompletedAfter } from '@/state/dayBoundary';
+import { deviceTimeZone, wasCompletedAfter } from '@/state/dayBoundary';
 import type {
   FirstSectionCompletedStep,
   HomescreenItem,
@@ -117,6 +117,20 @@ const onDateOf = (time: string | undefined | null, today: number) => {
   return !Number.isNaN(at) && dayOf(at) === dayOf(today * 1000);
 };
 const afterB = (today: number) => wasCompletedAfter(dayjs.unix(today));
+
+// The clock's date, asked for on every store change. Local dates change on a
+// whole minute in every zone, so the date is read afresh only in a new minute
+// or a new zone.
+let clockDate: { minute: number; zone: string | undefined; date: string } | undefined;
+function clockDateNow(): string {
+  const now = Date.now();
+  const minute = Math.floor(now / 60_000);
+  const zone = deviceTimeZone();
+  if (clockDate?.minute !== minute || clockDate.zone !== zone) {
+    clockDate = { minute, zone, date: dayOf(now) };
+  }
+  return clockDate.date;
+}
 
 const flag =
   (name: string) =>
@@ -353,7 +367,7 @@ export const getTodoListTask = createAppSelector(
     flag('todo-task'),
     (state: RootState) => state.user.data?.firstTodoItemCreatedAt,
     // This task alone reads the clock's date rather than the day boundary.
-    () => dayOf(Date.now()),
+    clockDateNow,
   ],
   (on, createdAt, currentDate): TodoListTask | undefined => {
     if (!on) return undefined;

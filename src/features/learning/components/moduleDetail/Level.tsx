@@ -1,9 +1,10 @@
 // The exercise list of one level: one row per exercise with a numbered heading
 // and one pill per step. The row of the module's next exercise asks for that
 // exercise's recorded steps, which its pills and the screen's progress follow.
-import React, { useEffect, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { whenIdle } from '@/platform/idle';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { colors } from '@/ui/colors';
 import { AppText } from '@/ui/typography/AppText';
@@ -39,11 +40,12 @@ export interface ExerciseProps {
   completed: boolean;
   isNextExercise: boolean;
   isNextExerciseForModule: boolean;
-  onPress: StepPress;
+  /** The screen's step press; a row whose props stay the same is not drawn again. */
+  handleStepPressed: HandleStepPressed;
   style?: StyleProp<ViewStyle>;
 }
 
-export function Exercise({
+export const Exercise = React.memo(function Exercise({
   exercise,
   exerciseId,
   name,
@@ -51,7 +53,7 @@ export function Exercise({
   completed,
   isNextExercise,
   isNextExerciseForModule,
-  onPress,
+  handleStepPressed,
   style,
 }: ExerciseProps) {
   const dispatch = useAppDispatch();
@@ -59,9 +61,27 @@ export function Exercise({
   const completedExercises = useAppSelector((state) => state.user.completedExercises);
   const heldSteps = useAppSelector((state) => state.modules.completedExerciseSteps) ?? NO_STEPS;
   const stepKinds = stepKindTable(homeStepKinds);
+  const onPress = useCallback<StepPress>(
+    (stepId, enabled, done, displayName) =>
+      handleStepPressed(stepId, exercise, enabled, done, displayName),
+    [handleStepPressed, exercise],
+  );
 
+  // Asked for when the row is drawn, and again when it becomes or stops being the next one to do.
+  // That change mostly comes with the press that starts the module and opens the player, so
+  // the second ask waits for the next idle moment and draws nothing within that press.
+  const askedOnce = useRef(false);
   useEffect(() => {
-    if (isNextExerciseForModule) dispatch(getExerciseCompletedSteps(exerciseId));
+    if (!isNextExerciseForModule) return undefined;
+    const ask = () => {
+      askedOnce.current = true;
+      dispatch(getExerciseCompletedSteps(exerciseId));
+    };
+    if (!askedOnce.current) {
+      ask();
+      return undefined;
+    }
+    return whenIdle(ask);
   }, [dispatch, exerciseId, isNextExercise, isNextExerciseForModule]);
 
   const ownSteps = useMemo(
@@ -108,7 +128,7 @@ export function Exercise({
       </View>
     </View>
   );
-}
+});
 
 export interface LevelProps {
   level: ModuleLevel;
@@ -145,9 +165,7 @@ export function Level({
             completed={Boolean(completedExercises?.[String(exercise.id)])}
             isNextExercise={isNextExerciseForModule && isCurrentModule}
             isNextExerciseForModule={isNextExerciseForModule}
-            onPress={(stepId, enabled, completed, displayName) =>
-              handleStepPressed(stepId, exercise, enabled, completed, displayName)
-            }
+            handleStepPressed={handleStepPressed}
             style={styles.pillSpace}
           />
         );

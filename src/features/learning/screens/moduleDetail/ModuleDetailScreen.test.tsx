@@ -283,8 +283,14 @@ describe('opening a step', () => {
       completed: [71],
       recorded: [step(72, 1), step(72, 2)],
     });
+    const stepReads = () =>
+      mock.history.get.filter((call) => /completed-steps$/.test(String(call.url)));
+    expect(stepReads()).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continue Module' })));
+    // The next row reads its steps again, now for the current module, once the app is idle.
+    expect(stepReads()).toHaveLength(1);
     await settle();
+    expect(stepReads()).toHaveLength(2);
     expect(store.getState().user.data?.currentModuleId).toBe(7);
     expect(JSON.parse(mock.history.patch[0].data as string)).toEqual({
       currentModuleId: 7,
@@ -300,6 +306,19 @@ describe('opening a step', () => {
       expect.objectContaining({ exerciseId: second.id, stageIndex: 4, stepCompleted: false }),
     );
     expect(screen.queryByRole('button', { name: 'Continue Module' })).toBeNull();
+  });
+});
+
+describe('after Start Module', () => {
+  it('a locked pill explains the lock of the current module', async () => {
+    await openDetail();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Start Module' })));
+    await settle();
+    await act(async () => fireEvent.press(pill(72, 'locked')));
+    expect(events('LockedExercisePressed').at(-1)?.properties).toMatchObject({
+      lockedReason: 'Previous exercise incomplete',
+      exerciseId: 72,
+    });
   });
 });
 

@@ -1,7 +1,7 @@
 // The overview of one learning module, from which its exercises start: header,
 // experts, progress, the first level's exercises with a pill per step, and the
 // Start / Continue button for a module that is neither current nor finished.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -70,6 +70,55 @@ export interface ModuleDetailScreenProps {
 
 const NO_STEPS: readonly CompletedExerciseStep[] = Object.freeze([]);
 const TABS = 'TabNavigator';
+
+/** A function of fixed identity that runs the latest `handler`, so memoised parts keep their props. */
+function useFixedHandler<A extends unknown[]>(handler: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
+interface ModuleHeaderProps {
+  name: string | undefined;
+  description: string | undefined;
+  headerImageUrl: string | undefined;
+  headerTop: number;
+}
+
+/** The picture, name and description; drawn again only when one of them changes. */
+const ModuleHeader = React.memo(function ModuleHeader({
+  name,
+  description,
+  headerImageUrl,
+  headerTop,
+}: ModuleHeaderProps) {
+  return (
+    <View style={[styles.header, { marginTop: -headerTop }]}>
+      <Image
+        source={{ uri: resolveImageUrl(headerImageUrl ?? '') }}
+        style={styles.headerImage}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
+      <LinearGradient
+        stops={[
+          { offset: 0, color: '#ffffff', opacity: 0.7 },
+          { offset: 0.6, color: '#ffffff', opacity: 1 },
+        ]}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
+      <View style={[styles.headerText, { paddingTop: headerTop + 40 }]}>
+        <H1 accessibilityRole="header">{`${name}  `}</H1>
+        {description ? <AppText style={styles.description}>{description}</AppText> : null}
+      </View>
+    </View>
+  );
+});
+
+const MemoExpertsArea = React.memo(ExpertsArea);
 
 function LoadingView() {
   return (
@@ -154,48 +203,50 @@ export function ModuleDetailScreen({ route, navigation }: ModuleDetailScreenProp
   const openLesson = (lesson: ActiveExerciseParams) =>
     navigation.navigate('ActiveExercise', lesson);
 
-  const handleStepPressed = (
-    stepId: number,
-    exercise: ModuleExercise,
-    enabled: boolean,
-    completed: boolean,
-    displayName: string,
-  ) => {
-    if (!entry) return;
-    if (enabled) {
-      const { stages } = getExerciseStepsAndStages({ exercise, completedExercises, stepsInfo });
-      const stageIndex = stageIndexOfKind(stages, stepId);
-      openLesson({
-        moduleId: entry.id,
-        exerciseId: exercise.id,
-        stageIndex,
-        stepCompleted: completed,
-        fromStartLearning: loadFirstExercise ? true : Boolean(fromStartLearning),
-        streakCounter: 0,
-        exercisePressedSource: 'module_overview',
-        stepPressedFromModule: stageIndex,
+  const handleStepPressed = useFixedHandler(
+    (
+      stepId: number,
+      exercise: ModuleExercise,
+      enabled: boolean,
+      completed: boolean,
+      displayName: string,
+    ) => {
+      if (!entry) return;
+      if (enabled) {
+        const { stages } = getExerciseStepsAndStages({ exercise, completedExercises, stepsInfo });
+        const stageIndex = stageIndexOfKind(stages, stepId);
+        openLesson({
+          moduleId: entry.id,
+          exerciseId: exercise.id,
+          stageIndex,
+          stepCompleted: completed,
+          fromStartLearning: loadFirstExercise ? true : Boolean(fromStartLearning),
+          streakCounter: 0,
+          exercisePressedSource: 'module_overview',
+          stepPressedFromModule: stageIndex,
+        });
+        return;
+      }
+      const lock = lockExplanation(isCurrentModule, progress);
+      analytics('LockedExercisePressed', 'Press', 'ModuleDetailScreen', {
+        exercise: {
+          exerciseId: exercise.id,
+          exerciseName: exercise.name,
+          hasQuiz: Boolean(exercise.quiz),
+          ...(lock.lockedReason === 'Module not started' ? { exerciseCompleted: false } : {}),
+        },
+        module: moduleGroup,
+        meta: { lockedReason: lock.lockedReason },
+        exerciseMeta: { exercisetype: displayName },
       });
-      return;
-    }
-    const lock = lockExplanation(isCurrentModule, progress);
-    analytics('LockedExercisePressed', 'Press', 'ModuleDetailScreen', {
-      exercise: {
-        exerciseId: exercise.id,
-        exerciseName: exercise.name,
-        hasQuiz: Boolean(exercise.quiz),
-        ...(lock.lockedReason === 'Module not started' ? { exerciseCompleted: false } : {}),
-      },
-      module: moduleGroup,
-      meta: { lockedReason: lock.lockedReason },
-      exerciseMeta: { exercisetype: displayName },
-    });
-    openBottomOptions({
-      isOkay: true,
-      title: 'Locked Exercise',
-      subTitle: lock.subTitle,
-      onOkay: () => analytics(lock.okayEvent, 'Press', lock.okayPage),
-    });
-  };
+      openBottomOptions({
+        isOkay: true,
+        title: 'Locked Exercise',
+        subTitle: lock.subTitle,
+        onOkay: () => analytics(lock.okayEvent, 'Press', lock.okayPage),
+      });
+    },
+  );
 
   const startNextAvailableExercise = () => {
     if (!entry) return;
@@ -255,13 +306,13 @@ export function ModuleDetailScreen({ route, navigation }: ModuleDetailScreenProp
     }
   };
 
-  const openExpert = (expert: ModuleExpert) => {
+  const openExpert = useFixedHandler((expert: ModuleExpert) => {
     navigation.navigate('ExpertOverview', {
       moduleId,
       expertIndex: sortedExperts(data?.experts).indexOf(expert),
     });
     analytics('ModuleOverviewPressed', 'Press', 'ModuleDetailScreen');
-  };
+  });
 
   const backBar = (
     <View
@@ -317,29 +368,13 @@ export function ModuleDetailScreen({ route, navigation }: ModuleDetailScreenProp
         scrollEventThrottle={16}
       >
         {backBar}
-        <View style={[styles.header, { marginTop: -headerTop }]}>
-          <Image
-            source={{ uri: resolveImageUrl(data.headerImageUrl ?? '') }}
-            style={styles.headerImage}
-            resizeMode="cover"
-            accessibilityIgnoresInvertColors
-          />
-          <LinearGradient
-            stops={[
-              { offset: 0, color: '#ffffff', opacity: 0.7 },
-              { offset: 0.6, color: '#ffffff', opacity: 1 },
-            ]}
-            style={StyleSheet.absoluteFill}
-            pointerEvents="none"
-          />
-          <View style={[styles.headerText, { paddingTop: headerTop + 40 }]}>
-            <H1 accessibilityRole="header">{`${data.name}  `}</H1>
-            {data.description ? (
-              <AppText style={styles.description}>{data.description}</AppText>
-            ) : null}
-          </View>
-        </View>
-        <ExpertsArea experts={data.experts} onExpertPressed={openExpert} />
+        <ModuleHeader
+          name={data.name}
+          description={data.description}
+          headerImageUrl={data.headerImageUrl}
+          headerTop={headerTop}
+        />
+        <MemoExpertsArea experts={data.experts} onExpertPressed={openExpert} />
         {progress > 0 ? (
           <View style={styles.progress} testID="module-progress">
             <AppText
