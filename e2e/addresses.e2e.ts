@@ -4,7 +4,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { collectPageErrors } from './pageChecks';
-import { openModuleBySearch, signInStored } from './session';
+import { copyMember, openModuleBySearch, signInStored } from './session';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
@@ -12,8 +12,9 @@ test.describe('signed in', () => {
   test.beforeEach(async ({ page, context }) => {
     // A returning member: the notification question was answered long ago.
     await context.grantPermissions(['notifications']);
-    // A member of their own: starting a lesson changes what other journeys' members would see.
-    await signInStored(page, 'alex@example.com');
+    // A copy of a member of their own: starting a lesson changes what the
+    // member sees next time (a repeat of this file, or another journey).
+    await signInStored(page, await copyMember(page, 'alex@example.com'));
   });
 
   test('a screen opened by its address opens even when the flags come after the landing page', async ({
