@@ -161,16 +161,14 @@ export function ExpertOverviewScreen({ route, navigation }: ExpertOverviewScreen
     );
   };
 
+  const back = (
+    <BackButton navigateBack={() => navigation.goBack()} iconColor="#000" style={[styles.back]} />
+  );
+
   if (found.state !== 'shown') {
     return (
       <View style={[styles.screen, { paddingTop: insets.top }]} testID="expert-overview-screen">
-        <View style={styles.topBar}>
-          <BackButton
-            navigateBack={() => navigation.goBack()}
-            iconColor="#000"
-            style={[styles.back]}
-          />
-        </View>
+        <View style={styles.topBar}>{back}</View>
         {found.state === 'loading' ? (
           <LoadingSpinner size="large" color={colors.brandPrimary} />
         ) : (
@@ -185,11 +183,7 @@ export function ExpertOverviewScreen({ route, navigation }: ExpertOverviewScreen
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="expert-overview-screen">
       <View style={styles.topBar}>
-        <BackButton
-          navigateBack={() => navigation.goBack()}
-          iconColor="#000"
-          style={[styles.back]}
-        />
+        {back}
         <View style={styles.topTitles} pointerEvents="none">
           <H3 style={styles.moduleName} numberOfLines={2}>
             {moduleName.replace(/\n/g, ' ')}
