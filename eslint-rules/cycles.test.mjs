@@ -2,19 +2,13 @@
 // project's own configuration as if written in the named file. The steps module
 // is re-exported by the learning index, so importing that index from it loops.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { test } from 'node:test';
 
-import { ESLint } from 'eslint';
+import { ruleMessages } from './lintProbe.mjs';
 
-const root = path.resolve(import.meta.dirname, '..');
-const eslint = new ESLint({ cwd: root });
 const STEPS = 'src/features/learning/steps/exerciseSteps.ts';
 
-async function cycleErrors(file, code) {
-  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
-  return result.messages.filter((m) => m.ruleId === 'import-x/no-cycle').map((m) => m.message);
-}
+const cycleErrors = (file, code) => ruleMessages('import-x/no-cycle', file, code);
 
 test('a loop through imports of types alone is refused', async () => {
   for (const code of [

@@ -1,17 +1,10 @@
 // Probe imports linted with the project's own configuration, as if written in the named file.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { test } from 'node:test';
 
-import { ESLint } from 'eslint';
+import { ruleMessages } from './lintProbe.mjs';
 
-const root = path.resolve(import.meta.dirname, '..');
-const eslint = new ESLint({ cwd: root });
-
-async function layerErrors(file, code) {
-  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
-  return result.messages.filter((m) => m.ruleId === 'velmor/layers').map((m) => m.message);
-}
+const layerErrors = (file, code) => ruleMessages('velmor/layers', file, code);
 
 const refused = [
   ['src/core/probe.ts', "import { appStore } from '@/state/store';\nexport const s = appStore;\n"],
