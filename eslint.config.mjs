@@ -5,6 +5,19 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 import layers from './eslint-rules/layers.mjs';
+import oneWay from './eslint-rules/oneWay.mjs';
+import roomOrder from './eslint-rules/roomOrder.mjs';
+
+// Our own rules, one plugin for every block that uses them.
+const velmor = { rules: { ...layers.rules, ...oneWay.rules, ...roomOrder.rules } };
+
+// Tests and test harnesses, which the layer and room rules leave free.
+const TESTS = [
+  'src/**/*.test.{ts,tsx}',
+  'src/**/testing/**',
+  'src/**/testing.{ts,tsx}',
+  'src/**/*.testing.{ts,tsx}',
+];
 
 // Our own code, imported by layer: the lowest layer first.
 const LAYER_ORDER = ['platform', 'core', 'state', 'ui', 'icons', 'features', 'app'];
@@ -91,16 +104,20 @@ export default tseslint.config(
     },
   },
   {
-    // The layers: app → features → ui → state → core → platform, features entered by their index.
+    // The layers: app → features → ui → state → core → platform, features entered by their index;
+    // and the feature rooms in their order (eslint-rules/roomOrder.mjs), each importing only the
+    // rooms below it.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/**/*.test.{ts,tsx}',
-      'src/**/testing/**',
-      'src/**/testing.{ts,tsx}',
-      'src/**/*.testing.{ts,tsx}',
-    ],
-    plugins: { velmor: layers },
-    rules: { 'velmor/layers': 'error' },
+    ignores: TESTS,
+    plugins: { velmor },
+    rules: { 'velmor/layers': 'error', 'velmor/room-order': 'error' },
+  },
+  {
+    // One way to do each thing (eslint-rules/oneWay.mjs lists them, with where each holds; some
+    // leave tests free).
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { velmor },
+    rules: { 'velmor/one-way': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

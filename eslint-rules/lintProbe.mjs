@@ -17,6 +17,8 @@ const eslint = new ESLint({
         projectService: {
           allowDefaultProject: ['src/*/probe*.ts?(x)', 'src/*/*/probe*.ts?(x)'],
           defaultProject: 'tsconfig.json',
+          // The probes are a few lines each; the limit guards against globs that match real code.
+          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 64,
         },
       },
     },

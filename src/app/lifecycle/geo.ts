@@ -1,7 +1,6 @@
 // The device's approximate place, looked up by its IP address, kept in the
 // `geo` slice and on the device, and given to messaging automation.
 import { useEffect, useMemo } from 'react';
-import { useStore } from 'react-redux';
 
 import { httpClient } from '@/core/http/client';
 import { logErr } from '@/core/logging';
@@ -11,7 +10,7 @@ import { getUuid } from '@/core/session';
 import { anonymousUuidStorage, geoLocationStorage, type StoredGeoLocation } from '@/core/storage';
 import { falsyOrWhiteSpace } from '@/core/utils/falsyOrWhiteSpace';
 import { GEO_FAILURE, GEO_FROM_LOCAL, GEO_LOADING, GEO_SUCCESS } from '@/state/actionTypes';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 import { getUserToken } from '@/state/selectors/user';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
@@ -95,7 +94,7 @@ export const { getUserGeoData, setUserGeoData } = createGeoOperations(appGeoDeps
 /** Looks the place up when the address changes, reads the stored copy once, and tells messaging. */
 export function useUserGeoLocation(deps: GeoDeps = appGeoDeps): void {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const geo = useAppSelector(getGeoData);
   const token = useAppSelector(getUserToken);
   const requestIP = useAppSelector(getDeviceIP);

@@ -4,7 +4,6 @@
 // midnight, and the weekly streak. Leaving the foreground sends the analytics
 // events still held for a quiet moment, which a closed page would never have.
 import { useEffect, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { appState as platformAppState, type AppStateFacility } from '@/platform/appState';
 import { analytics, flushAnalytics } from '@/core/analytics';
@@ -20,8 +19,7 @@ import { keyValueStore } from '@/core/storage';
 import { falsyOrWhiteSpace } from '@/core/utils/falsyOrWhiteSpace';
 import { deviceTimeZone } from '@/state/dayBoundary';
 import { appOpenedOnNewDay } from '@/state/home/homescreen';
-import { useAppSelector } from '@/state/hooks';
-import type { RootState } from '@/state/rootReducer';
+import { useAppSelector, useAppStore } from '@/state/hooks';
 import { getUserToken } from '@/state/selectors/user';
 import type { AppThunk } from '@/state/session/sessionGuard';
 import type { AppDispatch } from '@/state/store';
@@ -189,7 +187,7 @@ export function useAppStateChangeListener(
   dispatch: AppDispatch,
   deps: LifecycleDeps = appLifecycleDeps,
 ): void {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const token = useAppSelector(getUserToken);
   const tokenHeld = hasToken(token);
   const [memory] = useState<AppStateMemory>(() => ({ wasActive: true }));

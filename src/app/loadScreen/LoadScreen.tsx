@@ -2,7 +2,6 @@
 // until the first screen's data have loaded; never longer than a bound, so a
 // request that never answers cannot keep the app out of reach.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { keyboard } from '@/platform/keyboard';
 import { markMoment } from '@/platform/performanceMarks';
@@ -11,7 +10,7 @@ import { useFlagEnabled } from '@/core/flags';
 import { logWarn } from '@/core/logging';
 import { navRef } from '@/core/navigation/navRef';
 import { SET_STARTUPSCREEN_VISIBILITY } from '@/state/actionTypes';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 import { loadTimeHomescreenLoaded } from '@/state/slices/loadTimes';
 
@@ -107,7 +106,7 @@ export interface LoadScreenProps {
 
 export function LoadScreen({ isLoggedIn, maxWaitMs = LOAD_SCREEN_MAX_WAIT_MS }: LoadScreenProps) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const [visible, setVisible] = useState(true);
   const flagsLoaded = useFlagEnabled('flags-loaded');
   const inputs = useAppSelector(selectInputs);

@@ -4,10 +4,9 @@
 // first changes against is the data as it was when this mounted, as if the
 // scheduler had run from then on.
 import React, { useEffect, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { logErr } from '@/core/logging';
-import { useAppSelector } from '@/state/hooks';
+import { useAppSelector, useAppStore } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 import { getUserDailyNotifications, getUserToken } from '@/state/selectors/user';
 
@@ -31,7 +30,7 @@ export interface ReminderSchedulerProps {
 }
 
 export function ReminderScheduler({ load = loadReminderScheduler, deps }: ReminderSchedulerProps) {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const token = useAppSelector(getUserToken);
   const [since] = useState(() => startOf(store.getState()));
   const [Scheduler, setScheduler] = useState<SchedulerComponent | undefined>(undefined);

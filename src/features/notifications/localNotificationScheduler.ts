@@ -6,12 +6,11 @@
 // schedule them all again. Rebuilds run one at a time: one asked for while
 // another runs waits for it, and of several waiting only the latest runs.
 import { useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { analytics } from '@/core/analytics';
 import { FlagsService } from '@/core/flags';
 import { logErr } from '@/core/logging';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 import { getUserDailyNotifications, getUserToken } from '@/state/selectors/user';
 import { appSessionDeps } from '@/state/session/operations';
@@ -201,7 +200,7 @@ export function useLocalNotificationScheduler(
   since?: SchedulerStart,
 ): void {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const token = useAppSelector(getUserToken);
   const daily = useAppSelector(getUserDailyNotifications);
   const tasks = useAppSelector(getTaskReminders);

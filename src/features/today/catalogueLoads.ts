@@ -2,10 +2,9 @@
 // categories, and the completed modules (just enough to know whether there
 // are any) once a day.
 import { useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { whenIdle } from '@/platform/idle';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 import { getToday } from '@/state/selectors/home';
 import { getUserCurrentModuleId } from '@/state/selectors/user';
@@ -54,7 +53,7 @@ function heldOrAsked(state: RootState, moduleId: number | string): boolean {
  */
 export function useFetchModuleCatalog(shown = true): void {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const recordLoaded = useAppSelector((state) => state.user.data !== undefined);
   const currentModuleId = useAppSelector(getUserCurrentModuleId);
   const known = recordLoaded ? (currentModuleId ?? null) : NOT_KNOWN;

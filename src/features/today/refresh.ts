@@ -3,7 +3,6 @@
 // messaging automation and the record of the first message to the coach.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { appState } from '@/platform/appState';
 import { analytics } from '@/core/analytics';
@@ -12,7 +11,7 @@ import { ConfigService } from '@/core/remoteConfig';
 import { getRemoteConfigTokenVersion } from '@/core/remoteConfig/selectors';
 import { getTokenVersion } from '@/core/session/token';
 import { falsyOrWhiteSpace } from '@/core/utils/falsyOrWhiteSpace';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 import { getUserToken } from '@/state/selectors/user';
 import { refreshToken } from '@/state/session';
@@ -148,7 +147,7 @@ function firstOwnMessageAt(state: RootState): string | undefined {
 /** Records, once, when the member first wrote to the coach; checked at each render. */
 export function useFirstCoachMessageCheck(): void {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   useEffect(() => {
     const state = store.getState();
     if (!state.user.data || state.user.data.firstMessageToCoachSentAt) return;

@@ -4,15 +4,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { SensitiveView } from '@/platform/sessionRecording';
 import { analytics } from '@/core/analytics';
 import { BrowserService } from '@/core/browser';
 import type { AppRouteName } from '@/core/navigation/routeParams';
 import { useAppNavigation, useAppRoute } from '@/core/navigation/useAppNavigation';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { RootState } from '@/state/rootReducer';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { getUserUuid } from '@/state/selectors/user';
 import { logout } from '@/state/session';
 import { ProfileImageCircle } from '@/ui/avatars/ProfileImageCircle';
@@ -102,7 +100,7 @@ export function UserProfileScreen() {
   const helpCenter = useHelpCenterByPlatform();
   // Read from the store when the focus comes: at the first display the mount's
   // requests, dispatched in the same commit, are already loading.
-  const store = useStore<RootState>();
+  const store = useAppStore();
 
   const { retry: reload } = useLoad(() => dispatch(loadOwnProfile()), [dispatch]);
 

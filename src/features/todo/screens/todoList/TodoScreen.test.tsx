@@ -4,8 +4,9 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider, useSelector } from 'react-redux';
+import { Provider } from 'react-redux';
 
+import { useAppSelector } from '@/state/hooks';
 import { type RootState, rootReducer } from '@/state/rootReducer';
 import { beginTodoFrom, type NewTaskValues } from '@/features/todo/drafts';
 import type { TodoItem } from '@/features/todo/records';
@@ -68,7 +69,7 @@ function EditorProbe({
   route: { params?: { taskId?: TodoItem['id'] } & NewTaskValues };
 }) {
   const params = route.params;
-  const listed = useSelector((state: RootState) =>
+  const listed = useAppSelector((state: RootState) =>
     state.toDoList.loadedTodos.find((item) => item.id === params?.taskId),
   );
   const todo = params?.taskId === undefined ? beginTodoFrom(params) : listed;
