@@ -7,9 +7,12 @@ import tseslint from 'typescript-eslint';
 import layers from './eslint-rules/layers.mjs';
 import oneWay from './eslint-rules/oneWay.mjs';
 import roomOrder from './eslint-rules/roomOrder.mjs';
+import routeParams from './eslint-rules/routeParams.mjs';
 
 // Our own rules, one plugin for every block that uses them.
-const velmor = { rules: { ...layers.rules, ...oneWay.rules, ...roomOrder.rules } };
+const velmor = {
+  rules: { ...layers.rules, ...oneWay.rules, ...roomOrder.rules, ...routeParams.rules },
+};
 
 // Tests and test harnesses, which the layer and room rules leave free.
 const TESTS = [
@@ -17,6 +20,32 @@ const TESTS = [
   'src/**/testing/**',
   'src/**/testing.{ts,tsx}',
   'src/**/*.testing.{ts,tsx}',
+];
+
+// Screens that still take their route from their props, from before the route table typed the
+// parameters. Move one to useAppRoute<'Name'>() when you touch it, and strike it from this list.
+const PARAMS_FROM_PROPS = [
+  'src/features/account/screens/ForgotPasswordScreen.tsx',
+  'src/features/account/screens/Login.tsx',
+  'src/features/account/screens/UserProfileReadOnlyScreen.tsx',
+  'src/features/coaching/screens/coachScreens.tsx',
+  'src/features/community/screens/MakePost.tsx',
+  'src/features/community/screens/PostScreen.tsx',
+  'src/features/community/screens/PreviousQuestionScreen.tsx',
+  'src/features/community/screens/liveEvents/LiveEventsScreen.tsx',
+  'src/features/community/screens/liveEvents/PastLiveEventEntryScreen.tsx',
+  'src/features/community/screens/liveEvents/SpeakerProfileScreen.tsx',
+  'src/features/learning/screens/learningTab/LearningScreen.tsx',
+  'src/features/learning/screens/learningTab/ModuleCategoryScreen.tsx',
+  'src/features/learning/screens/moduleDetail/ExpertOverviewScreen.tsx',
+  'src/features/learning/screens/moduleDetail/ModuleDetailScreen.tsx',
+  'src/features/lesson/activeExerciseContext.ts',
+  'src/features/lesson/player/ActiveExerciseScreenHousing.tsx',
+  'src/features/notifications/screens/TurnOnNotificationsScreen.tsx',
+  'src/features/notifications/settings/screens/ChallengesNotificationsSettingsScreen.tsx',
+  'src/features/notifications/settings/screens/DailyFocusNotificationsSettingsScreen.tsx',
+  'src/features/notifications/settings/screens/TimePickeriOS.tsx',
+  'src/features/onboarding/screens/questionScreens.tsx',
 ];
 
 // Our own code, imported by layer: the lowest layer first.
@@ -118,6 +147,13 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { velmor },
     rules: { 'velmor/one-way': 'error' },
+  },
+  {
+    // Screens read their route's parameters through useAppRoute<'Name'>().
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: [...TESTS, ...PARAMS_FROM_PROPS],
+    plugins: { velmor },
+    rules: { 'velmor/route-params': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
