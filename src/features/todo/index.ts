@@ -39,8 +39,8 @@ export {
   loadTodoList,
   updateSubTask,
   updateTodosFollowing,
-  type SubtaskGenerationResponse,
 } from './operations';
+export type { SubtaskGenerationResponse } from './requestBodies';
 export {
   getFullTodoList,
   getHistoryTabData,

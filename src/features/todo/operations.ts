@@ -12,7 +12,6 @@ import { endpoint, type SessionDeps } from '@/state/session/requests';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
 import { setTimestampProp } from '@/state/user/operations';
 import { errorMessage } from '@/state/user/operations/pathId';
-import type { TaskNotification, TaskNotificationTemplate } from '@/state/user/taskNotification';
 
 import {
   addTodoNotifLocal,
@@ -36,47 +35,22 @@ import {
   todoUncompleted,
   updateTodoLocal,
 } from './actions';
-import { atLocalTime, localDayKey, localTimeOfDay } from './localTime';
-import { Frequency, Status, type TodoItem, type TodoSubTask } from './records';
+import { Frequency, Status, type TodoItem } from './records';
+import {
+  followingStartDate,
+  isOccurrence,
+  isRecord,
+  isReminderList,
+  nowIso,
+  shapeError,
+  type SubTaskRow,
+  type SubtaskGenerationResponse,
+  todoCreateRequest,
+  type TodoEditFollowingRequest,
+  type TodoEditOneRequest,
+  withoutChildren,
+} from './requestBodies';
 import { isOnTodayTab } from './tabRules';
-
-export interface TodoTemplate {
-  frequency: string;
-  contentTemplate: { title: string; description: string; subTasks?: TodoSubTask[] };
-  startDate: string;
-  createdAt: string;
-}
-
-export interface TodoCreateRequest {
-  templates: TodoTemplate[];
-  firstOccurrence: string;
-  createdAt: string;
-  hasNotificationSet: boolean;
-}
-
-export interface TodoEditOneRequest {
-  oldTodo: TodoItem;
-  newTodo: TodoItem;
-  hasNotificationSet: boolean;
-}
-
-export interface TodoEditFollowingRequest {
-  frequency: string;
-  startDate: string;
-  createdAt: string;
-  contentTemplate: { title: string; description: string; subTasks: { title: string }[] };
-  hasNotificationSet: boolean;
-}
-
-export interface SubtaskGenerationResponse {
-  subtasks?: string[];
-}
-
-/** A sub-task row as the screens hold it; only its title and completion are saved. */
-export interface SubTaskRow {
-  title: string;
-  completedAt?: string | null;
-}
 
 export interface TodoDeps extends Pick<SessionDeps, 'apiBase' | 'analytics'> {
   http: Pick<HttpClient, 'get' | 'post' | 'patch' | 'put'>;
@@ -85,67 +59,6 @@ export interface TodoDeps extends Pick<SessionDeps, 'apiBase' | 'analytics'> {
 const TASK_ADDED_PAGE = 'TodoModal';
 const TASK_DELETED_PAGE = 'TaskScreen';
 const NO_SCREEN = 'Screen Not Provided';
-
-const nowIso = () => new Date().toISOString();
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isOccurrence(value: unknown): value is TodoItem {
-  if (!isRecord(value)) return false;
-  const id = value.id;
-  return (typeof id === 'number' || typeof id === 'string') && typeof value.due === 'string';
-}
-
-function isReminderList(value: unknown): value is {
-  messageTemplate: TaskNotificationTemplate | null;
-  notifications: TaskNotification[];
-} {
-  if (!isRecord(value) || !Array.isArray(value.notifications)) return false;
-  const template = value.messageTemplate;
-  return (
-    (template === null || template === undefined || isRecord(template)) &&
-    value.notifications.every(isRecord)
-  );
-}
-
-function shapeError(what: string): Error {
-  return new Error(`The ${what} answer has an unexpected form`);
-}
-
-function withoutChildren(item: TodoItem): TodoItem {
-  const { children: _children, ...rest } = item;
-  return rest;
-}
-
-/** The body of a new task, from its unsaved occurrence. */
-export function todoCreateRequest(item: TodoItem): TodoCreateRequest {
-  return {
-    templates: [
-      {
-        frequency: item.frequency ?? Frequency.NEVER,
-        contentTemplate: {
-          title: item.title,
-          description: item.description,
-          subTasks: item.subTasks,
-        },
-        startDate: item.due,
-        createdAt: nowIso(),
-      },
-    ],
-    firstOccurrence: item.due,
-    createdAt: nowIso(),
-    hasNotificationSet: item.hasNotificationSet ?? false,
-  };
-}
-
-/** The series' new start: the start day at the occurrence's local hour, minute and second. */
-export function followingStartDate(item: TodoItem, startDay: Date): string {
-  const day = localDayKey(startDay);
-  const time = `${localTimeOfDay(item.due).slice(0, 8)}${localTimeOfDay(startDay).slice(8)}`;
-  return atLocalTime(day, time).toISOString();
-}
 
 export function createTodoOperations(deps: TodoDeps) {
   const url = (path: string) => endpoint(deps, path);
