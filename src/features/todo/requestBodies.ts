@@ -103,4 +103,3 @@ export function followingStartDate(item: TodoItem, startDay: Date): string {
   const time = `${localTimeOfDay(item.due).slice(0, 8)}${localTimeOfDay(startDay).slice(8)}`;
   return atLocalTime(day, time).toISOString();
 }
-
