@@ -16,7 +16,7 @@ import type { RootState } from '@/state/rootReducer';
 import { getUserDailyNotifications, getUserToken } from '@/state/selectors/user';
 import { appSessionDeps } from '@/state/session/operations';
 import { endpoint, type SessionDeps } from '@/state/session/requests';
-import { getTaskNotifications } from '@/features/todo';
+import type { AppThunk } from '@/state/session/sessionGuard';
 
 import {
   DeviceNotificationService,
@@ -192,14 +192,23 @@ interface Remembered {
 /** What the scheduler compares the first changes with: the data as it was when the navigator mounted. */
 export type SchedulerStart = Pick<Remembered, 'daily' | 'challenges' | 'tasks'>;
 
-/**
- * Keeps the reminders in step with the member's data. `since` is the data the
- * first changes are measured against; without it, the data at this mount.
- */
-export function useLocalNotificationScheduler(
-  deps: RebuildDeps = liveRebuildDeps,
-  since?: SchedulerStart,
-): void {
+export interface SchedulerOptions {
+  /**
+   * Loads the to-do reminders into the store. The to-do room sits above this
+   * one, so its load is handed in by whoever mounts the scheduler.
+   */
+  loadTaskReminders: () => AppThunk;
+  deps?: RebuildDeps;
+  /** The data the first changes are measured against; without it, the data at this mount. */
+  since?: SchedulerStart;
+}
+
+/** Keeps the reminders in step with the member's data. */
+export function useLocalNotificationScheduler({
+  loadTaskReminders,
+  deps = liveRebuildDeps,
+  since,
+}: SchedulerOptions): void {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const token = useAppSelector(getUserToken);
@@ -240,10 +249,12 @@ export function useLocalNotificationScheduler(
     void fetchNotificationMessages().then((answer) => {
       if (current && answer) setTexts(answer);
     });
-    void dispatch(getTaskNotifications());
+    void dispatch(loadTaskReminders());
     return () => {
       current = false;
     };
+    // A new load function alone (a caller's fresh arrow) is no new session.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, token]);
 
   useEffect(() => {
@@ -271,13 +282,7 @@ export function useLocalNotificationScheduler(
 }
 
 /** The scheduler as a component, for the navigator to mount once its code is in. */
-export function LocalNotificationScheduler({
-  since,
-  deps,
-}: {
-  since: SchedulerStart;
-  deps?: RebuildDeps;
-}): null {
-  useLocalNotificationScheduler(deps, since);
+export function LocalNotificationScheduler(options: SchedulerOptions & { since: SchedulerStart }): null {
+  useLocalNotificationScheduler(options);
   return null;
 }

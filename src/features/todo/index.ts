@@ -41,6 +41,7 @@ export {
   updateTodosFollowing,
 } from './operations';
 export type { SubtaskGenerationResponse } from './requestBodies';
+export { loadTaskReminders } from './taskReminders';
 export {
   getFullTodoList,
   getHistoryTabData,
