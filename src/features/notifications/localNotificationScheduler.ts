@@ -282,7 +282,9 @@ export function useLocalNotificationScheduler({
 }
 
 /** The scheduler as a component, for the navigator to mount once its code is in. */
-export function LocalNotificationScheduler(options: SchedulerOptions & { since: SchedulerStart }): null {
+export function LocalNotificationScheduler(
+  options: SchedulerOptions & { since: SchedulerStart },
+): null {
   useLocalNotificationScheduler(options);
   return null;
 }
