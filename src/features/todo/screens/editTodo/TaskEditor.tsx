@@ -11,7 +11,7 @@ import { keyboard } from '@/platform/keyboard';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppSelector } from '@/state/hooks';
 import { colors } from '@/ui/colors';
-import { todoAnalytics } from '@/features/todo/components/todoAnalytics';
+import { useTodoAnalytics } from '@/features/todo/components/todoAnalytics';
 import { TodoHeaderInputs } from '@/features/todo/components/TodoHeaderInputs';
 import { isTimeDefaultTime, toDoTaskTimeFormat } from '@/features/todo/localTime';
 import { Frequency, type TodoItem } from '@/features/todo/records';
@@ -44,6 +44,7 @@ export function TaskEditor({ param }: { param: TodoItem }) {
   const gate = useToDoListNotificationsReleaseDate();
   const sheets = useEditorSheets();
   const [deleted, setDeleted] = useState(false);
+  const todoAnalytics = useTodoAnalytics();
 
   const taskAnalytics: TaskAnalytics = useCallback(
     (eventName, extra = {}) => {
@@ -56,7 +57,7 @@ export function TaskEditor({ param }: { param: TodoItem }) {
         },
       });
     },
-    [param.id],
+    [param.id, todoAnalytics],
   );
 
   const copy = useWorkingCopy(param, stored, isNew);

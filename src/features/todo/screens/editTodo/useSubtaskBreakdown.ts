@@ -3,8 +3,8 @@
 // has closed is dropped; no answer and an empty one open the failure sheet.
 import { useEffect, useRef } from 'react';
 
-import { logErr } from '@/core/logging';
 import { useAppDispatch } from '@/state/hooks';
+import type { AppThunk } from '@/state/session/sessionGuard';
 import { todoSubtasksGenerating } from '@/features/todo/actions';
 import { todoListConfig } from '@/features/todo/config';
 import { generateSubtasks } from '@/features/todo/operations';
@@ -14,6 +14,11 @@ import type { EditorSheets } from './useEditorSheets';
 import type { WorkingCopy } from './useWorkingCopy';
 
 const TIMED_OUT = 'Request timed out';
+
+const logBreakdownFailure =
+  (error: unknown): AppThunk<void> =>
+  (_dispatch, _getState, { log }) =>
+    log.err('Todo Breakdown Failed', error);
 
 export function useSubtaskBreakdown(copy: WorkingCopy, sheets: EditorSheets) {
   const dispatch = useAppDispatch();
@@ -56,7 +61,7 @@ export function useSubtaskBreakdown(copy: WorkingCopy, sheets: EditorSheets) {
       );
     } catch (error) {
       if (current !== attempt.current || !mounted.current) return;
-      logErr('Todo Breakdown Failed', error);
+      dispatch(logBreakdownFailure(error));
       failWith('noResponse');
     } finally {
       clearTimeout(timer);
