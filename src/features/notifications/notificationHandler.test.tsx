@@ -11,7 +11,6 @@ import {
   type NotificationHandlerDeps,
 } from './notificationHandler';
 
-
 const DELIVERY = { 'CIO-Delivery-ID': 'd-1', 'CIO-Delivery-Token': 'device-secret' };
 const push = (messageId: string) => ({
   messageId,
