@@ -6,6 +6,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { dateTimePicker, featureFlagClient, pushMessaging } from '@/platform/testing';
+import { generateAnonymousUuid } from '@/core/session/anonymousId';
 import { deviceZoneIs } from '@/state/deviceZone.testing';
 import { todoFullLoadSuccess } from '@/features/todo/actions';
 import { createTodo, loadTodoList } from '@/features/todo/operations';
@@ -37,15 +38,8 @@ const mockServer = {
   scripted: undefined as undefined | (() => Promise<unknown>),
 };
 
-/** The id the editor gives the next new task. */
-const mockNextTaskId = { value: undefined as string | undefined };
-jest.mock('@/core/session/anonymousId', () => {
-  const actual = jest.requireActual('@/core/session/anonymousId');
-  return {
-    ...actual,
-    generateAnonymousUuid: () => mockNextTaskId.value ?? actual.generateAnonymousUuid(),
-  };
-});
+/** The id the editor gives the next new task, through the store's services. */
+const nextTaskId = { value: undefined as string | undefined };
 
 const bodyOf = (data: unknown) => {
   if (typeof data !== 'string') return data;
@@ -63,6 +57,7 @@ function serviceStore(
 ): TestStore {
   const held = makeEditorStore({ token: mockServer.token, ...state }, record, {
     apiBase: mockServer.base,
+    generateAnonymousUuid: () => nextTaskId.value ?? generateAnonymousUuid(),
   });
   const toFake = held.services.http.defaults.fetch;
   held.services.http.defaults.fetch = (input, init, request) => {
@@ -199,7 +194,7 @@ const typesOf = (prefix: string) =>
  */
 async function openEditor(todo: TodoItem, held: Store) {
   const listed = held.getState().toDoList.loadedTodos.some((item) => item.id === todo.id);
-  mockNextTaskId.value = listed ? undefined : String(todo.id);
+  nextTaskId.value = listed ? undefined : String(todo.id);
   const { title, description, due, frequency } = todo;
   const params = listed ? { taskId: todo.id } : { title, description, due, frequency };
   const navigation = await renderOverList(() => <EditTodoScreen />, held, params);

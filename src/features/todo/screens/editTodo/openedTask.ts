@@ -4,9 +4,16 @@ import { useEffect, useRef, useState } from 'react';
 import type { TodoDetailParams } from '@/core/navigation/routeParams';
 import type { AppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { AppThunk } from '@/state/session/sessionGuard';
 import { beginTodoFrom, type NewTaskValues } from '@/features/todo/drafts';
 import { loadTodoList } from '@/features/todo/operations';
 import type { TodoItem } from '@/features/todo/records';
+
+/** The local id of a new task, from the store's services. */
+const newTaskId =
+  (): AppThunk<string> =>
+  (_dispatch, _getState, { generateAnonymousUuid }) =>
+    generateAnonymousUuid();
 
 /** A task is saved once the service has given its series an id. */
 export function isNewTodo(todo: Pick<TodoItem, 'todoId'> | undefined): boolean {
@@ -28,7 +35,9 @@ export function useOpenedTask(
   const taskId = params?.taskId;
   const named = taskId !== undefined || Object.keys(params ?? {}).length > 0;
   const [fresh] = useState(() =>
-    taskId === undefined && named ? beginTodoFrom(params as NewTaskValues) : undefined,
+    taskId === undefined && named
+      ? beginTodoFrom(params as NewTaskValues, new Date(), dispatch(newTaskId()))
+      : undefined,
   );
   const listed = useAppSelector((state) =>
     taskId === undefined
