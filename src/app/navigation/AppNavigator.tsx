@@ -21,6 +21,7 @@ import { navRef } from '@/core/navigation/navRef';
 import { useAppSelector } from '@/state/hooks';
 import { addLateSlices } from '@/state/store';
 import { ReminderScheduler, useNotificationHandler } from '@/features/notifications';
+import { loadTaskReminders } from '@/features/todo';
 
 import { CheckVersionService } from '../CheckVersionService';
 import { documentTitle } from '../documentTitle';
@@ -188,7 +189,7 @@ export function AppNavigator({ isCodePushLoading = false, isLoggedIn }: AppNavig
   // A new root stack starts from its initial route: nothing of the old one stays below it.
   return (
     <>
-      <ReminderScheduler />
+      <ReminderScheduler loadTaskReminders={loadTaskReminders} />
       <NavigationContainer
         key={stack}
         ref={navRef}

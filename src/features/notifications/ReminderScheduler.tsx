@@ -10,7 +10,7 @@ import { useAppSelector, useAppStore } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 import { getUserDailyNotifications, getUserToken } from '@/state/selectors/user';
 
-import type { RebuildDeps, SchedulerStart } from './localNotificationScheduler';
+import type { SchedulerOptions, SchedulerStart } from './localNotificationScheduler';
 import { loadReminderScheduler, type SchedulerModule } from './reminderSchedulerCode';
 
 type SchedulerComponent = SchedulerModule['LocalNotificationScheduler'];
@@ -23,13 +23,16 @@ function startOf(state: RootState): SchedulerStart {
   };
 }
 
-export interface ReminderSchedulerProps {
+export interface ReminderSchedulerProps extends Omit<SchedulerOptions, 'since'> {
   /** Where the scheduler's code comes from. */
   load?: () => Promise<SchedulerModule>;
-  deps?: RebuildDeps;
 }
 
-export function ReminderScheduler({ load = loadReminderScheduler, deps }: ReminderSchedulerProps) {
+export function ReminderScheduler({
+  load = loadReminderScheduler,
+  loadTaskReminders,
+  deps,
+}: ReminderSchedulerProps) {
   const store = useAppStore();
   const token = useAppSelector(getUserToken);
   const [since] = useState(() => startOf(store.getState()));
@@ -49,5 +52,7 @@ export function ReminderScheduler({ load = loadReminderScheduler, deps }: Remind
     };
   }, [token, Scheduler, load]);
 
-  return Scheduler ? <Scheduler since={since} deps={deps} /> : null;
+  return Scheduler ? (
+    <Scheduler since={since} deps={deps} loadTaskReminders={loadTaskReminders} />
+  ) : null;
 }

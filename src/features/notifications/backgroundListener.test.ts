@@ -7,7 +7,8 @@ import {
   type BackgroundNotificationSources,
 } from './backgroundListener';
 
-jest.mock('@/core/deepLinks', () => ({ handleDeeplinkUrl: jest.fn(async () => undefined) }));
+/** The deep-link handler the listener is given: the links it was asked to open. */
+const openLink = jest.fn(async (_url: string) => undefined);
 
 function fakes(overrides: Partial<BackgroundHandlerDeps> = {}) {
   const calls: string[] = [];
@@ -274,7 +275,7 @@ describe('malformed local-notification events', () => {
     jest.isolateModules(() => {
       listener = require('./backgroundListener');
     });
-    listener.initializeBackgroundNotificationListener(sources);
+    listener.initializeBackgroundNotificationListener(sources, openLink);
     const [onLocalEvent] = sources.onBackgroundLocalEvent.mock.calls[0];
     await expect(onLocalEvent(null as never)).resolves.toBeUndefined();
     await expect(
@@ -291,8 +292,8 @@ describe('initializeBackgroundNotificationListener', () => {
       onBackgroundLocalEvent: jest.fn(),
       cancelNotification: jest.fn(async () => undefined),
     } satisfies BackgroundNotificationSources;
-    initializeBackgroundNotificationListener(sources);
-    initializeBackgroundNotificationListener(sources);
+    initializeBackgroundNotificationListener(sources, openLink);
+    initializeBackgroundNotificationListener(sources, openLink);
     expect(sources.onBackgroundPush).toHaveBeenCalledTimes(1);
     expect(sources.onBackgroundLocalEvent).toHaveBeenCalledTimes(1);
 
@@ -307,23 +308,22 @@ describe('on the device stand-ins', () => {
     let modules!: {
       listener: typeof import('./backgroundListener');
       local: typeof import('@/platform/testing');
-      links: { handleDeeplinkUrl: jest.Mock };
     };
     jest.isolateModules(() => {
       modules = {
         listener: require('./backgroundListener'),
         local: require('@/platform/testing'),
-        links: require('@/core/deepLinks'),
       };
     });
     const { localNotifications } = modules.local;
-    modules.listener.initializeBackgroundNotificationListener();
+    const opened = jest.fn(async (_url: string) => undefined);
+    modules.listener.initializeBackgroundNotificationListener(undefined, opened);
 
     const notification = { id: 'n3', title: 'Task due', data: { link: LINK } };
     localNotifications.deliver(notification);
     await localNotifications.backgroundEvent({ kind: 'pressed', notification });
 
-    expect(modules.links.handleDeeplinkUrl).toHaveBeenCalledWith(LINK);
+    expect(opened).toHaveBeenCalledWith(LINK);
     expect(localNotifications.shown()).toEqual([]);
   });
 });

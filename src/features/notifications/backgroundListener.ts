@@ -100,13 +100,15 @@ const deviceSources: BackgroundNotificationSources = {
 /** Installs the background push and local-notification handlers, once per process. */
 export function initializeBackgroundNotificationListener(
   sources: BackgroundNotificationSources = deviceSources,
+  /** Where a pressed notification's link leads: the app's deep-link handler. */
+  openLink: (url: string) => Promise<void> = handleDeeplinkUrl,
 ): void {
   if (installed) return;
   installed = true;
   const handlers = createBackgroundHandlers({
     analytics: (name, action, page, properties) => analytics(name, action, page, properties),
     trackPushMetric: (event, data) => trackPushMetric(event, data),
-    handleDeeplinkUrl: (url) => handleDeeplinkUrl(url),
+    handleDeeplinkUrl: (url) => openLink(url),
     cancelNotification: (id) => sources.cancelNotification(id),
   });
   sources.onBackgroundPush(handlers.onPush);

@@ -3,8 +3,7 @@
 // cancelling and listing them. It keeps no state of its own. The background
 // handlers it installs live in `backgroundListener.ts`.
 import {
-  localNotifications as deviceNotifications,
-  type LocalNotifications,
+  localNotifications as device,
   type NotificationChannel,
   type NotificationRepeat,
   type ScheduledLocalNotification,
@@ -89,53 +88,53 @@ export function refusalOf(record: Partial<LocalNotificationRecord>): string | un
 
 const PRESENTATION = { sound: 'default', pressAction: 'default' } as const;
 
-export function createDeviceNotificationService(device: LocalNotifications) {
-  const channel = () => device.createChannel(NOTIFICATION_CHANNEL);
+const channel = () => device.createChannel(NOTIFICATION_CHANNEL);
 
-  return {
-    initializeBackgroundNotificationListener,
+/**
+ * The device's local notifications as the app uses them. It reaches the device
+ * through the platform seam, whose stand-in tests drive (`@/platform/testing`).
+ */
+export const DeviceNotificationService = {
+  initializeBackgroundNotificationListener,
 
-    /**
-     * Shows a notification now; resolves once the channel exists with the
-     * shown notification's id. A failure of the display itself is not reported.
-     */
-    async displayLocalNotification({ title, body, data }: ShownNotification): Promise<string> {
-      const channelId = await channel();
-      return device
-        .displayNow({ ...PRESENTATION, channelId, title, body, data: data ?? {} })
-        .catch(() => '');
-    },
+  /**
+   * Shows a notification now; resolves once the channel exists with the
+   * shown notification's id. A failure of the display itself is not reported.
+   */
+  async displayLocalNotification({ title, body, data }: ShownNotification): Promise<string> {
+    const channelId = await channel();
+    return device
+      .displayNow({ ...PRESENTATION, channelId, title, body, data: data ?? {} })
+      .catch(() => '');
+  },
 
-    /** Plans a notification; resolves to its id, rejects on a missing field or the device's refusal. */
-    async scheduleNotification(record: LocalNotificationRecord): Promise<string> {
-      const refusal = refusalOf(record);
-      if (refusal) throw new Error(refusal);
-      const channelId = await channel();
-      return device.createTriggerNotification(
-        {
-          ...PRESENTATION,
-          channelId,
-          title: record.title,
-          body: record.body,
-          data: record.data ?? {},
-        },
-        {
-          timestamp: record.timestamp,
-          repeat: repeatFor(record.taskFrequency, record.repeatFrequency),
-        },
-      );
-    },
+  /** Plans a notification; resolves to its id, rejects on a missing field or the device's refusal. */
+  async scheduleNotification(record: LocalNotificationRecord): Promise<string> {
+    const refusal = refusalOf(record);
+    if (refusal) throw new Error(refusal);
+    const channelId = await channel();
+    return device.createTriggerNotification(
+      {
+        ...PRESENTATION,
+        channelId,
+        title: record.title,
+        body: record.body,
+        data: record.data ?? {},
+      },
+      {
+        timestamp: record.timestamp,
+        repeat: repeatFor(record.taskFrequency, record.repeatFrequency),
+      },
+    );
+  },
 
-    cancelAllNotifications: (): Promise<void> => device.cancelAll(),
-    cancelAllScheduledNotifications: (): Promise<void> => device.cancelTriggerNotifications(),
-    getAllScheduledNotifications: (): Promise<ScheduledNotification[]> =>
-      device.getTriggerNotifications(),
-  };
-}
+  cancelAllNotifications: (): Promise<void> => device.cancelAll(),
+  cancelAllScheduledNotifications: (): Promise<void> => device.cancelTriggerNotifications(),
+  getAllScheduledNotifications: (): Promise<ScheduledNotification[]> =>
+    device.getTriggerNotifications(),
+};
 
-export type DeviceNotificationServiceApi = ReturnType<typeof createDeviceNotificationService>;
-
-export const DeviceNotificationService = createDeviceNotificationService(deviceNotifications);
+export type DeviceNotificationServiceApi = typeof DeviceNotificationService;
 
 /** The device's answer about notifications as the app keeps it. */
 export function convertToDeviceNotificationPermission(

@@ -13,9 +13,8 @@ import {
 import * as schedulerModule from './localNotificationScheduler';
 import { ReminderScheduler } from './ReminderScheduler';
 
-jest.mock('@/features/todo', () => ({
-  getTaskNotifications: () => () => Promise.resolve(),
-}));
+/** The to-do reminders' load, handed in from above; these tests watch the rebuilds alone. */
+const loadTaskReminders = () => async () => undefined;
 
 function rebuildDeps(overrides: Partial<RebuildDeps['service']> = {}) {
   const calls: string[] = [];
@@ -156,7 +155,7 @@ describe('the scheduler hook', () => {
   afterEach(() => jest.useRealTimers());
 
   function Probe({ deps }: { deps: RebuildDeps }) {
-    useLocalNotificationScheduler(deps);
+    useLocalNotificationScheduler({ loadTaskReminders, deps });
     return null;
   }
 
@@ -216,7 +215,7 @@ describe('the scheduler fetched with the first session', () => {
     );
     const view = render(
       <Provider store={store}>
-        <ReminderScheduler load={load} deps={deps} />
+        <ReminderScheduler load={load} deps={deps} loadTaskReminders={loadTaskReminders} />
       </Provider>,
     );
     return { store, calls, load, view, arrive: () => arrive() };

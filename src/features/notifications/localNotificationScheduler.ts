@@ -5,17 +5,14 @@
 // which runs after 2000 ms of quiet: cancel every scheduled notification, then
 // schedule them all again. Rebuilds run one at a time: one asked for while
 // another runs waits for it, and of several waiting only the latest runs.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { analytics } from '@/core/analytics';
-import { FlagsService } from '@/core/flags';
 import { logErr } from '@/core/logging';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 import { getUserDailyNotifications, getUserToken } from '@/state/selectors/user';
-import { appSessionDeps } from '@/state/session/operations';
-import { endpoint, type SessionDeps } from '@/state/session/requests';
-import { getTaskNotifications } from '@/features/todo';
+import { endpoint } from '@/state/session/requests';
+import type { AppThunk } from '@/state/session/sessionGuard';
 
 import {
   DeviceNotificationService,
@@ -153,30 +150,31 @@ export function sameData(a: unknown, b: unknown): boolean {
   );
 }
 
-export function createNotificationMessagesLoader(deps: Pick<SessionDeps, 'http' | 'apiBase'>) {
-  /** The default reminder texts; undefined when the request fails or answers something else. */
-  return async function fetchNotificationMessages(): Promise<DefaultTexts | undefined> {
+/** The default reminder texts; undefined when the request fails or answers something else. */
+export const fetchNotificationMessages =
+  (): AppThunk<Promise<DefaultTexts | undefined>> =>
+  async (_dispatch, _getState, { http, apiBase, log }) => {
     try {
-      const answer = await deps.http.get<unknown>(endpoint(deps, 'local-notifications/messages'));
+      const answer = await http.get<unknown>(endpoint({ apiBase }, 'local-notifications/messages'));
       const texts = defaultTextsOf(answer.data);
-      if (!texts) logErr('The default reminder texts are not a list');
+      if (!texts) log.err('The default reminder texts are not a list');
       return texts;
     } catch {
       // The HTTP client reports the failed request; the texts stay as they were.
       return undefined;
     }
   };
-}
 
-const fetchNotificationMessages = createNotificationMessagesLoader(appSessionDeps);
-
-const liveRebuildDeps: RebuildDeps = {
-  service: DeviceNotificationService,
-  analytics: (name, action, page, properties) => analytics(name, action, page, properties),
-  logErr: (error, extra) => logErr(error, extra),
-  now: () => Date.now(),
-  challengesOn: () => !FlagsService.isEnabledNow('disable-challenges'),
-};
+/** What a rebuild uses: the device's notifications, and the store's analytics, log and flags. */
+export const liveRebuildDeps =
+  (): AppThunk<RebuildDeps> =>
+  (_dispatch, _getState, { analytics, log, flags }) => ({
+    service: DeviceNotificationService,
+    analytics: (name, action, page, properties) => analytics(name, action, page, properties),
+    logErr: (error, extra) => log.err(error, extra),
+    now: () => Date.now(),
+    challengesOn: () => !flags.isEnabledNow('disable-challenges'),
+  });
 
 const getTaskReminders = (state: RootState) => state.user.taskNotifications;
 const getActiveChallenges = (state: RootState) => state.challenges.activeChallenges;
@@ -191,15 +189,25 @@ interface Remembered {
 /** What the scheduler compares the first changes with: the data as it was when the navigator mounted. */
 export type SchedulerStart = Pick<Remembered, 'daily' | 'challenges' | 'tasks'>;
 
-/**
- * Keeps the reminders in step with the member's data. `since` is the data the
- * first changes are measured against; without it, the data at this mount.
- */
-export function useLocalNotificationScheduler(
-  deps: RebuildDeps = liveRebuildDeps,
-  since?: SchedulerStart,
-): void {
+export interface SchedulerOptions {
+  /**
+   * Loads the to-do reminders into the store. The to-do room sits above this
+   * one, so its load is handed in by whoever mounts the scheduler.
+   */
+  loadTaskReminders: () => AppThunk;
+  deps?: RebuildDeps;
+  /** The data the first changes are measured against; without it, the data at this mount. */
+  since?: SchedulerStart;
+}
+
+/** Keeps the reminders in step with the member's data. */
+export function useLocalNotificationScheduler({
+  loadTaskReminders,
+  deps: given,
+  since,
+}: SchedulerOptions): void {
   const dispatch = useAppDispatch();
+  const deps = useMemo(() => given ?? dispatch(liveRebuildDeps()), [given, dispatch]);
   const store = useAppStore();
   const token = useAppSelector(getUserToken);
   const daily = useAppSelector(getUserDailyNotifications);
@@ -236,13 +244,15 @@ export function useLocalNotificationScheduler(
   useEffect(() => {
     if (!token) return;
     let current = true;
-    void fetchNotificationMessages().then((answer) => {
+    void dispatch(fetchNotificationMessages()).then((answer) => {
       if (current && answer) setTexts(answer);
     });
-    void dispatch(getTaskNotifications());
+    void dispatch(loadTaskReminders());
     return () => {
       current = false;
     };
+    // A new load function alone (a caller's fresh arrow) is no new session.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, token]);
 
   useEffect(() => {
@@ -270,13 +280,9 @@ export function useLocalNotificationScheduler(
 }
 
 /** The scheduler as a component, for the navigator to mount once its code is in. */
-export function LocalNotificationScheduler({
-  since,
-  deps,
-}: {
-  since: SchedulerStart;
-  deps?: RebuildDeps;
-}): null {
-  useLocalNotificationScheduler(deps, since);
+export function LocalNotificationScheduler(
+  options: SchedulerOptions & { since: SchedulerStart },
+): null {
+  useLocalNotificationScheduler(options);
   return null;
 }

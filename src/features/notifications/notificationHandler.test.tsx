@@ -11,8 +11,6 @@ import {
   type NotificationHandlerDeps,
 } from './notificationHandler';
 
-jest.mock('@/core/deepLinks', () => ({ handleDeeplinkUrl: jest.fn(async () => undefined) }));
-
 const DELIVERY = { 'CIO-Delivery-ID': 'd-1', 'CIO-Delivery-Token': 'device-secret' };
 const push = (messageId: string) => ({
   messageId,

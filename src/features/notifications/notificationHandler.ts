@@ -4,7 +4,7 @@
 // handler, the one door to the screens. Push data comes from outside: a
 // message of the wrong shape is logged and left, a link that is not text is
 // never opened, and analytics take only what the notification-data filter passes.
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import {
@@ -14,13 +14,12 @@ import {
 } from '@/platform/localNotifications';
 import { pushDelivery, type PushDeliveryService } from '@/platform/pushDelivery';
 import { pushMessaging, type PushMessage, type PushMessaging } from '@/platform/pushToken';
-import { analytics } from '@/core/analytics';
 import { handleDeeplinkUrl } from '@/core/deepLinks';
-import { logErr } from '@/core/logging';
 import { trackPushMetric, type PushMetricEvent } from '@/core/messaging';
 import { isRecord } from '@/core/utils/isRecord';
-import { useAppSelector } from '@/state/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getUserToken } from '@/state/selectors/user';
+import type { AppThunk } from '@/state/session/sessionGuard';
 
 import { DeviceNotificationService, type ShownNotification } from './deviceNotificationService';
 import { analyticsDataOf, deliveryFieldsOf } from './notificationData';
@@ -216,19 +215,24 @@ export function subscribeWhileSignedIn(deps: NotificationHandlerDeps): () => voi
   };
 }
 
-const liveDeps: NotificationHandlerDeps = {
-  local: localNotifications,
-  push: pushMessaging,
-  secondPushService: pushDelivery,
-  display: (notification) => DeviceNotificationService.displayLocalNotification(notification),
-  openLink: (link) => handleDeeplinkUrl(link),
-  analytics: (name, action, page, properties) => analytics(name, action, page, properties),
-  trackPushMetric: (event, data) => trackPushMetric(event, data),
-  logErr: (error, extra) => logErr(error, extra),
-  os: () => Platform.OS,
-};
+/** The device's seams, with the store's analytics and log. */
+const liveDeps =
+  (): AppThunk<NotificationHandlerDeps> =>
+  (_dispatch, _getState, { analytics, log }) => ({
+    local: localNotifications,
+    push: pushMessaging,
+    secondPushService: pushDelivery,
+    display: (notification) => DeviceNotificationService.displayLocalNotification(notification),
+    openLink: (link) => handleDeeplinkUrl(link),
+    analytics: (name, action, page, properties) => analytics(name, action, page, properties),
+    trackPushMetric: (event, data) => trackPushMetric(event, data),
+    logErr: (error, extra) => log.err(error, extra),
+    os: () => Platform.OS,
+  });
 
-export function useNotificationHandler(deps: NotificationHandlerDeps = liveDeps): void {
+export function useNotificationHandler(given?: NotificationHandlerDeps): void {
+  const dispatch = useAppDispatch();
+  const deps = useMemo(() => given ?? dispatch(liveDeps()), [given, dispatch]);
   const token = useAppSelector(getUserToken);
 
   useEffect(() => {

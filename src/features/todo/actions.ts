@@ -117,6 +117,9 @@ export const todoNotifsFailure = (err: string): ActionOf<typeof TODO_NOTIFS_FAIL
   err,
 });
 
+// The task reminders live in the user slice (`src/state/user/taskNotification.ts`),
+// whose reducer takes these two and the "TODO_NOTIFS_" answers.
+
 /** Adds a reminder on the device until the service's list replaces it. */
 export const addTodoNotifLocal = (
   data: TaskNotification,

@@ -28,11 +28,11 @@ export function beginTodoDraft(now: Date = new Date()): TodoDraft {
  * The unsaved occurrence a draft gives: due on the draft's local day at its
  * local time, or at the local end of that day when it has no time.
  */
-export function transformTodo(draft: TodoDraft): TodoItem {
+export function transformTodo(draft: TodoDraft, id: string = generateAnonymousUuid()): TodoItem {
   const time = draft.selectedTime === null ? END_OF_DAY : localTimeOfDay(draft.selectedTime);
   const due = atLocalTime(localDayKey(draft.selectedDay), time);
   return {
-    id: generateAnonymousUuid(),
+    id,
     todoId: -1,
     todoStatus: Status.ACTIVE,
     frequency: draft.selectedFrequency,
@@ -65,10 +65,14 @@ export function newTaskValues(
 /**
  * The unsaved occurrence the editor starts from: the opener's values where they
  * make sense (they may have come back from a page address), a fresh draft's
- * otherwise.
+ * otherwise. `id` is the local id it is known by until the service gives one.
  */
-export function beginTodoFrom(values: NewTaskValues = {}, now: Date = new Date()): TodoItem {
-  const start = transformTodo(beginTodoDraft(now));
+export function beginTodoFrom(
+  values: NewTaskValues = {},
+  now: Date = new Date(),
+  id?: string,
+): TodoItem {
+  const start = transformTodo(beginTodoDraft(now), id);
   const due = typeof values.due === 'string' && !Number.isNaN(Date.parse(values.due));
   return {
     ...start,

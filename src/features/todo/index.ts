@@ -39,8 +39,9 @@ export {
   loadTodoList,
   updateSubTask,
   updateTodosFollowing,
-  type SubtaskGenerationResponse,
 } from './operations';
+export type { SubtaskGenerationResponse } from './requestBodies';
+export { loadTaskReminders } from './taskReminders';
 export {
   getFullTodoList,
   getHistoryTabData,

@@ -3,6 +3,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { deviceZoneIs } from '@/state/deviceZone.testing';
 import { fakeApiOverHttp } from '@/state/fakeApiOverHttp.testing';
+import type { RootState } from '@/state/rootReducer';
+import type { FakeServices } from '@/state/testStore.testing';
 
 import type { TodoItem } from './records';
 
@@ -10,15 +12,18 @@ type Operations = typeof import('./operations');
 type Actions = typeof import('./actions');
 type Drafts = typeof import('./drafts');
 type RootReducerModule = typeof import('@/state/rootReducer');
+type TestStoreModule = typeof import('@/state/testStore.testing');
 type Store = ReturnType<typeof signedInStore>;
 
-let ops: ReturnType<Operations['createTodoOperations']>;
+let ops: Operations;
 let actionsOf: Actions;
 let drafts: Drafts;
 let root: RootReducerModule;
-const analytics = jest.fn();
-/** Method, address and body of every request as the app's client sent it. */
-const sent: { method: string; url: string; data: unknown }[] = [];
+let testStores: TestStoreModule;
+/** The fake services of the running test: its analytics events, logs and requests. */
+let services: FakeServices;
+/** The store of the running test. */
+let current: { getState: () => RootState } | undefined;
 
 // The seeded list is dated from now ("an hour ago", "yesterday"), and which tab a
 // task is on depends on the local day: the clock stands at a weekday's midday in
@@ -43,26 +48,26 @@ beforeAll(() => {
 });
 afterAll(() => jest.useRealTimers());
 
-const { api, requests, recordingStore } = fakeApiOverHttp(() => {
-  const module: Operations = require('./operations');
-  ops = module.createTodoOperations({ ...module.appTodoDeps, analytics });
+const fake = fakeApiOverHttp(() => {
+  ops = require('./operations');
   actionsOf = require('./actions');
   drafts = require('./drafts');
   root = require('@/state/rootReducer');
-  const { httpClient } = require('@/core/http/client');
-  httpClient.interceptors.request.use((request: { method: string; data: unknown }) => {
-    sent.push({ method: request.method, url: httpClient.getUri(request), data: request.data });
-    return request;
+  testStores = require('@/state/testStore.testing');
+  // The first task's stamp is the user record's operation, which still sends
+  // through the app's own client: it signs with this test's store too.
+  const client: typeof import('@/core/http/client') = require('@/core/http/client');
+  client.attachAuthorization(client.httpClient, {
+    getState: () => current?.getState() ?? { user: { loggingOut: false } },
   });
 });
+const { api, requests } = fake;
 
 // june (id 15) keeps her list in Stockholm; the device is there too.
 const JUNE = 15;
 let actions: UnknownAction[];
 beforeEach(() => {
   actions = [];
-  sent.length = 0;
-  analytics.mockClear();
   deviceZoneIs('Europe/Stockholm');
   for (const level of ['log', 'warn', 'error', 'debug'] as const) {
     jest.spyOn(console, level).mockImplementation(() => {});
@@ -70,11 +75,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** A store signed in as june, with fake services whose client talks to the fake service. */
 function signedInStore(record: Record<string, unknown> = {}) {
   const initial = root.rootReducer(undefined, { type: 'test/init' });
-  return recordingStore(
-    root.rootReducer,
-    {
+  const made = testStores.createTestStore({
+    preloadedState: {
       ...initial,
       user: {
         ...initial.user,
@@ -83,14 +88,26 @@ function signedInStore(record: Record<string, unknown> = {}) {
         data: { ...api.state.users.get(JUNE)!.record, ...record } as never,
       },
     },
-    (action) => actions.push(action),
-  );
+    services: { apiBase: fake.apiBase },
+  });
+  actions = made.actions;
+  services = made.services;
+  current = made.store;
+  return made.store;
 }
 
+/** The analytics events sent, as (name, action, page, properties). */
+const analyticsCalls = () =>
+  services.events.map((event) =>
+    event.type === 'NAMED'
+      ? [event.eventName, event.actionType, event.pageLoaded, event.analyticsEventProperties]
+      : [event],
+  );
 const types = () => actions.map((a) => a.type);
-// The bodies are read field by field, as the client was handed them.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const body = (path: string) => sent.find((r) => r.url.includes(path))?.data as Record<string, any>;
+// The bodies are read field by field, as the client sent them.
+const body = (path: string) =>
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  services.requests.find((r) => r.url.includes(path))?.data as Record<string, any>;
 const iso = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
 async function loadedStore(record?: Record<string, unknown>) {
@@ -98,7 +115,8 @@ async function loadedStore(record?: Record<string, unknown>) {
   await store.dispatch(ops.loadTodoList());
   actions.length = 0;
   requests.length = 0;
-  sent.length = 0;
+  services.requests.length = 0;
+  services.events.length = 0;
   return store;
 }
 
@@ -136,7 +154,8 @@ describe('loading the list and the reminders', () => {
   });
 
   it.each([
-    ['a failed request', { status: 503 }, 'Request failed with status code 503'],
+    // The app's client names the failed request in its message.
+    ['a failed request', { status: 503 }, 'Network Error 503 /todo/'],
     [
       'an answer of another form',
       { body: { todos: [] } },
@@ -208,8 +227,9 @@ describe('creating a task', () => {
       ['TODO_FULL_LOAD_SUCCESS', 'TODO_NOTIFS_SUCCESS', 'USER_DATA_SUCCESS'].sort(),
     );
     expect(requests[0]).toBe('POST /v1/todo/create');
-    const taskId = analytics.mock.calls[0]?.[3]?.todoList?.taskId;
-    expect(analytics.mock.calls).toEqual([
+    const taskId = (analyticsCalls()[0]?.[3] as { todoList?: { taskId?: unknown } })?.todoList
+      ?.taskId;
+    expect(analyticsCalls()).toEqual([
       [
         'todo - task added',
         'task added',
@@ -266,7 +286,7 @@ describe('creating a task', () => {
     );
 
     expect(types().slice(0, start.length)).toEqual(start);
-    expect(analytics).not.toHaveBeenCalled();
+    expect(analyticsCalls()).toEqual([]);
     expect(store.getState().toDoList.loading).toBe(false);
   });
 });
@@ -304,7 +324,7 @@ describe('changing one occurrence', () => {
     );
     expect(actions.at(-1)).toEqual({
       type: 'TODO_INSTANCE_UPDATE_FAILURE',
-      err: 'Request failed with status code 500',
+      err: 'Network Error 500 /todo/edit_one',
     });
     expect(find(store, 'y')).toBeDefined();
     expect(store.getState().toDoList.loading).toBe(false);
@@ -351,7 +371,7 @@ describe('completing and reopening', () => {
     expect(requests).toEqual(['PATCH /v1/todo/complete_todo?setTo=true']);
     expect(body('complete_todo')).toEqual({ ...task, completedAt: expect.stringMatching(iso) });
     expect(types()).toEqual(['TODO_DATA_LOADING', 'UPDATE_TODO_LOCAL', 'TODO_COMPLETED']);
-    expect(analytics.mock.calls).toEqual([
+    expect(analyticsCalls()).toEqual([
       ['todo - task completed', 'task completed', 'TodoScreen', { todoList: { taskId: task.id } }],
     ]);
     // An occurrence due after today moves the list to Upcoming.
@@ -371,7 +391,7 @@ describe('completing and reopening', () => {
       'PATCH /v1/todo/complete_todo?setTo=false',
     ]);
     expect(body('complete_todo').completedAt).toBeNull();
-    expect(analytics.mock.calls).toEqual([
+    expect(analyticsCalls()).toEqual([
       [
         'todo - task uncompleted',
         'task uncompleted',
@@ -443,7 +463,7 @@ describe('changing and deleting a series', () => {
     ]);
     expect(body('delete_future')).toEqual(walk);
     expect(types()).toEqual(['TODO_DATA_LOADING', 'TODO_FULL_LOAD_SUCCESS']);
-    expect(analytics.mock.calls).toEqual([
+    expect(analyticsCalls()).toEqual([
       ['todo - task deleted', 'task deleted', 'TaskScreen', { todoList: { taskId: walk.id } }],
     ]);
     const left = store
@@ -459,7 +479,10 @@ describe('changing and deleting a series', () => {
     api.faults.next('PATCH', '/v1/todo/delete_future', { status: 500 });
     await store.dispatch(ops.deleteThisAndFutureTodos(find(store, 'Plan the weekend')));
     expect(actions).toEqual([
-      { type: 'TODO_SEQUENCE_DELETE_FAILURE', err: 'Request failed with status code 500' },
+      {
+        type: 'TODO_SEQUENCE_DELETE_FAILURE',
+        err: expect.stringMatching(/^Network Error 500 \/todo\/delete_future\?todoId=\d+&lastDay=/),
+      },
     ]);
     expect(store.getState().toDoList.loadedTodos).toBe(before);
   });
@@ -478,9 +501,12 @@ describe('changing and deleting a series', () => {
       'UPDATE_TODO_LOCAL',
       'TODO_INSTANCE_DELETE_SUCCESS',
     ]);
-    expect(analytics).toHaveBeenCalledWith('todo - task deleted', 'task deleted', 'TaskScreen', {
-      todoList: { taskId: task.id },
-    });
+    expect(analyticsCalls()).toContainEqual([
+      'todo - task deleted',
+      'task deleted',
+      'TaskScreen',
+      { todoList: { taskId: task.id } },
+    ]);
     await store.dispatch(ops.loadTodoList());
     expect(() => find(store, 'Plan the weekend')).toThrow();
   });
@@ -519,12 +545,16 @@ describe('sub-task proposals', () => {
 
     await expect(store.dispatch(ops.generateSubtasks('Clean'))).rejects.toThrow('503');
 
-    expect(console.error).toHaveBeenCalledWith('Subtask generation failed', {
-      message: 'Request failed with status code 503',
-      status: 503,
-      path: 'tdl-gpt',
-    });
-    expect(JSON.stringify((console.error as jest.Mock).mock.calls)).not.toMatch(/Bearer|Clean"/);
+    expect(services.logs).toEqual([
+      {
+        level: 'err',
+        args: [
+          'Subtask generation failed',
+          { message: 'Network Error 503 /tdl-gpt', status: 503, path: 'tdl-gpt' },
+        ],
+      },
+    ]);
+    expect(JSON.stringify(services.logs)).not.toMatch(/Bearer|Clean"/);
     expect(store.getState().toDoList.subTasksGenerating).toBe(false);
   });
 });

@@ -1,10 +1,10 @@
 // The to-do screens read the loaded occurrences only through these. Each tab
 // list and its groups are worked out again only when the loaded list is
 // replaced (a load or a local change), so a screen drawn again for another
-// reason gets the very same list and groups.
-import { createSelector, lruMemoize } from '@reduxjs/toolkit';
-
+// reason gets the very same list and groups. Each selector keeps one answer
+// (`createAppSelector`): its last arguments and result.
 import type { RootState } from '@/state/rootReducer';
+import { createAppSelector } from '@/state/selectors/memo';
 
 import { todoListConfig } from './config';
 import { localDayKey } from './localTime';
@@ -16,39 +16,28 @@ export type TodoGroups = Record<string, TodoItem[]>;
 
 const loadedTodos = (state: RootState) => state.toDoList.loadedTodos;
 
-const createLastSelector = createSelector.withTypes<RootState>();
-/** A cache of one: the last arguments and the last answer. */
-const config = { memoize: lruMemoize, argsMemoize: lruMemoize } as const;
-
 export const getFullTodoList = (state: RootState): TodoItem[] => state.toDoList.loadedTodos;
 
 export const todoListLoading = (state: RootState): boolean => state.toDoList.loading;
 
-export const getTodoById = createLastSelector(
+export const getTodoById = createAppSelector(
   [loadedTodos, (_state: RootState, id: TodoItem['id'] | undefined) => id],
   (items, id) => items.find((item) => item.id === id),
-  config,
 );
 
 const notCancelled = (items: readonly TodoItem[]) =>
   items.filter((item) => item.todoStatus !== Status.CANCELED);
 
-export const getTodayTabData = createLastSelector(
-  [loadedTodos],
-  (items) => filterToday(notCancelled(items)),
-  config,
+export const getTodayTabData = createAppSelector([loadedTodos], (items) =>
+  filterToday(notCancelled(items)),
 );
 
-export const getUpcomingTabData = createLastSelector(
-  [loadedTodos],
-  (items) => filterUpcoming(notCancelled(items)),
-  config,
+export const getUpcomingTabData = createAppSelector([loadedTodos], (items) =>
+  filterUpcoming(notCancelled(items)),
 );
 
-export const getHistoryTabData = createLastSelector(
-  [loadedTodos],
-  (items) => filterHistory(notCancelled(items)),
-  config,
+export const getHistoryTabData = createAppSelector([loadedTodos], (items) =>
+  filterHistory(notCancelled(items)),
 );
 
 function groupBy(items: readonly TodoItem[], keyOf: (item: TodoItem) => string): TodoGroups {
@@ -77,27 +66,18 @@ function byDueText(a: TodoItem, b: TodoItem): number {
 const TODAY_COMPLETE = todoListConfig.text.tabTodayTitleComplete;
 const TODAY_NOT_COMPLETE = todoListConfig.text.tabTodayTitleNotComplete;
 
-export const getTodayTabGroupedData = createLastSelector(
+export const getTodayTabGroupedData = createAppSelector(
   [getTodayTabData],
   // Sorting is stable, so occurrences that compare equal keep the list's order.
   (items) =>
     groupBy([...items].sort(byCompletion), (item) =>
       item.completedAt ? TODAY_COMPLETE : TODAY_NOT_COMPLETE,
     ),
-  config,
 );
 
 const groupByDueDay = (items: readonly TodoItem[]) =>
   groupBy([...items].sort(byDueText), (item) => localDayKey(item.due));
 
-export const getUpcomingTabGroupedData = createLastSelector(
-  [getUpcomingTabData],
-  groupByDueDay,
-  config,
-);
+export const getUpcomingTabGroupedData = createAppSelector([getUpcomingTabData], groupByDueDay);
 
-export const getHistoryTabGroupedData = createLastSelector(
-  [getHistoryTabData],
-  groupByDueDay,
-  config,
-);
+export const getHistoryTabGroupedData = createAppSelector([getHistoryTabData], groupByDueDay);

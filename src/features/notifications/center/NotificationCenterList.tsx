@@ -4,7 +4,6 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
 import { listenForPull } from '@/platform/pullToRefresh';
-import { analytics } from '@/core/analytics';
 import { BrowserService } from '@/core/browser';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -13,6 +12,7 @@ import { colors } from '@/ui/colors';
 import { AppText } from '@/ui/typography/AppText';
 import { H4 } from '@/ui/typography/Headings';
 
+import { notificationsEvent, notificationsWarning } from '../events';
 import type { NotificationCenterMessage } from '../slices/notificationCenter';
 import { NotificationCenterRow } from './NotificationCenterRow';
 import {
@@ -87,7 +87,8 @@ export function NotificationCenterList() {
         markClicked: setNotificationCenterMessageClicked,
         navigate: navigation.navigate,
         openUrl: (url) => BrowserService.openUrl(url),
-        analytics,
+        analytics: (...event) => dispatch(notificationsEvent(...event)),
+        warn: (...line) => dispatch(notificationsWarning(...line)),
       }),
     [dispatch, navigation, types],
   );

@@ -6,8 +6,8 @@ import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { analytics } from '@/core/analytics';
 import { rootReducer } from '@/state/rootReducer';
+import { fakeServices, type FakeServices } from '@/state/testStore.testing';
 
 import { notificationCenterActions as nc } from '../slices/notificationCenter';
 import { NotificationCenterScreen } from './NotificationCenterScreen';
@@ -24,8 +24,8 @@ const mockTypes = [
   },
 ];
 
-jest.mock('./operations', () => {
-  const actual = jest.requireActual('./operations');
+/** The centre's service, as the client the store's services hand the operations. */
+function inboxHttp() {
   const answer = (url: string, config?: { params?: Record<string, number> }) => {
     const path = url.replace('https://api.test/v1/', '');
     mockInbox.requests.push(
@@ -47,22 +47,14 @@ jest.mock('./operations', () => {
     }
     return { data: { messages, since: '2024-05-01T10:00:00.000Z' } };
   };
-  const ops = actual.createNotificationCenterOperations({
-    http: {
-      get: async (url: string, config?: { params?: Record<string, number> }) => answer(url, config),
-      post: async (url: string) => {
-        mockInbox.requests.push(`POST ${url.replace('https://api.test/v1/', '')}`);
-        return { data: {} };
-      },
+  return {
+    get: async (url: string, config?: { params?: Record<string, number> }) => answer(url, config),
+    post: async (url: string) => {
+      mockInbox.requests.push(`POST ${url.replace('https://api.test/v1/', '')}`);
+      return { data: {} };
     },
-    apiBase: () => 'https://api.test/v1',
-  });
-  return { ...actual, ...ops };
-});
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  analytics: jest.fn(),
-}));
+  };
+}
 
 const Stack = createStackNavigator();
 
@@ -80,16 +72,24 @@ function PostProbe({
   );
 }
 
+let services: FakeServices;
 const viewEvents = () =>
-  jest.mocked(analytics).mock.calls.filter(([name]) => name === 'ViewNotificationCenterScreen');
+  services.events.filter(
+    (event) => event.type === 'NAMED' && event.eventName === 'ViewNotificationCenterScreen',
+  );
 
 async function renderCentre(count: number, bell = 5) {
   mockInbox.count = count;
   mockInbox.requests = [];
-  jest.mocked(analytics).mockClear();
+  services = fakeServices({ http: inboxHttp() as never, apiBase: 'https://api.test/v1' });
   const store = configureStore({
     reducer: rootReducer,
-    middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }),
+    middleware: (defaults) =>
+      defaults({
+        thunk: { extraArgument: services },
+        serializableCheck: false,
+        immutableCheck: false,
+      }),
   });
   store.dispatch(nc.countSuccess(bell));
   await render(

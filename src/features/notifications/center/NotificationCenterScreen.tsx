@@ -3,10 +3,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { analytics } from '@/core/analytics';
 import type { AppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch } from '@/state/hooks';
 
+import { notificationsEvent } from '../events';
 import { notificationCenterActions as nc } from '../slices/notificationCenter';
 import { NotificationCenterList } from './NotificationCenterList';
 import { NotificationCenterNavigation } from './NotificationCenterNavigation';
@@ -22,7 +22,7 @@ export function NotificationCenterScreen({ navigation }: NotificationCenterScree
   // Once each time the screen comes into view, not at every drawing of it.
   useFocusEffect(
     useCallback(() => {
-      analytics('ViewNotificationCenterScreen', 'Press', SCREEN);
+      dispatch(notificationsEvent('ViewNotificationCenterScreen', 'Press', SCREEN));
       dispatch(nc.loading());
     }, [dispatch]),
   );

@@ -6,22 +6,22 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { logErr } from '@/core/logging';
 import { LOGOUT } from '@/state/actionTypes';
 import { endSessionGeneration } from '@/state/session/sessionGuard';
+import { fakeServices, type FakeServices } from '@/state/testStore.testing';
 
 import {
   notificationCenterActions as nc,
   notificationCenterReducer,
   type NotificationCenterMessage,
 } from '../slices/notificationCenter';
-import { createNotificationCenterOperations, readPage } from './operations';
+import * as ops from './operations';
+import { readPage } from './operations';
 
-jest.mock('@/core/logging', () => ({
-  ...jest.requireActual('@/core/logging'),
-  logErr: jest.fn(),
-  logWarn: jest.fn(),
-}));
+/** The services of the running test's store: its log among them. */
+let services: FakeServices;
+const errorsLogged = () =>
+  services.logs.filter((line) => line.level === 'err').map((line) => line.args);
 
 interface Call {
   method: string;
@@ -74,10 +74,7 @@ const page = (from: number, count: number, since = '2024-05-01T10:00:00.000Z') =
 
 function setup() {
   const { calls, http } = heldHttp();
-  const ops = createNotificationCenterOperations({
-    http: http as never,
-    apiBase: () => 'https://api.test/v1',
-  });
+  services = fakeServices({ http: http as never, apiBase: 'https://api.test/v1' });
   const actions: string[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push((action as UnknownAction).type);
@@ -86,7 +83,11 @@ function setup() {
   const store = configureStore({
     reducer: combineReducers({ notificationCenter: notificationCenterReducer }),
     middleware: (defaults) =>
-      defaults({ serializableCheck: false, immutableCheck: false }).concat(recorder),
+      defaults({
+        thunk: { extraArgument: services },
+        serializableCheck: false,
+        immutableCheck: false,
+      }).concat(recorder),
   });
   const dispatch = store.dispatch as unknown as (thunk: unknown) => unknown;
   const nc$ = () => store.getState().notificationCenter;
@@ -95,8 +96,6 @@ function setup() {
 }
 
 const T0 = '2024-05-01T10:00:00.000Z';
-
-beforeEach(() => jest.mocked(logErr).mockClear());
 
 describe('loading the list page by page', () => {
   it('asks a reload and the next pages under one `_since`, ten at a time', async () => {
@@ -252,11 +251,10 @@ describe('a failed or unreadable page', () => {
     await settle();
     end(listCalls()[1]);
     await settle();
-    expect(logErr).toHaveBeenCalledWith('NC.error', {
-      message: text,
-      status,
-      path: 'notification-center/messages',
-    });
+    expect(errorsLogged()).toContainEqual([
+      'NC.error',
+      { message: text, status, path: 'notification-center/messages' },
+    ]);
     expect(state()).toMatchObject({
       loadedCount: 10,
       allLoaded: false,
@@ -354,11 +352,14 @@ describe('opening the centre', () => {
     calls[1].answer({ results: [] });
     await settle();
     expect(state().icons).toEqual(types);
-    expect(logErr).toHaveBeenCalledWith('NC.getNotificationCenterMesssagesData error', {
-      message: 'The notification centre answered the message types it cannot read',
-      status: undefined,
-      path: 'notification-center/messages-data',
-    });
+    expect(errorsLogged()).toContainEqual([
+      'NC.getNotificationCenterMesssagesData error',
+      {
+        message: 'The notification centre answered the message types it cannot read',
+        status: undefined,
+        path: 'notification-center/messages-data',
+      },
+    ]);
   });
 });
 

@@ -1,12 +1,12 @@
 // The notification centre's requests: the list page by page, the message types,
 // the press of a message and the mark that the centre was viewed. Answers are
-// read field by field before they reach the store.
-import { logErr } from '@/core/logging';
+// read field by field before they reach the store. Each is a thunk taking the
+// client, the API base and the log from the store's services.
+import type { AppServices } from '@/core/services';
 import { notificationCenterNextStart, notificationCenterPageQuery } from '@/state/paging';
 import { requestFailure } from '@/state/requestFailure';
 import type { RootState } from '@/state/rootReducer';
-import { appSessionDeps } from '@/state/session/operations';
-import { endpoint, type SessionDeps } from '@/state/session/requests';
+import { endpoint } from '@/state/session/requests';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
 
 import {
@@ -16,8 +16,6 @@ import {
   type NotificationCenterPage,
   type NotificationCenterPost,
 } from '../slices/notificationCenter';
-
-type CenterDeps = Pick<SessionDeps, 'http' | 'apiBase'>;
 
 export const MESSAGES_PATH = 'notification-center/messages';
 export const MESSAGES_DATA_PATH = 'notification-center/messages-data';
@@ -103,155 +101,143 @@ export function readMessageTypes(answer: unknown): NotificationCenterMessageType
     }));
 }
 
-export function createNotificationCenterOperations(deps: CenterDeps) {
-  // List requests are numbered as they start. An answer is applied only while no
-  // later reload has started and no later answer has been applied, whatever the
-  // device's clock or the service's `since` say.
-  let requested = 0;
-  let latestReload = 0;
-  let latestApplied = 0;
-
-  /** One page of the list: a reload from the top, or the next page of the current one. */
-  function getNotificationCenterItems({ reloadFromStart, timestamp }: ItemsRequest): AppThunk {
-    return async (storeDispatch, getState) => {
-      const { dispatch } = sessionGuard(storeDispatch);
-      requested += 1;
-      const number = requested;
-      if (reloadFromStart) {
-        latestReload = number;
-        dispatch(nc.setStart(0));
-        // A next page still running belongs to the list this reload replaces.
-        dispatch(nc.setFetchingNext(false));
-        if (timestamp) dispatch(nc.setSince(timestamp));
-      }
-      const { since, start } = (getState() as RootState).notificationCenter.itemPaging;
-      const overtaken = () => number < latestReload || number < latestApplied;
-      try {
-        const answer = await deps.http.get<unknown>(endpoint(deps, MESSAGES_PATH), {
-          params: { _since: since, ...notificationCenterPageQuery(start) },
-        });
-        const page = readPage(answer.data, since);
-        if (overtaken()) return;
-        latestApplied = number;
-        // Applied as the kind of request it answers, whatever else has run since.
-        dispatch(reloadFromStart ? nc.itemsSuccess(page) : nc.backgroundSuccess(page));
-        dispatch(nc.setStart(notificationCenterNextStart(start)));
-      } catch (error) {
-        logErr('NC.error', requestFailure(error, MESSAGES_PATH));
-        if (!overtaken()) dispatch(nc.itemsFailure());
-      }
-    };
-  }
-
-  function getNotificationCenterMesssagesData(_options: object = {}): AppThunk {
-    return async (storeDispatch) => {
-      const { dispatch } = sessionGuard(storeDispatch);
-      try {
-        const answer = await deps.http.get<unknown>(endpoint(deps, MESSAGES_DATA_PATH));
-        dispatch(nc.iconsSuccess(readMessageTypes(answer.data)));
-      } catch (error) {
-        logErr(
-          'NC.getNotificationCenterMesssagesData error',
-          requestFailure(error, MESSAGES_DATA_PATH),
-        );
-        dispatch(nc.iconsFailure());
-      }
-    };
-  }
-
-  /** Marks the message read at once, then tells the service. */
-  function setNotificationCenterMessageClicked({ messageId }: { messageId: number }): AppThunk {
-    return async (storeDispatch) => {
-      const { dispatch } = sessionGuard(storeDispatch);
-      dispatch(nc.itemClicked(messageId));
-      try {
-        if (Number.isSafeInteger(messageId)) {
-          await deps.http.post(endpoint(deps, CLICKED_PATH), { messageId });
-        }
-      } catch {
-        // The HTTP client reports failed requests; the local read mark stays.
-      } finally {
-        dispatch(nc.itemClickedDone(messageId));
-      }
-    };
-  }
-
-  /** Tells the service the centre was viewed: it counts the bell's messages anew from now. */
-  function updateNotificationCenterViewed(): AppThunk {
-    return async (storeDispatch) => {
-      const { dispatch } = sessionGuard(storeDispatch);
-      dispatch(nc.viewedStarted());
-      try {
-        await deps.http.post(endpoint(deps, VIEWED_PATH), {});
-        dispatch(nc.viewedSuccess());
-      } catch {
-        // The HTTP client reports failed requests; the bell shows the next home data's count.
-      }
-    };
-  }
-
-  const now = () => new Date().toISOString();
-
-  /** The first showing of the centre: viewed, the types, the bell to 0 and the list from the top. */
-  function openNotificationCenter(): AppThunk<void> {
-    return (dispatch) => {
-      dispatch(nc.itemsLoading());
-      dispatch(nc.iconsLoading());
-      // The three requests run side by side; none waits for another.
-      void dispatch(updateNotificationCenterViewed());
-      void dispatch(getNotificationCenterMesssagesData({}));
-      dispatch(nc.countStarted());
-      void dispatch(getNotificationCenterItems({ reloadFromStart: true, timestamp: now() }));
-    };
-  }
-
-  /** A pull on the list: the list from the top again, the bell to 0. */
-  function reloadNotificationCenter(): AppThunk<void> {
-    return (dispatch) => {
-      dispatch(nc.itemsLoading());
-      dispatch(nc.countStarted());
-      void dispatch(getNotificationCenterItems({ reloadFromStart: true, timestamp: now() }));
-    };
-  }
-
-  /**
-   * The list's end was reached: the next page, unless everything is loaded, a reload is
-   * running or the next page is already on its way (it would be asked twice from the same start).
-   */
-  function loadNextNotificationCenterPage(): AppThunk<void> {
-    return (dispatch, getState) => {
-      const { allLoaded, itemsLoading, fetchingNext } = (getState() as RootState)
-        .notificationCenter;
-      if (allLoaded || itemsLoading || fetchingNext) return;
-      dispatch(nc.itemsLoadingInBackground());
-      dispatch(nc.setFetchingNext(true));
-      void dispatch(getNotificationCenterItems({ reloadFromStart: false, timestamp: now() }));
-    };
-  }
-
-  return {
-    openNotificationCenter,
-    reloadNotificationCenter,
-    loadNextNotificationCenterPage,
-    getNotificationCenterItems,
-    getNotificationCenterMesssagesData,
-    setNotificationCenterMessageClicked,
-    updateNotificationCenterViewed,
-  };
+/**
+ * List requests are numbered as they start, per store (its services). An
+ * answer is applied only while no later reload has started and no later answer
+ * has been applied, whatever the device's clock or the service's `since` say.
+ */
+interface ListOrder {
+  requested: number;
+  latestReload: number;
+  latestApplied: number;
 }
+
+const listOrders = new WeakMap<AppServices, ListOrder>();
+
+function listOrderOf(services: AppServices): ListOrder {
+  let order = listOrders.get(services);
+  if (!order) {
+    order = { requested: 0, latestReload: 0, latestApplied: 0 };
+    listOrders.set(services, order);
+  }
+  return order;
+}
+
+/** One page of the list: a reload from the top, or the next page of the current one. */
+export const getNotificationCenterItems =
+  ({ reloadFromStart, timestamp }: ItemsRequest): AppThunk =>
+  async (storeDispatch, getState, services) => {
+    const { http, apiBase, log } = services;
+    const { dispatch } = sessionGuard(storeDispatch);
+    const order = listOrderOf(services);
+    order.requested += 1;
+    const number = order.requested;
+    if (reloadFromStart) {
+      order.latestReload = number;
+      dispatch(nc.setStart(0));
+      // A next page still running belongs to the list this reload replaces.
+      dispatch(nc.setFetchingNext(false));
+      if (timestamp) dispatch(nc.setSince(timestamp));
+    }
+    const { since, start } = (getState() as RootState).notificationCenter.itemPaging;
+    const overtaken = () => number < order.latestReload || number < order.latestApplied;
+    try {
+      const answer = await http.get<unknown>(endpoint({ apiBase }, MESSAGES_PATH), {
+        params: { _since: since, ...notificationCenterPageQuery(start) },
+      });
+      const page = readPage(answer.data, since);
+      if (overtaken()) return;
+      order.latestApplied = number;
+      // Applied as the kind of request it answers, whatever else has run since.
+      dispatch(reloadFromStart ? nc.itemsSuccess(page) : nc.backgroundSuccess(page));
+      dispatch(nc.setStart(notificationCenterNextStart(start)));
+    } catch (error) {
+      log.err('NC.error', requestFailure(error, MESSAGES_PATH));
+      if (!overtaken()) dispatch(nc.itemsFailure());
+    }
+  };
+
+export const getNotificationCenterMesssagesData =
+  (_options: object = {}): AppThunk =>
+  async (storeDispatch, _getState, { http, apiBase, log }) => {
+    const { dispatch } = sessionGuard(storeDispatch);
+    try {
+      const answer = await http.get<unknown>(endpoint({ apiBase }, MESSAGES_DATA_PATH));
+      dispatch(nc.iconsSuccess(readMessageTypes(answer.data)));
+    } catch (error) {
+      log.err(
+        'NC.getNotificationCenterMesssagesData error',
+        requestFailure(error, MESSAGES_DATA_PATH),
+      );
+      dispatch(nc.iconsFailure());
+    }
+  };
+
+/** Marks the message read at once, then tells the service. */
+export const setNotificationCenterMessageClicked =
+  ({ messageId }: { messageId: number }): AppThunk =>
+  async (storeDispatch, _getState, { http, apiBase }) => {
+    const { dispatch } = sessionGuard(storeDispatch);
+    dispatch(nc.itemClicked(messageId));
+    try {
+      if (Number.isSafeInteger(messageId)) {
+        await http.post(endpoint({ apiBase }, CLICKED_PATH), { messageId });
+      }
+    } catch {
+      // The HTTP client reports failed requests; the local read mark stays.
+    } finally {
+      dispatch(nc.itemClickedDone(messageId));
+    }
+  };
+
+/** Tells the service the centre was viewed: it counts the bell's messages anew from now. */
+export const updateNotificationCenterViewed =
+  (): AppThunk =>
+  async (storeDispatch, _getState, { http, apiBase }) => {
+    const { dispatch } = sessionGuard(storeDispatch);
+    dispatch(nc.viewedStarted());
+    try {
+      await http.post(endpoint({ apiBase }, VIEWED_PATH), {});
+      dispatch(nc.viewedSuccess());
+    } catch {
+      // The HTTP client reports failed requests; the bell shows the next home data's count.
+    }
+  };
+
+const now = () => new Date().toISOString();
+
+/** The first showing of the centre: viewed, the types, the bell to 0 and the list from the top. */
+export const openNotificationCenter = (): AppThunk<void> => (dispatch) => {
+  dispatch(nc.itemsLoading());
+  dispatch(nc.iconsLoading());
+  // The three requests run side by side; none waits for another.
+  void dispatch(updateNotificationCenterViewed());
+  void dispatch(getNotificationCenterMesssagesData({}));
+  dispatch(nc.countStarted());
+  void dispatch(getNotificationCenterItems({ reloadFromStart: true, timestamp: now() }));
+};
+
+/** A pull on the list: the list from the top again, the bell to 0. */
+export const reloadNotificationCenter = (): AppThunk<void> => (dispatch) => {
+  dispatch(nc.itemsLoading());
+  dispatch(nc.countStarted());
+  void dispatch(getNotificationCenterItems({ reloadFromStart: true, timestamp: now() }));
+};
+
+/**
+ * The list's end was reached: the next page, unless everything is loaded, a reload is
+ * running or the next page is already on its way (it would be asked twice from the same start).
+ */
+export const loadNextNotificationCenterPage = (): AppThunk<void> => (dispatch, getState) => {
+  const { allLoaded, itemsLoading, fetchingNext } = (getState() as RootState).notificationCenter;
+  if (allLoaded || itemsLoading || fetchingNext) return;
+  dispatch(nc.itemsLoadingInBackground());
+  dispatch(nc.setFetchingNext(true));
+  void dispatch(getNotificationCenterItems({ reloadFromStart: false, timestamp: now() }));
+};
 
 export const clearNotificationCenterCountSinceLast = nc.countStarted;
 export const backgroundLoadingNotificationCenterItem = nc.itemsLoadingInBackground;
 export const setFetchingNext = ({ value }: { value: boolean }) => nc.setFetchingNext(value);
 export const setSince = ({ value }: { value: string }) => nc.setSince(value);
 export const setStart = ({ value }: { value: number }) => nc.setStart(value);
-
-export const {
-  openNotificationCenter,
-  reloadNotificationCenter,
-  loadNextNotificationCenterPage,
-  getNotificationCenterItems,
-  getNotificationCenterMesssagesData,
-  setNotificationCenterMessageClicked,
-  updateNotificationCenterViewed,
-} = createNotificationCenterOperations(appSessionDeps);

@@ -1,6 +1,5 @@
 // Pressing a message of the centre: it is marked read at once and reported,
 // then it opens the post or the web page it leads to, if any.
-import { logWarn } from '@/core/logging';
 import type { AppNavigation } from '@/core/navigation/useAppNavigation';
 import type { AppThunk } from '@/state/session/sessionGuard';
 
@@ -23,6 +22,7 @@ export interface PressDeps {
     pageLoaded: string,
     properties?: Record<string, unknown>,
   ) => void;
+  warn: (message: string, extra: Record<string, unknown>) => void;
 }
 
 export function pressMessage(
@@ -47,7 +47,7 @@ export function pressMessage(
     deps.openUrl(target.url);
   } else if (isClickable(message) && message.metadata) {
     // Kept without the address, whose query may hold what is not ours to log.
-    logWarn('A notification centre message leads to nothing that may be opened', {
+    deps.warn('A notification centre message leads to nothing that may be opened', {
       messageId: message.id,
       type: type?.referenceName,
     });

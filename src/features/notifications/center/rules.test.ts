@@ -1,16 +1,9 @@
-import { logWarn } from '@/core/logging';
-
 import type {
   NotificationCenterMessage,
   NotificationCenterMessageType,
 } from '../slices/notificationCenter';
 import { pressMessage } from './pressMessage';
 import { listFooter, messageTarget, messageTime } from './rules';
-
-jest.mock('@/core/logging', () => ({
-  ...jest.requireActual('@/core/logging'),
-  logWarn: jest.fn(),
-}));
 
 const types: NotificationCenterMessageType[] = [
   { id: 3, referenceName: 'WEEKLY_SUMMARY', userTitle: 'Your week', notificationCenterIcon: '' },
@@ -115,6 +108,7 @@ describe('pressing a message', () => {
       navigate: jest.fn(),
       openUrl: jest.fn(),
       analytics: jest.fn(),
+      warn: jest.fn(),
     };
     pressMessage(pressed, known, deps);
     return deps;
@@ -160,9 +154,9 @@ describe('pressing a message', () => {
   });
 
   it('logs a refused address without the address', () => {
-    press(message(22, { actionOrUrl: 'javascript:alert(document.cookie)' }));
-    expect(JSON.stringify(jest.mocked(logWarn).mock.calls)).not.toContain('cookie');
-    expect(logWarn).toHaveBeenCalled();
+    const { warn } = press(message(22, { actionOrUrl: 'javascript:alert(document.cookie)' }));
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('cookie');
+    expect(warn).toHaveBeenCalled();
   });
 });
 

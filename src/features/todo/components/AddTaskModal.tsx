@@ -10,7 +10,7 @@ import { BottomModal } from '@/ui/modal';
 import { todoListConfig } from '../config';
 import { newTaskValues } from '../drafts';
 import type { TodoDraft } from '../records';
-import { todoAnalytics } from './todoAnalytics';
+import { useTodoAnalytics } from './todoAnalytics';
 import { TodoHeaderInputs } from './TodoHeaderInputs';
 
 const PAGE = 'AddTaskModal';
@@ -32,6 +32,7 @@ export function AddTaskMainModal({
 
 export function AddTaskModal({ isVisible, onDismiss }: AddTaskModalProps) {
   const navigation = useAppNavigation();
+  const todoAnalytics = useTodoAnalytics();
   const [task, setTask] = useState<TodoDraft>(() => todoListConfig.defaultTask);
   const nextBlocked = task.title === '';
 

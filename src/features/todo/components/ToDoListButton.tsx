@@ -3,7 +3,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { analytics } from '@/core/analytics';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch } from '@/state/hooks';
 import { FloatingCTA } from '@/ui/buttons';
@@ -12,12 +11,19 @@ import { DuplicateCopyDoc } from '@/icons/icons';
 
 import { todoListConfig } from '../config';
 import { loadTodoList } from '../operations';
+import { todoEvent } from './todoAnalytics';
 
 export function ToDoListButton() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const open = () => {
-    analytics('Today - todo pressed', 'todo pressed', 'Today');
+    dispatch(
+      todoEvent({
+        eventName: 'Today - todo pressed',
+        actionType: 'todo pressed',
+        pageLoaded: 'Today',
+      }),
+    );
     void dispatch(loadTodoList());
     navigation.navigate('TodoScreen');
   };

@@ -6,21 +6,30 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { dateTimePicker, featureFlagClient, pushMessaging } from '@/platform/testing';
+import { generateAnonymousUuid } from '@/core/session/anonymousId';
 import { deviceZoneIs } from '@/state/deviceZone.testing';
 import { todoFullLoadSuccess } from '@/features/todo/actions';
+import { createTodo, loadTodoList } from '@/features/todo/operations';
 import type { TodoItem } from '@/features/todo/records';
 
 // The fake service lives outside src, where the alias does not reach.
 
 import { createFakeApi } from '../../../../fake-api/server';
 import { atLocalTime, localDayKey } from '../localTime';
-import { makeEditorStore, occurrence, renderOverList } from './editTodo/harness.testing';
+import {
+  analyticsCalls,
+  makeEditorStore,
+  occurrence,
+  renderOverList,
+  type TestStore,
+} from './editTodo/harness.testing';
 import { EditTodoScreen } from './EditTodoScreen';
 
 /**
- * The editor's requests go to the fake service over loopback HTTP, as the
- * app's client would send them; `scripted` hands the breakdown's answer to the
- * test instead, for the races with the clock.
+ * The editor's requests go to the fake service over loopback HTTP, through the
+ * app's client on the store's services; `sent` is each as it left (the path
+ * below "/v1/", the query, the body), and `scripted` hands the breakdown's
+ * answer to the test instead, for the races with the clock.
  */
 const mockServer = {
   base: '',
@@ -28,74 +37,52 @@ const mockServer = {
   sent: [] as { method: string; path: string; params: Record<string, string>; data: unknown }[],
   scripted: undefined as undefined | (() => Promise<unknown>),
 };
-const mockAnalytics = jest.fn();
-const mockLogErr = jest.fn();
 
-/** The id the editor gives the next new task. */
-const mockNextTaskId = { value: undefined as string | undefined };
-jest.mock('@/core/session/anonymousId', () => {
-  const actual = jest.requireActual('@/core/session/anonymousId');
-  return {
-    ...actual,
-    generateAnonymousUuid: () => mockNextTaskId.value ?? actual.generateAnonymousUuid(),
-  };
-});
+/** The id the editor gives the next new task, through the store's services. */
+const nextTaskId = { value: undefined as string | undefined };
 
-jest.mock('@/core/logging', () => ({
-  ...jest.requireActual('@/core/logging'),
-  logErr: (...args: unknown[]) => mockLogErr(...args),
-}));
+const bodyOf = (data: unknown) => {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+};
 
-jest.mock('@/features/todo/operations', () => {
-  const actual = jest.requireActual('@/features/todo/operations');
-  const request = (method: string, url: string, data?: unknown, config?: { params?: object }) => {
-    const params = Object.fromEntries(
-      Object.entries(config?.params ?? {}).map(([key, value]) => [key, String(value)]),
-    );
-    const target = new URL(url);
-    for (const [key, value] of Object.entries(params)) target.searchParams.set(key, value);
-    mockServer.sent.push({ method, path: target.pathname.replace('/v1/', ''), params, data });
-    if (mockServer.scripted && target.pathname.endsWith('/tdl-gpt')) {
-      return mockServer.scripted().then((answer) => ({ data: answer }));
-    }
-    const nodeHttp: typeof import('node:http') = jest.requireActual('node:http');
-    return new Promise((resolve, reject) => {
-      const sent = nodeHttp.request(
-        target,
-        {
-          method: method.toUpperCase(),
-          headers: {
-            'content-type': 'application/json',
-            authorization: `Bearer ${mockServer.token}`,
-          },
-        },
-        (res) => {
-          let text = '';
-          res.on('data', (chunk) => (text += chunk));
-          res.on('end', () => {
-            const status = res.statusCode ?? 500;
-            const body = text ? JSON.parse(text) : undefined;
-            if (status >= 400) reject(new Error(`Request failed with status code ${status}`));
-            else resolve({ data: body, status });
-          });
-        },
-      );
-      sent.on('error', reject);
-      sent.end(data === undefined ? undefined : JSON.stringify(data));
-    });
-  };
-  const ops = actual.createTodoOperations({
-    http: {
-      get: (url: string, config?: object) => request('get', url, undefined, config),
-      post: (url: string, data: unknown, config?: object) => request('post', url, data, config),
-      patch: (url: string, data: unknown, config?: object) => request('patch', url, data, config),
-      put: (url: string, data: unknown, config?: object) => request('put', url, data, config),
-    },
-    apiBase: () => mockServer.base,
-    analytics: (...args: unknown[]) => mockAnalytics(...args),
+/** A store signed in as the fake's member, whose services send to the fake. */
+function serviceStore(
+  state: Parameters<typeof makeEditorStore>[0] = {},
+  record?: (action: UnknownAction) => void,
+): TestStore {
+  const held = makeEditorStore({ token: mockServer.token, ...state }, record, {
+    apiBase: mockServer.base,
+    generateAnonymousUuid: () => nextTaskId.value ?? generateAnonymousUuid(),
   });
-  return { ...actual, ...ops };
-});
+  const toFake = held.services.http.defaults.fetch;
+  held.services.http.defaults.fetch = (input, init, request) => {
+    const target = new URL(
+      typeof input === 'string' ? input : input instanceof URL ? input.href : input.url,
+    );
+    mockServer.sent.push({
+      method: request.method.toLowerCase(),
+      path: target.pathname.replace('/v1/', ''),
+      params: Object.fromEntries(target.searchParams),
+      data: bodyOf(request.data),
+    });
+    if (mockServer.scripted && target.pathname.endsWith('/tdl-gpt')) {
+      return mockServer.scripted().then(
+        (answer) =>
+          new Response(JSON.stringify(answer), {
+            status: 200,
+            headers: { 'content-type': 'application/json' },
+          }),
+      );
+    }
+    return toFake(input, init, request);
+  };
+  return held;
+}
 
 const api = createFakeApi({ env: {} });
 let server: http.Server;
@@ -137,7 +124,7 @@ const localAt = (days: number, time: string) =>
   atLocalTime(localDayKey(new Date(Date.now() + days * DAY_MS)), `${time}.000`).toISOString();
 
 function store(todos: TodoItem[] = [], extra: Parameters<typeof makeEditorStore>[0] = {}) {
-  return makeEditorStore({ todos, ...extra }, (action) => actions.push(action));
+  return serviceStore({ todos, ...extra }, (action) => actions.push(action));
 }
 
 type Store = ReturnType<typeof store>;
@@ -166,13 +153,12 @@ async function until(check: () => boolean, what: string) {
 /** A task made on the fake directly; answers the list as the service sends it. */
 async function seedTask(template: {
   title: string;
-  frequency: string;
+  frequency: TodoItem['frequency'];
   due: string;
   subTasks?: { title: string; completedAt: string | null }[];
   hasNotificationSet?: boolean;
 }): Promise<TodoItem[]> {
-  const { createTodo, loadTodoList } = jest.requireMock('@/features/todo/operations');
-  const loader = makeEditorStore();
+  const loader = serviceStore();
   await loader.dispatch(
     createTodo({
       ...occurrence(),
@@ -191,8 +177,7 @@ async function seedTask(template: {
 }
 
 async function listOnService(): Promise<TodoItem[]> {
-  const { loadTodoList } = jest.requireMock('@/features/todo/operations');
-  const loader = makeEditorStore();
+  const loader = serviceStore();
   await loader.dispatch(loadTodoList());
   return loader.getState().toDoList.loadedTodos;
 }
@@ -209,7 +194,7 @@ const typesOf = (prefix: string) =>
  */
 async function openEditor(todo: TodoItem, held: Store) {
   const listed = held.getState().toDoList.loadedTodos.some((item) => item.id === todo.id);
-  mockNextTaskId.value = listed ? undefined : String(todo.id);
+  nextTaskId.value = listed ? undefined : String(todo.id);
   const { title, description, due, frequency } = todo;
   const params = listed ? { taskId: todo.id } : { title, description, due, frequency };
   const navigation = await renderOverList(() => <EditTodoScreen />, held, params);
@@ -517,12 +502,7 @@ describe('saving', () => {
       },
       hasNotificationSet: false,
     });
-    expect(mockAnalytics).not.toHaveBeenCalledWith(
-      'todo - reminder time',
-      expect.anything(),
-      expect.anything(),
-      expect.anything(),
-    );
+    expect(analyticsCalls(held).map(([name]) => name)).not.toContain('todo - reminder time');
     expect((await listOnService())[0].title).toBe('Call the bank today');
   });
 
@@ -683,13 +663,17 @@ describe('the breakdown against the clock', () => {
 
   it('no answer within 15 s shows the failure, keeps the title, and ignores the late answer', async () => {
     const later = answerLater();
-    await openEditor(fresh, store([]));
+    const held = store([]);
+    await openEditor(fresh, held);
     await press('Magic breakdown');
     await advance(14_999);
     expect(screen.queryByText('Something went wrong...')).toBeNull();
     await advance(1);
     expect(screen.getByText('Something went wrong...')).toBeTruthy();
-    expect(mockLogErr).toHaveBeenCalledWith('Todo Breakdown Failed', expect.any(Error));
+    expect(held.services.logs).toContainEqual({
+      level: 'err',
+      args: ['Todo Breakdown Failed', expect.any(Error)],
+    });
     await later.answer({ subtasks: ['Too late'] });
     expect(screen.queryAllByTestId('subtask-row')).toHaveLength(0);
     expect(

@@ -14,7 +14,7 @@ import { BackButton, LinearGradient } from '@/ui/widgets';
 import { EmptyTickBox, MagicBreakdown } from '@/icons/icons';
 
 import { AddTaskModal } from '../components/AddTaskModal';
-import { todoAnalytics } from '../components/todoAnalytics';
+import { useTodoAnalytics } from '../components/todoAnalytics';
 
 const SAMPLE_TASK = 'Buy groceries for the week';
 const SAMPLE_STEPS: readonly { text: string; opacity: number }[] = [
@@ -27,6 +27,7 @@ const SAMPLE_STEPS: readonly { text: string; opacity: number }[] = [
 
 export function TodoListExplainer() {
   const dispatch = useAppDispatch();
+  const todoAnalytics = useTodoAnalytics();
   const navigation = useAppNavigation();
   const [adding, setAdding] = useState(false);
 

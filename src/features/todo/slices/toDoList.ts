@@ -1,3 +1,5 @@
+// The loaded occurrences of the member's tasks, the tab shown and the loading
+// marks; emptied at logout. The tasks' reminders are the user slice's.
 import { createReducer } from '@reduxjs/toolkit';
 
 import {

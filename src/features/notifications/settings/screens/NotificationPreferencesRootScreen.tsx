@@ -18,12 +18,12 @@ import { getUserDataIsLoading } from '@/state/selectors/user';
 import { Buttons } from '@/ui/buttons/Buttons';
 import { LoadingSpinner } from '@/ui/buttons/LoadingSpinner';
 import { colors } from '@/ui/colors';
+import { useAppStateAwareFocusEffect } from '@/ui/useAppStateAwareFocusEffect';
 import { NotificationPermissionsBottomModal } from '@/features/notifications/permissions/NotificationPermissionsBottomModal';
 import {
   BATTERY_CHECK_FLAG,
   useAndroidBatteryOptimizationCheck,
 } from '@/features/notifications/permissions/useAndroidBatteryOptimizationCheck';
-import { useAppStateAwareFocusEffect } from '@/features/today';
 
 import { BaseNotificationsSettingPage } from '../BaseNotificationsSettingPage';
 

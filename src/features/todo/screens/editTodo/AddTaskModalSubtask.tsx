@@ -16,8 +16,8 @@ import { keyboard } from '@/platform/keyboard';
 import { decorative } from '@/ui/a11y';
 import { colors } from '@/ui/colors';
 import { AppText, AppTextInput } from '@/ui/typography';
+import { Divider } from '@/ui/widgets/Divider';
 import { CheckboxChecked, CheckboxUnchecked, CloseCrossIcon, MagicBreakdown } from '@/icons/icons';
-import { Divider } from '@/features/onboarding';
 import { todoListConfig } from '@/features/todo/config';
 
 import {

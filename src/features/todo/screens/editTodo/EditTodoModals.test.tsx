@@ -7,24 +7,23 @@ import type { TaskNotification } from '@/state/user/taskNotification';
 import type { TodoItem } from '@/features/todo/records';
 
 import { EditTodoModals, type EditorModalStates } from './EditTodoModals';
-import { makeEditorStore, occurrence, renderOverList, type TestStore } from './harness.testing';
+import {
+  analyticsCalls,
+  makeEditorStore,
+  occurrence,
+  renderOverList,
+  type TestStore,
+} from './harness.testing';
 
+/** The client the store's services hand the operations: each test answers its requests. */
 const mockHttp = { get: jest.fn(), post: jest.fn(), patch: jest.fn(), put: jest.fn() };
-const mockAnalytics = jest.fn();
-jest.mock('@/features/todo/operations', () => {
-  const actual = jest.requireActual('@/features/todo/operations');
-  const ops = actual.createTodoOperations({
-    http: {
-      get: (...args: unknown[]) => mockHttp.get(...args),
-      post: (...args: unknown[]) => mockHttp.post(...args),
-      patch: (...args: unknown[]) => mockHttp.patch(...args),
-      put: (...args: unknown[]) => mockHttp.put(...args),
-    },
-    apiBase: () => 'https://api.test/v1',
-    analytics: (...args: unknown[]) => mockAnalytics(...args),
+
+function editorStore(state: Parameters<typeof makeEditorStore>[0] = {}) {
+  return makeEditorStore(state, undefined, {
+    http: mockHttp as never,
+    apiBase: 'https://api.test/v1',
   });
-  return { ...actual, ...ops };
-});
+}
 
 type Flag =
   | 'selectDayModalShowing'
@@ -113,7 +112,7 @@ function Host({ options }: { options: HostOptions }) {
   );
 }
 
-async function renderHost(options: HostOptions, store: TestStore = makeEditorStore()) {
+async function renderHost(options: HostOptions, store: TestStore = editorStore()) {
   const navigation = await renderOverList(() => <Host options={options} />, store);
   return { store, navigation };
 }
@@ -150,7 +149,7 @@ describe('deleting a saved task', () => {
     const moved = { ...stored, due: new Date(2026, 2, 9, 10, 0, 0).toISOString() };
     const { store } = await renderHost(
       { open: ['deleteTaskModalShowing'], task: moved, stored },
-      makeEditorStore({ reminders: [reminder(5, 50), reminder(6, 50), reminder(7, 70)] }),
+      editorStore({ reminders: [reminder(5, 50), reminder(6, 50), reminder(7, 70)] }),
     );
     expect(screen.getByText('Are you sure you want to delete this task?')).toBeTruthy();
     await press('Delete');
@@ -165,12 +164,12 @@ describe('deleting a saved task', () => {
     expect(store.getState().user.taskNotifications.reschedule).toBe(true);
     expect(calls.setDeleted).toHaveBeenCalledWith(true);
     expect(seen.flags.deleteTaskModalShowing).toBe(false);
-    expect(mockAnalytics).toHaveBeenCalledWith(
+    expect(analyticsCalls(store)).toContainEqual([
       'todo - task deleted',
       'task deleted',
       'TaskScreen',
       { todoList: { taskId: 5 } },
-    );
+    ]);
     expect(mockHttp.get).toHaveBeenCalledWith('https://api.test/v1/todo/');
   });
 
@@ -178,7 +177,7 @@ describe('deleting a saved task', () => {
     const weekly = occurrence({ frequency: 'WEEKLY' });
     const { store } = await renderHost(
       { open: ['deleteTaskModalShowing'], task: weekly },
-      makeEditorStore({
+      editorStore({
         reminders: [reminder(5, 50, 'WEEKLY'), reminder(6, 50, 'WEEKLY'), reminder(7, 70)],
       }),
     );
@@ -201,7 +200,7 @@ describe('deleting a saved task', () => {
   ])('"%s": Cancel closes without a request or a change', async (frequency, cancel) => {
     const { store } = await renderHost(
       { open: ['deleteTaskModalShowing'], task: occurrence({ frequency: frequency as never }) },
-      makeEditorStore({ reminders: [reminder(5, 50, frequency)] }),
+      editorStore({ reminders: [reminder(5, 50, frequency)] }),
     );
     await press(cancel);
     expect(seen.flags.deleteTaskModalShowing).toBe(false);
@@ -215,7 +214,7 @@ describe('deleting a saved task', () => {
     const mine = reminder(5, 50);
     const { store } = await renderHost(
       { open: ['deleteTaskModalShowing'] },
-      makeEditorStore({ todos: [occurrence()], reminders: [mine, reminder(7, 70)] }),
+      editorStore({ todos: [occurrence()], reminders: [mine, reminder(7, 70)] }),
     );
     await press('Delete');
     await act(async () => undefined);
@@ -226,12 +225,7 @@ describe('deleting a saved task', () => {
     );
     expect(store.getState().user.taskNotifications.notifications).toHaveLength(2);
     expect(mockHttp.get).toHaveBeenCalledWith('https://api.test/v1/todo/');
-    expect(mockAnalytics).not.toHaveBeenCalledWith(
-      'todo - task deleted',
-      expect.anything(),
-      expect.anything(),
-      expect.anything(),
-    );
+    expect(analyticsCalls(store).map(([name]) => name)).not.toContain('todo - task deleted');
     expect(systemAlerts.shown.map((alert) => alert.title)).toEqual([
       "We couldn't delete this task",
     ]);

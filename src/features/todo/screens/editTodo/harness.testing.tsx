@@ -1,5 +1,7 @@
 // Test harness of the task editor's parts: a real store from a preloaded
-// state, and a stack whose first route stands for the list behind the editor.
+// state, handed fake services (recording analytics and logs, a client whose
+// requests a test answers or sends to the fake service), and a stack whose
+// first route stands for the list behind the editor.
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -7,51 +9,70 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { rootReducer } from '@/state/rootReducer';
-import { withAppDispatch } from '@/state/store';
+import { createAppStore, type AppStore } from '@/state/store';
+import {
+  fakeServices,
+  type FakeServiceOverrides,
+  type FakeServices,
+} from '@/state/testStore.testing';
 import type { TaskNotification } from '@/state/user/taskNotification';
 import type { TodoItem } from '@/features/todo/records';
 
-export type TestStore = ReturnType<typeof makeEditorStore>;
+export type TestStore = AppStore & { services: FakeServices };
 
 export function makeEditorStore(
   state: {
     todos?: TodoItem[];
     reminders?: TaskNotification[];
     inGuidedPath?: boolean;
+    /** The session token the client signs with. */
+    token?: string;
   } = {},
   /** Hears every plain action, the operations' own included. */
   record?: (action: UnknownAction) => void,
-) {
+  /** Fakes to replace (the client, the API base); the rest record what they are given. */
+  services: FakeServiceOverrides = {},
+): TestStore {
   const initial = rootReducer(undefined, { type: 'test/init' });
   const recorder: Middleware = () => (next) => (action) => {
     record?.(action as UnknownAction);
     return next(action);
   };
-  return withAppDispatch(
-    configureStore({
-      reducer: rootReducer,
-      middleware: (getDefault) => getDefault().concat(recorder),
-      preloadedState: {
-        ...initial,
-        user: {
-          ...initial.user,
-          data: { id: 1, explainerSeenTodoList: true, firstTodoItemCreatedAt: 'x' } as never,
-          taskNotifications: {
-            ...initial.user.taskNotifications,
-            notifications: state.reminders ?? [],
-          },
+  // The client reads the session as each request leaves, by then the store exists.
+  const given = fakeServices({ getState: () => store.getState(), ...services });
+  const store = createAppStore(
+    {
+      ...initial,
+      user: {
+        ...initial.user,
+        token: state.token ?? initial.user.token,
+        data: { id: 1, explainerSeenTodoList: true, firstTodoItemCreatedAt: 'x' } as never,
+        taskNotifications: {
+          ...initial.user.taskNotifications,
+          notifications: state.reminders ?? [],
         },
-        onboarding: { ...initial.onboarding, inNarrowGuidedPath: state.inGuidedPath ?? false },
-        toDoList: { ...initial.toDoList, loadedTodos: state.todos ?? [] },
       },
-    }),
+      onboarding: { ...initial.onboarding, inNarrowGuidedPath: state.inGuidedPath ?? false },
+      toDoList: { ...initial.toDoList, loadedTodos: state.todos ?? [] },
+    },
+    { services: given, extraMiddleware: [recorder] },
+  );
+  return Object.assign(store, { services: given });
+}
+
+/** The analytics events the store's services were sent, as (name, action, page, properties). */
+export function analyticsCalls(store: TestStore): unknown[][] {
+  return store.services.events.map((event) =>
+    event.type === 'NAMED'
+      ? [event.eventName, event.actionType, event.pageLoaded, event.analyticsEventProperties]
+      : [event],
   );
 }
 

@@ -8,6 +8,7 @@ import { deviceSettings } from '@/platform/deviceSettings';
 import { decorative } from '@/ui/a11y';
 import { colors } from '@/ui/colors';
 import { AppText } from '@/ui/typography';
+import { useAppStateAwareFocusEffect } from '@/ui/useAppStateAwareFocusEffect';
 import { BellOutline, CalendarIcon, ClockIcon, Refresh } from '@/icons/icons';
 import {
   checkDeviceNotificationPermission,
@@ -15,7 +16,6 @@ import {
   NotificationPermissionsBottomModal,
   Switch,
 } from '@/features/notifications';
-import { useAppStateAwareFocusEffect } from '@/features/today';
 import { todoListConfig } from '@/features/todo/config';
 
 import type { TaskAnalytics } from './AddTaskModalSubtask';

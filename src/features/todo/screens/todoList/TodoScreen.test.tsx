@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -8,35 +7,19 @@ import { Provider } from 'react-redux';
 
 import { useAppSelector } from '@/state/hooks';
 import { type RootState, rootReducer } from '@/state/rootReducer';
+import { createTestStore } from '@/state/testStore.testing';
 import { beginTodoFrom, type NewTaskValues } from '@/features/todo/drafts';
 import type { TodoItem } from '@/features/todo/records';
 
 import { TodoScreen } from './TodoScreen';
 
+/** The client the store's services hand the operations: each test answers its requests. */
 const mockHttp = {
   get: jest.fn(),
   post: jest.fn(),
   patch: jest.fn(),
   put: jest.fn(),
 };
-jest.mock('@/features/todo/operations', () => {
-  const actual = jest.requireActual('@/features/todo/operations');
-  const ops = actual.createTodoOperations({
-    http: {
-      get: (...args: unknown[]) => mockHttp.get(...args),
-      post: (...args: unknown[]) => mockHttp.post(...args),
-      patch: (...args: unknown[]) => mockHttp.patch(...args),
-      put: (...args: unknown[]) => mockHttp.put(...args),
-    },
-    apiBase: () => 'https://api.test/v1',
-    analytics: () => undefined,
-  });
-  return { ...actual, ...ops };
-});
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  analytics: jest.fn(),
-}));
 
 const now = new Date();
 const at = (dayOffset: number, hour = 10) => {
@@ -85,14 +68,14 @@ async function renderList(
   state: { inGuidedPath?: boolean; tabIndex?: number } = {},
 ) {
   const initial = rootReducer(undefined, { type: 'test/init' });
-  const store = configureStore({
-    reducer: rootReducer,
+  const { store } = createTestStore({
     preloadedState: {
       ...initial,
       user: { ...initial.user, data: { id: 1, explainerSeenTodoList: true } as never },
       onboarding: { ...initial.onboarding, inNarrowGuidedPath: state.inGuidedPath ?? false },
       toDoList: { ...initial.toDoList, loadedTodos: todos, tabIndex: state.tabIndex ?? 0 },
     },
+    services: { http: mockHttp as never, apiBase: 'https://api.test/v1' },
   });
   await render(
     <Provider store={store}>

@@ -14,7 +14,7 @@ import { PagedTabBar } from '@/features/library';
 import { updateTodoTabIndex } from '@/features/todo/actions';
 import { AddTaskModal } from '@/features/todo/components/AddTaskModal';
 import { FloatingButton } from '@/features/todo/components/FloatingButton';
-import { todoAnalytics } from '@/features/todo/components/todoAnalytics';
+import { useTodoAnalytics } from '@/features/todo/components/todoAnalytics';
 import { TodoTabLoader } from '@/features/todo/components/TodoTabLoader';
 import { todoListConfig } from '@/features/todo/config';
 import { toDoList } from '@/features/todo/styles';
@@ -35,6 +35,7 @@ const SCENES: Record<string, React.ComponentType> = {
 
 export function TodoTabs() {
   const dispatch = useAppDispatch();
+  const todoAnalytics = useTodoAnalytics();
   const navigation = useAppNavigation();
   const debugging = useFlagEnabled(DEBUG_FLAG);
   const tabIndex = useAppSelector((state) => state.toDoList.tabIndex);

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { colors } from '@/ui/colors';
 import { card } from '@/ui/styles/card';
 import { AppText } from '@/ui/typography';
+import { Divider } from '@/ui/widgets/Divider';
 import {
   CheckboxChecked,
   CheckboxUnchecked,
@@ -16,7 +17,6 @@ import {
   ForwardChevronIcon,
   Refresh,
 } from '@/icons/icons';
-import { Divider } from '@/features/onboarding';
 import { updateTodoLocal } from '@/features/todo/actions';
 import type { TodoTabType } from '@/features/todo/components/EmptyTodos';
 import { completeTodoTask, updateSubTask } from '@/features/todo/operations';
