@@ -9,7 +9,8 @@ import { createAppStore } from '@/state/store';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 import { recordSheets } from '@/ui/modal/sheets.testing';
 
-import { getDailyQuestion, queueGetPosts, queueMakePost } from '../operations';
+import { queueGetPosts, queueMakePost } from '../operations/posts';
+import { getDailyQuestion } from '../operations/questions';
 import { DailyQuestion } from './DailyQuestion';
 
 const QUESTION = { id: 31, question: 'What helped today?', date: '2026-12-28', recentUsers: [] };

@@ -26,7 +26,7 @@ import {
   queueLikePost,
   queueUnlikePost,
   setPostSortMode,
-} from '../operations';
+} from '../operations/posts';
 import {
   postRefusalSeen,
   type PostRecord,

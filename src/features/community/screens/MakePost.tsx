@@ -22,7 +22,7 @@ import { H2 } from '@/ui/typography/Headings';
 import { BackButton } from '@/ui/widgets/BackButton';
 
 import { type CommunityNavigation, leave } from '../components/navigation';
-import { queueMakePost } from '../operations';
+import { queueMakePost } from '../operations/posts';
 import { POST_TEXT_LIMIT } from '../slices/community';
 import { community as styles } from '../styles';
 

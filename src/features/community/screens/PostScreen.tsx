@@ -23,17 +23,16 @@ import { SendIcon, SortIcon } from '@/icons/icons';
 import { type CommunityNavigation, leave } from '../components/navigation';
 import { PostCard } from '../components/PostCard';
 import { CARD_STACK_FROM, ReplyLine } from '../components/ReplyLine';
+import { flagPost, queueDeletePost } from '../operations/posts';
 import {
-  flagPost,
   getCurrentPost,
-  queueDeletePost,
   queueDeleteReply,
   queueGetReplies,
   queueLikeReply,
   queueMakeReply,
   queueUnlikeReply,
   setReplySortMode,
-} from '../operations';
+} from '../operations/replies';
 import { POST_TEXT_LIMIT, recordKey, type PostRecord } from '../slices/community';
 import { replyRefusalSeen } from '../slices/postResponse';
 import { community as styles } from '../styles';

@@ -24,7 +24,7 @@ import {
   getLiveEvents,
   getPastLiveEventCategories,
   getPastLiveEvents,
-} from '@/features/community/liveEventOperations';
+} from '@/features/community/operations/liveEvents';
 import { liveEvents as styles } from '@/features/community/styles';
 import { setHomescreenCardDone } from '@/features/today';
 

@@ -15,8 +15,8 @@ import { endpoint, type SessionDeps } from '@/state/session/requests';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
 import { errorMessage } from '@/state/user/operations/pathId';
 
-import { liveEventsActions, type LiveEventId, type LiveEventRecord } from './slices/liveEvents';
-import { findPastLiveEvent, pastLiveEventsActions } from './slices/pastLiveEvents';
+import { liveEventsActions, type LiveEventId, type LiveEventRecord } from '../slices/liveEvents';
+import { findPastLiveEvent, pastLiveEventsActions } from '../slices/pastLiveEvents';
 
 type LiveEventDeps = Pick<SessionDeps, 'http' | 'apiBase'>;
 

@@ -4,9 +4,9 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { LOGOUT, PAST_LIVE_EVENTS_SUCCESS } from '@/state/actionTypes';
 import { userReducer } from '@/state/user/reducer';
 
-import { createLiveEventOperations, eventFilter, eventPathId } from './liveEventOperations';
-import { liveEventsActions, liveEventsInitialState, liveEventsReducer } from './slices/liveEvents';
-import { pastLiveEventsInitialState, pastLiveEventsReducer } from './slices/pastLiveEvents';
+import { liveEventsActions, liveEventsInitialState, liveEventsReducer } from '../slices/liveEvents';
+import { pastLiveEventsInitialState, pastLiveEventsReducer } from '../slices/pastLiveEvents';
+import { createLiveEventOperations, eventFilter, eventPathId } from './liveEvents';
 
 type Answer = { data: unknown };
 interface Call {

@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { fakeApiOverHttp } from '@/state/fakeApiOverHttp.testing';
 
-type Ops = typeof import('./operations');
+type Ops = typeof import('./questions') & typeof import('./posts') & typeof import('./replies');
 type RootReducerModule = typeof import('@/state/rootReducer');
 
 let ops: Ops;
@@ -11,7 +11,7 @@ let root: RootReducerModule;
 let guard: typeof import('@/state/session/sessionGuard');
 
 const { api, requests, recordingStore } = fakeApiOverHttp(() => {
-  ops = require('./operations');
+  ops = { ...require('./questions'), ...require('./posts'), ...require('./replies') };
   root = require('@/state/rootReducer');
   guard = require('@/state/session/sessionGuard');
 });
