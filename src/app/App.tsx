@@ -44,6 +44,7 @@ import { getChat, getChatFirstLoadCompleted, startChat } from '@/features/coachi
 import { sessionLoads } from '@/features/learning';
 import { loadAnsweredFeedbackQuestions } from '@/features/lesson';
 import { useLoadNotificationPermissions } from '@/features/notifications';
+import { HomeCardTicks } from '@/features/today';
 
 import { bottomOptionsBlocks } from './bottomOptionsBlocks';
 import {
@@ -304,15 +305,17 @@ export function App({ isCodePushLoading = false }: AppProps) {
   return (
     <AppUiEnvironment>
       <BottomOptionsBlocksProvider blocks={bottomOptionsBlocks}>
-        <View style={styles.root} ref={rootViewRef as React.Ref<View>}>
-          <SystemStatusBar
-            backgroundColor={statusbarColor || colors.brandPrimaryDark}
-            barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'}
-          />
-          {/* Screens have boundaries of their own; this one keeps a failure of the navigator itself from blanking the app. */}
-          <ErrorBoundary name="navigator">{sessionPending ? null : navigator}</ErrorBoundary>
-          {overlays}
-        </View>
+        <HomeCardTicks>
+          <View style={styles.root} ref={rootViewRef as React.Ref<View>}>
+            <SystemStatusBar
+              backgroundColor={statusbarColor || colors.brandPrimaryDark}
+              barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'}
+            />
+            {/* Screens have boundaries of their own; this one keeps a failure of the navigator itself from blanking the app. */}
+            <ErrorBoundary name="navigator">{sessionPending ? null : navigator}</ErrorBoundary>
+            {overlays}
+          </View>
+        </HomeCardTicks>
       </BottomOptionsBlocksProvider>
     </AppUiEnvironment>
   );

@@ -198,7 +198,7 @@ describe('the explore cards', () => {
     }
     const state = store.getState();
     const marked: string[] = [];
-    const markDone = (card: string) => () => void marked.push(card);
+    const markDone = (card: string) => void marked.push(card);
     tickExploreCards(selected, categories, markDone)(
       store.dispatch as never,
       () =>

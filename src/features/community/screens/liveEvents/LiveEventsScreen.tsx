@@ -8,6 +8,7 @@ import { analytics } from '@/core/analytics';
 import type { AppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { colors } from '@/ui/colors';
+import { useHomeCards } from '@/ui/homeCards';
 import { constants } from '@/ui/metrics';
 import { AppText, H1 } from '@/ui/typography';
 import { BackButton } from '@/ui/widgets';
@@ -26,7 +27,6 @@ import {
   getPastLiveEvents,
 } from '@/features/community/operations/liveEvents';
 import { liveEvents as styles } from '@/features/community/styles';
-import { setHomescreenCardDone } from '@/features/today';
 
 type Id = number | string;
 
@@ -43,6 +43,7 @@ export function UpcomingTab() {
   const { liveEvents, loading, categories } = useAppSelector((state) => state.liveEvents);
   const [searchText, setSearchText] = useState('');
   const [selected, setSelected] = useState<Id[]>([]);
+  const { markDone } = useHomeCards();
 
   useEffect(() => {
     dispatch(getLiveEventCategories());
@@ -53,7 +54,7 @@ export function UpcomingTab() {
 
   const choose = (ids: Id[]) => {
     setSelected(ids);
-    dispatch(tickExploreCards(ids, categories, (card) => setHomescreenCardDone(card)));
+    dispatch(tickExploreCards(ids, categories, markDone));
   };
   const now = clockNow();
   const shown = liveEvents.filter((e) => e.show === true && Date.parse(e.endAt) > now);
