@@ -35,12 +35,11 @@ import {
   UNLIKE_POST_SUCCESS,
 } from '@/state/actionTypes';
 import type { RootState } from '@/state/rootReducer';
-import { appSessionDeps } from '@/state/session/operations';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
 
 import { recordKey, type PostRecord } from '../slices/community';
 import { isPostPage } from './checks';
-import { createThreadQueue, sendChange, type ThreadDeps, type ThreadSide } from './threadQueue';
+import { createThreadQueue, sendChange, trackPress, type ThreadSide } from './threadQueue';
 
 /** A decimal whole number from a remote setting, or nothing. */
 function settingNumber(text: string | undefined): number | undefined {
@@ -136,41 +135,25 @@ const POSTS: ThreadSide<'dailyQuestionId', 'postId'> = {
   sort: { type: SET_POST_SORT_MODE },
 };
 
-export function createPostOperations(deps: ThreadDeps) {
-  const posts = createThreadQueue(deps, POSTS);
+const posts = createThreadQueue(POSTS);
 
-  /** Reports a post or a reply; not queued. */
-  function flagPost(postId: number | string): AppThunk {
-    return async (storeDispatch) => {
-      const dispatch = sessionGuard(storeDispatch).dispatch;
-      deps.analytics('FlagPost', 'Press', 'CommunityPage');
-      dispatch({ type: FLAG_POST_LOCAL, postId });
-      await sendChange(
-        deps,
-        { dispatch, getState: () => ({}) as RootState },
-        { method: 'post', id: postId, path: (id) => `posts/${id}/flag` },
-        { success: FLAG_POST_SUCCESS, failure: FLAG_POST_FAILURE, fields: { postId } },
-      );
-    };
-  }
+export const queueGetPosts = posts.queueGet;
+export const setPostSortMode = posts.setSortMode;
+export const queueMakePost = posts.queueMake;
+export const queueLikePost = posts.queueLike;
+export const queueUnlikePost = posts.queueUnlike;
+export const queueDeletePost = posts.queueDelete;
 
-  return {
-    queueGetPosts: posts.queueGet,
-    setPostSortMode: posts.setSortMode,
-    queueMakePost: posts.queueMake,
-    queueLikePost: posts.queueLike,
-    queueUnlikePost: posts.queueUnlike,
-    queueDeletePost: posts.queueDelete,
-    flagPost,
+/** Reports a post or a reply; not queued. */
+export const flagPost =
+  (postId: number | string): AppThunk =>
+  async (storeDispatch, _getState, services) => {
+    const dispatch = sessionGuard(storeDispatch).dispatch;
+    trackPress(services, 'FlagPost');
+    dispatch({ type: FLAG_POST_LOCAL, postId });
+    await sendChange(
+      { dispatch, services },
+      { method: 'post', id: postId, path: (id) => `posts/${id}/flag` },
+      { success: FLAG_POST_SUCCESS, failure: FLAG_POST_FAILURE, fields: { postId } },
+    );
   };
-}
-
-export const {
-  queueGetPosts,
-  setPostSortMode,
-  queueMakePost,
-  queueLikePost,
-  queueUnlikePost,
-  queueDeletePost,
-  flagPost,
-} = createPostOperations(appSessionDeps);

@@ -1,6 +1,5 @@
 // A post's thread: the post itself, and its replies on the thread's serial queue (the
 // pages in the chosen order, writing, liking and deleting a reply).
-import { logErr } from '@/core/logging';
 import {
   CURRENT_POST_FAILURE,
   CURRENT_POST_LOADING,
@@ -36,7 +35,6 @@ import {
   UNLIKE_REPLY_SUCCESS,
 } from '@/state/actionTypes';
 import { requestFailure } from '@/state/requestFailure';
-import { appSessionDeps } from '@/state/session/operations';
 import { endpoint } from '@/state/session/requests';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
 import { pathId } from '@/state/user/operations/pathId';
@@ -44,7 +42,7 @@ import { pathId } from '@/state/user/operations/pathId';
 import { recordKey } from '../slices/community';
 import type { ReplyQueueEntry } from '../slices/postResponse';
 import { isThreadAnswer } from './checks';
-import { createThreadQueue, type ThreadDeps, type ThreadSide } from './threadQueue';
+import { createThreadQueue, type ThreadSide } from './threadQueue';
 
 const SORT_NAMES: Record<string, string> = {
   earliest: 'Earliest',
@@ -135,50 +133,35 @@ const REPLIES: ThreadSide<'postId', 'currentId'> = {
   },
 };
 
-export function createReplyOperations(deps: ThreadDeps) {
-  const replies = createThreadQueue(deps, REPLIES);
+const replies = createThreadQueue(REPLIES);
 
-  /** The post of a thread, asked without the queue; a failure blanks a post shown before. */
-  function getCurrentPost(postId: number | string): AppThunk {
-    return async (storeDispatch) => {
-      const dispatch = sessionGuard(storeDispatch).dispatch;
-      dispatch({ type: CURRENT_POST_LOADING });
-      const key = recordKey(postId);
-      if (key === undefined) {
-        const error = { message: 'posts: the id is not a whole number' };
-        dispatch({ type: CURRENT_POST_FAILURE, postId, error });
-        return;
-      }
-      const path = `posts/${pathId(key)}/replies`;
-      try {
-        const answer = await deps.http.get<unknown>(endpoint(deps, path));
-        if (!isThreadAnswer(answer.data)) throw new Error(`${path}: the answer holds no post`);
-        dispatch({ type: CURRENT_POST_SUCCESS, data: answer.data });
-      } catch (error) {
-        const failure = requestFailure(error, path, { serviceMessage: true });
-        logErr('Failed to load a post', failure);
-        dispatch({ type: CURRENT_POST_FAILURE, postId: key, error: failure });
-      }
-    };
-  }
+export const queueGetReplies = replies.queueGet;
+export const setReplySortMode = replies.setSortMode;
+export const queueMakeReply = replies.queueMake;
+export const queueLikeReply = replies.queueLike;
+export const queueUnlikeReply = replies.queueUnlike;
+export const queueDeleteReply = replies.queueDelete;
 
-  return {
-    getCurrentPost,
-    queueGetReplies: replies.queueGet,
-    setReplySortMode: replies.setSortMode,
-    queueMakeReply: replies.queueMake,
-    queueLikeReply: replies.queueLike,
-    queueUnlikeReply: replies.queueUnlike,
-    queueDeleteReply: replies.queueDelete,
+/** The post of a thread, asked without the queue; a failure blanks a post shown before. */
+export const getCurrentPost =
+  (postId: number | string): AppThunk =>
+  async (storeDispatch, _getState, { http, apiBase, log }) => {
+    const dispatch = sessionGuard(storeDispatch).dispatch;
+    dispatch({ type: CURRENT_POST_LOADING });
+    const key = recordKey(postId);
+    if (key === undefined) {
+      const error = { message: 'posts: the id is not a whole number' };
+      dispatch({ type: CURRENT_POST_FAILURE, postId, error });
+      return;
+    }
+    const path = `posts/${pathId(key)}/replies`;
+    try {
+      const answer = await http.get<unknown>(endpoint({ apiBase }, path));
+      if (!isThreadAnswer(answer.data)) throw new Error(`${path}: the answer holds no post`);
+      dispatch({ type: CURRENT_POST_SUCCESS, data: answer.data });
+    } catch (error) {
+      const failure = requestFailure(error, path, { serviceMessage: true });
+      log.err('Failed to load a post', failure);
+      dispatch({ type: CURRENT_POST_FAILURE, postId: key, error: failure });
+    }
   };
-}
-
-export const {
-  getCurrentPost,
-  queueGetReplies,
-  setReplySortMode,
-  queueMakeReply,
-  queueLikeReply,
-  queueUnlikeReply,
-  queueDeleteReply,
-} = createReplyOperations(appSessionDeps);

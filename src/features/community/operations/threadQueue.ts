@@ -4,8 +4,7 @@
 // This module holds that once; `posts.ts` and `replies.ts` each describe their side.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { logErr } from '@/core/logging';
-import { guid as newGuid } from '@/core/utils';
+import type { AppServices } from '@/core/services';
 import type {
   DELETE_POST_LOCAL,
   DELETE_REPLY_LOCAL,
@@ -34,7 +33,7 @@ import type {
 } from '@/state/actionTypes';
 import { requestFailure, type RequestFailure } from '@/state/requestFailure';
 import type { RootState } from '@/state/rootReducer';
-import { endpoint, type SessionDeps } from '@/state/session/requests';
+import { endpoint } from '@/state/session/requests';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
 import { pathId } from '@/state/user/operations/pathId';
 
@@ -49,10 +48,6 @@ import {
 import type { QueueKey } from '../queue/types';
 import { recordKey } from '../slices/community';
 import { isRecordWithId, textProblem } from './checks';
-
-export type ThreadDeps = Pick<SessionDeps, 'http' | 'apiBase' | 'analytics'> & {
-  guid?: () => string;
-};
 
 export type CommunityFailure = RequestFailure;
 
@@ -135,8 +130,7 @@ type Load = { hideLoading?: boolean; reloadFromStart?: boolean };
 
 /** Sends one change; its result action carries the key fields and, on failure, the reason. */
 export async function sendChange(
-  deps: Pick<SessionDeps, 'http' | 'apiBase'>,
-  tools: WorkerTools,
+  tools: Pick<WorkerTools, 'dispatch' | 'services'>,
   request: { method: 'post' | 'delete'; id: unknown; path: (id: string) => string },
   result: {
     success: CommunityChangeResult;
@@ -151,25 +145,30 @@ export async function sendChange(
     return;
   }
   const path = request.path(id);
+  const { http } = tools.services;
   try {
-    if (request.method === 'post') await deps.http.post(endpoint(deps, path), {});
-    else await deps.http.delete(endpoint(deps, path));
+    if (request.method === 'post') await http.post(endpoint(tools.services, path), {});
+    else await http.delete(endpoint(tools.services, path));
     tools.dispatch({ type: result.success, ...result.fields });
   } catch (error) {
     const failure: CommunityFailure = requestFailure(error, path, { serviceMessage: true });
-    logErr('A community change failed', failure);
+    tools.services.log.err('A community change failed', failure);
     tools.dispatch({ type: result.failure, ...result.fields, error: failure });
   }
 }
 
-export function createThreadQueue<K extends KeyField, I extends ItemField>(
-  deps: ThreadDeps,
-  side: ThreadSide<K, I>,
+/** A press of the community page, as analytics hears it. */
+export function trackPress(
+  services: Pick<AppServices, 'analytics'>,
+  event: string,
+  properties?: Record<string, unknown>,
 ) {
+  services.analytics(event, 'Press', PAGE, properties);
+}
+
+/** The thunks of one side; the services come from the store with each run. */
+export function createThreadQueue<K extends KeyField, I extends ItemField>(side: ThreadSide<K, I>) {
   const { keyField, itemField, make } = side;
-  const makeGuid = deps.guid ?? (() => newGuid());
-  const track = (event: string, properties?: Record<string, unknown>) =>
-    deps.analytics(event, 'Press', PAGE, properties);
   const keyed = (key: number): QueueKey => ({ [keyField]: key });
   const paramsOf = (entry: UnknownAction) => entry.params as CommunityParams;
 
@@ -177,9 +176,10 @@ export function createThreadQueue<K extends KeyField, I extends ItemField>(
     const params = paramsOf(entry);
     const key = params[keyField] as number;
     const path = side.makePath(key);
+    const { services } = tools;
     tools.dispatch({ type: make.loading, ...keyed(key) });
     try {
-      const answer = await deps.http.post<unknown>(endpoint(deps, path), {
+      const answer = await services.http.post<unknown>(endpoint(services, path), {
         text: params.text,
         createdAt: queueNow(),
       });
@@ -190,7 +190,7 @@ export function createThreadQueue<K extends KeyField, I extends ItemField>(
       make.afterMade?.(entry, answer.data, tools);
     } catch (error) {
       const failure = requestFailure(error, path, { serviceMessage: true });
-      logErr(`Failed to write a ${side.what}`, failure);
+      services.log.err(`Failed to write a ${side.what}`, failure);
       tools.dispatch({ type: make.failure, params, guid: entry.guid, error: failure });
     }
   };
@@ -205,7 +205,6 @@ export function createThreadQueue<K extends KeyField, I extends ItemField>(
         ? { params }
         : { [keyField]: params[keyField], [itemField]: params[itemField] };
       return sendChange(
-        deps,
         tools,
         { method, id: params[itemField], path },
         {
@@ -217,7 +216,7 @@ export function createThreadQueue<K extends KeyField, I extends ItemField>(
     };
 
   const kinds = Object.keys(CHANGE_REQUESTS) as ChangeKind[];
-  const queue = createSerialQueue(deps, {
+  const queue = createSerialQueue({
     ...side.queue,
     keyField,
     workers: {
@@ -237,12 +236,12 @@ export function createThreadQueue<K extends KeyField, I extends ItemField>(
     queueGet({ [keyField]: key, hideLoading: true, reloadFromStart: true } as Record<K, Id> & Load);
 
   function setSortMode(params: Record<K, Id> & { mode: string }): AppThunk {
-    return async (storeDispatch) => {
+    return async (storeDispatch, _getState, services) => {
       const key = recordKey(params[keyField]);
       if (key === undefined) return;
       const dispatch = sessionGuard(storeDispatch).dispatch;
       const tracked = side.sort.track?.(params.mode);
-      if (tracked) track(...tracked);
+      if (tracked) trackPress(services, ...tracked);
       dispatch({ type: side.sort.type, params: { ...params, [keyField]: key } });
       dispatch({ type: side.queue.types.clear, ...keyed(key) });
       await dispatch(reload(key));
@@ -255,7 +254,7 @@ export function createThreadQueue<K extends KeyField, I extends ItemField>(
    * that takes no more, is refused with the reason in the failure action; nothing is sent.
    */
   function queueMake(args: Record<K, Id> & { text: string }): AppThunk {
-    return async (storeDispatch, getState) => {
+    return async (storeDispatch, getState, services) => {
       const dispatch = sessionGuard(storeDispatch).dispatch;
       const key = recordKey(args[keyField]);
       const problem =
@@ -267,8 +266,8 @@ export function createThreadQueue<K extends KeyField, I extends ItemField>(
         dispatch({ type: make.failure, params, error: { message: problem } });
         return;
       }
-      if (make.event) track(make.event);
-      const guid = makeGuid();
+      if (make.event) trackPress(services, make.event);
+      const guid = services.guid();
       const username = getState().user.data?.username;
       dispatch({
         type: make.local,
@@ -297,12 +296,12 @@ export function createThreadQueue<K extends KeyField, I extends ItemField>(
   function change(kind: ChangeKind) {
     const { event, local, queued } = side.changes[kind];
     return (args: Record<K | I, Id>): AppThunk =>
-      async (storeDispatch) => {
+      async (storeDispatch, _getState, services) => {
         const key = recordKey(args[keyField]);
         if (key === undefined) return;
         const dispatch = sessionGuard(storeDispatch).dispatch;
         const params = { [itemField]: args[itemField], [keyField]: key };
-        track(event);
+        trackPress(services, event);
         // Deleting a local reply also withdraws its queued creation (the reducer's part).
         dispatch({ type: local, params });
         // A local record (text id) has nothing on the server to change yet.
