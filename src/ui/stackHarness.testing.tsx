@@ -1,0 +1,67 @@
+// Shared by screen tests: draws what is under test as a route of a real stack, over a
+// route it can go back to and beside the routes it may open, each of which shows its
+// name and parameters. A test reads where a press led (`route()`) as a member would
+// see the next screen, rather than replacing the app's navigation hook. The container
+// is the app's own reference, so code that navigates without a screen goes there too.
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { navRef } from '@/core/navigation/navRef';
+import type { AppStore } from '@/state/store';
+import { AppUiEnvironment } from '@/app/UiEnvironment';
+
+/** The route under the one tested, where a way back leads. */
+export const BELOW = 'Below';
+const UNDER_TEST = 'UnderTest';
+
+const Stack = createStackNavigator();
+
+function RouteProbe({ route }: { route: { name: string; params?: object } }) {
+  return (
+    <Text
+      testID={`route-${route.name}`}
+    >{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+  );
+}
+
+export interface StackHarnessOptions {
+  store: AppStore;
+  /** The routes a press may open; each draws its name and parameters. */
+  routes?: readonly string[];
+}
+
+export async function renderInStack(
+  ui: React.ReactElement,
+  { store, routes = [] }: StackHarnessOptions,
+) {
+  const utils = await render(
+    <Provider store={store}>
+      <AppUiEnvironment>
+        <NavigationContainer
+          ref={navRef}
+          initialState={{ index: 1, routes: [{ name: BELOW }, { name: UNDER_TEST }] }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={BELOW} component={RouteProbe as never} />
+            <Stack.Screen name={UNDER_TEST}>{() => ui}</Stack.Screen>
+            {routes.map((name) => (
+              <Stack.Screen key={name} name={name} component={RouteProbe as never} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppUiEnvironment>
+    </Provider>,
+  );
+  /** The route shown now, with its parameters. */
+  const route = () => {
+    const current = navRef.getCurrentRoute();
+    return (
+      current && { name: current.name as string, params: current.params as object | undefined }
+    );
+  };
+  return { ...utils, store, route };
+}
