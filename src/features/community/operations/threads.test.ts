@@ -288,9 +288,7 @@ describe('writing, liking and deleting posts', () => {
     // As logout does: the session ends, then the slices are emptied.
     endSessionGeneration();
     store.dispatch({ type: 'LOGOUT' });
-    expect(store.getState().community).toEqual(
-      rootReducer(undefined, { type: 'x' }).community,
-    );
+    expect(store.getState().community).toEqual(rootReducer(undefined, { type: 'x' }).community);
     await pending;
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(requests.some((r) => r.includes('like'))).toBe(false);

@@ -3,9 +3,10 @@
 import React, { useEffect, useState } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { analytics, trackAppSectionEvent } from '@/core/analytics';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { parseSeconds } from '@/core/utils/time';
+import { useAppDispatch } from '@/state/hooks';
+import { track, trackSection } from '@/state/track';
 import { AppText } from '@/ui/typography';
 import { CalendarIcon, ClockIcon } from '@/icons/icons';
 import type { LiveEventRecord } from '@/features/community/slices/liveEvents';
@@ -51,14 +52,17 @@ export function useLiveClock(startAt: string, endAt: string) {
 
 export function LiveEventCard({ singleEvent, style, analyticsScreenName }: LiveEventCardProps) {
   const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
   const { live, elapsed } = useLiveClock(singleEvent.startAt, singleEvent.endAt);
   const speaker = singleEvent.speaker;
 
   const open = () => {
-    trackAppSectionEvent('Today', 'Card Pressed', undefined, { task: 'explore events' });
-    analytics('Live Events - Card Pressed', 'Pressed', 'LiveEvents', {
-      eventName: singleEvent.eventName,
-    });
+    dispatch(trackSection('Today', 'Card Pressed', undefined, { task: 'explore events' }));
+    dispatch(
+      track('Live Events - Card Pressed', 'Pressed', 'LiveEvents', {
+        eventName: singleEvent.eventName,
+      }),
+    );
     navigation.navigate('SingleEventDetailsScreen', {
       eventId: singleEvent.id,
       analyticsScreenName,
