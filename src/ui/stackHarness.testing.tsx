@@ -32,22 +32,30 @@ export interface StackHarnessOptions {
   store: AppStore;
   /** The routes a press may open; each draws its name and parameters. */
   routes?: readonly string[];
+  /** The route's name and parameters, for a screen that reads its own route. */
+  name?: string;
+  params?: object;
+  /** No route below the one tested: it is alone in its stack. */
+  alone?: boolean;
 }
 
 export async function renderInStack(
   ui: React.ReactElement,
-  { store, routes = [] }: StackHarnessOptions,
+  { store, routes = [], name = UNDER_TEST, params, alone = false }: StackHarnessOptions,
 ) {
+  const tested = { name, params };
   const utils = await render(
     <Provider store={store}>
       <AppUiEnvironment>
         <NavigationContainer
           ref={navRef}
-          initialState={{ index: 1, routes: [{ name: BELOW }, { name: UNDER_TEST }] }}
+          initialState={
+            alone ? { index: 0, routes: [tested] } : { index: 1, routes: [{ name: BELOW }, tested] }
+          }
         >
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name={BELOW} component={RouteProbe as never} />
-            <Stack.Screen name={UNDER_TEST}>{() => ui}</Stack.Screen>
+            <Stack.Screen name={name}>{() => ui}</Stack.Screen>
             {routes.map((name) => (
               <Stack.Screen key={name} name={name} component={RouteProbe as never} />
             ))}
@@ -63,5 +71,7 @@ export async function renderInStack(
       current && { name: current.name as string, params: current.params as object | undefined }
     );
   };
-  return { ...utils, store, route };
+  /** The names of the routes in the stack, the one shown last. */
+  const stack = () => navRef.getRootState()?.routes.map((entry) => entry.name) ?? [];
+  return { ...utils, store, route, stack };
 }
