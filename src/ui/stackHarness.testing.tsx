@@ -44,11 +44,15 @@ export async function renderInStack(
   { store, routes = [], name = UNDER_TEST, params, alone = false }: StackHarnessOptions,
 ) {
   const tested = { name, params };
+  let navigations = 0;
   const utils = await render(
     <Provider store={store}>
       <AppUiEnvironment>
         <NavigationContainer
           ref={navRef}
+          onStateChange={() => {
+            navigations += 1;
+          }}
           initialState={
             alone ? { index: 0, routes: [tested] } : { index: 1, routes: [{ name: BELOW }, tested] }
           }
@@ -73,5 +77,5 @@ export async function renderInStack(
   };
   /** The names of the routes in the stack, the one shown last. */
   const stack = () => navRef.getRootState()?.routes.map((entry) => entry.name) ?? [];
-  return { ...utils, store, route, stack };
+  return { ...utils, store, route, stack, navigations: () => navigations };
 }
