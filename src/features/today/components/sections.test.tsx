@@ -7,7 +7,7 @@ import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import type { HomescreenItem, HomescreenModule } from '@/state/home/homescreen';
 import { rootReducer, type RootState } from '@/state/rootReducer';
-import { createAppStore } from '@/state/store';
+import { createTestStore } from '@/state/testStore.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 import { recordSheets, type SheetRecorder } from '@/ui/modal/sheets.testing';
 
@@ -37,21 +37,32 @@ jest.mock('@/core/analytics', () => ({
   trackAppSectionEvent: jest.fn(),
 }));
 
+/** What the module client still sends (the user record's own requests) finds nothing. */
+let moduleMock: MockTransport;
+/** The store's services' requests. */
 let mock: MockTransport;
+
+/** A store over the state, whose services answer the join of event 1 and refuse the rest. */
+function testStore(state: Partial<RootState>) {
+  const { store, services } = createTestStore({ preloadedState: state });
+  mock = services.mock!;
+  mock.onPost(/live-events\/1\/attended$/).reply(200, {});
+  mock.onAny().reply(404);
+  return store;
+}
 
 let sheets: SheetRecorder;
 beforeEach(() => {
   sheets = recordSheets();
   quietConsole();
-  mock = new MockTransport(httpClient);
-  mock.onPost(/live-events\/1\/attended$/).reply(200, {});
-  mock.onAny().reply(404);
+  moduleMock = new MockTransport(httpClient);
+  moduleMock.onAny().reply(404);
   jest.clearAllMocks();
   for (const name of Object.keys(mockFlags)) delete mockFlags[name];
   urlOpener.reset();
 });
 
-afterEach(() => mock.restore());
+afterEach(() => moduleMock.restore());
 
 const initial = rootReducer(undefined, { type: 'test/init' });
 
@@ -131,7 +142,7 @@ describe('Discover', () => {
     mockFlags['show-telecoaching-discover-explore'] = true;
     await renderWithStore(
       <TodayDiscoverSection />,
-      createAppStore(stateWith({ cards, record, channel: true })),
+      testStore(stateWith({ cards, record, channel: true })),
     );
     await fireEvent.press(screen.getByTestId(`discover-card-${ref}`));
     expect(trackAppSectionEvent).toHaveBeenCalledWith('Today', 'Card Pressed', undefined, { type });
@@ -139,7 +150,7 @@ describe('Discover', () => {
   });
 
   it('the daily focus card opens the explainer first, which then leads to the focus', async () => {
-    await renderWithStore(<TodayDiscoverSection />, createAppStore(stateWith({ cards })));
+    await renderWithStore(<TodayDiscoverSection />, testStore(stateWith({ cards })));
     await fireEvent.press(screen.getByTestId('discover-card-dailyFocusDiscover'));
     const [route, params] = navigatedTo() as [string, { isHomeScreen: boolean; thenOpen: string }];
     expect(route).toBe('DailyFocusExplainer');
@@ -151,7 +162,7 @@ describe('Discover', () => {
     mockFlags['show-telecoaching-discover-explore'] = true;
     await renderWithStore(
       <TodayDiscoverSection />,
-      createAppStore(stateWith({ cards, record: { organizationName: 'KELO clinic' } })),
+      testStore(stateWith({ cards, record: { organizationName: 'KELO clinic' } })),
     );
     expect(screen.queryByTestId('discover-card-teleCoachingDiscover')).toBeNull();
     expect(screen.getByText('Discover')).toBeTruthy();
@@ -160,7 +171,7 @@ describe('Discover', () => {
 
 describe('Explore', () => {
   it('opens each card with its analytics event', async () => {
-    await renderWithStore(<ExploreScreen />, createAppStore(stateWith({})));
+    await renderWithStore(<ExploreScreen />, testStore(stateWith({})));
     expect(screen.getByText('Kai, what do you want to explore?')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('explore-card-Challenges'));
     expect(analytics).toHaveBeenCalledWith('ChallengesScreenViewed', 'Press', 'Challenges');
@@ -169,7 +180,7 @@ describe('Explore', () => {
   });
 
   it('the advert reports its address with the member and opens the landing', async () => {
-    const store = createAppStore(
+    const store = testStore(
       stateWith({
         extra: {
           remoteConfig: {
@@ -231,7 +242,7 @@ describe('the module in progress', () => {
     });
 
   it('draws no bar at 0 %, "Get Started" and the first chapter', async () => {
-    await renderWithStore(<TodayInProgressSection />, createAppStore(withCatalogue([])));
+    await renderWithStore(<TodayInProgressSection />, testStore(withCatalogue([])));
     expect(screen.getByText('Chapter 1')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Get Started' })).toBeTruthy();
     expect(screen.queryByText(/% complete/)).toBeNull();
@@ -243,14 +254,14 @@ describe('the module in progress', () => {
   ])('with chapters %j done the bar shows: %s (only above 1 %%)', async (done, shown) => {
     const state = withCatalogue(done);
     state.user = { ...state.user, completedExercises: completions(done) } as RootState['user'];
-    await renderWithStore(<TodayInProgressSection />, createAppStore(state));
+    await renderWithStore(<TodayInProgressSection />, testStore(state));
     // Each chapter is 1 % of the module.
     expect(screen.queryByText(`${done.length}% complete`) !== null).toBe(shown);
     expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
   });
 
   it('continues into the module', async () => {
-    await renderWithStore(<TodayInProgressSection />, createAppStore(withCatalogue([1])));
+    await renderWithStore(<TodayInProgressSection />, testStore(withCatalogue([1])));
     await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(navigatedTo()).toEqual(['ModuleDetail', { moduleId: 5 }]);
   });
@@ -259,7 +270,7 @@ describe('the module in progress', () => {
     const done = { ...module([]), completedStepCount: 100 };
     await renderWithStore(
       <TodayInProgressSection />,
-      createAppStore(stateWith({ currentModule: done })),
+      testStore(stateWith({ currentModule: done })),
     );
     expect(screen.getByText('No active modules — yet!')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Explore modules' }));
@@ -290,7 +301,7 @@ describe('the saved events strip', () => {
   });
 
   it('shows running and coming events, not ended ones; a running one is LIVE', async () => {
-    const store = createAppStore(
+    const store = testStore(
       stateWith({
         saved: [
           saved(1, -30 * minute, minute),
@@ -306,7 +317,7 @@ describe('the saved events strip', () => {
   });
 
   it('a press on a running event joins it and records the attendance, over its details', async () => {
-    const store = createAppStore(stateWith({ saved: [saved(1, -30 * minute, minute)] }));
+    const store = testStore(stateWith({ saved: [saved(1, -30 * minute, minute)] }));
     await renderWithStore(<TodayLiveEventSection />, store);
     await act(async () => fireEvent.press(screen.getByTestId('today-live-event-1')));
     expect(mockNavigation.navigate).toHaveBeenCalledWith(
@@ -324,7 +335,7 @@ describe('the saved events strip', () => {
 
   it('shows the "Live Event" sheet when the address cannot be opened', async () => {
     urlOpener.answerCanOpen(false);
-    const store = createAppStore(stateWith({ saved: [saved(1, -30 * minute, minute)] }));
+    const store = testStore(stateWith({ saved: [saved(1, -30 * minute, minute)] }));
     await renderWithStore(<TodayLiveEventSection />, store);
     await act(async () => fireEvent.press(screen.getByTestId('today-live-event-1')));
     const sheet = sheets.last('BottomOptions');
@@ -337,7 +348,7 @@ describe('the saved events strip', () => {
   it('a press on a coming event only opens its details', async () => {
     await renderWithStore(
       <TodayLiveEventSection />,
-      createAppStore(stateWith({ saved: [saved(3, 60 * minute, 120 * minute)] })),
+      testStore(stateWith({ saved: [saved(3, 60 * minute, 120 * minute)] })),
     );
     await act(async () => fireEvent.press(screen.getByTestId('today-live-event-3')));
     expect(mockNavigation.navigate.mock.calls.map((call) => call[0])).toEqual([
