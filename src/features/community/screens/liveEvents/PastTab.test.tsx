@@ -5,7 +5,7 @@ import type { MockTransport } from '@/core/http/mockTransport.testing';
 import { createTestStore } from '@/state/testStore.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 
-import { PastTab } from './LiveEventsScreen';
+import { PastTab } from './EventTabs';
 
 let made: ReturnType<typeof createTestStore>;
 let mock: MockTransport;
