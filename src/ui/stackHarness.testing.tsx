@@ -16,7 +16,8 @@ import { AppUiEnvironment } from '@/app/UiEnvironment';
 
 /** The route under the one tested, where a way back leads. */
 export const BELOW = 'Below';
-const UNDER_TEST = 'UnderTest';
+/** The route of what is under test, unless a test names it. */
+export const UNDER_TEST = 'UnderTest';
 
 const Stack = createStackNavigator();
 
