@@ -46,6 +46,7 @@ export async function renderInStack(
 ) {
   const tested = { name, params };
   let navigations = 0;
+  const history: string[] = [];
   const utils = await render(
     <Provider store={store}>
       <AppUiEnvironment>
@@ -53,6 +54,8 @@ export async function renderInStack(
           ref={navRef}
           onStateChange={() => {
             navigations += 1;
+            const shown = navRef.getCurrentRoute()?.name;
+            if (shown) history.push(shown);
           }}
           initialState={
             alone ? { index: 0, routes: [tested] } : { index: 1, routes: [{ name: BELOW }, tested] }
@@ -78,5 +81,13 @@ export async function renderInStack(
   };
   /** The names of the routes in the stack, the one shown last. */
   const stack = () => navRef.getRootState()?.routes.map((entry) => entry.name) ?? [];
-  return { ...utils, store, route, stack, navigations: () => navigations };
+  return {
+    ...utils,
+    store,
+    route,
+    stack,
+    navigations: () => navigations,
+    /** The route shown after each navigation, in order. */
+    history: () => [...history],
+  };
 }
