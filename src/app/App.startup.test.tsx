@@ -11,6 +11,7 @@ import { statusBar } from '@/platform/statusBar';
 import { featureFlagClient, hostedChat, pushDelivery, secureStore } from '@/platform/testing';
 import { rootReducer } from '@/state/rootReducer';
 import * as appStoreModule from '@/state/store';
+import { fakeServices } from '@/state/testStore.testing';
 import { colors } from '@/ui/colors';
 
 import { App } from './App';
@@ -42,7 +43,11 @@ async function renderApp() {
   const store = configureStore({
     reducer: rootReducer,
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
+      getDefault({
+        serializableCheck: false,
+        immutableCheck: false,
+        thunk: { extraArgument: fakeServices() },
+      }).concat(recorder),
     devTools: false,
   });
   await render(
