@@ -235,7 +235,9 @@ export function createThreadQueue<K extends KeyField, I extends ItemField>(side:
   const reload = (key: number) =>
     queueGet({ [keyField]: key, hideLoading: true, reloadFromStart: true } as Record<K, Id> & Load);
 
-  function setSortMode(params: Record<K, Id> & { mode: string }): AppThunk {
+  type SortArgs = Record<K, Id> & { mode: string };
+
+  function setSortMode(params: SortArgs): AppThunk {
     return async (storeDispatch, _getState, services) => {
       const key = recordKey(params[keyField]);
       if (key === undefined) return;
@@ -275,20 +277,11 @@ export function createThreadQueue<K extends KeyField, I extends ItemField>(side:
         data: { guid, text: args.text, username, createdAt: localCreatedAt() },
       });
       dispatch({ type: make.queued, params: { text: args.text, ...keyed(key) }, guid });
-      const thenSort = make.thenSort;
-      await Promise.all([
-        ...(thenSort === undefined
-          ? []
-          : [
-              dispatch(
-                setSortMode({ [keyField]: key, mode: thenSort } as Record<K, Id> & {
-                  mode: string;
-                }),
-              ),
-            ]),
-        dispatch(reload(key)),
-        dispatch(queue.trigger(key)),
-      ]);
+      const sorted =
+        make.thenSort === undefined
+          ? undefined
+          : dispatch(setSortMode({ [keyField]: key, mode: make.thenSort } as SortArgs));
+      await Promise.all([sorted, dispatch(reload(key)), dispatch(queue.trigger(key))]);
     };
   }
 
