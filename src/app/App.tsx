@@ -305,17 +305,17 @@ export function App({ isCodePushLoading = false }: AppProps) {
   return (
     <AppUiEnvironment>
       <BottomOptionsBlocksProvider blocks={bottomOptionsBlocks}>
-        <HomeCardTicks>
-          <View style={styles.root} ref={rootViewRef as React.Ref<View>}>
-            <SystemStatusBar
-              backgroundColor={statusbarColor || colors.brandPrimaryDark}
-              barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'}
-            />
-            {/* Screens have boundaries of their own; this one keeps a failure of the navigator itself from blanking the app. */}
-            <ErrorBoundary name="navigator">{sessionPending ? null : navigator}</ErrorBoundary>
-            {overlays}
-          </View>
-        </HomeCardTicks>
+        <View style={styles.root} ref={rootViewRef as React.Ref<View>}>
+          <SystemStatusBar
+            backgroundColor={statusbarColor || colors.brandPrimaryDark}
+            barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'}
+          />
+          {/* Screens have boundaries of their own; this one keeps a failure of the navigator itself from blanking the app. */}
+          <ErrorBoundary name="navigator">
+            {sessionPending ? null : <HomeCardTicks>{navigator}</HomeCardTicks>}
+          </ErrorBoundary>
+          {overlays}
+        </View>
       </BottomOptionsBlocksProvider>
     </AppUiEnvironment>
   );
