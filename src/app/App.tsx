@@ -44,6 +44,7 @@ import { getChat, getChatFirstLoadCompleted, startChat } from '@/features/coachi
 import { sessionLoads } from '@/features/learning';
 import { loadAnsweredFeedbackQuestions } from '@/features/lesson';
 import { useLoadNotificationPermissions } from '@/features/notifications';
+import { HomeCardTicks } from '@/features/today';
 
 import { bottomOptionsBlocks } from './bottomOptionsBlocks';
 import {
@@ -310,7 +311,9 @@ export function App({ isCodePushLoading = false }: AppProps) {
             barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'}
           />
           {/* Screens have boundaries of their own; this one keeps a failure of the navigator itself from blanking the app. */}
-          <ErrorBoundary name="navigator">{sessionPending ? null : navigator}</ErrorBoundary>
+          <ErrorBoundary name="navigator">
+            {sessionPending ? null : <HomeCardTicks>{navigator}</HomeCardTicks>}
+          </ErrorBoundary>
           {overlays}
         </View>
       </BottomOptionsBlocksProvider>

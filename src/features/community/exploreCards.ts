@@ -1,7 +1,7 @@
 // The two Today explore cards that choosing a category on the upcoming tab ticks.
 // The tick itself is the Today room's, handed in by the screen (the room's own
-// code may not reach the Today room, which reaches this one).
-import { analytics } from '@/core/analytics';
+// code may not reach the Today room, which reaches this one; the app gives the
+// screen the tick through `useHomeCards`).
 import type { RootState } from '@/state/rootReducer';
 import type { AppThunk } from '@/state/session/sessionGuard';
 
@@ -23,7 +23,7 @@ export function homeCardCompleted(state: Pick<RootState, 'homescreen'>, contentR
   return Boolean(item?.user?.completed);
 }
 
-export type MarkCardDone = (contentRef: string) => AppThunk<void>;
+export type MarkCardDone = (contentRef: string) => void;
 
 /** Ticks the cards of the coworking and webinars categories when one of them was chosen. */
 export function tickExploreCards(
@@ -31,7 +31,7 @@ export function tickExploreCards(
   categories: readonly LiveEventCategoryRecord[],
   markDone: MarkCardDone,
 ): AppThunk<void> {
-  return (dispatch, getState) => {
+  return (_dispatch, getState, { analytics }) => {
     for (const { name, card, event } of CARDS) {
       const category = categories.find((c) =>
         String(c.name).toLowerCase().includes(name.toLowerCase()),
@@ -39,7 +39,7 @@ export function tickExploreCards(
       if (!category || !selected.includes(category.id)) continue;
       if (homeCardCompleted(getState(), card)) continue;
       analytics(event, 'Navigate', 'LiveEventsScreen');
-      dispatch(markDone(card));
+      markDone(card);
     }
   };
 }

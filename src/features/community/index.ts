@@ -2,5 +2,5 @@
 export type { DailyQuestionRecord, PostRecord, RecentUser } from './slices/community';
 export type { LiveEventCategoryRecord, LiveEventRecord, SpeakerRecord } from './slices/liveEvents';
 export type { PastLiveEventRecord } from './slices/pastLiveEvents';
-export { getTodaysQuestion } from './operations';
-export { setLiveEventAttendedAt } from './liveEventOperations';
+export { getTodaysQuestion } from './operations/questions';
+export { setLiveEventAttendedAt } from './operations/liveEvents';

@@ -1,10 +1,10 @@
 import { CREATE_CHAT_FAILURE, HOMESCREEN_DATA_SUCCESS } from '@/state/actionTypes';
 import { deviceZoneIs } from '@/state/deviceZone.testing';
 import type { HomescreenItem } from '@/state/home/homescreen';
-import { createRecordingStore } from '@/state/recordingStore.testing';
+import { createTestStore } from '@/state/testStore.testing';
 
 import { getExploreCards, isExploreCardUsable } from './cards';
-import { appHomeDeps, createHomeOperations } from './operations';
+import * as home from './operations';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -12,26 +12,20 @@ const NOW = '2025-06-10T12:00:00.000Z';
 const YESTERDAY = '2025-06-09T12:00:00.000Z';
 
 function homeWith(items: HomescreenItem[], { chatReady = true } = {}) {
-  const { store, actions } = createRecordingStore();
+  const { store, actions, services } = createTestStore();
+  services.mock!.onPatch(/user-homescreen-items\/\d+$/).reply(200, {});
   const answerItems = items.map(({ user, ...item }) => ({ ...item, user: user ? [user] : [] }));
   store.dispatch({
     type: HOMESCREEN_DATA_SUCCESS,
     data: { homescreenItems: answerItems, userData: { id: 1, uuid: 'u1' } },
   });
   if (chatReady) store.dispatch({ type: CREATE_CHAT_FAILURE });
-  const patches: Array<[string, unknown]> = [];
+  const patches = () =>
+    services.requests
+      .filter((request) => request.method === 'PATCH')
+      .map((request) => [request.url.replace(/^.*\/v1\//, ''), request.data]);
   let clock = Date.parse(NOW);
-  const home = createHomeOperations({
-    ...appHomeDeps,
-    now: () => clock,
-    http: {
-      ...appHomeDeps.http,
-      patch: async (url: string, body: unknown) => {
-        patches.push([url.replace(/^.*\/v1\//, ''), body]);
-        return { data: {}, status: 200, headers: {} } as never;
-      },
-    },
-  });
+  jest.spyOn(Date, 'now').mockImplementation(() => clock);
   const card = (ref: string) =>
     store.getState().homescreen.homescreenItems.find((c) => c.contentRef === ref);
   return {
@@ -75,7 +69,7 @@ describe('the explore walk', () => {
     // Loading again the same day adds nothing.
     await store.dispatch(home.updateTodaysExploreCard());
     expect(card('communityExploration')?.user?.numberOfDaysAppeared).toBe(days);
-    expect(patches).toHaveLength(days - 1);
+    expect(patches()).toHaveLength(days - 1);
   });
 
   it('gives only the first usable card a day, and the next card once the first has run out', async () => {
@@ -90,7 +84,7 @@ describe('the explore walk', () => {
       explore(1, 'coachExploration', 0, 0),
     ]);
     await store.dispatch(home.updateTodaysExploreCard());
-    expect(patches).toEqual([
+    expect(patches()).toEqual([
       [
         'user-homescreen-items/3',
         { numberOfDaysAppeared: 1, firstAppeared: NOW, lastAppeared: NOW },
@@ -121,7 +115,7 @@ describe('the explore walk', () => {
       explore(3, 'challengeExploration', 3, 3),
     ]);
     await store.dispatch(home.updateTodaysExploreCard());
-    expect(patches).toEqual([]);
+    expect(patches()).toEqual([]);
   });
 
   it('waits until the coach chat has loaded or failed', async () => {
@@ -129,7 +123,7 @@ describe('the explore walk', () => {
       chatReady: false,
     });
     await store.dispatch(home.updateTodaysExploreCard());
-    expect(patches).toEqual([]);
+    expect(patches()).toEqual([]);
   });
 
   it('takes explore cards by rising start stage, ties in the order given, the coach card left out', () => {
@@ -180,7 +174,7 @@ describe('ticking a card', () => {
     ]);
     const onDone = jest.fn();
     await store.dispatch(home.setHomescreenCardDone('dailyQuestion', allowRedo, onDone));
-    expect(patches).toEqual(ticked ? [['user-homescreen-items/8', { completed: NOW }]] : []);
+    expect(patches()).toEqual(ticked ? [['user-homescreen-items/8', { completed: NOW }]] : []);
     expect(onDone).toHaveBeenCalledTimes(ticked ? 1 : 0);
     expect(card('dailyQuestion')?.user?.completed).toBe(ticked ? NOW : completed);
   });

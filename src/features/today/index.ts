@@ -1,5 +1,6 @@
 export { useDrawnOnce, useFetchCompletedModules, useFetchModuleCatalog } from './catalogueLoads';
 export * from './cards';
+export { HomeCardTicks } from './HomeCardTicks';
 export {
   checkHomescreenCardCompletion,
   getHomeCardData,

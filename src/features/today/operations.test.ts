@@ -1,22 +1,32 @@
 /** @jest-environment node */
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
 import { deviceZoneIs } from '@/state/deviceZone.testing';
 import { fakeApiOverHttp } from '@/state/fakeApiOverHttp.testing';
-
-jest.mock('@/core/logging', () => ({ logErr: jest.fn(), logWarn: jest.fn() }));
+import type { RootState } from '@/state/rootReducer';
+import type { FakeServices } from '@/state/testStore.testing';
 
 type Ops = typeof import('./operations');
-type RootReducerModule = typeof import('@/state/rootReducer');
 
 let ops: Ops;
-let root: RootReducerModule;
-let logging: typeof import('@/core/logging');
+let root: typeof import('@/state/rootReducer');
+let storeModule: typeof import('@/state/store');
+let testStore: typeof import('@/state/testStore.testing');
+let platform: typeof import('@/platform/testing');
+/** The store of the running test, whose session the module client signs with too. */
+let current: { getState: () => RootState } | undefined;
 
-const { api, requests, recordingStore } = fakeApiOverHttp(() => {
+const { api, requests } = fakeApiOverHttp(() => {
   ops = require('./operations');
   root = require('@/state/rootReducer');
-  logging = require('@/core/logging');
+  storeModule = require('@/state/store');
+  testStore = require('@/state/testStore.testing');
+  platform = require('@/platform/testing');
+  // The user record's own requests (the time zone) still go through the module client.
+  const client: typeof import('@/core/http/client') = require('@/core/http/client');
+  client.attachAuthorization(client.httpClient, {
+    getState: () => current?.getState() ?? { user: { loggingOut: false } },
+  });
 });
 
 const IVY = 13;
@@ -24,29 +34,28 @@ const BEN = 14;
 
 /** Every action, analytics event and messaging identification, in the order they happened. */
 let timeline: string[];
-let version: string;
+let services: FakeServices;
 
 beforeEach(() => {
   timeline = [];
-  version = '1.0.0';
-  jest.mocked(logging.logWarn).mockClear();
+  platform.deviceInfo.override({ version: '1.0.0' });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
-function homeOperations() {
-  return ops.createHomeOperations({
-    ...ops.appHomeDeps,
-    installedAppVersion: () => version,
-    analytics: (name) => void timeline.push(`analytics ${name}`),
-    identifyMessagingByEmail: (uuid) => void timeline.push(`identify ${uuid}`),
-  });
-}
-
 function signedInStore(userId: number, generalSettings: Record<string, string> = {}) {
   const initial = root.rootReducer(undefined, { type: 'test/init' });
-  return recordingStore(
-    root.rootReducer,
+  const recorder: Middleware = () => (next) => (action) => {
+    if (typeof action === 'object') timeline.push((action as UnknownAction).type);
+    return next(action);
+  };
+  services = testStore.fakeServices({
+    getState: () => store.getState(),
+    apiBase: process.env.VELMOR_API_BASE,
+    analytics: (name) => void timeline.push(`analytics ${name}`),
+  });
+  services.session.identifyMessagingByEmail = (uuid) => void timeline.push(`identify ${uuid}`);
+  const store = storeModule.createAppStore(
     {
       ...initial,
       user: {
@@ -58,8 +67,10 @@ function signedInStore(userId: number, generalSettings: Record<string, string> =
       },
       remoteConfig: { data: { generalSettings } } as never,
     },
-    (action: UnknownAction) => timeline.push(action.type),
+    { services, extraMiddleware: [recorder] },
   );
+  current = store;
+  return store;
 }
 
 const FAN_OUT = [
@@ -83,10 +94,10 @@ describe('the home data load', () => {
     // Ivy signed up moments ago: today is her first day wherever the test runs.
     api.state.users.get(IVY)!.record.registeredAt = new Date().toISOString();
     const store = signedInStore(IVY, { FIRST_DAY_COMMUNITY_QUESTION_ID: '1' });
-    const home = homeOperations();
+    const home = ops;
     await store.dispatch(home.getHomeScreenData());
     // An update since, and the record's zone changed back elsewhere.
-    version = '1.1.0';
+    platform.deviceInfo.override({ version: '1.1.0' });
     api.state.users.get(IVY)!.record.timeZone = 'Europe/London';
     timeline = [];
     requests.length = 0;
@@ -126,7 +137,7 @@ describe('the home data load', () => {
     record.registeredAt =
       registered === 'now' ? new Date().toISOString() : '2024-01-01T12:00:00.000Z';
     const store = signedInStore(IVY, { FIRST_DAY_COMMUNITY_QUESTION_ID: setting });
-    await store.dispatch(homeOperations().getHomeScreenData());
+    await store.dispatch(ops.getHomeScreenData());
     expect(requests.some((r) => r.includes('daily-questions'))).toBe(false);
     expect(store.getState().community.todaysQuestionId).toBe(shown);
     // The record's zone is the device's: no change is sent.
@@ -137,7 +148,7 @@ describe('the home data load', () => {
   it('sends nothing while a PATCH of the record is running', async () => {
     const store = signedInStore(BEN);
     store.dispatch({ type: 'USER_PATCH_LOADING' });
-    await store.dispatch(homeOperations().getHomeScreenData());
+    await store.dispatch(ops.getHomeScreenData());
     expect(requests).toEqual([]);
   });
 
@@ -148,7 +159,7 @@ describe('the home data load', () => {
     const [, fault, status] = row;
     deviceZoneIs('Europe/Dublin');
     const store = signedInStore(BEN);
-    const home = homeOperations();
+    const home = ops;
     await store.dispatch(home.getHomeScreenData());
     const before = store.getState();
     api.faults.next('GET', '/v1/homescreen', fault);
@@ -162,10 +173,8 @@ describe('the home data load', () => {
     expect(after.homescreen.loading).toBe(false);
     expect(after.user.loading).toBe(false);
     expect(timeline.slice(-2)).toEqual(['HOMESCREEN_DATA_FAILURE', 'USER_DATA_FAILURE']);
-    const warning = jest
-      .mocked(logging.logWarn)
-      .mock.calls.find(([message]) => message === 'The home data did not load');
-    expect(warning?.[1]).toEqual({ message: expect.any(String), status, path: 'homescreen' });
+    const warning = services.logs.find(({ args }) => args[0] === 'The home data did not load');
+    expect(warning?.args[1]).toEqual({ message: expect.any(String), status, path: 'homescreen' });
   });
 });
 
@@ -173,7 +182,7 @@ describe('the home cards', () => {
   async function loaded(userId = BEN) {
     deviceZoneIs('Europe/Dublin');
     const store = signedInStore(userId);
-    const home = homeOperations();
+    const home = ops;
     await store.dispatch(home.getHomeScreenData());
     requests.length = 0;
     return { store, home };

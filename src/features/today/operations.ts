@@ -1,7 +1,6 @@
 // The home data: its load, which fans out into the slices it refreshes, and
 // the member's part of the home cards (ticks and the days an explore card was
 // shown), changed here at once and then on the server.
-import { logErr, logWarn } from '@/core/logging';
 import { getInstalledAppVersion } from '@/core/messaging';
 import { getFirstDayCommunityQuestionId } from '@/core/remoteConfig/selectors';
 import {
@@ -29,8 +28,7 @@ import type {
 import { requestFailure } from '@/state/requestFailure';
 import type { RootState } from '@/state/rootReducer';
 import { deviceCalendarDate } from '@/state/selectors/timeZone';
-import { appSessionDeps } from '@/state/session/operations';
-import { endpoint, type SessionDeps } from '@/state/session/requests';
+import { endpoint } from '@/state/session/requests';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
 import { isUserRecord } from '@/state/user/answerShapes';
 import { setUserTimeZone } from '@/state/user/operations';
@@ -50,15 +48,6 @@ import {
 import { localSetHomescreenItemProps } from './slices/homescreen';
 
 const DAY_MS = 86_400_000;
-
-/** What the home operations need besides the session's services: the clock and the app's version. */
-export interface HomeDeps extends SessionDeps {
-  now: () => number;
-  installedAppVersion: () => string;
-  /** Thunks of the neighbours the home data hands its parts to. */
-  loadQuestion: (questionId: number) => AppThunk;
-  saveTimeZone: (timeZone: string) => AppThunk;
-}
 
 /** Whether the answer can be fanned out: a record with the member's record in it. */
 function isHomescreenData(data: unknown): data is HomescreenData {
@@ -93,229 +82,219 @@ function timeOf(value: unknown): number {
   return NaN;
 }
 
-export function createHomeOperations(deps: HomeDeps) {
-  const iso = (ms: number) => new Date(ms).toISOString();
+const iso = (ms: number) => new Date(ms).toISOString();
 
-  /**
-   * Loads the home data and hands each part to its slice, in a fixed order; then counts the
-   * day's explore card, corrects the record's time zone and names the member to messaging.
-   * Does nothing while a PATCH of the record is running, whose answer must not be overtaken.
-   * A failure leaves what is shown as it was.
-   */
-  function getHomeScreenData(): AppThunk {
-    return async (storeDispatch, getState) => {
-      const dispatch = sessionGuard(storeDispatch).dispatch;
-      if (getState().user.patchInProgress) return;
-      dispatch({ type: HOMESCREEN_DATA_LOADING });
-      dispatch(userDataLoading());
-      const query = new URLSearchParams([
-        ['_embed', 'true'],
-        ['enum_version', String(featureConstants.onboardingVersion.ONBOARDING_VERSION)],
-        ['installedAppVersion', deps.installedAppVersion()],
-      ]);
-      let data: HomescreenData;
-      try {
-        const answer = await deps.http.get<unknown>(endpoint(deps, `homescreen?${query}`));
-        if (!isHomescreenData(answer.data)) throw new Error('The home data holds no user record');
-        data = answer.data;
-      } catch (error) {
-        logWarn('The home data did not load', requestFailure(error, 'homescreen'));
-        dispatch({ type: HOMESCREEN_DATA_FAILURE });
-        dispatch(userDataFailure());
-        return;
-      }
-      const loads: Array<Promise<void> | undefined> = [];
+/**
+ * Loads the home data and hands each part to its slice, in a fixed order; then counts the
+ * day's explore card, corrects the record's time zone and names the member to messaging.
+ * Does nothing while a PATCH of the record is running, whose answer must not be overtaken.
+ * A failure leaves what is shown as it was.
+ */
+export function getHomeScreenData(): AppThunk {
+  return async (storeDispatch, getState, { http, apiBase, analytics, log, session }) => {
+    const dispatch = sessionGuard(storeDispatch).dispatch;
+    if (getState().user.patchInProgress) return;
+    dispatch({ type: HOMESCREEN_DATA_LOADING });
+    dispatch(userDataLoading());
+    const query = new URLSearchParams([
+      ['_embed', 'true'],
+      ['enum_version', String(featureConstants.onboardingVersion.ONBOARDING_VERSION)],
+      ['installedAppVersion', getInstalledAppVersion()],
+    ]);
+    let data: HomescreenData;
+    try {
+      const answer = await http.get<unknown>(endpoint({ apiBase }, `homescreen?${query}`));
+      if (!isHomescreenData(answer.data)) throw new Error('The home data holds no user record');
+      data = answer.data;
+    } catch (error) {
+      log.warn('The home data did not load', requestFailure(error, 'homescreen'));
+      dispatch({ type: HOMESCREEN_DATA_FAILURE });
+      dispatch(userDataFailure());
+      return;
+    }
+    const loads: Array<Promise<void> | undefined> = [];
 
-      const version = data.installedAppVersionInfo;
-      if (version?.hasUpdated === true && version.previousVersion != null) {
-        deps.analytics('AppVersionUpdated', 'info', 'Homescreen', {
-          appVersionInfo: {
-            appVersionNew: version.newVersion,
-            appVersionPrevious: version.previousVersion,
-          },
-        });
-      }
-      dispatch({ type: HOMESCREEN_DATA_SUCCESS, data });
-      const userData = data.userData;
-      dispatch(userDataSuccess(userData));
-      dispatch({ type: USER_LIVE_EVENTS_UPDATED, data: data.userLiveEvents });
-      dispatch({ type: GET_USER_PROFILE_SUCCESS, data: userData.profile });
-      if (data.onboardingExercise !== undefined && data.onboardingExercise !== null) {
-        dispatch({ type: ONBOARDING_EXERCISE_SUCCESS, data: data.onboardingExercise });
-      }
-      if (data.completedExercises !== undefined && data.completedExercises !== null) {
-        dispatch({ type: COMPLETED_EXERCISES_SUCCESS, data: data.completedExercises });
-      }
+    const version = data.installedAppVersionInfo;
+    if (version?.hasUpdated === true && version.previousVersion != null) {
+      analytics('AppVersionUpdated', 'info', 'Homescreen', {
+        appVersionInfo: {
+          appVersionNew: version.newVersion,
+          appVersionPrevious: version.previousVersion,
+        },
+      });
+    }
+    dispatch({ type: HOMESCREEN_DATA_SUCCESS, data });
+    const userData = data.userData;
+    dispatch(userDataSuccess(userData));
+    dispatch({ type: USER_LIVE_EVENTS_UPDATED, data: data.userLiveEvents });
+    dispatch({ type: GET_USER_PROFILE_SUCCESS, data: userData.profile });
+    if (data.onboardingExercise !== undefined && data.onboardingExercise !== null) {
+      dispatch({ type: ONBOARDING_EXERCISE_SUCCESS, data: data.onboardingExercise });
+    }
+    if (data.completedExercises !== undefined && data.completedExercises !== null) {
+      dispatch({ type: COMPLETED_EXERCISES_SUCCESS, data: data.completedExercises });
+    }
 
-      const question = data.todaysDailyQuestion;
-      if (question) {
-        const now = deps.now();
-        const registeredAt = Date.parse(userData.registeredAt ?? '');
-        const registeredToday =
-          !Number.isNaN(registeredAt) &&
-          deviceCalendarDate(registeredAt) === deviceCalendarDate(now);
-        const firstDayId = decimalId(getFirstDayCommunityQuestionId(getState()));
-        if (registeredToday && firstDayId !== undefined && firstDayId !== question.id) {
-          loads.push(dispatch(deps.loadQuestion(firstDayId)));
-        } else {
-          dispatch({ type: TODAYS_QUESTION_SUCCESS, data: question });
-        }
+    const question = data.todaysDailyQuestion;
+    if (question) {
+      const now = Date.now();
+      const registeredAt = Date.parse(userData.registeredAt ?? '');
+      const registeredToday =
+        !Number.isNaN(registeredAt) && deviceCalendarDate(registeredAt) === deviceCalendarDate(now);
+      const firstDayId = decimalId(getFirstDayCommunityQuestionId(getState()));
+      if (registeredToday && firstDayId !== undefined && firstDayId !== question.id) {
+        loads.push(dispatch(getTodaysQuestion(firstDayId)));
+      } else {
+        dispatch({ type: TODAYS_QUESTION_SUCCESS, data: question });
       }
+    }
 
-      const categories = data.userChallengeCategories?.response;
-      if (categories !== undefined)
-        dispatch({ type: CHALLENGE_CATEGORIES_SUCCESS, data: categories });
-      const count = data.notificationCenterCountSinceLast;
-      if (count) {
-        dispatch({ type: NC_COUNT_SUCCESS, data: { messageCount: count.messageCount } });
+    const categories = data.userChallengeCategories?.response;
+    if (categories !== undefined)
+      dispatch({ type: CHALLENGE_CATEGORIES_SUCCESS, data: categories });
+    const count = data.notificationCenterCountSinceLast;
+    if (count) {
+      dispatch({ type: NC_COUNT_SUCCESS, data: { messageCount: count.messageCount } });
+    }
+
+    loads.push(dispatch(updateTodaysExploreCard()));
+
+    const zone = deviceTimeZone();
+    if (zone && userData.timeZone !== zone) loads.push(dispatch(setUserTimeZone(zone)));
+
+    try {
+      session.identifyMessagingByEmail(userData.uuid, userData.email);
+    } catch (error) {
+      log.err(error);
+    }
+    await Promise.all(loads);
+  };
+}
+
+/** Changes the member's part of one card at once, then on the server; the change stays either way. */
+export function setHomescreenItemProps(
+  contentRef: string,
+  val: HomescreenItemUserState = {},
+): AppThunk {
+  return async (storeDispatch, getState, { http, apiBase, log }) => {
+    const dispatch = sessionGuard(storeDispatch).dispatch;
+    dispatch(localSetHomescreenItemProps(contentRef, val));
+    dispatch({ type: HOMESCREEN_PATCH_LOADING });
+    const card = findHomeCard(getState().homescreen.homescreenItems, contentRef);
+    if (!card || !Number.isSafeInteger(card.id)) {
+      console.log('Specified contentRef not found');
+      dispatch({ type: HOMESCREEN_PATCH_FAILURE });
+      return;
+    }
+    const path = `user-homescreen-items/${card.id}`;
+    try {
+      const answer = await http.patch<unknown>(endpoint({ apiBase }, path), val);
+      dispatch({ type: HOMESCREEN_PATCH_SUCCESS, data: answer.data });
+    } catch (error) {
+      log.warn('A home card change was not saved', requestFailure(error, path));
+      dispatch({ type: HOMESCREEN_PATCH_FAILURE });
+    }
+  };
+}
+
+/**
+ * Ticks a card as completed now: once, or with `allowRedo` again on a later local day.
+ * `onDone` follows a tick, not a tick passed over.
+ */
+export function setHomescreenCardDone(
+  contentRef: string,
+  allowRedo = false,
+  onDone?: () => void,
+): AppThunk {
+  return async (dispatch, getState) => {
+    const now = Date.now();
+    const card = findHomeCard(getState().homescreen.homescreenItems, contentRef);
+    const completed = card?.user?.completed;
+    if (card && completed && !(allowRedo && isEarlierLocalDay(completed, now))) return;
+    const saved = dispatch(setHomescreenItemProps(contentRef, { completed: iso(now) }));
+    onDone?.();
+    await saved;
+  };
+}
+
+/** Ticks the coach, community and challenges cards from what the member already did. */
+export function checkHomescreenCardCompletion(): AppThunk {
+  return async (dispatch, getState) => {
+    const state = getState();
+    const now = Date.now();
+    const yesterday = iso(now - DAY_MS);
+    const items = state.homescreen.homescreenItems;
+    const done = (ref: string) => Boolean(findHomeCard(items, ref)?.user?.completed);
+    const saves: Array<Promise<void>> = [];
+
+    if (!done(EXPLORE_COACHING)) {
+      const mine = ownChatMessages(state);
+      const earlier = mine.some((m) => {
+        const ms = timeOf(m.created_at);
+        return !Number.isNaN(ms) && isEarlierLocalDay(iso(ms), now);
+      });
+      if (earlier)
+        saves.push(dispatch(setHomescreenItemProps(EXPLORE_COACHING, { completed: yesterday })));
+      else if (mine.length > 0) {
+        saves.push(dispatch(setHomescreenItemProps(EXPLORE_COACHING, { completed: iso(now) })));
       }
-
-      loads.push(dispatch(updateTodaysExploreCard()));
-
-      const zone = deviceTimeZone();
-      if (zone && userData.timeZone !== zone) loads.push(dispatch(deps.saveTimeZone(zone)));
-
-      try {
-        deps.identifyMessagingByEmail(userData.uuid, userData.email);
-      } catch (error) {
-        logErr(error);
+    }
+    if (!done(EXPLORE_COMMUNITY) && state.user.data?.explainerSeenCommunity) {
+      saves.push(dispatch(setHomescreenItemProps(EXPLORE_COMMUNITY, { completed: yesterday })));
+    }
+    if (!done(EXPLORE_CHALLENGES)) {
+      const challenges = state.homescreen.challenges;
+      const earlier = challenges.some((c) =>
+        (c.progress ?? []).some((p) => isEarlierLocalDay(p.completedAt, now)),
+      );
+      if (earlier) {
+        saves.push(dispatch(setHomescreenItemProps(EXPLORE_CHALLENGES, { completed: yesterday })));
+      } else if (challenges.length > 0) {
+        saves.push(dispatch(setHomescreenItemProps(EXPLORE_CHALLENGES, { completed: iso(now) })));
       }
-      await Promise.all(loads);
-    };
-  }
+    }
+    await Promise.all(saves);
+  };
+}
 
-  /** Changes the member's part of one card at once, then on the server; the change stays either way. */
-  function setHomescreenItemProps(contentRef: string, val: HomescreenItemUserState = {}): AppThunk {
-    return async (storeDispatch, getState) => {
-      const dispatch = sessionGuard(storeDispatch).dispatch;
-      dispatch(localSetHomescreenItemProps(contentRef, val));
-      dispatch({ type: HOMESCREEN_PATCH_LOADING });
-      const card = findHomeCard(getState().homescreen.homescreenItems, contentRef);
-      if (!card || !Number.isSafeInteger(card.id)) {
-        console.log('Specified contentRef not found');
-        dispatch({ type: HOMESCREEN_PATCH_FAILURE });
-        return;
-      }
-      const path = `user-homescreen-items/${card.id}`;
-      try {
-        const answer = await deps.http.patch<unknown>(endpoint(deps, path), val);
-        dispatch({ type: HOMESCREEN_PATCH_SUCCESS, data: answer.data });
-      } catch (error) {
-        logWarn('A home card change was not saved', requestFailure(error, path));
-        dispatch({ type: HOMESCREEN_PATCH_FAILURE });
-      }
-    };
-  }
-
-  /**
-   * Ticks a card as completed now: once, or with `allowRedo` again on a later local day.
-   * `onDone` follows a tick, not a tick passed over.
-   */
-  function setHomescreenCardDone(
-    contentRef: string,
-    allowRedo = false,
-    onDone?: () => void,
-  ): AppThunk {
-    return async (dispatch, getState) => {
-      const now = deps.now();
-      const card = findHomeCard(getState().homescreen.homescreenItems, contentRef);
-      const completed = card?.user?.completed;
-      if (card && completed && !(allowRedo && isEarlierLocalDay(completed, now))) return;
-      const saved = dispatch(setHomescreenItemProps(contentRef, { completed: iso(now) }));
-      onDone?.();
-      await saved;
-    };
-  }
-
-  /** Ticks the coach, community and challenges cards from what the member already did. */
-  function checkHomescreenCardCompletion(): AppThunk {
-    return async (dispatch, getState) => {
-      const state = getState();
-      const now = deps.now();
-      const yesterday = iso(now - DAY_MS);
-      const items = state.homescreen.homescreenItems;
-      const done = (ref: string) => Boolean(findHomeCard(items, ref)?.user?.completed);
-      const saves: Array<Promise<void>> = [];
-
-      if (!done(EXPLORE_COACHING)) {
-        const mine = ownChatMessages(state);
-        const earlier = mine.some((m) => {
-          const ms = timeOf(m.created_at);
-          return !Number.isNaN(ms) && isEarlierLocalDay(iso(ms), now);
-        });
-        if (earlier)
-          saves.push(dispatch(setHomescreenItemProps(EXPLORE_COACHING, { completed: yesterday })));
-        else if (mine.length > 0) {
-          saves.push(dispatch(setHomescreenItemProps(EXPLORE_COACHING, { completed: iso(now) })));
-        }
-      }
-      if (!done(EXPLORE_COMMUNITY) && state.user.data?.explainerSeenCommunity) {
-        saves.push(dispatch(setHomescreenItemProps(EXPLORE_COMMUNITY, { completed: yesterday })));
-      }
-      if (!done(EXPLORE_CHALLENGES)) {
-        const challenges = state.homescreen.challenges;
-        const earlier = challenges.some((c) =>
-          (c.progress ?? []).some((p) => isEarlierLocalDay(p.completedAt, now)),
-        );
-        if (earlier) {
-          saves.push(
-            dispatch(setHomescreenItemProps(EXPLORE_CHALLENGES, { completed: yesterday })),
-          );
-        } else if (challenges.length > 0) {
-          saves.push(dispatch(setHomescreenItemProps(EXPLORE_CHALLENGES, { completed: iso(now) })));
-        }
-      }
+/**
+ * Counts the day's appearance of the explore cards: the first card still usable today, in
+ * `startStage` order, gains a day at most once per local calendar day. Waits for the coach chat
+ * to have loaded or failed; chat set-up runs it again.
+ */
+export function updateTodaysExploreCard(): AppThunk {
+  return async (dispatch, getState) => {
+    const saves: Array<Promise<void>> = [dispatch(checkHomescreenCardCompletion())];
+    const state = getState();
+    if (!state.chat.firstLoadCompleted && !state.chat.failure) {
       await Promise.all(saves);
-    };
-  }
-
-  /**
-   * Counts the day's appearance of the explore cards: the first card still usable today, in
-   * `startStage` order, gains a day at most once per local calendar day. Waits for the coach chat
-   * to have loaded or failed; chat set-up runs it again.
-   */
-  function updateTodaysExploreCard(): AppThunk {
-    return async (dispatch, getState) => {
-      const saves: Array<Promise<void>> = [dispatch(checkHomescreenCardCompletion())];
-      const state = getState();
-      if (!state.chat.firstLoadCompleted && !state.chat.failure) {
-        await Promise.all(saves);
-        return;
-      }
-      const now = deps.now();
-      let shown = 0;
-      for (const listed of getExploreCards(state.homescreen.homescreenItems)) {
-        if (shown >= MAX_EXPLORE_CARDS) break;
-        let card: HomescreenItem = listed;
-        const user = card.user;
-        if (!user || !user.firstAppeared) {
-          const val = { numberOfDaysAppeared: 1, firstAppeared: iso(now), lastAppeared: iso(now) };
+      return;
+    }
+    const now = Date.now();
+    let shown = 0;
+    for (const listed of getExploreCards(state.homescreen.homescreenItems)) {
+      if (shown >= MAX_EXPLORE_CARDS) break;
+      let card: HomescreenItem = listed;
+      const user = card.user;
+      if (!user || !user.firstAppeared) {
+        const val = { numberOfDaysAppeared: 1, firstAppeared: iso(now), lastAppeared: iso(now) };
+        saves.push(dispatch(setHomescreenItemProps(card.contentRef, val)));
+        card = { ...card, user: { ...user, ...val } };
+      } else {
+        const days = user.numberOfDaysAppeared ?? 0;
+        if (
+          !user.completed &&
+          days < (card.expiresAfterDays ?? 0) &&
+          isEarlierLocalDay(user.lastAppeared, now)
+        ) {
+          const val = { numberOfDaysAppeared: days + 1, lastAppeared: iso(now) };
           saves.push(dispatch(setHomescreenItemProps(card.contentRef, val)));
           card = { ...card, user: { ...user, ...val } };
-        } else {
-          const days = user.numberOfDaysAppeared ?? 0;
-          if (
-            !user.completed &&
-            days < (card.expiresAfterDays ?? 0) &&
-            isEarlierLocalDay(user.lastAppeared, now)
-          ) {
-            const val = { numberOfDaysAppeared: days + 1, lastAppeared: iso(now) };
-            saves.push(dispatch(setHomescreenItemProps(card.contentRef, val)));
-            card = { ...card, user: { ...user, ...val } };
-          }
         }
-        if (isExploreCardUsable(card, now)) shown += 1;
       }
-      await Promise.all(saves);
-    };
-  }
-
-  return {
-    getHomeScreenData,
-    setHomescreenItemProps,
-    setHomescreenCardDone,
-    checkHomescreenCardCompletion,
-    updateTodaysExploreCard,
+      if (isExploreCardUsable(card, now)) shown += 1;
+    }
+    await Promise.all(saves);
   };
 }
 
@@ -323,19 +302,3 @@ export function createHomeOperations(deps: HomeDeps) {
 export function getHomeCardData(state: RootState, contentRef: string): HomescreenItem | undefined {
   return findHomeCard(state.homescreen.homescreenItems, contentRef);
 }
-
-export const appHomeDeps: HomeDeps = {
-  ...appSessionDeps,
-  now: () => Date.now(),
-  installedAppVersion: () => getInstalledAppVersion(),
-  loadQuestion: (questionId) => getTodaysQuestion(questionId),
-  saveTimeZone: (timeZone) => setUserTimeZone(timeZone),
-};
-
-export const {
-  getHomeScreenData,
-  setHomescreenItemProps,
-  setHomescreenCardDone,
-  checkHomescreenCardCompletion,
-  updateTodaysExploreCard,
-} = createHomeOperations(appHomeDeps);

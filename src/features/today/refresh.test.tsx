@@ -9,7 +9,7 @@ import { httpClient } from '@/core/http/client';
 import type { HttpResponse } from '@/core/http/httpClient';
 import { ConfigService } from '@/core/remoteConfig';
 import { USER_DATA_SUCCESS } from '@/state/actionTypes';
-import { createRecordingStore } from '@/state/recordingStore.testing';
+import { createTestStore } from '@/state/testStore.testing';
 
 import {
   tokenVersionDiffers,
@@ -47,8 +47,18 @@ function Today() {
 const Other = () => null;
 const Stack = createStackNavigator();
 
+const pathOf = (url: string | undefined) =>
+  String(url)
+    .replace(/^.*\/v1\//, '')
+    .replace(/\?.*/, '');
+
 async function mountToday() {
-  const { store } = createRecordingStore();
+  const { store, services } = createTestStore();
+  // The home's own loads go through the store's services; the user record's through the module client.
+  jest.spyOn(services.http, 'get').mockImplementation(async (url: string) => {
+    gets.push(pathOf(url));
+    throw new Error('not served');
+  });
   const nav = React.createRef<NavigationContainerRef<ReactNavigation.RootParamList>>();
   await render(
     <Provider store={store}>
@@ -92,7 +102,7 @@ describe('the push check for messaging automation', () => {
     return null;
   }
   it('sends its PATCH once per mount, however often the service answers false', async () => {
-    const { store } = createRecordingStore();
+    const { store } = createTestStore();
     await render(
       <Provider store={store}>
         <Check />

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { setAnalyticsReady } from '@/core/analytics';
-import { httpClient } from '@/core/http/client';
-import { MockTransport } from '@/core/http/mockTransport.testing';
+import type { MockTransport } from '@/core/http/mockTransport.testing';
 import { USER_DATA_SUCCESS } from '@/state/actionTypes';
-import { createAppStore } from '@/state/store';
+import { createTestStore } from '@/state/testStore.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 import { recordSheets } from '@/ui/modal/sheets.testing';
 
-import { getDailyQuestion, queueGetPosts, queueMakePost } from '../operations';
+import { queueGetPosts, queueMakePost } from '../operations/posts';
+import { getDailyQuestion } from '../operations/questions';
 import { DailyQuestion } from './DailyQuestion';
 
 const QUESTION = { id: 31, question: 'What helped today?', date: '2026-12-28', recentUsers: [] };
@@ -24,6 +24,7 @@ const post = (id: number, liked = false) => ({
 });
 const PAGE = Array.from({ length: 11 }, (_, i) => post(3100 + i));
 
+let made: ReturnType<typeof createTestStore>;
 let mock: MockTransport;
 const sent = () =>
   (['get', 'post', 'delete'] as const)
@@ -42,7 +43,7 @@ async function open(counts = { numberOfPostsByUser: 1, maxPostsPerUser: 5 }) {
   mock.onGet(/daily-questions\/31\/posts/).reply(200, { results: PAGE, ...counts });
   mock.onPost(/posts\/\d+\/like$/).reply(200, {});
   mock.onDelete(/posts\/\d+\/like$/).reply(200, {});
-  const store = createAppStore();
+  const { store } = made;
   store.dispatch({ type: USER_DATA_SUCCESS, data: { id: 1, explainerSeenCommunity: true } });
   await store.dispatch(getDailyQuestion(31));
   await store.dispatch(queueGetPosts({ dailyQuestionId: 31, reloadFromStart: true }));
@@ -58,9 +59,9 @@ async function open(counts = { numberOfPostsByUser: 1, maxPostsPerUser: 5 }) {
 }
 
 beforeEach(() => {
-  mock = new MockTransport(httpClient);
+  made = createTestStore();
+  mock = made.services.mock!;
 });
-afterEach(() => mock.restore());
 
 describe('the daily question view', () => {
   it('sends a like, then an unlike, for two presses of one heart', async () => {

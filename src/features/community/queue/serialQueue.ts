@@ -5,13 +5,13 @@
 // and a page answer that arrives after a newer fetch was queued is dropped.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { logErr } from '@/core/logging';
+import type { AppServices } from '@/core/services';
 import type { AppAction } from '@/state/actions';
 import { featureConstants } from '@/state/featureConstants';
 import { nextPageStart, pageQuery } from '@/state/paging';
 import { requestFailure } from '@/state/requestFailure';
 import type { RootState } from '@/state/rootReducer';
-import { endpoint, type SessionDeps } from '@/state/session/requests';
+import { endpoint } from '@/state/session/requests';
 import { sessionGuard, type AppThunk, type GuardedDispatch } from '@/state/session/sessionGuard';
 import { errorMessage } from '@/state/user/operations/pathId';
 
@@ -31,6 +31,7 @@ export interface SerialQueueView {
 export interface WorkerTools {
   dispatch: GuardedDispatch;
   getState: () => RootState;
+  services: AppServices;
 }
 
 /** Settles, on success and failure alike, once its request has ended and its result is told. */
@@ -74,10 +75,8 @@ export function isStale(paging: QueuePaging | undefined, timestamp: string): boo
   return instantMs(paging.lastFetch) > instantMs(timestamp);
 }
 
-export function createSerialQueue<K extends string>(
-  deps: Pick<SessionDeps, 'http' | 'apiBase'>,
-  instance: QueueInstance<K>,
-) {
+/** The thunks of one queue instance; the services come from the store with each run. */
+export function createSerialQueue<K extends string>(instance: QueueInstance<K>) {
   const { keyField, types } = instance;
   // The key field is the instance's own ("dailyQuestionId" or "postId").
   const keyed = (key: number): QueueKey => ({ [keyField]: key });
@@ -90,7 +89,7 @@ export function createSerialQueue<K extends string>(
     return { type: types.pageSince, params };
   }
 
-  async function fetchPage(entry: UnknownAction, { dispatch, getState }: WorkerTools) {
+  async function fetchPage(entry: UnknownAction, { dispatch, getState, services }: WorkerTools) {
     const key = entry[keyField] as number;
     const data = entry.data as { reloadFromStart?: boolean; timestamp: string };
     if (isStale(instance.read(getState(), key)?.postPaging, data.timestamp)) return;
@@ -102,8 +101,8 @@ export function createSerialQueue<K extends string>(
     if (!paging) return;
     const path = instance.pagePath(key);
     try {
-      const answer = await deps.http.get<unknown>(
-        `${endpoint(deps, path)}?${pageQueryText(paging)}`,
+      const answer = await services.http.get<unknown>(
+        `${endpoint(services, path)}?${pageQueryText(paging)}`,
       );
       if (isStale(instance.read(getState(), key)?.postPaging, data.timestamp)) return;
       if (!instance.isPage(answer.data))
@@ -116,16 +115,16 @@ export function createSerialQueue<K extends string>(
       dispatch(setStart({ ...keyed(key), value: nextPageStart(paging.start, PAGE_SIZE) }));
     } catch (error) {
       const failure = requestFailure(error, path, { serviceMessage: true });
-      logErr('Failed to load a community page', failure);
+      services.log.err('Failed to load a community page', failure);
       dispatch({ type: types.failure, ...keyed(key), error: failure });
     }
   }
 
   /** Runs the queue of `key` until it is empty; stops at once when the session ends. */
   function runQueue(key: number): AppThunk {
-    return async (storeDispatch, getState) => {
+    return async (storeDispatch, getState, services) => {
       const guard = sessionGuard(storeDispatch);
-      const tools: WorkerTools = { dispatch: guard.dispatch, getState };
+      const tools: WorkerTools = { dispatch: guard.dispatch, getState, services };
       for (;;) {
         if (!guard.isCurrent()) return;
         const first = instance.read(getState(), key)?.queue[0] as UnknownAction | undefined;
@@ -138,7 +137,7 @@ export function createSerialQueue<K extends string>(
           try {
             await worker(first, tools);
           } catch (error) {
-            logErr('A community queue entry failed', { message: errorMessage(error) });
+            services.log.err('A community queue entry failed', { message: errorMessage(error) });
           }
         }
         if (!guard.isCurrent()) return;

@@ -14,7 +14,8 @@ import { ForwardChevronIcon } from '@/icons/icons';
 
 import { DailyQuestion } from '../components/DailyQuestion';
 import { type CommunityNavigation, leave } from '../components/navigation';
-import { getPreviousQuestions, getTodaysQuestion, queueGetPosts } from '../operations';
+import { queueGetPosts } from '../operations/posts';
+import { getPreviousQuestions, getTodaysQuestion } from '../operations/questions';
 import type { DailyQuestionRecord } from '../slices/community';
 import { community as styles } from '../styles';
 

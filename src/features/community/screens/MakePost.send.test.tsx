@@ -1,26 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { analytics } from '@/core/analytics';
-import { httpClient } from '@/core/http/client';
-import { MockTransport } from '@/core/http/mockTransport.testing';
+import { createTestStore } from '@/state/testStore.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 
 import { MakePost } from './MakePost';
 
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  analytics: jest.fn(),
-}));
-
-let mock: MockTransport;
+let made: ReturnType<typeof createTestStore>;
 beforeEach(() => {
   quietConsole();
-  mock = new MockTransport(httpClient);
-  mock.onPost(/daily-questions\/31\/posts$/).reply(201, { id: 9001, text: 'sent' });
-  mock.onAny().reply(200, { results: [] });
+  made = createTestStore();
+  made.services.mock!.onPost(/daily-questions\/31\/posts$/).reply(201, { id: 9001, text: 'sent' });
+  made.services.mock!.onAny().reply(200, { results: [] });
 });
-afterEach(() => mock.restore());
 
 it('"Post" sends the text without the blanks around it, reports its length and goes back', async () => {
   const nav = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn() };
@@ -29,6 +21,7 @@ it('"Post" sends the text without the blanks around it, reports its length and g
       route={{ params: { dailyQuestionText: 'What helped?', dailyQuestionId: 31 } }}
       navigation={nav}
     />,
+    made.store,
   );
   await act(async () =>
     fireEvent.changeText(screen.getByTestId('make-post-input'), '  A walk first  '),
@@ -38,9 +31,13 @@ it('"Post" sends the text without the blanks around it, reports its length and g
   for (let i = 0; i < 5; i += 1) await act(async () => undefined);
 
   expect(nav.goBack).toHaveBeenCalledTimes(1);
-  expect(analytics).toHaveBeenCalledWith('CommunityPostSubmit', 'Press', 'DailyQuestionPostPopup', {
-    communityPost: { question: 'What helped?', postLength: 12 },
+  expect(made.services.events).toContainEqual({
+    type: 'NAMED',
+    eventName: 'CommunityPostSubmit',
+    actionType: 'Press',
+    pageLoaded: 'DailyQuestionPostPopup',
+    analyticsEventProperties: { communityPost: { question: 'What helped?', postLength: 12 } },
   });
-  const [sent] = mock.history.post;
+  const [sent] = made.services.mock!.history.post;
   expect(JSON.parse(String(sent.data))).toEqual(expect.objectContaining({ text: 'A walk first' }));
 });

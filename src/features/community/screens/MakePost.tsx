@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { analytics } from '@/core/analytics';
 import { useFlagEnabled } from '@/core/flags/useFlagEnabled';
 import type { MakePostParams } from '@/core/navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { track } from '@/state/track';
 import { Primary } from '@/ui/buttons/Primary';
 import { colors } from '@/ui/colors';
 import { AppText } from '@/ui/typography/AppText';
@@ -22,7 +22,7 @@ import { H2 } from '@/ui/typography/Headings';
 import { BackButton } from '@/ui/widgets/BackButton';
 
 import { type CommunityNavigation, leave } from '../components/navigation';
-import { queueMakePost } from '../operations';
+import { queueMakePost } from '../operations/posts';
 import { POST_TEXT_LIMIT } from '../slices/community';
 import { community as styles } from '../styles';
 
@@ -57,9 +57,11 @@ export function MakePost({
     void dispatch(queueMakePost({ text, dailyQuestionId }));
     if (firstDay) toTour();
     else leave(navigation);
-    analytics('CommunityPostSubmit', 'Press', 'DailyQuestionPostPopup', {
-      communityPost: { question, postLength: text.length },
-    });
+    dispatch(
+      track('CommunityPostSubmit', 'Press', 'DailyQuestionPostPopup', {
+        communityPost: { question, postLength: text.length },
+      }),
+    );
   };
 
   return (

@@ -1,88 +1,36 @@
 // One post with its thread of replies: the post card, the replies in the chosen
 // order, their menus, and the input for a reply.
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, RefreshControl, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, Keyboard, RefreshControl, View } from 'react-native';
 
-import { AutoGrowInput } from '@/platform/autoGrowInput';
 import { analytics } from '@/core/analytics';
 import type { PostScreenParams } from '@/core/navigation/routeParams';
 import { LAST_VIEWED_POST } from '@/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { RootState } from '@/state/rootReducer';
 import { decorative } from '@/ui/a11y';
 import { LoadingSpinner } from '@/ui/buttons/LoadingSpinner';
 import { colors } from '@/ui/colors';
-import { openActionSheet, openBottomOptions } from '@/ui/modal/sheets';
+import { openBottomOptions } from '@/ui/modal/sheets';
 import { AppText } from '@/ui/typography/AppText';
-import { H1, H3 } from '@/ui/typography/Headings';
-import { BackButton } from '@/ui/widgets/BackButton';
+import { H3 } from '@/ui/typography/Headings';
 import { LinearGradient } from '@/ui/widgets/LinearGradient';
-import { SendIcon, SortIcon } from '@/icons/icons';
 
-import { type CommunityNavigation, leave } from '../components/navigation';
+import { ListSeparator, SortButton } from '../components/listParts';
+import type { CommunityNavigation } from '../components/navigation';
 import { PostCard } from '../components/PostCard';
 import { CARD_STACK_FROM, ReplyLine } from '../components/ReplyLine';
-import {
-  flagPost,
-  getCurrentPost,
-  queueDeletePost,
-  queueDeleteReply,
-  queueGetReplies,
-  queueLikeReply,
-  queueMakeReply,
-  queueUnlikeReply,
-  setReplySortMode,
-} from '../operations';
-import { POST_TEXT_LIMIT, recordKey, type PostRecord } from '../slices/community';
+import { getCurrentPost, queueGetReplies, queueMakeReply } from '../operations/replies';
+import { recordKey } from '../slices/community';
 import { replyRefusalSeen } from '../slices/postResponse';
 import { community as styles } from '../styles';
+import { BackButtonNavBar } from './thread/BackButtonNavBar';
+import { ReplyBox } from './thread/ReplyBox';
+import { canSend, postQuestionId, threadRows } from './thread/threadRules';
+import { useThreadMenus } from './thread/useThreadMenus';
 
 interface ScreenProps {
   route?: { params?: PostScreenParams };
   navigation: CommunityNavigation;
-}
-
-export const REPLY_SORT_OPTIONS = [
-  { text: 'Earliest', mode: 'earliest' },
-  { text: 'Latest', mode: 'latest' },
-  { text: 'Popular', mode: 'popular' },
-  { text: 'Your Posts', mode: 'my-posts' },
-] as const;
-
-/** The thread's rows: local replies lead in the newest-first orders, else follow. */
-export function threadRows(
-  sortMode: string,
-  replies: PostRecord[],
-  localReplies: PostRecord[],
-): PostRecord[] {
-  return sortMode === 'latest' || sortMode === 'my-posts'
-    ? [...localReplies, ...replies]
-    : [...replies, ...localReplies];
-}
-
-/** Whether a reply can be sent now. */
-export function canSend(text: string, postNotFound: boolean, postsLoading: boolean): boolean {
-  return text.trim() !== '' && !postNotFound && !postsLoading;
-}
-
-/**
- * The question a post belongs to: the one it was opened from, else the loaded list
- * that holds it, else the one its record names. Never simply today's.
- */
-export function postQuestionId(
-  state: Pick<RootState, 'community'>,
-  postId: number | string,
-  openedFrom: unknown,
-  post?: PostRecord,
-): number | undefined {
-  const fromParams = recordKey(openedFrom);
-  if (fromParams !== undefined) return fromParams;
-  for (const [key, entry] of Object.entries(state.community.questions)) {
-    const holds = (list: PostRecord[]) => list.some((p) => p.id === postId);
-    if (holds(entry.posts) || holds(entry.localPosts)) return Number(key);
-  }
-  return recordKey((post as { dailyQuestionId?: unknown } | undefined)?.dailyQuestionId);
 }
 
 export function PostScreen({ route, navigation }: ScreenProps) {
@@ -131,22 +79,6 @@ export function PostScreen({ route, navigation }: ScreenProps) {
   );
 }
 
-export function BackButtonNavBar({
-  title,
-  navigation,
-}: {
-  title?: string;
-  navigation: CommunityNavigation;
-}) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.navBar, { paddingTop: insets.top + 8 }]}>
-      <BackButton navigateBack={() => leave(navigation)} iconColor={colors.headingPrimary} />
-      {title ? <H1 style={styles.navBarTitle}>{title}</H1> : null}
-    </View>
-  );
-}
-
 export function ViewPost({
   postId,
   openedFrom,
@@ -188,87 +120,18 @@ export function ViewPost({
     });
   }, [refused, postId, dispatch, navigation]);
 
+  const { postMenu, replyMenu, openSort, likeTarget, openProfile } = useThreadMenus({
+    postId,
+    openedFrom,
+    questionId,
+    post: thread?.post,
+    sortMode: thread?.postPaging.sortMode ?? '',
+    navigation,
+  });
+
   if (!thread) return null;
   const post = thread.post;
   const rows = threadRows(thread.postPaging.sortMode, thread.replies, thread.localReplies);
-
-  const restore = () => navigation.navigate('PostScreen', { fromActionSheet: true });
-  const toCommunity = () => {
-    // The sheet leaves first, so the community screen never opens above it.
-    navigation.navigate('PostScreen', {
-      postId,
-      dailyQuestionId:
-        typeof openedFrom === 'string' || typeof openedFrom === 'number' ? openedFrom : undefined,
-    });
-    navigation.navigate('CommunityModal', { fromActionSheet: true });
-  };
-
-  const openProfile = (record: PostRecord) => {
-    analytics('AnotherUserProfile', 'Press', 'CommunityRepliesScreen');
-    navigation.navigate('SelectedUserProfile', {
-      userId: record.userId,
-      uuid: record.uuid,
-      imageName: record.imageName,
-      username: record.username,
-    });
-  };
-
-  const postMenu = () => {
-    if (!post) return;
-    if (post.isUsersPost) {
-      openActionSheet({
-        customGoBack: toCommunity,
-        options: [
-          {
-            text: 'Delete Post',
-            needsConfirmation: true,
-            confirmationTitle: 'Are you sure you want to delete your post?',
-            onPress: () => {
-              if (questionId === undefined) return;
-              void dispatch(queueDeletePost({ dailyQuestionId: questionId, postId: post.id }));
-            },
-          },
-        ],
-      });
-    } else {
-      openActionSheet({
-        options: [
-          { text: 'Report to admin', onPress: () => void dispatch(flagPost(Number(post.id))) },
-        ],
-      });
-    }
-  };
-
-  const replyMenu = (reply: PostRecord) => {
-    openActionSheet({
-      customGoBack: restore,
-      options: reply.isUsersPost
-        ? [
-            {
-              text: 'Delete Reply',
-              needsConfirmation: true,
-              confirmationTitle: 'Are you sure you want to delete your reply?',
-              onPress: () => void dispatch(queueDeleteReply({ currentId: reply.id, postId })),
-            },
-          ]
-        : [{ text: 'Report to admin', onPress: () => void dispatch(flagPost(reply.id)) }],
-    });
-  };
-
-  const openSort = () =>
-    openActionSheet({
-      customGoBack: restore,
-      options: REPLY_SORT_OPTIONS.map((option) => ({
-        text: option.text,
-        ticked: thread.postPaging.sortMode === option.mode,
-        onPress: () => void dispatch(setReplySortMode({ mode: option.mode, postId })),
-      })),
-    });
-
-  const likeTarget = (record: PostRecord) => {
-    const args = { currentId: record.id, postId };
-    void dispatch(record.isLikedByUser ? queueUnlikeReply(args) : queueLikeReply(args));
-  };
 
   const send = () => {
     if (!canSend(text, postNotFound, thread.postsLoading)) return;
@@ -298,12 +161,7 @@ export function ViewPost({
       {thread.replies.length > 0 ? (
         <View style={styles.sectionRow}>
           <H3>Replies</H3>
-          <TouchableOpacity accessibilityRole="button" style={styles.sortButton} onPress={openSort}>
-            <AppText style={styles.sortText}>Sort by</AppText>
-            <View {...decorative}>
-              <SortIcon width={16} height={16} color={colors.headingPrimary} />
-            </View>
-          </TouchableOpacity>
+          <SortButton onPress={openSort} />
         </View>
       ) : (
         <View style={styles.separator} />
@@ -333,7 +191,7 @@ export function ViewPost({
           keyExtractor={(reply) => String(reply.id)}
           ListHeaderComponent={header}
           ListEmptyComponent={empty}
-          ItemSeparatorComponent={Separator}
+          ItemSeparatorComponent={ListSeparator}
           ListFooterComponent={<View style={styles.separator} />}
           onContentSizeChange={(_w, height) => setContentHeight(height)}
           refreshControl={
@@ -377,38 +235,7 @@ export function ViewPost({
           />
         </View>
       </View>
-      <View style={styles.replyRow}>
-        <AutoGrowInput
-          accessibilityLabel="Your reply"
-          placeholder="Leave your thoughts here..."
-          placeholderTextColor={colors.inputPlaceholderText}
-          value={text}
-          onChangeText={(next) => setText(Array.from(next).slice(0, POST_TEXT_LIMIT).join(''))}
-          maxLength={POST_TEXT_LIMIT}
-          maxHeight={60}
-          minHeight={36}
-          returnKeyType="done"
-          blurOnSubmit
-          style={styles.replyInput}
-          testID="reply-input"
-        />
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Send reply"
-          disabled={!sendable}
-          aria-disabled={!sendable}
-          style={[styles.sendColumn, { opacity: sendable ? 1 : 0.4 }]}
-          onPress={send}
-        >
-          <View {...decorative}>
-            <SendIcon width={30} height={30} color={colors.brandSecondary} />
-          </View>
-        </TouchableOpacity>
-      </View>
+      <ReplyBox text={text} onChangeText={setText} sendable={sendable} onSend={send} />
     </View>
   );
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }

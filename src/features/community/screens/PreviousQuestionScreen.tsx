@@ -10,7 +10,8 @@ import { BackButton } from '@/ui/widgets/BackButton';
 
 import { DailyQuestion } from '../components/DailyQuestion';
 import { type CommunityNavigation, leave } from '../components/navigation';
-import { getDailyQuestion, queueGetPosts } from '../operations';
+import { queueGetPosts } from '../operations/posts';
+import { getDailyQuestion } from '../operations/questions';
 import { recordKey } from '../slices/community';
 import { community as styles } from '../styles';
 

@@ -6,15 +6,15 @@ import {
   headerTitle,
   POST_SORT_OPTIONS,
   postLimitSubtitle,
-} from '../components/DailyQuestion';
+} from '../components/dailyQuestionRules';
 import { CARD_STACK_FROM, LIST_STACK_FROM, replyLineKind } from '../components/ReplyLine';
 import { communityReducer, newQuestionPostsState, postRefusalSeen } from '../slices/community';
 import type { PostRecord } from '../slices/community';
 import { postResponseReducer, replyRefusalSeen } from '../slices/postResponse';
 import { limitTyped } from './MakePost';
 import { postingPolicyUrl } from './PostingPolicy';
-import { canSend, postQuestionId, threadRows } from './PostScreen';
 import { previousQuestionId } from './PreviousQuestionScreen';
+import { canSend, postQuestionId, threadRows } from './thread/threadRules';
 
 const row = (id: number | string): PostRecord => ({
   id,

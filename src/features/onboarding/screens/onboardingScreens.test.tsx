@@ -10,6 +10,7 @@ import {
   USER_DATA_SUCCESS,
 } from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
+import { createTestStore } from '@/state/testStore.testing';
 
 import { PostCheckInScreen, postCheckInCopy, YourFirstWeek } from './firstWeekScreens';
 import { commitmentTarget, ChooseGoalScreen, CommitmentInteractionScreen } from './goalScreens';
@@ -80,7 +81,12 @@ afterEach(() => {
 });
 
 function signedInStore() {
-  const store = createAppStore();
+  const { store, services } = createTestStore();
+  // The home data's load goes through the store's services.
+  jest.spyOn(services.http, 'get').mockImplementation(async (url: string) => {
+    gets.push(url.replace(/^.*\/v1\//, '').replace(/\?.*/, ''));
+    throw new Error('not served');
+  });
   // Not a boolean: the flag is kept as sent, so the screens see a value of another kind.
   store.dispatch({
     type: LOGIN_SUCCESS,

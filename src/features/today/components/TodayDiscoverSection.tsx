@@ -3,12 +3,12 @@
 import React, { useMemo } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
-import { trackAppSectionEvent } from '@/core/analytics';
 import { useFlagEnabled } from '@/core/flags';
 import { inKeloStudy } from '@/core/utils/inKeloStudy';
 import type { HomescreenItem } from '@/state/home/homescreen';
-import { useAppSelector } from '@/state/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getSeenCoachingExplainerAt } from '@/state/selectors/user';
+import { trackSection } from '@/state/track';
 import { type } from '@/ui/styles/type';
 import { AppText } from '@/ui/typography/AppText';
 import { H2 } from '@/ui/typography/Headings';
@@ -61,6 +61,7 @@ function CardPicture({ card }: { card: HomescreenItem }) {
 }
 
 export function TodayDiscoverCard({ card }: { card: HomescreenItem }) {
+  const dispatch = useAppDispatch();
   const navigation = useTodayNavigation();
   const coachExplainerSeen = Boolean(useAppSelector(getSeenCoachingExplainerAt));
   const question = useDailyQuestion();
@@ -72,7 +73,7 @@ export function TodayDiscoverCard({ card }: { card: HomescreenItem }) {
   const press = () => {
     const where = discoverPress(card.contentRef, coachExplainerSeen);
     if (!where) return;
-    trackAppSectionEvent('Today', 'Card Pressed', undefined, { type: where.type });
+    dispatch(trackSection('Today', 'Card Pressed', undefined, { type: where.type }));
     switch (where.to) {
       case 'coachChat':
         toChat();

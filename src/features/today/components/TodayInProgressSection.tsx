@@ -4,11 +4,11 @@
 import React, { useMemo } from 'react';
 import { Animated, Image, Pressable, View } from 'react-native';
 
-import { trackAppSectionEvent } from '@/core/analytics';
 import { resolveImageUrl } from '@/core/content';
 import type { HomescreenModule } from '@/state/home/homescreen';
-import { useAppSelector } from '@/state/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getHomeScreenCurrentModule } from '@/state/selectors/home';
+import { trackSection } from '@/state/track';
 import { Primary } from '@/ui/buttons/Primary';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
@@ -50,6 +50,7 @@ export function ActiveModuleProgressBar({ progressPct }: { progressPct: number }
 }
 
 export function ActiveModule({ moduleData }: { moduleData: HomescreenModule }) {
+  const dispatch = useAppDispatch();
   const navigation = useTodayNavigation();
   const catalogueRecord = useAppSelector((state) => state.modules.modules[String(moduleData.id)]);
   const completions = useAppSelector((state) => state.user.completedExercises);
@@ -59,7 +60,7 @@ export function ActiveModule({ moduleData }: { moduleData: HomescreenModule }) {
   const fresh = hasNoCompletedChapters(moduleData);
   const imagePath = typeof moduleData.largeImageUrl === 'string' ? moduleData.largeImageUrl : '';
   const open = () => {
-    trackAppSectionEvent('Today', 'Card Pressed', undefined, { card: 'In progress module' });
+    dispatch(trackSection('Today', 'Card Pressed', undefined, { card: 'In progress module' }));
     navigation.navigate('ModuleDetail', { moduleId: moduleData.id });
   };
   return (
@@ -95,6 +96,7 @@ export function ActiveModule({ moduleData }: { moduleData: HomescreenModule }) {
 }
 
 export function NoActiveModule() {
+  const dispatch = useAppDispatch();
   const navigation = useTodayNavigation();
   return (
     <Card variant="default" style={[styles.card, styles.noActiveModule]} testID="today-no-module">
@@ -112,7 +114,7 @@ export function NoActiveModule() {
       <Primary
         text="Explore modules"
         onPress={() => {
-          trackAppSectionEvent('Today', 'Card Pressed', undefined, { card: 'No active module' });
+          dispatch(trackSection('Today', 'Card Pressed', undefined, { card: 'No active module' }));
           navigation.navigate('Learning', { tabIndex: 1 });
         }}
       />

@@ -5,12 +5,12 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { urlOpener } from '@/platform/urlOpener';
-import { analytics } from '@/core/analytics';
 import { BrowserService } from '@/core/browser';
 import { resolveImageUrl } from '@/core/content';
 import { logErr } from '@/core/logging';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getUserSavedLiveEvents } from '@/state/selectors/user';
+import { track } from '@/state/track';
 import type { UserLiveEventRecord } from '@/state/user/userRecord';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
@@ -51,7 +51,7 @@ export function TodayLiveEventCard({ ulEvent }: { ulEvent: UserLiveEventRecord }
         canOpen: (url) => urlOpener.canOpenURL(url),
         open: (url) => void BrowserService.openUrl(url),
         recordAttendance: (id, attendedAt) => void dispatch(setLiveEventAttendedAt(id, attendedAt)),
-        track: (name) => analytics(name, 'Press', PAGE, group),
+        track: (name) => dispatch(track(name, 'Press', PAGE, group)),
         showFailure: (subTitle, onOkay) =>
           openBottomOptions({
             isOkay: true,

@@ -1,98 +1,91 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { trackAppSectionEvent } from '@/core/analytics';
 import { rootReducer, type RootState } from '@/state/rootReducer';
-import { createAppStore } from '@/state/store';
-import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
+import { createTestStore } from '@/state/testStore.testing';
+import { quietConsole } from '@/ui/modal/harness.testing';
+import { renderInStack } from '@/ui/stackHarness.testing';
 
 import { TodaysTasksSection } from './TodaysTasksSection';
 
-const mockNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: jest.fn(() => true),
-  reset: jest.fn(),
-};
-jest.mock('@/core/navigation/useAppNavigation', () => ({
-  ...jest.requireActual('@/core/navigation/useAppNavigation'),
-  useAppNavigation: () => mockNavigation,
-}));
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  analytics: jest.fn(),
-  trackAppSectionEvent: jest.fn(),
-}));
-
 beforeEach(() => {
   quietConsole();
-  jest.clearAllMocks();
 });
 
 const initial = rootReducer(undefined, { type: 'test/init' });
 const LAST_WEEK = new Date(Date.now() - 8 * 24 * 3600 * 1000).toISOString();
 
-function store(record: Record<string, unknown> = {}) {
-  return createAppStore({
-    ...initial,
-    user: { ...initial.user, data: { id: 1, uuid: 'u-1', registeredAt: LAST_WEEK, ...record } },
-    learningPlanProgress: {
-      ...initial.learningPlanProgress,
-      data: { userPlan: [{ id: 7 }] },
-    } as RootState['learningPlanProgress'],
-  } as Partial<RootState>);
+/** The card on Today, over a store holding the member's record and plan, with fake services. */
+async function openCard(record: Record<string, unknown> = {}) {
+  const { store, services } = createTestStore({
+    preloadedState: {
+      ...initial,
+      user: { ...initial.user, data: { id: 1, uuid: 'u-1', registeredAt: LAST_WEEK, ...record } },
+      learningPlanProgress: {
+        ...initial.learningPlanProgress,
+        data: { userPlan: [{ id: 7 }] },
+      } as RootState['learningPlanProgress'],
+    } as Partial<RootState>,
+  });
+  const utils = await renderInStack(<TodaysTasksSection showCompleteIndicator={false} />, {
+    store,
+    routes: ['ModuleDetail', 'DailyFocus'],
+  });
+  const taskPresses = () =>
+    services.events.filter(
+      (event) => event.type === 'APP_SECTION_ACTION' && event.action === 'Task Pressed',
+    );
+  return { ...utils, taskPresses };
 }
 
 describe('the task card', () => {
   it('a second press on the first lesson while it opens does nothing', async () => {
-    await renderWithStore(<TodaysTasksSection showCompleteIndicator={false} />, store());
+    const { taskPresses, navigations, stack, route } = await openCard();
     const lesson = screen.getByRole('button', { name: 'Listen to your first lesson' });
     await act(async () => {
       fireEvent.press(lesson);
       fireEvent.press(lesson);
     });
-    const events = (trackAppSectionEvent as jest.Mock).mock.calls.filter(
-      (call) => call[1] === 'Task Pressed',
-    );
-    expect(events).toHaveLength(1);
-    expect(events[0]).toEqual([
-      'Today',
-      'Task Pressed',
-      undefined,
-      { task: 'Listen to your first lesson' },
+    expect(taskPresses()).toEqual([
+      {
+        type: 'APP_SECTION_ACTION',
+        appSection: 'Today',
+        action: 'Task Pressed',
+        screen: undefined,
+        additionalProperties: { task: 'Listen to your first lesson' },
+      },
     ]);
-    expect(mockNavigation.reset).toHaveBeenCalledTimes(1);
-    expect(mockNavigation.reset.mock.calls[0][0]).toMatchObject({
-      routes: [
-        { name: 'ModuleDetail', params: { moduleId: 7, exPressAnalyticsOverride: 'lesson-task' } },
-      ],
-    });
+    // One reset of the stack, to the module alone.
+    expect(navigations()).toBe(1);
+    expect(stack()).toEqual(['ModuleDetail']);
+    expect(route()?.params).toMatchObject({ moduleId: 7, exPressAnalyticsOverride: 'lesson-task' });
   });
 
   it('a completed row cannot be pressed; the daily focus row opens the focus', async () => {
     const today = new Date().toISOString();
-    await renderWithStore(
-      <TodaysTasksSection showCompleteIndicator={false} />,
-      store({
-        dailyFocus: 'Tidy the desk',
-        dailyFocusLastUpdatedAt: today,
-        dailyFocusCompleted: true,
-      }),
-    );
+    await openCard({
+      dailyFocus: 'Tidy the desk',
+      dailyFocusLastUpdatedAt: today,
+      dailyFocusCompleted: true,
+    });
     const focus = screen.getByRole('button', { name: 'Tidy the desk' });
     expect(focus.props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.getByLabelText('dailyFocusTaskChecked')).toBeTruthy();
   });
 
   it('an open daily focus row opens the focus screen', async () => {
-    await renderWithStore(
-      <TodaysTasksSection showCompleteIndicator={false} />,
-      store({ dailyFocus: 'Tidy the desk', dailyFocusLastUpdatedAt: new Date().toISOString() }),
-    );
-    await fireEvent.press(screen.getByRole('button', { name: 'Tidy the desk' }));
-    expect(trackAppSectionEvent).toHaveBeenCalledWith('Today', 'Task Pressed', undefined, {
-      task: 'Daily Focus',
+    const { taskPresses, route } = await openCard({
+      dailyFocus: 'Tidy the desk',
+      dailyFocusLastUpdatedAt: new Date().toISOString(),
     });
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('DailyFocus');
+    await fireEvent.press(screen.getByRole('button', { name: 'Tidy the desk' }));
+    expect(taskPresses()).toContainEqual({
+      type: 'APP_SECTION_ACTION',
+      appSection: 'Today',
+      action: 'Task Pressed',
+      screen: undefined,
+      additionalProperties: { task: 'Daily Focus' },
+    });
+    expect(route()?.name).toBe('DailyFocus');
   });
 });

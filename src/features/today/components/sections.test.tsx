@@ -1,57 +1,112 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { featureFlagClient } from '@/platform/featureFlags';
 import { urlOpener } from '@/platform/testing';
-import { analytics, trackAppSectionEvent } from '@/core/analytics';
+import type { AnalyticsEvent } from '@/core/analytics';
 import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import type { HomescreenItem, HomescreenModule } from '@/state/home/homescreen';
 import { rootReducer, type RootState } from '@/state/rootReducer';
-import { createAppStore } from '@/state/store';
-import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
+import { createTestStore } from '@/state/testStore.testing';
+import type { FakeServices } from '@/state/testStore.testing';
+import { quietConsole } from '@/ui/modal/harness.testing';
 import { recordSheets, type SheetRecorder } from '@/ui/modal/sheets.testing';
+import { renderInStack } from '@/ui/stackHarness.testing';
 
 import { ExploreScreen, TelecoachingAdScreen } from '../screens/ExploreScreen';
 import { TodayDiscoverSection } from './TodayDiscoverSection';
 import { TodayInProgressSection } from './TodayInProgressSection';
 import { TodayLiveEventSection } from './TodayLiveEventSection';
 
-const mockNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: jest.fn(() => true),
-  reset: jest.fn(),
-};
-jest.mock('@/core/navigation/useAppNavigation', () => ({
-  ...jest.requireActual('@/core/navigation/useAppNavigation'),
-  useAppNavigation: () => mockNavigation,
-}));
-const mockFlags: Record<string, boolean> = {};
-jest.mock('@/core/flags', () => ({
-  ...jest.requireActual('@/core/flags'),
-  useFlagEnabled: (name: string) => mockFlags[name] === true,
-}));
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  analytics: jest.fn(),
-  trackAppSectionEvent: jest.fn(),
-}));
+const flagOn = (name: string) =>
+  featureFlagClient.setState({ flags: { [name]: { enabled: true } }, traits: {} });
 
+/** What the module client still sends (the user record's own requests) finds nothing. */
+let moduleMock: MockTransport;
+/** The store's services' requests. */
 let mock: MockTransport;
+let services: FakeServices;
+let shown: Awaited<ReturnType<typeof renderInStack>>;
+
+/** The routes the sections lead to, each drawn as its name and parameters. */
+const ROUTES = [
+  'CoachOnboardingExplainer',
+  'ChatScreen',
+  'CommunityModal',
+  'LiveEventsScreen',
+  'TelecoachingLanding',
+  'DailyFocusExplainer',
+  'ChallengesModal',
+  'ModuleDetail',
+  'Learning',
+  'SingleEventDetailsScreen',
+];
+
+async function renderWithStore(ui: React.ReactElement, store: ReturnType<typeof testStore>) {
+  shown = await renderInStack(ui, { store, routes: ROUTES });
+  return shown;
+}
+
+/** The route shown now, as [name] or [name, params]. */
+const navigatedTo = () => {
+  const route = shown.route();
+  if (!route) return undefined;
+  return route.params === undefined ? [route.name] : [route.name, route.params];
+};
+
+const named = (
+  eventName: string,
+  actionType: string,
+  pageLoaded: string,
+  analyticsEventProperties?: Extract<AnalyticsEvent, { type: 'NAMED' }>['analyticsEventProperties'],
+): AnalyticsEvent => ({
+  type: 'NAMED',
+  eventName,
+  actionType,
+  pageLoaded,
+  analyticsEventProperties,
+});
+const cardPressed = (
+  additionalProperties: Extract<
+    AnalyticsEvent,
+    { type: 'APP_SECTION_ACTION' }
+  >['additionalProperties'],
+): AnalyticsEvent => ({
+  type: 'APP_SECTION_ACTION',
+  appSection: 'Today',
+  action: 'Card Pressed',
+  screen: undefined,
+  additionalProperties,
+});
+const namesSent = () =>
+  services.events.flatMap((event) => (event.type === 'NAMED' ? [event.eventName] : []));
+
+/** A store over the state, whose services answer the join of event 1 and refuse the rest. */
+function testStore(state: Partial<RootState>) {
+  const made = createTestStore({ preloadedState: state });
+  const { store } = made;
+  services = made.services;
+  mock = services.mock!;
+  mock.onPost(/live-events\/1\/attended$/).reply(200, {});
+  mock.onAny().reply(404);
+  return store;
+}
 
 let sheets: SheetRecorder;
 beforeEach(() => {
   sheets = recordSheets();
   quietConsole();
-  mock = new MockTransport(httpClient);
-  mock.onPost(/live-events\/1\/attended$/).reply(200, {});
-  mock.onAny().reply(404);
+  moduleMock = new MockTransport(httpClient);
+  moduleMock.onAny().reply(404);
   jest.clearAllMocks();
-  for (const name of Object.keys(mockFlags)) delete mockFlags[name];
   urlOpener.reset();
 });
 
-afterEach(() => mock.restore());
+afterEach(() => {
+  moduleMock.restore();
+  featureFlagClient.setState({ flags: {}, traits: {} });
+});
 
 const initial = rootReducer(undefined, { type: 'test/init' });
 
@@ -79,8 +134,6 @@ function stateWith(parts: {
     ...parts.extra,
   } as Partial<RootState>;
 }
-
-const navigatedTo = () => mockNavigation.navigate.mock.calls.at(-1);
 
 describe('Discover', () => {
   const cards: HomescreenItem[] = [
@@ -128,18 +181,18 @@ describe('Discover', () => {
       ['TelecoachingLanding', { sourceElementName: 'Discover Card' }],
     ],
   ])('%s', async (_name, ref, record, type, expected) => {
-    mockFlags['show-telecoaching-discover-explore'] = true;
+    flagOn('show-telecoaching-discover-explore');
     await renderWithStore(
       <TodayDiscoverSection />,
-      createAppStore(stateWith({ cards, record, channel: true })),
+      testStore(stateWith({ cards, record, channel: true })),
     );
     await fireEvent.press(screen.getByTestId(`discover-card-${ref}`));
-    expect(trackAppSectionEvent).toHaveBeenCalledWith('Today', 'Card Pressed', undefined, { type });
+    expect(services.events).toContainEqual(cardPressed({ type }));
     expect(navigatedTo()).toEqual(expected);
   });
 
   it('the daily focus card opens the explainer first, which then leads to the focus', async () => {
-    await renderWithStore(<TodayDiscoverSection />, createAppStore(stateWith({ cards })));
+    await renderWithStore(<TodayDiscoverSection />, testStore(stateWith({ cards })));
     await fireEvent.press(screen.getByTestId('discover-card-dailyFocusDiscover'));
     const [route, params] = navigatedTo() as [string, { isHomeScreen: boolean; thenOpen: string }];
     expect(route).toBe('DailyFocusExplainer');
@@ -148,10 +201,10 @@ describe('Discover', () => {
   });
 
   it('hides the tele-coaching card from a member of the study cohort', async () => {
-    mockFlags['show-telecoaching-discover-explore'] = true;
+    flagOn('show-telecoaching-discover-explore');
     await renderWithStore(
       <TodayDiscoverSection />,
-      createAppStore(stateWith({ cards, record: { organizationName: 'KELO clinic' } })),
+      testStore(stateWith({ cards, record: { organizationName: 'KELO clinic' } })),
     );
     expect(screen.queryByTestId('discover-card-teleCoachingDiscover')).toBeNull();
     expect(screen.getByText('Discover')).toBeTruthy();
@@ -160,16 +213,16 @@ describe('Discover', () => {
 
 describe('Explore', () => {
   it('opens each card with its analytics event', async () => {
-    await renderWithStore(<ExploreScreen />, createAppStore(stateWith({})));
+    await renderWithStore(<ExploreScreen />, testStore(stateWith({})));
     expect(screen.getByText('Kai, what do you want to explore?')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('explore-card-Challenges'));
-    expect(analytics).toHaveBeenCalledWith('ChallengesScreenViewed', 'Press', 'Challenges');
+    expect(services.events).toContainEqual(named('ChallengesScreenViewed', 'Press', 'Challenges'));
     expect(navigatedTo()).toEqual(['ChallengesModal', {}]);
     expect(screen.queryByTestId('explore-card-Telecoaching')).toBeNull();
   });
 
   it('the advert reports its address with the member and opens the landing', async () => {
-    const store = createAppStore(
+    const store = testStore(
       stateWith({
         extra: {
           remoteConfig: {
@@ -181,18 +234,15 @@ describe('Explore', () => {
     );
     await renderWithStore(<TelecoachingAdScreen />, store);
     await fireEvent.press(screen.getByRole('button', { name: 'Get my free consultation' }));
-    expect(analytics).toHaveBeenCalledWith(
-      'App External Flow CTA Clicked',
-      'Press',
-      'ExploreScreen',
-      {
+    expect(services.events).toContainEqual(
+      named('App External Flow CTA Clicked', 'Press', 'ExploreScreen', {
         externalFlow: {
           ctaUrl: 'https://book.example/?from=app&uuid=u-1',
           productName: 'Coaching',
           ctaScreen: 'Explore',
           ctaText: 'Get my free consultation',
         },
-      },
+      }),
     );
     expect(navigatedTo()).toEqual([
       'TelecoachingLanding',
@@ -231,7 +281,7 @@ describe('the module in progress', () => {
     });
 
   it('draws no bar at 0 %, "Get Started" and the first chapter', async () => {
-    await renderWithStore(<TodayInProgressSection />, createAppStore(withCatalogue([])));
+    await renderWithStore(<TodayInProgressSection />, testStore(withCatalogue([])));
     expect(screen.getByText('Chapter 1')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Get Started' })).toBeTruthy();
     expect(screen.queryByText(/% complete/)).toBeNull();
@@ -243,14 +293,14 @@ describe('the module in progress', () => {
   ])('with chapters %j done the bar shows: %s (only above 1 %%)', async (done, shown) => {
     const state = withCatalogue(done);
     state.user = { ...state.user, completedExercises: completions(done) } as RootState['user'];
-    await renderWithStore(<TodayInProgressSection />, createAppStore(state));
+    await renderWithStore(<TodayInProgressSection />, testStore(state));
     // Each chapter is 1 % of the module.
     expect(screen.queryByText(`${done.length}% complete`) !== null).toBe(shown);
     expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
   });
 
   it('continues into the module', async () => {
-    await renderWithStore(<TodayInProgressSection />, createAppStore(withCatalogue([1])));
+    await renderWithStore(<TodayInProgressSection />, testStore(withCatalogue([1])));
     await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(navigatedTo()).toEqual(['ModuleDetail', { moduleId: 5 }]);
   });
@@ -259,7 +309,7 @@ describe('the module in progress', () => {
     const done = { ...module([]), completedStepCount: 100 };
     await renderWithStore(
       <TodayInProgressSection />,
-      createAppStore(stateWith({ currentModule: done })),
+      testStore(stateWith({ currentModule: done })),
     );
     expect(screen.getByText('No active modules — yet!')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Explore modules' }));
@@ -290,7 +340,7 @@ describe('the saved events strip', () => {
   });
 
   it('shows running and coming events, not ended ones; a running one is LIVE', async () => {
-    const store = createAppStore(
+    const store = testStore(
       stateWith({
         saved: [
           saved(1, -30 * minute, minute),
@@ -306,43 +356,40 @@ describe('the saved events strip', () => {
   });
 
   it('a press on a running event joins it and records the attendance, over its details', async () => {
-    const store = createAppStore(stateWith({ saved: [saved(1, -30 * minute, minute)] }));
+    const store = testStore(stateWith({ saved: [saved(1, -30 * minute, minute)] }));
     await renderWithStore(<TodayLiveEventSection />, store);
     await act(async () => fireEvent.press(screen.getByTestId('today-live-event-1')));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith(
-      'SingleEventDetailsScreen',
-      expect.objectContaining({ analyticsScreenName: 'HomeScreen' }),
-    );
+    expect(shown.route()).toEqual({
+      name: 'SingleEventDetailsScreen',
+      params: expect.objectContaining({ analyticsScreenName: 'HomeScreen' }),
+    });
     expect(urlOpener.asked).toEqual(['https://meet.example/r']);
     expect(store.getState().user.savedLiveEvents[0].attendedAt).toEqual(expect.any(String));
     expect(mock.history.post.map((request) => request.url)).toEqual([
       expect.stringMatching(/live-events\/1\/attended$/),
     ]);
-    const names = (analytics as jest.Mock).mock.calls.map((call) => call[0]);
-    expect(names).toEqual(['AttemptOpenEventLink', 'OpenEventLinkSuccess', 'JoinLiveEvent']);
+    expect(namesSent()).toEqual(['AttemptOpenEventLink', 'OpenEventLinkSuccess', 'JoinLiveEvent']);
   });
 
   it('shows the "Live Event" sheet when the address cannot be opened', async () => {
     urlOpener.answerCanOpen(false);
-    const store = createAppStore(stateWith({ saved: [saved(1, -30 * minute, minute)] }));
+    const store = testStore(stateWith({ saved: [saved(1, -30 * minute, minute)] }));
     await renderWithStore(<TodayLiveEventSection />, store);
     await act(async () => fireEvent.press(screen.getByTestId('today-live-event-1')));
     const sheet = sheets.last('BottomOptions');
     expect(sheet).toMatchObject({ isOkay: true, title: 'Live Event' });
     expect(store.getState().user.savedLiveEvents[0].attendedAt).toBeUndefined();
     sheet?.onOkay?.();
-    expect((analytics as jest.Mock).mock.calls.at(-1)?.[0]).toBe('OpenEventLinkFailure');
+    expect(namesSent().at(-1)).toBe('OpenEventLinkFailure');
   });
 
   it('a press on a coming event only opens its details', async () => {
     await renderWithStore(
       <TodayLiveEventSection />,
-      createAppStore(stateWith({ saved: [saved(3, 60 * minute, 120 * minute)] })),
+      testStore(stateWith({ saved: [saved(3, 60 * minute, 120 * minute)] })),
     );
     await act(async () => fireEvent.press(screen.getByTestId('today-live-event-3')));
-    expect(mockNavigation.navigate.mock.calls.map((call) => call[0])).toEqual([
-      'SingleEventDetailsScreen',
-    ]);
+    expect(shown.history()).toEqual(['SingleEventDetailsScreen']);
     expect(urlOpener.asked).toEqual([]);
   });
 });

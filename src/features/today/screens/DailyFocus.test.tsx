@@ -6,23 +6,15 @@ import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import { USER_DATA_SUCCESS } from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
-import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
+import { quietConsole } from '@/ui/modal/harness.testing';
 import { recordSheets, type SheetRecorder } from '@/ui/modal/sheets.testing';
+import { BELOW, renderInStack } from '@/ui/stackHarness.testing';
 
 import { DailyFocus } from './DailyFocus';
 
-const mockNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: jest.fn(() => true),
-  reset: jest.fn(),
-};
-jest.mock('@/core/navigation/useAppNavigation', () => ({
-  ...jest.requireActual('@/core/navigation/useAppNavigation'),
-  useAppNavigation: () => mockNavigation,
-}));
-
 let mock: MockTransport;
+/** The route shown now, once the screen is open. */
+let route: () => { name: string; params?: object } | undefined;
 let record: Record<string, unknown> = {};
 
 const bodyOf = (data: unknown) =>
@@ -48,7 +40,10 @@ async function open(fields: Record<string, unknown> = {}) {
   const store = createAppStore();
   record = { id: 1, uuid: 'u1', registeredAt: '2024-01-01T00:00:00.000Z', ...fields };
   store.dispatch({ type: USER_DATA_SUCCESS, data: record });
-  await renderWithStore(<DailyFocus />, store);
+  ({ route } = await renderInStack(<DailyFocus />, {
+    store,
+    routes: ['DailyFocusNotificationsSettingsScreen', 'Home'],
+  }));
   return store;
 }
 
@@ -85,8 +80,9 @@ describe('the daily focus without a focus for today', () => {
       dailyFocus: 'Finish the report',
       dailyFocusCompleted: false,
     });
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('DailyFocusNotificationsSettingsScreen', {
-      fromDailyFocus: true,
+    expect(route()).toEqual({
+      name: 'DailyFocusNotificationsSettingsScreen',
+      params: { fromDailyFocus: true },
     });
   });
 
@@ -116,15 +112,16 @@ describe('the daily focus with a focus for today', () => {
     await fireEvent.press(button('Mark as complete'));
     await waitFor(() => expect(store.getState().user.data?.dailyFocusCompleted).toBe(true));
     expect(patches()[0]).toMatchObject({ dailyFocus: 'Tidy the desk', dailyFocusCompleted: true });
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Home');
+    expect(route()?.name).toBe('Home');
   });
 
   it('"Edit reminders" saves it as not complete, also when it was complete', async () => {
     const store = await open(savedToday('Tidy the desk', true));
     await fireEvent.press(button('Edit reminders'));
     expect(store.getState().user.data?.dailyFocusCompleted).toBe(false);
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('DailyFocusNotificationsSettingsScreen', {
-      fromDailyFocus: true,
+    expect(route()).toEqual({
+      name: 'DailyFocusNotificationsSettingsScreen',
+      params: { fromDailyFocus: true },
     });
   });
 
@@ -133,7 +130,7 @@ describe('the daily focus with a focus for today', () => {
     await pressBack();
     expect(patches()).toEqual([]);
     expect(store.getState().user.data?.dailyFocusCompleted).toBe(true);
-    expect(mockNavigation.goBack).toHaveBeenCalled();
+    expect(route()?.name).toBe(BELOW);
   });
 
   it('the back arrow saves a changed text and keeps its completion', async () => {
@@ -142,7 +139,7 @@ describe('the daily focus with a focus for today', () => {
     await pressBack();
     expect(store.getState().user.data?.dailyFocus).toBe('Tidy the whole room');
     expect(patches()[0]).toMatchObject({ dailyFocusCompleted: true });
-    expect(mockNavigation.goBack).toHaveBeenCalled();
+    expect(route()?.name).toBe(BELOW);
   });
 
   it('the back arrow on an emptied field asks before deleting', async () => {
@@ -150,7 +147,7 @@ describe('the daily focus with a focus for today', () => {
     await fireEvent.changeText(input(), '');
     await pressBack();
     expect(patches()).toEqual([]);
-    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(route()?.name).not.toBe(BELOW);
     expect(sheets.records('BottomOptions')[0]).toMatchObject({
       isOkay: false,
       subTitle: 'Are you sure you want to delete your daily focus?',
@@ -168,7 +165,7 @@ describe('the daily focus with a focus for today', () => {
     params.onNo?.();
     expect(patches()).toEqual([]);
     await act(async () => params.onYes());
-    expect(mockNavigation.navigate).toHaveBeenLastCalledWith('Home');
+    expect(route()?.name).toBe('Home');
     expect(store.getState().user.data?.dailyFocus).toBe('');
     expect(patches()[0]).toMatchObject({ dailyFocus: '', dailyFocusCompleted: false });
   });

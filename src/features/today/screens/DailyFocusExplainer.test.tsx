@@ -4,28 +4,11 @@ import React from 'react';
 import { setAnalyticsReady } from '@/core/analytics';
 import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
-import { navigate as navigateGlobally } from '@/core/navigation/navRef';
 import { createAppStore } from '@/state/store';
-import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
+import { quietConsole } from '@/ui/modal/harness.testing';
+import { BELOW, renderInStack } from '@/ui/stackHarness.testing';
 
 import { DailyFocusExplainer } from './DailyFocusExplainer';
-
-const mockNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: jest.fn(() => true),
-  reset: jest.fn(),
-};
-let mockParams: object | undefined;
-jest.mock('@/core/navigation/useAppNavigation', () => ({
-  ...jest.requireActual('@/core/navigation/useAppNavigation'),
-  useAppNavigation: () => mockNavigation,
-  useAppRoute: () => ({ key: 'explainer', name: 'DailyFocusExplainer', params: mockParams }),
-}));
-jest.mock('@/core/navigation/navRef', () => ({
-  ...jest.requireActual('@/core/navigation/navRef'),
-  navigate: jest.fn(),
-}));
 
 let mock: MockTransport;
 beforeEach(() => {
@@ -38,46 +21,37 @@ beforeEach(() => {
 afterEach(() => mock.restore());
 
 async function finish(params: object | undefined, canGoBack: boolean) {
-  mockParams = params;
-  mockNavigation.canGoBack.mockReturnValue(canGoBack);
-  await renderWithStore(<DailyFocusExplainer />, createAppStore());
+  const { stack } = await renderInStack(<DailyFocusExplainer />, {
+    store: createAppStore(),
+    name: 'DailyFocusExplainer',
+    params,
+    alone: !canGoBack,
+    routes: ['DailyFocus', 'Home'],
+  });
   await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
   await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
   await fireEvent.press(screen.getByRole('button', { name: 'Get Started' }));
+  return stack();
 }
 
 describe('finishing the daily focus explainer', () => {
   it.each([
+    // It steps aside first, so that back from the focus leads past it.
     [
       'asked to open the focus, with a screen behind',
       { thenOpen: 'DailyFocus' },
       true,
-      true,
-      undefined,
+      [BELOW, 'DailyFocus'],
     ],
     [
       'asked to open the focus, alone in its stack',
       { thenOpen: 'DailyFocus' },
       false,
-      false,
-      undefined,
+      ['DailyFocusExplainer', 'DailyFocus'],
     ],
-    ['with nothing to open, with a screen behind', undefined, true, true, undefined],
-    ['with nothing to open, alone in its stack', undefined, false, false, ['Home']],
-  ])('%s', async (_name, params, canGoBack, wentBack, localNavigation) => {
-    await finish(params, canGoBack);
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(wentBack ? 1 : 0);
-    expect(mockNavigation.navigate.mock.calls.at(-1)).toEqual(localNavigation);
-    if (params) {
-      expect(navigateGlobally).toHaveBeenCalledWith('DailyFocus');
-      // It steps aside first, so that back from the focus leads past it.
-      if (wentBack) {
-        expect(mockNavigation.goBack.mock.invocationCallOrder[0]).toBeLessThan(
-          (navigateGlobally as jest.Mock).mock.invocationCallOrder[0],
-        );
-      }
-    } else {
-      expect(navigateGlobally).not.toHaveBeenCalled();
-    }
+    ['with nothing to open, with a screen behind', undefined, true, [BELOW]],
+    ['with nothing to open, alone in its stack', undefined, false, ['DailyFocusExplainer', 'Home']],
+  ])('%s', async (_name, params, canGoBack, stack) => {
+    expect(await finish(params, canGoBack)).toEqual(stack);
   });
 });

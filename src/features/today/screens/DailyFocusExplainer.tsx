@@ -1,4 +1,5 @@
-// The daily focus explainer: three pages on what the focus is and how it works.
+// The daily focus explainer: three pages on what the focus is and how it works. The
+// route's `thenOpen` names the route opened once it is finished.
 import React from 'react';
 
 import { navigate } from '@/core/navigation/navRef';

@@ -4,12 +4,12 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { analytics } from '@/core/analytics';
 import { useFlagEnabled } from '@/core/flags';
 import { routeArgs, type RouteSpec } from '@/core/navigation/routeParams';
 import { inKeloStudy } from '@/core/utils/inKeloStudy';
-import { useAppSelector } from '@/state/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getUserProfileName, getUserUuid } from '@/state/selectors/user';
+import { track } from '@/state/track';
 import { Primary } from '@/ui/buttons/Primary';
 import { colors } from '@/ui/colors';
 import { AppText } from '@/ui/typography/AppText';
@@ -60,6 +60,7 @@ function ExploreCardView({ card, onPress }: { card: ExploreCard; onPress: () => 
 }
 
 export function ExploreScreen() {
+  const dispatch = useAppDispatch();
   const navigation = useTodayNavigation();
   const name = useAppSelector(getUserProfileName);
   const inStudy = useAppSelector((state) => inKeloStudy(() => state));
@@ -89,7 +90,7 @@ export function ExploreScreen() {
           key={card.name}
           card={card}
           onPress={() => {
-            analytics(`${card.analyticsName}ScreenViewed`, 'Press', card.analyticsName);
+            dispatch(track(`${card.analyticsName}ScreenViewed`, 'Press', card.analyticsName));
             navigation.navigate(
               ...routeArgs({ name: card.route, params: card.params ?? {} } as RouteSpec),
             );
@@ -103,6 +104,7 @@ export function ExploreScreen() {
 export const TELECOACHING_AD_CTA = 'Get my free consultation';
 
 export function TelecoachingAdScreen() {
+  const dispatch = useAppDispatch();
   const navigation = useTodayNavigation();
   const insets = useSafeAreaInsets();
   const setting = useAppSelector(
@@ -110,14 +112,16 @@ export function TelecoachingAdScreen() {
   );
   const uuid = useAppSelector(getUserUuid);
   const press = () => {
-    analytics('App External Flow CTA Clicked', 'Press', 'ExploreScreen', {
-      externalFlow: {
-        ctaUrl: telecoachingCtaUrl(setting, uuid),
-        productName: 'Coaching',
-        ctaScreen: 'Explore',
-        ctaText: TELECOACHING_AD_CTA,
-      },
-    });
+    dispatch(
+      track('App External Flow CTA Clicked', 'Press', 'ExploreScreen', {
+        externalFlow: {
+          ctaUrl: telecoachingCtaUrl(setting, uuid),
+          productName: 'Coaching',
+          ctaScreen: 'Explore',
+          ctaText: TELECOACHING_AD_CTA,
+        },
+      }),
+    );
     navigation.navigate('TelecoachingLanding', { sourceElementName: 'Explore Screen CTA' });
   };
   return (

@@ -2,40 +2,33 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { featureFlagClient } from '@/platform/featureFlags';
 import { hardwareBack } from '@/platform/hardwareBack';
 import { rootReducer, type RootState } from '@/state/rootReducer';
 import { createAppStore } from '@/state/store';
-import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
+import { quietConsole } from '@/ui/modal/harness.testing';
+import { BELOW, renderInStack, UNDER_TEST } from '@/ui/stackHarness.testing';
 
 import { NarrowGuidedPathScreen } from './NarrowGuidedPathScreen';
-
-const mockNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: jest.fn(() => true),
-  reset: jest.fn(),
-};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-}));
-jest.mock('@/core/navigation/useAppNavigation', () => ({
-  ...jest.requireActual('@/core/navigation/useAppNavigation'),
-  useAppNavigation: () => mockNavigation,
-}));
-const mockFlags: Record<string, boolean> = {};
-jest.mock('@/core/flags', () => ({
-  ...jest.requireActual('@/core/flags'),
-  useFlagEnabled: (name: string) => mockFlags[name] === true,
-}));
 
 beforeEach(() => {
   quietConsole();
   jest.useFakeTimers();
-  jest.clearAllMocks();
-  for (const name of Object.keys(mockFlags)) delete mockFlags[name];
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  featureFlagClient.setState({ flags: {}, traits: {} });
+});
+
+const flagOn = (name: string) =>
+  featureFlagClient.setState({ flags: { [name]: { enabled: true } }, traits: {} });
+
+/** The tour in a stack over the screen it was opened from, beside the routes it leads to. */
+const openTour = (s: ReturnType<typeof store>) =>
+  renderInStack(<NarrowGuidedPathScreen />, {
+    store: s,
+    routes: ['TabNavigator', 'TodoListExplainer'],
+  });
 
 const initial = rootReducer(undefined, { type: 'test/init' });
 
@@ -64,18 +57,19 @@ const opacity = () =>
 describe('the first-day tour screen', () => {
   it('shows the path at once while unfinished, and holds the back key', async () => {
     const s = store(1);
-    await renderWithStore(<NarrowGuidedPathScreen />, s);
+    const { navigations, stack } = await openTour(s);
     expect(screen.getByText("You're crushing it!")).toBeTruthy();
     expect(opacity()).toBe(1);
     expect(s.getState().onboarding.inNarrowGuidedPath).toBe(true);
     expect(hardwareBack.press()).toBe(true);
-    expect(mockNavigation.reset).not.toHaveBeenCalled();
-    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    // Neither reset nor left.
+    expect(navigations()).toBe(0);
+    expect(stack()).toEqual([BELOW, UNDER_TEST]);
   });
 
   it('reveals a finished path after 2000 ms, fading in over 1000 ms after 1100 ms', async () => {
-    mockFlags['todo-task'] = true;
-    await renderWithStore(<NarrowGuidedPathScreen />, store(0, { todos: 1 }));
+    flagOn('todo-task');
+    await openTour(store(0, { todos: 1 }));
     expect(screen.getByText(/Awesome work!/)).toBeTruthy();
     expect(opacity()).toBe(0);
     await act(async () => void jest.advanceTimersByTime(1999));
@@ -92,23 +86,21 @@ describe('the first-day tour screen', () => {
 
   it('on a finished path the back key ends the tour as the button does', async () => {
     const s = store(3);
-    await renderWithStore(<NarrowGuidedPathScreen />, s);
+    const { stack, route } = await openTour(s);
     // No final task: stage 3 is the end.
     expect(screen.getByRole('button', { name: 'Explore Velmor' })).toBeTruthy();
     await act(async () => void hardwareBack.press());
     expect(s.getState().user.completedNarrowGuidedPathThisSession).toBe(true);
     expect(s.getState().onboarding.inNarrowGuidedPath).toBe(false);
-    expect(mockNavigation.reset).toHaveBeenCalledWith({
-      index: 0,
-      routes: [{ name: 'TabNavigator' }],
-    });
+    expect(stack()).toEqual(['TabNavigator']);
+    expect(route()?.params).toBeUndefined();
   });
 
   it('the final step opens the to-do explainer', async () => {
-    mockFlags['todo-task'] = true;
-    await renderWithStore(<NarrowGuidedPathScreen />, store(3));
+    flagOn('todo-task');
+    const { route } = await openTour(store(3));
     expect(screen.getByText('Just one more step!')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('TodoListExplainer');
+    expect(route()?.name).toBe('TodoListExplainer');
   });
 });

@@ -1,8 +1,8 @@
 // The first-day tour: the four first-day activities as a path, the next one
 // named, and one button that starts it; once all are done, the way into the app.
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hardwareBack } from '@/platform/hardwareBack';
@@ -14,33 +14,25 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 import { getUserHasCoachingAvailable } from '@/state/selectors/home';
 import { getUserCurrentModuleId } from '@/state/selectors/user';
-import { colors } from '@/ui/colors';
 import { BottomCTAButton } from '@/ui/modal/BottomCTAButton';
 import { AppText } from '@/ui/typography/AppText';
 import { H3 } from '@/ui/typography/Headings';
 import { HapticWrapper } from '@/ui/widgets/HapticWrapper';
-import { TickIcon } from '@/icons/icons';
 import { useNavigateToNextExercise } from '@/features/learning';
 import { useNavigateToFirstLearningPlanModule } from '@/features/onboarding';
 import { loadTodoList } from '@/features/todo';
 
-import { TaskIcon } from '../components/taskIcons';
 import {
-  connectorOf,
   finalTaskOf,
   guidedPathHeading,
   guidedPathRows,
   guidedPathStage,
   isGuidedPathFinished,
-  type PathRow,
-  REVEAL_FADE_DELAY_MS,
-  REVEAL_FADE_MS,
-  REVEAL_SCROLL_MS,
-  REVEAL_WAIT_MS,
-  rowState,
 } from '../guidedPath';
 import { useTodayNavigation } from '../hooks';
 import { narrowGuidedPath as styles } from '../styles';
+import { GuidedPathRow } from './guidedPath/GuidedPathRow';
+import { useReveal } from './guidedPath/useReveal';
 
 const PAGE = 'NarrowGuidedPathScreen';
 const BACKGROUND = '#DDEBE8';
@@ -51,67 +43,6 @@ function ownCoachMessages(state: RootState): number {
   const uuid = state.user.data?.uuid;
   if (!Array.isArray(messages) || !uuid) return 0;
   return messages.filter((m) => (m as { user?: { id?: unknown } })?.user?.id === uuid).length;
-}
-
-export function Task({
-  text,
-  currentStage,
-  thisStage,
-  icon,
-  last,
-}: {
-  text: string;
-  currentStage: number;
-  thisStage: number;
-  icon: PathRow['icon'];
-  last: boolean;
-}) {
-  const state = rowState(currentStage, thisStage);
-  const line = connectorOf(currentStage, thisStage);
-  return (
-    <View style={styles.row} testID={`guided-path-row-${thisStage}`}>
-      <View style={styles.badgeColumn}>
-        <TaskIcon
-          name={icon}
-          filled={state === 'done'}
-          size={40}
-          background={state === 'later' ? colors.brandPrimaryLight : colors.white}
-        />
-        {last ? null : (
-          <View
-            style={[
-              styles.line,
-              line === 'dashed' ? styles.lineDashed : null,
-              line === 'solidLater' ? styles.lineLater : null,
-            ]}
-            testID={`guided-path-line-${line}`}
-          />
-        )}
-      </View>
-      <View style={styles.rowText}>
-        <AppText
-          style={[
-            styles.text,
-            state === 'done' ? styles.textDone : null,
-            state === 'current' ? styles.textCurrent : null,
-          ]}
-          accessibilityLabel={`${text}${state === 'done' ? ', done' : state === 'current' ? ', next' : ''}`}
-        >
-          {text}
-        </AppText>
-        {state === 'done' ? (
-          <View style={styles.tick}>
-            <TickIcon width={12} height={12} color={colors.white} />
-          </View>
-        ) : null}
-        {state === 'current' ? (
-          <View style={styles.nextChip}>
-            <AppText style={styles.nextChipText}>Next</AppText>
-          </View>
-        ) : null}
-      </View>
-    </View>
-  );
 }
 
 export function NarrowGuidedPathScreen() {
@@ -233,7 +164,7 @@ export function NarrowGuidedPathScreen() {
         >
           <H3 role="heading">Your first-day tour:</H3>
           {rows.map((row, index) => (
-            <Task
+            <GuidedPathRow
               key={row.stage}
               text={row.text}
               currentStage={stage}
@@ -250,61 +181,6 @@ export function NarrowGuidedPathScreen() {
       </HapticWrapper>
     </View>
   );
-}
-
-/**
- * The finished tour shows its heading first, then, once the column has held
- * still for two seconds, scrolls to its end and fades the path in.
- */
-function useReveal(finished: boolean, scroll: React.RefObject<ScrollView | null>) {
-  const [opacity] = useState(() => new Animated.Value(finished ? 0 : 1));
-  const [scrollValue] = useState(() => new Animated.Value(0));
-  const [sizes, setSizes] = useState({ content: 0, frame: 0 });
-  const dragging = useRef(false);
-
-  useEffect(() => {
-    if (!finished) {
-      opacity.setValue(1);
-      return undefined;
-    }
-    opacity.setValue(0);
-    const timer = setTimeout(() => {
-      const distance = sizes.content - sizes.frame;
-      if (distance > 0 && !dragging.current) {
-        scrollValue.setValue(0);
-        const id = scrollValue.addListener(({ value }) => {
-          if (!dragging.current) scroll.current?.scrollTo({ y: value, animated: false });
-        });
-        Animated.timing(scrollValue, {
-          toValue: distance,
-          duration: REVEAL_SCROLL_MS,
-          easing: Easing.inOut(Easing.exp),
-          useNativeDriver: false,
-        }).start(() => scrollValue.removeListener(id));
-      }
-      Animated.timing(opacity, {
-        toValue: 1,
-        duration: REVEAL_FADE_MS,
-        delay: REVEAL_FADE_DELAY_MS,
-        useNativeDriver: false,
-      }).start();
-    }, REVEAL_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [finished, sizes.content, sizes.frame, opacity, scrollValue, scroll]);
-
-  const measured = useCallback(
-    (content: number) => setSizes((s) => (s.content === content ? s : { ...s, content })),
-    [],
-  );
-  const framed = useCallback(
-    (frame: number) => setSizes((s) => (s.frame === frame ? s : { ...s, frame })),
-    [],
-  );
-  // A drag by the member stops the scrolling.
-  const dragged = useCallback(() => {
-    dragging.current = true;
-  }, []);
-  return { opacity, measured, framed, dragged };
 }
 
 const local = StyleSheet.create({

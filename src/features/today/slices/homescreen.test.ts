@@ -1,4 +1,4 @@
-import { logErr } from '@/core/logging';
+import { crashReporter } from '@/platform/testing';
 import {
   APP_OPENED_ON_NEW_DAY,
   LOCAL_ADD_MODULE_HISTORY_EXERCISE,
@@ -18,9 +18,20 @@ import type { LearningModule, ModuleEntry } from '@/features/learning/slices/mod
 
 import { homescreenReducer } from './homescreen';
 
-jest.mock('@/core/logging', () => ({ logErr: jest.fn(), logWarn: jest.fn() }));
+/** The messages the app's error channel reported so far. */
+async function reported(): Promise<string[]> {
+  await crashReporter.flush();
+  return crashReporter.sent.map((report) => report.error.message);
+}
 
-beforeEach(() => jest.mocked(logErr).mockClear());
+beforeEach(() => {
+  crashReporter.reset();
+  crashReporter.start({});
+  for (const level of ['log', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => {});
+  }
+});
+afterEach(() => jest.restoreAllMocks());
 
 /** An action with its fields, as the senders dispatch it. */
 const action = <A extends { type: string }>(a: A): A => a;
@@ -90,7 +101,7 @@ describe('LOCAL_ADD_MODULE_HISTORY', () => {
   it.each([
     ['no entry', undefined],
     ['an entry still loading', entry(undefined)],
-  ])('logs and changes nothing for a module with %s', (_case, currentModule) => {
+  ])('logs and changes nothing for a module with %s', async (_case, currentModule) => {
     expectTransition(
       homescreenReducer,
       start,
@@ -98,11 +109,11 @@ describe('LOCAL_ADD_MODULE_HISTORY', () => {
       {},
     );
     // The reducer stays silent; the store's middleware logs.
-    expect(logErr).not.toHaveBeenCalled();
+    expect(await reported()).toEqual([]);
     const store = createAppStore({ homescreen: start });
     store.dispatch(localAddModuleHistory(4, currentModule, 7, STARTED));
     expect(store.getState().homescreen).toBe(start);
-    expect(logErr).toHaveBeenCalledWith('Current module is not defined');
+    expect(await reported()).toEqual(['Current module is not defined']);
   });
 });
 

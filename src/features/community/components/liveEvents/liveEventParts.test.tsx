@@ -3,26 +3,27 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { analytics } from '@/core/analytics';
 import { LIVE_EVENT_CATEGORIES_SUCCESS } from '@/state/actionTypes';
 import { rootReducer } from '@/state/rootReducer';
-import { fakeServices } from '@/state/testStore.testing';
+import { createTestStore, fakeServices } from '@/state/testStore.testing';
+import { renderInStack } from '@/ui/stackHarness.testing';
 import { tickExploreCards } from '@/features/community/exploreCards';
 
 import { descriptionUrl, videoHeight } from './eventRules';
 import { FilterSearchComponent } from './FilterSearchComponent';
 import { LiveEventCard } from './LiveEventCard';
 
-const mockNavigate = jest.fn();
-jest.mock('@/core/navigation/useAppNavigation', () => ({
-  ...jest.requireActual('@/core/navigation/useAppNavigation'),
-  useAppNavigation: () => ({ navigate: mockNavigate }),
-}));
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  analytics: jest.fn(),
-  trackAppSectionEvent: jest.fn(),
-}));
+/** The card as the list draws it: in a stack that has its details route, on a store with fake services. */
+function renderCard(event: ReturnType<typeof card>) {
+  const made = createTestStore();
+  return renderInStack(
+    <LiveEventCard singleEvent={event} analyticsScreenName="LiveEventsScreen" />,
+    {
+      store: made.store,
+      routes: ['SingleEventDetailsScreen'],
+    },
+  ).then((utils) => ({ ...utils, services: made.services }));
+}
 
 const START = Date.parse('2030-06-04T09:00:00Z');
 
@@ -51,9 +52,7 @@ describe('the live clock of a card', () => {
     ['started 2:03:04 ago', -(2 * 3600 + 3 * 60 + 3), 180, true, '02:03:04'],
     ['starts in 10 minutes: date and time', 600, 60, false, null],
   ])('%s', async (_, offset, length, live, clock) => {
-    await render(
-      <LiveEventCard singleEvent={card(offset, length)} analyticsScreenName="LiveEventsScreen" />,
-    );
+    await renderCard(card(offset, length));
     await act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('Live') !== null).toBe(live);
     if (clock) expect(screen.getByTestId('live-clock')).toHaveTextContent(clock);
@@ -61,9 +60,7 @@ describe('the live clock of a card', () => {
   });
 
   it('ticks once a second and turns back to date and time after the end', async () => {
-    await render(
-      <LiveEventCard singleEvent={card(-58, 1)} analyticsScreenName="LiveEventsScreen" />,
-    );
+    await renderCard(card(-58, 1));
     await act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('live-clock')).toHaveTextContent('00:59');
     await act(() => jest.advanceTimersByTime(1000));
@@ -74,14 +71,25 @@ describe('the live clock of a card', () => {
   });
 
   it('sends both analytics events, then opens the details', async () => {
-    await render(<LiveEventCard singleEvent={card(600)} analyticsScreenName="LiveEventsScreen" />);
+    const { route, services } = await renderCard(card(600));
     await fireEvent.press(screen.getByRole('button'));
-    expect(analytics).toHaveBeenCalledWith('Live Events - Card Pressed', 'Pressed', 'LiveEvents', {
-      eventName: 'Focus room',
+    expect(services.events).toContainEqual({
+      type: 'NAMED',
+      eventName: 'Live Events - Card Pressed',
+      actionType: 'Pressed',
+      pageLoaded: 'LiveEvents',
+      analyticsEventProperties: { eventName: 'Focus room' },
     });
-    expect(mockNavigate).toHaveBeenCalledWith('SingleEventDetailsScreen', {
-      eventId: card(600).id,
-      analyticsScreenName: 'LiveEventsScreen',
+    expect(services.events).toContainEqual({
+      type: 'APP_SECTION_ACTION',
+      appSection: 'Today',
+      action: 'Card Pressed',
+      screen: undefined,
+      additionalProperties: { task: 'explore events' },
+    });
+    expect(route()).toEqual({
+      name: 'SingleEventDetailsScreen',
+      params: { eventId: card(600).id, analyticsScreenName: 'LiveEventsScreen' },
     });
   });
 });
@@ -198,7 +206,7 @@ describe('the explore cards', () => {
     }
     const state = store.getState();
     const marked: string[] = [];
-    const markDone = (card: string) => () => void marked.push(card);
+    const markDone = (card: string) => void marked.push(card);
     tickExploreCards(selected, categories, markDone)(
       store.dispatch as never,
       () =>

@@ -1,21 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { httpClient } from '@/core/http/client';
-import { MockTransport } from '@/core/http/mockTransport.testing';
+import type { MockTransport } from '@/core/http/mockTransport.testing';
+import { createTestStore } from '@/state/testStore.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 
-import { PastTab } from './LiveEventsScreen';
+import { PastTab } from './EventTabs';
 
+let made: ReturnType<typeof createTestStore>;
 let mock: MockTransport;
 beforeEach(() => {
   jest.useFakeTimers();
   quietConsole();
-  mock = new MockTransport(httpClient);
+  made = createTestStore();
+  mock = made.services.mock!;
   mock.onGet(/past-live-event-categories/).reply(200, []);
 });
 afterEach(() => {
-  mock.restore();
   jest.useRealTimers();
 });
 
@@ -32,7 +33,7 @@ it('a search typed while the recordings load is run once the load has ended', as
     .replyOnce(() => new Promise((resolve) => (answerFirst = resolve)))
     .onGet(/past-live-events/)
     .reply(200, []);
-  await renderWithStore(<PastTab />);
+  await renderWithStore(<PastTab />, made.store);
   await waitFor(() => expect(searched()).toEqual(['']));
 
   await act(async () => fireEvent.changeText(screen.getByLabelText('Search events'), 'focus'));

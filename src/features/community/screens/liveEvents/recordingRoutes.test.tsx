@@ -1,19 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { httpClient } from '@/core/http/client';
-import { MockTransport } from '@/core/http/mockTransport.testing';
-import { useAppNavigation } from '@/core/navigation/useAppNavigation';
-import { createAppStore } from '@/state/store';
+import type { MockTransport } from '@/core/http/mockTransport.testing';
+import { createTestStore } from '@/state/testStore.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
+import { renderInStack } from '@/ui/stackHarness.testing';
 import { PastLiveEventCard } from '@/features/community/components/liveEvents/PastLiveEventCard';
 import { pastLiveEventsActions } from '@/features/community/slices/pastLiveEvents';
 
 import { PastLiveEventEntryScreen } from './PastLiveEventEntryScreen';
 import { SpeakerProfileScreen } from './SpeakerProfileScreen';
-
-jest.mock('@/core/navigation/useAppNavigation', () => ({ useAppNavigation: jest.fn() }));
-jest.mock('@/core/analytics', () => ({ analytics: jest.fn() }));
 
 const recording = (n: number, extra: Record<string, unknown> = {}) => ({
   eventName: `Recording ${n}`,
@@ -25,14 +21,14 @@ const recording = (n: number, extra: Record<string, unknown> = {}) => ({
 });
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+let made: ReturnType<typeof createTestStore>;
 let mock: MockTransport;
 beforeEach(() => {
   quietConsole();
   jest.clearAllMocks();
-  (useAppNavigation as jest.Mock).mockReturnValue(navigation);
-  mock = new MockTransport(httpClient);
+  made = createTestStore();
+  mock = made.services.mock!;
 });
-afterEach(() => mock.restore());
 
 const pagesAsked = () =>
   mock.history.get
@@ -40,18 +36,19 @@ const pagesAsked = () =>
     .map((request) => request.params?._start);
 
 function storeHolding(...records: ReturnType<typeof recording>[]) {
-  const store = createAppStore();
+  const { store } = made;
   if (records.length) store.dispatch(pastLiveEventsActions.success(records));
   return store;
 }
 
 /** The key the card opens its recording with. */
 async function keyOpenedBy(record: ReturnType<typeof recording>): Promise<string> {
-  await renderWithStore(
+  const { route } = await renderInStack(
     <PastLiveEventCard singleEvent={record} analyticsScreenName="LiveEventsScreen" />,
+    { store: createTestStore().store, routes: ['PastLiveEventEntryScreen'] },
   );
   await act(async () => fireEvent.press(screen.getByRole('button')));
-  const [name, params] = navigation.navigate.mock.calls.at(-1) ?? [];
+  const { name, params } = route() ?? {};
   expect(name).toBe('PastLiveEventEntryScreen');
   expect(Object.values(params as object).every((value) => typeof value === 'string')).toBe(true);
   return (params as { eventKey: string }).eventKey;
@@ -104,7 +101,7 @@ describe('a recording opened by its key', () => {
       .replyOnce(200, [recording(12), recording(13), wanted]);
     await renderWithStore(
       <SpeakerProfileScreen navigation={navigation} route={{ params: { eventKey: key } }} />,
-      createAppStore(),
+      made.store,
     );
     expect(await screen.findByText('Bio of speaker 14')).toBeTruthy();
     expect(pagesAsked()).toEqual(['0', '11']);
@@ -123,7 +120,7 @@ describe('a recording opened by its key', () => {
       screenName === 'PastLiveEventEntryScreen' ? PastLiveEventEntryScreen : SpeakerProfileScreen;
     await renderWithStore(
       <Screen navigation={navigation} route={{ params: { eventKey: 'gone' } }} />,
-      createAppStore(),
+      made.store,
     );
     expect(await screen.findByText(new RegExp(note))).toBeTruthy();
     // The search ends once a page brings nothing new.
@@ -140,7 +137,7 @@ describe('a recording opened by its key', () => {
     });
     await renderWithStore(
       <PastLiveEventEntryScreen navigation={navigation} route={{ params: { eventKey: 'gone' } }} />,
-      createAppStore(),
+      made.store,
     );
     expect(await screen.findByText(/This recording could not be found/)).toBeTruthy();
     expect(pagesAsked()).toEqual(['0', '11', '22', '33', '44']);

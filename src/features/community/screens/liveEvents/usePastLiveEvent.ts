@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { loadPastLiveEvent } from '@/features/community/liveEventOperations';
+import { loadPastLiveEvent } from '@/features/community/operations/liveEvents';
 import {
   findPastLiveEvent,
   type PastLiveEventRecord,

@@ -2,11 +2,13 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { LOGOUT, PAST_LIVE_EVENTS_SUCCESS } from '@/state/actionTypes';
+import { fakeServices } from '@/state/testStore.testing';
 import { userReducer } from '@/state/user/reducer';
 
-import { createLiveEventOperations, eventFilter, eventPathId } from './liveEventOperations';
-import { liveEventsActions, liveEventsInitialState, liveEventsReducer } from './slices/liveEvents';
-import { pastLiveEventsInitialState, pastLiveEventsReducer } from './slices/pastLiveEvents';
+import { liveEventsActions, liveEventsInitialState, liveEventsReducer } from '../slices/liveEvents';
+import { pastLiveEventsInitialState, pastLiveEventsReducer } from '../slices/pastLiveEvents';
+import * as ops from './liveEvents';
+import { eventFilter, eventPathId } from './liveEvents';
 
 type Answer = { data: unknown };
 interface Call {
@@ -40,21 +42,24 @@ function fakeHttp() {
 
 function setup(saved: unknown[] = []) {
   const { calls, http } = fakeHttp();
-  const ops = createLiveEventOperations({
-    http: http as never,
-    apiBase: () => 'https://api.test/v1',
-  });
   const store = configureStore({
     reducer: combineReducers({
       liveEvents: liveEventsReducer,
       pastLiveEvents: pastLiveEventsReducer,
       user: userReducer,
     }),
-    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
+    middleware: (d) =>
+      d({
+        serializableCheck: false,
+        immutableCheck: false,
+        thunk: {
+          extraArgument: fakeServices({ http: http as never, apiBase: 'https://api.test/v1' }),
+        },
+      }),
   });
   if (saved.length) store.dispatch({ type: 'USER_LIVE_EVENTS_UPDATED', data: saved });
   const dispatch = store.dispatch as unknown as (thunk: unknown) => Promise<void>;
-  return { calls, ops, store, dispatch, settle: () => new Promise((r) => setImmediate(r)) };
+  return { calls, store, dispatch, settle: () => new Promise((r) => setImmediate(r)) };
 }
 
 const event = (id: number | string, startAt: string, extra = {}) => ({
@@ -136,7 +141,7 @@ describe('the event queries', () => {
   });
 
   it('keeps the answer of the newest query when an older one arrives after it', async () => {
-    const { calls, ops, store, dispatch, settle } = setup();
+    const { calls, store, dispatch, settle } = setup();
     void dispatch(ops.getLiveEvents({ searchText: 'f' }));
     void dispatch(ops.getLiveEvents({ searchText: 'fo' }));
     expect(calls.map((c) => JSON.parse(c.config?.params?._filter ?? '{}').searchText)).toEqual([
@@ -152,7 +157,7 @@ describe('the event queries', () => {
   });
 
   it('keeps the shown list when a load fails', async () => {
-    const { calls, ops, store, dispatch, settle } = setup();
+    const { calls, store, dispatch, settle } = setup();
     void dispatch(ops.getLiveEvents());
     calls[0].resolve({ data: [event(1, 's')] });
     await settle();
@@ -165,7 +170,7 @@ describe('the event queries', () => {
 
 describe('paging the recordings', () => {
   it('asks 0–10 then 11–21, and a reload empties the list at once and again on its answer', async () => {
-    const { calls, ops, store, dispatch, settle } = setup();
+    const { calls, store, dispatch, settle } = setup();
     const page = (n: number) =>
       Array.from({ length: n }, (_, i) => ({ eventName: `r${i}`, date: 'd' }));
     const ranges = () => calls.map((c) => [c.config?.params?._start, c.config?.params?._end]);
@@ -198,7 +203,7 @@ describe('paging the recordings', () => {
   });
 
   it('leaves the list and the start as they were when a page fails', async () => {
-    const { calls, ops, store, dispatch } = setup();
+    const { calls, store, dispatch } = setup();
     const load = dispatch(ops.getPastLiveEvents({ reloadFromStart: true }));
     calls[0].reject(new Error('offline'));
     await load;
@@ -226,7 +231,7 @@ describe('reminders and joins', () => {
     [true, 'post', [3, 2]],
     [false, 'delete', []],
   ])('switching on=%p sends %s and leaves the saved events %j', async (on, method, savedIds) => {
-    const { calls, ops, store, dispatch, settle } = setup([savedLater]);
+    const { calls, store, dispatch, settle } = setup([savedLater]);
     store.dispatch(liveEventsActions.success([later, sooner], 1));
     const callback = jest.fn();
     const target = on ? sooner : later;
@@ -252,9 +257,7 @@ describe('reminders and joins', () => {
     ['succeeds', true, '2030-02-01T00:05:00Z'],
     ['fails', false, 'earlier'],
   ])('a join that %s (ok: %p) leaves attendedAt %p', async (_, ok, attendedAt) => {
-    const { calls, ops, store, dispatch, settle } = setup([
-      { ...savedLater, attendedAt: 'earlier' },
-    ]);
+    const { calls, store, dispatch, settle } = setup([{ ...savedLater, attendedAt: 'earlier' }]);
     void dispatch(ops.setLiveEventAttendedAt(2, '2030-02-01T00:05:00Z'));
     expect(store.getState().user.savedLiveEvents[0].attendedAt).toBe('2030-02-01T00:05:00Z');
     expect(calls[0]).toMatchObject({ body: { attendedAt: '2030-02-01T00:05:00Z' } });
@@ -265,7 +268,7 @@ describe('reminders and joins', () => {
   });
 
   it('sends no join for an event that is not saved', async () => {
-    const { calls, ops, dispatch } = setup();
+    const { calls, dispatch } = setup();
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await dispatch(ops.setLiveEventAttendedAt(5, 'now'));
     expect(calls).toEqual([]);

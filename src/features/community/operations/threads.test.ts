@@ -2,37 +2,30 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { fakeApiOverHttp } from '@/state/fakeApiOverHttp.testing';
+import { rootReducer } from '@/state/rootReducer';
+import { endSessionGeneration } from '@/state/session/sessionGuard';
+import { createTestStore } from '@/state/testStore.testing';
 
-type Ops = typeof import('./operations');
-type RootReducerModule = typeof import('@/state/rootReducer');
+import * as posts from './posts';
+import * as questions from './questions';
+import * as replies from './replies';
 
-let ops: Ops;
-let root: RootReducerModule;
-let guard: typeof import('@/state/session/sessionGuard');
-
-const { api, requests, recordingStore } = fakeApiOverHttp(() => {
-  ops = require('./operations');
-  root = require('@/state/rootReducer');
-  guard = require('@/state/session/sessionGuard');
-});
+const ops = { ...questions, ...posts, ...replies };
+const fake = fakeApiOverHttp(() => {});
+const { api, requests } = fake;
 
 let actions: UnknownAction[];
 beforeEach(() => {
   actions = [];
-  for (const level of ['log', 'warn', 'error', 'debug'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
 });
-afterEach(() => jest.restoreAllMocks());
 
 const TODAY = 31;
 const THREAD = 3101;
 
 function signedInStore(generalSettings: Record<string, string> = {}) {
-  const initial = root.rootReducer(undefined, { type: 'test/init' });
-  return recordingStore(
-    root.rootReducer,
-    {
+  const initial = rootReducer(undefined, { type: 'test/init' });
+  const made = createTestStore({
+    preloadedState: {
       ...initial,
       user: {
         ...initial.user,
@@ -42,8 +35,10 @@ function signedInStore(generalSettings: Record<string, string> = {}) {
       },
       remoteConfig: { data: { generalSettings } } as never,
     },
-    (action) => actions.push(action),
-  );
+    services: { apiBase: fake.apiBase },
+  });
+  actions = made.actions;
+  return made.store;
 }
 type Store = ReturnType<typeof signedInStore>;
 
@@ -291,11 +286,9 @@ describe('writing, liking and deleting posts', () => {
     const pending = store.dispatch(ops.queueGetPosts({ dailyQuestionId: TODAY }));
     await store.dispatch(ops.queueLikePost({ postId: 3102, dailyQuestionId: TODAY }));
     // As logout does: the session ends, then the slices are emptied.
-    guard.endSessionGeneration();
+    endSessionGeneration();
     store.dispatch({ type: 'LOGOUT' });
-    expect(store.getState().community).toEqual(
-      root.rootReducer(undefined, { type: 'x' }).community,
-    );
+    expect(store.getState().community).toEqual(rootReducer(undefined, { type: 'x' }).community);
     await pending;
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(requests.some((r) => r.includes('like'))).toBe(false);
