@@ -15,7 +15,10 @@ const iso = (ms: number) => new Date(ms).toISOString();
 /** The nth of a list, round and round. */
 const nth = <T>(list: readonly T[], n: number): T => list[n % list.length];
 
-/** Members seeded with a user name; posts and replies are written by them in turn. */
+/**
+ * Seeded members with a user name who write the made posts and replies in turn; not the members
+ * the benchmark signs in as (june, riley), whose own post counts stay as seeded.
+ */
 const AUTHORS = [1, 11, 12, 13, 14, 16];
 
 // ---- to-do ---------------------------------------------------------------------------------
@@ -268,7 +271,7 @@ export function chatHistory(member: ChatPerson, coach: ChatPerson, size: number,
     const at = iso(now - (size - n + 1) * 20 * MINUTE);
     messages.push({
       id: `00000000-0000-4000-8000-${n.toString(16).padStart(12, '0')}`,
-      text: `${nth(fromCoach ? COACH_LINES : MEMBER_LINES, n >> 1)}`,
+      text: nth(fromCoach ? COACH_LINES : MEMBER_LINES, n >> 1),
       user: { id: sender.id, name: sender.name },
       created_at: at,
       reactions: n % 7 === 0 ? [{ type: 'heart', user_id: other.id, created_at: at }] : [],

@@ -7,7 +7,8 @@
 // (pointer or key) to the first frame drawn after the expected content is in
 // the page, and the long tasks (over 50 ms) seen from the input to that frame.
 // For the sign-in it also prints the requests sent and the JSON bytes received,
-// and any request sent more than once.
+// and any request sent more than once. Long tasks are counted over all the runs,
+// with the longest of them.
 //
 // The groups of the newer screens ("todo", "events", "posts", "replies", "chat",
 // "notifications") each start the fake service with one list at a real size
