@@ -12,7 +12,14 @@ import {
 } from './dataSizes';
 import { loadLiveEventSeed } from './liveEvents';
 import { readSeedFile } from './seedFiles';
-import { chatHistory, grownEvents, grownInbox, grownTodos } from './sizedData';
+import {
+  chatHistory,
+  grownEvents,
+  grownInbox,
+  grownPosts,
+  grownReplies,
+  grownTodos,
+} from './sizedData';
 import { requestJson, startTestServer, type TestServer } from './testServer';
 
 const SEED_DIR = path.join(__dirname, 'seed');
@@ -110,7 +117,13 @@ describe('the grown records', () => {
       all.filter((p) => p.dailyQuestionId === 31 && p.replyToPostId === undefined),
     ).toHaveLength(500);
     expect(all.filter((p) => p.replyToPostId === 3101)).toHaveLength(500);
-    // Posts of the seed stay as they were; the new ones are stored as seeded ones are.
+    // The made records have the fields of seeded ones.
+    const raw = seedOf('community.json').posts;
+    const shapes = new Set(raw.map((p: object) => JSON.stringify(keysOf(p))));
+    for (const made of grownReplies(grownPosts(raw, 31, 500), 31, 500, NOW).slice(raw.length)) {
+      expect(shapes).toContain(JSON.stringify(keysOf(made)));
+    }
+    // The seeded posts stay as they were; the made ones are stored as those are, written by now.
     for (const [id, post] of seeded.posts) expect(grown.posts.get(id)).toEqual(post);
     const model = seeded.posts.get(3201)!;
     for (const post of all.filter((p) => !seeded.posts.has(p.id))) {
