@@ -124,6 +124,12 @@ export class ChatStore {
     return channel;
   }
 
+  /** A history the channel starts with, read by all its members. */
+  seedHistory(channel: ChatChannel, messages: ChatMessage[]): void {
+    channel.messages.push(...messages);
+    for (const member of channel.members) channel.readUpTo.set(member, channel.messages.length);
+  }
+
   /** The channel, for one of its members only. */
   channelFor(userId: string, type: string, id: string): ChatChannel {
     const channel = this.channels.get(`${type}:${id}`);

@@ -1,5 +1,7 @@
+import { SEED_SIZES, type DataSizes } from './dataSizes';
 import { isRecord } from './records';
 import { readSeedFile, seedError } from './seedFiles';
+import { grownPosts, grownReplies, todaysQuestionId, type PostSeed } from './sizedData';
 
 /**
  * The daily questions with their posts and replies (`seed/community.json`). A reply is a post
@@ -34,8 +36,12 @@ export interface CommunityData {
 
 const whole = (value: unknown) => typeof value === 'number' && Number.isSafeInteger(value);
 
-export function loadCommunitySeed(seedDir: string): CommunityData {
-  const data = readSeedFile(seedDir, 'community.json');
+export function loadCommunitySeed(
+  seedDir: string,
+  sizes: DataSizes = SEED_SIZES,
+  now = Date.now(),
+): CommunityData {
+  const data = readSeedFile(seedDir, 'community.json', now);
   if (!isRecord(data) || !Array.isArray(data.dailyQuestions) || !Array.isArray(data.posts)) {
     throw seedError('community.json', 'needs the lists "dailyQuestions" and "posts"');
   }
@@ -45,8 +51,15 @@ export function loadCommunitySeed(seedDir: string): CommunityData {
     }
     return { id: entry.id as number, question: entry.question, date: String(entry.date ?? '') };
   });
+  const today = todaysQuestionId(questions, now);
+  const seeded = grownReplies(
+    grownPosts(data.posts as PostSeed[], today, sizes.posts),
+    today,
+    sizes.replies,
+    now,
+  ) as unknown[];
   const posts = new Map<number, StoredPost>();
-  for (const [index, entry] of data.posts.entries()) {
+  for (const [index, entry] of seeded.entries()) {
     if (
       !isRecord(entry) ||
       !whole(entry.id) ||

@@ -1,5 +1,7 @@
+import { SEED_SIZES, type DataSizes } from './dataSizes';
 import { isRecord } from './records';
 import { readSeedFile, seedError } from './seedFiles';
+import { grownEvents } from './sizedData';
 
 /**
  * Live events (`seed/liveEvents.json`): categories, upcoming events whose times are minutes from
@@ -52,7 +54,7 @@ export class LiveEventData {
 const MINUTE = 60_000;
 const DAY = 86_400_000;
 
-export function loadLiveEventSeed(seedDir: string): LiveEventData {
+export function loadLiveEventSeed(seedDir: string, sizes: DataSizes = SEED_SIZES): LiveEventData {
   const data = readSeedFile(seedDir, 'liveEvents.json');
   if (!isRecord(data) || !Array.isArray(data.categories) || !Array.isArray(data.upcoming)) {
     throw seedError('liveEvents.json', 'needs "categories", "upcoming" and "past" lists');
@@ -60,7 +62,7 @@ export function loadLiveEventSeed(seedDir: string): LiveEventData {
   if (!Array.isArray(data.past)) throw seedError('liveEvents.json', 'needs a "past" list');
   const result = new LiveEventData();
   result.categories = data.categories as LiveEventCategory[];
-  result.upcoming = data.upcoming as UpcomingSeed[];
+  result.upcoming = grownEvents(data.upcoming as UpcomingSeed[], sizes.events);
   result.past = data.past as RecordingSeed[];
   return result;
 }

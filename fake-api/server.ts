@@ -3,6 +3,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { issueSessionToken } from './auth';
+import type { DataSizes } from './dataSizes';
 import { FaultQueue, type FaultScript, TEST_CLIENT_HEADER } from './faults';
 import {
   HttpError,
@@ -66,6 +67,8 @@ export interface FakeApiOptions {
   env?: NodeJS.ProcessEnv;
   /** Token lifetime and attempt limits; default from the environment, else `DEFAULT_LIMITS`. */
   limits?: Partial<LimitSettings>;
+  /** Lists grown past the seed; default from the environment (`FAKE_API_*_SIZE`), else none. */
+  sizes?: Partial<DataSizes>;
 }
 
 export interface RunningFakeApi {
@@ -163,8 +166,9 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
     codeAttemptLimit: options.limits?.codeAttemptLimit ?? fromEnv.codeAttemptLimit,
     attemptWindowSeconds: options.limits?.attemptWindowSeconds ?? fromEnv.attemptWindowSeconds,
     lockoutSeconds: options.limits?.lockoutSeconds ?? fromEnv.lockoutSeconds,
+    sizes: { ...fromEnv.sizes, ...options.sizes },
   };
-  const state = new FakeState(options.seedDir ?? DEFAULT_SEED_DIR);
+  const state = new FakeState(options.seedDir ?? DEFAULT_SEED_DIR, settings.sizes);
   const faults = new FaultQueue();
   const router = new Router();
 

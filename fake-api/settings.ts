@@ -4,6 +4,8 @@
  * by a real deployment.
  */
 
+import { dataSizesFromEnv, type DataSizes } from './dataSizes';
+
 export const DEV_JWT_SECRET = 'fake-api-dev-only-jwt-secret--not-for-any-real-deployment';
 
 /** Same value as the app's default `headerKey`, so a fresh checkout talks to the fake at once. */
@@ -27,6 +29,8 @@ export interface FakeApiSettings {
   attemptWindowSeconds: number;
   /** How long a locked address gets 429, in seconds. */
   lockoutSeconds: number;
+  /** Lists grown past the seed for measuring (dataSizes.ts); none unless asked for. */
+  sizes: DataSizes;
 }
 
 export const DEFAULT_LIMITS = {
@@ -76,6 +80,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): FakeApiSe
     testHooks: env.FAKE_API_TEST_HOOKS === '1',
     logRequests: false,
     ...limitsFromEnv(env),
+    sizes: dataSizesFromEnv(env),
   };
 }
 

@@ -4,6 +4,7 @@ import { AccountData, loadAccountSeed } from './accounts';
 import { FailedAttempts } from './attempts';
 import { ChatStore } from './chat';
 import { loadCommunitySeed, type CommunityData } from './community';
+import { isSizedMember, SEED_SIZES, type DataSizes } from './dataSizes';
 import { loadLiveEventSeed, type LiveEventData } from './liveEvents';
 import { isRecord } from './records';
 import { readSeedFile, seedError } from './seedFiles';
@@ -191,7 +192,11 @@ export class FakeState {
   /** Each member's coach by the member's uuid, where a test hook changed it. */
   readonly chatCoaches = new Map<string, number>();
 
-  constructor(readonly seedDir: string = DEFAULT_SEED_DIR) {
+  constructor(
+    readonly seedDir: string = DEFAULT_SEED_DIR,
+    /** Lists grown past the seed (dataSizes.ts); the seed's own by default. */
+    readonly sizes: DataSizes = SEED_SIZES,
+  ) {
     this.reset();
   }
 
@@ -202,8 +207,8 @@ export class FakeState {
     const appConfig = parseAppConfig(readSeedFile(this.seedDir, 'appConfig.json'));
     const accountSeed = loadAccountSeed(this.seedDir);
     const flags = parseFlags(readSeedFile(this.seedDir, 'flags.json'));
-    const community = loadCommunitySeed(this.seedDir);
-    const liveEvents = loadLiveEventSeed(this.seedDir);
+    const community = loadCommunitySeed(this.seedDir, this.sizes);
+    const liveEvents = loadLiveEventSeed(this.seedDir, this.sizes);
 
     this.users.replaceAll(users);
     this.appConfig = appConfig;
@@ -215,6 +220,11 @@ export class FakeState {
     this.attempts.clear();
     this.chat.clear();
     this.chatCoaches.clear();
+  }
+
+  /** Whether this member's own lists grow to the sizes asked for. */
+  isSizedMember(user: StoredUser): boolean {
+    return isSizedMember(this.sizes, user.record.email);
   }
 
   findUserByEmail(email: string): StoredUser | undefined {

@@ -12,6 +12,7 @@ import {
 import { HttpError, isRecord, json, raw, type RequestContext } from '../http';
 import { issueToken, verifyToken } from '../jwt';
 import type { Router } from '../router';
+import { chatHistory } from '../sizedData';
 import type { StoredUser } from '../state';
 
 const PAGES_DIR = path.join(__dirname, '..', 'pages');
@@ -69,10 +70,18 @@ function memberChannel(ctx: RequestContext, member: StoredUser) {
   if (!coach) throw new HttpError(500, 'No coach is seeded');
   store.upsertUser(chatUserOf(member));
   store.upsertUser(chatUserOf(coach));
+  const isNew = !store.channels.has(`${CHANNEL_TYPE}:${channelIdOf(member)}`);
   const channel = store.ensureChannel(CHANNEL_TYPE, channelIdOf(member), [
     member.record.uuid,
     coach.record.uuid,
   ]);
+  const size = ctx.state.isSizedMember(member) ? ctx.state.sizes.chat : undefined;
+  if (isNew && size) {
+    store.seedHistory(
+      channel,
+      chatHistory(chatUserOf(member), chatUserOf(coach), size, Date.now()),
+    );
+  }
   return { channel, coach };
 }
 

@@ -3,6 +3,7 @@ import { bodyOf, HttpError, json, type RequestContext, wholeNumber } from '../ht
 import { isRecord } from '../records';
 import type { Router } from '../router';
 import { readSeedFile, seedError } from '../seedFiles';
+import { grownInbox } from '../sizedData';
 import type { StoredUser } from '../state';
 
 /**
@@ -30,8 +31,8 @@ interface Inbox {
   countSinceLast?: number;
 }
 
-function seed(ctx: RequestContext): Record<string, unknown> {
-  const data = readSeedFile(ctx.state.seedDir, SEED);
+function seed(ctx: RequestContext, now = Date.now()): Record<string, unknown> {
+  const data = readSeedFile(ctx.state.seedDir, SEED, now);
   if (!isRecord(data)) throw seedError(SEED, 'expected a record');
   return data;
 }
@@ -49,13 +50,15 @@ function parseMessage(value: unknown): InboxMessage {
 }
 
 /** The seeded inbox of a member id, read afresh (so seeded ages count from now); empty when none. */
-function seededInbox(ctx: RequestContext, memberId: number): Inbox {
-  const members = seed(ctx).members;
+function seededInbox(ctx: RequestContext, memberId: number, size?: number): Inbox {
+  const now = Date.now();
+  const members = seed(ctx, now).members;
   const mine = isRecord(members) ? members[String(memberId)] : undefined;
   const list = isRecord(mine) && Array.isArray(mine.messages) ? mine.messages : [];
   const count = isRecord(mine) ? mine.countSinceLast : undefined;
+  const messages = list.map(parseMessage);
   return {
-    messages: list.map(parseMessage),
+    messages: size === undefined ? messages : grownInbox(messages, size, now).map(parseMessage),
     ...(Number.isSafeInteger(count) ? { countSinceLast: count as number } : {}),
   };
 }
@@ -66,7 +69,8 @@ const inboxes = new WeakMap<StoredUser, Inbox>();
 function inboxOf(ctx: RequestContext, user: StoredUser): Inbox {
   let inbox = inboxes.get(user);
   if (inbox === undefined) {
-    inbox = seededInbox(ctx, user.record.id);
+    const size = ctx.state.isSizedMember(user) ? ctx.state.sizes.notifications : undefined;
+    inbox = seededInbox(ctx, user.record.id, size);
     inboxes.set(user, inbox);
   }
   return inbox;

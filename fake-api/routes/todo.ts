@@ -3,6 +3,7 @@ import { HttpError, json, type RequestContext } from '../http';
 import { isRecord } from '../records';
 import type { Router } from '../router';
 import { readSeedFile } from '../seedFiles';
+import { grownTodos } from '../sizedData';
 import { seedIdOf, type StoredUser } from '../state';
 import {
   addDays,
@@ -52,15 +53,19 @@ function listOf(ctx: RequestContext): MemberTodos {
   let list = lists.get(user);
   if (list === undefined) {
     list = new MemberTodos(zoneOf(user));
+    const now = Date.now();
     let seed: unknown;
     try {
-      seed = readSeedFile(ctx.state.seedDir, 'todos.json');
+      seed = readSeedFile(ctx.state.seedDir, 'todos.json', now);
     } catch {
       seed = undefined;
     }
     const members = isRecord(seed) ? seed.members : undefined;
     const items = isRecord(members) ? members[String(seedIdOf(user))] : undefined;
-    list.seed(Array.isArray(items) ? items : []);
+    const seeded = Array.isArray(items) ? items : [];
+    list.seed(
+      ctx.state.isSizedMember(user) ? grownTodos(seeded, ctx.state.sizes.todos, now) : seeded,
+    );
     lists.set(user, list);
   }
   return list;
