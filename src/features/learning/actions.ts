@@ -2,7 +2,8 @@
 // shape of; the rest of the table is in `@/state/actions`.
 import type { RequestFailure } from '@/state/requestFailure';
 
-import type { LearningModule } from './slices/modules';
+import type { UserLearningPlan } from './slices/learningPlanProgress';
+import type { ExerciseCustomActions, LearningModule } from './slices/modules';
 
 declare module '@/state/actions' {
   interface ActionPayloads {
@@ -11,5 +12,7 @@ declare module '@/state/actions' {
     ALL_MODULES_FAILURE: { error: RequestFailure };
     CUSTOM_CATEGORIES_FAILURE: { error?: RequestFailure };
     COMPLETED_EXERCISE_STEPS_FAILURE: { exerciseId?: unknown; error?: RequestFailure };
+    SET_EXERCISE_CUSTOM_ACTIONS: { data?: ExerciseCustomActions | null };
+    LEARNING_PLAN_PROGRESS_LOAD_SUCCESS: { data?: UserLearningPlan };
   }
 }

@@ -4,7 +4,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { fakeApiOverHttp } from '@/state/fakeApiOverHttp.testing';
 
 type LearningOperations = typeof import('./operations');
-type PlanOperations = typeof import('@/features/onboarding');
+type PlanOperations = typeof import('./learningPlan');
 type RootReducerModule = typeof import('@/state/rootReducer');
 
 let ops: LearningOperations;
@@ -14,7 +14,7 @@ let sessions: typeof import('@/state/session/sessionGuard');
 
 const { api, requests, recordingStore } = fakeApiOverHttp(() => {
   ops = require('./operations');
-  plan = require('@/features/onboarding');
+  plan = require('./learningPlan');
   root = require('@/state/rootReducer');
   sessions = require('@/state/session/sessionGuard');
 });
@@ -431,7 +431,7 @@ describe('a step already recorded', () => {
 describe('the learning plan progress', () => {
   it('reads the counts as numbers', async () => {
     const store = signedInStore();
-    await store.dispatch(plan.getLearningPlanProgress());
+    await store.dispatch(plan.loadLearningPlanProgress());
     const progress = store.getState().learningPlanProgress;
     expect(progress).toEqual(expect.objectContaining({ loading: false, loaded: true }));
     expect(
@@ -444,7 +444,7 @@ describe('the learning plan progress', () => {
     expect(typeof progress.data?.userPlan[0].totalStepCount).toBe('number');
 
     api.faults.next('GET', '/v1/user-learning-plan', { status: 500 });
-    await store.dispatch(plan.getLearningPlanProgress());
+    await store.dispatch(plan.loadLearningPlanProgress());
     expect(store.getState().learningPlanProgress).toEqual(
       expect.objectContaining({
         loading: false,

@@ -9,7 +9,7 @@ import {
 import { createAppStore } from '@/state/store';
 
 import { useModuleNames, useNavigateToFirstLearningPlanModule } from './planHooks';
-import type { LearningPlanModuleProgress } from './slices/learningPlanProgress';
+import type { LearningPlanModuleProgress } from '@/features/learning';
 
 const mockNavigation = { navigate: jest.fn(), reset: jest.fn() };
 const mockFlags = { narrowPath: false };

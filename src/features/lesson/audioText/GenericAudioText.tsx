@@ -32,7 +32,7 @@ import {
   removeFlashcardTimeTags,
   useFlashcardDeck,
 } from '../flashcards';
-import { AUDIO_TEXT, type ExerciseCustomActions, type UiControls } from '../uiControls';
+import { AUDIO_TEXT, type UiControls } from '../uiControls';
 import type { AudioGenericInfo, AudioPlaybackDeps } from './audioPlaybackController';
 import { AudioPlaybackNew, type AudioPlaybackHandle } from './AudioPlaybackNew';
 import { encodeContentUrl } from './contentUrl';
@@ -130,7 +130,7 @@ export function GenericAudioText({
   const flashcardsOn = deps.flashcardsEnabled ?? flag;
   const markdownStyle = useExerciseMarkdownStyle();
   const mailbox = useAppSelector(
-    (state) => state.modules.exerciseCustomActions as ExerciseCustomActions | null | undefined,
+    (state) => state.modules.exerciseCustomActions,
   );
 
   // The content, once, when the view first shows: inline Markdown (and the

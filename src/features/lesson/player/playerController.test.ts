@@ -8,14 +8,18 @@ import { STEP_COMPLETED, TOGGLE_IN_NARROW_GUIDED_PATH } from '@/state/actionType
 import { rootReducer, type RootState } from '@/state/rootReducer';
 import { getCompletedExercises, getUserData } from '@/state/user/operations';
 import { getSingleModule, type ModuleEntry } from '@/features/learning';
-import { getExerciseStepsAndStages, type ExerciseStage } from '@/features/learning';
-import { getLearningPlanProgress } from '@/features/onboarding';
+import {
+  getExerciseStepsAndStages,
+  loadLearningPlanProgress,
+  type ExerciseStage,
+} from '@/features/learning';
 
 // The fake service lives outside src, where the alias does not reach.
 
 import { startTestServer, type TestServer } from '../../../../fake-api/testServer';
 import { playerContextOf, type PlayerLesson } from '../activeExerciseContext';
-import { nextLabel, PlayerController } from './playerController';
+import { nextLabel } from './frame';
+import { PlayerController } from './playerController';
 
 let mockApiBase = '';
 jest.mock('@/core/config', () => {
@@ -94,7 +98,7 @@ async function signedIn(userId: number, moduleId: number) {
   await store.dispatch(getUserData());
   await store.dispatch(getCompletedExercises());
   await store.dispatch(getSingleModule(moduleId));
-  await store.dispatch(getLearningPlanProgress());
+  await store.dispatch(loadLearningPlanProgress());
   return { store, actions };
 }
 

@@ -7,7 +7,9 @@ import { SET_EXERCISE_CUSTOM_ACTIONS } from '@/state/actionTypes';
 import { rootReducer } from '@/state/rootReducer';
 
 import { ActiveExerciseContext, defaultActiveExerciseContext } from '../activeExerciseContext';
-import type { ExerciseCustomActions, UiControls } from '../uiControls';
+import type { ExerciseCustomActions } from '@/features/learning';
+
+import type { UiControls } from '../uiControls';
 import { Quizzes } from './Quizzes';
 import { quizResult, type QuizQuestion } from './types';
 

@@ -28,7 +28,7 @@ import { LearningPlanReviewUnlockCard, ModuleCard } from '../components/ModuleCa
 import { OnboardingDividerScreen } from '../components/OnboardingDividerScreen';
 import { ScreenWithAnimatedHeader } from '../components/ScreenWithAnimatedHeader';
 import { useLearningPlanSelectedModules } from '../curation';
-import { setLearningPlan } from '../operations';
+import { setLearningPlan } from '@/features/learning';
 import { onboardingPictures } from '../pictures';
 import { newOnboarding, onboarding } from '../styles';
 

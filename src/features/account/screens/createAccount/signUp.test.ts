@@ -66,7 +66,7 @@ beforeEach(async () => {
     submitGeneralNotificationPreference: (enums, time) => async () => {
       preferences.push({ enums, time });
     },
-    getLearningPlanProgress: () => plan.getLearningPlanProgress(),
+    getLearningPlanProgress: () => plan.loadLearningPlanProgress(),
     ensureOnboardingEnums: () => h.ops.ensureOnboardingEnums(),
   };
   ops = createSignUpOperations(deps);

@@ -7,7 +7,7 @@ import {
   summarisePlan,
 } from '@/features/learning/screens/learningTab/planProgress';
 import { modulesInitialState } from '@/features/learning/slices/modules';
-import type { LearningPlanModuleProgress } from '@/features/onboarding';
+import type { LearningPlanModuleProgress } from '@/features/learning/slices/learningPlanProgress';
 
 import { shownCategories } from './AllModuleCategoriesDisplay';
 import { arcPath } from './CircularProgress';

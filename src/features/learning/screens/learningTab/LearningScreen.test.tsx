@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { rootReducer } from '@/state/rootReducer';
 import type { LearningModule } from '@/features/learning/slices/modules';
-import type { LearningPlanModuleProgress } from '@/features/onboarding';
+import type { LearningPlanModuleProgress } from '@/features/learning/slices/learningPlanProgress';
 
 import { LearningScreen } from './LearningScreen';
 
@@ -28,9 +28,9 @@ jest.mock('@/features/learning/operations', () => ({
   }),
 }));
 const mockPlanLoad = jest.fn(() => ({ type: 'LEARNING_PLAN_PROGRESS_LOADING' }));
-jest.mock('@/features/onboarding', () => ({
-  ...jest.requireActual('@/features/onboarding'),
-  getLearningPlanProgress: () => mockPlanLoad(),
+jest.mock('@/features/learning/learningPlan', () => ({
+  ...jest.requireActual('@/features/learning/learningPlan'),
+  loadLearningPlanProgress: () => mockPlanLoad(),
 }));
 
 const entry = (id: number, completed: number, total: number): LearningPlanModuleProgress => ({

@@ -15,13 +15,13 @@ import { Primary } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
 import { AppText, H1 } from '@/ui/typography';
 import { useCompletedModules, useLearningPlanProgress } from '@/features/learning/accessors';
+import { loadLearningPlanProgress } from '@/features/learning/learningPlan';
 import { PagedTabBar, type TabPage } from '@/features/learning/components/catalogue/PagedTabBar';
 import { ProgressWithMessages } from '@/features/learning/components/catalogue/ProgressWithMessages';
 import {
   getAllStaticCategoriesAndStore,
   getCustomCategories,
 } from '@/features/learning/operations';
-import { getLearningPlanProgress } from '@/features/onboarding';
 
 import {
   AllModulesTab,
@@ -124,7 +124,7 @@ const LearningScreenContent = React.memo(function LearningScreenContent({ route 
       dispatch(getCustomCategories());
       dispatch(getAllStaticCategoriesAndStore());
     }
-    if (planFailed) dispatch(getLearningPlanProgress());
+    if (planFailed) dispatch(loadLearningPlanProgress());
   }, [dispatch, status, planFailed]);
 
   const planWaiting = progress.loading && !progress.data;

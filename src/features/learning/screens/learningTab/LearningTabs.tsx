@@ -20,7 +20,7 @@ import { SearchedModulesDisplay } from '@/features/learning/components/catalogue
 import { UnlockModulesCard } from '@/features/learning/components/catalogue/UnlockModulesCard';
 import { WideModuleCard } from '@/features/learning/components/catalogue/WideModuleCard';
 import type { LearningModule } from '@/features/learning/slices/modules';
-import type { LearningPlanModuleProgress } from '@/features/onboarding';
+import type { LearningPlanModuleProgress } from '@/features/learning/slices/learningPlanProgress';
 
 import { programEntries, summarisePlan } from './planProgress';
 

@@ -18,7 +18,7 @@ import { constants } from '@/ui/metrics';
 import { openBottomOptions } from '@/ui/modal';
 import { ProgressBar } from '@/ui/widgets';
 import { useActiveExerciseContext } from '@/features/lesson/activeExerciseContext';
-import type { ExerciseCustomActions, UiControls } from '@/features/lesson/uiControls';
+import type { UiControls } from '@/features/lesson/uiControls';
 
 import {
   buildAnalyticsAnswers,
@@ -204,8 +204,7 @@ export function CustomExerciseFlow({
   });
   useEffect(() => {
     const onStoreChange = () => {
-      const mailbox = store.getState().modules.exerciseCustomActions as
-        ExerciseCustomActions | undefined;
+      const mailbox = store.getState().modules.exerciseCustomActions;
       const now = latestBack.current;
       if (!now.stageVisible || !mailbox?.backPressed) return;
       store.dispatch({ type: SET_EXERCISE_CUSTOM_ACTIONS, data: { backPressed: false } });

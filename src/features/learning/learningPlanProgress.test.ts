@@ -2,7 +2,7 @@
 import { createHarness, type Harness } from '@/state/session/harness.testing';
 
 import { startTestServer, type TestServer } from '../../../fake-api/testServer';
-import { createLearningPlanOperations } from './operations';
+import { createLearningPlanOperations } from './learningPlan';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -42,7 +42,7 @@ it.each([
       totalStepCount: '7',
     }),
   );
-  await h.store.dispatch(plan.getLearningPlanProgress());
+  await h.store.dispatch(plan.loadLearningPlanProgress());
   const [entry] = progress().data?.userPlan ?? [];
   expect(entry).toMatchObject({ id: 4, completedStepCount: 2, totalStepCount: 7 });
   expect(entry.completedExercises).toBe(expected);
@@ -52,17 +52,17 @@ it.each([
 
 it('keeps the last plan and marks the failure when an answer holds no plan', async () => {
   await h.store.dispatch(plan.setLearningPlan([4], false));
-  await h.store.dispatch(plan.getLearningPlanProgress());
+  await h.store.dispatch(plan.loadLearningPlanProgress());
   const held = progress().data;
   server.api.faults.next('GET', '/v1/user-learning-plan', { body: { modules: [] } });
-  await h.store.dispatch(plan.getLearningPlanProgress());
+  await h.store.dispatch(plan.loadLearningPlanProgress());
   expect(progress()).toMatchObject({ loading: false, loadFailed: true });
   expect(progress().data).toBe(held);
 });
 
 it('saves a plan that a reload gives back in the same order, counts as numbers', async () => {
   await h.store.dispatch(plan.setLearningPlan([6, 2, 9], false));
-  await h.store.dispatch(plan.getLearningPlanProgress());
+  await h.store.dispatch(plan.loadLearningPlanProgress());
   const userPlan = progress().data?.userPlan ?? [];
   expect(userPlan.map((entry) => entry.id)).toEqual([6, 2, 9]);
   for (const entry of userPlan) {
@@ -76,11 +76,11 @@ it('drops the answer of an older load that arrives after a newer one', async () 
     delayMs: 400,
     ...served({ completedExercises: '1', totalExercises: '5' }),
   });
-  const older = h.store.dispatch(plan.getLearningPlanProgress());
+  const older = h.store.dispatch(plan.loadLearningPlanProgress());
   server.api.faults.next('GET', '/v1/user-learning-plan', {
     ...served({ completedExercises: '3', totalExercises: '5' }),
   });
-  await h.store.dispatch(plan.getLearningPlanProgress());
+  await h.store.dispatch(plan.loadLearningPlanProgress());
   await older;
   expect(progress().data?.userPlan[0].completedExercises).toBe(3);
   expect(progress().loading).toBe(false);
@@ -88,8 +88,8 @@ it('drops the answer of an older load that arrives after a newer one', async () 
 
 it('drops the failure of an older load once a newer one has answered', async () => {
   server.api.faults.next('GET', '/v1/user-learning-plan', { delayMs: 400, status: 503 });
-  const older = h.store.dispatch(plan.getLearningPlanProgress());
-  await h.store.dispatch(plan.getLearningPlanProgress());
+  const older = h.store.dispatch(plan.loadLearningPlanProgress());
+  await h.store.dispatch(plan.loadLearningPlanProgress());
   await older;
   expect(progress()).toMatchObject({ loading: false, loaded: true, loadFailed: false });
 });

@@ -2,7 +2,7 @@
 import { createHarness, type Harness, until } from '@/state/session/harness.testing';
 
 import { startTestServer, type TestServer } from '../../../fake-api/testServer';
-import { createLearningPlanOperations } from './operations';
+import { createLearningPlanOperations } from './learningPlan';
 
 let server: TestServer;
 beforeAll(async () => {

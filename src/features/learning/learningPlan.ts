@@ -1,4 +1,5 @@
-// The user's learning-plan progress: the plan's modules with how far each has got.
+// The user's learning plan: the plan's modules with how far each has got, its load and its
+// save. The onboarding questions choose the plan; the catalogue and the lesson player read it.
 import {
   LEARNING_PLAN_PROGRESS_LOAD_FAILURE,
   LEARNING_PLAN_PROGRESS_LOAD_SUCCESS,
@@ -62,7 +63,7 @@ export function createLearningPlanOperations(
   deps: Pick<SessionDeps, 'http' | 'apiBase'>,
   loadUser: () => AppThunk = getUserData,
 ) {
-  function getLearningPlanProgress(): AppThunk {
+  function loadLearningPlanProgress(): AppThunk {
     return async (storeDispatch, getState) => {
       const dispatch = sessionGuard(storeDispatch).dispatch;
       // Loads may overlap (a focus right after a save): only the newest one's answer is kept.
@@ -92,13 +93,13 @@ export function createLearningPlanOperations(
   function setLearningPlan(moduleIds: number[], refreshUser: boolean): AppThunk<Promise<void>> {
     return async (dispatch) => {
       await deps.http.post(endpoint(deps, 'user-learning-plan'), { moduleIds });
-      void dispatch(getLearningPlanProgress());
+      void dispatch(loadLearningPlanProgress());
       if (refreshUser) void dispatch(loadUser());
     };
   }
 
-  return { getLearningPlanProgress, setLearningPlan };
+  return { loadLearningPlanProgress, setLearningPlan };
 }
 
-export const { getLearningPlanProgress, setLearningPlan } =
+export const { loadLearningPlanProgress, setLearningPlan } =
   createLearningPlanOperations(appSessionDeps);
