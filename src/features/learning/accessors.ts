@@ -15,8 +15,8 @@ import { getUserCurrentModuleId, getUserHasLearningPlan } from '@/state/selector
 import type { BottomOptionsParams } from '@/ui/modal/bottomOptionsTypes';
 import { openBottomOptions } from '@/ui/modal/sheets';
 
-import type { ModuleVariation, ModuleVariations } from './moduleHelpers';
 import { loadLearningPlanProgress } from './learningPlan';
+import type { ModuleVariation, ModuleVariations } from './moduleHelpers';
 import { getSingleModule } from './operations';
 import { getModuleCustomCategories, getModuleStaticCategories } from './selectors';
 import type {

@@ -13,7 +13,6 @@ import {
   LEARNING_PLAN_REFINEMENT_MODULES_SELECTED,
 } from '@/state/actionTypes';
 
-
 type OnboardingAnswerChangedAction = ActionOf<typeof APP_ONBOARDING_ANSWER_CHANGED>;
 
 export const onboardingAnswers = {

@@ -7,9 +7,9 @@ import {
   LEARNING_PLAN_PROGRESS_LOAD_SUCCESS,
 } from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
+import type { LearningPlanModuleProgress } from '@/features/learning';
 
 import { useModuleNames, useNavigateToFirstLearningPlanModule } from './planHooks';
-import type { LearningPlanModuleProgress } from '@/features/learning';
 
 const mockNavigation = { navigate: jest.fn(), reset: jest.fn() };
 const mockFlags = { narrowPath: false };

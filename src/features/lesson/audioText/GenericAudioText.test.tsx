@@ -9,7 +9,6 @@ import { MockTransport } from '@/core/http/mockTransport.testing';
 import { SET_EXERCISE_CUSTOM_ACTIONS } from '@/state/actionTypes';
 import { rootReducer, type RootState } from '@/state/rootReducer';
 import { recordSheets } from '@/ui/modal/sheets.testing';
-
 import type { ExerciseCustomActions } from '@/features/learning';
 
 import type { UiControls } from '../uiControls';

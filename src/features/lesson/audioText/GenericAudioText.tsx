@@ -129,9 +129,7 @@ export function GenericAudioText({
   const flag = useFlagEnabled('flashcards');
   const flashcardsOn = deps.flashcardsEnabled ?? flag;
   const markdownStyle = useExerciseMarkdownStyle();
-  const mailbox = useAppSelector(
-    (state) => state.modules.exerciseCustomActions,
-  );
+  const mailbox = useAppSelector((state) => state.modules.exerciseCustomActions);
 
   // The content, once, when the view first shows: inline Markdown (and the
   // cards cut from it while the flag is on), else the text fetched below.

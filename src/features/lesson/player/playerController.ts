@@ -31,8 +31,8 @@ import { getExerciseName } from '../activeExerciseContext';
 import { sendExerciseAnalytics } from '../exerciseAnalytics';
 import type { UiControls } from '../uiControls';
 import { defaultFrame, getCurrentStepNameFromStage, type Direction, type Frame } from './frame';
-import { exerciseMeta, reportAudioClosed } from './lessonReports';
 import { LessonRecorder } from './lessonRecorder';
+import { exerciseMeta, reportAudioClosed } from './lessonReports';
 import type { PlayerDeps } from './playerDeps';
 
 /** Stages whose footer fades in, and which send their "loaded" event. */

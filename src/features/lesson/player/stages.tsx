@@ -18,10 +18,7 @@ const s = StyleSheet.create({
   body: { fontSize: 17, lineHeight: 26 },
 });
 
-const useMailbox = () =>
-  useAppSelector(
-    (state) => state.modules.exerciseCustomActions,
-  );
+const useMailbox = () => useAppSelector((state) => state.modules.exerciseCustomActions);
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -5,10 +5,9 @@ import { Provider } from 'react-redux';
 
 import { SET_EXERCISE_CUSTOM_ACTIONS } from '@/state/actionTypes';
 import { rootReducer } from '@/state/rootReducer';
-
-import { ActiveExerciseContext, defaultActiveExerciseContext } from '../activeExerciseContext';
 import type { ExerciseCustomActions } from '@/features/learning';
 
+import { ActiveExerciseContext, defaultActiveExerciseContext } from '../activeExerciseContext';
 import type { UiControls } from '../uiControls';
 import { Quizzes } from './Quizzes';
 import { quizResult, type QuizQuestion } from './types';

@@ -58,9 +58,7 @@ export function Quizzes({ uiControls, deps: depsOverride }: QuizzesProps) {
   const quiz = quizOf(exercise);
   const questions = quiz?.quizQuestions ?? [];
   const total = questions.length;
-  const mailbox = useAppSelector(
-    (state) => state.modules.exerciseCustomActions,
-  );
+  const mailbox = useAppSelector((state) => state.modules.exerciseCustomActions);
 
   const [quizIndex, setQuizIndex] = useState(0);
   const [answers, setAnswers] = useState<QuizAnswerOption[]>([]);

@@ -7,8 +7,8 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { rootReducer } from '@/state/rootReducer';
-import type { LearningModule } from '@/features/learning/slices/modules';
 import type { LearningPlanModuleProgress } from '@/features/learning/slices/learningPlanProgress';
+import type { LearningModule } from '@/features/learning/slices/modules';
 
 import { LearningScreen } from './LearningScreen';
 

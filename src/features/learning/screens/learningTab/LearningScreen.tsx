@@ -15,9 +15,9 @@ import { Primary } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
 import { AppText, H1 } from '@/ui/typography';
 import { useCompletedModules, useLearningPlanProgress } from '@/features/learning/accessors';
-import { loadLearningPlanProgress } from '@/features/learning/learningPlan';
 import { PagedTabBar, type TabPage } from '@/features/learning/components/catalogue/PagedTabBar';
 import { ProgressWithMessages } from '@/features/learning/components/catalogue/ProgressWithMessages';
+import { loadLearningPlanProgress } from '@/features/learning/learningPlan';
 import {
   getAllStaticCategoriesAndStore,
   getCustomCategories,
