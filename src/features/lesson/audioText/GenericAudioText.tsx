@@ -33,7 +33,7 @@ import {
   useFlashcardDeck,
 } from '../flashcards';
 import { AUDIO_TEXT, type UiControls } from '../uiControls';
-import type { AudioGenericInfo, AudioPlaybackDeps } from './audioPlaybackController';
+import type { AudioGenericInfo, AudioPlaybackDeps } from './audioPlayback';
 import { AudioPlaybackNew, type AudioPlaybackHandle } from './AudioPlaybackNew';
 import { encodeContentUrl } from './contentUrl';
 import { useExerciseMarkdownStyle } from './exerciseMarkdownStyle';
