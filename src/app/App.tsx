@@ -44,8 +44,10 @@ import { getChat, getChatFirstLoadCompleted, startChat } from '@/features/coachi
 import { sessionLoads } from '@/features/learning';
 import { loadAnsweredFeedbackQuestions } from '@/features/lesson';
 import { useLoadNotificationPermissions } from '@/features/notifications';
+import { GoalSavedProvider } from '@/features/onboarding';
 
 import { bottomOptionsBlocks } from './bottomOptionsBlocks';
+import { reloadHomeAfterGoal } from './goalSaved';
 import {
   useAppStateChangeListener,
   useFetchLearningPlanProgress,
@@ -303,17 +305,19 @@ export function App({ isCodePushLoading = false }: AppProps) {
 
   return (
     <AppUiEnvironment>
-      <BottomOptionsBlocksProvider blocks={bottomOptionsBlocks}>
-        <View style={styles.root} ref={rootViewRef as React.Ref<View>}>
-          <SystemStatusBar
-            backgroundColor={statusbarColor || colors.brandPrimaryDark}
-            barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'}
-          />
-          {/* Screens have boundaries of their own; this one keeps a failure of the navigator itself from blanking the app. */}
-          <ErrorBoundary name="navigator">{sessionPending ? null : navigator}</ErrorBoundary>
-          {overlays}
-        </View>
-      </BottomOptionsBlocksProvider>
+      <GoalSavedProvider followUp={reloadHomeAfterGoal}>
+        <BottomOptionsBlocksProvider blocks={bottomOptionsBlocks}>
+          <View style={styles.root} ref={rootViewRef as React.Ref<View>}>
+            <SystemStatusBar
+              backgroundColor={statusbarColor || colors.brandPrimaryDark}
+              barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'}
+            />
+            {/* Screens have boundaries of their own; this one keeps a failure of the navigator itself from blanking the app. */}
+            <ErrorBoundary name="navigator">{sessionPending ? null : navigator}</ErrorBoundary>
+            {overlays}
+          </View>
+        </BottomOptionsBlocksProvider>
+      </GoalSavedProvider>
     </AppUiEnvironment>
   );
 }

@@ -52,6 +52,7 @@ export {
 } from './curation';
 export { newOnboarding } from './styles';
 export { useHelpCenterByPlatform } from './useHelpCenterByPlatform';
+export { GoalSavedProvider, type GoalSavedFollowUp } from './goal/goalSaved';
 export { QuestionView, type QuestionViewProps } from './components/QuestionView';
 export { Card, CardText, Divider, type CardProps } from './components/Card';
 export {

@@ -10,7 +10,9 @@ import {
   USER_DATA_SUCCESS,
 } from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
+import { getHomeScreenData } from '@/features/today';
 
+import { GoalSavedProvider } from '../goal/goalSaved';
 import { PostCheckInScreen, postCheckInCopy, YourFirstWeek } from './firstWeekScreens';
 import { commitmentTarget, ChooseGoalScreen, CommitmentInteractionScreen } from './goalScreens';
 import {
@@ -186,7 +188,9 @@ describe('choosing the weekly goal', () => {
       const store = signedInStore();
       await render(
         <Provider store={store}>
-          <ChooseGoalScreen />
+          <GoalSavedProvider followUp={getHomeScreenData}>
+            <ChooseGoalScreen />
+          </GoalSavedProvider>
         </Provider>,
       );
       expect(screen.getByTestId('continue-button')).toBeDisabled();
@@ -209,7 +213,9 @@ describe('choosing the weekly goal', () => {
     store.dispatch({ type: APP_ONBOARDING_ANSWER_CHANGED, questionKey: 'goalSetting', value: '2' });
     await render(
       <Provider store={store}>
-        <ChooseGoalScreen />
+        <GoalSavedProvider followUp={getHomeScreenData}>
+          <ChooseGoalScreen />
+        </GoalSavedProvider>
       </Provider>,
     );
     await fireEvent.press(screen.getByText('Continue'));
