@@ -17,7 +17,6 @@ export {
   type ModuleFetcher,
 } from './operations';
 export {
-  createLearningPlanOperations,
   learningPlanOf,
   loadLearningPlanProgress,
   parseIfDefined,

@@ -5,8 +5,7 @@ import {
   LEARNING_PLAN_PROGRESS_LOAD_SUCCESS,
   LEARNING_PLAN_PROGRESS_LOADING,
 } from '@/state/actionTypes';
-import { appSessionDeps } from '@/state/session/operations';
-import { endpoint, type SessionDeps } from '@/state/session/requests';
+import { endpoint } from '@/state/session/requests';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
 import { getUserData } from '@/state/user/operations';
 import { errorMessage } from '@/state/user/operations/pathId';
@@ -59,47 +58,41 @@ export function learningPlanOf(body: unknown): UserLearningPlan | undefined {
   return { userPlan };
 }
 
-export function createLearningPlanOperations(
-  deps: Pick<SessionDeps, 'http' | 'apiBase'>,
-  loadUser: () => AppThunk = getUserData,
-) {
-  function loadLearningPlanProgress(): AppThunk {
-    return async (storeDispatch, getState) => {
-      const dispatch = sessionGuard(storeDispatch).dispatch;
-      // Loads may overlap (a focus right after a save): only the newest one's answer is kept.
-      const request = getState().learningPlanProgress.latestRequest + 1;
-      const superseded = () => getState().learningPlanProgress.latestRequest !== request;
-      dispatch({ type: LEARNING_PLAN_PROGRESS_LOADING, request });
-      try {
-        const answer = await deps.http.get(endpoint(deps, 'user-learning-plan'));
-        const data = learningPlanOf(answer.data);
-        if (!data) throw new Error('user-learning-plan: the answer holds no plan');
-        if (superseded()) return;
-        dispatch({ type: LEARNING_PLAN_PROGRESS_LOAD_SUCCESS, data });
-      } catch (error) {
-        if (superseded()) return;
-        dispatch({
-          type: LEARNING_PLAN_PROGRESS_LOAD_FAILURE,
-          message: errorMessage(error),
-          path: 'user-learning-plan',
-        });
-      }
-    };
-  }
-  /**
-   * Saves the plan in this order, then reloads it (and the user record when
-   * `refreshUser`); a failed save reloads nothing and is passed on.
-   */
-  function setLearningPlan(moduleIds: number[], refreshUser: boolean): AppThunk<Promise<void>> {
-    return async (dispatch) => {
-      await deps.http.post(endpoint(deps, 'user-learning-plan'), { moduleIds });
-      void dispatch(loadLearningPlanProgress());
-      if (refreshUser) void dispatch(loadUser());
-    };
-  }
-
-  return { loadLearningPlanProgress, setLearningPlan };
+/** Loads the plan; loads may overlap (a focus right after a save): only the newest one's answer is kept. */
+export function loadLearningPlanProgress(): AppThunk {
+  return async (storeDispatch, getState, services) => {
+    const dispatch = sessionGuard(storeDispatch).dispatch;
+    const request = getState().learningPlanProgress.latestRequest + 1;
+    const superseded = () => getState().learningPlanProgress.latestRequest !== request;
+    dispatch({ type: LEARNING_PLAN_PROGRESS_LOADING, request });
+    try {
+      const answer = await services.http.get(endpoint(services, 'user-learning-plan'));
+      const data = learningPlanOf(answer.data);
+      if (!data) throw new Error('user-learning-plan: the answer holds no plan');
+      if (superseded()) return;
+      dispatch({ type: LEARNING_PLAN_PROGRESS_LOAD_SUCCESS, data });
+    } catch (error) {
+      if (superseded()) return;
+      dispatch({
+        type: LEARNING_PLAN_PROGRESS_LOAD_FAILURE,
+        message: errorMessage(error),
+        path: 'user-learning-plan',
+      });
+    }
+  };
 }
 
-export const { loadLearningPlanProgress, setLearningPlan } =
-  createLearningPlanOperations(appSessionDeps);
+/**
+ * Saves the plan in this order, then reloads it (and the user record when
+ * `refreshUser`); a failed save reloads nothing and is passed on.
+ */
+export function setLearningPlan(
+  moduleIds: number[],
+  refreshUser: boolean,
+): AppThunk<Promise<void>> {
+  return async (dispatch, _getState, services) => {
+    await services.http.post(endpoint(services, 'user-learning-plan'), { moduleIds });
+    void dispatch(loadLearningPlanProgress());
+    if (refreshUser) void dispatch(getUserData());
+  };
+}

@@ -2,7 +2,6 @@
 // The learning plan itself (its record, load and save) is the learning room's; what the
 // sign-up and the app shell still take from here is passed on under their old names.
 export {
-  createLearningPlanOperations,
   loadLearningPlanProgress as getLearningPlanProgress,
   type LearningPlanModuleProgress,
 } from '@/features/learning';

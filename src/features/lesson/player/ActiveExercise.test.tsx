@@ -11,6 +11,7 @@ import { MockTransport } from '@/core/http/mockTransport.testing';
 import type { ActiveExerciseParams } from '@/core/navigation/routeParams';
 import { SET_EXERCISE_CUSTOM_ACTIONS, TOGGLE_IN_NARROW_GUIDED_PATH } from '@/state/actionTypes';
 import { rootReducer } from '@/state/rootReducer';
+import { fakeServices } from '@/state/testStore.testing';
 import {
   getExerciseStepsAndStages,
   REFLECTIONS,
@@ -71,7 +72,12 @@ async function setUp(
       user: { ...initial.user, token: MEMBER_TOKEN },
       modules: { ...initial.modules, modules: { '1': module as never } },
     },
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) =>
+      getDefault({
+        thunk: { extraArgument: appClientServices() },
+        serializableCheck: false,
+        immutableCheck: false,
+      }),
   });
   store.dispatch({ type: TOGGLE_IN_NARROW_GUIDED_PATH, value: inTour });
   const { stages } = getExerciseStepsAndStages({ exercise: played as never });
@@ -114,6 +120,8 @@ async function setUp(
 const footerButton = (name: string) => screen.getByRole('button', { name });
 
 let api: MockTransport;
+// The operations on the store's services send with the app's client, which `api` answers.
+const appClientServices = () => fakeServices({ http: httpClient });
 beforeEach(() => {
   api = new MockTransport(httpClient);
   api.onAny().reply(200, []);
@@ -304,7 +312,12 @@ describe('the lesson route names its lesson by ids', () => {
         user: { ...initial.user, token: MEMBER_TOKEN },
         modules: { ...initial.modules, modules: held ? { '1': held as never } : {} },
       },
-      middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+      middleware: (getDefault) =>
+        getDefault({
+          thunk: { extraArgument: appClientServices() },
+          serializableCheck: false,
+          immutableCheck: false,
+        }),
     });
     const navigation = {
       goBack: jest.fn(),

@@ -88,7 +88,8 @@ async function signedIn(userId: number, moduleId: number) {
     reducer: rootReducer,
     middleware: (getDefault) =>
       getDefault({
-        thunk: { extraArgument: fakeServices() },
+        // The catalogue's operations send with the same client as the record's, watched above.
+        thunk: { extraArgument: fakeServices({ http: httpClient, apiBase: mockApiBase }) },
         serializableCheck: false,
         immutableCheck: false,
       }).concat(() => (next: (action: unknown) => unknown) => (action: unknown) => {

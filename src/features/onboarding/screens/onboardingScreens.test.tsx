@@ -10,6 +10,7 @@ import {
   USER_DATA_SUCCESS,
 } from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
+import { createTestStore } from '@/state/testStore.testing';
 import { getHomeScreenData } from '@/features/today';
 
 import { GoalSavedProvider } from '../goal/goalSaved';
@@ -82,7 +83,8 @@ afterEach(() => {
 });
 
 function signedInStore() {
-  const store = createAppStore();
+  // Operations on the store's services send with the app's client, whose calls are watched above.
+  const { store } = createTestStore({ services: { http: httpClient } });
   // Not a boolean: the flag is kept as sent, so the screens see a value of another kind.
   store.dispatch({
     type: LOGIN_SUCCESS,
