@@ -55,7 +55,6 @@ export { GoalSavedProvider, type GoalSavedFollowUp } from './goal/goalSaved';
 export { QuestionView, type QuestionViewProps } from './components/QuestionView';
 export { Card, CardText, Divider, type CardProps } from './components/Card';
 export {
-  createGoalOperations,
   goalFromAnswer,
   setUserGoal,
   setUserGoalProgress,
