@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { featureFlagClient } from '@/platform/testing';
 import {
   LEARNING_PLAN_ONBOARDING_QUESTIONS_SUCCESS,
   LEARNING_PLAN_PROGRESS_LOAD_SUCCESS,
@@ -12,16 +13,11 @@ import type { LearningPlanModuleProgress } from '@/features/learning';
 import { useModuleNames, useNavigateToFirstLearningPlanModule } from './planHooks';
 
 const mockNavigation = { navigate: jest.fn(), reset: jest.fn() };
-const mockFlags = { narrowPath: false };
 const mockSeen: string[] = [];
 
 jest.mock('@/core/navigation/useAppNavigation', () => ({
   ...jest.requireActual('@/core/navigation/useAppNavigation'),
   useAppNavigation: () => mockNavigation,
-}));
-jest.mock('@/core/flags', () => ({
-  ...jest.requireActual('@/core/flags'),
-  useFlagEnabled: (name: string) => name === 'narrow-onboarding-path' && mockFlags.narrowPath,
 }));
 jest.mock('@/state/user/operations', () => ({
   ...jest.requireActual('@/state/user/operations'),
@@ -30,6 +26,11 @@ jest.mock('@/state/user/operations', () => ({
     return { type: 'test/explainerSeen', name };
   },
 }));
+
+/** The narrow onboarding path's flag, as the flag client holds it. */
+function setNarrowPath(enabled: boolean) {
+  featureFlagClient.setState({ flags: { 'narrow-onboarding-path': { enabled } }, traits: {} });
+}
 
 function storeWithPlan(moduleIds: number[]) {
   const store = createAppStore();
@@ -57,7 +58,7 @@ async function renderJump(
 beforeEach(() => {
   mockNavigation.navigate.mockReset();
   mockNavigation.reset.mockReset();
-  mockFlags.narrowPath = false;
+  setNarrowPath(false);
   mockSeen.length = 0;
 });
 
@@ -118,7 +119,7 @@ describe('the jump into the first plan module', () => {
   ])(
     'enterGuidedPath %p with the narrow path flag %p enters the guided path: %p',
     async (enterGuidedPath, flag, entered) => {
-      mockFlags.narrowPath = flag;
+      setNarrowPath(flag);
       const store = storeWithPlan([6]);
       const result = await renderJump(store, [false, enterGuidedPath, 'narrow-guided-path']);
       await act(async () => result.current.navigateToFirstLearningPlanModule());

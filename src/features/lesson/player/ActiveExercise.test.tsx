@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { hardwareBack } from '@/platform/hardwareBack';
+import { featureFlagClient } from '@/platform/testing';
 import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import type { ActiveExerciseParams } from '@/core/navigation/routeParams';
@@ -29,10 +30,13 @@ jest.mock('@react-navigation/native', () => {
     useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
   };
 });
-let mockFlags: Record<string, boolean> = {};
-jest.mock('@/core/flags', () => ({
-  useFlagEnabled: (name: string) => mockFlags[name] ?? name === 'next-exercise',
-}));
+/** The flags the flag client holds: "next-exercise" on unless given, the rest as given. */
+function setFlags(on: Record<string, boolean>) {
+  const flags = Object.fromEntries(
+    Object.entries({ 'next-exercise': true, ...on }).map(([name, enabled]) => [name, { enabled }]),
+  );
+  featureFlagClient.setState({ flags, traits: {} });
+}
 
 const exercise = {
   id: 101,
@@ -125,7 +129,7 @@ const appClientServices = () => fakeServices({ http: httpClient });
 beforeEach(() => {
   api = new MockTransport(httpClient);
   api.onAny().reply(200, []);
-  mockFlags = {};
+  setFlags({});
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -190,7 +194,7 @@ describe('the lesson player', () => {
     ['hides it outside the guided path', false, true, false],
     ['hides it with the flag off', true, false, false],
   ])('%s', async (_label, inTour, flagOn, shown) => {
-    mockFlags = { 'exit-lesson': flagOn };
+    setFlags({ 'exit-lesson': flagOn });
     await setUp({}, inTour);
     expect(screen.queryByTestId('lesson-exit') !== null).toBe(shown);
     // The guided path hides the lesson's back button.
@@ -198,7 +202,7 @@ describe('the lesson player', () => {
   });
 
   it('the exit cross ends the guided path and returns to Today', async () => {
-    mockFlags = { 'exit-lesson': true };
+    setFlags({ 'exit-lesson': true });
     const { store, navigation } = await setUp({}, true);
     await act(async () => fireEvent.press(screen.getByTestId('lesson-exit')));
     expect(store.getState().onboarding.inNarrowGuidedPath).toBe(false);

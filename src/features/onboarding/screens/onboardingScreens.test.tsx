@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { featureFlagClient } from '@/platform/testing';
 import { httpClient } from '@/core/http/client';
 import type { HttpResponse } from '@/core/http/httpClient';
 import {
@@ -29,7 +30,6 @@ const mockNavigation = {
   reset: jest.fn(),
   isFocused: jest.fn(() => true),
 };
-const mockFlags: Record<string, boolean> = {};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useFocusEffect: jest.fn(),
@@ -37,10 +37,6 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('@/core/navigation/useAppNavigation', () => ({
   ...jest.requireActual('@/core/navigation/useAppNavigation'),
   useAppNavigation: () => mockNavigation,
-}));
-jest.mock('@/core/flags', () => ({
-  ...jest.requireActual('@/core/flags'),
-  useFlagEnabled: (name: string) => mockFlags[name] === true,
 }));
 jest.mock('../curation', () => ({
   ...jest.requireActual('../curation'),
@@ -58,7 +54,7 @@ let failPost: (path: string) => boolean;
 beforeEach(() => {
   jest.useFakeTimers();
   Object.values(mockNavigation).forEach((fn) => fn.mockClear());
-  for (const name of Object.keys(mockFlags)) delete mockFlags[name];
+  featureFlagClient.setState({ flags: {}, traits: {} });
   posts = [];
   gets = [];
   failPost = () => false;
@@ -186,7 +182,7 @@ describe('choosing the weekly goal', () => {
   ])(
     '%s, the button waits for a choice, then saves it and moves on',
     async (_case, copyV2, label) => {
-      mockFlags['streaks-copy-v2'] = copyV2;
+      featureFlagClient.setState({ flags: { 'streaks-copy-v2': { enabled: copyV2 } }, traits: {} });
       const store = signedInStore();
       await render(
         <Provider store={store}>

@@ -16,7 +16,6 @@ import { ModuleDetailScreen } from './ModuleDetailScreen';
 
 /** The events sent so far, once the app has sent what it still holds back. */
 
-jest.mock('@/ui/animation', () => ({ nativeDriver: false }));
 // The first render loads the whole screen's modules.
 jest.setTimeout(20_000);
 

@@ -99,8 +99,8 @@ export function CustomExerciseFlow({
   useEffect(() => {
     if (isCheckIn || startSent.current) return;
     startSent.current = true;
-    reflectEvent('ReflectionStartScreenViewed', 'pageLoaded', ctx, panels);
-  }, [isCheckIn, ctx, panels]);
+    dispatch(reflectEvent('ReflectionStartScreenViewed', 'pageLoaded', ctx, panels));
+  }, [dispatch, isCheckIn, ctx, panels]);
 
   // The pages report answers; each report replaces that panel's answer.
   const onChoiceAt = useCallback(
@@ -139,13 +139,13 @@ export function CustomExerciseFlow({
     );
     if (current === 0) uiControls.uiSetStepBackAction(false);
     // Analytics of the panel shown; the answers summary is read as it is now.
-    pageViewedEvent({ ctx, panels, currentPanel: current, analyticsAnswers, isCheckIn });
+    dispatch(pageViewedEvent({ ctx, panels, currentPanel: current, analyticsAnswers, isCheckIn }));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [stageVisible, current, panel]);
 
   const save = async () => {
     if (savingRef.current) return;
-    finalPageEvent({ ctx, panels, currentPanel: current, analyticsAnswers, isCheckIn });
+    dispatch(finalPageEvent({ ctx, panels, currentPanel: current, analyticsAnswers, isCheckIn }));
     savingRef.current = true;
     setSaving(true);
     try {
@@ -169,12 +169,13 @@ export function CustomExerciseFlow({
 
   const next = (options?: NextOptions) => {
     if (!panel) return;
-    if (!isCheckIn && current === 0) reflectEvent('ReflectionStarted', 'Press', ctx, panels);
+    if (!isCheckIn && current === 0)
+      dispatch(reflectEvent('ReflectionStarted', 'Press', ctx, panels));
     if (isCheckIn && !last) {
       const extra: Record<string, unknown> = {};
       if (panel.type === 'TextPicker') extra.answer = answers[current];
       if (panel.type === 'VideoScreen') extra.wasButtonEnabled = options?.buttonEnabled;
-      checkinEvent('NextPress', 'Press', panel, extra);
+      dispatch(checkinEvent('NextPress', 'Press', panel, extra));
     }
     keyboard.dismiss();
     uiControls.uiSetStepBackAction(true);
@@ -208,11 +209,11 @@ export function CustomExerciseFlow({
       const now = latestBack.current;
       if (!now.stageVisible || !mailbox?.backPressed) return;
       store.dispatch({ type: SET_EXERCISE_CUSTOM_ACTIONS, data: { backPressed: false } });
-      if (now.isCheckIn && now.panel) checkinEvent('BackPress', 'Press', now.panel);
+      if (now.isCheckIn && now.panel) dispatch(checkinEvent('BackPress', 'Press', now.panel));
       setCurrent((index) => backIndex(now.kind, now.panels, index));
     };
     return store.subscribe(onStoreChange);
-  }, [store]);
+  }, [dispatch, store]);
 
   const showNext = showsFlowNext(panel, defaults, keyboardUp);
   const enabled = nextAllowed(panel, answers[current]);
