@@ -1,7 +1,11 @@
 // What a screen asks of the app's services when no operation of its own does
 // it: an analytics event, a logged failure. Dispatched, they reach the services
 // of the store that draws the screen (a test's fakes under test).
+import { useCallback } from 'react';
+
+import type { AnalyticsProperties } from '@/platform/productAnalytics';
 import type { AppServices } from '@/core/services';
+import { useAppDispatch } from '@/state/hooks';
 import type { AppThunk } from '@/state/session/sessionGuard';
 
 export const sendAnalytics =
@@ -23,3 +27,20 @@ export const logWarning =
   (...line: Parameters<AppServices['log']['warn']>): AppThunk<void> =>
   (_dispatch, _getState, { log }) =>
     log.warn(...line);
+
+/**
+ * The store's `trackAppSectionEvent` for one section and screen, as the kit's
+ * `useAppSectionActionAnalytics` gives the module's; the same function while
+ * the section and screen stay.
+ */
+export function useAppSectionAction(
+  appSection: string,
+  screen?: string,
+): (action: string, additionalProperties?: AnalyticsProperties) => void {
+  const dispatch = useAppDispatch();
+  return useCallback(
+    (action: string, additionalProperties?: AnalyticsProperties) =>
+      dispatch(sendAppSectionEvent(appSection, action, screen, additionalProperties)),
+    [dispatch, appSection, screen],
+  );
+}
