@@ -9,8 +9,10 @@ import { type StandInChatClient } from '@/platform/chatClient';
 import { FeatureFlagProvider } from '@/platform/featureFlags';
 import { statusBar } from '@/platform/statusBar';
 import { featureFlagClient, hostedChat, pushDelivery, secureStore } from '@/platform/testing';
+import { httpClient } from '@/core/http/client';
 import { rootReducer } from '@/state/rootReducer';
 import * as appStoreModule from '@/state/store';
+import { fakeServices } from '@/state/testStore.testing';
 import { colors } from '@/ui/colors';
 
 import { App } from './App';
@@ -42,7 +44,12 @@ async function renderApp() {
   const store = configureStore({
     reducer: rootReducer,
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
+      getDefault({
+        // The operations on the store's services send with the app's client, as the others do.
+        thunk: { extraArgument: fakeServices({ http: httpClient }) },
+        serializableCheck: false,
+        immutableCheck: false,
+      }).concat(recorder),
     devTools: false,
   });
   await render(
