@@ -22,15 +22,13 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { hardwareBack } from '@/platform/hardwareBack';
 import { keyboard } from '@/platform/keyboard';
 import { useFlagEnabled } from '@/core/flags';
 import { AppServices } from '@/core/services';
 import { keyValueStore } from '@/core/storage/keyValueStore';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { RootState } from '@/state/rootReducer';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { Primary } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
 import { HapticWrapper, LinearGradient } from '@/ui/widgets';
@@ -198,7 +196,7 @@ export function ActiveExercise({
   const context = useActiveExerciseContext();
 
   const dispatch = useAppDispatch();
-  const reduxStore = useStore<RootState>();
+  const reduxStore = useAppStore();
   const nextExerciseFlag = useFlagEnabled('next-exercise');
   const commitmentFlag = useFlagEnabled('commitment-screen');
   const flags = { 'next-exercise': nextExerciseFlag, 'commitment-screen': commitmentFlag };

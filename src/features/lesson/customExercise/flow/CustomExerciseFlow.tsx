@@ -4,14 +4,12 @@
 // the user, and every answer, on the last panel to try again.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { haptics } from '@/platform/haptics';
 import { keyboard } from '@/platform/keyboard';
 import { logErr } from '@/core/logging';
 import { SET_EXERCISE_CUSTOM_ACTIONS } from '@/state/actionTypes';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { RootState } from '@/state/rootReducer';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { Primary } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
@@ -198,7 +196,7 @@ export function CustomExerciseFlow({
   const onNextClicked = useCallback((options?: NextOptions) => latestNext.current(options), []);
 
   // The bar's back, posted to the mailbox from the second panel on.
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const latestBack = useRef({ stageVisible, isCheckIn, panel, kind, panels });
   useEffect(() => {
     latestBack.current = { stageVisible, isCheckIn, panel, kind, panels };
