@@ -1,5 +1,7 @@
 // What the learning catalogue's actions carry that only this room knows the
 // shape of; the rest of the table is in `@/state/actions`.
+import type { ActionOf } from '@/state/actions';
+import { SET_EXERCISE_CUSTOM_ACTIONS } from '@/state/actionTypes';
 import type { RequestFailure } from '@/state/requestFailure';
 
 import type { UserLearningPlan } from './slices/learningPlanProgress';
@@ -16,3 +18,8 @@ declare module '@/state/actions' {
     LEARNING_PLAN_PROGRESS_LOAD_SUCCESS: { data?: UserLearningPlan };
   }
 }
+
+/** Posts to the lesson player's mailbox; the record replaces the one held. */
+export const postExerciseCustomActions = (
+  data: ExerciseCustomActions | null,
+): ActionOf<typeof SET_EXERCISE_CUSTOM_ACTIONS> => ({ type: SET_EXERCISE_CUSTOM_ACTIONS, data });

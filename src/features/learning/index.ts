@@ -28,6 +28,7 @@ export type {
   PlanCount,
   UserLearningPlan,
 } from './slices/learningPlanProgress';
+export { postExerciseCustomActions } from './actions';
 export { keepSendingPendingSteps, type RetryStore } from './pendingStepsRetry';
 export { sessionLoads } from './sessionLoads';
 export {

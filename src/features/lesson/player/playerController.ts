@@ -4,7 +4,6 @@
 // in playerDeps.ts, the analytics it sends about the lesson in lessonReports.ts.
 import {
   COMPLETED_EXERCISE_STEPS_CLEAR,
-  SET_EXERCISE_CUSTOM_ACTIONS,
   STEP_COMPLETED,
   UI_STATUSBAR_COLOR,
 } from '@/state/actionTypes';
@@ -25,6 +24,7 @@ import {
   StepMapping,
   type StepStageName,
 } from '@/features/learning';
+import { postExerciseCustomActions } from '@/features/learning';
 
 import type { ActiveExerciseContextValue } from '../activeExerciseContext';
 import { getExerciseName } from '../activeExerciseContext';
@@ -128,7 +128,7 @@ export class PlayerController {
   }
 
   setMailbox(actions: ExerciseCustomActions | null): void {
-    this.deps.dispatch({ type: SET_EXERCISE_CUSTOM_ACTIONS, data: actions });
+    this.deps.dispatch(postExerciseCustomActions(actions));
   }
 
   getCurrentStepName(): string {

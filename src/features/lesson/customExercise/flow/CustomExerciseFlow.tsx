@@ -8,13 +8,13 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { haptics } from '@/platform/haptics';
 import { keyboard } from '@/platform/keyboard';
 import { logErr } from '@/core/logging';
-import { SET_EXERCISE_CUSTOM_ACTIONS } from '@/state/actionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { Primary } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
 import { openBottomOptions } from '@/ui/modal';
 import { ProgressBar } from '@/ui/widgets';
+import { postExerciseCustomActions } from '@/features/learning';
 import { useActiveExerciseContext } from '@/features/lesson/activeExerciseContext';
 import type { UiControls } from '@/features/lesson/uiControls';
 
@@ -206,7 +206,7 @@ export function CustomExerciseFlow({
       const mailbox = store.getState().modules.exerciseCustomActions;
       const now = latestBack.current;
       if (!now.stageVisible || !mailbox?.backPressed) return;
-      store.dispatch({ type: SET_EXERCISE_CUSTOM_ACTIONS, data: { backPressed: false } });
+      store.dispatch(postExerciseCustomActions({ backPressed: false }));
       if (now.isCheckIn && now.panel) dispatch(checkinEvent('BackPress', 'Press', now.panel));
       setCurrent((index) => backIndex(now.kind, now.panels, index));
     };
