@@ -7,10 +7,11 @@ import { Freeze } from 'react-freeze';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { whenIdle } from '@/platform/idle';
-import { useAppSectionActionAnalytics, useScreenViewedAnalyticsOnFocus } from '@/core/analytics';
+import { useScreenViewedAnalyticsOnFocus } from '@/core/analytics';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 import { getUserHasLearningPlan, getUserProfileName } from '@/state/selectors/user';
+import { useAppSectionAction } from '@/state/serviceCalls';
 import { Primary } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
 import { AppText, H1 } from '@/ui/typography';
@@ -86,7 +87,7 @@ const LearningScreenContent = React.memo(function LearningScreenContent({ route 
     typeof initialTab === 'number' && Number.isInteger(initialTab) ? initialTab : 0,
   );
 
-  const track = useAppSectionActionAnalytics('Learning', 'Learning Tab');
+  const track = useAppSectionAction('Learning', 'Learning Tab');
   const viewedProperties = useMemo(() => ({ hasCarePlan: hasLearningPlan }), [hasLearningPlan]);
   useScreenViewedAnalyticsOnFocus('Learning', 'Learning Tab', {
     memoizedAdditionalProperties: viewedProperties,
