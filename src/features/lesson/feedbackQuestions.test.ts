@@ -11,7 +11,7 @@ const question = { shortcode: 'KEYIDEA_1', data: { questions: [{ question: 'Usef
 function freshModule(): typeof Questions {
   let loaded: typeof Questions | undefined;
   jest.isolateModules(() => {
-    loaded = jest.requireActual('./feedbackQuestions');
+    loaded = jest.requireActual<typeof Questions>('./feedbackQuestions');
   });
   return loaded as typeof Questions;
 }
