@@ -8,7 +8,6 @@ import {
 import { registerRootComponent } from '@/platform/rootRegistration';
 import { initializeAdjust } from '@/core/attribution';
 import { AppConfig } from '@/core/config';
-import { initializeErrorReporting } from '@/core/errorReporting';
 import { openChallenge } from '@/features/challenges';
 import { disconnectChat } from '@/features/coaching';
 import { keepSendingPendingSteps, sessionLoads } from '@/features/learning';
@@ -19,7 +18,7 @@ import {
 
 import { name } from './appRecord';
 import { HeadlessCheck } from './HeadlessCheck';
-import { wireApp } from './wiring';
+import { startErrorReporting, wireApp } from './wiring';
 
 // 1.3 − 1 in double precision, kept as written so the cap matches at every width.
 const FONT_SCALE_STEP = 0.30000000000000004;
@@ -30,8 +29,7 @@ export function fontScaleCap(widthInPixels: number): number {
 }
 
 export function runStartup(): void {
-  initializeErrorReporting();
-  wireApp({
+  const root = wireApp({
     cancelAllNotifications,
     disconnectChat,
     openChallenge,
@@ -41,6 +39,7 @@ export function runStartup(): void {
     },
     resumePendingSteps: keepSendingPendingSteps,
   });
+  void startErrorReporting(root);
   if (AppConfig.env === 'dev') {
     devWarnings.ignore(['Warning: ...']);
     devWarnings.ignoreAll();

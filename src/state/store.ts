@@ -81,27 +81,29 @@ export function createAppStore(
   return withAppDispatch(store);
 }
 
-export const appStore = createAppStore(undefined, { onLongRecord: () => void addLateSlices() });
-
-let lateSlicesArriving: Promise<void> | undefined;
+const lateSlicesArriving = new WeakMap<object, Promise<void>>();
 
 /**
- * Fetches the feature slices' reducers and puts them in the app's store, caught
- * up with every action sent so far. Settles (never fails) once they are in or
+ * Fetches the feature slices' reducers and puts them in `store`, caught up
+ * with every action sent so far. Settles (never fails) once they are in or
  * their code could not be fetched; a later call fetches again after a failure.
  */
-export function addLateSlices(): Promise<void> {
-  if (appStore.lateReducersIn()) return Promise.resolve();
-  lateSlicesArriving ??= loadRootReducer().then(
-    (code) => {
-      appStore.addLateReducers(code.lateReducers);
-    },
-    (error: unknown) => {
-      lateSlicesArriving = undefined;
-      logErr('The feature slices could not be fetched', error);
-    },
-  );
-  return lateSlicesArriving;
+export function addLateSlices(store: AppStore): Promise<void> {
+  if (store.lateReducersIn()) return Promise.resolve();
+  let arriving = lateSlicesArriving.get(store);
+  if (!arriving) {
+    arriving = loadRootReducer().then(
+      (code) => {
+        store.addLateReducers(code.lateReducers);
+      },
+      (error: unknown) => {
+        lateSlicesArriving.delete(store);
+        logErr('The feature slices could not be fetched', error);
+      },
+    );
+    lateSlicesArriving.set(store, arriving);
+  }
+  return arriving;
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

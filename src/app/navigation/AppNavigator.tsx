@@ -19,12 +19,11 @@ import { useFlagEnabled } from '@/core/flags';
 import { logErr } from '@/core/logging';
 import { navRef } from '@/core/navigation/navRef';
 import { useAppSelector } from '@/state/hooks';
-import { addLateSlices } from '@/state/store';
 import { ReminderScheduler, useNotificationHandler } from '@/features/notifications';
 
-import { CheckVersionService } from '../CheckVersionService';
 import { documentTitle } from '../documentTitle';
 import { OVERLAY_SCREENS } from '../overlays/overlayScreens';
+import { appRoot } from '../wiring';
 import { openForcedUpdateSheet } from './forcedUpdate';
 import { type Feature, preloadScreens, type ScreenGroup } from './lazyScreens';
 import { pushDeliveryListener } from './pushOpenRouting';
@@ -143,11 +142,11 @@ export function AppNavigator({ isCodePushLoading = false, isLoggedIn }: AppNavig
   useEffect(() => {
     pushOpens.setNotificationOpenedHandler(pushDeliveryListener);
     appEventBus.subscribe('invalid-version', openForcedUpdateSheet, APP_NAVIGATOR_OWNER);
-    CheckVersionService.checkNow();
-    CheckVersionService.startPolling();
+    appRoot().checkVersion.checkNow();
+    appRoot().checkVersion.startPolling();
     return () => {
       appEventBus.unsubscribe('invalid-version', APP_NAVIGATOR_OWNER);
-      CheckVersionService.stopPolling();
+      appRoot().checkVersion.stopPolling();
     };
   }, [isCodePushLoading, signedIn, token, isFromMobileDiversionFlow]);
 
@@ -178,7 +177,7 @@ export function AppNavigator({ isCodePushLoading = false, isLoggedIn }: AppNavig
       cancelFurther.current = whenIdle(() => {
         void preloadScreens(further);
         // Every road away from the first screen may end in a session.
-        void addLateSlices();
+        void appRoot().addLateSlices();
       });
     },
     [stack],

@@ -8,7 +8,7 @@ import { inAppBrowser, urlOpener } from '@/platform/testing';
 import { navigate, navRef } from '@/core/navigation/navRef';
 import { LOGGING_OUT, LOGOUT } from '@/state/actionTypes';
 import { acceptSession, continueWebAccount } from '@/state/session';
-import { appStore } from '@/state/store';
+import { createAppStore } from '@/state/store';
 
 import { bindDeepLinks, configureDeepLinks, handleDeeplinkUrl, keptDeepLink } from './index';
 
@@ -26,6 +26,8 @@ function App() {
     </NavigationContainer>
   );
 }
+
+const appStore = createAppStore();
 
 // As the app's wiring does at start.
 beforeAll(() =>

@@ -4,8 +4,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
-import { attachInterceptors } from '@/core/http/client';
-import { createHttpClient, httpRequestOf } from '@/core/http/httpClient';
+import { createAppHttp } from '@/core/http/client';
+import { httpRequestOf } from '@/core/http/httpClient';
 import { generateAnonymousUuid } from '@/core/session/anonymousId';
 import { getUuid } from '@/core/session/token';
 import { tokenStorage, userTokenStorage } from '@/core/session/tokenStorage';
@@ -52,8 +52,14 @@ export function createHarness(
   );
 
   const apiBase = options.apiBase ?? 'http://127.0.0.1:9/v1';
-  const http = createHttpClient({ headers: { 'Content-Type': 'application/json' } });
-  attachInterceptors(http, { getState: store.getState, apiBase, env: 'test' });
+  const harness = { onUnauthorized: undefined as (() => unknown) | undefined };
+  const http = createAppHttp({
+    getState: store.getState,
+    apiBase,
+    env: 'test',
+    timeout: 0,
+    onUnauthorized: () => harness.onUnauthorized?.(),
+  });
   // Hooks run in the order they were added: the recorder comes after the app's,
   // so it sees each request as it leaves, with its Authorization.
   http.hooks.beforeRequest.push((_request, hookOptions) => {
@@ -117,7 +123,7 @@ export function createHarness(
   };
 
   const ops = createSessionOperations(deps);
-  return {
+  return Object.assign(harness, {
     store,
     ops,
     deps,
@@ -126,7 +132,7 @@ export function createHarness(
     requests,
     types: () => actions.map((action) => String(action.type)),
     action: (type: string) => actions.find((action) => action.type === type),
-  };
+  });
 }
 
 export type Harness = ReturnType<typeof createHarness>;

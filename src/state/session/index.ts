@@ -11,7 +11,6 @@ export {
   type AcceptSessionDeps,
 } from './acceptSession';
 export { failureKind, REFUSALS, retryAfterSeconds, statusOf, type FailureKind } from './failures';
-export { installSessionHandling } from './install';
 export { type LoginCallback, type LoginWebUserCallback } from './login';
 export {
   createLoginAndIdentifyUser,
