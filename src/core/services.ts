@@ -40,7 +40,7 @@ import {
   type FlagsServiceType,
   type UserTraits,
 } from '@/core/flags';
-import { createAppHttp, type UnauthorizedHandler } from '@/core/http/client';
+import { createAppHttp, httpClient, type UnauthorizedHandler } from '@/core/http/client';
 import type { HttpClient, HttpFetch } from '@/core/http/httpClient';
 import { logErr, logWarn } from '@/core/logging';
 import { createAppMessagingClient, messagingClient, type MessagingClient } from '@/core/messaging';
@@ -62,6 +62,7 @@ import {
   tokenStorage,
   userTokenStorage,
 } from '@/core/session';
+import { createLoginAndIdentifyUser } from '@/core/session/identify';
 import {
   anonymousUuidStorage,
   audioDurationStorage,
@@ -188,6 +189,11 @@ export interface AppLog {
 
 /** What sign-in and logout tell the services around the session. */
 export interface SessionServices {
+  /**
+   * The identity fan-out of an accepted token: the outside services learn who
+   * signed in, then the token is kept (a failure there rejects).
+   */
+  loginAndIdentifyUser: (token: string) => Promise<void>;
   identifyAnalytics: (id: string) => Promise<void> | void;
   /** Names the member (or the anonymous device) in messaging automation. */
   identifyMessaging: (id: string) => Promise<void>;
@@ -318,6 +324,12 @@ export function createAppServices(options: AppServicesOptions): AppServices {
     flags,
     messaging,
     session: {
+      loginAndIdentifyUser: createLoginAndIdentifyUser({
+        identifyAnalytics: (id) => identifyAnalyticsUser(id),
+        identifyMessaging: (id) => messaging.identifyMessagingUserWithDeviceInfo(id),
+        identifyFlags: (id, traits) => flags.identify(id, traits),
+        storeToken: (token) => tokenStorage.store(token),
+      }),
       identifyAnalytics: (id) => identifyAnalyticsUser(id),
       identifyMessaging: (id) => messaging.identifyMessagingUserWithDeviceInfo(id),
       identifyMessagingByEmail: (uuid, email) =>
@@ -334,6 +346,15 @@ export function createAppServices(options: AppServicesOptions): AppServices {
     attribution: { setOffline: () => setAdjustOffline(), setOnline: () => setAdjustOnline() },
     platform: { crashReporter, urlOpener },
   };
+}
+
+/**
+ * Services over the modules' own instances (their HTTP client among them) and
+ * `getState`: what a store gets when it is handed none. Code that still
+ * imports those instances and code that takes them from its thunk then share them.
+ */
+export function moduleAppServices(getState: () => RootState): AppServices {
+  return createAppServices({ getState, http: httpClient });
 }
 
 /** The study check of the root's services; none before the root has built them. */

@@ -2,7 +2,7 @@
 import { configureStore, type Middleware, type ReducersMapObject } from '@reduxjs/toolkit';
 
 import { logErr } from '@/core/logging';
-import { createAppServices, type AppServices } from '@/core/services';
+import { moduleAppServices, type AppServices } from '@/core/services';
 
 import { actionMiddleware } from './actionMiddleware';
 import { firstReducers } from './firstReducers';
@@ -31,7 +31,7 @@ const LONG_RECORD = 500;
 export interface AppStoreOptions {
   /**
    * What every thunk receives as its third argument. Without it the store gets
-   * services of its own whose HTTP client signs with this store's session.
+   * the modules' own (`moduleAppServices`), over this store's state.
    */
   services?: AppServices;
   /**
@@ -56,7 +56,7 @@ export function createAppStore(
 ) {
   // The client reads the session when a request leaves, by then the store exists.
   const services: AppServices =
-    given ?? createAppServices({ getState: (): RootState => store.getState() });
+    given ?? moduleAppServices((): RootState => store.getState());
   const store = configureStore({
     // The stand-ins hold their slices' start values, so the state has its full
     // shape from the start.

@@ -19,6 +19,8 @@ import type { HttpFetch, HttpRequest } from '@/core/http/httpClient';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import type { AppRouteParams } from '@/core/navigation/routeParams';
 import { createAppServices, type AppServices, type SessionServices } from '@/core/services';
+import { createLoginAndIdentifyUser } from '@/core/session/identify';
+import { tokenStorage } from '@/core/session/tokenStorage';
 import type { RootState } from '@/state/rootReducer';
 import { flagsSenders } from '@/state/slices/flags';
 import { remoteConfigSenders } from '@/state/slices/remoteConfig';
@@ -80,6 +82,13 @@ function sessionRecorder(calls: string[]): SessionServices {
       calls.push(args.length ? `${name}:${args.map((a) => JSON.stringify(a)).join(',')}` : name);
     };
   return {
+    // The fan-out itself, over the recorders, keeping the token as the app does.
+    loginAndIdentifyUser: createLoginAndIdentifyUser({
+      identifyAnalytics: record('identifyAnalytics'),
+      identifyMessaging: record('identifyMessaging'),
+      identifyFlags: (id) => record('identifyFlags')(id),
+      storeToken: (token) => tokenStorage.store(token),
+    }),
     identifyAnalytics: record('identifyAnalytics'),
     identifyMessaging: record('identifyMessaging'),
     identifyMessagingByEmail: recordNow('identifyMessagingByEmail'),

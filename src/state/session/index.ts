@@ -3,13 +3,7 @@
 // account's own requests live in the account room). The token's claims, where
 // it is kept, the headers built from it and the anonymous id are core's
 // (`@/core/session`).
-export {
-  createAcceptSession,
-  createContinueWebAccount,
-  type AcceptedSession,
-  type AcceptSession,
-  type AcceptSessionDeps,
-} from './acceptSession';
+export { type AcceptedSession, type AcceptSession } from './acceptSession';
 export { failureKind, REFUSALS, retryAfterSeconds, statusOf, type FailureKind } from './failures';
 export { type LoginCallback, type LoginWebUserCallback } from './login';
 export {
@@ -26,7 +20,6 @@ export {
   continueWebAccount,
   clearUnderMaintenance,
   completeOnboarding,
-  createSessionOperations,
   ensureOnboardingEnums,
   getDashboardData,
   getEnums,
