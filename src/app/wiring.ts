@@ -8,14 +8,8 @@ import { bindDeepLinks, configureDeepLinks, type ChallengeOpener } from '@/core/
 import { initializeErrorReporting, reportUserOf } from '@/core/errorReporting';
 import { connectModuleHttpClient } from '@/core/http/client';
 import { installModuleServices } from '@/core/moduleServices';
-import { createAppServices, type AppServices } from '@/core/services';
-import {
-  acceptSession,
-  continueWebAccount,
-  logout,
-  registerLogoutHooks,
-  type LogoutHooks,
-} from '@/state/session';
+import { createAppServices, type AppServices, type SessionServices } from '@/core/services';
+import { acceptSession, continueWebAccount, logout } from '@/state/session';
 import { flagsSenders } from '@/state/slices/flags';
 import { remoteConfigSenders } from '@/state/slices/remoteConfig';
 import { addLateSlices, createAppStore, type AppDispatch, type AppStore } from '@/state/store';
@@ -24,8 +18,12 @@ import { colors } from '@/ui/colors';
 import { autoHeight } from '@/ui/metrics';
 import { bindChallengeNames } from '@/features/challenges';
 import { createCheckVersionService, type CheckVersionServiceType } from '@/app/CheckVersionService';
+import { createPushDeliveryListener } from '@/app/navigation/pushOpenRouting';
 
-export interface FeatureWiring extends Partial<LogoutHooks> {
+/** What the rooms hand the root: the feature steps of a logout and the neighbours of links and loads. */
+export interface FeatureWiring extends Partial<
+  Pick<SessionServices, 'cancelAllNotifications' | 'disconnectChat'>
+> {
   /** Opens a challenge's screen for an app link. */
   openChallenge?: ChallengeOpener;
   /** The learning catalogue's loads that follow the user record's. */
@@ -39,6 +37,8 @@ export interface AppRoot {
   services: AppServices;
   /** The supported-version check, over the store's maintenance flag. */
   checkVersion: CheckVersionServiceType;
+  /** What opening a push of the second push service does. */
+  pushOpened: ReturnType<typeof createPushDeliveryListener>;
   /** Fetches the feature slices' reducers into the store (see `addLateSlices`). */
   addLateSlices: () => Promise<void>;
   /** Stops what the root started that outlives it (the app-link handler's watch). */
@@ -75,7 +75,6 @@ export function createAppRoot(features: FeatureWiring = {}): AppRoot {
   });
   built.store = store;
 
-  registerLogoutHooks(features);
   bindChallengeNames(getState);
   configureDeepLinks({ openChallenge: features.openChallenge });
   const unbindLinks = bindDeepLinks({
@@ -96,6 +95,7 @@ export function createAppRoot(features: FeatureWiring = {}): AppRoot {
       supportedVersions: () => services.config.getSupportedVersions(),
       underMaintenance: () => getState().user.underMaintenance,
     }),
+    pushOpened: createPushDeliveryListener({ analytics: services.analytics }),
     addLateSlices: () => addLateSlices(store),
     dispose: unbindLinks,
   };

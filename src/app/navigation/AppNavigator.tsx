@@ -26,7 +26,6 @@ import { OVERLAY_SCREENS } from '../overlays/overlayScreens';
 import { appRoot } from '../wiring';
 import { openForcedUpdateSheet } from './forcedUpdate';
 import { type Feature, preloadScreens, type ScreenGroup } from './lazyScreens';
-import { pushDeliveryListener } from './pushOpenRouting';
 import { CodePushStack, LoggedInStack, OnboardingStack } from './stacks';
 import { NAV_BAR_SCREENS, TAB_SCREENS } from './tabScreens';
 import { useTestProbe } from './useTestProbe';
@@ -140,7 +139,7 @@ export function AppNavigator({ isCodePushLoading = false, isLoggedIn }: AppNavig
 
   // Start-up effect: each run checks the version at once and starts a fresh poll.
   useEffect(() => {
-    pushOpens.setNotificationOpenedHandler(pushDeliveryListener);
+    pushOpens.setNotificationOpenedHandler(appRoot().pushOpened);
     appEventBus.subscribe('invalid-version', openForcedUpdateSheet, APP_NAVIGATOR_OWNER);
     appRoot().checkVersion.checkNow();
     appRoot().checkVersion.startPolling();

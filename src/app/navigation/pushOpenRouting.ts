@@ -98,4 +98,3 @@ export function createPushDeliveryListener(overrides: Partial<PushOpenDeps> = {}
   };
 }
 
-export const pushDeliveryListener = createPushDeliveryListener();

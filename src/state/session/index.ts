@@ -12,7 +12,6 @@ export {
   type IdentityFanOutDeps,
 } from './loginAndIdentifyUser';
 export { clearAsyncStorage, KEYS_KEPT_AT_LOGOUT } from './logout';
-export { registerLogoutHooks, type LogoutHooks } from './logoutHooks';
 export { type OnboardingAnswers } from './onboarding';
 export {
   acceptSession,

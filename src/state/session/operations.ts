@@ -11,6 +11,8 @@ import {
   identifyMessagingUserWithEmail,
   registerMessagingPushToken,
 } from '@/core/messaging';
+import { moduleServices } from '@/core/moduleServices';
+import type { AppServices } from '@/core/services';
 import { generateAnonymousUuid } from '@/core/session/anonymousId';
 import { tokenStorage, userTokenStorage } from '@/core/session/tokenStorage';
 import { anonymousUuidStorage, keyValueStore, onboardingStorage } from '@/core/storage';
@@ -19,7 +21,6 @@ import { acceptSession, continueWebAccount } from './acceptSession';
 import { login, loginWebUser, refreshToken } from './login';
 import { loginAndIdentifyUser } from './loginAndIdentifyUser';
 import { logout } from './logout';
-import { logoutHooks } from './logoutHooks';
 import {
   clearUnderMaintenance,
   completeOnboarding,
@@ -63,6 +64,9 @@ export const sessionOperations = {
 
 export type SessionOperations = typeof sessionOperations;
 
+/** The session services of the root's `AppServices`, once the root has built them. */
+const rootSession = () => (moduleServices() as AppServices | undefined)?.session;
+
 /**
  * The module services as the older operation factories of the feature rooms take them.
  * @deprecated A thunk takes what it uses from its third argument (`AppServices`).
@@ -80,9 +84,9 @@ export const appSessionDeps: SessionDeps = {
   anonymousUuidStorage,
   registerPushToken: (customerId) => registerMessagingPushToken(customerId, true),
   generateAnonymousUuid,
-  cancelAllNotifications: () => logoutHooks.cancelAllNotifications(),
+  cancelAllNotifications: () => rootSession()?.cancelAllNotifications(),
   removePushDevice: (sessionToken) => MessagingAutomation.removeDevice(sessionToken),
-  disconnectChat: () => logoutHooks.disconnectChat(),
+  disconnectChat: () => rootSession()?.disconnectChat(),
   flagsLogout: () => FlagsService.logout(),
   identifyFlags: (anonymousUuid) => FlagsService.identify(anonymousUuid),
   keyValueStore,
