@@ -8,7 +8,6 @@ import {
 import { registerRootComponent } from '@/platform/rootRegistration';
 import { initializeAdjust } from '@/core/attribution';
 import { AppConfig } from '@/core/config';
-import { openChallenge } from '@/features/challenges';
 import { disconnectChat } from '@/features/coaching';
 import { keepSendingPendingSteps, sessionLoads } from '@/features/learning';
 import {
@@ -32,7 +31,6 @@ export function runStartup(): void {
   const root = wireApp({
     cancelAllNotifications,
     disconnectChat,
-    openChallenge,
     recordLoaders: {
       getSingleModule: sessionLoads.getSingleModule,
       getOnboardingExercise: sessionLoads.getOnboardingExercise,

@@ -4,7 +4,7 @@
 // slices' senders), and every thunk receives the services as its third
 // argument. Nothing below the app builds a service of its own or imports the
 // store.
-import { bindDeepLinks, configureDeepLinks, type ChallengeOpener } from '@/core/deepLinks';
+import { bindDeepLinks, configureDeepLinks } from '@/core/deepLinks';
 import { initializeErrorReporting, reportUserOf } from '@/core/errorReporting';
 import { connectModuleHttpClient } from '@/core/http/client';
 import { installModuleServices } from '@/core/moduleServices';
@@ -16,7 +16,7 @@ import { addLateSlices, createAppStore, type AppDispatch, type AppStore } from '
 import { bindRecordLoaders, type RecordLoaders } from '@/state/user/operations';
 import { colors } from '@/ui/colors';
 import { autoHeight } from '@/ui/metrics';
-import { bindChallengeNames } from '@/features/challenges';
+import { createChallengeOpener } from '@/features/challenges';
 import { createCheckVersionService, type CheckVersionServiceType } from '@/app/CheckVersionService';
 import { createPushDeliveryListener } from '@/app/navigation/pushOpenRouting';
 
@@ -24,8 +24,6 @@ import { createPushDeliveryListener } from '@/app/navigation/pushOpenRouting';
 export interface FeatureWiring extends Partial<
   Pick<SessionServices, 'cancelAllNotifications' | 'disconnectChat'>
 > {
-  /** Opens a challenge's screen for an app link. */
-  openChallenge?: ChallengeOpener;
   /** The learning catalogue's loads that follow the user record's. */
   recordLoaders?: RecordLoaders;
   /** Keeps sending the lesson steps that have not reached the service yet. */
@@ -75,8 +73,8 @@ export function createAppRoot(features: FeatureWiring = {}): AppRoot {
   });
   built.store = store;
 
-  bindChallengeNames(getState);
-  configureDeepLinks({ openChallenge: features.openChallenge });
+  const openChallenge = createChallengeOpener(getState);
+  configureDeepLinks({ openChallenge });
   const unbindLinks = bindDeepLinks({
     getState,
     dispatch,
@@ -95,7 +93,7 @@ export function createAppRoot(features: FeatureWiring = {}): AppRoot {
       supportedVersions: () => services.config.getSupportedVersions(),
       underMaintenance: () => getState().user.underMaintenance,
     }),
-    pushOpened: createPushDeliveryListener({ analytics: services.analytics }),
+    pushOpened: createPushDeliveryListener({ analytics: services.analytics, openChallenge }),
     addLateSlices: () => addLateSlices(store),
     dispose: unbindLinks,
   };
