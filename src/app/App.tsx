@@ -35,7 +35,6 @@ import type {
 // the hosts themselves arrive on demand.
 import { BottomOptionsBlocksProvider } from '@/ui/modal/bottomOptionsBlocks';
 import { ModalService } from '@/ui/modal/ModalService';
-import { setSheetNavigator } from '@/ui/modal/sheets';
 import { ErrorBoundary } from '@/ui/screens/ErrorBoundary';
 import { updateWeeklyStreakOnAppFocus } from '@/features/account';
 import { getChat, getChatFirstLoadCompleted, startChat } from '@/features/coaching';
@@ -51,7 +50,6 @@ import {
 } from './lifecycle';
 import { LoadScreen } from './loadScreen';
 import { AppNavigator, preloadFirstScreens } from './navigation/AppNavigator';
-import { appSheetNavigator } from './navigation/sheetNavigator';
 import { DeferredHost, DeferredOverlay } from './overlays/deferred';
 import {
   actionSheetHost as actionSheetHostCode,
@@ -257,8 +255,6 @@ export function App({ isCodePushLoading = false }: AppProps) {
     ModalService.setActionSheetInstance(actionSheetHost.current);
     ModalService.setWebViewInstance(webViewHost.current);
     ModalService.setTypeformWebViewInstance(typeformWebViewHost.current);
-    // The sheet opener opens the sheets' routes through the app's navigator.
-    setSheetNavigator(appSheetNavigator);
   }, []);
 
   // The navigator reads the store itself; the app's own changes (status bar,
