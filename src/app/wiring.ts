@@ -4,7 +4,7 @@
 // slices' senders), and every thunk receives the services as its third
 // argument. Nothing below the app builds a service of its own or imports the
 // store.
-import { bindDeepLinks, configureDeepLinks } from '@/core/deepLinks';
+import { createAppDeepLinks } from '@/core/deepLinks';
 import { initializeErrorReporting, reportUserOf } from '@/core/errorReporting';
 import { connectModuleHttpClient } from '@/core/http/client';
 import { installModuleServices } from '@/core/moduleServices';
@@ -66,7 +66,6 @@ export function createAppRoot(features: FeatureWiring = {}): AppRoot {
       browserColours: { background: colors.backgroundPrimary, control: colors.goBack },
     },
   });
-  installModuleServices(services);
   const store = createAppStore(undefined, {
     services,
     onLongRecord: () => void addLateSlices(store),
@@ -74,14 +73,15 @@ export function createAppRoot(features: FeatureWiring = {}): AppRoot {
   built.store = store;
 
   const openChallenge = createChallengeOpener(getState);
-  configureDeepLinks({ openChallenge });
-  const unbindLinks = bindDeepLinks({
+  services.links = createAppDeepLinks({
     getState,
     dispatch,
     subscribe: store.subscribe,
     acceptSession: (token) => dispatch(acceptSession(token)),
     continueWebAccount: (token) => dispatch(continueWebAccount(token)),
+    openChallenge,
   });
+  installModuleServices(services);
   if (features.recordLoaders) bindRecordLoaders(features.recordLoaders);
   features.resumePendingSteps?.(store);
 
@@ -95,7 +95,7 @@ export function createAppRoot(features: FeatureWiring = {}): AppRoot {
     }),
     pushOpened: createPushDeliveryListener({ analytics: services.analytics, openChallenge }),
     addLateSlices: () => addLateSlices(store),
-    dispose: unbindLinks,
+    dispose: () => services.links.dispose(),
   };
 }
 

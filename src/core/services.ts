@@ -33,6 +33,7 @@ import {
   resolveVideoUrl,
   uploadProfileImage,
 } from '@/core/content';
+import { createAppDeepLinks, type AppDeepLinks } from '@/core/deepLinks';
 import {
   createAppFlagsService,
   FlagsService,
@@ -254,6 +255,8 @@ export interface AppServices extends AppServiceHelpers {
   /** Messaging automation, reading the device's location from the store. */
   messaging: MessagingClient;
   session: SessionServices;
+  /** The deep-link handler; the root's is over its store and the session. */
+  links: AppDeepLinks;
   attribution: AttributionServices;
   platform: PlatformServices;
 }
@@ -343,6 +346,7 @@ export function createAppServices(options: AppServicesOptions): AppServices {
       cancelAllNotifications: options.logoutSteps?.cancelAllNotifications ?? none,
       disconnectChat: options.logoutSteps?.disconnectChat ?? none,
     },
+    links: createAppDeepLinks(),
     attribution: { setOffline: () => setAdjustOffline(), setOnline: () => setAdjustOnline() },
     platform: { crashReporter, urlOpener },
   };

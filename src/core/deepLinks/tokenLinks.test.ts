@@ -5,12 +5,13 @@ import type { AppServices } from '@/core/services';
 import { tokenStorage, userTokenStorage } from '@/core/session/tokenStorage';
 import { LOGIN_SUCCESS, SET_IS_FROM_MOBILE } from '@/state/actionTypes';
 import { acceptSession, continueWebAccount } from '@/state/session/acceptSession';
+import type { SessionDispatch } from '@/state/session/sessionGuard';
 import { createAppStore } from '@/state/store';
 import { fakeServices } from '@/state/testStore.testing';
 
 import { issueToken } from '../../../fake-api/jwt';
 import { startTestServer, type TestServer } from '../../../fake-api/testServer';
-import { createTokenLinks, whoseToken, type TokenLinkDeps } from './tokenLinks';
+import { createTokenLinks, whoseToken } from './tokenLinks';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -45,7 +46,7 @@ function setup(preloaded: { token?: string } = {}) {
     dispatched.push(action as { type: string });
     steps.push((action as { type: string }).type);
     return store.dispatch(action as never);
-  }) as TokenLinkDeps['dispatch'];
+  }) as SessionDispatch;
   const deps = {
     getState: store.getState,
     dispatch,
