@@ -45,7 +45,7 @@ import { createAppHttp, httpClient, type UnauthorizedHandler } from '@/core/http
 import type { HttpClient, HttpFetch } from '@/core/http/httpClient';
 import { logErr, logWarn } from '@/core/logging';
 import { createAppMessagingClient, messagingClient, type MessagingClient } from '@/core/messaging';
-import { moduleServices } from '@/core/moduleServices';
+import { forwardTo, moduleServices } from '@/core/moduleServices';
 import { navRef } from '@/core/navigation/navRef';
 import type { AppRouteParams } from '@/core/navigation/routeParams';
 import {
@@ -305,6 +305,7 @@ export function createAppServices(options: AppServicesOptions): AppServices {
   const flags = senders ? createAppFlagsService({ send: senders.flags, getState }) : FlagsService;
   const messaging = senders ? createAppMessagingClient(() => getState().geo) : messagingClient;
   const none = () => undefined;
+  let ownLinks: AppDeepLinks | undefined;
   return {
     ...AppServices,
     inKeloStudy: () => inKeloStudy(getState),
@@ -346,7 +347,8 @@ export function createAppServices(options: AppServicesOptions): AppServices {
       cancelAllNotifications: options.logoutSteps?.cancelAllNotifications ?? none,
       disconnectChat: options.logoutSteps?.disconnectChat ?? none,
     },
-    links: createAppDeepLinks(),
+    // Made on first use: the root puts its own, over the store, in its place.
+    links: forwardTo(() => (ownLinks ??= createAppDeepLinks())),
     attribution: { setOffline: () => setAdjustOffline(), setOnline: () => setAdjustOnline() },
     platform: { crashReporter, urlOpener },
   };

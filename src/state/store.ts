@@ -55,8 +55,7 @@ export function createAppStore(
   }: AppStoreOptions = {},
 ) {
   // The client reads the session when a request leaves, by then the store exists.
-  const services: AppServices =
-    given ?? moduleAppServices((): RootState => store.getState());
+  const services: AppServices = given ?? moduleAppServices((): RootState => store.getState());
   const store = configureStore({
     // The stand-ins hold their slices' start values, so the state has its full
     // shape from the start.
