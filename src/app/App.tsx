@@ -10,7 +10,6 @@ import { AppConfig } from '@/core/config';
 import { useFlagEnabled } from '@/core/flags';
 import { logErr } from '@/core/logging';
 import { rootViewRef } from '@/core/navigation/navRef';
-import { ConfigService } from '@/core/remoteConfig';
 import { tokenStorage } from '@/core/session/tokenStorage';
 import { onboardingStorage } from '@/core/storage/stores';
 import { falsyOrWhiteSpace } from '@/core/utils/falsyOrWhiteSpace';
@@ -24,7 +23,6 @@ import {
   getUserUnderMaintenance,
 } from '@/state/selectors/user';
 import { loadTimeAppStart } from '@/state/slices/loadTimes';
-import { addLateSlices } from '@/state/store';
 import { colors } from '@/ui/colors';
 import type {
   ActionSheetParams,
@@ -37,7 +35,6 @@ import type {
 // the hosts themselves arrive on demand.
 import { BottomOptionsBlocksProvider } from '@/ui/modal/bottomOptionsBlocks';
 import { ModalService } from '@/ui/modal/ModalService';
-import { setSheetNavigator } from '@/ui/modal/sheets';
 import { ErrorBoundary } from '@/ui/screens/ErrorBoundary';
 import { updateWeeklyStreakOnAppFocus } from '@/features/account';
 import { getChat, getChatFirstLoadCompleted, startChat } from '@/features/coaching';
@@ -55,7 +52,6 @@ import {
 } from './lifecycle';
 import { LoadScreen } from './loadScreen';
 import { AppNavigator, preloadFirstScreens } from './navigation/AppNavigator';
-import { appSheetNavigator } from './navigation/sheetNavigator';
 import { DeferredHost, DeferredOverlay } from './overlays/deferred';
 import {
   actionSheetHost as actionSheetHostCode,
@@ -75,6 +71,7 @@ import { SmartLookRecording } from './SmartLookRecording';
 import { getFlagsUpdateTimedOut } from './startupSelectors';
 import { AppUiEnvironment } from './UiEnvironment';
 import { useAppLinks } from './useAppLinks';
+import { appRoot } from './wiring';
 
 // Set when this module loads, before the script entry makes its start-up calls.
 setDefaultPressInDelay(0);
@@ -181,7 +178,7 @@ export function App({ isCodePushLoading = false }: AppProps) {
   // come with the first (a stored session's are waited for in step 9).
   useEffect(() => {
     if (!tokenNonBlank) return;
-    void addLateSlices();
+    void appRoot().addLateSlices();
     console.log('Token updated');
     void dispatch(updateWeeklyStreakOnAppFocus());
   }, [dispatch, token, tokenNonBlank]);
@@ -201,7 +198,7 @@ export function App({ isCodePushLoading = false }: AppProps) {
         readOnboardingFlag(),
       ]);
       // With a stored session no screen is drawn before the feature slices' reducers are in.
-      const slices = falsyOrWhiteSpace(storedToken) ? undefined : addLateSlices();
+      const slices = falsyOrWhiteSpace(storedToken) ? undefined : appRoot().addLateSlices();
       dispatch({ type: LOGIN_SUCCESS, token: storedToken, completedOnboarding });
       console.log('Token loaded');
       console.log('Completed Onboarding Flag Loaded', completedOnboarding);
@@ -249,7 +246,7 @@ export function App({ isCodePushLoading = false }: AppProps) {
   // The remote configuration once at start, which is also the first maintenance
   // check; the version check asks again on its own schedule (a load already out is shared).
   useEffect(() => {
-    void ConfigService.load();
+    void appRoot().services.config.load();
   }, []);
 
   // 14. The overlay hosts exist from the first render on; they are handed to
@@ -260,8 +257,6 @@ export function App({ isCodePushLoading = false }: AppProps) {
     ModalService.setActionSheetInstance(actionSheetHost.current);
     ModalService.setWebViewInstance(webViewHost.current);
     ModalService.setTypeformWebViewInstance(typeformWebViewHost.current);
-    // The sheet opener opens the sheets' routes through the app's navigator.
-    setSheetNavigator(appSheetNavigator);
   }, []);
 
   // The navigator reads the store itself; the app's own changes (status bar,
