@@ -10,7 +10,6 @@ import { AppConfig } from '@/core/config';
 import { useFlagEnabled } from '@/core/flags';
 import { logErr } from '@/core/logging';
 import { rootViewRef } from '@/core/navigation/navRef';
-import { ConfigService } from '@/core/remoteConfig';
 import { tokenStorage } from '@/core/session/tokenStorage';
 import { onboardingStorage } from '@/core/storage/stores';
 import { falsyOrWhiteSpace } from '@/core/utils/falsyOrWhiteSpace';
@@ -24,7 +23,6 @@ import {
   getUserUnderMaintenance,
 } from '@/state/selectors/user';
 import { loadTimeAppStart } from '@/state/slices/loadTimes';
-import { addLateSlices } from '@/state/store';
 import { colors } from '@/ui/colors';
 import type {
   ActionSheetParams,
@@ -37,16 +35,17 @@ import type {
 // the hosts themselves arrive on demand.
 import { BottomOptionsBlocksProvider } from '@/ui/modal/bottomOptionsBlocks';
 import { ModalService } from '@/ui/modal/ModalService';
-import { setSheetNavigator } from '@/ui/modal/sheets';
 import { ErrorBoundary } from '@/ui/screens/ErrorBoundary';
 import { updateWeeklyStreakOnAppFocus } from '@/features/account';
 import { getChat, getChatFirstLoadCompleted, startChat } from '@/features/coaching';
 import { sessionLoads } from '@/features/learning';
 import { loadAnsweredFeedbackQuestions } from '@/features/lesson';
 import { useLoadNotificationPermissions } from '@/features/notifications';
+import { GoalSavedProvider } from '@/features/onboarding';
 import { HomeCardTicks } from '@/features/today';
 
 import { bottomOptionsBlocks } from './bottomOptionsBlocks';
+import { reloadHomeAfterGoal } from './goalSaved';
 import {
   useAppStateChangeListener,
   useFetchLearningPlanProgress,
@@ -54,7 +53,6 @@ import {
 } from './lifecycle';
 import { LoadScreen } from './loadScreen';
 import { AppNavigator, preloadFirstScreens } from './navigation/AppNavigator';
-import { appSheetNavigator } from './navigation/sheetNavigator';
 import { DeferredHost, DeferredOverlay } from './overlays/deferred';
 import {
   actionSheetHost as actionSheetHostCode,
@@ -74,6 +72,7 @@ import { SmartLookRecording } from './SmartLookRecording';
 import { getFlagsUpdateTimedOut } from './startupSelectors';
 import { AppUiEnvironment } from './UiEnvironment';
 import { useAppLinks } from './useAppLinks';
+import { appRoot } from './wiring';
 
 // Set when this module loads, before the script entry makes its start-up calls.
 setDefaultPressInDelay(0);
@@ -180,7 +179,7 @@ export function App({ isCodePushLoading = false }: AppProps) {
   // come with the first (a stored session's are waited for in step 9).
   useEffect(() => {
     if (!tokenNonBlank) return;
-    void addLateSlices();
+    void appRoot().addLateSlices();
     console.log('Token updated');
     void dispatch(updateWeeklyStreakOnAppFocus());
   }, [dispatch, token, tokenNonBlank]);
@@ -200,7 +199,7 @@ export function App({ isCodePushLoading = false }: AppProps) {
         readOnboardingFlag(),
       ]);
       // With a stored session no screen is drawn before the feature slices' reducers are in.
-      const slices = falsyOrWhiteSpace(storedToken) ? undefined : addLateSlices();
+      const slices = falsyOrWhiteSpace(storedToken) ? undefined : appRoot().addLateSlices();
       dispatch({ type: LOGIN_SUCCESS, token: storedToken, completedOnboarding });
       console.log('Token loaded');
       console.log('Completed Onboarding Flag Loaded', completedOnboarding);
@@ -248,7 +247,7 @@ export function App({ isCodePushLoading = false }: AppProps) {
   // The remote configuration once at start, which is also the first maintenance
   // check; the version check asks again on its own schedule (a load already out is shared).
   useEffect(() => {
-    void ConfigService.load();
+    void appRoot().services.config.load();
   }, []);
 
   // 14. The overlay hosts exist from the first render on; they are handed to
@@ -259,8 +258,6 @@ export function App({ isCodePushLoading = false }: AppProps) {
     ModalService.setActionSheetInstance(actionSheetHost.current);
     ModalService.setWebViewInstance(webViewHost.current);
     ModalService.setTypeformWebViewInstance(typeformWebViewHost.current);
-    // The sheet opener opens the sheets' routes through the app's navigator.
-    setSheetNavigator(appSheetNavigator);
   }, []);
 
   // The navigator reads the store itself; the app's own changes (status bar,
@@ -304,19 +301,21 @@ export function App({ isCodePushLoading = false }: AppProps) {
 
   return (
     <AppUiEnvironment>
-      <BottomOptionsBlocksProvider blocks={bottomOptionsBlocks}>
-        <View style={styles.root} ref={rootViewRef as React.Ref<View>}>
-          <SystemStatusBar
-            backgroundColor={statusbarColor || colors.brandPrimaryDark}
-            barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'}
-          />
-          {/* Screens have boundaries of their own; this one keeps a failure of the navigator itself from blanking the app. */}
-          <ErrorBoundary name="navigator">
-            {sessionPending ? null : <HomeCardTicks>{navigator}</HomeCardTicks>}
-          </ErrorBoundary>
-          {overlays}
-        </View>
-      </BottomOptionsBlocksProvider>
+      <GoalSavedProvider followUp={reloadHomeAfterGoal}>
+        <BottomOptionsBlocksProvider blocks={bottomOptionsBlocks}>
+          <View style={styles.root} ref={rootViewRef as React.Ref<View>}>
+            <SystemStatusBar
+              backgroundColor={statusbarColor || colors.brandPrimaryDark}
+              barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'}
+            />
+            {/* Screens have boundaries of their own; this one keeps a failure of the navigator itself from blanking the app. */}
+            <ErrorBoundary name="navigator">
+              {sessionPending ? null : <HomeCardTicks>{navigator}</HomeCardTicks>}
+            </ErrorBoundary>
+            {overlays}
+          </View>
+        </BottomOptionsBlocksProvider>
+      </GoalSavedProvider>
     </AppUiEnvironment>
   );
 }

@@ -7,8 +7,6 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { AppConfig } from '@/core/config';
 import { appEventBus } from '@/core/eventBus';
 import { logErr } from '@/core/logging';
-import { ConfigService } from '@/core/remoteConfig';
-import { appStore } from '@/state/store';
 
 export const VERSION_POLL_INTERVAL_MS = 300000;
 /** A configuration load that has not settled by then leaves this check without a verdict. */
@@ -31,11 +29,12 @@ export function isVersionSupported(list: readonly string[], version: string): bo
   return list.includes('*') || list.includes(version);
 }
 
-export function createCheckVersionService(overrides: Partial<CheckVersionDeps> = {}) {
+/** The check over what the root gives it: the configuration and the store's maintenance flag. */
+export function createCheckVersionService(
+  overrides: Pick<CheckVersionDeps, 'loadConfig' | 'supportedVersions' | 'underMaintenance'> &
+    Partial<CheckVersionDeps>,
+) {
   const deps: CheckVersionDeps = {
-    loadConfig: () => ConfigService.load(),
-    supportedVersions: () => ConfigService.getSupportedVersions(),
-    underMaintenance: () => appStore.getState().user.underMaintenance,
     appVersion: () => deviceInfo.details().version,
     env: () => AppConfig.env,
     publish: (topic) => appEventBus.publish(topic),
@@ -125,5 +124,3 @@ export function createCheckVersionService(overrides: Partial<CheckVersionDeps> =
 }
 
 export type CheckVersionServiceType = ReturnType<typeof createCheckVersionService>;
-
-export const CheckVersionService = createCheckVersionService();

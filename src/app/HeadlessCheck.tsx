@@ -25,7 +25,15 @@ export function resetPlayerSetUpForTests(): void {
   playerSetUp = undefined;
 }
 
-export function HeadlessCheck({ isHeadless = false }: RootProps) {
+export interface HeadlessCheckProps extends RootProps {
+  /** What is shown once the player is set up: the application as the update client wraps it. */
+  app?: React.ComponentType;
+}
+
+export function HeadlessCheck({
+  isHeadless = false,
+  app: Shown = UpdatingWrappedApp,
+}: HeadlessCheckProps) {
   const [playerReady, setPlayerReady] = useState(false);
 
   // Both start in the commit itself, not after the first frame is drawn: a
@@ -47,5 +55,5 @@ export function HeadlessCheck({ isHeadless = false }: RootProps) {
   }, []);
 
   if (isHeadless || !playerReady) return null;
-  return <UpdatingWrappedApp />;
+  return <Shown />;
 }

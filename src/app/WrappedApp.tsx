@@ -7,11 +7,11 @@ import { FeatureFlagProvider, featureFlagClient } from '@/platform/featureFlags'
 import { otaUpdates } from '@/platform/otaUpdates';
 import { type UpdateStatus, updateWrapper } from '@/platform/otaWrapper';
 import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
-import { appStore } from '@/state/store';
 
 import { AccessibilityService } from './accessibility/AccessibilityService';
 import { App } from './App';
 import { codePushStatusOutcome, UPDATE_OPTIONS } from './codePush/codePushStatus';
+import { appRoot } from './wiring';
 
 interface WrappedAppState {
   isCodePushLoading: boolean;
@@ -37,7 +37,7 @@ export class WrappedApp extends React.Component<object, WrappedAppState> {
     return (
       <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         <FeatureFlagProvider client={featureFlagClient}>
-          <Provider store={appStore}>
+          <Provider store={appRoot().store}>
             {Platform.OS === 'android' ? null : <AccessibilityService />}
             <App isCodePushLoading={this.state.isCodePushLoading} />
           </Provider>

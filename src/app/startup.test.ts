@@ -24,7 +24,7 @@ describe('start-up order', () => {
     jest.isolateModules(() => {
       jest.doMock('@/core/errorReporting', () => ({
         initializeErrorReporting: () => calls.push('errorReporting'),
-        bindReportUser: () => undefined,
+        reportUserOf: () => ({}),
       }));
       jest.doMock('@/core/attribution', () => ({
         initializeAdjust: () => calls.push('attribution'),

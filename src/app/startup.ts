@@ -8,8 +8,6 @@ import {
 import { registerRootComponent } from '@/platform/rootRegistration';
 import { initializeAdjust } from '@/core/attribution';
 import { AppConfig } from '@/core/config';
-import { initializeErrorReporting } from '@/core/errorReporting';
-import { openChallenge } from '@/features/challenges';
 import { disconnectChat } from '@/features/coaching';
 import { keepSendingPendingSteps, sessionLoads } from '@/features/learning';
 import {
@@ -19,7 +17,7 @@ import {
 
 import { name } from './appRecord';
 import { HeadlessCheck } from './HeadlessCheck';
-import { wireApp } from './wiring';
+import { startErrorReporting, wireApp } from './wiring';
 
 // 1.3 − 1 in double precision, kept as written so the cap matches at every width.
 const FONT_SCALE_STEP = 0.30000000000000004;
@@ -30,17 +28,16 @@ export function fontScaleCap(widthInPixels: number): number {
 }
 
 export function runStartup(): void {
-  initializeErrorReporting();
-  wireApp({
+  const root = wireApp({
     cancelAllNotifications,
     disconnectChat,
-    openChallenge,
     recordLoaders: {
       getSingleModule: sessionLoads.getSingleModule,
       getOnboardingExercise: sessionLoads.getOnboardingExercise,
     },
     resumePendingSteps: keepSendingPendingSteps,
   });
+  void startErrorReporting(root);
   if (AppConfig.env === 'dev') {
     devWarnings.ignore(['Warning: ...']);
     devWarnings.ignoreAll();

@@ -9,12 +9,10 @@ import { createFakeApi, type FakeApi } from '../../fake-api/server';
 type Wiring = typeof import('./wiring');
 type Session = typeof import('@/state/session');
 type UserOperations = typeof import('@/state/user/operations');
-type Store = typeof import('@/state/store');
-type Client = typeof import('@/core/http/client');
-type Flags = typeof import('@/core/flags');
 type Services = typeof import('@/core/services');
-type Browser = typeof import('@/core/browser');
 type Metrics = typeof import('@/ui/metrics');
+type Storage = typeof import('@/core/session/tokenStorage');
+type Platform = typeof import('@/platform/testing');
 type Colors = typeof import('@/ui/colors');
 
 let api: FakeApi;
@@ -24,12 +22,15 @@ const seen: string[] = [];
 let wiring: Wiring;
 let session: Session;
 let user: UserOperations;
-let store: Store;
-let client: Client;
-let flags: Flags;
 let services: Services;
-let browser: Browser;
 let metrics: Metrics;
+let storage: Storage;
+let platform: Platform;
+let root: ReturnType<Wiring['wireApp']>;
+/** The catalogue loads the root was handed, as they ran. */
+const loaded: string[] = [];
+const cancelAllNotifications = jest.fn(async () => {});
+const disconnectChat = jest.fn(async () => {});
 let palette: Colors;
 const savedApiBase = process.env.VELMOR_API_BASE;
 const savedFlagsUrl = process.env.VELMOR_FLAGS_API_URL;
@@ -49,13 +50,20 @@ beforeAll(async () => {
     wiring = require('./wiring');
     session = require('@/state/session');
     user = require('@/state/user/operations');
-    store = require('@/state/store');
-    client = require('@/core/http/client');
-    flags = require('@/core/flags');
     services = require('@/core/services');
-    browser = require('@/core/browser');
     metrics = require('@/ui/metrics');
+    storage = require('@/core/session/tokenStorage');
+    platform = require('@/platform/testing');
     palette = require('@/ui/colors');
+    // As start-up does: one root, handed the features' neighbours.
+    root = wiring.wireApp({
+      cancelAllNotifications,
+      disconnectChat,
+      recordLoaders: {
+        getSingleModule: (id) => async () => void loaded.push(`module ${id}`),
+        getOnboardingExercise: () => async () => void loaded.push('onboarding exercise'),
+      },
+    });
   });
 });
 afterAll(async () => {
@@ -74,52 +82,63 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 it('takes the token in once at sign-in and sends it on REST requests through the client', async () => {
-  wiring.wireApp();
-  client.installHttpInterceptors();
   // The flag client is started by the app's first screen; sign-in switches its identity.
-  await flags.FlagsService.init();
-  const { appStore } = store;
+  await root.services.flags.init();
+  const { store } = root;
 
   const failed = jest.fn();
-  await appStore.dispatch(session.login('sam@example.com', 'velmor-demo-1', failed));
+  await store.dispatch(session.login('sam@example.com', 'velmor-demo-1', failed));
   expect(failed).not.toHaveBeenCalled();
-  const token = appStore.getState().user.token;
+  const token = store.getState().user.token;
   expect(token).toBeTruthy();
-  await appStore.dispatch(user.getUserData());
+  await store.dispatch(user.getUserData());
 
   expect(seen.filter((line) => line.startsWith('POST /v1/auth'))).toEqual(['POST /v1/auth -']);
   expect(seen.find((line) => line.startsWith('GET /v1/user '))).toBe(
     `GET /v1/user Bearer ${token}`,
   );
-  expect(appStore.getState().user.data?.email).toBe('sam@example.com');
+  expect(store.getState().user.data?.email).toBe('sam@example.com');
 });
 
 it("gives the core services the kit's colours and layout", () => {
-  wiring.wireApp();
   const insets = { top: 20, bottom: 34 };
+  expect(root.services.autoHeight(insets, true)).toEqual(metrics.autoHeight(insets, true));
   expect(services.AppServices.autoHeight(insets, true)).toEqual(metrics.autoHeight(insets, true));
-  expect(browser.IN_APP_BROWSER_OPTIONS.ios.preferredBarTintColor).toBe(
-    palette.colors.backgroundPrimary,
-  );
-  expect(browser.IN_APP_BROWSER_OPTIONS.ios.preferredControlTintColor).toBe(palette.colors.goBack);
+  const { ios } = root.services.browser.options;
+  expect(ios.preferredBarTintColor).toBe(palette.colors.backgroundPrimary);
+  expect(ios.preferredControlTintColor).toBe(palette.colors.goBack);
 });
 
 it('starts the catalogue loads it is given after the user record loads', async () => {
-  const loaded: string[] = [];
-  wiring.wireApp({
-    recordLoaders: {
-      getSingleModule: (id) => async () => void loaded.push(`module ${id}`),
-      getOnboardingExercise: () => async () => void loaded.push('onboarding exercise'),
-    },
-  });
-  const { appStore } = store;
-  await appStore.dispatch(session.login('sam@example.com', 'velmor-demo-1', jest.fn()));
-  await appStore.dispatch(user.getUserData());
-  const record = appStore.getState().user.data;
+  const { store } = root;
+  loaded.length = 0;
+  await store.dispatch(user.getUserData());
+  const record = store.getState().user.data;
   expect(loaded).toEqual([
     ...[record?.currentModuleId, record?.previousModuleId]
       .filter((id) => id != null)
       .map((id) => `module ${id}`),
     'onboarding exercise',
   ]);
+});
+
+it('signs the store out on a 401 of the REST endpoint, with the feature steps it was handed', async () => {
+  const { store, services: app } = root;
+  const rejected = `${api.issueToken(1)}x`;
+  store.dispatch({ type: 'LOGIN_SUCCESS', token: rejected, completedOnboarding: true });
+  await storage.tokenStorage.store(rejected);
+  await app.keyValueStore.setItem('trackingConsent', 'YES');
+
+  await expect(app.http.get(`${app.apiBase}/user`)).rejects.toThrow('Network Error 401 /user');
+  while (store.getState().anonymousUuid === null || store.getState().user.loggingOut) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+
+  expect(cancelAllNotifications).toHaveBeenCalledTimes(1);
+  expect(disconnectChat).toHaveBeenCalledTimes(1);
+  expect(store.getState().user).not.toHaveProperty('token');
+  expect(await storage.tokenStorage.get()).toBeUndefined();
+  expect(await app.keyValueStore.getItem('trackingConsent')).toBe('YES');
+  expect(await app.keyValueStore.getItem('anonymousUuid')).toBe(store.getState().anonymousUuid);
+  expect(platform.productAnalytics.sent).toContainEqual({ kind: 'reset' });
 });

@@ -1,83 +1,117 @@
-// Where the app binds the factories and process-wide services of core and
-// state to its one live store. Nothing below the app imports the store; each
-// service here is handed what it reads and where it writes. Start-up calls
-// `wireApp` once, before anything can send a request or open a link.
-import { bindBrowserColours } from '@/core/browser';
-import { bindDeepLinks, configureDeepLinks, type ChallengeOpener } from '@/core/deepLinks';
-import { bindReportUser } from '@/core/errorReporting';
-import { bindFlagsStore } from '@/core/flags';
-import { bindHttpSession } from '@/core/http/client';
-import { bindMessagingGeo } from '@/core/messaging';
-import { ConfigService } from '@/core/remoteConfig';
-import { bindServiceDrawing } from '@/core/services';
-import { bindStudyCheck } from '@/core/utils/inKeloStudy';
-import {
-  acceptSession,
-  continueWebAccount,
-  installSessionHandling,
-  type LogoutHooks,
-} from '@/state/session';
+// The composition root: the app's services and its one store, made once at
+// start-up. Each service that reads or changes the store is built here with a
+// closure over it (its state read at each use, its actions sent through the
+// slices' senders), and every thunk receives the services as its third
+// argument. Nothing below the app builds a service of its own or imports the
+// store.
+import { createAppDeepLinks } from '@/core/deepLinks';
+import { initializeErrorReporting, reportUserOf } from '@/core/errorReporting';
+import { connectModuleHttpClient } from '@/core/http/client';
+import { installModuleServices } from '@/core/moduleServices';
+import { createAppServices, type AppServices, type SessionServices } from '@/core/services';
+import { acceptSession, continueWebAccount, logout } from '@/state/session';
 import { flagsSenders } from '@/state/slices/flags';
 import { remoteConfigSenders } from '@/state/slices/remoteConfig';
-import { appStore, type AppStore } from '@/state/store';
+import { addLateSlices, createAppStore, type AppDispatch, type AppStore } from '@/state/store';
 import { bindRecordLoaders, type RecordLoaders } from '@/state/user/operations';
 import { colors } from '@/ui/colors';
 import { autoHeight } from '@/ui/metrics';
-import { bindChallengeNames } from '@/features/challenges';
+import { createChallengeOpener } from '@/features/challenges';
+import { createCheckVersionService, type CheckVersionServiceType } from '@/app/CheckVersionService';
+import { createPushDeliveryListener } from '@/app/navigation/pushOpenRouting';
 
-let unbindLinks: (() => void) | undefined;
-
-/** Binds every store-reading service to `store`: the app's own, or a test's. */
-export function wireStore(store: AppStore = appStore): void {
-  const { getState, dispatch, subscribe } = store;
-  bindHttpSession(getState);
-  bindReportUser(() => getState().user.token);
-  ConfigService.bindStore({ send: remoteConfigSenders(dispatch), getState });
-  bindFlagsStore({ send: flagsSenders(dispatch), getState });
-  bindMessagingGeo(() => getState().geo);
-  bindStudyCheck(getState);
-  bindChallengeNames(getState);
-  unbindLinks?.();
-  unbindLinks = bindDeepLinks({
-    getState,
-    dispatch,
-    subscribe,
-    acceptSession: (token) => dispatch(acceptSession(token)),
-    continueWebAccount: (token) => dispatch(continueWebAccount(token)),
-  });
-}
-
-export interface FeatureWiring extends Partial<LogoutHooks> {
-  /** Opens a challenge's screen for an app link. */
-  openChallenge?: ChallengeOpener;
+/** What the rooms hand the root: the feature steps of a logout and the neighbours of links and loads. */
+export interface FeatureWiring extends Partial<
+  Pick<SessionServices, 'cancelAllNotifications' | 'disconnectChat'>
+> {
   /** The learning catalogue's loads that follow the user record's. */
   recordLoaders?: RecordLoaders;
   /** Keeps sending the lesson steps that have not reached the service yet. */
   resumePendingSteps?: (store: AppStore) => unknown;
 }
 
-/** Gives the core services what they take of the drawing layer: colours and layout. */
-export function wireDrawing(): void {
-  bindBrowserColours({ background: colors.backgroundPrimary, control: colors.goBack });
-  bindServiceDrawing({ autoHeight });
+export interface AppRoot {
+  store: AppStore;
+  services: AppServices;
+  /** The supported-version check, over the store's maintenance flag. */
+  checkVersion: CheckVersionServiceType;
+  /** What opening a push of the second push service does. */
+  pushOpened: ReturnType<typeof createPushDeliveryListener>;
+  /** Fetches the feature slices' reducers into the store (see `addLateSlices`). */
+  addLateSlices: () => Promise<void>;
+  /** Stops what the root started that outlives it (the app-link handler's watch). */
+  dispose: () => void;
 }
 
-/**
- * The app's wiring: the drawing layer's colours and layout, the store bound into every service, the session's
- * handling of a 401 and of logout, and the app-link handler's neighbours in
- * features.
- */
-export function wireApp(features: FeatureWiring = {}): void {
-  wireDrawing();
-  wireStore(appStore);
-  installSessionHandling(
-    {
-      cancelAllNotifications: features.cancelAllNotifications,
-      disconnectChat: features.disconnectChat,
+/** Builds the services and the store, each service over this store. */
+export function createAppRoot(features: FeatureWiring = {}): AppRoot {
+  const built: { store?: AppStore } = {};
+  const live = (): AppStore => {
+    if (!built.store) throw new Error('The store is read before the app has made it');
+    return built.store;
+  };
+  const getState = () => live().getState();
+  const dispatch = ((action: Parameters<AppDispatch>[0]) => live().dispatch(action)) as AppDispatch;
+  const onUnauthorized = () => dispatch(logout());
+
+  const services = createAppServices({
+    getState,
+    senders: { flags: flagsSenders(dispatch), remoteConfig: remoteConfigSenders(dispatch) },
+    // The one client: the services' and that of the modules that still import it.
+    http: connectModuleHttpClient({ getState, onUnauthorized }),
+    onUnauthorized,
+    logoutSteps: features,
+    drawing: {
+      autoHeight,
+      browserColours: { background: colors.backgroundPrimary, control: colors.goBack },
     },
-    appStore.dispatch,
-  );
-  configureDeepLinks({ openChallenge: features.openChallenge });
+  });
+  const store = createAppStore(undefined, {
+    services,
+    onLongRecord: () => void addLateSlices(store),
+  });
+  built.store = store;
+
+  const openChallenge = createChallengeOpener(getState);
+  services.links = createAppDeepLinks({
+    getState,
+    dispatch,
+    subscribe: store.subscribe,
+    acceptSession: (token) => dispatch(acceptSession(token)),
+    continueWebAccount: (token) => dispatch(continueWebAccount(token)),
+    openChallenge,
+  });
+  installModuleServices(services);
   if (features.recordLoaders) bindRecordLoaders(features.recordLoaders);
-  features.resumePendingSteps?.(appStore);
+  features.resumePendingSteps?.(store);
+
+  return {
+    store,
+    services,
+    checkVersion: createCheckVersionService({
+      loadConfig: () => services.config.load(),
+      supportedVersions: () => services.config.getSupportedVersions(),
+      underMaintenance: () => getState().user.underMaintenance,
+    }),
+    pushOpened: createPushDeliveryListener({ analytics: services.analytics, openChallenge }),
+    addLateSlices: () => addLateSlices(store),
+    dispose: () => services.links.dispose(),
+  };
+}
+
+let root: AppRoot | undefined;
+
+/** Makes the app's root with the features' neighbours; start-up calls it first. */
+export function wireApp(features: FeatureWiring = {}): AppRoot {
+  return (root ??= createAppRoot(features));
+}
+
+/** Starts the crash reporter, whose reports name the user of the root's store. */
+export function startErrorReporting({ store }: AppRoot): Promise<void> {
+  return initializeErrorReporting(reportUserOf(() => store.getState().user.token));
+}
+
+/** The app's root: the one start-up made, or (a test of the shell) one made now. */
+export function appRoot(): AppRoot {
+  return (root ??= createAppRoot());
 }

@@ -4,7 +4,6 @@ import { crashReporter, otaUpdates } from '@/platform/testing';
 
 import { CodeBundleIdService } from './codeBundleId';
 import { initializeErrorReporting, type ReportUserSource } from './errorReporting';
-import { httpInterceptorsInstalled } from './http/client';
 import { logWarn } from './logging';
 
 function source(
@@ -30,8 +29,7 @@ describe('starting the crash reporter', () => {
     otaUpdates.setRunningPackage({ label: 'v42' });
     const started = initializeErrorReporting(source());
 
-    // The HTTP handling is there at once; the reporter only once the client answered.
-    expect(httpInterceptorsInstalled()).toBe(true);
+    // The reporter starts only once the client answered.
     expect(crashReporter.isStarted()).toBe(false);
     await started;
 

@@ -5,7 +5,6 @@ import { crashReporter, type ReportEvent } from '@/platform/crashReporter';
 import { otaUpdates } from '@/platform/otaUpdates';
 
 import { CodeBundleIdService } from './codeBundleId';
-import { installHttpInterceptors } from './http/client';
 import { getUserId } from './session/token';
 import { anonymousUuidStorage } from './storage/stores';
 
@@ -47,23 +46,12 @@ function startCrashReporter(source: ReportUserSource): Promise<void> {
   );
 }
 
-let heldToken: () => string | null | undefined = () => undefined;
-
-/** Where reports read the session token from; the app's wiring binds the store here. */
-export function bindReportUser(getToken: () => string | null | undefined): void {
-  heldToken = getToken;
+/** Where reports read the user from: the session token the store holds now. */
+export function reportUserOf(getToken: () => string | null | undefined): ReportUserSource {
+  return { getToken, getUserId };
 }
 
-const storeUserSource: ReportUserSource = {
-  getToken: () => heldToken(),
-  getUserId,
-};
-
-/** Starts the crash reporter (once the over-the-air client answers) and installs the HTTP handling at once. */
-export function initializeErrorReporting(
-  source: ReportUserSource = storeUserSource,
-): Promise<void> {
-  const started = startCrashReporter(source);
-  installHttpInterceptors();
-  return started;
+/** Starts the crash reporter, once the over-the-air client answers; the composition root calls it. */
+export function initializeErrorReporting(source: ReportUserSource): Promise<void> {
+  return startCrashReporter(source);
 }

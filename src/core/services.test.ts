@@ -1,8 +1,7 @@
 import { USER_DATA_SUCCESS } from '@/state/actionTypes';
-import { appStore } from '@/state/store';
+import { createTestStore } from '@/state/testStore.testing';
 
 import { AppServices } from './services';
-import { bindStudyCheck } from './utils/inKeloStudy';
 
 describe('AppServices', () => {
   it('holds its members in their established order and cannot be changed', () => {
@@ -54,11 +53,10 @@ describe('AppServices', () => {
     expect(Object.values(AppServices).every((member) => member !== undefined)).toBe(true);
   });
 
-  it('reads the study cohort from the store at each call', () => {
-    // As the app's wiring does at start.
-    bindStudyCheck(appStore.getState);
-    expect(AppServices.inKeloStudy()).toBe(false);
-    appStore.dispatch({ type: USER_DATA_SUCCESS, data: { organizationName: 'KELO Clinic' } });
-    expect(AppServices.inKeloStudy()).toBe(true);
+  it("reads the study cohort from the services' store at each call", () => {
+    const { store, services } = createTestStore();
+    expect(services.inKeloStudy()).toBe(false);
+    store.dispatch({ type: USER_DATA_SUCCESS, data: { organizationName: 'KELO Clinic' } });
+    expect(services.inKeloStudy()).toBe(true);
   });
 });

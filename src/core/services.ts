@@ -17,6 +17,13 @@ import {
   resetAnalyticsUser,
   trackAppSectionEvent,
 } from '@/core/analytics';
+import { setAdjustOffline, setAdjustOnline } from '@/core/attribution';
+import {
+  BrowserService,
+  createAppBrowserService,
+  type BrowserColours,
+  type BrowserServiceType,
+} from '@/core/browser';
 import { AppConfig } from '@/core/config';
 import {
   resolveAudioUrl,
@@ -26,18 +33,26 @@ import {
   resolveVideoUrl,
   uploadProfileImage,
 } from '@/core/content';
-import { FlagsService, type UserTraits } from '@/core/flags';
-import { createAppHttp, type SessionView, type UnauthorizedHandler } from '@/core/http/client';
+import { createAppDeepLinks, type AppDeepLinks } from '@/core/deepLinks';
+import {
+  createAppFlagsService,
+  FlagsService,
+  type FlagsSenders,
+  type FlagsServiceType,
+  type UserTraits,
+} from '@/core/flags';
+import { createAppHttp, httpClient, type UnauthorizedHandler } from '@/core/http/client';
 import type { HttpClient, HttpFetch } from '@/core/http/httpClient';
 import { logErr, logWarn } from '@/core/logging';
-import {
-  identifyMessagingUserWithDeviceInfo,
-  identifyMessagingUserWithEmail,
-  MessagingAutomation,
-  registerMessagingPushToken,
-} from '@/core/messaging';
+import { createAppMessagingClient, messagingClient, type MessagingClient } from '@/core/messaging';
+import { forwardTo, moduleServices } from '@/core/moduleServices';
 import { navRef } from '@/core/navigation/navRef';
 import type { AppRouteParams } from '@/core/navigation/routeParams';
+import {
+  ConfigService,
+  RemoteConfigService,
+  type RemoteConfigSenders,
+} from '@/core/remoteConfig/ConfigService';
 import {
   authHeader,
   generateAnonymousUuid,
@@ -48,6 +63,7 @@ import {
   tokenStorage,
   userTokenStorage,
 } from '@/core/session';
+import { createLoginAndIdentifyUser } from '@/core/session/identify';
 import {
   anonymousUuidStorage,
   audioDurationStorage,
@@ -74,6 +90,7 @@ import {
 } from '@/core/utils';
 import { falsyOrWhiteSpace } from '@/core/utils/falsyOrWhiteSpace';
 import { inKeloStudy } from '@/core/utils/inKeloStudy';
+import type { RootState } from '@/state/rootReducer';
 
 /** The safe-area insets of the window, as the screen's layout reports them. */
 export interface InsetsLike {
@@ -93,25 +110,28 @@ export type AutoHeight = (
   noNav?: boolean,
 ) => AutoHeightLayout;
 
-/** What the services take from the drawing layer; the app's wiring gives it once at start. */
+/** What the services take from the drawing layer; the composition root gives it. */
 export interface ServiceDrawing {
   autoHeight: AutoHeight;
+  /** The in-app browser's bar colours. */
+  browserColours: BrowserColours;
 }
 
-let drawing: ServiceDrawing | undefined;
-
-export function bindServiceDrawing(given: ServiceDrawing): void {
-  drawing = given;
-}
-
-const autoHeight: AutoHeight = (insets, includeBottom, noNav) => {
-  if (!drawing) throw new Error('AppServices.autoHeight is used before the app is wired');
-  return drawing.autoHeight(insets, includeBottom, noNav);
+const noDrawing: AutoHeight = () => {
+  throw new Error('AppServices.autoHeight is used by services built without the drawing layer');
 };
 
+/**
+ * The helpers every `AppServices` holds, for code that imports them.
+ * @deprecated Take them from the thunk's services (or a screen's props).
+ */
 export const AppServices = Object.freeze({
   guid,
-  autoHeight,
+  /** The kit's layout, through the services the root built. */
+  autoHeight: ((insets, includeBottom, noNav) => {
+    const services = moduleServices() as AppServices | undefined;
+    return (services?.autoHeight ?? noDrawing)(insets, includeBottom, noNav);
+  }) as AutoHeight,
   tokenStorage,
   audioPercentageListenedStorage,
   totalPlaytimeStorage,
@@ -150,7 +170,8 @@ export const AppServices = Object.freeze({
   resolveProfileImageUrl,
   uploadProfileImage,
   trackAppSectionEvent,
-  inKeloStudy: (): boolean => inKeloStudy(),
+  /** Whether the signed-in member is in the study cohort, by the store the root built. */
+  inKeloStudy: (): boolean => moduleStudyCheck(),
   tempExerciseProgressStorage,
 });
 
@@ -169,6 +190,11 @@ export interface AppLog {
 
 /** What sign-in and logout tell the services around the session. */
 export interface SessionServices {
+  /**
+   * The identity fan-out of an accepted token: the outside services learn who
+   * signed in, then the token is kept (a failure there rejects).
+   */
+  loginAndIdentifyUser: (token: string) => Promise<void>;
   identifyAnalytics: (id: string) => Promise<void> | void;
   /** Names the member (or the anonymous device) in messaging automation. */
   identifyMessaging: (id: string) => Promise<void>;
@@ -185,6 +211,12 @@ export interface SessionServices {
   cancelAllNotifications: () => Promise<void> | void;
   /** Disconnects the coach chat and forgets its client (the coaching room's). */
   disconnectChat: () => Promise<void> | void;
+}
+
+/** What attribution is told of the device's connection. */
+export interface AttributionServices {
+  setOffline: () => void;
+  setOnline: () => void;
 }
 
 /** The device seams the operations use. */
@@ -207,27 +239,47 @@ export interface AppServices extends AppServiceHelpers {
   analytics: AnalyticsCall;
   trackAppSectionEvent: typeof trackAppSectionEvent;
   log: AppLog;
+  /** A screen body's height inside the navigation bar and the insets (the kit's layout). */
+  autoHeight: AutoHeight;
   /** The device's key-value store (the stores of single values are the helpers' `…Storage`). */
   keyValueStore: typeof keyValueStore;
   userTokenStorage: typeof userTokenStorage;
   /** The navigation container's reference; it navigates once the container is ready. */
   navigation: NavigationContainerRef<AppRouteParams>;
-  flags: typeof FlagsService;
+  /** The in-app browser, in the kit's colours. */
+  browser: BrowserServiceType;
+  /** The remote configuration, over the store's slice. */
+  config: RemoteConfigService;
+  /** The feature-flag service, over the store's slice. */
+  flags: FlagsServiceType;
+  /** Messaging automation, reading the device's location from the store. */
+  messaging: MessagingClient;
   session: SessionServices;
+  /** The deep-link handler; the root's is over its store and the session. */
+  links: AppDeepLinks;
+  attribution: AttributionServices;
   platform: PlatformServices;
 }
 
+/** Where the services send what they tell the store (senders of `src/state/slices`). */
+export interface ServiceSenders {
+  flags: FlagsSenders;
+  remoteConfig: RemoteConfigSenders;
+}
+
 export interface AppServicesOptions {
-  /** The state the HTTP client reads the session from, as each request leaves. */
-  getState: () => SessionView;
+  /** The store's state now: the client signs with its session, the services read their slices. */
+  getState: () => RootState;
+  /** Where the services send what they tell the store; without them they send nothing. */
+  senders?: ServiceSenders;
   /** What a 401 of the REST endpoint does while signed in (the root dispatches a logout). */
   onUnauthorized?: UnauthorizedHandler;
-  /** Whether failed requests are reported now (off while the device is offline). */
-  shouldReportFailures?: () => boolean;
   /** The feature steps of a logout, handed down from the app. */
   logoutSteps?: Partial<Pick<SessionServices, 'cancelAllNotifications' | 'disconnectChat'>>;
   /** What the services take of the drawing layer. */
   drawing?: ServiceDrawing;
+  /** The HTTP client; one with the app's handling over `getState` unless given. */
+  http?: HttpClient;
   /** The HTTP transport; the platform's `fetch` unless a test hands in its own. */
   fetch?: HttpFetch;
   apiBase?: string;
@@ -235,45 +287,84 @@ export interface AppServicesOptions {
   env?: string;
 }
 
-/** Builds the app's services; the composition root calls it once. */
+/** Builds the app's services; the composition root calls it once, with closures over its store. */
 export function createAppServices(options: AppServicesOptions): AppServices {
+  const { getState, senders } = options;
   const apiBase = options.apiBase ?? AppConfig.apiBase;
-  const helpers: AppServiceHelpers = options.drawing
-    ? Object.freeze({ ...AppServices, autoHeight: options.drawing.autoHeight })
-    : AppServices;
-  const none = () => undefined;
-  return {
-    ...helpers,
-    http: createAppHttp({
-      getState: options.getState,
+  const http =
+    options.http ??
+    createAppHttp({
+      getState,
       apiBase,
       env: options.env,
       onUnauthorized: options.onUnauthorized,
-      shouldReport: options.shouldReportFailures,
       fetch: options.fetch,
-    }),
+    });
+  // Services over the store need its senders; without them (a test's store)
+  // the services are the modules' own, which a test may watch.
+  const flags = senders ? createAppFlagsService({ send: senders.flags, getState }) : FlagsService;
+  const messaging = senders ? createAppMessagingClient(() => getState().geo) : messagingClient;
+  const none = () => undefined;
+  let ownLinks: AppDeepLinks | undefined;
+  return {
+    ...AppServices,
+    inKeloStudy: () => inKeloStudy(getState),
+    http,
     apiBase,
     headerKey: options.headerKey ?? AppConfig.headerKey,
     analytics,
     trackAppSectionEvent,
     log: { err: logErr, warn: logWarn },
+    autoHeight: options.drawing?.autoHeight ?? noDrawing,
     keyValueStore,
     userTokenStorage,
     navigation: navRef,
-    flags: FlagsService,
+    browser: options.drawing
+      ? createAppBrowserService(options.drawing.browserColours)
+      : BrowserService,
+    config: senders
+      ? new RemoteConfigService({ http, apiBase, send: senders.remoteConfig, getState })
+      : ConfigService,
+    flags,
+    messaging,
     session: {
+      loginAndIdentifyUser: createLoginAndIdentifyUser({
+        identifyAnalytics: (id) => identifyAnalyticsUser(id),
+        identifyMessaging: (id) => messaging.identifyMessagingUserWithDeviceInfo(id),
+        identifyFlags: (id, traits) => flags.identify(id, traits),
+        storeToken: (token) => tokenStorage.store(token),
+      }),
       identifyAnalytics: (id) => identifyAnalyticsUser(id),
-      identifyMessaging: (id) => identifyMessagingUserWithDeviceInfo(id),
-      identifyMessagingByEmail: (uuid, email) => identifyMessagingUserWithEmail(uuid, email),
-      identifyFlags: (id, traits) => FlagsService.identify(id, traits),
-      flagsLogout: () => FlagsService.logout(),
-      registerPushToken: (customerId) => registerMessagingPushToken(customerId, true),
-      removePushDevice: (sessionToken) => MessagingAutomation.removeDevice(sessionToken),
+      identifyMessaging: (id) => messaging.identifyMessagingUserWithDeviceInfo(id),
+      identifyMessagingByEmail: (uuid, email) =>
+        messaging.identifyMessagingUserWithEmail(uuid, email),
+      identifyFlags: (id, traits) => flags.identify(id, traits),
+      flagsLogout: () => flags.logout(),
+      registerPushToken: (customerId) => messaging.registerMessagingPushToken(customerId, true),
+      removePushDevice: (sessionToken) => messaging.MessagingAutomation.removeDevice(sessionToken),
       resetAnalytics: () => resetAnalyticsUser(),
       setAnalyticsUserProperties: (properties) => mixpanelSetProps(properties),
       cancelAllNotifications: options.logoutSteps?.cancelAllNotifications ?? none,
       disconnectChat: options.logoutSteps?.disconnectChat ?? none,
     },
+    // Made on first use: the root puts its own, over the store, in its place.
+    links: forwardTo(() => (ownLinks ??= createAppDeepLinks())),
+    attribution: { setOffline: () => setAdjustOffline(), setOnline: () => setAdjustOnline() },
     platform: { crashReporter, urlOpener },
   };
+}
+
+/**
+ * Services over the modules' own instances (their HTTP client among them) and
+ * `getState`: what a store gets when it is handed none. Code that still
+ * imports those instances and code that takes them from its thunk then share them.
+ */
+export function moduleAppServices(getState: () => RootState): AppServices {
+  return createAppServices({ getState, http: httpClient });
+}
+
+/** The study check of the root's services; none before the root has built them. */
+function moduleStudyCheck(): boolean {
+  const services = moduleServices() as AppServices | undefined;
+  return services ? services.inKeloStudy() : false;
 }

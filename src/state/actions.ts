@@ -360,9 +360,6 @@ export interface ActionPayloads {
   STEP_COMPLETED: {
     moduleId?: unknown;
   };
-  SET_EXERCISE_CUSTOM_ACTIONS: {
-    data?: unknown;
-  };
   CUSTOM_EXERCISE_SAVED: {
     moduleId?: string | number;
     exerciseId?: number;

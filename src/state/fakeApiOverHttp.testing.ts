@@ -8,6 +8,7 @@ import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/to
 
 import type { RootState } from '@/state/rootReducer';
 import { withAppDispatch } from '@/state/store';
+import { fakeServices } from '@/state/testStore.testing';
 
 // The fake service lives outside src, where the alias does not reach.
 // eslint-disable-next-line no-restricted-imports
@@ -28,6 +29,8 @@ export function fakeApiOverHttp(loadModules: () => void) {
   let server: http.Server | undefined;
   /** The store of the running test: the client's interceptor reads its session. */
   let currentStore: { getState: () => RootState } | undefined;
+  /** The client of the modules loaded against the fake, which the stores' services use too. */
+  let loadedClient: HttpClientModule['httpClient'] | undefined;
   const savedApiBase = process.env.VELMOR_API_BASE;
 
   beforeAll(async () => {
@@ -45,6 +48,7 @@ export function fakeApiOverHttp(loadModules: () => void) {
       // The same registry as the modules just loaded, so the same client instance.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const client: HttpClientModule = require('@/core/http/client');
+      loadedClient = client.httpClient;
       // As the app's wiring does: the client adds the session token of the store in use.
       client.attachAuthorization(client.httpClient, {
         getState: () => currentStore?.getState() ?? { user: { loggingOut: false } },
@@ -78,7 +82,17 @@ export function fakeApiOverHttp(loadModules: () => void) {
         reducer,
         preloadedState,
         middleware: (getDefault) =>
-          getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
+          getDefault({
+            // Operations on the store's services send with the same client as the loaded modules.
+            thunk: {
+              extraArgument: fakeServices({
+                ...(loadedClient ? { http: loadedClient } : {}),
+                apiBase: process.env.VELMOR_API_BASE,
+              }),
+            },
+            serializableCheck: false,
+            immutableCheck: false,
+          }).concat(recorder),
       }),
     );
     currentStore = store;

@@ -19,8 +19,8 @@ import { modalReducer } from '@/state/slices/modal';
 import { onboardingReducer } from '@/state/slices/onboarding';
 import { remoteConfigReducer } from '@/state/slices/remoteConfig';
 import { userActionNotice, userReducer } from '@/state/user/reducer';
+import { learningPlanProgressReducer } from '@/features/learning/slices/learningPlanProgress';
 import { learningPlanOnboardingReducer } from '@/features/onboarding/slices/learningPlanOnboarding';
-import { learningPlanProgressReducer } from '@/features/onboarding/slices/learningPlanProgress';
 
 // Other code relies on this key order; each slice alone decides what
 // an action does to it, so nothing here handles any action.

@@ -1,5 +1,4 @@
-import { attachInterceptors } from '@/core/http/client';
-import { createHttpClient } from '@/core/http/httpClient';
+import { createAppHttp } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import { AccountRequestError } from '@/state/session/requests';
 
@@ -9,13 +8,12 @@ const API = 'https://api.example.test/v1';
 
 /** The error the app's client (with its hooks) gives for one answer of the fake transport. */
 async function failureOf(answer: (route: ReturnType<MockTransport['onPost']>) => void) {
-  const client = createHttpClient();
-  const mock = new MockTransport(client);
-  attachInterceptors(client, {
+  const client = createAppHttp({
     getState: () => ({ user: {} }) as never,
     apiBase: API,
     env: 'test',
   });
+  const mock = new MockTransport(client);
   answer(mock.onPost(`${API}/register`));
   try {
     await client.post(

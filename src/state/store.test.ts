@@ -73,8 +73,12 @@ describe('the app store with late slices', () => {
 
 describe('addLateSlices', () => {
   function appStoreWithCode(load: () => Promise<RootReducerModule>) {
+    type StoreModule = typeof import('@/state/store');
     let loaded: {
-      store: typeof import('@/state/store');
+      store: {
+        appStore: ReturnType<StoreModule['createAppStore']>;
+        addLateSlices: () => Promise<void>;
+      };
       logErr: jest.Mock;
     } = undefined as never;
     jest.isolateModules(() => {
@@ -83,8 +87,10 @@ describe('addLateSlices', () => {
         loadRootReducer: load,
       }));
       jest.doMock('@/core/logging', () => ({ logErr: jest.fn(), logWarn: jest.fn() }));
+      const module: StoreModule = require('@/state/store');
+      const appStore = module.createAppStore();
       loaded = {
-        store: require('@/state/store'),
+        store: { appStore, addLateSlices: () => module.addLateSlices(appStore) },
         logErr: require('@/core/logging').logErr,
       };
     });

@@ -2,7 +2,7 @@
 import { configureStore, type Middleware, type ReducersMapObject } from '@reduxjs/toolkit';
 
 import { logErr } from '@/core/logging';
-import { createAppServices, type AppServices } from '@/core/services';
+import { moduleAppServices, type AppServices } from '@/core/services';
 
 import { actionMiddleware } from './actionMiddleware';
 import { firstReducers } from './firstReducers';
@@ -31,7 +31,7 @@ const LONG_RECORD = 500;
 export interface AppStoreOptions {
   /**
    * What every thunk receives as its third argument. Without it the store gets
-   * services of its own whose HTTP client signs with this store's session.
+   * the modules' own (`moduleAppServices`), over this store's state.
    */
   services?: AppServices;
   /**
@@ -55,8 +55,7 @@ export function createAppStore(
   }: AppStoreOptions = {},
 ) {
   // The client reads the session when a request leaves, by then the store exists.
-  const services: AppServices =
-    given ?? createAppServices({ getState: (): RootState => store.getState() });
+  const services: AppServices = given ?? moduleAppServices((): RootState => store.getState());
   const store = configureStore({
     // The stand-ins hold their slices' start values, so the state has its full
     // shape from the start.
@@ -81,27 +80,29 @@ export function createAppStore(
   return withAppDispatch(store);
 }
 
-export const appStore = createAppStore(undefined, { onLongRecord: () => void addLateSlices() });
-
-let lateSlicesArriving: Promise<void> | undefined;
+const lateSlicesArriving = new WeakMap<object, Promise<void>>();
 
 /**
- * Fetches the feature slices' reducers and puts them in the app's store, caught
- * up with every action sent so far. Settles (never fails) once they are in or
+ * Fetches the feature slices' reducers and puts them in `store`, caught up
+ * with every action sent so far. Settles (never fails) once they are in or
  * their code could not be fetched; a later call fetches again after a failure.
  */
-export function addLateSlices(): Promise<void> {
-  if (appStore.lateReducersIn()) return Promise.resolve();
-  lateSlicesArriving ??= loadRootReducer().then(
-    (code) => {
-      appStore.addLateReducers(code.lateReducers);
-    },
-    (error: unknown) => {
-      lateSlicesArriving = undefined;
-      logErr('The feature slices could not be fetched', error);
-    },
-  );
-  return lateSlicesArriving;
+export function addLateSlices(store: AppStore): Promise<void> {
+  if (store.lateReducersIn()) return Promise.resolve();
+  let arriving = lateSlicesArriving.get(store);
+  if (!arriving) {
+    arriving = loadRootReducer().then(
+      (code) => {
+        store.addLateReducers(code.lateReducers);
+      },
+      (error: unknown) => {
+        lateSlicesArriving.delete(store);
+        logErr('The feature slices could not be fetched', error);
+      },
+    );
+    lateSlicesArriving.set(store, arriving);
+  }
+  return arriving;
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

@@ -14,13 +14,17 @@ import {
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
 import type { AnalyticsEvent } from '@/core/analytics';
-import { createAppHttp, type SessionView, type UnauthorizedHandler } from '@/core/http/client';
+import { createAppHttp, type UnauthorizedHandler } from '@/core/http/client';
 import type { HttpFetch, HttpRequest } from '@/core/http/httpClient';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import type { AppRouteParams } from '@/core/navigation/routeParams';
 import { createAppServices, type AppServices, type SessionServices } from '@/core/services';
+import { createLoginAndIdentifyUser } from '@/core/session/identify';
+import { tokenStorage } from '@/core/session/tokenStorage';
 import type { RootState } from '@/state/rootReducer';
-import { createAppStore, type AppStore } from '@/state/store';
+import { flagsSenders } from '@/state/slices/flags';
+import { remoteConfigSenders } from '@/state/slices/remoteConfig';
+import { createAppStore, type AppDispatch, type AppStore } from '@/state/store';
 
 /** Where the fake services' requests go unless a test gives an address (a fake-api's). */
 export const FAKE_API_BASE = 'https://api.test/v1';
@@ -45,7 +49,10 @@ export interface FakeServices extends AppServices {
   logs: LoggedLine[];
   /** Every request the client sent, in order. */
   requests: SentRequest[];
-  /** What the session told the services around it, in order ("identifyFlags:<id>", "disconnectChat"). */
+  /**
+   * What the session and the app told the services around them, in order
+   * ("identifyFlags:<id>", "disconnectChat", "attribution:offline").
+   */
   calls: string[];
   /**
    * Answers the client's requests when no `apiBase` was given (no route: 404);
@@ -55,8 +62,10 @@ export interface FakeServices extends AppServices {
 }
 
 export type FakeServiceOverrides = Partial<AppServices> & {
-  /** The state the client signs with; `createTestStore` gives its store's. */
-  getState?: () => SessionView;
+  /** The state the client signs with and the services read; `createTestStore` gives its store's. */
+  getState?: () => RootState;
+  /** Where the services send what they tell the store; `createTestStore` gives its store's. */
+  dispatch?: AppDispatch;
   /** What a 401 of the REST endpoint does while signed in. */
   onUnauthorized?: UnauthorizedHandler;
 };
@@ -73,6 +82,13 @@ function sessionRecorder(calls: string[]): SessionServices {
       calls.push(args.length ? `${name}:${args.map((a) => JSON.stringify(a)).join(',')}` : name);
     };
   return {
+    // The fan-out itself, over the recorders, keeping the token as the app does.
+    loginAndIdentifyUser: createLoginAndIdentifyUser({
+      identifyAnalytics: record('identifyAnalytics'),
+      identifyMessaging: record('identifyMessaging'),
+      identifyFlags: (id) => record('identifyFlags')(id),
+      storeToken: (token) => tokenStorage.store(token),
+    }),
     identifyAnalytics: record('identifyAnalytics'),
     identifyMessaging: record('identifyMessaging'),
     identifyMessagingByEmail: recordNow('identifyMessagingByEmail'),
@@ -115,7 +131,8 @@ function recordingFetch(inner: HttpFetch, requests: SentRequest[]): HttpFetch {
  */
 export function fakeServices(overrides: FakeServiceOverrides = {}): FakeServices {
   const {
-    getState = () => ({ user: { loggingOut: false } }),
+    getState = () => ({ user: { loggingOut: false } }) as RootState,
+    dispatch,
     onUnauthorized,
     ...given
   } = overrides;
@@ -125,7 +142,6 @@ export function fakeServices(overrides: FakeServiceOverrides = {}): FakeServices
   const calls: string[] = [];
   const apiBase = given.apiBase ?? FAKE_API_BASE;
 
-  const real = createAppServices({ getState, apiBase, env: 'test' });
   let mock: MockTransport | undefined;
   let http = given.http;
   if (!http) {
@@ -133,6 +149,11 @@ export function fakeServices(overrides: FakeServiceOverrides = {}): FakeServices
     if (given.apiBase === undefined) mock = new MockTransport(http);
     http.defaults.fetch = recordingFetch(http.defaults.fetch, requests);
   }
+  const senders = dispatch && {
+    flags: flagsSenders(dispatch),
+    remoteConfig: remoteConfigSenders(dispatch),
+  };
+  const real = createAppServices({ getState, apiBase, env: 'test', http, senders });
   const log = {
     err: (...args: unknown[]) => void logs.push({ level: 'err', args }),
     warn: (...args: unknown[]) => void logs.push({ level: 'warn', args }),
@@ -162,6 +183,10 @@ export function fakeServices(overrides: FakeServiceOverrides = {}): FakeServices
     logWarn: log.warn,
     navigation,
     session: sessionRecorder(calls),
+    attribution: {
+      setOffline: () => void calls.push('attribution:offline'),
+      setOnline: () => void calls.push('attribution:online'),
+    },
     ...given,
     http,
     apiBase,
@@ -202,7 +227,11 @@ export function createTestStore(options: TestStoreOptions = {}): {
   // The client reads the session as each request leaves, by then the store exists.
   const services = isFakeServices(options.services)
     ? options.services
-    : fakeServices({ getState: () => store.getState(), ...options.services });
+    : fakeServices({
+        getState: () => store.getState(),
+        dispatch: (action: Parameters<AppDispatch>[0]) => store.dispatch(action),
+        ...options.services,
+      } as FakeServiceOverrides);
   const store: AppStore = createAppStore(options.preloadedState, {
     services,
     lateReducersAtOnce: options.lateReducersAtOnce,

@@ -7,8 +7,8 @@ import { DeviceNotificationPermission } from '@/core/messaging';
 import type { AppAction } from '@/state/actions';
 import { createRecordingStore } from '@/state/recordingStore.testing';
 
-import { CheckVersionService } from '../CheckVersionService';
 import { SAM_CLAIMS, tokenWithClaims } from '../testing/tokens.testing';
+import { appRoot } from '../wiring';
 import { startOfLocalDay } from './dayClock';
 import {
   appLifecycleDeps,
@@ -256,7 +256,7 @@ describe('opening on a new day at the start of a session', () => {
 });
 
 it('a return to the foreground checks the version through the version service', async () => {
-  const check = jest.spyOn(CheckVersionService, 'checkNow').mockImplementation(() => undefined);
+  const check = jest.spyOn(appRoot().checkVersion, 'checkNow').mockImplementation(() => undefined);
   appLifecycleDeps.checkVersion();
   expect(check).toHaveBeenCalledTimes(1);
   check.mockRestore();

@@ -25,7 +25,7 @@ import type { AppThunk } from '@/state/session/sessionGuard';
 import type { AppDispatch } from '@/state/store';
 import { updateWeeklyStreakOnAppFocus } from '@/features/account';
 
-import { CheckVersionService } from '../CheckVersionService';
+import { appRoot } from '../wiring';
 import { localDate, startOfLocalDay } from './dayClock';
 
 export const LAST_OPENED_DAY_KEY = 'last_opened_day';
@@ -59,7 +59,7 @@ export const appLifecycleDeps: LifecycleDeps = {
   storage: keyValueStore,
   analytics: (eventName, actionType, pageLoaded) => analytics(eventName, actionType, pageLoaded),
   flushAnalytics: () => flushAnalytics(),
-  checkVersion: () => CheckVersionService.checkNow(),
+  checkVersion: () => appRoot().checkVersion.checkNow(),
   checkPermission: () => checkDeviceNotificationPermission(),
   identifyNotificationPreference: (uuid, permission) =>
     identifyMessagingUserWithNotificationPreference(uuid, permission),

@@ -5,17 +5,11 @@ import { Provider } from 'react-redux';
 
 import { FeatureFlagProvider, featureFlagClient } from '@/platform/featureFlags';
 import { keyboard } from '@/platform/testing';
-import { analytics } from '@/core/analytics';
 import type { AppAction } from '@/state/actions';
-import { createRecordingStore } from '@/state/recordingStore.testing';
 import { rootReducer, type RootState } from '@/state/rootReducer';
+import { createTestStore, type FakeServices } from '@/state/testStore.testing';
 
 import { holdsLoadScreen, LOAD_SCREEN_MAX_WAIT_MS, LoadScreen, startupLoading } from './LoadScreen';
-
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  analytics: jest.fn(),
-}));
 
 function setFlagsLoaded(enabled: boolean) {
   featureFlagClient.setState({
@@ -26,7 +20,7 @@ function setFlagsLoaded(enabled: boolean) {
 }
 
 async function setup(isLoggedIn = false) {
-  const { store, actions } = createRecordingStore();
+  const { store, actions, services } = createTestStore();
   const view = (loggedIn: boolean) => (
     <FeatureFlagProvider client={featureFlagClient}>
       <Provider store={store}>
@@ -46,7 +40,7 @@ async function setup(isLoggedIn = false) {
   const stamps = () => actions.filter((a) => a.type === 'LOADTIME_HOMESCREEN_LOADED').length;
   const setLoggedIn = (loggedIn: boolean) =>
     act(async () => void rendered.rerender(view(loggedIn)));
-  return { store, send, settle, shown, visibility, stamps, setLoggedIn };
+  return { store, services, send, settle, shown, visibility, stamps, setLoggedIn };
 }
 
 beforeEach(() => {
@@ -136,21 +130,26 @@ it('gives way after a bounded wait when a request never answers', async () => {
 });
 
 it('reports a start still loading after 10 s once, and a quick one not at all', async () => {
-  const sent = analytics as jest.Mock;
-  sent.mockClear();
+  const reports = (services: FakeServices) =>
+    services.events.filter((e) => e.type === 'NAMED' && e.eventName === 'AppMaxLoadTimeReached');
   const slow = await setup(true);
   await act(async () => setFlagsLoaded(true));
   await slow.send({ type: 'USER_DATA_LOADING' });
   await act(async () => void jest.advanceTimersByTime(10_000));
   await act(async () => void jest.advanceTimersByTime(5_000));
-  const reports = () => sent.mock.calls.filter((call) => call[0] === 'AppMaxLoadTimeReached');
-  expect(reports()).toEqual([['AppMaxLoadTimeReached', 'timeout', 'HomeScreen']]);
+  expect(reports(slow.services)).toEqual([
+    {
+      type: 'NAMED',
+      eventName: 'AppMaxLoadTimeReached',
+      actionType: 'timeout',
+      pageLoaded: 'HomeScreen',
+    },
+  ]);
 
-  sent.mockClear();
   const quick = await setup(true);
   await quick.settle();
   await act(async () => void jest.advanceTimersByTime(10_000));
-  expect(reports()).toEqual([]);
+  expect(reports(quick.services)).toEqual([]);
 });
 
 describe('the start-up loading test', () => {

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { featureFlagClient } from '@/platform/testing';
-import { analytics } from '@/core/analytics';
+import { featureFlagClient, productAnalytics } from '@/platform/testing';
+import { setAnalyticsReady } from '@/core/analytics';
+import { sentEvents } from '@/core/analytics/testing';
 import type { RootState } from '@/state/rootReducer';
 import { createAppStore } from '@/state/store';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
@@ -14,21 +15,9 @@ import { NavBarContent } from './NavBarContent';
 import { NavBarModalMain } from './NavBarModalMain';
 import { NavBarModalStreak, weeksText } from './NavBarModalStreak';
 
-jest.mock('@/ui/animation', () => ({ nativeDriver: false }));
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  analytics: jest.fn(),
-}));
-
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@/core/navigation/useAppNavigation', () => ({
   useAppNavigation: () => mockNavigation,
-}));
-
-const mockGoals = { complete: true };
-jest.mock('@/state/selectors/daily', () => ({
-  ...jest.requireActual('@/state/selectors/daily'),
-  getUserDailyStreakGoalCompleted: () => mockGoals.complete,
 }));
 
 interface Setup {
@@ -37,6 +26,8 @@ interface Setup {
   unread?: number;
   coach?: boolean;
   explainerSeen?: boolean;
+  /** Whether the day's goals are met: none, or one of three visits with none made. */
+  goalsComplete?: boolean;
 }
 
 function storeWith({
@@ -45,6 +36,7 @@ function storeWith({
   unread = 0,
   coach = false,
   explainerSeen,
+  goalsComplete = true,
 }: Setup) {
   const base = createAppStore().getState();
   const state: Partial<RootState> = {
@@ -59,13 +51,21 @@ function storeWith({
     },
     user: {
       ...base.user,
-      data: { uuid: 'u-1', explainerSeenCoaching: explainerSeen } as never,
+      data: {
+        uuid: 'u-1',
+        explainerSeenCoaching: explainerSeen,
+        goals: goalsComplete ? [] : [{ progressType: 'MODULE_COMPLETED', target: 3 }],
+        goalProgress: [],
+      } as never,
     },
   };
   return createAppStore(state);
 }
 
-const events = () => (analytics as jest.Mock).mock.calls.map(([name]) => name as string);
+/** The analytics events sent, by name, in order. */
+const events = () => sentEvents().map((event) => event.eventName);
+
+beforeAll(() => setAnalyticsReady(true));
 
 function setTrialStreaks(enabled: boolean) {
   featureFlagClient.setState({ flags: { 'trial-streaks': { enabled } }, traits: {} });
@@ -78,8 +78,9 @@ beforeEach(() => {
   quietConsole();
   mockNavigation.navigate.mockClear();
   mockNavigation.goBack.mockClear();
-  (analytics as jest.Mock).mockClear();
-  mockGoals.complete = true;
+  // What an earlier test still held for a quiet moment goes out before the record is emptied.
+  sentEvents();
+  productAnalytics.clear();
 });
 afterEach(() => {
   featureFlagClient.setState({ flags: {}, traits: {} });
@@ -113,7 +114,12 @@ describe('the bar', () => {
     await renderWithStore(<NavBarContent onStreakPress={onStreakPress} />, storeWith({}));
     expect(screen.getByText('4')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('nav-bar-streak')));
-    expect((analytics as jest.Mock).mock.calls).toEqual([['StreakPressed', 'press', 'NavBar']]);
+    expect(sentEvents()).toEqual([
+      {
+        eventName: 'StreakPressed',
+        properties: expect.objectContaining({ action: 'press', page: 'NavBar' }),
+      },
+    ]);
     expect(onStreakPress).toHaveBeenCalledTimes(1);
   });
 
@@ -126,8 +132,7 @@ describe('the bar', () => {
     'with "trial-streaks" %p and the day\'s goals complete %p the streak is drawn: %p',
     async (flag, complete, drawn) => {
       setTrialStreaks(flag);
-      mockGoals.complete = complete;
-      await renderWithStore(<NavBarContent />, storeWith({ streak: 6 }));
+      await renderWithStore(<NavBarContent />, storeWith({ streak: 6, goalsComplete: complete }));
       expect(screen.queryByText('6') !== null).toBe(drawn);
     },
   );

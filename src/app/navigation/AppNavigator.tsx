@@ -19,16 +19,14 @@ import { useFlagEnabled } from '@/core/flags';
 import { logErr } from '@/core/logging';
 import { navRef } from '@/core/navigation/navRef';
 import { useAppSelector } from '@/state/hooks';
-import { addLateSlices } from '@/state/store';
 import { ReminderScheduler, useNotificationHandler } from '@/features/notifications';
 import { loadTaskReminders } from '@/features/todo';
 
-import { CheckVersionService } from '../CheckVersionService';
 import { documentTitle } from '../documentTitle';
 import { OVERLAY_SCREENS } from '../overlays/overlayScreens';
+import { appRoot } from '../wiring';
 import { openForcedUpdateSheet } from './forcedUpdate';
 import { type Feature, preloadScreens, type ScreenGroup } from './lazyScreens';
-import { pushDeliveryListener } from './pushOpenRouting';
 import { CodePushStack, LoggedInStack, OnboardingStack } from './stacks';
 import { NAV_BAR_SCREENS, TAB_SCREENS } from './tabScreens';
 import { useTestProbe } from './useTestProbe';
@@ -142,13 +140,13 @@ export function AppNavigator({ isCodePushLoading = false, isLoggedIn }: AppNavig
 
   // Start-up effect: each run checks the version at once and starts a fresh poll.
   useEffect(() => {
-    pushOpens.setNotificationOpenedHandler(pushDeliveryListener);
+    pushOpens.setNotificationOpenedHandler(appRoot().pushOpened);
     appEventBus.subscribe('invalid-version', openForcedUpdateSheet, APP_NAVIGATOR_OWNER);
-    CheckVersionService.checkNow();
-    CheckVersionService.startPolling();
+    appRoot().checkVersion.checkNow();
+    appRoot().checkVersion.startPolling();
     return () => {
       appEventBus.unsubscribe('invalid-version', APP_NAVIGATOR_OWNER);
-      CheckVersionService.stopPolling();
+      appRoot().checkVersion.stopPolling();
     };
   }, [isCodePushLoading, signedIn, token, isFromMobileDiversionFlow]);
 
@@ -179,7 +177,7 @@ export function AppNavigator({ isCodePushLoading = false, isLoggedIn }: AppNavig
       cancelFurther.current = whenIdle(() => {
         void preloadScreens(further);
         // Every road away from the first screen may end in a session.
-        void addLateSlices();
+        void appRoot().addLateSlices();
       });
     },
     [stack],

@@ -14,7 +14,6 @@ import { featureFlagClient } from '@/platform/featureFlags';
 import { pushOpens } from '@/platform/pushOpens';
 import { handleDeeplinkUrl, clearFailedDeepLink } from '@/core/deepLinks';
 import { appEventBus } from '@/core/eventBus';
-import { FlagsService } from '@/core/flags';
 import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import { navigateByName, navRef } from '@/core/navigation/navRef';
@@ -32,8 +31,8 @@ import { ModalService } from '@/ui/modal';
 import { holdSheet } from '@/ui/modal/sheets';
 import type { LearningPlanModuleProgress } from '@/features/onboarding';
 
-import { CheckVersionService } from '../CheckVersionService';
 import { loadSignedInScreensFirst } from '../testing/screenLoad.testing';
+import { appRoot } from '../wiring';
 import { AppNavigator, chooseRootStack } from './AppNavigator';
 import * as lazyScreens from './lazyScreens';
 import {
@@ -82,7 +81,7 @@ beforeEach(() => {
   http = new MockTransport(httpClient);
   http.onGet(/app-config$/).reply(200, { supportedVersions: ['*'], generalSettings: {} });
   http.onAny().reply(404, {});
-  jest.spyOn(FlagsService, 'init').mockResolvedValue(undefined);
+  jest.spyOn(appRoot().services.flags, 'init').mockResolvedValue(undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -421,9 +420,11 @@ describe('the kept app link', () => {
 describe('the start-up effect', () => {
   it('checks at once, restarts one poll on each re-run and stops at unmount', async () => {
     const calls: string[] = [];
-    jest.spyOn(CheckVersionService, 'checkNow').mockImplementation(() => calls.push('check'));
-    jest.spyOn(CheckVersionService, 'startPolling').mockImplementation(() => calls.push('start'));
-    jest.spyOn(CheckVersionService, 'stopPolling').mockImplementation(() => calls.push('stop'));
+    jest.spyOn(appRoot().checkVersion, 'checkNow').mockImplementation(() => calls.push('check'));
+    jest
+      .spyOn(appRoot().checkVersion, 'startPolling')
+      .mockImplementation(() => calls.push('start'));
+    jest.spyOn(appRoot().checkVersion, 'stopPolling').mockImplementation(() => calls.push('stop'));
     const store = createAppStore();
     const view = await mount(store);
     expect(calls).toEqual(['check', 'start']);

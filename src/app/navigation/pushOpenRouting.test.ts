@@ -81,7 +81,9 @@ describe('an opened push', () => {
   it('survives a payload that is not a record at all', () => {
     const { navigate, analytics, open } = harness();
     expect(() => open('not a record')).not.toThrow();
-    expect(() => createPushDeliveryListener({ analytics, navigate })(null as never)).not.toThrow();
+    expect(() =>
+      createPushDeliveryListener({ analytics, navigate, openChallenge: jest.fn() })(null as never),
+    ).not.toThrow();
     expect(navigate).not.toHaveBeenCalled();
   });
 

@@ -8,7 +8,7 @@ import { linkId } from '@/core/deepLinks/appLink';
 import { navigateByName, navRef } from '@/core/navigation/navRef';
 import { getAllRouteNames, type RouteTreeState } from '@/core/navigation/routeNames';
 import { isRecord } from '@/core/utils/isRecord';
-import { openChallenge } from '@/features/challenges';
+import type { OpenChallenge } from '@/features/challenges';
 
 const POST_REFERENCES = new Set([
   'ONE_LIKE_RECIEVED',
@@ -45,7 +45,7 @@ function text(value: unknown): string | undefined {
 export interface PushOpenDeps {
   isReady: () => boolean;
   navigate: (name: string, params?: object) => void;
-  openChallenge: typeof openChallenge;
+  openChallenge: OpenChallenge;
   analytics: typeof analytics;
 }
 
@@ -55,15 +55,16 @@ function navigateIfKnown(name: string, params?: object): void {
   if (names.includes(name)) navigateByName(name, params);
 }
 
-const defaults: PushOpenDeps = {
+const defaults: Omit<PushOpenDeps, 'openChallenge'> = {
   isReady: () => navRef.isReady(),
   navigate: navigateIfKnown,
-  openChallenge,
   analytics,
 };
 
 /** The opened-notification handler installed on the second push service. */
-export function createPushDeliveryListener(overrides: Partial<PushOpenDeps> = {}) {
+export function createPushDeliveryListener(
+  overrides: Partial<PushOpenDeps> & Pick<PushOpenDeps, 'openChallenge'>,
+) {
   const deps = { ...defaults, ...overrides };
   return function pushDeliveryListener(event: NotificationOpenedEvent): void {
     const notification = isRecord(event) && isRecord(event.notification) ? event.notification : {};
@@ -97,5 +98,3 @@ export function createPushDeliveryListener(overrides: Partial<PushOpenDeps> = {}
     }
   };
 }
-
-export const pushDeliveryListener = createPushDeliveryListener();

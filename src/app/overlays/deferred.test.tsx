@@ -2,13 +2,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { Text } from 'react-native';
 
-import { logErr } from '@/core/logging';
 import { loader } from '@/core/utils/loader';
 import type { ModalHost } from '@/ui/modal';
 
 import { DeferredHost, DeferredOverlay, deferredComponent } from './deferred';
 
-jest.mock('@/core/logging', () => ({ ...jest.requireActual('@/core/logging'), logErr: jest.fn() }));
+// What the code reports through the app's error channel, which prints each report.
+let reported: jest.SpyInstance;
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
 
 interface Record {
   title: string;
@@ -61,7 +66,10 @@ describe('a deferred overlay host', () => {
     await render(<DeferredHost load={loader(code.load)} hostRef={ref} />);
     await act(async () => ref.current!.open({ title: 'lost' }));
     await code.fail();
-    expect(logErr).toHaveBeenCalledWith('Could not load an overlay', expect.any(Error));
+    expect(reported).toHaveBeenCalledWith(
+      'Could not load an overlay',
+      expect.objectContaining({ message: expect.any(String) }),
+    );
     expect(screen.queryByTestId('host')).toBeNull();
 
     await act(async () => ref.current!.open({ title: 'again' }));

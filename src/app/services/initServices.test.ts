@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { crashReporter, featureFlagClient, secureStore } from '@/platform/testing';
-import { appStore, createAppStore } from '@/state/store';
-import { forgetAbandonedWebAccount } from '@/features/account';
+import { createTestStore } from '@/state/testStore.testing';
 
 import { SAM_CLAIMS, tokenWithClaims } from '../testing/tokens.testing';
-import { wireStore } from '../wiring';
-import { defaultServiceDeps, initServices, type ServiceDeps } from './initServices';
+import { createAppRoot } from '../wiring';
+import { appServiceDeps, initServices, type ServiceDeps } from './initServices';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -17,7 +16,7 @@ interface Options {
 
 /** The real stores and storage; the outside services record what they are asked, in order. */
 function services({ analyticsKey = true, flags = async () => undefined }: Options = {}) {
-  const store = createAppStore();
+  const { store, services: fakes } = createTestStore();
   const calls: [string, ...unknown[]][] = [];
   const note =
     <A extends unknown[], R>(name: string, answer: (...args: A) => R) =>
@@ -26,9 +25,7 @@ function services({ analyticsKey = true, flags = async () => undefined }: Option
       return answer(...args);
     };
   const deps: ServiceDeps = {
-    ...defaultServiceDeps,
-    forgetAbandonedWebAccount: () => store.dispatch(forgetAbandonedWebAccount()),
-    dispatch: (action) => store.dispatch(action),
+    ...appServiceDeps({ store, services: fakes }),
     startAnalytics: note('startAnalytics', async () => analyticsKey),
     identifyAnalytics: note('identifyAnalytics', async () => undefined),
     setAnalyticsProperties: note('setAnalyticsProperties', () => undefined),
@@ -204,8 +201,6 @@ describe('services that fail', () => {
 });
 
 describe('with the app flag client', () => {
-  // The flag service reports into the store the app's wiring binds.
-  beforeEach(() => wireStore(appStore));
   afterEach(() => featureFlagClient.reset());
 
   it('marks the flags timed out when the flag service fails, and goes on', async () => {
@@ -214,8 +209,10 @@ describe('with the app flag client', () => {
       saveTraits: () => Promise.reject(new Error('flag service unreachable')),
     });
     const { names, deps } = services();
-    await initServices({ ...deps, startFlags: defaultServiceDeps.startFlags });
-    expect(appStore.getState().flags.updateTimedOut).toBe(true);
+    // The flag service the root builds reports into the root's store.
+    const root = createAppRoot();
+    await initServices({ ...deps, startFlags: appServiceDeps(root).startFlags });
+    expect(root.store.getState().flags.updateTimedOut).toBe(true);
     expect(names().slice(-2)).toEqual(['openAnalyticsGate', 'registerPushToken']);
   });
 });

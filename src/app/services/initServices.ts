@@ -6,16 +6,16 @@ import {
   setAnalyticsReady,
   startProductAnalytics,
 } from '@/core/analytics';
-import { FlagsService, type RegisteredAt } from '@/core/flags';
+import type { RegisteredAt } from '@/core/flags';
 import { logErr, logWarn } from '@/core/logging';
-import { identifyMessagingUserWithDeviceInfo, registerMessagingPushToken } from '@/core/messaging';
+import type { AppServices } from '@/core/services';
 import { generateAnonymousUuid } from '@/core/session/anonymousId';
 import { getUserId, getUserRegisteredAt, getUuid } from '@/core/session/token';
 import { tokenStorage, userTokenStorage } from '@/core/session/tokenStorage';
 import { anonymousUuidStorage } from '@/core/storage/stores';
 import type { AppAction } from '@/state/actions';
 import { ANONYMOUS_UUID_STORED } from '@/state/actionTypes';
-import { appStore } from '@/state/store';
+import type { AppStore } from '@/state/store';
 import { forgetAbandonedWebAccount } from '@/features/account';
 
 export interface ServiceDeps {
@@ -37,22 +37,29 @@ export interface ServiceDeps {
   registerPushToken(id: string): Promise<void>;
 }
 
-export const defaultServiceDeps: ServiceDeps = {
-  forgetAbandonedWebAccount: () => appStore.dispatch(forgetAbandonedWebAccount()),
+/** The app's own: the root's store and services. */
+export const appServiceDeps = ({
+  store,
+  services,
+}: {
+  store: AppStore;
+  services: AppServices;
+}): ServiceDeps => ({
+  forgetAbandonedWebAccount: () => store.dispatch(forgetAbandonedWebAccount()),
   readToken: () => tokenStorage.get(),
   readUserToken: () => userTokenStorage.get(),
   readAnonymousUuid: () => anonymousUuidStorage.get(),
   storeAnonymousUuid: (uuid) => anonymousUuidStorage.store(uuid),
   makeAnonymousUuid: generateAnonymousUuid,
-  dispatch: (action) => appStore.dispatch(action),
+  dispatch: (action) => store.dispatch(action),
   startAnalytics: startProductAnalytics,
   identifyAnalytics: identifyAnalyticsUser,
   setAnalyticsProperties: mixpanelSetProps,
-  identifyMessaging: identifyMessagingUserWithDeviceInfo,
-  startFlags: (id, registeredAt) => FlagsService.init(id, registeredAt),
+  identifyMessaging: (id) => services.messaging.identifyMessagingUserWithDeviceInfo(id),
+  startFlags: (id, registeredAt) => services.flags.init(id, registeredAt),
   openAnalyticsGate: () => setAnalyticsReady(true),
-  registerPushToken: (id) => registerMessagingPushToken(id, true),
-};
+  registerPushToken: (id) => services.messaging.registerMessagingPushToken(id, true),
+});
 
 function nonEmpty(text: string | undefined): string | undefined {
   return typeof text === 'string' && text !== '' ? text : undefined;
@@ -63,7 +70,7 @@ function leftRunning(work: Promise<unknown>, what: string): void {
 }
 
 /** Never fails outward: every failure is logged and the next service still starts. */
-export async function initServices(deps: ServiceDeps = defaultServiceDeps): Promise<void> {
+export async function initServices(deps: ServiceDeps): Promise<void> {
   let userId: string | undefined;
   let identityId: string | undefined;
   let registeredAt: RegisteredAt;

@@ -1,6 +1,6 @@
 import { inAppBrowser, urlOpener } from '@/platform/testing';
 
-import { BrowserService, IN_APP_BROWSER_OPTIONS } from './BrowserService';
+import { BrowserService } from './BrowserService';
 
 let printed: unknown[][];
 beforeEach(() => {
@@ -28,9 +28,9 @@ describe('BrowserService.openUrl', () => {
     inAppBrowser.closeAll();
     await opening;
     expect(inAppBrowser.opened).toEqual([
-      { url: 'https://example.com/help', options: IN_APP_BROWSER_OPTIONS },
+      { url: 'https://example.com/help', options: BrowserService.options },
     ]);
-    expect(IN_APP_BROWSER_OPTIONS.android.toolbarColor).toBe('#f00');
+    expect(BrowserService.options.android.toolbarColor).toBe('#f00');
     expect(urlOpener.opened).toEqual([]);
   });
 

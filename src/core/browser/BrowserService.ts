@@ -3,6 +3,7 @@
 // opened by name; any other address directly. Nothing here fails its caller.
 import { inAppBrowser, type InAppBrowser, type InAppBrowserOptions } from '@/platform/inAppBrowser';
 import { urlOpener, type SystemUrlOpener } from '@/platform/urlOpener';
+import { forwardToService } from '@/core/moduleServices';
 
 import { AppConfig } from '../config';
 import { logErr, logWarn } from '../logging';
@@ -46,16 +47,8 @@ export function inAppBrowserOptions(colours: BrowserColours): InAppBrowserOption
   }) as InAppBrowserOptions;
 }
 
-/** The settings pages open with: the system's plain colours until the app gives its own. */
-export let IN_APP_BROWSER_OPTIONS = inAppBrowserOptions({
-  background: '#ffffff',
-  control: '#000000',
-});
-
-/** Gives the browser the app's colours; the app's wiring does this once at start. */
-export function bindBrowserColours(colours: BrowserColours): void {
-  IN_APP_BROWSER_OPTIONS = inAppBrowserOptions(colours);
-}
+/** The system's plain colours, for a browser service made without the app's. */
+export const PLAIN_BROWSER_COLOURS: BrowserColours = { background: '#ffffff', control: '#000000' };
 
 /** An address fit for a log line: the query and fragment may hold secrets. */
 export function withoutQuery(url: string): string {
@@ -66,9 +59,13 @@ export interface BrowserServiceDeps {
   browser: InAppBrowser;
   system: Pick<SystemUrlOpener, 'openURL'>;
   config: Readonly<Record<string, unknown>>;
+  /** The app's colours for the browser's bars (the kit's tokens). */
+  colours?: BrowserColours;
 }
 
 export function createBrowserService(deps: BrowserServiceDeps) {
+  const options = inAppBrowserOptions(deps.colours ?? PLAIN_BROWSER_COLOURS);
+
   async function openUrl(given: string | null | undefined): Promise<void> {
     if (!given) {
       logErr('tried to navigate to empty url');
@@ -83,7 +80,7 @@ export function createBrowserService(deps: BrowserServiceDeps) {
     }
     try {
       if (await deps.browser.isAvailable()) {
-        await deps.browser.open(url, IN_APP_BROWSER_OPTIONS);
+        await deps.browser.open(url, options);
         return;
       }
       // Not waited for: the system browser takes over the screen.
@@ -103,11 +100,25 @@ export function createBrowserService(deps: BrowserServiceDeps) {
     if (typeof url === 'string' && url !== '') await openUrl(url);
   }
 
-  return { open, openUrl };
+  return { open, openUrl, options };
 }
 
-export const BrowserService = createBrowserService({
-  browser: inAppBrowser,
-  system: urlOpener,
-  config: AppConfig as unknown as Readonly<Record<string, unknown>>,
-});
+export type BrowserServiceType = ReturnType<typeof createBrowserService>;
+
+/** The app's browser service over the device's browser, in `colours`. */
+export function createAppBrowserService(colours?: BrowserColours): BrowserServiceType {
+  return createBrowserService({
+    browser: inAppBrowser,
+    system: urlOpener,
+    config: AppConfig as unknown as Readonly<Record<string, unknown>>,
+    colours,
+  });
+}
+
+/**
+ * The app's browser service, which the composition root builds in the kit's colours.
+ * @deprecated Take `browser` from the thunk's services.
+ */
+export const BrowserService: BrowserServiceType = forwardToService('browser', () =>
+  createAppBrowserService(),
+);

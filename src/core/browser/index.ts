@@ -1,10 +1,11 @@
 export {
-  bindBrowserColours,
   BrowserService,
+  createAppBrowserService,
   createBrowserService,
-  IN_APP_BROWSER_OPTIONS,
+  PLAIN_BROWSER_COLOURS,
   inAppBrowserOptions,
   withoutQuery,
   type BrowserColours,
   type BrowserServiceDeps,
+  type BrowserServiceType,
 } from './BrowserService';

@@ -1,18 +1,22 @@
-// The app's one deep-link handler, on the global navigation reference, the
-// system URL opener and the session. What it needs of the store, the session
-// and the features is bound by the app's wiring (`bindDeepLinks`,
-// `configureDeepLinks`); until then a token link is refused and a kept link
-// is kept.
+// The app's deep-link handler, on the global navigation reference, the system
+// URL opener and the session: the composition root builds it over its store
+// (`createAppDeepLinks`) and hands it to the services as `links`.
 import { urlOpener } from '@/platform/urlOpener';
 import { analytics } from '@/core/analytics';
 import { httpClient } from '@/core/http/client';
+import { forwardToService } from '@/core/moduleServices';
 import { navigateByName, navRef } from '@/core/navigation/navRef';
 import type { RouteTreeState } from '@/core/navigation/routeNames';
 import { tokenStorage } from '@/core/session/tokenStorage';
 import type { RootState } from '@/state/rootReducer';
 
 import { AppConfig } from '../config';
-import { createDeepLinks, type ChallengeOpener, type LinkNavigation } from './deepLinks';
+import {
+  createDeepLinks,
+  type ChallengeOpener,
+  type DeepLinks,
+  type LinkNavigation,
+} from './deepLinks';
 import {
   createTokenLinks,
   whoseToken,
@@ -36,18 +40,7 @@ export {
   type TokenLinkOutcome,
 } from './tokenLinks';
 
-interface LinkServices {
-  openChallenge?: ChallengeOpener;
-}
-
-const services: LinkServices = {};
-
-/** Hands the handler the challenge opener, which lives in a feature. */
-export function configureDeepLinks(next: LinkServices): void {
-  Object.assign(services, next);
-}
-
-/** What the handler needs of the live store and the session. */
+/** What the handler needs of the store and the session; the composition root hands it over. */
 export interface DeepLinkStore {
   getState: () => Pick<RootState, 'user'>;
   dispatch: AppDispatch;
@@ -56,13 +49,8 @@ export interface DeepLinkStore {
   acceptSession: (token: string) => Promise<SessionAcceptance>;
   /** Dispatches the session's operation that keeps a web-begun account's token. */
   continueWebAccount: (token: string) => Promise<void>;
-}
-
-let bound: DeepLinkStore | undefined;
-
-function liveStore(): DeepLinkStore {
-  if (!bound) throw new Error('A token link arrived before the app wired its store');
-  return bound;
+  /** Opens a challenge's screen (the challenges room's). */
+  openChallenge?: ChallengeOpener;
 }
 
 const navigation: LinkNavigation = {
@@ -72,43 +60,59 @@ const navigation: LinkNavigation = {
   addListener: (event, callback) => navRef.addListener(event, callback),
 };
 
-const tokenLinks = createTokenLinks({
-  getState: () => liveStore().getState(),
-  dispatch: ((action: Parameters<AppDispatch>[0]) => liveStore().dispatch(action)) as AppDispatch,
-  whoseToken: (token) => whoseToken(httpClient, AppConfig.apiBase, token),
-  storedSessionToken: () => tokenStorage.get(),
-  acceptSession: (token) => liveStore().acceptSession(token),
-  continueWebAccount: (token) => liveStore().continueWebAccount(token),
-});
-
-const deepLinks = createDeepLinks({
-  navigation,
-  analytics: (name, action, page, properties) =>
-    analytics(name, action, page, properties as Record<string, unknown> | undefined),
-  system: urlOpener,
-  tokenLinks,
-  challengeOpener: () => services.openChallenge,
-});
-
-export const { handleDeeplinkUrl, tryOpenFailedDeepLink, clearFailedDeepLink, keptDeepLink } =
-  deepLinks;
+export type AppDeepLinks = DeepLinks & {
+  /** Stops watching the store. */
+  dispose: () => void;
+};
 
 /**
- * Binds the handler to the live store and the session; the app's wiring does
- * this once at start. Returns the unbinding.
+ * The app's deep-link handler over `store`, on the global navigation
+ * reference and the system URL opener. Without a store (a module's own, before
+ * the root has built the app's) a token link is refused and a kept link is kept.
  */
-export function bindDeepLinks(store: DeepLinkStore): () => void {
-  bound = store;
+export function createAppDeepLinks(store?: DeepLinkStore): AppDeepLinks {
+  const live = (): DeepLinkStore => {
+    if (!store) throw new Error('A token link arrived before the app made its store');
+    return store;
+  };
+  const tokenLinks = createTokenLinks({
+    getState: () => live().getState(),
+    dispatch: (action: never) => live().dispatch(action),
+    whoseToken: (token) => whoseToken(httpClient, AppConfig.apiBase, token),
+    storedSessionToken: () => tokenStorage.get(),
+    acceptSession: (token) => live().acceptSession(token),
+    continueWebAccount: (token) => live().continueWebAccount(token),
+  });
+  const links = createDeepLinks({
+    navigation,
+    analytics: (name, action, page, properties) =>
+      analytics(name, action, page, properties as Record<string, unknown> | undefined),
+    system: urlOpener,
+    tokenLinks,
+    challengeOpener: () => store?.openChallenge,
+  });
+  if (!store) return { ...links, dispose: () => undefined };
   // A link kept for one member must not open for the next: the kept link goes
   // when a logout begins, and again when it ends, in case one came in between.
   let loggingOut = store.getState().user.loggingOut;
   const unsubscribe = store.subscribe(() => {
     const now = store.getState().user.loggingOut;
-    if (now !== loggingOut) clearFailedDeepLink();
+    if (now !== loggingOut) links.clearFailedDeepLink();
     loggingOut = now;
   });
-  return () => {
-    unsubscribe();
-    if (bound === store) bound = undefined;
-  };
+  return { ...links, dispose: unsubscribe };
 }
+
+/**
+ * The app's handler, which the composition root builds over its store.
+ * @deprecated Take `links` from the thunk's services.
+ */
+const moduleLinks: AppDeepLinks = forwardToService('links', () => createAppDeepLinks());
+
+export const handleDeeplinkUrl: DeepLinks['handleDeeplinkUrl'] = (url) =>
+  moduleLinks.handleDeeplinkUrl(url);
+export const tryOpenFailedDeepLink: DeepLinks['tryOpenFailedDeepLink'] = () =>
+  moduleLinks.tryOpenFailedDeepLink();
+export const clearFailedDeepLink: DeepLinks['clearFailedDeepLink'] = () =>
+  moduleLinks.clearFailedDeepLink();
+export const keptDeepLink: DeepLinks['keptDeepLink'] = () => moduleLinks.keptDeepLink();

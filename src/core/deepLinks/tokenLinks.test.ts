@@ -1,15 +1,17 @@
 /** @jest-environment node */
 import { secureStore } from '@/platform/testing';
 import { createHttpClient } from '@/core/http/httpClient';
+import type { AppServices } from '@/core/services';
 import { tokenStorage, userTokenStorage } from '@/core/session/tokenStorage';
 import { LOGIN_SUCCESS, SET_IS_FROM_MOBILE } from '@/state/actionTypes';
-import { createAcceptSession, createContinueWebAccount } from '@/state/session/acceptSession';
+import { acceptSession, continueWebAccount } from '@/state/session/acceptSession';
+import type { SessionDispatch } from '@/state/session/sessionGuard';
 import { createAppStore } from '@/state/store';
 import { fakeServices } from '@/state/testStore.testing';
 
 import { issueToken } from '../../../fake-api/jwt';
 import { startTestServer, type TestServer } from '../../../fake-api/testServer';
-import { createTokenLinks, whoseToken, type TokenLinkDeps } from './tokenLinks';
+import { createTokenLinks, whoseToken } from './tokenLinks';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -44,7 +46,7 @@ function setup(preloaded: { token?: string } = {}) {
     dispatched.push(action as { type: string });
     steps.push((action as { type: string }).type);
     return store.dispatch(action as never);
-  }) as TokenLinkDeps['dispatch'];
+  }) as SessionDispatch;
   const deps = {
     getState: store.getState,
     dispatch,
@@ -62,34 +64,33 @@ function setup(preloaded: { token?: string } = {}) {
     storeWebAccountToken: (token: string) => userTokenStorage.store(token),
     analytics: jest.fn((name: string) => void steps.push(name)),
     registerPushToken: jest.fn(async (uuid: string) => void steps.push(`push:${uuid}`)),
-    dashboardLoader: () => () => async () => undefined,
   };
   // The links sign in through the session's own accept operation, given the recording fakes.
-  const accept = createAcceptSession(
-    {
+  const base = fakeServices();
+  const services = fakeServices({
+    tokenStorage,
+    onboardingStorage: {
+      store: (completed = true) => deps.storeOnboardingFlag(completed),
+    } as AppServices['onboardingStorage'],
+    userTokenStorage: { store: deps.storeWebAccountToken } as AppServices['userTokenStorage'],
+    analytics: deps.analytics as AppServices['analytics'],
+    session: {
+      ...base.session,
       loginAndIdentifyUser: deps.loginAndIdentifyUser,
-      tokenStorage,
-      onboardingStorage: { store: (completed = true) => deps.storeOnboardingFlag(completed) },
-      analytics: deps.analytics as (name: string, action: string, page: string) => void,
-      registerPushToken: (uuid) =>
+      registerPushToken: (uuid: string) =>
         (deps.registerPushToken as (uuid: string, checkPermission: boolean) => Promise<void>)(
           uuid,
           true,
         ),
     },
-    () => deps.dashboardLoader()(),
-  );
-  const continueAccount = createContinueWebAccount({
-    userTokenStorage: { store: deps.storeWebAccountToken },
-    onboardingStorage: { store: (completed = true) => deps.storeOnboardingFlag(completed) },
   });
   const links = createTokenLinks({
     getState: deps.getState,
     dispatch,
     whoseToken: deps.whoseToken,
     storedSessionToken: deps.storedSessionToken,
-    acceptSession: (token) => accept(token)(dispatch, store.getState, fakeServices()),
-    continueWebAccount: (token) => continueAccount(token)(dispatch, store.getState, fakeServices()),
+    acceptSession: (token) => acceptSession(token)(dispatch, store.getState, services),
+    continueWebAccount: (token) => continueWebAccount(token)(dispatch, store.getState, services),
   });
   return { store, deps, steps, dispatched, links };
 }

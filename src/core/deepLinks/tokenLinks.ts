@@ -7,12 +7,11 @@ import { authHeaderFromUserToken } from '@/core/session/authHeader';
 import { getUuid } from '@/core/session/token';
 import { falsyOrWhiteSpace } from '@/core/utils/falsyOrWhiteSpace';
 import type { RootState } from '@/state/rootReducer';
-import type { SessionDispatch } from '@/state/session/sessionGuard';
 
 import { logErr, logWarn } from '../logging';
 
-/** The store's `dispatch`: an operation, or a well-formed action of the table. */
-export type AppDispatch = SessionDispatch;
+/** The store's `dispatch`, as far as the links hold on to it (named loosely: the store's own type lives above). */
+export type AppDispatch = (action: never) => unknown;
 
 /** What the session's accept operation answers: whether it signed in, and what follows. */
 export interface SessionAcceptance {

@@ -8,9 +8,9 @@ import { inAppBrowser, urlOpener } from '@/platform/testing';
 import { navigate, navRef } from '@/core/navigation/navRef';
 import { LOGGING_OUT, LOGOUT } from '@/state/actionTypes';
 import { acceptSession, continueWebAccount } from '@/state/session';
-import { appStore } from '@/state/store';
+import { createAppStore } from '@/state/store';
 
-import { bindDeepLinks, configureDeepLinks, handleDeeplinkUrl, keptDeepLink } from './index';
+import { createAppDeepLinks } from './index';
 
 const Stack = createStackNavigator();
 const Screen = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
@@ -27,16 +27,22 @@ function App() {
   );
 }
 
-// As the app's wiring does at start.
-beforeAll(() =>
-  bindDeepLinks({
-    getState: appStore.getState,
-    dispatch: appStore.dispatch,
-    subscribe: appStore.subscribe,
-    acceptSession: (token) => appStore.dispatch(acceptSession(token)),
-    continueWebAccount: (token) => appStore.dispatch(continueWebAccount(token)),
-  }),
+const appStore = createAppStore();
+const openChallenge = jest.fn((nav: { navigate(n: string, p?: object): void }, id: number) =>
+  nav.navigate('ChallengeDetailsScreen', { challengeId: id }),
 );
+
+// As the composition root makes it.
+const links = createAppDeepLinks({
+  getState: appStore.getState,
+  dispatch: appStore.dispatch,
+  subscribe: appStore.subscribe,
+  acceptSession: (token: string) => appStore.dispatch(acceptSession(token)),
+  continueWebAccount: (token: string) => appStore.dispatch(continueWebAccount(token)),
+  openChallenge,
+});
+const { handleDeeplinkUrl, keptDeepLink } = links;
+afterAll(() => links.dispose());
 
 beforeEach(() => {
   urlOpener.reset();
@@ -48,11 +54,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 it('routes through the global navigation reference, the configured opener and the system browser', async () => {
-  const openChallenge = jest.fn((nav: { navigate(n: string, p?: object): void }, id: number) =>
-    nav.navigate('ChallengeDetailsScreen', { challengeId: id }),
-  );
-  configureDeepLinks({ openChallenge });
-
   // Before the container exists, `navigate` does nothing and a link waits.
   navigate('LiveEventsScreen');
   await handleDeeplinkUrl('razevazera://go?screen=LiveEvents');

@@ -14,6 +14,7 @@ import {
 import { analytics } from '@/core/analytics';
 import { AppConfig } from '@/core/config';
 import { appEventBus } from '@/core/eventBus';
+import { forwardToService } from '@/core/moduleServices';
 import { keyValueStore } from '@/core/storage/keyValueStore';
 import type { RootState } from '@/state/rootReducer';
 
@@ -206,9 +207,9 @@ export function createFlagsService(deps: FlagsServiceDeps) {
 
 export type FlagsServiceType = ReturnType<typeof createFlagsService>;
 
-type FlagsStore = Pick<FlagsServiceDeps, 'send' | 'getState'>;
+export type FlagsStore = Pick<FlagsServiceDeps, 'send' | 'getState'>;
 
-// Before the store is bound: no flags state to read, nothing sent.
+// A service made before any store: no flags state to read, nothing sent.
 const UNBOUND: FlagsStore = {
   send: {
     flagsTimedOut: () => undefined,
@@ -218,31 +219,27 @@ const UNBOUND: FlagsStore = {
   getState: () => ({ flags: {} }) as Pick<RootState, 'flags'>,
 };
 
-let flagsStore: FlagsStore = UNBOUND;
-
-function liveFlagsStore(): FlagsStore {
-  return flagsStore;
+/** The app's flag service over the device's flag client, sending to and reading `store`. */
+export function createAppFlagsService(store: FlagsStore = UNBOUND): FlagsServiceType {
+  return createFlagsService({
+    client: featureFlagClient,
+    env: () => AppConfig.env,
+    environmentKey: () => AppConfig.flagsmithKey,
+    api: () => AppConfig.flagsApiUrl,
+    cache: keyValueStore,
+    send: store.send,
+    getState: store.getState,
+    analytics: (eventName, actionType, pageLoaded) => analytics(eventName, actionType, pageLoaded),
+    publish: (topic, payload) => appEventBus.publish(topic, payload),
+    os: () => Platform.OS,
+    now: () => Date.now(),
+  });
 }
 
-/** Binds the app's flag service to the live store's state and senders; the app's wiring does this once at start. */
-export function bindFlagsStore(store: FlagsStore): void {
-  flagsStore = store;
-}
-
-export const FlagsService = createFlagsService({
-  client: featureFlagClient,
-  env: () => AppConfig.env,
-  environmentKey: () => AppConfig.flagsmithKey,
-  api: () => AppConfig.flagsApiUrl,
-  cache: keyValueStore,
-  send: {
-    flagsTimedOut: () => liveFlagsStore().send.flagsTimedOut(),
-    splashScreenShown: (now) => liveFlagsStore().send.splashScreenShown(now),
-    flagsUpdated: () => liveFlagsStore().send.flagsUpdated(),
-  },
-  getState: () => liveFlagsStore().getState(),
-  analytics: (eventName, actionType, pageLoaded) => analytics(eventName, actionType, pageLoaded),
-  publish: (topic, payload) => appEventBus.publish(topic, payload),
-  os: () => Platform.OS,
-  now: () => Date.now(),
-});
+/**
+ * The app's flag service, which the composition root builds over its store.
+ * @deprecated Take `flags` from the thunk's services.
+ */
+export const FlagsService: FlagsServiceType = forwardToService('flags', () =>
+  createAppFlagsService(),
+);

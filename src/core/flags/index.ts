@@ -2,7 +2,7 @@
 // the screen hook.
 export { defaultFlags } from './defaultFlags';
 export {
-  bindFlagsStore,
+  createAppFlagsService,
   createFlagsService,
   FLAG_POLL_INTERVAL_MS,
   FlagsService,
@@ -10,6 +10,7 @@ export {
   type FlagsSenders,
   type FlagsServiceDeps,
   type FlagsServiceType,
+  type FlagsStore,
   type RegisteredAt,
   type UserTraits,
 } from './FlagsService';

@@ -2,15 +2,9 @@ import { type SentReport } from '@/platform/crashReporter';
 import { crashReporter } from '@/platform/testing';
 
 import { AppConfig } from '../config';
-import {
-  attachInterceptors,
-  setShouldLogNetworkErrors,
-  setUnauthorizedHandler,
-  httpClient,
-  type SessionView,
-} from './client';
+import { createAppHttp, httpClient, type SessionView } from './client';
 import { SECOND_PROBE_URL } from './connectivity';
-import { createHttpClient, HttpError, type HttpClient } from './httpClient';
+import { HttpError, type HttpClient } from './httpClient';
 import { MockTransport } from './mockTransport.testing';
 
 const API = 'https://api.test/v1';
@@ -18,22 +12,26 @@ const signedIn: SessionView = { user: { token: 'token-1', loggingOut: false } };
 
 let client: HttpClient;
 let mock: MockTransport;
-let detach: () => void;
 let clock: number;
 let state: SessionView;
 let onUnauthorized: jest.Mock;
 
 function setUp(env = 'test') {
-  client = createHttpClient();
-  mock = new MockTransport(client);
   clock = 1_000_000;
   state = signedIn;
-  detach = attachInterceptors(client, {
+  client = createAppHttp({
     getState: () => state,
     now: () => clock,
     apiBase: API,
     env,
+    onUnauthorized: () => onUnauthorized(),
   });
+  mock = new MockTransport(client);
+}
+
+/** The device's connection as the store holds it: offline, failures are not reported. */
+function setOnline(hasInternet: boolean) {
+  state = { ...state, deviceConnection: { hasInternet } };
 }
 
 /** An answer that takes `ms` on the injected clock. */
@@ -60,17 +58,13 @@ const failure = (promise: Promise<unknown>) =>
 beforeEach(() => {
   crashReporter.reset();
   crashReporter.start({});
-  setShouldLogNetworkErrors(true);
   onUnauthorized = jest.fn();
-  setUnauthorizedHandler(onUnauthorized);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   setUp();
 });
 
 afterEach(() => {
-  detach();
-  setUnauthorizedHandler(undefined);
   jest.restoreAllMocks();
 });
 
@@ -115,7 +109,6 @@ describe('timing of successful answers', () => {
   });
 
   it('prints each success with its duration only in the "dev" environment', async () => {
-    detach();
     setUp('dev');
     mock.onGet(`${API}/user?email=sam%40example.com`).reply(after(120));
     await client.get(`${API}/user?email=sam%40example.com`);
@@ -244,7 +237,7 @@ describe('failure messages and reports', () => {
   });
 
   const notReported: [string, () => void, string][] = [
-    ['the reporting switch is off', () => setShouldLogNetworkErrors(false), `${API}/user`],
+    ['while the device is offline', () => setOnline(false), `${API}/user`],
     ['the second probe address', () => mock.onGet(SECOND_PROBE_URL).reply(503), SECOND_PROBE_URL],
     ['no status and no code', () => mock.onGet(`${API}/x`).networkError(), `${API}/x`],
     ['an aborted request', () => mock.onGet(`${API}/x`).timeout(), `${API}/x`],
@@ -293,9 +286,9 @@ describe('failure messages and reports', () => {
 
   it('resumes reporting once the device is online again', async () => {
     mock.onGet(`${API}/user`).reply(500);
-    setShouldLogNetworkErrors(false);
+    setOnline(false);
     await failure(client.get(`${API}/user`));
-    setShouldLogNetworkErrors(true);
+    setOnline(true);
     await failure(client.get(`${API}/user`));
     expect(await reports()).toHaveLength(1);
   });
@@ -305,6 +298,7 @@ describe('the time limit', () => {
   it("gives every request of the app's client the configured limit, 30 s unless set", () => {
     expect(AppConfig.requestTimeoutMs).toBe(30_000);
     expect(httpClient.defaults.timeout).toBe(AppConfig.requestTimeoutMs);
+    expect(createAppHttp({ getState: () => state }).defaults.timeout).toBe(30_000);
   });
 
   it('fails a timed-out request like any other, with its message, and does not report it', async () => {
@@ -318,7 +312,6 @@ describe('the time limit', () => {
 
 describe('the session token on requests', () => {
   beforeEach(() => setUp());
-  afterEach(() => detach());
 
   /** The Authorization header the request left with, or undefined. */
   async function sentAuthorization(

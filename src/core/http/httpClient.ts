@@ -1,23 +1,28 @@
-// The app's HTTP client over `ky` and the platform's `fetch`: JSON in and
-// out, query parameters, a time limit per request, request and answer
-// interceptors, ky's own hooks, and one error type for every failure. The app's
-// own instance and its handling of requests live in ./client.
-import ky, { type AfterResponseHook, type BeforeRequestHook, type NormalizedOptions } from 'ky';
+// A small HTTP client over `ky`: ky sends the request, keeps its time limit,
+// runs the hooks and turns an answer outside 2xx into its `HTTPError`; this
+// module adds what callers rely on: query parameters, the client's record of
+// each request, the answer read as JSON or text, and one error type for every
+// failure. The app's own rules (address, token, failure record) live in ./client.
+import ky, {
+  HTTPError,
+  TimeoutError,
+  type AfterResponseHook,
+  type BeforeRequestHook,
+  type NormalizedOptions,
+} from 'ky';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
 export type HeaderValues = Record<string, string | number | boolean | null | undefined>;
 
-/** Request or answer headers; names are matched without regard to case. */
+/** Request or answer headers; names match in any case and keep the spelling last set. */
 export class HttpHeaders {
   private readonly entries = new Map<string, [name: string, value: string]>();
 
   constructor(...sources: (HeaderValues | HttpHeaders | undefined)[]) {
     for (const source of sources) {
-      const pairs = Object.entries(
-        source instanceof HttpHeaders ? source.toJSON() : (source ?? {}),
-      );
-      for (const [name, value] of pairs) {
+      const values = source instanceof HttpHeaders ? source.toJSON() : (source ?? {});
+      for (const [name, value] of Object.entries(values)) {
         if (value !== undefined && value !== null) this.set(name, String(value));
       }
     }
@@ -31,7 +36,6 @@ export class HttpHeaders {
     return this.entries.has(name.toLowerCase());
   }
 
-  /** Replaces any header of the same name, whatever its case. */
   set(name: string, value: string): this {
     this.entries.set(name.toLowerCase(), [name, value]);
     return this;
@@ -41,7 +45,6 @@ export class HttpHeaders {
     return this.entries.delete(name.toLowerCase());
   }
 
-  /** The headers as a plain object, each under the name it was last set with. */
   toJSON(): Record<string, string> {
     return Object.fromEntries(this.entries.values());
   }
@@ -69,7 +72,7 @@ export interface HttpRequestConfig {
   sentAt?: number;
 }
 
-/** A request as interceptors, hooks and the transport see it: defaults applied. */
+/** The client's record of a request, as hooks and the transport see it. */
 export interface HttpRequest extends HttpRequestConfig {
   url: string;
   method: HttpMethod;
@@ -84,39 +87,27 @@ export interface HttpResponse<T = unknown> {
   config: HttpRequest;
 }
 
-/**
- * Carries a request out: the platform's `fetch` unless a test hands in its own.
- * It gets ky's `Request` and, third, the client's record of the request.
- */
+/** Carries a request out: the platform's `fetch` unless a test hands in its own. */
 export type HttpFetch = (
   input: Request | URL | string,
   init: RequestInit | undefined,
   request: HttpRequest,
 ) => Promise<Response>;
 
-/**
- * ky's hooks, run for every request of the client: `beforeRequest` as the fetch
- * `Request` leaves (it may change the headers; the body stays the client's),
- * `afterResponse` when its answer (any status) arrives. A hook reads the
- * client's record of the request with `httpRequestOf`.
- */
+/** ky's hooks, run for every request of the client (read the record with `httpRequestOf`). */
 export interface HttpHooks {
   beforeRequest: BeforeRequestHook[];
   afterResponse: AfterResponseHook[];
 }
 
-/** The client's record of the request a ky hook is running for. */
 export function httpRequestOf(options: NormalizedOptions): HttpRequest | undefined {
   return (options.context as { request?: HttpRequest } | undefined)?.request;
 }
 
 /** Any failure of a request: an answer outside 2xx (with `response`), a time-out or no connection. */
 export class HttpError extends Error {
-  /** The request ran out of its `timeout`. */
   static readonly TIMEOUT = 'ECONNABORTED';
-  /** The request got no answer at all. */
   static readonly NETWORK = 'ERR_NETWORK';
-  /** The caller's signal stopped the request. */
   static readonly CANCELED = 'ERR_CANCELED';
 
   /** Lets the log scrubber recognise the error without importing this module. */
@@ -157,22 +148,16 @@ export function requestUri(config: HttpRequestConfig): string {
   return `${url}${url.includes('?') ? '&' : '?'}${query}`;
 }
 
-function isJsonBody(data: unknown): boolean {
-  return Array.isArray(data) || Object.prototype.toString.call(data) === '[object Object]';
-}
+const isForm = (data: unknown) => typeof FormData !== 'undefined' && data instanceof FormData;
 
 /** The body as it goes on the wire; sets or drops Content-Type to match it. */
 function encodeBody(data: unknown, headers: HttpHeaders): unknown {
-  if (data === undefined || data === null) {
-    headers.delete('Content-Type');
-    return undefined;
-  }
-  if (typeof FormData !== 'undefined' && data instanceof FormData) {
-    // The platform writes the multipart type with its boundary.
-    headers.delete('Content-Type');
+  // Without a body there is no type; a form's type comes with its boundary.
+  if (data === undefined || data === null || isForm(data)) headers.delete('Content-Type');
+  if (data === undefined || data === null) return undefined;
+  if (!Array.isArray(data) && Object.prototype.toString.call(data) !== '[object Object]') {
     return data;
   }
-  if (!isJsonBody(data)) return data;
   if (!headers.has('Content-Type')) headers.set('Content-Type', 'application/json');
   return JSON.stringify(data);
 }
@@ -187,109 +172,72 @@ function decodeBody(text: string, responseType: HttpRequestConfig['responseType'
 }
 
 /**
- * The platform's `fetch`. ky hands over a `Request` whose body it has split to
- * keep a copy, which turns it into a stream; the platform gets the body as the
- * client encoded it instead, so it goes out whole, with its length.
+ * The platform's `fetch`, given the body as the client encoded it: ky's
+ * `Request` holds it as a stream, which some platforms send without a length.
  */
 const platformFetch: HttpFetch = (input, init, request) => {
   if (!(input instanceof Request)) return fetch(input, init);
   const headers = new Headers(input.headers);
-  // The platform writes a form's type again, with the boundary of its own copy.
-  if (typeof FormData !== 'undefined' && request.data instanceof FormData) {
-    headers.delete('Content-Type');
-  }
-  return fetch(input.url, {
-    ...init,
-    method: input.method,
-    headers,
-    body: request.data as BodyInit | undefined,
-    signal: input.signal,
-  });
+  if (isForm(request.data)) headers.delete('Content-Type');
+  const { method, signal } = input;
+  return fetch(input.url, { ...init, method, headers, signal, body: request.data as BodyInit });
 };
 
-/**
- * Sends one request through ky and reads its answer. ky retries nothing and
- * keeps no time limit of its own: the request's `timeout` covers the whole
- * exchange, the answer's body included.
- */
-async function exchange(
-  request: HttpRequest,
-  hooks: HttpHooks,
-  transport: HttpFetch,
-): Promise<HttpResponse> {
-  const controller = new AbortController();
-  const outer = request.signal;
-  const cancel = () => controller.abort();
-  if (outer?.aborted) cancel();
-  else outer?.addEventListener('abort', cancel);
-  let timedOut = false;
-  const timer = request.timeout
-    ? setTimeout(() => {
-        timedOut = true;
-        controller.abort();
-      }, request.timeout)
-    : undefined;
+async function answerOf(answer: Response, request: HttpRequest): Promise<HttpResponse> {
+  const headers = new HttpHeaders();
+  answer.headers.forEach((value, name) => headers.set(name, value));
+  const { status, statusText } = answer;
+  const data = decodeBody(await answer.text(), request.responseType);
+  return { data, status, statusText, headers, config: request };
+}
+
+async function send(request: HttpRequest, client: HttpClient): Promise<HttpResponse> {
+  request.data = encodeBody(request.data, request.headers);
   try {
     const answer = await ky(requestUri(request), {
       method: request.method,
       headers: request.headers.toJSON(),
       body: request.data as BodyInit | undefined,
-      signal: controller.signal,
+      signal: request.signal,
+      timeout: request.timeout || false,
       retry: 0,
-      timeout: false,
-      throwHttpErrors: false,
       context: { request },
-      hooks: {
-        beforeRequest: [...hooks.beforeRequest],
-        afterResponse: [...hooks.afterResponse],
-      },
-      fetch: (input, init) => transport(input, init, request),
+      hooks: { ...client.hooks },
+      fetch: (input, init) => client.defaults.fetch(input, init, request),
     });
-    const text = await answer.text();
-    const headers = new HttpHeaders();
-    answer.headers.forEach((value, name) => headers.set(name, value));
-    return {
-      data: decodeBody(text, request.responseType),
-      status: answer.status,
-      statusText: answer.statusText,
-      headers,
-      config: request,
-    };
+    return await answerOf(answer, request);
   } catch (error) {
     // A transport that fails with the client's own error keeps it.
     if (error instanceof HttpError) throw error;
-    if (timedOut) {
+    if (error instanceof HTTPError) {
+      const response = await answerOf(error.response, request);
+      const code = response.status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE';
+      const message = `Request failed with status code ${response.status}`;
+      throw new HttpError(message, request, code, response);
+    }
+    if (error instanceof TimeoutError) {
       throw new HttpError(`timeout of ${request.timeout}ms exceeded`, request, HttpError.TIMEOUT);
     }
-    if (controller.signal.aborted) throw new HttpError('canceled', request, HttpError.CANCELED);
+    if (request.signal?.aborted) throw new HttpError('canceled', request, HttpError.CANCELED);
     throw new HttpError('Network Error', request, HttpError.NETWORK);
-  } finally {
-    clearTimeout(timer);
-    outer?.removeEventListener('abort', cancel);
   }
 }
 
-type Handler<T> = {
-  fulfilled?: (value: T) => T | Promise<T>;
-  rejected?: (error: unknown) => unknown;
-};
+type Handler<T> = [
+  fulfilled?: (value: T) => T | Promise<T>,
+  rejected?: (error: unknown) => unknown,
+];
 
+/** Handlers run around every request: request ones newest first, answer ones in order. */
 class Interceptors<T> {
-  private readonly handlers: (Handler<T> | null)[] = [];
+  readonly handlers: (Handler<T> | null)[] = [];
 
-  /** Adds a handler pair; returns its id for `eject`. */
-  use(fulfilled?: Handler<T>['fulfilled'], rejected?: Handler<T>['rejected']): number {
-    this.handlers.push({ fulfilled, rejected });
-    return this.handlers.length - 1;
+  use(...handler: Handler<T>): number {
+    return this.handlers.push(handler) - 1;
   }
 
   eject(id: number): void {
-    if (id >= 0 && id < this.handlers.length) this.handlers[id] = null;
-  }
-
-  /** The handlers in force now, in the order they were added. */
-  current(): Handler<T>[] {
-    return this.handlers.filter((handler): handler is Handler<T> => handler !== null);
+    if (id in this.handlers) this.handlers[id] = null;
   }
 }
 
@@ -299,10 +247,7 @@ export interface HttpDefaults {
   timeout?: number;
 }
 
-type BodylessCall = <T = unknown>(
-  url: string,
-  config?: HttpRequestConfig,
-) => Promise<HttpResponse<T>>;
+type BodylessCall = <T = unknown>(url: string, c?: HttpRequestConfig) => Promise<HttpResponse<T>>;
 type BodyCall = <T = unknown>(
   url: string,
   data?: unknown,
@@ -323,54 +268,34 @@ export interface HttpClient {
   getUri(config: HttpRequestConfig): string;
 }
 
-/**
- * A client whose requests carry `defaults`' headers. Request interceptors run
- * newest first on the request as the caller gave it (before its body is
- * encoded), then ky's `beforeRequest` hooks on the fetch `Request`; ky's
- * `afterResponse` hooks see the answer as it arrives, then answer interceptors
- * run in the order they were added, on the answer read or on the failure. An
- * answer outside 2xx rejects with an `HttpError` holding the answer.
- */
+/** A client whose requests carry `defaults`' headers and time limit; nothing is retried. */
 export function createHttpClient(
   defaults: { headers?: HeaderValues; fetch?: HttpFetch; timeout?: number } = {},
 ): HttpClient {
-  const interceptors = {
-    request: new Interceptors<HttpRequest>(),
-    response: new Interceptors<HttpResponse>(),
-  };
-
-  const send = async (request: HttpRequest): Promise<HttpResponse> => {
-    request.data = encodeBody(request.data, request.headers);
-    const response = await exchange(request, client.hooks, client.defaults.fetch);
-    const { status } = response;
-    if (status >= 200 && status < 300) return response;
-    const code = status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE';
-    throw new HttpError(`Request failed with status code ${status}`, request, code, response);
-  };
-
+  const live = <T>(list: (T | null)[]) => list.filter((handler): handler is T => handler !== null);
   const client: HttpClient = {
     defaults: {
       headers: new HttpHeaders(defaults.headers),
       fetch: defaults.fetch ?? platformFetch,
       timeout: defaults.timeout,
     },
-    interceptors,
+    interceptors: { request: new Interceptors(), response: new Interceptors() },
     hooks: { beforeRequest: [], afterResponse: [] },
     request<T>(config: HttpRequestConfig) {
-      const request: HttpRequest = {
-        timeout: client.defaults.timeout,
+      const { headers, timeout } = client.defaults;
+      let chain: Promise<unknown> = Promise.resolve<HttpRequest>({
+        timeout,
         ...config,
         url: config.url ?? '',
         method: config.method ?? 'get',
-        headers: new HttpHeaders(client.defaults.headers, config.headers),
-      };
-      let chain: Promise<unknown> = Promise.resolve(request);
-      for (const { fulfilled, rejected } of interceptors.request.current().reverse()) {
-        chain = chain.then(fulfilled as (value: unknown) => unknown, rejected);
+        headers: new HttpHeaders(headers, config.headers),
+      });
+      for (const [ok, failed] of live(client.interceptors.request.handlers).reverse()) {
+        chain = chain.then(ok as (value: unknown) => unknown, failed);
       }
-      chain = chain.then((value) => send(value as HttpRequest));
-      for (const { fulfilled, rejected } of interceptors.response.current()) {
-        chain = chain.then(fulfilled as (value: unknown) => unknown, rejected);
+      chain = chain.then((request) => send(request as HttpRequest, client));
+      for (const [ok, failed] of live(client.interceptors.response.handlers)) {
+        chain = chain.then(ok as (value: unknown) => unknown, failed);
       }
       return chain as Promise<HttpResponse<T>>;
     },

@@ -17,6 +17,7 @@ import { pushMessaging, type PushMessaging } from '@/platform/pushToken';
 import { CodeBundleIdService } from '@/core/codeBundleId';
 import { AppConfig } from '@/core/config';
 import { logErr } from '@/core/logging';
+import { forwardToService } from '@/core/moduleServices';
 import { getUuid } from '@/core/session/token';
 import { keyValueStore } from '@/core/storage/keyValueStore';
 import type { GeoState } from '@/state/slices/geo';
@@ -254,26 +255,33 @@ export function createMessagingClient(deps: MessagingDeps) {
 }
 
 const NO_GEO = { ip: '' } as GeoState;
-let liveGeo: () => GeoState = () => NO_GEO;
 
-/** Where the device attributes read the location from; the app's wiring binds the store here. */
-export function bindMessagingGeo(getGeo: () => GeoState): void {
-  liveGeo = getGeo;
+export type MessagingClient = ReturnType<typeof createMessagingClient>;
+
+/** The app's messaging client over the device's facilities, reading the location from `getGeo`. */
+export function createAppMessagingClient(getGeo: () => GeoState = () => NO_GEO): MessagingClient {
+  return createMessagingClient({
+    bridge: messagingBridge,
+    trackApi: messagingTrackApi,
+    credentials: () => ({
+      siteId: AppConfig.messagingSiteId,
+      apiKey: AppConfig.messagingApiKey,
+    }),
+    push: pushMessaging,
+    device: deviceInfo,
+    storage: keyValueStore,
+    geo: getGeo,
+    bundleId: () => CodeBundleIdService.getBundleId(),
+    productAnalytics,
+    checkPermission: () => checkDeviceNotificationPermission(),
+    now: () => Date.now(),
+  });
 }
 
-export const messagingClient = createMessagingClient({
-  bridge: messagingBridge,
-  trackApi: messagingTrackApi,
-  credentials: () => ({
-    siteId: AppConfig.messagingSiteId,
-    apiKey: AppConfig.messagingApiKey,
-  }),
-  push: pushMessaging,
-  device: deviceInfo,
-  storage: keyValueStore,
-  geo: () => liveGeo(),
-  bundleId: () => CodeBundleIdService.getBundleId(),
-  productAnalytics,
-  checkPermission: () => checkDeviceNotificationPermission(),
-  now: () => Date.now(),
-});
+/**
+ * The app's messaging client, which the composition root builds over its store.
+ * @deprecated Take `messaging` from the thunk's services.
+ */
+export const messagingClient: MessagingClient = forwardToService('messaging', () =>
+  createAppMessagingClient(),
+);

@@ -22,3 +22,21 @@ export function getAllRouteNames(state: RouteTreeState | undefined): string[] {
   if (state) visit(state);
   return [...names];
 }
+
+/** A navigation state as far as the routes in reach of the focused screen are read. */
+export interface StateLike {
+  routeNames?: readonly string[];
+  index?: number;
+  routes?: readonly { state?: StateLike }[];
+}
+
+/** The route names of every navigator from the root down to the focused screen. */
+export function namesInReach(state: StateLike | undefined): string[] {
+  const names: string[] = [];
+  for (let level = state; level;) {
+    names.push(...(level.routeNames ?? []));
+    const routes = level.routes ?? [];
+    level = routes[level.index ?? routes.length - 1]?.state;
+  }
+  return names;
+}

@@ -1,12 +1,11 @@
 /** @jest-environment node */
 import { crashReporter } from '@/platform/testing';
-import { createHttpClient } from '@/core/http/httpClient';
 import { deviceConnectionInitialState } from '@/state/slices/deviceConnection';
 import { remoteConfigSenders } from '@/state/slices/remoteConfig';
 import { createAppStore, type RootState } from '@/state/store';
 
 import { startTestServer, type TestServer } from '../../../fake-api/testServer';
-import { attachInterceptors } from '../http/client';
+import { createAppHttp } from '../http/client';
 import { RemoteConfigService } from './ConfigService';
 import {
   getDeviceIP,
@@ -36,8 +35,7 @@ function harness(options: { hasInternet?: boolean; apiBase?: string; env?: strin
   const store = createAppStore({
     deviceConnection: { ...deviceConnectionInitialState, hasInternet: options.hasInternet ?? true },
   });
-  const http = createHttpClient();
-  attachInterceptors(http, { getState: store.getState, env: 'test', apiBase: options.apiBase });
+  const http = createAppHttp({ getState: store.getState, env: 'test', apiBase: options.apiBase });
   let count = 0;
   http.interceptors.request.use((config) => {
     count += 1;

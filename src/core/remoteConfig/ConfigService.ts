@@ -10,6 +10,7 @@ import { AppConfig } from '../config';
 import { httpClient } from '../http/client';
 import type { HttpClient } from '../http/httpClient';
 import { logErr } from '../logging';
+import { forwardToService } from '../moduleServices';
 import { ownText } from './settingText';
 
 /** What the service tells the store; the app's wiring binds these to its actions. */
@@ -95,28 +96,16 @@ export class RemoteConfigService {
     this.overrides = deps;
   }
 
-  private store: Pick<ConfigServiceDeps, 'send' | 'getState'> | undefined;
-
-  /** Binds the service to the live store's state and senders; the app's wiring does this once at start. */
-  bindStore(store: Pick<ConfigServiceDeps, 'send' | 'getState'>): void {
-    this.store = store;
-  }
-
-  // Resolved on use, so the one process-wide service can be created before the store.
   private get deps(): ConfigServiceDeps {
     return {
       http: httpClient,
-      send: this.liveStore().send,
-      getState: () => this.liveStore().getState(),
+      send: UNBOUND.send,
+      getState: UNBOUND.getState,
       apiBase: AppConfig.apiBase,
       restartApp: () => otaUpdates.restartApp(),
       env: AppConfig.env,
       ...this.overrides,
     };
-  }
-
-  private liveStore(): Pick<ConfigServiceDeps, 'send' | 'getState'> {
-    return this.store ?? UNBOUND;
   }
 
   private request(): Promise<{ data: unknown }> {
@@ -224,4 +213,11 @@ export class RemoteConfigService {
   }
 }
 
-export const ConfigService = new RemoteConfigService();
+/**
+ * The app's remote configuration, which the composition root builds over its store.
+ * @deprecated Take `config` from the thunk's services.
+ */
+export const ConfigService: RemoteConfigService = forwardToService(
+  'config',
+  () => new RemoteConfigService(),
+);

@@ -24,7 +24,7 @@ describe('inKeloStudy', () => {
     expect(inKeloStudy(stateWith(data))).toBe(expected);
   });
 
-  it('reads the app store when given nothing', () => {
-    expect(inKeloStudy()).toBe(false);
+  it('is false without a state to read', () => {
+    expect(inKeloStudy(() => undefined)).toBe(false);
   });
 });

@@ -5,15 +5,8 @@ const STUDY_PREFIX = 'KELO';
 /** As much of the state tree as the check reads. */
 export type StudyState = Pick<RootState, 'user'>;
 
-let liveState: (() => StudyState | undefined) | undefined;
-
-/** The state the check reads when given none; the app's wiring binds the store here. */
-export function bindStudyCheck(getState: () => StudyState): void {
-  liveState = getState;
-}
-
 /** Whether the signed-in user belongs to the study cohort, by the organisation's name. */
-export function inKeloStudy(getState: () => StudyState | undefined = () => liveState?.()): boolean {
+export function inKeloStudy(getState: () => StudyState | undefined): boolean {
   const name: unknown = getState()?.user.data?.organizationName;
   return typeof name === 'string' && name.startsWith(STUDY_PREFIX);
 }

@@ -1,8 +1,8 @@
 export {
-  bindChallengeNames,
+  createChallengeOpener,
   getChallengeNameFromId,
-  openChallenge,
   type ChallengeNavigator,
+  type OpenChallenge,
 } from './openChallenge';
 export { challengesTabs } from './styles';
 export {

@@ -3,7 +3,7 @@ import { setAnalyticsReady } from '@/core/analytics';
 import { sentEvents } from '@/core/analytics/testing';
 import { challengesInitialState } from '@/features/challenges/slices/challenges';
 
-import { getChallengeNameFromId, openChallenge } from './openChallenge';
+import { createChallengeOpener, getChallengeNameFromId } from './openChallenge';
 
 /** The events sent so far, once the app has sent what it still holds back. */
 
@@ -50,7 +50,7 @@ describe('openChallenge', () => {
     'from category %p (home: %p) reports page %p and opens the details',
     (categoryId, fromHome, page) => {
       const navigation = { navigate: jest.fn() };
-      openChallenge(navigation, 12, categoryId, 'active', fromHome);
+      createChallengeOpener(() => state)(navigation, 12, categoryId, 'active', fromHome);
 
       expect(sentEvents()).toEqual([
         expect.objectContaining({

@@ -10,17 +10,10 @@ export interface ChallengeNavigator {
 
 type ChallengesState = Pick<RootState, 'challenges'>;
 
-let liveState: (() => ChallengesState) | undefined;
-
-/** Where challenge names are read when no state is given; the app's wiring binds the store here. */
-export function bindChallengeNames(getState: () => ChallengesState): void {
-  liveState = getState;
-}
-
 /** The active challenge's name, else the catalogue entry's, else "UnknownChallenge". */
 export function getChallengeNameFromId(
   challengeId: number,
-  state: ChallengesState | undefined = liveState?.(),
+  state: ChallengesState | undefined,
 ): string {
   const active = Object.values(state?.challenges.activeChallenges ?? {}).find(
     (challenge) => challenge?.challengeId === challengeId,
@@ -32,24 +25,33 @@ export function getChallengeNameFromId(
   return entry?.data?.name || 'UnknownChallenge';
 }
 
-export function openChallenge(
+export type OpenChallenge = (
   navigation: ChallengeNavigator,
   challengeId: number,
   categoryId: number,
   jumpTo: unknown,
   fromHome?: boolean,
-): void {
-  const page = fromHome
-    ? 'HomeScreen'
-    : categoryId !== 0
-      ? 'ChallengeCategories'
-      : 'ChallengesActiveTab';
-  analytics('ChallengeOpened', 'Press', page, {
-    challenge: { id: challengeId, name: getChallengeNameFromId(challengeId), info: { categoryId } },
-  });
-  navigation.navigate('ChallengeDetailsScreen', {
-    challengeId,
-    openFrom: categoryId,
-    jumpTo: typeof jumpTo === 'string' || typeof jumpTo === 'number' ? jumpTo : undefined,
-  });
-}
+) => void;
+
+/** Opens a challenge's screen, naming the challenge from the state `getState` reads at the time. */
+export const createChallengeOpener =
+  (getState: () => ChallengesState | undefined): OpenChallenge =>
+  (navigation, challengeId, categoryId, jumpTo, fromHome) => {
+    const page = fromHome
+      ? 'HomeScreen'
+      : categoryId !== 0
+        ? 'ChallengeCategories'
+        : 'ChallengesActiveTab';
+    analytics('ChallengeOpened', 'Press', page, {
+      challenge: {
+        id: challengeId,
+        name: getChallengeNameFromId(challengeId, getState()),
+        info: { categoryId },
+      },
+    });
+    navigation.navigate('ChallengeDetailsScreen', {
+      challengeId,
+      openFrom: categoryId,
+      jumpTo: typeof jumpTo === 'string' || typeof jumpTo === 'number' ? jumpTo : undefined,
+    });
+  };

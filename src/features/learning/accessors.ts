@@ -14,8 +14,8 @@ import type { RootState } from '@/state/rootReducer';
 import { getUserCurrentModuleId, getUserHasLearningPlan } from '@/state/selectors/user';
 import type { BottomOptionsParams } from '@/ui/modal/bottomOptionsTypes';
 import { openBottomOptions } from '@/ui/modal/sheets';
-import { getLearningPlanProgress } from '@/features/onboarding';
 
+import { loadLearningPlanProgress } from './learningPlan';
 import type { ModuleVariation, ModuleVariations } from './moduleHelpers';
 import { getSingleModule } from './operations';
 import { getModuleCustomCategories, getModuleStaticCategories } from './selectors';
@@ -219,7 +219,7 @@ export function useLearningPlanProgress(): RootState['learningPlanProgress'] {
   const dispatch = useAppDispatch();
   useFocusEffect(
     useCallback(() => {
-      dispatch(getLearningPlanProgress());
+      dispatch(loadLearningPlanProgress());
     }, [dispatch]),
   );
   return useAppSelector((state) => state.learningPlanProgress);

@@ -16,6 +16,19 @@ export {
   storeExerciseCompletedStepInBackground,
   type ModuleFetcher,
 } from './operations';
+export {
+  learningPlanOf,
+  loadLearningPlanProgress,
+  parseIfDefined,
+  setLearningPlan,
+} from './learningPlan';
+export type {
+  LearningPlanModuleProgress,
+  LearningPlanProgressState,
+  PlanCount,
+  UserLearningPlan,
+} from './slices/learningPlanProgress';
+export { postExerciseCustomActions } from './actions';
 export { keepSendingPendingSteps, type RetryStore } from './pendingStepsRetry';
 export { sessionLoads } from './sessionLoads';
 export {
@@ -44,6 +57,7 @@ export {
 } from './accessors';
 export type {
   CompletedExerciseStep,
+  ExerciseCustomActions,
   CustomExerciseRef,
   LearningModule,
   ModuleCategory,

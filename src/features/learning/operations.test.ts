@@ -2,38 +2,24 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { fakeApiOverHttp } from '@/state/fakeApiOverHttp.testing';
+import { rootReducer } from '@/state/rootReducer';
+import { endSessionGeneration } from '@/state/session/sessionGuard';
+import { createTestStore, type FakeServices } from '@/state/testStore.testing';
 
-type LearningOperations = typeof import('./operations');
-type PlanOperations = typeof import('@/features/onboarding');
-type RootReducerModule = typeof import('@/state/rootReducer');
+import { loadLearningPlanProgress } from './learningPlan';
+import * as ops from './operations';
 
-let ops: LearningOperations;
-let plan: PlanOperations;
-let root: RootReducerModule;
-let sessions: typeof import('@/state/session/sessionGuard');
-
-const { api, requests, recordingStore } = fakeApiOverHttp(() => {
-  ops = require('./operations');
-  plan = require('@/features/onboarding');
-  root = require('@/state/rootReducer');
-  sessions = require('@/state/session/sessionGuard');
-});
+const fake = fakeApiOverHttp(() => {});
+const { api, requests } = fake;
 
 let actions: UnknownAction[];
-beforeEach(() => {
-  actions = [];
-  for (const level of ['log', 'warn', 'error', 'debug'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
-});
-afterEach(() => jest.restoreAllMocks());
+let services: FakeServices;
 
 /** A store signed in as sam (current module 1), recording every plain action. */
 function signedInStore() {
-  const initial = root.rootReducer(undefined, { type: 'test/init' });
-  return recordingStore(
-    root.rootReducer,
-    {
+  const initial = rootReducer(undefined, { type: 'test/init' });
+  const made = createTestStore({
+    preloadedState: {
       ...initial,
       user: {
         ...initial.user,
@@ -42,15 +28,18 @@ function signedInStore() {
         data: api.state.users.get(1)!.record as never,
       },
     },
-    (action) => actions.push(action),
-  );
+    services: { apiBase: fake.apiBase },
+  });
+  actions = made.actions;
+  services = made.services;
+  return made.store;
 }
 
 const types = () => actions.map((a) => a.type);
 const ids = (modules: { id: number }[] | undefined) => modules?.map((m) => m.id);
 
 async function completeOnServer(exerciseIds: number[]) {
-  const res = await fetch(`${process.env.VELMOR_API_BASE}/user/completed-exercises`, {
+  const res = await fetch(`${fake.apiBase}/user/completed-exercises`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${api.issueToken(1)}`, 'Content-Type': 'application/json' },
     body: JSON.stringify({
@@ -130,7 +119,11 @@ describe('the static categories', () => {
     expect(actions.at(-1)).toEqual({
       type: 'STATIC_CATEGORY_FAILURE',
       categoryKey: 'comingSoonCategory',
-      error: { message: 'Request failed with status code 503', status: 503, path: 'modules-v2' },
+      error: {
+        message: 'Network Error 503 /modules-v2?_embed=true&_filter=%7B%22draft%22%3Atrue%7D',
+        status: 503,
+        path: 'modules-v2',
+      },
     });
     expect(store.getState().modules.staticCategories.comingSoonCategory.loading).toBe(false);
   });
@@ -227,15 +220,23 @@ describe('one module and the categories', () => {
 
   it('answers a category from its fetcher, and nothing (with a short log) when it fails', async () => {
     signedInStore();
-    const category = await ops.getAllModulesInCategory(4)();
+    const category = await ops.getAllModulesInCategory(4)(services);
     expect(category).toEqual(expect.objectContaining({ id: 4, name: 'Sleep & Energy' }));
 
-    await expect(ops.getAllModulesInCategory(99)()).resolves.toBeUndefined();
-    expect(console.error).toHaveBeenCalledWith('Failed to get category', {
-      message: 'Request failed with status code 404',
-      status: 404,
-      path: 'module-categories/99',
-    });
+    await expect(ops.getAllModulesInCategory(99)(services)).resolves.toBeUndefined();
+    expect(services.logs).toEqual([
+      {
+        level: 'err',
+        args: [
+          'Failed to get category',
+          {
+            message: 'Network Error 404 /module-categories/99?_embed=true',
+            status: 404,
+            path: 'module-categories/99',
+          },
+        ],
+      },
+    ]);
     expect(requests).toEqual([
       'GET /v1/module-categories/4?_embed=true',
       'GET /v1/module-categories/99?_embed=true',
@@ -291,7 +292,7 @@ describe('the recorded steps of an exercise', () => {
     const store = signedInStore();
     api.faults.next('POST', '/v1/modules-v2/exercises/201/completed-steps', { status: 500 });
     await expect(store.dispatch(ops.storeExerciseCompletedStep(201, 3))).rejects.toThrow(
-      'Request failed with status code 500',
+      'Network Error 500 /modules-v2/exercises/201/completed-steps',
     );
     expect(requests).toEqual(['POST /v1/modules-v2/exercises/201/completed-steps']);
     expect(actions).toEqual([]);
@@ -328,10 +329,9 @@ describe('the recorded steps of an exercise', () => {
     await store.dispatch(ops.storeExerciseCompletedStepInBackground(202, 1));
     expect(await store.dispatch(ops.sendPendingSteps())).toEqual({ count: 0, failed: false });
 
-    const recorded = await fetch(
-      `${process.env.VELMOR_API_BASE}/modules-v2/exercises/202/completed-steps`,
-      { headers: { Authorization: `Bearer ${api.issueToken(1)}` } },
-    );
+    const recorded = await fetch(`${fake.apiBase}/modules-v2/exercises/202/completed-steps`, {
+      headers: { Authorization: `Bearer ${api.issueToken(1)}` },
+    });
     expect(
       ((await recorded.json()) as { exerciseStepId: number }[]).map((s) => s.exerciseStepId),
     ).toEqual([1]);
@@ -380,7 +380,7 @@ describe('requests asked for again', () => {
   it('are not shared across a logout', async () => {
     const store = signedInStore();
     const before = store.dispatch(ops.getSingleModule(1));
-    sessions.endSessionGeneration();
+    endSessionGeneration();
     await Promise.all([before, store.dispatch(ops.getSingleModule(1))]);
     expect(requests).toEqual(['GET /v1/modules-v2/1/embed', 'GET /v1/modules-v2/1/embed']);
   });
@@ -431,7 +431,7 @@ describe('a step already recorded', () => {
 describe('the learning plan progress', () => {
   it('reads the counts as numbers', async () => {
     const store = signedInStore();
-    await store.dispatch(plan.getLearningPlanProgress());
+    await store.dispatch(loadLearningPlanProgress());
     const progress = store.getState().learningPlanProgress;
     expect(progress).toEqual(expect.objectContaining({ loading: false, loaded: true }));
     expect(
@@ -444,7 +444,7 @@ describe('the learning plan progress', () => {
     expect(typeof progress.data?.userPlan[0].totalStepCount).toBe('number');
 
     api.faults.next('GET', '/v1/user-learning-plan', { status: 500 });
-    await store.dispatch(plan.getLearningPlanProgress());
+    await store.dispatch(loadLearningPlanProgress());
     expect(store.getState().learningPlanProgress).toEqual(
       expect.objectContaining({
         loading: false,

@@ -1,16 +1,11 @@
 /** @jest-environment node */
-import { configureStore } from '@reduxjs/toolkit';
-
-import { logErr } from '@/core/logging';
 import type { AppAction } from '@/state/actions';
-import { rootReducer } from '@/state/rootReducer';
 import type { AppThunk } from '@/state/session/sessionGuard';
-import { fakeServices } from '@/state/testStore.testing';
+import { createTestStore } from '@/state/testStore.testing';
 
+import * as catalogueCode from './catalogueCode';
 import type { CatalogueOperations } from './catalogueCode';
-import { createSessionLoads } from './sessionLoads';
-
-jest.mock('@/core/logging', () => ({ ...jest.requireActual('@/core/logging'), logErr: jest.fn() }));
+import { sessionLoads } from './sessionLoads';
 
 function fakeOperations(sent: string[]) {
   const thunk =
@@ -28,16 +23,15 @@ function fakeOperations(sent: string[]) {
   } as unknown as CatalogueOperations;
 }
 
+/** A store of its own (so the code is fetched afresh for it), fetching the code with `load`. */
 function setUp(load: () => Promise<CatalogueOperations>) {
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) => getDefault({ thunk: { extraArgument: fakeServices() } }),
-  });
-  return { store, loads: createSessionLoads(load) };
+  jest.spyOn(catalogueCode, 'loadCatalogueOperations').mockImplementation(load);
+  const { store, services } = createTestStore();
+  return { store, services, loads: sessionLoads };
 }
 
 describe('the catalogue loads of a session', () => {
-  beforeEach(() => jest.mocked(logErr).mockClear());
+  afterEach(() => jest.restoreAllMocks());
 
   it('wait for their code once, then run at once, in the order asked', async () => {
     const sent: string[] = [];
@@ -79,14 +73,13 @@ describe('the catalogue loads of a session', () => {
         .fn<Promise<CatalogueOperations>, []>()
         .mockRejectedValueOnce(new Error('offline'))
         .mockResolvedValue(fakeOperations(sent));
-      const { store, loads } = setUp(load);
+      const { store, services, loads } = setUp(load);
       const run = loads[name] as () => AppThunk<Promise<unknown>>;
 
       await expect(store.dispatch(run())).resolves.toEqual(ended);
-      expect(logErr).toHaveBeenCalledWith(
-        'Could not load the catalogue operations',
-        expect.any(Error),
-      );
+      expect(services.logs).toEqual([
+        { level: 'err', args: ['Could not load the catalogue operations', expect.any(Error)] },
+      ]);
       expect(sent).toEqual([]);
 
       await store.dispatch(run());

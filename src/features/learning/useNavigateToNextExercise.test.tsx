@@ -4,9 +4,8 @@ import { Provider } from 'react-redux';
 
 import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
-import { navigate } from '@/core/navigation/navRef';
 import { rootReducer, type RootState } from '@/state/rootReducer';
-import { createAppStore } from '@/state/store';
+import { createTestStore } from '@/state/testStore.testing';
 
 import type { CompletedExerciseStep, LearningModule, ModuleExercise } from './slices/modules';
 import {
@@ -14,8 +13,9 @@ import {
   useNavigateToNextExercise,
 } from './useNavigateToNextExercise';
 
-jest.mock('@/core/navigation/navRef', () => ({ navigate: jest.fn() }));
-const navigated = navigate as jest.Mock;
+// The store's navigator, mounted: what the hook opened.
+const navigated = jest.fn();
+const navigation = { isReady: () => true, navigate: navigated };
 
 // Learning, journal, quiz: stages AudioText, Ideas, done, Journal, done, Quizzes, end.
 const exercise = (id: number): ModuleExercise => ({
@@ -74,7 +74,10 @@ async function hookWith(
       completedExerciseSteps: recorded,
     },
   };
-  const store = createAppStore(state);
+  const { store } = createTestStore({
+    preloadedState: state,
+    services: { navigation: navigation as never },
+  });
   let hook: NavigateToNextExercise | undefined;
   function Probe() {
     hook = useNavigateToNextExercise();

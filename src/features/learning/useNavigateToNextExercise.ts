@@ -2,9 +2,10 @@
 // open step of the next exercise of the user's current module.
 import { useCallback } from 'react';
 
-import { navigate } from '@/core/navigation/navRef';
+import type { ActiveExerciseParams } from '@/core/navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getUserCurrentModuleId } from '@/state/selectors/user';
+import type { AppThunk } from '@/state/session/sessionGuard';
 import { setExplainerSeen } from '@/state/user/operations';
 
 import { stageIndexOfKind } from './components/moduleDetail/moduleDetailRules';
@@ -15,6 +16,13 @@ export type NavigateToNextExercise = (
   fromStartLearning: boolean,
   exercisePressedSource: string,
 ) => void;
+
+/** Opens the lesson player through the store's navigator, once it is mounted. */
+const openLesson =
+  (lesson: ActiveExerciseParams): AppThunk<void> =>
+  (_dispatch, _getState, { navigation }) => {
+    if (navigation.isReady()) navigation.navigate('ActiveExercise', lesson);
+  };
 
 export function useNavigateToNextExercise(): NavigateToNextExercise {
   const dispatch = useAppDispatch();
@@ -42,16 +50,18 @@ export function useNavigateToNextExercise(): NavigateToNextExercise {
       const step = steps[position];
       if (!step) return;
       const stageIndex = stageIndexOfKind(stages, step.stepId);
-      navigate('ActiveExercise', {
-        moduleId: entry.id,
-        exerciseId: exercise.id,
-        stageIndex,
-        stepCompleted: false,
-        fromStartLearning,
-        streakCounter: 0,
-        exercisePressedSource,
-        stepPressedFromModule: stageIndex,
-      });
+      dispatch(
+        openLesson({
+          moduleId: entry.id,
+          exerciseId: exercise.id,
+          stageIndex,
+          stepCompleted: false,
+          fromStartLearning,
+          streakCounter: 0,
+          exercisePressedSource,
+          stepPressedFromModule: stageIndex,
+        }),
+      );
     },
     [dispatch, entry, completedExercises, completedExerciseSteps, stepsInfo],
   );

@@ -5,8 +5,7 @@ import React, { createContext, useContext, useMemo } from 'react';
 
 import { useAppSelector } from '@/state/hooks';
 import { moduleHelpers, type CompletionMap } from '@/features/learning';
-import type { ExerciseStage } from '@/features/learning';
-import type { LearningPlanModuleProgress } from '@/features/onboarding';
+import type { ExerciseStage, LearningPlanModuleProgress } from '@/features/learning';
 
 export interface ContextExercise {
   id?: number | string;

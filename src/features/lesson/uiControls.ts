@@ -3,15 +3,10 @@
 // builds it on every render and hands it to every stage view.
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { ExerciseCustomActions } from '@/features/learning';
+
 export interface SkipPrecaution {
   fn: (skip: (arg: unknown, confirmed?: boolean) => void) => void;
-}
-
-/** The player's mailbox; every write replaces the whole record. */
-export interface ExerciseCustomActions {
-  nextPressed?: boolean;
-  nextPressedEarly?: boolean;
-  backPressed?: boolean;
 }
 
 export interface UiControls {

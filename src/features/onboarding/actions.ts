@@ -13,8 +13,6 @@ import {
   LEARNING_PLAN_REFINEMENT_MODULES_SELECTED,
 } from '@/state/actionTypes';
 
-import type { UserLearningPlan } from './slices/learningPlanProgress';
-
 type OnboardingAnswerChangedAction = ActionOf<typeof APP_ONBOARDING_ANSWER_CHANGED>;
 
 export const onboardingAnswers = {
@@ -83,9 +81,3 @@ export const learningPlanOnboardingActions = {
     moduleId,
   }),
 };
-
-declare module '@/state/actions' {
-  interface ActionPayloads {
-    LEARNING_PLAN_PROGRESS_LOAD_SUCCESS: { data?: UserLearningPlan };
-  }
-}

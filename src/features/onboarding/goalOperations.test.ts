@@ -1,9 +1,13 @@
 /** @jest-environment node */
-import { createHarness, type Harness } from '@/state/session/harness.testing';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { AppStore } from '@/state/store';
+import { createTestStore, type FakeServices } from '@/state/testStore.testing';
 import type { UserData } from '@/state/user/userRecord';
 
 import { startTestServer, type TestServer } from '../../../fake-api/testServer';
-import { createGoalOperations, goalFromAnswer } from './goalOperations';
+import * as goals from './goalOperations';
+import { goalFromAnswer } from './goalOperations';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -11,17 +15,21 @@ beforeAll(async () => {
 });
 afterAll(() => server.running.close());
 
-let h: Harness;
-let goals: ReturnType<typeof createGoalOperations>;
-beforeEach(async () => {
+let store: AppStore;
+let actions: UnknownAction[];
+let services: FakeServices;
+beforeEach(() => {
   server.api.reset();
-  h = createHarness({ apiBase: `${server.url}/v1` });
-  await h.store.dispatch(h.ops.login('drew@example.com', 'velmor-demo-1', () => undefined));
-  goals = createGoalOperations(h.deps);
+  const initial = createTestStore().store.getState();
+  // Drew, signed in.
+  ({ store, actions, services } = createTestStore({
+    preloadedState: { user: { ...initial.user, token: server.api.issueToken(5) } },
+    services: { apiBase: `${server.url}/v1` },
+  }));
 });
 
 const actionsOf = (prefix: string) =>
-  h.actions.map((action) => action.type).filter((type) => type.startsWith(prefix));
+  actions.map((action) => action.type).filter((type) => type.startsWith(prefix));
 
 it.each([
   ['"1" (3 days this week)', '1', 3],
@@ -37,16 +45,16 @@ it.each([
 });
 
 it('saves the goal and the day visit, and the next record load brings both', async () => {
-  await expect(h.store.dispatch(goals.setUserGoal(goalFromAnswer('1')))).resolves.toBe(true);
-  await expect(h.store.dispatch(goals.setUserGoalProgress())).resolves.toBe(true);
+  await expect(store.dispatch(goals.setUserGoal(goalFromAnswer('1')))).resolves.toBe(true);
+  await expect(store.dispatch(goals.setUserGoalProgress())).resolves.toBe(true);
   expect(actionsOf('SET_USER_GOAL')).toEqual([
     'SET_USER_GOAL_LOADING',
     'SET_USER_GOAL_SUCCESS',
     'SET_USER_GOAL_PROGRESS_LOADING',
     'SET_USER_GOAL_PROGRESS_SUCCESS',
   ]);
-  expect(h.store.getState().user.loading).toBe(false);
-  const record = (await h.deps.http.get<UserData>(`${server.url}/v1/user`)).data;
+  expect(store.getState().user.loading).toBe(false);
+  const record = (await services.http.get<UserData>(`${server.url}/v1/user`)).data;
   expect(record.goals?.at(-1)).toMatchObject({ target: 3, duration: '7 days' });
   expect(record.goalProgress?.at(-1)).toMatchObject({ type: 'APP_VISITED' });
 });
@@ -63,8 +71,8 @@ it.each([
   'a refused %s save answers false and ends the busy state',
   async (_c, path, op, failure) => {
     server.api.faults.next('POST', `/v1/${path}`, { status: 500 });
-    await expect(h.store.dispatch(op())).resolves.toBe(false);
-    expect(h.actions.map((action) => action.type)).toContain(failure);
-    expect(h.store.getState().user.loading).toBe(false);
+    await expect(store.dispatch(op())).resolves.toBe(false);
+    expect(actions.map((action) => action.type)).toContain(failure);
+    expect(store.getState().user.loading).toBe(false);
   },
 );

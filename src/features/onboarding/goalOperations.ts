@@ -9,8 +9,7 @@ import {
   SET_USER_GOAL_PROGRESS_SUCCESS,
   SET_USER_GOAL_SUCCESS,
 } from '@/state/actionTypes';
-import { appSessionDeps } from '@/state/session/operations';
-import { endpoint, type SessionDeps } from '@/state/session/requests';
+import { endpoint } from '@/state/session/requests';
 import { type AppThunk, sessionGuard } from '@/state/session/sessionGuard';
 
 /** A weekly goal as the app writes it. */
@@ -33,55 +32,49 @@ export function goalFromAnswer(answer: unknown): NewUserGoal {
   };
 }
 
-export function createGoalOperations(deps: Pick<SessionDeps, 'http' | 'apiBase'>) {
-  function post(
-    path: string,
-    body: object,
-    types:
-      | readonly [
-          loading: typeof SET_USER_GOAL_LOADING,
-          success: typeof SET_USER_GOAL_SUCCESS,
-          failure: typeof SET_USER_GOAL_FAILURE,
-        ]
-      | readonly [
-          loading: typeof SET_USER_GOAL_PROGRESS_LOADING,
-          success: typeof SET_USER_GOAL_PROGRESS_SUCCESS,
-          failure: typeof SET_USER_GOAL_PROGRESS_FAILURE,
-        ],
-  ): AppThunk<Promise<boolean>> {
-    return async (storeDispatch) => {
-      const { dispatch } = sessionGuard(storeDispatch);
-      dispatch({ type: types[0] });
-      try {
-        await deps.http.post(endpoint(deps, path), body);
-        dispatch({ type: types[1] });
-        return true;
-      } catch {
-        dispatch({ type: types[2] });
-        return false;
-      }
-    };
-  }
-
-  /** Saves the goal; answers whether the service took it, and never fails towards the caller. */
-  function setUserGoal(goal: NewUserGoal): AppThunk<Promise<boolean>> {
-    return post('user/goals', goal, [
-      SET_USER_GOAL_LOADING,
-      SET_USER_GOAL_SUCCESS,
-      SET_USER_GOAL_FAILURE,
-    ]);
-  }
-
-  /** Records today's app visit; answers whether the service took it. */
-  function setUserGoalProgress(): AppThunk<Promise<boolean>> {
-    return post('user/goal-progress', { type: 'APP_VISITED' }, [
-      SET_USER_GOAL_PROGRESS_LOADING,
-      SET_USER_GOAL_PROGRESS_SUCCESS,
-      SET_USER_GOAL_PROGRESS_FAILURE,
-    ]);
-  }
-
-  return { setUserGoal, setUserGoalProgress };
+function post(
+  path: string,
+  body: object,
+  types:
+    | readonly [
+        loading: typeof SET_USER_GOAL_LOADING,
+        success: typeof SET_USER_GOAL_SUCCESS,
+        failure: typeof SET_USER_GOAL_FAILURE,
+      ]
+    | readonly [
+        loading: typeof SET_USER_GOAL_PROGRESS_LOADING,
+        success: typeof SET_USER_GOAL_PROGRESS_SUCCESS,
+        failure: typeof SET_USER_GOAL_PROGRESS_FAILURE,
+      ],
+): AppThunk<Promise<boolean>> {
+  return async (storeDispatch, _getState, services) => {
+    const { dispatch } = sessionGuard(storeDispatch);
+    dispatch({ type: types[0] });
+    try {
+      await services.http.post(endpoint(services, path), body);
+      dispatch({ type: types[1] });
+      return true;
+    } catch {
+      dispatch({ type: types[2] });
+      return false;
+    }
+  };
 }
 
-export const { setUserGoal, setUserGoalProgress } = createGoalOperations(appSessionDeps);
+/** Saves the goal; answers whether the service took it, and never fails towards the caller. */
+export function setUserGoal(goal: NewUserGoal): AppThunk<Promise<boolean>> {
+  return post('user/goals', goal, [
+    SET_USER_GOAL_LOADING,
+    SET_USER_GOAL_SUCCESS,
+    SET_USER_GOAL_FAILURE,
+  ]);
+}
+
+/** Records today's app visit; answers whether the service took it. */
+export function setUserGoalProgress(): AppThunk<Promise<boolean>> {
+  return post('user/goal-progress', { type: 'APP_VISITED' }, [
+    SET_USER_GOAL_PROGRESS_LOADING,
+    SET_USER_GOAL_PROGRESS_SUCCESS,
+    SET_USER_GOAL_PROGRESS_FAILURE,
+  ]);
+}

@@ -1,21 +1,14 @@
-// The onboarding feature's public face: the learning-plan load and the records its slices hold.
+// The onboarding feature's public face: the questions, the plan's curation and the goal.
+// The learning plan itself (its record, load and save) is the learning room's; what the
+// sign-up and the app shell still take from here is passed on under their old names.
 export {
-  createLearningPlanOperations,
-  getLearningPlanProgress,
-  learningPlanOf,
-  parseIfDefined,
-  setLearningPlan,
-} from './operations';
+  loadLearningPlanProgress as getLearningPlanProgress,
+  type LearningPlanModuleProgress,
+} from '@/features/learning';
 export type {
   LearningPlanModuleRecord,
   LearningPlanOnboardingQuestion,
 } from './slices/learningPlanOnboarding';
-export type {
-  LearningPlanModuleProgress,
-  LearningPlanProgressState,
-  PlanCount,
-  UserLearningPlan,
-} from './slices/learningPlanProgress';
 export { ProgressNavBar, type ProgressNavBarProps } from './components/ProgressNavBar';
 export { TextInput, type TextInputProps } from './components/TextInput';
 export { useOnboardingQuestions, type OnboardingQuestionsResult } from './useOnboardingQuestions';
@@ -58,10 +51,10 @@ export {
 } from './curation';
 export { newOnboarding } from './styles';
 export { useHelpCenterByPlatform } from './useHelpCenterByPlatform';
+export { GoalSavedProvider, type GoalSavedFollowUp } from './goal/goalSaved';
 export { QuestionView, type QuestionViewProps } from './components/QuestionView';
 export { Card, CardText, Divider, type CardProps } from './components/Card';
 export {
-  createGoalOperations,
   goalFromAnswer,
   setUserGoal,
   setUserGoalProgress,

@@ -1,38 +1,56 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { featureFlagClient } from '@/platform/testing';
+import { httpClient } from '@/core/http/client';
+import { MockTransport } from '@/core/http/mockTransport.testing';
 import {
   LEARNING_PLAN_ONBOARDING_QUESTIONS_SUCCESS,
+  LOCAL_SET_EXPLAINER_SEEN,
   LEARNING_PLAN_PROGRESS_LOAD_SUCCESS,
 } from '@/state/actionTypes';
-import { createAppStore } from '@/state/store';
+import type { AppStore } from '@/state/store';
+import { createTestStore } from '@/state/testStore.testing';
+import type { LearningPlanModuleProgress } from '@/features/learning';
 
 import { useModuleNames, useNavigateToFirstLearningPlanModule } from './planHooks';
-import type { LearningPlanModuleProgress } from './slices/learningPlanProgress';
 
 const mockNavigation = { navigate: jest.fn(), reset: jest.fn() };
-const mockFlags = { narrowPath: false };
-const mockSeen: string[] = [];
 
 jest.mock('@/core/navigation/useAppNavigation', () => ({
   ...jest.requireActual('@/core/navigation/useAppNavigation'),
   useAppNavigation: () => mockNavigation,
 }));
-jest.mock('@/core/flags', () => ({
-  ...jest.requireActual('@/core/flags'),
-  useFlagEnabled: (name: string) => name === 'narrow-onboarding-path' && mockFlags.narrowPath,
-}));
-jest.mock('@/state/user/operations', () => ({
-  ...jest.requireActual('@/state/user/operations'),
-  setExplainerSeen: (name: string) => {
-    mockSeen.push(name);
-    return { type: 'test/explainerSeen', name };
-  },
-}));
+
+// The explainers marked seen, as the store was told; the record's update is answered here.
+let actions: UnknownAction[] = [];
+const seen = () =>
+  actions.flatMap((action) =>
+    action.type === LOCAL_SET_EXPLAINER_SEEN ? [(action as { name?: string }).name] : [],
+  );
+let userMock: MockTransport;
+beforeEach(() => {
+  userMock = new MockTransport(httpClient);
+  userMock.onPatch(/\/user$/).reply(200, { id: 1 });
+});
+afterEach(() => userMock.restore());
+
+/** The app's store, recording what it is sent. */
+function makeStore() {
+  const made = createTestStore();
+  actions = made.actions;
+  return made.store;
+}
+
+/** The narrow onboarding path's flag, as the flag client holds it. */
+function setNarrowPath(enabled: boolean) {
+  featureFlagClient.setState({ flags: { 'narrow-onboarding-path': { enabled } }, traits: {} });
+}
 
 function storeWithPlan(moduleIds: number[]) {
-  const store = createAppStore();
+  const store = makeStore();
   store.dispatch({
     type: LEARNING_PLAN_PROGRESS_LOAD_SUCCESS,
     // Only the fields the hooks read.
@@ -44,7 +62,7 @@ function storeWithPlan(moduleIds: number[]) {
 }
 
 async function renderJump(
-  store: ReturnType<typeof createAppStore>,
+  store: AppStore,
   args: Parameters<typeof useNavigateToFirstLearningPlanModule>,
 ) {
   const wrapper = ({ children }: { children: React.ReactNode }) => (
@@ -57,8 +75,7 @@ async function renderJump(
 beforeEach(() => {
   mockNavigation.navigate.mockReset();
   mockNavigation.reset.mockReset();
-  mockFlags.narrowPath = false;
-  mockSeen.length = 0;
+  setNarrowPath(false);
 });
 
 describe('the jump into the first plan module', () => {
@@ -70,7 +87,7 @@ describe('the jump into the first plan module', () => {
       // Nothing is opened before the next render.
       expect(mockNavigation.reset).not.toHaveBeenCalled();
     });
-    expect(mockSeen).toEqual(['seenPersonalizedPlan', 'seenPersonalizedPlan']);
+    expect(seen()).toEqual(['seenPersonalizedPlan', 'seenPersonalizedPlan']);
     expect(mockNavigation.reset).toHaveBeenCalledTimes(1);
     expect(mockNavigation.reset).toHaveBeenCalledWith({
       index: 0,
@@ -101,12 +118,12 @@ describe('the jump into the first plan module', () => {
   });
 
   it.each([
-    ['no plan loaded', createAppStore],
+    ['no plan loaded', makeStore],
     ['an empty plan', () => storeWithPlan([])],
   ])('with %s marks the plan seen and opens the Learning tab', async (_case, makeStore) => {
     const result = await renderJump(makeStore(), [false, true, 'your-first-week']);
     await act(async () => result.current.navigateToFirstLearningPlanModule());
-    expect(mockSeen).toEqual(['seenPersonalizedPlan']);
+    expect(seen()).toEqual(['seenPersonalizedPlan']);
     expect(mockNavigation.navigate).toHaveBeenCalledWith('TabNavigator', { screen: 'Learning' });
     expect(mockNavigation.reset).not.toHaveBeenCalled();
   });
@@ -118,7 +135,7 @@ describe('the jump into the first plan module', () => {
   ])(
     'enterGuidedPath %p with the narrow path flag %p enters the guided path: %p',
     async (enterGuidedPath, flag, entered) => {
-      mockFlags.narrowPath = flag;
+      setNarrowPath(flag);
       const store = storeWithPlan([6]);
       const result = await renderJump(store, [false, enterGuidedPath, 'narrow-guided-path']);
       await act(async () => result.current.navigateToFirstLearningPlanModule());
@@ -129,7 +146,7 @@ describe('the jump into the first plan module', () => {
 });
 
 it('names the picked modules in the order given', async () => {
-  const store = createAppStore();
+  const store = makeStore();
   store.dispatch({
     type: LEARNING_PLAN_ONBOARDING_QUESTIONS_SUCCESS,
     questions: [4, 9, 2].map((id) => ({

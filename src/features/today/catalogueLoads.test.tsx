@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { httpClient } from '@/core/http/client';
 import type { HttpRequestConfig, HttpResponse } from '@/core/http/httpClient';
 import { USER_DATA_SUCCESS } from '@/state/actionTypes';
-import { createAppStore } from '@/state/store';
+import { createTestStore } from '@/state/testStore.testing';
 import { getAllStaticCategoriesAndStore } from '@/features/learning';
 
 import { useDrawnOnce, useFetchCompletedModules, useFetchModuleCatalog } from './catalogueLoads';
@@ -56,7 +56,8 @@ afterEach(() => {
 describe("the Today screen's catalogue loads", () => {
   it('load the categories, and the first completed module without shortening the whole list', async () => {
     const urls = serveCatalogue();
-    const store = createAppStore();
+    // The catalogue's loads send through the store's services, here the spied client.
+    const { store } = createTestStore({ services: { http: httpClient } });
     // The Learning tab's whole list is already held when the Today screen opens.
     await store.dispatch(getAllStaticCategoriesAndStore());
     urls.length = 0;
@@ -77,7 +78,8 @@ describe("the Today screen's catalogue loads", () => {
 
   it('load the categories once when the record arrives, and again when the current module changes', async () => {
     const urls = serveCatalogue();
-    const store = createAppStore();
+    // The catalogue's loads send through the store's services, here the spied client.
+    const { store } = createTestStore({ services: { http: httpClient } });
     await render(
       <Provider store={store}>
         <TodayLoads />
@@ -116,7 +118,8 @@ describe("the Today screen's catalogue loads", () => {
 
   it('load once, for the last module, after changes that follow each other before the app is idle', async () => {
     const urls = serveCatalogue();
-    const store = createAppStore();
+    // The catalogue's loads send through the store's services, here the spied client.
+    const { store } = createTestStore({ services: { http: httpClient } });
     store.dispatch({ type: USER_DATA_SUCCESS, data: { id: 1, currentModuleId: 1 } });
     await render(
       <Provider store={store}>
@@ -140,7 +143,8 @@ describe("the Today screen's catalogue loads", () => {
 
   it('ask for the first completed module once when the start-up screen replaces the screen before its first frame', async () => {
     const urls = serveCatalogue();
-    const store = createAppStore();
+    // The catalogue's loads send through the store's services, here the spied client.
+    const { store } = createTestStore({ services: { http: httpClient } });
     let frames: FrameRequestCallback[] = [];
     jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
       frames.push(callback);

@@ -2,18 +2,20 @@
 // client with the app's interceptors pointed at a fake service, and the
 // operations wired to recording stand-ins for the services around them.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
-import { attachInterceptors } from '@/core/http/client';
-import { createHttpClient, httpRequestOf } from '@/core/http/httpClient';
+import { createAppHttp } from '@/core/http/client';
+import { httpRequestOf } from '@/core/http/httpClient';
+import type { AppServices } from '@/core/services';
 import { generateAnonymousUuid } from '@/core/session/anonymousId';
 import { getUuid } from '@/core/session/token';
 import { tokenStorage, userTokenStorage } from '@/core/session/tokenStorage';
-import { rootReducer, type RootState } from '@/state/rootReducer';
-import { withAppDispatch } from '@/state/store';
+import type { RootState } from '@/state/rootReducer';
+import { createAppStore, type AppStore } from '@/state/store';
+import { fakeServices } from '@/state/testStore.testing';
 
 import { createLoginAndIdentifyUser } from './loginAndIdentifyUser';
-import { createSessionOperations, appSessionDeps } from './operations';
+import { appSessionDeps, sessionOperations } from './operations';
 import type { SessionDeps } from './requests';
 
 export interface SentRequest {
@@ -41,19 +43,22 @@ export function createHarness(
     }
     return next(action);
   };
-  const store = withAppDispatch(
-    configureStore({
-      reducer: rootReducer,
-      preloadedState: options.preloaded as RootState | undefined,
-      middleware: (getDefault) =>
-        getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
-      devTools: false,
-    }),
-  );
+  // The operations take their services from the store, made from `deps` below.
+  const services = {} as AppServices;
+  const store: AppStore = createAppStore(options.preloaded, {
+    services,
+    extraMiddleware: [recorder],
+  });
 
   const apiBase = options.apiBase ?? 'http://127.0.0.1:9/v1';
-  const http = createHttpClient({ headers: { 'Content-Type': 'application/json' } });
-  attachInterceptors(http, { getState: store.getState, apiBase, env: 'test' });
+  const harness = { onUnauthorized: undefined as (() => unknown) | undefined };
+  const http = createAppHttp({
+    getState: store.getState,
+    apiBase,
+    env: 'test',
+    timeout: 0,
+    onUnauthorized: () => harness.onUnauthorized?.(),
+  });
   // Hooks run in the order they were added: the recorder comes after the app's,
   // so it sees each request as it leaves, with its Authorization.
   http.hooks.beforeRequest.push((_request, hookOptions) => {
@@ -116,8 +121,9 @@ export function createHarness(
     ...options.overrides,
   };
 
-  const ops = createSessionOperations(deps);
-  return {
+  Object.assign(services, servicesOf(deps, store));
+  const ops = sessionOperations;
+  return Object.assign(harness, {
     store,
     ops,
     deps,
@@ -126,7 +132,7 @@ export function createHarness(
     requests,
     types: () => actions.map((action) => String(action.type)),
     action: (type: string) => actions.find((action) => action.type === type),
-  };
+  });
 }
 
 export type Harness = ReturnType<typeof createHarness>;
@@ -143,4 +149,36 @@ export async function until(check: () => boolean, timeoutMs = 5000): Promise<voi
     if (Date.now() > deadline) throw new Error('timed out waiting for a condition');
     await settle(5);
   }
+}
+
+/** The services the session's operations read, as `deps` gives them. */
+function servicesOf(deps: SessionDeps, store: AppStore): AppServices {
+  const base = fakeServices({ getState: store.getState });
+  return {
+    ...base,
+    http: deps.http as AppServices['http'],
+    apiBase: deps.apiBase(),
+    headerKey: deps.headerKey(),
+    analytics: deps.analytics,
+    tokenStorage: deps.tokenStorage as AppServices['tokenStorage'],
+    userTokenStorage: deps.userTokenStorage as AppServices['userTokenStorage'],
+    onboardingStorage: deps.onboardingStorage as AppServices['onboardingStorage'],
+    anonymousUuidStorage: deps.anonymousUuidStorage as AppServices['anonymousUuidStorage'],
+    generateAnonymousUuid: deps.generateAnonymousUuid,
+    keyValueStore: deps.keyValueStore as AppServices['keyValueStore'],
+    session: {
+      loginAndIdentifyUser: (token) => deps.loginAndIdentifyUser(token),
+      identifyAnalytics: base.session.identifyAnalytics,
+      identifyMessaging: (id) => deps.identifyMessaging(id),
+      identifyMessagingByEmail: (uuid, email) => deps.identifyMessagingByEmail(uuid, email),
+      identifyFlags: (id) => deps.identifyFlags(id),
+      flagsLogout: () => deps.flagsLogout(),
+      registerPushToken: (id) => deps.registerPushToken(id),
+      removePushDevice: (token) => deps.removePushDevice(token),
+      resetAnalytics: () => deps.resetAnalytics(),
+      setAnalyticsUserProperties: (properties) => deps.setAnalyticsUserProperties(properties),
+      cancelAllNotifications: () => deps.cancelAllNotifications(),
+      disconnectChat: () => deps.disconnectChat(),
+    },
+  };
 }

@@ -3,15 +3,8 @@
 // account's own requests live in the account room). The token's claims, where
 // it is kept, the headers built from it and the anonymous id are core's
 // (`@/core/session`).
-export {
-  createAcceptSession,
-  createContinueWebAccount,
-  type AcceptedSession,
-  type AcceptSession,
-  type AcceptSessionDeps,
-} from './acceptSession';
+export { type AcceptedSession, type AcceptSession } from './acceptSession';
 export { failureKind, REFUSALS, retryAfterSeconds, statusOf, type FailureKind } from './failures';
-export { installSessionHandling } from './install';
 export { type LoginCallback, type LoginWebUserCallback } from './login';
 export {
   createLoginAndIdentifyUser,
@@ -19,7 +12,6 @@ export {
   type IdentityFanOutDeps,
 } from './loginAndIdentifyUser';
 export { clearAsyncStorage, KEYS_KEPT_AT_LOGOUT } from './logout';
-export { registerLogoutHooks, type LogoutHooks } from './logoutHooks';
 export { type OnboardingAnswers } from './onboarding';
 export {
   acceptSession,
@@ -27,7 +19,6 @@ export {
   continueWebAccount,
   clearUnderMaintenance,
   completeOnboarding,
-  createSessionOperations,
   ensureOnboardingEnums,
   getDashboardData,
   getEnums,

@@ -70,40 +70,39 @@ export async function clearAsyncStorage(
   }
 }
 
-export function createLogout(deps: SessionDeps) {
-  return function logout(callback?: () => void): AppThunk {
-    return async (dispatch, getState) => {
-      start('cancel notifications', () => deps.cancelAllNotifications());
-      // Answers to requests sent before this point are dropped from here on.
-      endSessionGeneration();
-      dispatch({ type: LOGGING_OUT });
-      // Reads the stored push token at once, before the clear below.
-      start('remove push device', () => deps.removePushDevice(getState().user.token));
-      start('disconnect chat', () => deps.disconnectChat());
-      dispatch({ type: CLEAR_CHAT_STATE });
-      await wait('flag-client logout', () => deps.flagsLogout());
-      await wait('key-value clear', () => clearAsyncStorage(deps));
-      call('analytics reset', () => deps.resetAnalytics());
-      // Requests sent while the logout ran still carry the leaving member's
-      // session; their answers must not fill the slices emptied here either.
-      endSessionGeneration();
-      dispatch({ type: LOGOUT });
-      call('logout callback', () => callback?.());
+export const logout =
+  (callback?: () => void): AppThunk =>
+  async (dispatch, getState, services) => {
+    const deps = services.session;
+    start('cancel notifications', () => deps.cancelAllNotifications());
+    // Answers to requests sent before this point are dropped from here on.
+    endSessionGeneration();
+    dispatch({ type: LOGGING_OUT });
+    // Reads the stored push token at once, before the clear below.
+    start('remove push device', () => deps.removePushDevice(getState().user.token));
+    start('disconnect chat', () => deps.disconnectChat());
+    dispatch({ type: CLEAR_CHAT_STATE });
+    await wait('flag-client logout', () => deps.flagsLogout());
+    await wait('key-value clear', () => clearAsyncStorage(services));
+    call('analytics reset', () => deps.resetAnalytics());
+    // Requests sent while the logout ran still carry the leaving member's
+    // session; their answers must not fill the slices emptied here either.
+    endSessionGeneration();
+    dispatch({ type: LOGOUT });
+    call('logout callback', () => callback?.());
 
-      let anonymousUuid: string;
-      try {
-        anonymousUuid = deps.generateAnonymousUuid();
-      } catch (error) {
-        failed('new anonymous id')(error);
-        return;
-      }
-      start('messaging identify', () => deps.identifyMessaging(anonymousUuid));
-      call('analytics anonymous id', () =>
-        deps.setAnalyticsUserProperties({ anonymous_uuid: anonymousUuid }),
-      );
-      await wait('flag-client identify', () => deps.identifyFlags(anonymousUuid));
-      await wait('store anonymous id', () => deps.anonymousUuidStorage.store(anonymousUuid));
-      dispatch({ type: ANONYMOUS_UUID_STORED, anonymousUuid });
-    };
+    let anonymousUuid: string;
+    try {
+      anonymousUuid = services.generateAnonymousUuid();
+    } catch (error) {
+      failed('new anonymous id')(error);
+      return;
+    }
+    start('messaging identify', () => deps.identifyMessaging(anonymousUuid));
+    call('analytics anonymous id', () =>
+      deps.setAnalyticsUserProperties({ anonymous_uuid: anonymousUuid }),
+    );
+    await wait('flag-client identify', () => deps.identifyFlags(anonymousUuid));
+    await wait('store anonymous id', () => services.anonymousUuidStorage.store(anonymousUuid));
+    dispatch({ type: ANONYMOUS_UUID_STORED, anonymousUuid });
   };
-}

@@ -3,7 +3,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { crashReporter, secureStore } from '@/platform/testing';
 import { createTokenLinks, whoseToken } from '@/core/deepLinks/tokenLinks';
-import { setUnauthorizedHandler } from '@/core/http/client';
 import { getUuid } from '@/core/session/token';
 import { tokenStorage, userTokenStorage } from '@/core/session/tokenStorage';
 import {
@@ -397,18 +396,11 @@ describe('answers that arrive after a logout', () => {
 });
 
 describe('a 401 of the REST endpoint while signed in', () => {
-  it('starts one logout through the registered handler, whose answers are then dropped', async () => {
+  it("starts one logout through the client's handler, whose answers are then dropped", async () => {
     const h = signedIn(`${server.api.issueToken(2)}x`);
-    const off = setUnauthorizedHandler(() => h.store.dispatch(h.ops.logout()));
-    try {
-      await Promise.all([
-        h.store.dispatch(h.ops.getEnums()),
-        h.store.dispatch(h.ops.refreshToken()),
-      ]);
-      await settle(50);
-    } finally {
-      off();
-    }
+    h.onUnauthorized = () => h.store.dispatch(h.ops.logout());
+    await Promise.all([h.store.dispatch(h.ops.getEnums()), h.store.dispatch(h.ops.refreshToken())]);
+    await settle(50);
     expect(h.types().filter((t) => t === LOGGING_OUT)).toHaveLength(1);
     expect(h.types()).not.toContain(GET_ENUMS_FAILURE);
     expect(h.store.getState().user).toEqual(userInitialState);

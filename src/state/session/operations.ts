@@ -1,6 +1,6 @@
-// The session's operations, wired to the app's own client, stores and
-// services; every operation of the store is built from these same deps.
-// Tests build their own set with `createSessionOperations`.
+// The session's operations, as top-level thunks of the store (each takes what
+// it uses from the services, its third argument), and the older bag of module
+// services that feature factories still spread.
 import { mixpanelSetProps, analytics, resetAnalyticsUser } from '@/core/analytics';
 import { AppConfig } from '@/core/config';
 import { FlagsService } from '@/core/flags';
@@ -11,32 +11,66 @@ import {
   identifyMessagingUserWithEmail,
   registerMessagingPushToken,
 } from '@/core/messaging';
+import { moduleServices } from '@/core/moduleServices';
+import type { AppServices } from '@/core/services';
 import { generateAnonymousUuid } from '@/core/session/anonymousId';
 import { tokenStorage, userTokenStorage } from '@/core/session/tokenStorage';
 import { anonymousUuidStorage, keyValueStore, onboardingStorage } from '@/core/storage';
 
-import { createAcceptSession, createContinueWebAccount } from './acceptSession';
-import { createLoginOperations } from './login';
+import { acceptSession, continueWebAccount } from './acceptSession';
+import { login, loginWebUser, refreshToken } from './login';
 import { loginAndIdentifyUser } from './loginAndIdentifyUser';
-import { createLogout } from './logout';
-import { logoutHooks } from './logoutHooks';
-import { createOnboardingOperations } from './onboarding';
+import { logout } from './logout';
+import {
+  clearUnderMaintenance,
+  completeOnboarding,
+  ensureOnboardingEnums,
+  getDashboardData,
+  getEnums,
+  getLearningPlanOnboardingQuestions,
+} from './onboarding';
 import type { SessionDeps } from './requests';
 
-export function createSessionOperations(deps: SessionDeps) {
-  const onboarding = createOnboardingOperations(deps);
-  const acceptSession = createAcceptSession(deps, onboarding.getDashboardData);
-  return {
-    acceptSession,
-    continueWebAccount: createContinueWebAccount(deps),
-    ...createLoginOperations(deps, acceptSession),
-    logout: createLogout(deps),
-    ...onboarding,
-  };
-}
+export {
+  acceptSession,
+  clearUnderMaintenance,
+  completeOnboarding,
+  continueWebAccount,
+  ensureOnboardingEnums,
+  getDashboardData,
+  getEnums,
+  getLearningPlanOnboardingQuestions,
+  login,
+  loginWebUser,
+  logout,
+  refreshToken,
+};
 
-export type SessionOperations = ReturnType<typeof createSessionOperations>;
+/** Every operation of the session, by name. */
+export const sessionOperations = {
+  acceptSession,
+  continueWebAccount,
+  login,
+  loginWebUser,
+  logout,
+  refreshToken,
+  getEnums,
+  ensureOnboardingEnums,
+  getDashboardData,
+  getLearningPlanOnboardingQuestions,
+  completeOnboarding,
+  clearUnderMaintenance,
+};
 
+export type SessionOperations = typeof sessionOperations;
+
+/** The session services of the root's `AppServices`, once the root has built them. */
+const rootSession = () => (moduleServices() as AppServices | undefined)?.session;
+
+/**
+ * The module services as the older operation factories of the feature rooms take them.
+ * @deprecated A thunk takes what it uses from its third argument (`AppServices`).
+ */
 export const appSessionDeps: SessionDeps = {
   http: httpClient,
   apiBase: () => AppConfig.apiBase,
@@ -50,9 +84,9 @@ export const appSessionDeps: SessionDeps = {
   anonymousUuidStorage,
   registerPushToken: (customerId) => registerMessagingPushToken(customerId, true),
   generateAnonymousUuid,
-  cancelAllNotifications: () => logoutHooks.cancelAllNotifications(),
+  cancelAllNotifications: () => rootSession()?.cancelAllNotifications(),
   removePushDevice: (sessionToken) => MessagingAutomation.removeDevice(sessionToken),
-  disconnectChat: () => logoutHooks.disconnectChat(),
+  disconnectChat: () => rootSession()?.disconnectChat(),
   flagsLogout: () => FlagsService.logout(),
   identifyFlags: (anonymousUuid) => FlagsService.identify(anonymousUuid),
   keyValueStore,
@@ -61,20 +95,3 @@ export const appSessionDeps: SessionDeps = {
   identifyMessaging: (anonymousUuid) => identifyMessagingUserWithDeviceInfo(anonymousUuid),
   identifyMessagingByEmail: (uuid, email) => identifyMessagingUserWithEmail(uuid, email),
 };
-
-export const sessionOperations = createSessionOperations(appSessionDeps);
-
-export const {
-  acceptSession,
-  continueWebAccount,
-  login,
-  loginWebUser,
-  logout,
-  refreshToken,
-  getEnums,
-  ensureOnboardingEnums,
-  getDashboardData,
-  getLearningPlanOnboardingQuestions,
-  completeOnboarding,
-  clearUnderMaintenance,
-} = sessionOperations;

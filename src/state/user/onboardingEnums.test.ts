@@ -1,10 +1,13 @@
-import { logErr } from '@/core/logging';
 import { filterOnboardingEnums, prepareOnboardingEnums } from '@/state/user/onboardingEnums';
 import type { OnboardingEnumEntry, ServedOnboardingEnums } from '@/state/user/userRecord';
 
-jest.mock('@/core/logging', () => ({ logErr: jest.fn(), logWarn: jest.fn() }));
-
-beforeEach(() => jest.mocked(logErr).mockClear());
+// What the code reports through the app's error channel, which prints each report once.
+let logErr: jest.SpyInstance;
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  logErr = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
 afterEach(() => jest.restoreAllMocks());
 
 const entry = (id: number, name: string, order = id * 10): OnboardingEnumEntry => ({

@@ -1,4 +1,3 @@
-import { logErr } from '@/core/logging';
 import type { AppAction } from '@/state/actions';
 import * as types from '@/state/actionTypes';
 import { ABSENT, expectTransition, type Changes } from '@/state/slices/transitions.testing';
@@ -10,9 +9,14 @@ import type { OnboardingEnumEntry, UserData, UserLiveEventRecord } from '@/state
 import { showSplashScreen, userReducer } from './reducer';
 import type { TaskNotification } from './taskNotification';
 
-jest.mock('@/core/logging', () => ({ logErr: jest.fn(), logWarn: jest.fn() }));
-
-beforeEach(() => jest.mocked(logErr).mockClear());
+// What the code reports through the app's error channel, which prints each report once.
+let logErr: jest.SpyInstance;
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  logErr = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
 
 /** Sends an action through the app's store, with its middleware, from a given user state. */
 function throughStore(user: UserState, action: AppAction) {

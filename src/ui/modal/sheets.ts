@@ -9,6 +9,8 @@
 // waits for the closing slide), and a sheet that must stay over every stack.
 import { keyboard } from '@/platform/keyboard';
 import { createHeldRecords } from '@/core/navigation/heldRecords';
+import { navRef } from '@/core/navigation/navRef';
+import { namesInReach, type StateLike } from '@/core/navigation/routeNames';
 
 import type { ActionSheetParams } from './actionSheetTypes';
 import { BOTTOM_OPTIONS_ROUTE_FIELDS, type BottomOptionsParams } from './bottomOptionsTypes';
@@ -30,7 +32,7 @@ export interface SheetRecords {
   ActionSheet: ActionSheetParams;
 }
 
-/** The navigator as the opener uses it; the app hands it over once it exists. */
+/** The navigator as the opener uses it. */
 export interface SheetNavigator {
   /** Whether the route opens now over the screen in view (navigator ready, route in reach). */
   canOpen(route: SheetRoute): boolean;
@@ -51,9 +53,27 @@ interface Entry {
 }
 
 const entries = createHeldRecords<Entry>();
-let navigator: SheetNavigator | undefined;
+/**
+ * The app's navigator, through the navigation container's reference: a sheet
+ * route opens over the screen in view when the container is ready and one of
+ * the stacks on the way to that screen has the route.
+ */
+const appNavigator: SheetNavigator = {
+  canOpen(route) {
+    if (!navRef.isReady()) return false;
+    return namesInReach(navRef.getRootState() as StateLike | undefined).includes(route);
+  },
+  navigate(route, params) {
+    navRef.navigate(route, params);
+  },
+};
 
-/** Hands the opener the app's navigator; a missing argument keeps the earlier one. */
+let navigator: SheetNavigator = appNavigator;
+
+/**
+ * Test control: the opener uses `next` in place of the app's navigator; a
+ * missing argument keeps the earlier one.
+ */
 export function setSheetNavigator(next?: SheetNavigator | null): void {
   if (next) navigator = next;
 }
@@ -86,7 +106,7 @@ function onlyRouteFields(record: BottomOptionsParams): boolean {
 
 /** The navigator, when the route can open over the screen in view now. */
 function routeNavigator(route: SheetRoute): SheetNavigator | undefined {
-  return navigator?.canOpen(route) ? navigator : undefined;
+  return navigator.canOpen(route) ? navigator : undefined;
 }
 
 /** Opens the bottom-options sheet over the screen in view. */
@@ -118,8 +138,8 @@ export function openActionSheet(params: ActionSheetParams, placement: SheetPlace
   route.navigate('ActionSheet', { sheetId: holdSheet('ActionSheet', params) });
 }
 
-/** Test helper: forget the navigator and every kept record. */
+/** Test helper: back to the app's navigator, and every kept record forgotten. */
 export function resetSheets(): void {
   entries.clear();
-  navigator = undefined;
+  navigator = appNavigator;
 }

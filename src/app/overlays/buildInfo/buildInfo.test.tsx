@@ -15,8 +15,6 @@ import { BuildInfoPasswordModal } from './BuildInfoPasswordModal';
 import { buildInfoRows, type BuildInfoInputs, copiedValue, shownValue } from './buildInfoRows';
 import { passwordMatches } from './password';
 
-jest.mock('@/ui/animation', () => ({ nativeDriver: false }));
-
 const SIGNED_OUT: BuildInfoInputs = {
   appVersion: '0.1.0',
   buildNumber: '1',

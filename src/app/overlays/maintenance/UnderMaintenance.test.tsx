@@ -3,20 +3,14 @@ import React from 'react';
 
 import { setAnalyticsReady } from '@/core/analytics';
 import { sentEvents } from '@/core/analytics/testing';
-import { AppConfig } from '@/core/config';
-import { httpClient } from '@/core/http/client';
-import { MockTransport } from '@/core/http/mockTransport.testing';
-import { ConfigService } from '@/core/remoteConfig';
 import { UNDER_MAINTENANCE } from '@/state/actionTypes';
-import { remoteConfigSenders } from '@/state/slices/remoteConfig';
-import { createAppStore } from '@/state/store';
+import { createTestStore, FAKE_API_BASE } from '@/state/testStore.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 
 import { UnderMaintenance } from './UnderMaintenance';
 
 /** The events sent so far, once the app has sent what it still holds back. */
 
-let mock: MockTransport;
 const busy = () =>
   (screen.getByRole('button', { name: 'Try again' }).props.accessibilityState as { busy: boolean })
     .busy;
@@ -25,16 +19,13 @@ beforeAll(() => setAnalyticsReady(true));
 beforeEach(() => {
   jest.useFakeTimers();
   quietConsole();
-  mock = new MockTransport(httpClient);
 });
 afterEach(() => {
-  mock.restore();
   jest.useRealTimers();
 });
 
 it('says the fault is the service\'s, and "Try again" gives the button back after any failure', async () => {
-  const store = createAppStore();
-  ConfigService.bindStore({ send: remoteConfigSenders(store.dispatch), getState: store.getState });
+  const { store, services } = createTestStore();
   store.dispatch({ type: UNDER_MAINTENANCE });
   await renderWithStore(<UnderMaintenance />, store);
   expect(screen.getByText("Oops, it's not you. It's us.")).toBeTruthy();
@@ -50,7 +41,7 @@ it('says the fault is the service\'s, and "Try again" gives the button back afte
   expect(sentEvents().map((e) => e.eventName)).toContain('UnderMaintenanceModalShown');
 
   for (const status of [503, 429]) {
-    mock.onGet(`${AppConfig.apiBase}/app-config`).replyOnce(status, {});
+    services.mock?.onGet(`${FAKE_API_BASE}/app-config`).replyOnce(status, {});
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     });

@@ -1,43 +1,38 @@
-import { createHttpClient } from '@/core/http/httpClient';
-import { MockTransport } from '@/core/http/mockTransport.testing';
 import { RemoteConfigService } from '@/core/remoteConfig';
-import type { RootState } from '@/state/rootReducer';
 import { remoteConfigSenders } from '@/state/slices/remoteConfig';
-import type { AppDispatch } from '@/state/store';
+import { createTestStore, FAKE_API_BASE, fakeServices } from '@/state/testStore.testing';
+import { userInitialState } from '@/state/user/reducer/state';
 
-import { createTryAgain } from './tryAgain';
+import { tryAgainMaintenance } from './tryAgain';
 
-const API = 'https://api.test/v1';
+const API = FAKE_API_BASE;
 
 function setUp(answer: number | 'network' | 'never') {
-  const http = createHttpClient();
-  const mock = new MockTransport(http);
+  const restartApp = jest.fn();
+  const { store, actions, services } = createTestStore({
+    preloadedState: { user: { ...userInitialState, wasUnderMaintenance: true } },
+    services: fakeServices(),
+  });
+  const mock = services.mock!;
   if (answer === 'network') mock.onGet(`${API}/app-config`).networkError();
   else if (answer === 'never') mock.onGet(`${API}/app-config`).reply(() => new Promise(() => {}));
   else mock.onGet(`${API}/app-config`).reply(answer, {});
-  const actions: string[] = [];
-  const restartApp = jest.fn();
-  const service = new RemoteConfigService({
-    http,
+  services.config = new RemoteConfigService({
+    http: services.http,
     apiBase: API,
     restartApp,
     env: 'test',
-    send: remoteConfigSenders((action) => actions.push(action.type)),
-    getState: () =>
-      ({
-        user: { wasUnderMaintenance: true },
-        deviceConnection: { hasInternet: true },
-      }) as RootState,
+    send: remoteConfigSenders(store.dispatch),
+    getState: store.getState,
   });
-  const tryAgain = createTryAgain({
-    check: () => service.maintenanceCheckAppConfig(),
-    timeLimitMs: 1000,
-  });
-  const dispatch = ((action: unknown) =>
-    typeof action === 'function'
-      ? (action as (d: unknown) => unknown)(dispatch)
-      : actions.push((action as { type: string }).type)) as AppDispatch;
-  return { run: () => dispatch(tryAgain()) as Promise<void>, actions, restartApp };
+  return {
+    run: () => store.dispatch(tryAgainMaintenance(1000)),
+    actions: {
+      includes: (type: string) => actions.some((a) => a.type === type),
+      first: () => actions[0]?.type,
+    },
+    restartApp,
+  };
 }
 
 describe('"Try again" on the maintenance notice', () => {
@@ -50,7 +45,7 @@ describe('"Try again" on the maintenance notice', () => {
   ])('%s, and the wait ends', async (_case, answer, restarts, maintenance) => {
     const { run, actions, restartApp } = setUp(answer);
     await run();
-    expect(actions[0]).toBe('CLEAR_UNDER_MAINTENANCE');
+    expect(actions.first()).toBe('CLEAR_UNDER_MAINTENANCE');
     expect(restartApp).toHaveBeenCalledTimes(restarts ? 1 : 0);
     expect(actions.includes('UNDER_MAINTENANCE')).toBe(maintenance);
   });

@@ -3,31 +3,28 @@ import React from 'react';
 
 import { reachability } from '@/platform/reachability';
 import { focus } from '@/platform/testing';
-import { setAdjustOffline, setAdjustOnline } from '@/core/attribution';
-import { httpClient, setShouldLogNetworkErrors } from '@/core/http/client';
 import { CONNECTIVITY_PROBE_URLS } from '@/core/http/connectivity';
-import { MockTransport } from '@/core/http/mockTransport.testing';
+import { createTestStore, type FakeServices } from '@/state/testStore.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 
 import { NoInternetConnection } from './NoInternetConnection';
 
-jest.mock('@/core/attribution', () => ({
-  setAdjustOffline: jest.fn(),
-  setAdjustOnline: jest.fn(),
-}));
-jest.mock('@/core/http/client', () => {
-  const actual = jest.requireActual('@/core/http/client');
-  return { ...actual, setShouldLogNetworkErrors: jest.fn() };
-});
-
 const [FIRST, SECOND] = CONNECTIVITY_PROBE_URLS;
-let mock: MockTransport;
+let app: ReturnType<typeof createTestStore>;
 
 function answerProbes(online: boolean) {
-  mock.reset();
-  mock.onGet(FIRST).reply(online ? 200 : 503);
-  mock.onGet(SECOND).networkError();
+  const mock = app.services.mock;
+  mock?.reset();
+  mock?.onGet(FIRST).reply(online ? 200 : 503);
+  mock?.onGet(SECOND).networkError();
 }
+
+/** How often attribution was told the device went `offline` or came `online`. */
+const toldAttribution = (services: FakeServices, what: 'offline' | 'online') =>
+  services.calls.filter((call) => call === `attribution:${what}`).length;
+
+/** Whether the store holds the device as online; the HTTP client reports failures only then. */
+const onlineInStore = () => app.store.getState().deviceConnection.hasInternet;
 
 /** A reachability report, and the probe it starts answered. */
 async function report(online: boolean) {
@@ -45,35 +42,32 @@ const notice = () => screen.queryByText('No Internet Connection');
 beforeEach(() => {
   jest.useFakeTimers();
   quietConsole();
-  mock = new MockTransport(httpClient);
-  jest.mocked(setAdjustOffline).mockClear();
-  jest.mocked(setAdjustOnline).mockClear();
-  jest.mocked(setShouldLogNetworkErrors).mockClear();
+  app = createTestStore();
 });
 afterEach(() => {
-  mock.restore();
   jest.useRealTimers();
 });
 
 describe('the no-internet notice', () => {
   it('trusts the probe, not the report, and holds attribution only while the notice is already up', async () => {
-    const { unmount } = await renderWithStore(<NoInternetConnection />);
-    expect(setShouldLogNetworkErrors).toHaveBeenLastCalledWith(true);
+    const { services } = app;
+    const { unmount } = await renderWithStore(<NoInternetConnection />, app.store);
+    expect(onlineInStore()).toBe(true);
 
     // "Connected", but the probe fails: the notice comes up, attribution is left alone.
     await report(false);
     expect(notice()).not.toBeNull();
-    expect(setAdjustOffline).not.toHaveBeenCalled();
-    expect(setShouldLogNetworkErrors).toHaveBeenLastCalledWith(false);
+    expect(toldAttribution(services, 'offline')).toBe(0);
+    expect(onlineInStore()).toBe(false);
 
     // Still failing while it is up: attribution goes offline.
     await report(false);
-    expect(setAdjustOffline).toHaveBeenCalledTimes(1);
+    expect(toldAttribution(services, 'offline')).toBe(1);
 
     // Back: attribution is released and failures are reported again.
     await report(true);
-    expect(setAdjustOnline).toHaveBeenCalledTimes(1);
-    expect(setShouldLogNetworkErrors).toHaveBeenLastCalledWith(true);
+    expect(toldAttribution(services, 'online')).toBe(1);
+    expect(onlineInStore()).toBe(true);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(2000);
     });
@@ -84,7 +78,7 @@ describe('the no-internet notice', () => {
   });
 
   it('"Try Now" spins for at least a second, then gives the button back while still offline', async () => {
-    await renderWithStore(<NoInternetConnection />);
+    await renderWithStore(<NoInternetConnection />, app.store);
     await report(false);
     answerProbes(false);
     await act(async () => {
@@ -105,13 +99,13 @@ describe('the no-internet notice', () => {
       expect.objectContaining({ busy: false }),
     );
     expect(notice()).not.toBeNull();
-    expect(setAdjustOffline).toHaveBeenCalledTimes(1);
+    expect(toldAttribution(app.services, 'offline')).toBe(1);
   });
 
   it('is an alert dialog that takes the focus and that Escape, like a tap beside it, leaves up', async () => {
     focus.reset();
     focus.focusOn('opener');
-    await renderWithStore(<NoInternetConnection />);
+    await renderWithStore(<NoInternetConnection />, app.store);
     await report(false);
     const card = screen.getByTestId('no-internet-modal');
     expect(card.props).toMatchObject({ role: 'alertdialog', 'aria-modal': true });

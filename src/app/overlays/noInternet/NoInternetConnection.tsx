@@ -4,10 +4,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { reachability } from '@/platform/reachability';
-import { setAdjustOffline, setAdjustOnline } from '@/core/attribution';
-import { setShouldLogNetworkErrors } from '@/core/http/client';
 import { DEVICE_HAS_INTERNET, DEVICE_NO_INTERNET } from '@/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { AppThunk } from '@/state/session';
 import { BaseModal } from '@/ui/modal/BaseModal';
 import { useMinLoadingTime } from '@/ui/widgets/useMinLoadingTime';
 
@@ -16,6 +15,32 @@ import { pingCheckConnection } from './pingCheckConnection';
 
 const BODY =
   'It appears you are offline. Make sure your WiFi or mobile data is turned on. Check your connection, then try again.';
+
+/**
+ * Probes the connection and records the verdict in the store, where the HTTP
+ * client reads it (failed requests are not reported while offline).
+ * Attribution hears of it only while the notice is already up (`wasOnline()`
+ * false when the answer comes).
+ */
+const checkConnection =
+  (wasOnline: () => boolean, changeOnline: (online: boolean) => void): AppThunk =>
+  (dispatch, _getState, { attribution }) =>
+    dispatch(
+      pingCheckConnection((error) => {
+        const online = !error;
+        dispatch({ type: online ? DEVICE_HAS_INTERNET : DEVICE_NO_INTERNET });
+        if (!wasOnline()) {
+          if (online) attribution.setOnline();
+          else attribution.setOffline();
+          console.log(
+            online
+              ? 'device reconnected to internet...'
+              : 'device still not connected to internet...',
+          );
+        }
+        changeOnline(online);
+      }),
+    );
 
 export function NoInternetConnection() {
   const dispatch = useAppDispatch();
@@ -32,32 +57,14 @@ export function NoInternetConnection() {
 
   const runProbe = useCallback(() => {
     void dispatch(
-      pingCheckConnection((error) => {
-        if (error) {
-          dispatch({ type: DEVICE_NO_INTERNET });
-          if (!onlineNow.current) {
-            setAdjustOffline();
-            console.log('device still not connected to internet...');
-          }
-          changeOnline(false);
-        } else {
-          dispatch({ type: DEVICE_HAS_INTERNET });
-          if (!onlineNow.current) {
-            setAdjustOnline();
-            console.log('device reconnected to internet...');
-          }
-          changeOnline(true);
-        }
-      }),
+      checkConnection(
+        () => onlineNow.current,
+        (next) => changeOnline(next),
+      ),
     );
   }, [dispatch, changeOnline]);
 
   useEffect(() => reachability.subscribe(() => runProbe()), [runProbe]);
-
-  // While the notice is up, failed requests are not reported.
-  useEffect(() => {
-    setShouldLogNetworkErrors(online);
-  }, [online]);
 
   return (
     // The card is drawn only while the notice is up, so a start online draws none of it.

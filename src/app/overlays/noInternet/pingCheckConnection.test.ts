@@ -1,12 +1,11 @@
-import { createHttpClient } from '@/core/http/httpClient';
-import { MockTransport } from '@/core/http/mockTransport.testing';
 import {
   PING_IS_CONNECTED_FAILURE,
   PING_IS_CONNECTED_LOADING,
   PING_IS_CONNECTED_SUCCESS,
 } from '@/state/actionTypes';
+import { createTestStore } from '@/state/testStore.testing';
 
-import { createPingCheck, type PingCallback } from './pingCheckConnection';
+import { pingCheckConnection as ping, type PingCallback } from './pingCheckConnection';
 
 const FIRST = 'https://probe-one.test/';
 const SECOND = 'https://probe-two.test/';
@@ -14,30 +13,29 @@ const SECOND = 'https://probe-two.test/';
 type Answer = number | 'network' | 'timeout';
 
 function setUp(answers: Record<string, Answer>) {
-  const http = createHttpClient();
-  const mock = new MockTransport(http);
+  const { store, actions: sent, services } = createTestStore();
+  const mock = services.mock!;
   for (const [url, answer] of Object.entries(answers)) {
     const route = mock.onGet(url);
     if (answer === 'network') route.networkError();
     else if (answer === 'timeout') route.timeout();
     else route.reply(answer, {});
   }
-  const { pingCheckConnection } = createPingCheck({
-    http,
-    urls: [FIRST, SECOND],
-    timeLimitMs: 50,
-  });
-  const actions: string[] = [];
-  const dispatch = (action: { type: string }) => actions.push(action.type);
+  const pingCheckConnection = (callback: PingCallback) =>
+    store.dispatch(ping(callback, [FIRST, SECOND], 50));
   const run = async () => {
     let outcome: { error: Error | null; data?: number } | undefined;
-    const callback: PingCallback = (error, data) => {
+    await pingCheckConnection((error, data) => {
       outcome = { error, data };
-    };
-    await pingCheckConnection(callback)(dispatch);
+    });
     return outcome;
   };
-  return { run, actions, mock, pingCheckConnection, dispatch };
+  const actions = {
+    get types() {
+      return sent.map((a) => a.type);
+    },
+  };
+  return { run, actions, mock, pingCheckConnection };
 }
 
 describe('the connectivity probe', () => {
@@ -54,7 +52,7 @@ describe('the connectivity probe', () => {
     const outcome = await run();
     expect(outcome?.error === null).toBe(online);
     expect(outcome?.data).toBe(online ? 200 : undefined);
-    expect(actions).toEqual([
+    expect(actions.types).toEqual([
       PING_IS_CONNECTED_LOADING,
       online ? PING_IS_CONNECTED_SUCCESS : PING_IS_CONNECTED_FAILURE,
     ]);
@@ -73,26 +71,26 @@ describe('the connectivity probe', () => {
   });
 
   it('lets overlapping runs share one probe and one result', async () => {
-    const { pingCheckConnection, dispatch, actions, mock } = setUp({
+    const { pingCheckConnection, actions, mock } = setUp({
       [FIRST]: 'network',
       [SECOND]: 'network',
     });
     const results: (Error | null)[] = [];
     await Promise.all([
-      pingCheckConnection((error) => results.push(error))(dispatch),
-      pingCheckConnection((error) => results.push(error))(dispatch),
+      pingCheckConnection((error) => results.push(error)),
+      pingCheckConnection((error) => results.push(error)),
     ]);
     expect(mock.history.get).toHaveLength(2);
     expect(results).toHaveLength(2);
     expect(results.every((error) => error instanceof Error)).toBe(true);
-    expect(actions).toEqual([PING_IS_CONNECTED_LOADING, PING_IS_CONNECTED_FAILURE]);
+    expect(actions.types).toEqual([PING_IS_CONNECTED_LOADING, PING_IS_CONNECTED_FAILURE]);
 
     // Once answered, the next run probes afresh.
     mock.resetHandlers();
     mock.onGet(FIRST).reply(200);
     mock.onGet(SECOND).reply(200);
     const later: (Error | null)[] = [];
-    await pingCheckConnection((error) => later.push(error))(dispatch);
+    await pingCheckConnection((error) => later.push(error));
     expect(later).toEqual([null]);
     expect(mock.history.get).toHaveLength(4);
   });

@@ -10,7 +10,8 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '@/state/rootReducer';
+import { moduleAppServices } from '@/core/services';
+import { rootReducer, type RootState } from '@/state/rootReducer';
 import { resetSheets, setSheetNavigator, sheetRecord } from '@/ui/modal/sheets';
 import { AppUiEnvironment } from '@/app/UiEnvironment';
 
@@ -74,10 +75,16 @@ function Placeholder({ route }: { route: { name: string } }) {
 }
 
 export function createTestStore() {
-  return configureStore({
+  const store = configureStore({
     reducer: rootReducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) =>
+      getDefault({
+        thunk: { extraArgument: moduleAppServices((): RootState => store.getState()) },
+        serializableCheck: false,
+        immutableCheck: false,
+      }),
   });
+  return store;
 }
 
 export type TestStore = ReturnType<typeof createTestStore>;

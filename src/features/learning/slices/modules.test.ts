@@ -1,5 +1,3 @@
-import { httpClient } from '@/core/http/client';
-import type { HttpResponse } from '@/core/http/httpClient';
 import {
   ALL_MODULES_LOADING,
   ALL_MODULES_SUCCESS,
@@ -28,7 +26,7 @@ import {
   ONBOARDING_EXERCISE_SUCCESS,
 } from '@/state/actionTypes';
 import { expectTransition } from '@/state/slices/transitions.testing';
-import { createAppStore } from '@/state/store';
+import { createTestStore, FAKE_API_BASE } from '@/state/testStore.testing';
 
 import { getOnboardingExercise, getSingleModule } from '../operations';
 import {
@@ -142,16 +140,10 @@ describe('the onboarding exercise', () => {
 });
 
 describe('the loads land in the catalogue', () => {
-  afterEach(() => jest.restoreAllMocks());
-
   it('a loaded module and the onboarding exercise are held by the store', async () => {
-    jest
-      .spyOn(httpClient, 'get')
-      .mockImplementation(
-        async (url: string) =>
-          ({ data: url.endsWith('/modules-v2/7/embed') ? sleep : { id: 3 } }) as HttpResponse,
-      );
-    const store = createAppStore();
+    const { store, services } = createTestStore();
+    services.mock!.onGet(`${FAKE_API_BASE}/modules-v2/7/embed`).reply(200, sleep);
+    services.mock!.onGet(`${FAKE_API_BASE}/onboarding-exercise`).reply(200, { id: 3 });
 
     await store.dispatch(getSingleModule(7));
     await store.dispatch(getOnboardingExercise());
@@ -164,15 +156,15 @@ describe('the loads land in the catalogue', () => {
   });
 
   it('a failed module load leaves the entry idle with the message', async () => {
-    jest.spyOn(httpClient, 'get').mockRejectedValue(new Error('Network Error'));
-    const store = createAppStore();
+    const { store, services } = createTestStore();
+    services.mock!.onGet(`${FAKE_API_BASE}/modules-v2/7/embed`).networkError();
 
     await store.dispatch(getSingleModule(7));
 
     expect(store.getState().modules.modules['7']).toEqual({
       id: 7,
       loading: false,
-      error: 'Network Error',
+      error: 'Network Error no-status /modules-v2/7/embed',
     });
   });
 });

@@ -176,7 +176,17 @@ export interface ModulesState {
   /** Completed lesson steps of the member not yet accepted by the service. */
   pendingSteps: { count: number; failed: boolean };
   /** The lesson player's custom-action mailbox; the player owns its contents. */
-  exerciseCustomActions?: unknown;
+  exerciseCustomActions?: ExerciseCustomActions | null;
+}
+
+/**
+ * The lesson player's mailbox between its shell and the stage on show: the shell posts a
+ * press of Next or Back, the stage answers by clearing it. Every write replaces the record.
+ */
+export interface ExerciseCustomActions {
+  nextPressed?: boolean;
+  nextPressedEarly?: boolean;
+  backPressed?: boolean;
 }
 
 export const modulesInitialState: ModulesState = lateSliceStarts.modules;

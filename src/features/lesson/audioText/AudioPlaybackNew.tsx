@@ -21,12 +21,12 @@ import { ProgressBar } from '@/ui/widgets';
 
 import {
   type AudioGenericInfo,
-  AudioPlaybackController,
   type AudioPlaybackDeps,
   type AudioViewState,
   INITIAL_AUDIO_VIEW_STATE,
   SKIP_SECONDS,
-} from './audioPlaybackController';
+} from './audioPlayback';
+import { AudioPlaybackController } from './audioPlaybackController';
 import { AudioSkipBackOneArrow, AudioSkipForwardOneArrow, PauseNew, PlayNew } from './icons';
 import { activeExerciseNew as s, interactiveAreaWidth } from './styles';
 import { formatPlaybackTime } from './timeLabel';

@@ -9,14 +9,18 @@ import { MockTransport } from '@/core/http/mockTransport.testing';
 import { SET_EXERCISE_CUSTOM_ACTIONS } from '@/state/actionTypes';
 import { rootReducer, type RootState } from '@/state/rootReducer';
 import { recordSheets } from '@/ui/modal/sheets.testing';
+import type { ExerciseCustomActions } from '@/features/learning';
 
-import type { ExerciseCustomActions, UiControls } from '../uiControls';
+import type { UiControls } from '../uiControls';
 import { fetchContentText, GenericAudioText, type GenericAudioTextProps } from './GenericAudioText';
 
 const CDN = 'https://cdn.test';
 
 // The player's mailbox as the lesson player keeps it: each write replaces it whole.
-function mailboxReducer(state: RootState | undefined, action: { type: string; data?: unknown }) {
+function mailboxReducer(
+  state: RootState | undefined,
+  action: { type: string; data?: ExerciseCustomActions | null },
+) {
   const next = rootReducer(state, action);
   return action.type === SET_EXERCISE_CUSTOM_ACTIONS
     ? { ...next, modules: { ...next.modules, exerciseCustomActions: action.data } }

@@ -3,24 +3,15 @@
 // the learner has heard 80 % of the audio, scrolled the text to its end or
 // reached the last card; a press on the held-back Next asks whether to go on.
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
-import { Markdown } from '@/platform/markdown';
 import { useFlagEnabled } from '@/core/flags';
 import { httpClient } from '@/core/http/client';
 import { AppServices } from '@/core/services';
 import { useAppSelector } from '@/state/hooks';
-import { Buttons } from '@/ui/buttons';
 import { constants } from '@/ui/metrics';
 import { openBottomOptions } from '@/ui/modal/sheets';
 import { AppText } from '@/ui/typography';
-import { LinearGradient } from '@/ui/widgets';
 
 import { useActiveExerciseContext } from '../activeExerciseContext';
 import { audioTextProceedAnalytics } from '../exerciseAnalytics';
@@ -32,12 +23,13 @@ import {
   removeFlashcardTimeTags,
   useFlashcardDeck,
 } from '../flashcards';
-import { AUDIO_TEXT, type ExerciseCustomActions, type UiControls } from '../uiControls';
-import type { AudioGenericInfo, AudioPlaybackDeps } from './audioPlaybackController';
+import { AUDIO_TEXT, type UiControls } from '../uiControls';
+import type { AudioGenericInfo, AudioPlaybackDeps } from './audioPlayback';
 import { AudioPlaybackNew, type AudioPlaybackHandle } from './AudioPlaybackNew';
-import { encodeContentUrl } from './contentUrl';
 import { useExerciseMarkdownStyle } from './exerciseMarkdownStyle';
+import { LessonTextScroll } from './LessonTextScroll';
 import { activeExerciseNew as s } from './styles';
+import { useLessonText } from './useLessonText';
 
 export interface GenericInfo extends AudioGenericInfo {
   fullText?: string;
@@ -94,11 +86,6 @@ const defaultDeps = (): GenericAudioTextDeps => ({
   fetchText: fetchContentText,
 });
 
-const FADE = [
-  { offset: 0, color: '#ffffff', opacity: 0 },
-  { offset: 1, color: '#ffffff', opacity: 1 },
-];
-
 const blank = (text: string | undefined) => !text || text.trim() === '';
 
 export function ExerciseConfigAudioText(uiControls: UiControls): void {
@@ -129,9 +116,7 @@ export function GenericAudioText({
   const flag = useFlagEnabled('flashcards');
   const flashcardsOn = deps.flashcardsEnabled ?? flag;
   const markdownStyle = useExerciseMarkdownStyle();
-  const mailbox = useAppSelector(
-    (state) => state.modules.exerciseCustomActions as ExerciseCustomActions | null | undefined,
-  );
+  const mailbox = useAppSelector((state) => state.modules.exerciseCustomActions);
 
   // The content, once, when the view first shows: inline Markdown (and the
   // cards cut from it while the flag is on), else the text fetched below.
@@ -141,16 +126,12 @@ export function GenericAudioText({
     const cut = flashcardsOn ? chopFlashcardText(markdownText, (m) => deps.logErr(m)) : [];
     return { markdown: removeFlashcardTimeTags(markdownText), cards: cut };
   });
-  const [markdown, setMarkdown] = useState(initial.markdown);
-  // A fetched text that could not be had is told, with a retry, instead of an empty page.
-  const [textFailed, setTextFailed] = useState(false);
   const [textOnly] = useState(() => blank(genericInfo.audioUrl));
   const cards = initial.cards;
   const showDeck = cards.length > 1;
   const [scrollOffset, setScrollOffset] = useState(0);
   const lastScrollCheck = useRef(0);
   const isPlaying = useRef(false);
-  const firstLoad = useRef(true);
   const opened = useRef(false);
   const player = useRef<AudioPlaybackHandle>(null);
 
@@ -177,77 +158,12 @@ export function GenericAudioText({
     moduleId: module.id,
   });
 
-  // A text that is not given inline is fetched once (and again on "Try again").
-  const textUrlOf = useCallback((): string | undefined => {
-    const { textUrl } = genericInfo;
-    const d = latest.current.deps;
-    const url = textUrl ? encodeContentUrl(d.resolveTextUrl(textUrl)) : undefined;
-    if (textUrl && !url) d.logErr('Lesson text address is not a web address', { textUrl });
-    return url;
-  }, [genericInfo]);
-
-  const failText = useCallback(
-    (error: unknown) => {
-      latest.current.deps.logErr('Lesson text could not be loaded', {
-        message: error instanceof Error ? error.message : String(error),
-      });
-      setTextFailed(true);
-      // The member can still go on without the text.
-      handleEndOfTextReached();
-    },
-    [handleEndOfTextReached],
+  const { markdown, textFailed, retryText } = useLessonText(
+    genericInfo,
+    initial.markdown,
+    { deps, exercise, module },
+    handleEndOfTextReached,
   );
-
-  const loadText = useCallback(
-    (url: string | undefined, isLive: () => boolean) => {
-      const fetched = url
-        ? latest.current.deps.fetchText(url)
-        : // An address that cannot be fetched is a text that cannot be had.
-          Promise.reject(new Error('The lesson text has no web address'));
-      fetched.then(
-        (text) => {
-          if (!isLive()) return;
-          if (blank(text)) failText(new Error('The lesson text is empty'));
-          else setMarkdown(text);
-        },
-        (error: unknown) => {
-          if (isLive()) failText(error);
-        },
-      );
-    },
-    [failText],
-  );
-
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!firstLoad.current) return;
-    firstLoad.current = false;
-    let live = true;
-    const { deps: d, exercise: ex, module: mod } = latest.current;
-    if (genericInfo.markdownText) return;
-    d.analytics('ExerciseTextPlayerLoaded', 'loaded', 'ActiveExerciseScreen', {
-      flashcard: { exerciseId: ex.id, moduleId: mod.id },
-    });
-    const url = textUrlOf();
-    if (url || genericInfo.textUrl) loadText(url, () => live);
-    return () => {
-      live = false;
-    };
-    // Loaded once: later changes of the record do not reload.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const retryText = useCallback(() => {
-    setTextFailed(false);
-    loadText(textUrlOf(), () => mounted.current);
-  }, [loadText, textUrlOf]);
 
   // The track loads the first time this page is the current one: at mount,
   // or later when the lesson opened on another page.
@@ -338,33 +254,16 @@ export function GenericAudioText({
   ) : null;
 
   const textScroll = (bottomSpace: number) => (
-    <>
-      <ScrollView
-        persistentScrollbar
-        focusable
-        accessibilityLabel="Lesson text"
-        showsVerticalScrollIndicator
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onScrollEndDrag={saveOffset}
-        onMomentumScrollEnd={saveOffset}
-        contentOffset={{ x: 0, y: scrollOffset }}
-        contentContainerStyle={{ paddingBottom: bottomSpace }}
-        testID="lesson-text"
-      >
-        {textFailed ? (
-          <View style={local.textFailed} testID="lesson-text-failed" role="alert">
-            <AppText style={local.textFailedMessage}>The lesson text could not be loaded.</AppText>
-            <Buttons.Tertiary text="Try again" onPress={retryText} />
-          </View>
-        ) : (
-          <Markdown style={{ ...markdownStyle, body: { alignItems: 'flex-start' } }}>
-            {markdown}
-          </Markdown>
-        )}
-      </ScrollView>
-      <LinearGradient stops={FADE} style={s.scrollGradientContainer} pointerEvents="none" />
-    </>
+    <LessonTextScroll
+      markdown={markdown}
+      markdownStyle={markdownStyle}
+      textFailed={textFailed}
+      onRetry={retryText}
+      onScroll={onScroll}
+      offset={scrollOffset}
+      onOffset={saveOffset}
+      bottomSpace={bottomSpace}
+    />
   );
 
   if (showTextOnly) {
@@ -404,8 +303,6 @@ export function GenericAudioText({
 }
 
 const local = StyleSheet.create({
-  textFailed: { paddingVertical: 24, alignItems: 'center' },
-  textFailedMessage: { fontSize: 16, textAlign: 'center', marginBottom: 8 },
   lessonMargins: { marginTop: 6, marginBottom: 0 },
   challengeMargins: { marginTop: 10, marginBottom: 10, flex: 1 },
   top: { flex: 1 },

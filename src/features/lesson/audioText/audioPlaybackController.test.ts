@@ -1,11 +1,8 @@
 import { StandInAudioPlayer } from '@/platform/audioPlayer';
 import { fastHash } from '@/core/utils';
 
-import {
-  AudioPlaybackController,
-  type AudioPlaybackDeps,
-  SPEED_OPTIONS,
-} from './audioPlaybackController';
+import { type AudioPlaybackDeps, SPEED_OPTIONS } from './audioPlayback';
+import { AudioPlaybackController } from './audioPlaybackController';
 
 const WIDTH = 300;
 const CDN = 'https://cdn.example.test';

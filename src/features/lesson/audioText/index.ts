@@ -1,10 +1,10 @@
 export {
   AUDIO_RATIO_MIN,
-  AudioPlaybackController,
   SPEED_OPTIONS,
   type AudioGenericInfo,
   type AudioPlaybackDeps,
-} from './audioPlaybackController';
+} from './audioPlayback';
+export { AudioPlaybackController } from './audioPlaybackController';
 export { AudioPlaybackNew, type AudioPlaybackHandle } from './AudioPlaybackNew';
 export { encodeContentUrl } from './contentUrl';
 export { exerciseMarkdownStyle, useExerciseMarkdownStyle } from './exerciseMarkdownStyle';

@@ -1,11 +1,19 @@
-import { analytics } from '@/core/analytics';
+import type { AppStore } from '@/state/store';
+import { createTestStore, type FakeServices } from '@/state/testStore.testing';
 
 import { buildAnalyticsAnswers, checkinEvent, finalPageEvent, pageViewedEvent } from './events';
 import type { CustomExercisePanel } from './types';
 
-jest.mock('@/core/analytics', () => ({ analytics: jest.fn() }));
-const sent = analytics as jest.MockedFunction<typeof analytics>;
-beforeEach(() => sent.mockReset());
+let store: AppStore;
+let services: FakeServices;
+beforeEach(() => ({ store, services } = createTestStore()));
+/** The events sent, as the arguments of the analytics call. */
+const sent = () =>
+  services.events.map((event) =>
+    event.type === 'NAMED'
+      ? [event.eventName, event.actionType, event.pageLoaded, event.analyticsEventProperties]
+      : [event.type],
+  );
 
 const panel = (type: string, config?: object) =>
   ({ type, data: { title: 'T' }, config }) as CustomExercisePanel;
@@ -18,23 +26,25 @@ describe('custom-exercise events', () => {
     ['BackPress', panel('ReactionScreen2'), 'ReactionScreen'],
     ['NextPress', panel('FreeType'), 'FreeType'],
   ])('names the screen of "%s" on %o', (action, shown, screen) => {
-    checkinEvent(action, 'Press', shown);
-    expect(sent).toHaveBeenCalledWith(`CheckIn - ${action}`, 'Press', 'CheckIn', {
-      checkIn: { screen, title: 'T' },
-    });
+    store.dispatch(checkinEvent(action, 'Press', shown));
+    expect(sent()).toEqual([
+      [`CheckIn - ${action}`, 'Press', 'CheckIn', { checkIn: { screen, title: 'T' } }],
+    ]);
   });
 
   it('sends the final check-in event as "Complete" and reflections with their lesson', () => {
     const panels = [panel('FreeType'), panel('InfoPanel', { analyticsName: 'X' })];
     const record = { panels, currentPanel: 1, analyticsAnswers: {}, isCheckIn: true };
-    finalPageEvent(record);
-    expect(sent.mock.calls[0][3]).toEqual({ checkIn: { screen: 'Complete', title: 'T' } });
-    pageViewedEvent({
-      ...record,
-      isCheckIn: false,
-      ctx: { exercise: { id: 1, name: 'E' }, module: { id: 2, data: { name: 'M' } } },
-    });
-    expect(sent.mock.calls[1]).toEqual([
+    store.dispatch(finalPageEvent(record));
+    expect(sent()[0][3]).toEqual({ checkIn: { screen: 'Complete', title: 'T' } });
+    store.dispatch(
+      pageViewedEvent({
+        ...record,
+        isCheckIn: false,
+        ctx: { exercise: { id: 1, name: 'E' }, module: { id: 2, data: { name: 'M' } } },
+      }),
+    );
+    expect(sent()[1]).toEqual([
       'ReflectionInfoPanelViewed',
       'pageLoaded',
       'ExerciseReflection',

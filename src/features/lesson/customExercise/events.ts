@@ -1,5 +1,5 @@
-// The analytics events of check-ins and reflections.
-import { analytics } from '@/core/analytics';
+// The analytics events of check-ins and reflections, sent through the store to its services.
+import type { AppThunk } from '@/state/session/sessionGuard';
 
 import type { CustomExercisePanel } from './types';
 
@@ -29,12 +29,14 @@ export function checkinEvent(
   actionType: string,
   panel: CustomExercisePanel,
   extra: Record<string, unknown> = {},
-): void {
-  const name = checkinScreenName(panel);
-  const screen = action === 'Screen Viewed' ? `Check-in - ${name}` : name;
-  analytics(`CheckIn - ${action}`, actionType, 'CheckIn', {
-    checkIn: { screen, title: panel.data?.title, ...extra },
-  });
+): AppThunk<void> {
+  return (_dispatch, _getState, { analytics }) => {
+    const name = checkinScreenName(panel);
+    const screen = action === 'Screen Viewed' ? `Check-in - ${name}` : name;
+    analytics(`CheckIn - ${action}`, actionType, 'CheckIn', {
+      checkIn: { screen, title: panel.data?.title, ...extra },
+    });
+  };
 }
 
 export function reflectEvent(
@@ -43,19 +45,20 @@ export function reflectEvent(
   ctx: LessonContextForEvents | undefined,
   panels: readonly CustomExercisePanel[],
   extra: Record<string, unknown> = {},
-): void {
-  analytics(eventName, actionType, 'ExerciseReflection', {
-    exerciseMeta: {
-      exerciseid: ctx?.exercise?.id,
-      exercisename: ctx?.exercise?.name,
-      moduleid: ctx?.module?.id,
-      modulename: ctx?.module?.data?.name,
-    },
-    reflection: {
-      hasFreeTypeQuestion: panels.some((panel) => panel.type === 'FreeType'),
-      ...extra,
-    },
-  });
+): AppThunk<void> {
+  return (_dispatch, _getState, { analytics }) =>
+    analytics(eventName, actionType, 'ExerciseReflection', {
+      exerciseMeta: {
+        exerciseid: ctx?.exercise?.id,
+        exercisename: ctx?.exercise?.name,
+        moduleid: ctx?.module?.id,
+        modulename: ctx?.module?.data?.name,
+      },
+      reflection: {
+        hasFreeTypeQuestion: panels.some((panel) => panel.type === 'FreeType'),
+        ...extra,
+      },
+    });
 }
 
 export interface PanelEventRecord {
@@ -72,22 +75,28 @@ export function pageViewedEvent({
   currentPanel,
   analyticsAnswers,
   isCheckIn,
-}: PanelEventRecord): void {
-  const panel = panels[currentPanel];
-  if (!panel) return;
-  if (isCheckIn) {
-    checkinEvent(
-      'Screen Viewed',
-      'pageLoaded',
-      panel,
-      panel.type === 'ResultsScreen' ? { answers: analyticsAnswers } : {},
+}: PanelEventRecord): AppThunk<void> {
+  return (dispatch) => {
+    const panel = panels[currentPanel];
+    if (!panel) return;
+    if (isCheckIn) {
+      dispatch(
+        checkinEvent(
+          'Screen Viewed',
+          'pageLoaded',
+          panel,
+          panel.type === 'ResultsScreen' ? { answers: analyticsAnswers } : {},
+        ),
+      );
+      return;
+    }
+    dispatch(
+      reflectEvent(`Reflection${panel.type}Viewed`, 'pageLoaded', ctx, panels, {
+        question: panel.data?.title,
+        questionOrder: currentPanel,
+      }),
     );
-    return;
-  }
-  reflectEvent(`Reflection${panel.type}Viewed`, 'pageLoaded', ctx, panels, {
-    question: panel.data?.title,
-    questionOrder: currentPanel,
-  });
+  };
 }
 
 export function finalPageEvent({
@@ -96,14 +105,18 @@ export function finalPageEvent({
   currentPanel,
   analyticsAnswers,
   isCheckIn,
-}: PanelEventRecord): void {
-  const panel = panels[currentPanel];
-  if (!panel) return;
-  if (isCheckIn) {
-    checkinEvent('ContinuePress', 'Press', panel, { screen: 'Complete' });
-    return;
-  }
-  reflectEvent('ReflectionComplete', 'Press', ctx, panels, { answers: analyticsAnswers });
+}: PanelEventRecord): AppThunk<void> {
+  return (dispatch) => {
+    const panel = panels[currentPanel];
+    if (!panel) return;
+    if (isCheckIn) {
+      dispatch(checkinEvent('ContinuePress', 'Press', panel, { screen: 'Complete' }));
+      return;
+    }
+    dispatch(
+      reflectEvent('ReflectionComplete', 'Press', ctx, panels, { answers: analyticsAnswers }),
+    );
+  };
 }
 
 /** The analytics summary of the answers the flow holds. */

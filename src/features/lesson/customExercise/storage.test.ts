@@ -1,14 +1,9 @@
-import { configureStore } from '@reduxjs/toolkit';
-
+import type { AppServices } from '@/core/services';
 import { MODULE_LOAD_SUCCESS } from '@/state/actionTypes';
-import { rootReducer } from '@/state/rootReducer';
-import type { SessionDeps } from '@/state/session/requests';
-import { fakeServices } from '@/state/testStore.testing';
+import { createTestStore, FAKE_API_BASE } from '@/state/testStore.testing';
 
-import { createCustomExerciseOperations } from './storage';
+import * as ops from './storage';
 import type { CustomExercise } from './types';
-
-jest.mock('@/state/session/operations', () => ({ appSessionDeps: {} }));
 
 function fakeHttp(
   answers: Partial<Record<'get' | 'post' | 'delete', () => Promise<unknown>>> = {},
@@ -25,7 +20,9 @@ function fakeHttp(
     patch: jest.fn(),
     delete: reply('delete'),
   };
-  return { calls, http: http as unknown as SessionDeps['http'] };
+  // The store's client is the recording one; the calls are run through a store given it.
+  const { store } = createTestStore({ services: { http: http as unknown as AppServices['http'] } });
+  return { calls, store };
 }
 
 const record: CustomExercise = {
@@ -36,31 +33,39 @@ const record: CustomExercise = {
 
 describe('custom-exercise requests', () => {
   it('sends each call to its path, with no header of its own', async () => {
-    const { calls, http } = fakeHttp({ get: async () => ({ data: [{ id: 1 }, 'junk'] }) });
-    const ops = createCustomExerciseOperations({ http, apiBase: () => 'https://api.test/v1' });
-    await ops.saveUserCustomExercise(record);
-    await expect(ops.getUserCustomExercisesList(6)).resolves.toEqual([{ id: 1 }]);
-    await ops.deleteUserCustomExercise('12');
+    const { calls, store } = fakeHttp({ get: async () => ({ data: [{ id: 1 }, 'junk'] }) });
+    await store.dispatch(ops.saveUserCustomExercise(record));
+    await expect(store.dispatch(ops.getUserCustomExercisesList(6))).resolves.toEqual([{ id: 1 }]);
+    await store.dispatch(ops.deleteUserCustomExercise('12'));
     expect(calls.map(({ method, url }) => `${method} ${url}`)).toEqual([
-      'post https://api.test/v1/user/custom-exercises',
-      'get https://api.test/v1/user/custom-exercises/type/6',
-      'delete https://api.test/v1/user/custom-exercises/12',
+      `post ${FAKE_API_BASE}/user/custom-exercises`,
+      `get ${FAKE_API_BASE}/user/custom-exercises/type/6`,
+      `delete ${FAKE_API_BASE}/user/custom-exercises/12`,
     ]);
     expect(calls.every(({ config }) => config === undefined)).toBe(true);
   });
 
   it.each([['../5'], [-1], ['1e3']])('sends nothing for the id %p', async (id) => {
-    const { calls, http } = fakeHttp();
-    const ops = createCustomExerciseOperations({ http, apiBase: () => 'https://api.test/v1' });
-    await expect(ops.getUserCustomExecise(id as never)).rejects.toThrow('not a whole number');
-    await expect(ops.deleteUserCustomExercise(id as never)).rejects.toThrow('not a whole number');
+    const { calls, store } = fakeHttp();
+    await expect(store.dispatch(ops.getUserCustomExecise(id as never))).rejects.toThrow(
+      'not a whole number',
+    );
+    await expect(store.dispatch(ops.deleteUserCustomExercise(id as never))).rejects.toThrow(
+      'not a whole number',
+    );
     expect(calls).toEqual([]);
   });
 
   it('puts the saved panels into the module entry by an action, and only after the save', async () => {
-    const store = configureStore({
-      reducer: rootReducer,
-      middleware: (getDefault) => getDefault({ thunk: { extraArgument: fakeServices() } }),
+    let fail = true;
+    const { calls, store } = fakeHttp({
+      post: async () => {
+        if (fail)
+          throw Object.assign(new Error('Request failed'), {
+            config: { headers: { Authorization: 'x' } },
+          });
+        return { data: {} };
+      },
     });
     const entryRecord = {
       ...record,
@@ -81,17 +86,6 @@ describe('custom-exercise requests', () => {
       store.getState().modules.modules['4'].data?.levels?.[0].exercises[0].customExercises?.[0];
     const before = held();
 
-    let fail = true;
-    const { calls, http } = fakeHttp({
-      post: async () => {
-        if (fail)
-          throw Object.assign(new Error('Request failed'), {
-            config: { headers: { Authorization: 'x' } },
-          });
-        return { data: {} };
-      },
-    });
-    const ops = createCustomExerciseOperations({ http, apiBase: () => 'https://api.test/v1' });
     const failure = await store
       .dispatch(
         ops.saveCustomExerciseAnswers(

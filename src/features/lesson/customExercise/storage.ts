@@ -3,8 +3,7 @@
 // the pending request and leave the store alone; `saveCustomExerciseAnswers`
 // also puts the saved panels into the module entry once the service has them.
 import { CUSTOM_EXERCISE_SAVED } from '@/state/actionTypes';
-import { appSessionDeps } from '@/state/session/operations';
-import { endpoint, requestError, type SessionDeps } from '@/state/session/requests';
+import { endpoint, requestError } from '@/state/session/requests';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
 import { badIdError, pathId } from '@/state/user/operations/pathId';
 
@@ -37,72 +36,63 @@ function isReflectionRecord(value: unknown): value is ReflectionRecord {
   return !!value && typeof value === 'object' && typeof (value as { id?: unknown }).id === 'number';
 }
 
-export function createCustomExerciseOperations(deps: Pick<SessionDeps, 'http' | 'apiBase'>) {
-  function saveUserCustomExercise(body: CustomExercise): Promise<unknown> {
-    return deps.http.post(endpoint(deps, 'user/custom-exercises'), body);
-  }
+/** Saves a custom exercise's answers as given; the store is left alone. */
+export function saveUserCustomExercise(body: CustomExercise): AppThunk<Promise<unknown>> {
+  return (_dispatch, _getState, services) =>
+    services.http.post(endpoint(services, 'user/custom-exercises'), body);
+}
 
-  async function getUserCustomExercisesList(stepId: number): Promise<ReflectionRecord[]> {
-    const answer = await deps.http.get(
-      endpoint(deps, `user/custom-exercises/type/${idPath(stepId)}`),
+export function getUserCustomExercisesList(stepId: number): AppThunk<Promise<ReflectionRecord[]>> {
+  return async (_dispatch, _getState, services) => {
+    const answer = await services.http.get(
+      endpoint(services, `user/custom-exercises/type/${idPath(stepId)}`),
     );
     return Array.isArray(answer.data) ? answer.data.filter(isReflectionRecord) : [];
-  }
-
-  async function getUserCustomExecise(id: number | string): Promise<ReflectionRecord> {
-    const answer = await deps.http.get(endpoint(deps, `user/custom-exercises/${idPath(id)}`));
-    if (!isReflectionRecord(answer.data)) throw new Error('user/custom-exercises: not a record');
-    return answer.data;
-  }
-
-  function deleteUserCustomExercise(id: number | string): Promise<unknown> {
-    return Promise.resolve().then(() =>
-      deps.http.delete(endpoint(deps, `user/custom-exercises/${idPath(id)}`)),
-    );
-  }
-
-  /**
-   * Saves the answers; once the service has them, the module entry's custom
-   * exercise takes the saved panels. Resolves with the saved body; a failure
-   * rejects with the message and status only, and changes nothing.
-   */
-  function saveCustomExerciseAnswers(
-    record: CustomExercise,
-    answers: CustomExerciseAnswers,
-    place: CustomExercisePlace,
-  ): AppThunk<Promise<CustomExercise>> {
-    return async (storeDispatch) => {
-      const guard = sessionGuard(storeDispatch);
-      const body = constructSaveJSON(record, answers);
-      try {
-        await saveUserCustomExercise(body);
-      } catch (error) {
-        throw requestError(error);
-      }
-      guard.dispatch({
-        type: CUSTOM_EXERCISE_SAVED,
-        moduleId: place.moduleId,
-        exerciseId: place.exerciseId,
-        customExerciseId: record.id,
-        exerciseJson: body.exerciseJson,
-      });
-      return body;
-    };
-  }
-
-  return {
-    saveUserCustomExercise,
-    getUserCustomExercisesList,
-    getUserCustomExecise,
-    deleteUserCustomExercise,
-    saveCustomExerciseAnswers,
   };
 }
 
-export const {
-  saveUserCustomExercise,
-  getUserCustomExercisesList,
-  getUserCustomExecise,
-  deleteUserCustomExercise,
-  saveCustomExerciseAnswers,
-} = createCustomExerciseOperations(appSessionDeps);
+export function getUserCustomExecise(id: number | string): AppThunk<Promise<ReflectionRecord>> {
+  return async (_dispatch, _getState, services) => {
+    const answer = await services.http.get(
+      endpoint(services, `user/custom-exercises/${idPath(id)}`),
+    );
+    if (!isReflectionRecord(answer.data)) throw new Error('user/custom-exercises: not a record');
+    return answer.data;
+  };
+}
+
+export function deleteUserCustomExercise(id: number | string): AppThunk<Promise<unknown>> {
+  return (_dispatch, _getState, services) =>
+    Promise.resolve().then(() =>
+      services.http.delete(endpoint(services, `user/custom-exercises/${idPath(id)}`)),
+    );
+}
+
+/**
+ * Saves the answers; once the service has them, the module entry's custom
+ * exercise takes the saved panels. Resolves with the saved body; a failure
+ * rejects with the message and status only, and changes nothing.
+ */
+export function saveCustomExerciseAnswers(
+  record: CustomExercise,
+  answers: CustomExerciseAnswers,
+  place: CustomExercisePlace,
+): AppThunk<Promise<CustomExercise>> {
+  return async (storeDispatch) => {
+    const guard = sessionGuard(storeDispatch);
+    const body = constructSaveJSON(record, answers);
+    try {
+      await storeDispatch(saveUserCustomExercise(body));
+    } catch (error) {
+      throw requestError(error);
+    }
+    guard.dispatch({
+      type: CUSTOM_EXERCISE_SAVED,
+      moduleId: place.moduleId,
+      exerciseId: place.exerciseId,
+      customExerciseId: record.id,
+      exerciseJson: body.exerciseJson,
+    });
+    return body;
+  };
+}

@@ -7,7 +7,7 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LOCAL_COMPLETE_EXERCISES, SET_EXERCISE_CUSTOM_ACTIONS } from '@/state/actionTypes';
+import { LOCAL_COMPLETE_EXERCISES } from '@/state/actionTypes';
 import type { ExerciseStepInfo } from '@/state/home/homescreen';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Primary } from '@/ui/buttons';
@@ -22,6 +22,7 @@ import {
   QUIZZES,
   STEP_COMPLETE,
 } from '@/features/learning';
+import { postExerciseCustomActions } from '@/features/learning';
 
 import { ActiveExerciseContext } from '../activeExerciseContext';
 import { ExerciseConfigStepCompletion, StepCompletion } from '../completion';
@@ -175,11 +176,11 @@ export function LessonEndGallery() {
     uiSetStepBackAction: (stepBack) => set({ stepBack }),
     uiSetBg: () => undefined,
     uiSetStatusbar: () => undefined,
-    setExerciseCustomActions: (data) => dispatch({ type: SET_EXERCISE_CUSTOM_ACTIONS, data }),
+    setExerciseCustomActions: (data) => dispatch(postExerciseCustomActions(data)),
     remoteMoveToNextStage: (closing) => {
       if (closing) setClosed(true);
       else moveTo(latest.current.index + 1);
-      dispatch({ type: SET_EXERCISE_CUSTOM_ACTIONS, data: {} });
+      dispatch(postExerciseCustomActions({}));
     },
     getCurrentStageName: () => stages[latest.current.index]?.name ?? '',
     getCurrentStepName: () => {
@@ -211,8 +212,7 @@ export function LessonEndGallery() {
   const stage = stages[index];
   const context = useMemo(() => ({ exercise: EXERCISE, module: MODULE, stages }), [stages]);
   const onBack = () => {
-    if (frame.stepBack)
-      dispatch({ type: SET_EXERCISE_CUSTOM_ACTIONS, data: { backPressed: true } });
+    if (frame.stepBack) dispatch(postExerciseCustomActions({ backPressed: true }));
     else if (index > 0 && stage.name === IDEAS) moveTo(index - 1);
     else setClosed(true);
   };
@@ -292,7 +292,7 @@ export function LessonEndGallery() {
               text={stage.name === QUIZZES ? 'Complete' : 'Next'}
               style={[local.next, frame.nextStyle]}
               onPress={() => {
-                dispatch({ type: SET_EXERCISE_CUSTOM_ACTIONS, data: { nextPressed: true } });
+                dispatch(postExerciseCustomActions({ nextPressed: true }));
                 moveTo(index + 1);
               }}
             />

@@ -5,10 +5,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { keyboard } from '@/platform/keyboard';
-import { useAppSectionActionAnalytics } from '@/core/analytics';
 import { AppConfig } from '@/core/config';
 import { SET_FEEDBACK_MODAL_STATE } from '@/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppSectionAction } from '@/state/serviceCalls';
 import { Buttons, Primary } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
 import { BottomModal } from '@/ui/modal';
@@ -82,7 +82,7 @@ export function ShowFeedbackContent({
 export function FeedbackModal() {
   const dispatch = useAppDispatch();
   const state = useAppSelector((root) => root.modal.feedbackState);
-  const track = useAppSectionActionAnalytics('Feedback System', 'FeedbackModal');
+  const track = useAppSectionAction('Feedback System', 'FeedbackModal');
   const entry = asFeedbackQuestion(state?.question);
   const shown = findQuestion(entry?.data.questions, state?.moduleId, AppConfig.env);
   const shownFor = useRef<string | undefined>(undefined);

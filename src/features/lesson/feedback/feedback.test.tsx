@@ -2,24 +2,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { trackAppSectionEvent } from '@/core/analytics';
 import { SET_FEEDBACK_MODAL_STATE } from '@/state/actionTypes';
-import { createAppStore } from '@/state/store';
+import { createTestStore, type FakeServices } from '@/state/testStore.testing';
 
 import { answeredFeedbackQuestions, clearAnsweredFeedbackQuestions } from '../feedbackQuestions';
 import { FeedbackModal } from './FeedbackModal';
 import { answerProperties, findQuestion, type FeedbackQuestionVariant } from './findQuestion';
 
-jest.mock('@/core/analytics', () => {
-  const track = jest.fn();
-  return {
-    trackAppSectionEvent: track,
-    useAppSectionActionAnalytics:
-      (section: string, screen: string) => (action: string, props?: object) =>
-        track(section, action, screen, props),
-  };
-});
-const tracked = trackAppSectionEvent as jest.Mock;
+/** The services of the store the sheet was drawn with: the section events it sent. */
+let services: FakeServices;
+/** Each section event as its call: section, action, screen, properties. */
+const trackedCalls = () =>
+  services.events.flatMap((event) =>
+    event.type === 'APP_SECTION_ACTION'
+      ? [[event.appSection, event.action, event.screen, event.additionalProperties]]
+      : [],
+  );
 
 describe('findQuestion', () => {
   const variants: FeedbackQuestionVariant[] = [
@@ -74,7 +72,9 @@ describe('FeedbackModal', () => {
   };
 
   async function ask() {
-    const store = createAppStore();
+    const made = createTestStore();
+    services = made.services;
+    const store = made.store;
     const callback = jest.fn();
     await render(
       <Provider store={store}>
@@ -93,18 +93,22 @@ describe('FeedbackModal', () => {
   }
 
   beforeEach(() => {
-    tracked.mockReset();
     clearAnsweredFeedbackQuestions();
   });
 
   it('asks the follow-up in place and runs the callback only when it is done', async () => {
     const { store, callback } = await ask();
-    expect(tracked).toHaveBeenCalledWith('Feedback System', 'Modal Shown', 'FeedbackModal', {
-      shortcode: 'KEYIDEA_1',
-      title: 'Was it clear?',
-      analyticsName: 'Clear',
-      exerciseType: 'Learning',
-    });
+    expect(trackedCalls()).toContainEqual([
+      'Feedback System',
+      'Modal Shown',
+      'FeedbackModal',
+      {
+        shortcode: 'KEYIDEA_1',
+        title: 'Was it clear?',
+        analyticsName: 'Clear',
+        exerciseType: 'Learning',
+      },
+    ]);
     expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Somewhat' })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
@@ -116,7 +120,7 @@ describe('FeedbackModal', () => {
       fireEvent.changeText(screen.getByLabelText('What was unclear?'), 'Terms'),
     );
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
-    expect(tracked).toHaveBeenLastCalledWith(
+    expect(trackedCalls().at(-1)).toEqual([
       'Feedback System',
       'Question Answered',
       'FeedbackModal',
@@ -126,11 +130,11 @@ describe('FeedbackModal', () => {
         parentAnswer: ['Somewhat'],
         otherText: '',
       }),
-    );
+    ]);
     expect(store.getState().modal.feedbackState?.visible).toBe(false);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(answeredFeedbackQuestions()).toEqual(['KEYIDEA_1']);
-    expect(tracked.mock.calls.filter(([, action]) => action === 'Modal Shown')).toHaveLength(1);
+    expect(trackedCalls().filter(([, action]) => action === 'Modal Shown')).toHaveLength(1);
   });
 
   it('sends an answer cleared again as an empty list, and opens the other box on "Other"', async () => {
@@ -140,24 +144,24 @@ describe('FeedbackModal', () => {
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Other' })));
     expect(screen.queryByLabelText('Other answer')).toBeNull();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
-    expect(tracked).toHaveBeenCalledWith(
+    expect(trackedCalls()).toContainEqual([
       'Feedback System',
       'Question Answered',
       'FeedbackModal',
       expect.objectContaining({ answer: [] }),
-    );
+    ]);
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
   it('records a skipped question as asked', async () => {
     const { callback } = await ask();
     await act(async () => fireEvent.press(screen.getByText('Skip for now')));
-    expect(tracked).toHaveBeenLastCalledWith(
+    expect(trackedCalls().at(-1)).toEqual([
       'Feedback System',
       'Question Skipped',
       'FeedbackModal',
       expect.objectContaining({ shortcode: 'KEYIDEA_1' }),
-    );
+    ]);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(answeredFeedbackQuestions()).toEqual(['KEYIDEA_1']);
   });

@@ -6,11 +6,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { hardwareBack } from '@/platform/hardwareBack';
+import { featureFlagClient } from '@/platform/testing';
 import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import type { ActiveExerciseParams } from '@/core/navigation/routeParams';
 import { SET_EXERCISE_CUSTOM_ACTIONS, TOGGLE_IN_NARROW_GUIDED_PATH } from '@/state/actionTypes';
 import { rootReducer } from '@/state/rootReducer';
+import { fakeServices } from '@/state/testStore.testing';
 import {
   getExerciseStepsAndStages,
   REFLECTIONS,
@@ -28,10 +30,13 @@ jest.mock('@react-navigation/native', () => {
     useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
   };
 });
-let mockFlags: Record<string, boolean> = {};
-jest.mock('@/core/flags', () => ({
-  useFlagEnabled: (name: string) => mockFlags[name] ?? name === 'next-exercise',
-}));
+/** The flags the flag client holds: "next-exercise" on unless given, the rest as given. */
+function setFlags(on: Record<string, boolean>) {
+  const flags = Object.fromEntries(
+    Object.entries({ 'next-exercise': true, ...on }).map(([name, enabled]) => [name, { enabled }]),
+  );
+  featureFlagClient.setState({ flags, traits: {} });
+}
 
 const exercise = {
   id: 101,
@@ -71,7 +76,12 @@ async function setUp(
       user: { ...initial.user, token: MEMBER_TOKEN },
       modules: { ...initial.modules, modules: { '1': module as never } },
     },
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) =>
+      getDefault({
+        thunk: { extraArgument: appClientServices() },
+        serializableCheck: false,
+        immutableCheck: false,
+      }),
   });
   store.dispatch({ type: TOGGLE_IN_NARROW_GUIDED_PATH, value: inTour });
   const { stages } = getExerciseStepsAndStages({ exercise: played as never });
@@ -114,10 +124,12 @@ async function setUp(
 const footerButton = (name: string) => screen.getByRole('button', { name });
 
 let api: MockTransport;
+// The operations on the store's services send with the app's client, which `api` answers.
+const appClientServices = () => fakeServices({ http: httpClient });
 beforeEach(() => {
   api = new MockTransport(httpClient);
   api.onAny().reply(200, []);
-  mockFlags = {};
+  setFlags({});
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -182,7 +194,7 @@ describe('the lesson player', () => {
     ['hides it outside the guided path', false, true, false],
     ['hides it with the flag off', true, false, false],
   ])('%s', async (_label, inTour, flagOn, shown) => {
-    mockFlags = { 'exit-lesson': flagOn };
+    setFlags({ 'exit-lesson': flagOn });
     await setUp({}, inTour);
     expect(screen.queryByTestId('lesson-exit') !== null).toBe(shown);
     // The guided path hides the lesson's back button.
@@ -190,7 +202,7 @@ describe('the lesson player', () => {
   });
 
   it('the exit cross ends the guided path and returns to Today', async () => {
-    mockFlags = { 'exit-lesson': true };
+    setFlags({ 'exit-lesson': true });
     const { store, navigation } = await setUp({}, true);
     await act(async () => fireEvent.press(screen.getByTestId('lesson-exit')));
     expect(store.getState().onboarding.inNarrowGuidedPath).toBe(false);
@@ -304,7 +316,12 @@ describe('the lesson route names its lesson by ids', () => {
         user: { ...initial.user, token: MEMBER_TOKEN },
         modules: { ...initial.modules, modules: held ? { '1': held as never } : {} },
       },
-      middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+      middleware: (getDefault) =>
+        getDefault({
+          thunk: { extraArgument: appClientServices() },
+          serializableCheck: false,
+          immutableCheck: false,
+        }),
     });
     const navigation = {
       goBack: jest.fn(),

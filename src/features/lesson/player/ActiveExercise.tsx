@@ -62,14 +62,9 @@ import { useFeedback } from '../feedbackQuestions';
 import { ExerciseConfigQuiz, Quizzes } from '../quiz';
 import type { UiControls } from '../uiControls';
 import { ActiveExerciseNavBar } from './ActiveExerciseNavBar';
-import {
-  footerShowsAtOnce,
-  getCurrentStepNameFromStage,
-  nextLabel,
-  PlayerController,
-  type PlayerDeps,
-  type PlayerNavigation,
-} from './playerController';
+import { footerShowsAtOnce, getCurrentStepNameFromStage, nextLabel } from './frame';
+import { PlayerController } from './playerController';
+import type { PlayerDeps, PlayerNavigation } from './playerDeps';
 import {
   ExerciseConfigBrainHacks,
   ExerciseConfigIdeas,

@@ -18,7 +18,8 @@ import { IDEAS } from '@/features/learning';
 import { useActiveExerciseContext } from '../activeExerciseContext';
 import { useFeedback } from '../feedbackQuestions';
 import type { UiControls } from '../uiControls';
-import type { Direction, PlayerNavigation } from './playerController';
+import type { Direction } from './frame';
+import type { PlayerNavigation } from './playerDeps';
 
 export interface ActiveExerciseNavBarProps {
   titleText: string | null;

@@ -9,14 +9,18 @@ import { rootReducer, type RootState } from '@/state/rootReducer';
 import { fakeServices } from '@/state/testStore.testing';
 import { getCompletedExercises, getUserData } from '@/state/user/operations';
 import { getSingleModule, type ModuleEntry } from '@/features/learning';
-import { getExerciseStepsAndStages, type ExerciseStage } from '@/features/learning';
-import { getLearningPlanProgress } from '@/features/onboarding';
+import {
+  getExerciseStepsAndStages,
+  loadLearningPlanProgress,
+  type ExerciseStage,
+} from '@/features/learning';
 
 // The fake service lives outside src, where the alias does not reach.
 
 import { startTestServer, type TestServer } from '../../../../fake-api/testServer';
 import { playerContextOf, type PlayerLesson } from '../activeExerciseContext';
-import { nextLabel, PlayerController } from './playerController';
+import { nextLabel } from './frame';
+import { PlayerController } from './playerController';
 
 let mockApiBase = '';
 jest.mock('@/core/config', () => {
@@ -84,7 +88,8 @@ async function signedIn(userId: number, moduleId: number) {
     reducer: rootReducer,
     middleware: (getDefault) =>
       getDefault({
-        thunk: { extraArgument: fakeServices() },
+        // The catalogue's operations send with the same client as the record's, watched above.
+        thunk: { extraArgument: fakeServices({ http: httpClient, apiBase: mockApiBase }) },
         serializableCheck: false,
         immutableCheck: false,
       }).concat(() => (next: (action: unknown) => unknown) => (action: unknown) => {
@@ -97,7 +102,7 @@ async function signedIn(userId: number, moduleId: number) {
   await store.dispatch(getUserData());
   await store.dispatch(getCompletedExercises());
   await store.dispatch(getSingleModule(moduleId));
-  await store.dispatch(getLearningPlanProgress());
+  await store.dispatch(loadLearningPlanProgress());
   return { store, actions };
 }
 

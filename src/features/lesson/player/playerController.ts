@@ -1,22 +1,16 @@
 // The lesson player's state and moves, kept outside React so that a move reads
 // and changes the current stage at once: the shell draws what this holds and
-// redraws when it says so.
-import type { StyleProp, ViewStyle } from 'react-native';
-
-import type { AppNavigation } from '@/core/navigation/useAppNavigation';
+// redraws when it says so. The frame it draws is in frame.ts, what it is given
+// in playerDeps.ts, the analytics it sends about the lesson in lessonReports.ts.
 import {
   COMPLETED_EXERCISE_STEPS_CLEAR,
-  SET_EXERCISE_CUSTOM_ACTIONS,
   STEP_COMPLETED,
   UI_STATUSBAR_COLOR,
 } from '@/state/actionTypes';
-import type { RootState } from '@/state/rootReducer';
-import type { AppDispatch } from '@/state/store';
-import { completeExerciseNow, setCurrentModule } from '@/state/user/operations';
 import {
   moduleHelpers,
-  storeExerciseCompletedStepInBackground,
   type CompletionMap,
+  type ExerciseCustomActions,
   type ModuleEntry,
 } from '@/features/learning';
 import {
@@ -30,114 +24,39 @@ import {
   StepMapping,
   type StepStageName,
 } from '@/features/learning';
+import { postExerciseCustomActions } from '@/features/learning';
 
-import type { ActiveExerciseContextValue, PlayerLesson } from '../activeExerciseContext';
+import type { ActiveExerciseContextValue } from '../activeExerciseContext';
 import { getExerciseName } from '../activeExerciseContext';
-import { exerciseCompleteAnalytics, sendExerciseAnalytics } from '../exerciseAnalytics';
-import type { FeedbackRequest } from '../feedbackQuestions';
-import type { ExerciseCustomActions, SkipPrecaution, UiControls } from '../uiControls';
-
-export type Direction = 'forwards' | 'backwards';
-
-export interface Frame {
-  nextVisible: boolean;
-  nextDisabled: boolean;
-  nextStyle: StyleProp<ViewStyle> | null;
-  skipVisible: boolean;
-  skipPrecaution: SkipPrecaution | null;
-  footerVisible: boolean;
-  title: string | null;
-  titleColor: string;
-  subtitle: string;
-  subtitleVisible: boolean;
-  showBackButton: boolean;
-  stepBackAction: boolean;
-  bg: string[];
-  footerFade: boolean;
-}
-
-export const defaultFrame = (): Frame => ({
-  nextVisible: false,
-  nextDisabled: false,
-  nextStyle: null,
-  skipVisible: false,
-  skipPrecaution: null,
-  footerVisible: true,
-  title: null,
-  titleColor: '',
-  subtitle: '',
-  subtitleVisible: false,
-  showBackButton: true,
-  stepBackAction: false,
-  bg: ['#fff'],
-  footerFade: false,
-});
-
-export interface PlayerNavigation {
-  goBack(): void;
-  navigate: AppNavigation['navigate'];
-  reset(state: { index: number; routes: Array<{ name: string; params?: object }> }): void;
-}
-
-export type StageConfig = (uiControls: UiControls) => void;
-
-export interface PlayerDeps {
-  params: PlayerLesson;
-  /** The context as the provider works it out now. */
-  context(): ActiveExerciseContextValue;
-  dispatch: AppDispatch;
-  getState(): RootState;
-  navigation: PlayerNavigation;
-  analytics(event: string, action: string, page: string, groups?: Record<string, unknown>): void;
-  flagEnabled(name: string): boolean;
-  inKeloStudy(): boolean;
-  dismissKeyboard(): void;
-  readStorage(key: string): Promise<string | null | undefined>;
-  incrementSteps(): void;
-  askFeedback(request: FeedbackRequest): void;
-  /** The configuration function of each stage name. */
-  stageConfigs: Partial<Record<string, { forwards: StageConfig; backwards?: StageConfig }>>;
-  /** Redraw: the state changed. */
-  onChange(): void;
-}
+import { sendExerciseAnalytics } from '../exerciseAnalytics';
+import type { UiControls } from '../uiControls';
+import { defaultFrame, getCurrentStepNameFromStage, type Direction, type Frame } from './frame';
+import { LessonRecorder } from './lessonRecorder';
+import { exerciseMeta, reportAudioClosed } from './lessonReports';
+import type { PlayerDeps } from './playerDeps';
 
 /** Stages whose footer fades in, and which send their "loaded" event. */
 const FADING = new Set(['Journal', 'BrainHacks', 'Quizzes']);
 const LOADED_EVENT = new Set(['Ideas', 'Journal', 'BrainHacks', 'Quizzes']);
-
-/** "Learning" for the two stages of the learning step, else the stage name. */
-export function getCurrentStepNameFromStage(name: string | undefined): string {
-  return name === AUDIO_TEXT || name === IDEAS ? 'Learning' : (name ?? '');
-}
-
-/** The label of Next for the stage at a 1-based index. */
-export function nextLabel(
-  stages: ReadonlyArray<{ name: string }>,
-  index: number,
-  stepCompleted: boolean,
-): string {
-  const name = stages[index - 1]?.name;
-  if (name === AUDIO_TEXT && index === 1) return 'Next';
-  if (stepCompleted) return 'Done';
-  if (index === stages.length || name === STEP_COMPLETE || name === EXERCISE_COMPLETE) {
-    return 'Complete Exercise';
-  }
-  return ['BrainHacks', 'Ideas', 'Journal', 'Quizzes'].includes(name ?? '') ? 'Complete' : 'Next';
-}
 
 export class PlayerController {
   index: number;
   stepKind = 1;
   direction: Direction | undefined;
   streak: number;
-  moduleFinished = false;
   pendingSource: string | undefined;
   frame: Frame = defaultFrame();
   /** The stage name last configured; a change configures the new one. */
   private configuredName: string | undefined;
   readonly uiControls: UiControls;
+  private readonly recorder: LessonRecorder;
 
   constructor(private readonly deps: PlayerDeps) {
+    this.recorder = new LessonRecorder(
+      deps,
+      () => this.ctx,
+      () => this.getCurrentStepName(),
+    );
     const { params } = deps;
     this.index = Math.max(1, Math.min(params.stageIndex || 1, params.stages.length || 1));
     this.streak = params.streakCounter ?? 0;
@@ -180,14 +99,6 @@ export class PlayerController {
     return this.deps.getState().onboarding.inNarrowGuidedPath === true;
   }
 
-  private get exerciseId(): number {
-    return Number(this.deps.params.exercise.id);
-  }
-
-  private get moduleId(): number {
-    return Number(this.deps.params.module.id);
-  }
-
   private setFrame(patch: Partial<Frame>): void {
     this.frame = { ...this.frame, ...patch };
     this.deps.onChange();
@@ -216,8 +127,8 @@ export class PlayerController {
     };
   }
 
-  setMailbox(actions: ExerciseCustomActions | null | Record<string, never>): void {
-    this.deps.dispatch({ type: SET_EXERCISE_CUSTOM_ACTIONS, data: actions });
+  setMailbox(actions: ExerciseCustomActions | null): void {
+    this.deps.dispatch(postExerciseCustomActions(actions));
   }
 
   getCurrentStepName(): string {
@@ -268,13 +179,7 @@ export class PlayerController {
     const source = this.pendingSource;
     this.pendingSource = undefined;
     this.deps.analytics('ExercisePressed', 'Press', source, {
-      exerciseMeta: {
-        exercisetype: getCurrentStepNameFromStage(this.stageName),
-        exerciseid: this.deps.params.exercise.id,
-        exercisename: this.deps.params.exercise.name,
-        moduleid: this.deps.params.module.id,
-        modulename: this.deps.params.module.data?.name,
-      },
+      exerciseMeta: exerciseMeta(this.deps.params, getCurrentStepNameFromStage(this.stageName)),
     });
   }
 
@@ -285,56 +190,13 @@ export class PlayerController {
     this.enterStage();
   }
 
-  // ----- recording -----
-
   private recordStep(kind = this.stepKind): void {
-    if (this.ctx.exerciseAlreadyCompleted) return;
-    // Stored and sent from there: a failed send is kept and tried again.
-    void this.deps.dispatch(storeExerciseCompletedStepInBackground(this.exerciseId, kind));
+    this.recorder.recordStep(kind);
   }
 
   private countStep(): void {
-    if (!this.ctx.exerciseAlreadyCompleted) {
-      this.deps.dispatch({ type: STEP_COMPLETED, moduleId: this.deps.params.module.id });
-      this.deps.incrementSteps();
-    }
+    this.recorder.countStep();
     this.streak += 1;
-  }
-
-  private recordExercise(): void {
-    void this.deps.dispatch(completeExerciseNow(this.exerciseId, this.moduleId));
-  }
-
-  private completeModule(): void {
-    this.moduleFinished = true;
-    const plan = this.deps.getState().learningPlanProgress.data?.userPlan ?? [];
-    const next = plan.find(
-      (entry) =>
-        Number(entry.completedExercises) < Number(entry.totalExercises) &&
-        String(entry.id) !== String(this.deps.params.module.id),
-    );
-    void this.deps.dispatch(setCurrentModule((next ? Number(next.id) : null) as number));
-  }
-
-  private completeAnalytics(): void {
-    const { exercise, module } = this.deps.params;
-    exerciseCompleteAnalytics(this.ctx, { analytics: this.deps.analytics });
-    this.deps.analytics('ExerciseComplete', 'Press', 'ModuleDetail', {
-      exerciseMeta: {
-        exercisetype: this.getCurrentStepName(),
-        exerciseid: exercise.id,
-        exercisename: exercise.name,
-        moduleid: module.id,
-        modulename: module.data?.name,
-      },
-    });
-  }
-
-  private completionBookkeeping(): void {
-    const ctx = this.ctx;
-    if (ctx.exerciseAlreadyCompleted) return;
-    if (ctx.isLastExercise || ctx.isLastExerciseInLevel) this.completeModule();
-    this.completeAnalytics();
   }
 
   private get isTourCheckIn(): boolean {
@@ -355,34 +217,7 @@ export class PlayerController {
   /** The audio-close report; runs on its own, the move does not wait for it. */
   logAudioPercent = (): void => {
     if (this.stageName !== AUDIO_TEXT) return;
-    const { exercise, module } = this.deps.params;
-    const completed = this.ctx.exerciseAlreadyCompleted;
-    const read = async (key: string) => {
-      const text = await this.deps.readStorage(key).catch(() => null);
-      const value = parseFloat(text ?? '0');
-      return Number.isFinite(value) ? value : 0;
-    };
-    void (async () => {
-      const [percent, duration, played] = await Promise.all([
-        read('audioPercentageListenedStorage'),
-        read('audioDurationStorage'),
-        read('totalPlaytimeStorage'),
-      ]);
-      this.deps.analytics('AudioClosed', 'Press', 'AudioPlayer', {
-        audioClose: {
-          audioTrack: exercise.audioUrl,
-          totalMediaLength: duration,
-          mediaLengthListenedTo: played,
-          percentageMediaListenedTo: percent,
-        },
-        exercise: {
-          exerciseId: exercise.id,
-          exerciseName: exercise.name,
-          exerciseCompleted: completed,
-        },
-        module: { moduleId: module.id, moduleName: module.data?.name },
-      });
-    })();
+    reportAudioClosed(this.deps, this.ctx.exerciseAlreadyCompleted);
   };
 
   stageSwitcher = this.move((direction: Direction): void => {
@@ -398,9 +233,9 @@ export class PlayerController {
     if (this.index >= this.stages.length) {
       if (!this.ctx.exerciseAlreadyCompleted) {
         this.deps.dispatch({ type: COMPLETED_EXERCISE_STEPS_CLEAR });
-        this.recordExercise();
+        this.recorder.recordExercise();
       }
-      if (this.moduleFinished) this.deps.navigation.navigate('Learning');
+      if (this.recorder.moduleFinished) this.deps.navigation.navigate('Learning');
       else this.deps.navigation.goBack();
       return;
     }
@@ -424,15 +259,15 @@ export class PlayerController {
       this.deps.navigation.goBack();
       return;
     }
-    if (this.nextStageName() === EXERCISE_COMPLETE) this.recordExercise();
+    if (this.nextStageName() === EXERCISE_COMPLETE) this.recorder.recordExercise();
     if (this.index === this.stages.length - 1) {
-      this.completionBookkeeping();
+      this.recorder.completionBookkeeping();
       if (!tourCheckIn) {
         this.stageSwitcher('forwards');
         return;
       }
     } else if (name === EXERCISE_COMPLETE) {
-      const finished = this.moduleFinished || this.ctx.isLastExercise;
+      const finished = this.recorder.moduleFinished || this.ctx.isLastExercise;
       if (!finished && this.deps.flagEnabled('next-exercise') && !fromCompletionClose) {
         this.navigateToNextSection();
         return;
@@ -448,13 +283,11 @@ export class PlayerController {
     // A step's completion page, or a finished check-in of the guided path.
     const { exercise, module } = this.deps.params;
     this.deps.analytics('ExerciseComplete', 'Press', 'ModuleDetail', {
-      exerciseMeta: {
-        exercisetype: this.getCurrentStepName(),
-        exerciseid: exercise.id,
-        exercisename: getExerciseName(module, exercise.id),
-        moduleid: module.id,
-        modulename: module.data?.name,
-      },
+      exerciseMeta: exerciseMeta(
+        this.deps.params,
+        this.getCurrentStepName(),
+        getExerciseName(module, exercise.id),
+      ),
     });
     if (this.inTour) {
       const opened = this.stages[(this.deps.params.stageIndex || 1) - 1];
@@ -477,7 +310,7 @@ export class PlayerController {
 
   remoteMoveToNextStage = this.move((fromCompletionClose?: boolean): void => {
     if (fromCompletionClose) {
-      const { exercise, module } = this.deps.params;
+      const { module } = this.deps.params;
       let nextType = this.nextStageName();
       if (nextType === undefined) {
         const state = this.deps.getState();
@@ -491,13 +324,7 @@ export class PlayerController {
           .stages[0]?.name;
       }
       this.deps.analytics('ExerciseCompletionClose', 'Press', 'Completion', {
-        exerciseMeta: {
-          exercisetype: this.stages[this.index - 2]?.name,
-          exerciseid: exercise.id,
-          exercisename: exercise.name,
-          moduleid: module.id,
-          modulename: module.data?.name,
-        },
+        exerciseMeta: exerciseMeta(this.deps.params, this.stages[this.index - 2]?.name),
         sequenceInformation: { streak: this.streak, nextExerciseType: nextType },
       });
     }
@@ -512,11 +339,11 @@ export class PlayerController {
       return;
     }
     if (this.nextStageName() === EXERCISE_COMPLETE) {
-      this.recordExercise();
+      this.recorder.recordExercise();
       const ctx = this.ctx;
       if (!ctx.exerciseAlreadyCompleted) {
-        if (ctx.isLastExercise) this.completeModule();
-        this.completeAnalytics();
+        if (ctx.isLastExercise) this.recorder.completeModule();
+        this.recorder.completeAnalytics();
       }
     }
     if (this.deps.params.stepCompleted && this.stageName !== AUDIO_TEXT) {
@@ -591,9 +418,4 @@ export class PlayerController {
     }
     return true;
   };
-}
-
-/** Whether the footer shows at once instead of fading in. */
-export function footerShowsAtOnce(frame: Frame, index: number, stepPressedFromModule: number) {
-  return !frame.footerFade || index === stepPressedFromModule;
 }

@@ -10,7 +10,7 @@ import { AppText, H2 } from '@/ui/typography';
 import { JOURNALS } from '@/features/learning';
 
 import { useActiveExerciseContext } from '../activeExerciseContext';
-import type { ExerciseCustomActions, UiControls } from '../uiControls';
+import type { UiControls } from '../uiControls';
 
 const s = StyleSheet.create({
   page: { flex: 1 },
@@ -18,10 +18,7 @@ const s = StyleSheet.create({
   body: { fontSize: 17, lineHeight: 26 },
 });
 
-const useMailbox = () =>
-  useAppSelector(
-    (state) => state.modules.exerciseCustomActions as ExerciseCustomActions | null | undefined,
-  );
+const useMailbox = () => useAppSelector((state) => state.modules.exerciseCustomActions);
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

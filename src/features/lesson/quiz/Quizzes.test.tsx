@@ -5,9 +5,10 @@ import { Provider } from 'react-redux';
 
 import { SET_EXERCISE_CUSTOM_ACTIONS } from '@/state/actionTypes';
 import { rootReducer } from '@/state/rootReducer';
+import type { ExerciseCustomActions } from '@/features/learning';
 
 import { ActiveExerciseContext, defaultActiveExerciseContext } from '../activeExerciseContext';
-import type { ExerciseCustomActions, UiControls } from '../uiControls';
+import type { UiControls } from '../uiControls';
 import { Quizzes } from './Quizzes';
 import { quizResult, type QuizQuestion } from './types';
 

@@ -18,7 +18,7 @@ import { HapticWrapper } from '@/ui/widgets';
 
 import { useActiveExerciseContext } from '../activeExerciseContext';
 import { exerciseMetaGroup } from '../exerciseAnalytics';
-import { type ExerciseCustomActions, type UiControls } from '../uiControls';
+import type { UiControls } from '../uiControls';
 import { QuizPicture } from './pictures';
 import { quizzes as s } from './styles';
 import { quizOf, quizResult, type QuizAnswerOption } from './types';
@@ -58,9 +58,7 @@ export function Quizzes({ uiControls, deps: depsOverride }: QuizzesProps) {
   const quiz = quizOf(exercise);
   const questions = quiz?.quizQuestions ?? [];
   const total = questions.length;
-  const mailbox = useAppSelector(
-    (state) => state.modules.exerciseCustomActions as ExerciseCustomActions | null | undefined,
-  );
+  const mailbox = useAppSelector((state) => state.modules.exerciseCustomActions);
 
   const [quizIndex, setQuizIndex] = useState(0);
   const [answers, setAnswers] = useState<QuizAnswerOption[]>([]);

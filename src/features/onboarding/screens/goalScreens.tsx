@@ -19,13 +19,13 @@ import { type } from '@/ui/styles/type';
 import { AppText } from '@/ui/typography/AppText';
 import { H2 } from '@/ui/typography/Headings';
 import { LinearGradient } from '@/ui/widgets/LinearGradient';
-import { getHomeScreenData } from '@/features/today';
 
 import { ContinueButton } from '../components/ContinueButton';
 import { ContinueButtonSwitch, ONBOARDING_SECTION } from '../components/continueButtons';
 import { OnboardingDividerScreen } from '../components/OnboardingDividerScreen';
 import { ProgressNavBar } from '../components/ProgressNavBar';
 import { AppSelectOneQuestionView } from '../components/questionViews';
+import { useGoalSavedFollowUp } from '../goal/goalSaved';
 import { HoldToCommit } from '../goal/holdToCommit';
 import { goalFromAnswer, setUserGoal } from '../goalOperations';
 import { onboardingPictures } from '../pictures';
@@ -109,14 +109,15 @@ function useContinueWithGoal() {
     (state) => (state.onboarding.answers as Record<string, unknown> | null)?.[GOAL_SETTING_KEY],
   );
   const track = useAppSectionActionAnalytics(ONBOARDING_SECTION, STREAK_GOAL_SELECTION);
+  const followUp = useGoalSavedFollowUp();
   return useCallback(() => {
     const goal = goalFromAnswer(answer);
     void dispatch(setUserGoal(goal)).then((saved) => {
-      if (saved) void dispatch(getHomeScreenData());
+      if (saved && followUp) void dispatch(followUp());
     });
     track('Question Answered', { answer: goal.target });
     navigation.navigate('YourFirstWeek');
-  }, [answer, dispatch, navigation, track]);
+  }, [answer, dispatch, followUp, navigation, track]);
 }
 
 export function ChooseGoalScreen() {

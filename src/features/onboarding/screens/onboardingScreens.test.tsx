@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { featureFlagClient } from '@/platform/testing';
 import { httpClient } from '@/core/http/client';
 import type { HttpResponse } from '@/core/http/httpClient';
 import {
@@ -11,7 +12,9 @@ import {
 } from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
 import { createTestStore } from '@/state/testStore.testing';
+import { getHomeScreenData } from '@/features/today';
 
+import { GoalSavedProvider } from '../goal/goalSaved';
 import { PostCheckInScreen, postCheckInCopy, YourFirstWeek } from './firstWeekScreens';
 import { commitmentTarget, ChooseGoalScreen, CommitmentInteractionScreen } from './goalScreens';
 import {
@@ -27,7 +30,6 @@ const mockNavigation = {
   reset: jest.fn(),
   isFocused: jest.fn(() => true),
 };
-const mockFlags: Record<string, boolean> = {};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useFocusEffect: jest.fn(),
@@ -35,10 +37,6 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('@/core/navigation/useAppNavigation', () => ({
   ...jest.requireActual('@/core/navigation/useAppNavigation'),
   useAppNavigation: () => mockNavigation,
-}));
-jest.mock('@/core/flags', () => ({
-  ...jest.requireActual('@/core/flags'),
-  useFlagEnabled: (name: string) => mockFlags[name] === true,
 }));
 jest.mock('../curation', () => ({
   ...jest.requireActual('../curation'),
@@ -56,7 +54,7 @@ let failPost: (path: string) => boolean;
 beforeEach(() => {
   jest.useFakeTimers();
   Object.values(mockNavigation).forEach((fn) => fn.mockClear());
-  for (const name of Object.keys(mockFlags)) delete mockFlags[name];
+  featureFlagClient.setState({ flags: {}, traits: {} });
   posts = [];
   gets = [];
   failPost = () => false;
@@ -81,12 +79,8 @@ afterEach(() => {
 });
 
 function signedInStore() {
-  const { store, services } = createTestStore();
-  // The home data's load goes through the store's services.
-  jest.spyOn(services.http, 'get').mockImplementation(async (url: string) => {
-    gets.push(url.replace(/^.*\/v1\//, '').replace(/\?.*/, ''));
-    throw new Error('not served');
-  });
+  // Operations on the store's services send with the app's client, whose calls are watched above.
+  const { store } = createTestStore({ services: { http: httpClient } });
   // Not a boolean: the flag is kept as sent, so the screens see a value of another kind.
   store.dispatch({
     type: LOGIN_SUCCESS,
@@ -188,11 +182,13 @@ describe('choosing the weekly goal', () => {
   ])(
     '%s, the button waits for a choice, then saves it and moves on',
     async (_case, copyV2, label) => {
-      mockFlags['streaks-copy-v2'] = copyV2;
+      featureFlagClient.setState({ flags: { 'streaks-copy-v2': { enabled: copyV2 } }, traits: {} });
       const store = signedInStore();
       await render(
         <Provider store={store}>
-          <ChooseGoalScreen />
+          <GoalSavedProvider followUp={getHomeScreenData}>
+            <ChooseGoalScreen />
+          </GoalSavedProvider>
         </Provider>,
       );
       expect(screen.getByTestId('continue-button')).toBeDisabled();
@@ -215,7 +211,9 @@ describe('choosing the weekly goal', () => {
     store.dispatch({ type: APP_ONBOARDING_ANSWER_CHANGED, questionKey: 'goalSetting', value: '2' });
     await render(
       <Provider store={store}>
-        <ChooseGoalScreen />
+        <GoalSavedProvider followUp={getHomeScreenData}>
+          <ChooseGoalScreen />
+        </GoalSavedProvider>
       </Provider>,
     );
     await fireEvent.press(screen.getByText('Continue'));

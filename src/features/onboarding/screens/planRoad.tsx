@@ -19,6 +19,7 @@ import { constants } from '@/ui/metrics';
 import { AppText } from '@/ui/typography/AppText';
 import { H2, H3 } from '@/ui/typography/Headings';
 import { CloseCrossIcon } from '@/icons/icons';
+import { setLearningPlan } from '@/features/learning';
 import { useFeedback } from '@/features/lesson';
 import { useNavToNotificationScreenOrSkip } from '@/features/notifications';
 
@@ -28,7 +29,6 @@ import { LearningPlanReviewUnlockCard, ModuleCard } from '../components/ModuleCa
 import { OnboardingDividerScreen } from '../components/OnboardingDividerScreen';
 import { ScreenWithAnimatedHeader } from '../components/ScreenWithAnimatedHeader';
 import { useLearningPlanSelectedModules } from '../curation';
-import { setLearningPlan } from '../operations';
 import { onboardingPictures } from '../pictures';
 import { newOnboarding, onboarding } from '../styles';
 

@@ -10,10 +10,10 @@ import { useFlags } from '@/platform/featureFlags';
 import { webPageOrigin, type WebViewHandle, type WebViewMessageEvent } from '@/platform/webView';
 import { useScreenViewedAnalyticsOnFocus } from '@/core/analytics';
 import { AppConfig } from '@/core/config';
-import { logErr } from '@/core/logging';
 import { type AppNavigation, useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getAnonymousUuid } from '@/state/selectors/user';
+import { logError } from '@/state/serviceCalls';
 import { WebViewScreenWrapper } from '@/ui/modal/WebViewScreenWrapper';
 import { layout } from '@/ui/styles/layout';
 
@@ -36,11 +36,12 @@ function useQuizNavigation(): QuizNavigation {
 /** Leaves for the native questions, in this screen's place, so going back returns to the landing page. */
 function useNativeQuestionsFallback(message: string | undefined) {
   const navigation = useQuizNavigation();
+  const dispatch = useAppDispatch();
   useEffect(() => {
     if (message === undefined) return;
-    logErr(message);
+    dispatch(logError(message));
     navigation.replace('OnboardingQuestions', { fromWeb: false });
-  }, [message, navigation]);
+  }, [dispatch, message, navigation]);
 }
 
 export function QuizWebView({ quizSettings }: { quizSettings: QuizSettings }) {
@@ -78,7 +79,7 @@ export function QuizWebView({ quizSettings }: { quizSettings: QuizSettings }) {
           navigation.goBack();
           return;
         case 'malformed':
-          logErr(`Failed to handle webview event [${String(raw)}]`);
+          dispatch(logError(`Failed to handle webview event [${String(raw)}]`));
           return;
         case 'ignored':
           return;

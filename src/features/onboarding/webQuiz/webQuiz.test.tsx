@@ -2,16 +2,16 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import type { FlagValue } from '@/platform/featureFlags';
+import { featureFlagClient } from '@/platform/testing';
 import { webViews } from '@/platform/webView';
-import { logErr } from '@/core/logging';
 import { ANONYMOUS_UUID_STORED } from '@/state/actionTypes';
-import { createAppStore } from '@/state/store';
+import { createTestStore, type FakeServices } from '@/state/testStore.testing';
 
 import { WebOnboardingQuizScreen } from '../screens/webQuizScreen';
-import { checkQuizSettings, quizAddress, readQuizMessage } from './quizSettings';
+import { checkQuizSettings, quizAddress, readQuizMessage, WEB_QUIZ_FLAG } from './quizSettings';
 
 const mockNavigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
-const mockFlag: { value: unknown } = { value: undefined };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useFocusEffect: jest.fn(),
@@ -20,19 +20,16 @@ jest.mock('@/core/navigation/useAppNavigation', () => ({
   ...jest.requireActual('@/core/navigation/useAppNavigation'),
   useAppNavigation: () => mockNavigation,
 }));
-jest.mock('@/platform/featureFlags', () => ({
-  ...jest.requireActual('@/platform/featureFlags'),
-  useFlags: (names: string[]) =>
-    Object.fromEntries(names.map((name) => [name, { enabled: true, value: mockFlag.value }])),
-}));
-jest.mock('@/core/logging', () => ({ ...jest.requireActual('@/core/logging'), logErr: jest.fn() }));
 
 const WEB = 'https://web.example.test';
+
+/** The services of the quiz screen's store: what it logged. */
+let services: FakeServices;
+const logged = () => services.logs.filter((line) => line.level === 'err').map((line) => line.args);
 const UUID = '6f1d2c3b-4a5e-4f60-8a7b-9c0d1e2f3a4b';
 
 beforeEach(() => {
   Object.values(mockNavigation).forEach((fn) => fn.mockClear());
-  (logErr as jest.Mock).mockClear();
   webViews.reset();
 });
 
@@ -155,8 +152,14 @@ describe('the page messages', () => {
 
 describe('the quiz screen', () => {
   async function showQuiz(value: unknown, uuid: string | null = UUID) {
-    mockFlag.value = value;
-    const store = createAppStore();
+    // The quiz's flag is on, with the value given.
+    featureFlagClient.setState({
+      flags: { [WEB_QUIZ_FLAG]: { enabled: true, value: value as FlagValue } },
+      traits: {},
+    });
+    const made = createTestStore();
+    services = made.services;
+    const store = made.store;
     if (uuid) store.dispatch({ type: ANONYMOUS_UUID_STORED, anonymousUuid: uuid });
     await render(
       <Provider store={store}>
@@ -168,9 +171,9 @@ describe('the quiz screen', () => {
 
   it('falls back to the native questions, in its own place, with the reason logged', async () => {
     await showQuiz(undefined);
-    expect(logErr).toHaveBeenCalledWith(
+    expect(logged()).toContainEqual([
       'Could not generate path for web onboarding from flag value [undefined]',
-    );
+    ]);
     expect(mockNavigation.replace.mock.calls).toEqual([
       ['OnboardingQuestions', { fromWeb: false }],
     ]);
@@ -193,7 +196,7 @@ describe('the quiz screen', () => {
     });
     expect(store.getState().onboarding.answers?.firstName).toBeUndefined();
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
-    expect(logErr).toHaveBeenCalledWith('Failed to handle webview event [{not json]');
+    expect(logged()).toContainEqual(['Failed to handle webview event [{not json]']);
 
     await act(async () => {
       page?.post(origin, '{"type":"QUIZ_COMPLETE","properties":{"firstName":"Ann"}}');

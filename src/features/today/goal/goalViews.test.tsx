@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { httpClient } from '@/core/http/client';
 import type { HttpResponse } from '@/core/http/httpClient';
 import { APP_OPENED_ON_NEW_DAY, USER_DATA_SUCCESS } from '@/state/actionTypes';
-import { createRecordingStore } from '@/state/recordingStore.testing';
+import { createTestStore } from '@/state/testStore.testing';
 import type { UserGoal, UserGoalProgress } from '@/state/user/userRecord';
 
 import { GoalCard, TodayGoalCardSpot } from './GoalCard';
@@ -40,7 +40,8 @@ afterEach(() => {
 });
 
 function storeWith(goals: UserGoal[] | undefined, goalProgress: UserGoalProgress[]) {
-  const { store } = createRecordingStore();
+  // The goal's save sends with the app's client, whose posts are watched above.
+  const { store } = createTestStore({ services: { http: httpClient } });
   store.dispatch({ type: APP_OPENED_ON_NEW_DAY, todayAt2AmLocal: dayStart.unix() });
   store.dispatch({ type: USER_DATA_SUCCESS, data: { id: 1, uuid: 'u1', goals, goalProgress } });
   return store;

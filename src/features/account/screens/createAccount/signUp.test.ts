@@ -5,6 +5,7 @@ import { userTokenStorage } from '@/core/session/tokenStorage';
 import { anonymousUuidStorage } from '@/core/storage';
 import { APP_ONBOARDING_ANSWER_CHANGED, SET_IS_FROM_MOBILE } from '@/state/actionTypes';
 import { createHarness, type Harness } from '@/state/session/harness.testing';
+import type { AppThunk } from '@/state/session/sessionGuard';
 import { fakeServices } from '@/state/testStore.testing';
 import {
   UNREACHABLE_MESSAGE,
@@ -16,7 +17,7 @@ import {
   type CreationProgress,
   type SignUpDeps,
 } from '@/features/account/operations/signUp';
-import { createLearningPlanOperations } from '@/features/onboarding';
+import { loadLearningPlanProgress } from '@/features/learning';
 
 import { startTestServer, type TestServer } from '../../../../../fake-api/testServer';
 import {
@@ -56,7 +57,8 @@ beforeEach(async () => {
   h = createHarness({ apiBase: `${server.url}/v1` });
   logs = [];
   preferences = [];
-  const plan = createLearningPlanOperations(h.deps);
+  // The plan's load takes the harness's client, so its request is recorded with the others.
+  const planServices = fakeServices({ http: h.deps.http as never, apiBase: `${server.url}/v1` });
   deps = {
     ...h.deps,
     contactEmail: () => CONTACT,
@@ -67,7 +69,8 @@ beforeEach(async () => {
     submitGeneralNotificationPreference: (enums, time) => async () => {
       preferences.push({ enums, time });
     },
-    getLearningPlanProgress: () => plan.getLearningPlanProgress(),
+    getLearningPlanProgress: (): AppThunk => (dispatch, getState) =>
+      loadLearningPlanProgress()(dispatch, getState, planServices),
     ensureOnboardingEnums: () => h.ops.ensureOnboardingEnums(),
   };
   ops = createSignUpOperations(deps);

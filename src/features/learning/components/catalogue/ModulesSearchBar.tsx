@@ -3,8 +3,8 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { analytics } from '@/core/analytics';
 import { useAppDispatch } from '@/state/hooks';
+import { sendAnalytics } from '@/state/serviceCalls';
 import { colors } from '@/ui/colors';
 import { searchModules } from '@/features/learning/operations';
 
@@ -25,9 +25,11 @@ export function ModulesSearchBar({ searchText, onSearchTextChanged }: Props) {
     if (text !== '') dispatch(searchModules(text));
   }, SEARCH_DELAY_MS);
   const sendSearchEvent = useTrailingDebounce((text: string) => {
-    analytics('Learning - Modules Searched', 'text entered', 'Learning', {
-      searchDetails: { searchText: text },
-    });
+    dispatch(
+      sendAnalytics('Learning - Modules Searched', 'text entered', 'Learning', {
+        searchDetails: { searchText: text },
+      }),
+    );
   }, SEARCH_EVENT_DELAY_MS);
 
   const onChangeText = useCallback(
@@ -39,8 +41,8 @@ export function ModulesSearchBar({ searchText, onSearchTextChanged }: Props) {
     [onSearchTextChanged, search, sendSearchEvent],
   );
   const onFocus = useCallback(
-    () => analytics('ModulesSearchTapped', 'fieldInFocus', 'ModuleScreen'),
-    [],
+    () => dispatch(sendAnalytics('ModulesSearchTapped', 'fieldInFocus', 'ModuleScreen')),
+    [dispatch],
   );
 
   return (

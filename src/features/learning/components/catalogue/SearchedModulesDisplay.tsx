@@ -5,9 +5,9 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { analytics } from '@/core/analytics';
 import { useFlagEnabled } from '@/core/flags';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { sendAnalytics } from '@/state/serviceCalls';
 import { LoadingSpinner, Primary } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
 import { H2, H4 } from '@/ui/typography';
@@ -85,11 +85,13 @@ export function SearchedModulesDisplay({ searchText, header }: Props) {
 
   useEffect(() => {
     if (answerIsCurrent && !failed && held.length === 0) {
-      analytics('ModulesSearchResultsNotFound', 'pageLoaded', 'ModuleScreen', {
-        searchDetails: { searchText },
-      });
+      dispatch(
+        sendAnalytics('ModulesSearchResultsNotFound', 'pageLoaded', 'ModuleScreen', {
+          searchDetails: { searchText },
+        }),
+      );
     }
-  }, [answerIsCurrent, failed, held, searchText]);
+  }, [dispatch, answerIsCurrent, failed, held, searchText]);
 
   const searchAgain = useCallback(() => {
     void dispatch(searchModules(searchText));

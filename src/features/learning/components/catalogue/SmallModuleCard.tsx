@@ -1,23 +1,15 @@
 // The small module card of category rows, grids and search results.
 import React from 'react';
-import {
-  Image,
-  type StyleProp,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { resolveImageUrl } from '@/core/content';
 import { colors } from '@/ui/colors';
 import { AppText } from '@/ui/typography';
 import { Fade } from '@/ui/widgets';
-import { useModulePressedCallbackWithAnalytics } from '@/features/learning/accessors';
 import { learning, module as moduleStyles } from '@/features/learning/styles';
 
 import { CompletedIndicator } from './CompletedIndicator';
 import { PadlockIcon, SparklesIcon } from './icons';
+import { ModuleCardFrame, ModuleCardImage } from './ModuleCardFrame';
 
 export interface SmallModuleCardProps {
   moduleId: number | string;
@@ -49,24 +41,17 @@ export const SmallModuleCard = React.memo(function SmallModuleCard({
   isComplete = false,
   style,
 }: SmallModuleCardProps) {
-  const onPress = useModulePressedCallbackWithAnalytics(
-    moduleId,
-    analyticsScreenName,
-    moduleName,
-    moduleCategory,
-    isDraft,
-    isAgeRestricted,
-  );
   return (
-    <TouchableOpacity
-      testID={`small-module-card-${moduleId}`}
-      // Named by the texts it shows, so the spoken name is the one on screen.
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+    <ModuleCardFrame
+      kind="small"
+      moduleId={moduleId}
+      moduleName={moduleName}
+      moduleCategory={moduleCategory}
+      analyticsScreenName={analyticsScreenName}
+      isDraft={isDraft}
+      isAgeRestricted={isAgeRestricted}
       disabled={disabled}
-      onPress={onPress}
       style={[
-        learning.baseCard,
         learning.smallCard,
         isComplete && learning.completedCard,
         disabled && learning.faded,
@@ -79,14 +64,7 @@ export const SmallModuleCard = React.memo(function SmallModuleCard({
           testID="small-card-thumbnail"
           style={[learning.imageFill, !disabled && isComplete && learning.faded]}
         >
-          {smallImageUrl ? (
-            <Image
-              source={{ uri: resolveImageUrl(smallImageUrl) }}
-              resizeMode="cover"
-              style={learning.imageFill}
-              accessibilityIgnoresInvertColors
-            />
-          ) : null}
+          <ModuleCardImage url={smallImageUrl} />
         </View>
       </Fade>
       <AppText style={learning.cardName} numberOfLines={nameLines(moduleName)} adjustsFontSizeToFit>
@@ -113,7 +91,7 @@ export const SmallModuleCard = React.memo(function SmallModuleCard({
           <PadlockIcon {...moduleStyles.draftLock} color={colors.iconOnDisabled} />
         </View>
       ) : null}
-    </TouchableOpacity>
+    </ModuleCardFrame>
   );
 });
 

@@ -1,22 +1,14 @@
 // The wide module card of the Program, In Progress and Completed lists.
 import React from 'react';
-import {
-  Image,
-  type StyleProp,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { resolveImageUrl } from '@/core/content';
 import { colors } from '@/ui/colors';
 import { AppText } from '@/ui/typography';
 import { Fade } from '@/ui/widgets';
-import { useModulePressedCallbackWithAnalytics } from '@/features/learning/accessors';
 import { learning } from '@/features/learning/styles';
 
 import { CompletedIndicator } from './CompletedIndicator';
+import { ModuleCardFrame, ModuleCardImage } from './ModuleCardFrame';
 import { allStepsDone, progressLabel } from './moduleRules';
 
 export interface WideModuleCardProps {
@@ -54,27 +46,20 @@ export const WideModuleCard = React.memo(function WideModuleCard({
   analyticsScreenName,
   style,
 }: WideModuleCardProps) {
-  // A wide card is never treated as a draft or as age-restricted.
-  const onPress = useModulePressedCallbackWithAnalytics(
-    moduleId,
-    analyticsScreenName,
-    moduleName,
-    moduleCategory,
-    false,
-    false,
-  );
   const bubble = showProgress && !allStepsDone(completedStepCount, totalStepCount);
   const oneWord = !/\s/.test(moduleName);
   return (
-    <TouchableOpacity
-      testID={`wide-module-card-${moduleId}`}
-      // Named by the texts it shows, so the spoken name is the one on screen.
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+    <ModuleCardFrame
+      kind="wide"
+      moduleId={moduleId}
+      moduleName={moduleName}
+      moduleCategory={moduleCategory}
+      analyticsScreenName={analyticsScreenName}
+      // A wide card is never treated as a draft or as age-restricted.
+      isDraft={false}
+      isAgeRestricted={false}
       disabled={disabled}
-      onPress={onPress}
       style={[
-        learning.baseCard,
         learning.wideCard,
         isCurrent && learning.currentModule,
         isComplete && learning.completedCard,
@@ -84,14 +69,7 @@ export const WideModuleCard = React.memo(function WideModuleCard({
     >
       <View>
         <Fade style={[learning.wideCardThumbnail, isComplete && learning.faded]}>
-          {smallImageUrl ? (
-            <Image
-              source={{ uri: resolveImageUrl(smallImageUrl) }}
-              resizeMode="cover"
-              style={[learning.imageFill, learning.border15]}
-              accessibilityIgnoresInvertColors
-            />
-          ) : null}
+          <ModuleCardImage url={smallImageUrl} style={learning.border15} />
         </Fade>
         {bubble ? (
           <View style={learning.progressBubble} testID="progress-bubble">
@@ -113,7 +91,7 @@ export const WideModuleCard = React.memo(function WideModuleCard({
         ) : null}
         {isComplete ? <CompletedIndicator /> : null}
       </View>
-    </TouchableOpacity>
+    </ModuleCardFrame>
   );
 });
 

@@ -6,8 +6,8 @@ import {
   programEntries,
   summarisePlan,
 } from '@/features/learning/screens/learningTab/planProgress';
+import type { LearningPlanModuleProgress } from '@/features/learning/slices/learningPlanProgress';
 import { modulesInitialState } from '@/features/learning/slices/modules';
-import type { LearningPlanModuleProgress } from '@/features/onboarding';
 
 import { shownCategories } from './AllModuleCategoriesDisplay';
 import { arcPath } from './CircularProgress';

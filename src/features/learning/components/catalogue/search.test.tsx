@@ -1,40 +1,34 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Provider } from 'react-redux';
 
-import { analytics } from '@/core/analytics';
 import { rootReducer } from '@/state/rootReducer';
+import { createTestStore, type FakeServices } from '@/state/testStore.testing';
 import type { LearningModule } from '@/features/learning/slices/modules';
 
 import { ModulesSearchBar } from './ModulesSearchBar';
 import { SearchedModulesDisplay } from './SearchedModulesDisplay';
 
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  analytics: jest.fn(),
-}));
-jest.mock('@/features/learning/operations', () => ({
-  ...jest.requireActual('@/features/learning/operations'),
-  searchModules: (searchText: string) => ({ type: 'test/searchModules', searchText }),
-}));
+/** The services of the store made last: the events sent and the searches asked for. */
+let services: FakeServices;
 
-const track = analytics as jest.Mock;
-const eventsNamed = (name: string) => track.mock.calls.filter(([event]) => event === name);
+/** Each analytics event of that name, as the arguments it was sent with. */
+const eventsNamed = (name: string) =>
+  services.events.flatMap((event) =>
+    event.type === 'NAMED' && event.eventName === name
+      ? [[event.eventName, event.actionType, event.pageLoaded, event.analyticsEventProperties]]
+      : [],
+  );
 
 function storeWith(modules: Partial<ReturnType<typeof rootReducer>['modules']> = {}) {
   const initial = rootReducer(undefined, { type: 'test/init' });
-  const store = configureStore({
-    reducer: rootReducer,
+  const made = createTestStore({
     preloadedState: { ...initial, modules: { ...initial.modules, ...modules } },
   });
-  const dispatched: unknown[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: unknown) => {
-    dispatched.push(action);
-    return dispatch(action as never);
-  }) as typeof store.dispatch;
-  return { store, dispatched };
+  services = made.services;
+  // A search stays on its way: what the screen shows is the store these tests set.
+  services.mock!.onGet(/modules-v2/).reply(() => new Promise(() => undefined));
+  return { store: made.store };
 }
 
 function SearchHost() {
@@ -42,18 +36,24 @@ function SearchHost() {
   return <ModulesSearchBar searchText={text} onSearchTextChanged={setText} />;
 }
 
-const searches = (dispatched: unknown[]) =>
-  dispatched.filter((action) => (action as { type: string }).type === 'test/searchModules');
+/** The texts searched for, in the order the searches went out. */
+const searches = () =>
+  services.requests.flatMap((request) => {
+    const filter = new URL(request.url).searchParams.get('_filter');
+    const searchText = filter
+      ? (JSON.parse(filter) as { searchText?: string }).searchText
+      : undefined;
+    return searchText === undefined ? [] : [searchText];
+  });
 
 beforeEach(() => {
   jest.useFakeTimers();
-  track.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
 describe('the search bar', () => {
   it('sends one search 250 ms after typing stops and one event 2000 ms after', async () => {
-    const { store, dispatched } = storeWith();
+    const { store } = storeWith();
     await render(
       <Provider store={store}>
         <SearchHost />
@@ -64,11 +64,11 @@ describe('the search bar', () => {
       await fireEvent.changeText(field, text);
       await act(() => jest.advanceTimersByTime(100));
     }
-    expect(searches(dispatched)).toEqual([]);
+    expect(searches()).toEqual([]);
     await act(() => jest.advanceTimersByTime(149));
-    expect(searches(dispatched)).toEqual([]);
+    expect(searches()).toEqual([]);
     await act(() => jest.advanceTimersByTime(1));
-    expect(searches(dispatched)).toEqual([{ type: 'test/searchModules', searchText: 'foc' }]);
+    expect(searches()).toEqual(['foc']);
 
     expect(eventsNamed('Learning - Modules Searched')).toEqual([]);
     await act(() => jest.advanceTimersByTime(1750));
@@ -81,12 +81,12 @@ describe('the search bar', () => {
       ],
     ]);
     await act(() => jest.advanceTimersByTime(5000));
-    expect(searches(dispatched)).toHaveLength(1);
+    expect(searches()).toHaveLength(1);
     expect(eventsNamed('Learning - Modules Searched')).toHaveLength(1);
   });
 
   it('sends no search for an empty text, yet reports it; the cross only clears the text', async () => {
-    const { store, dispatched } = storeWith();
+    const { store } = storeWith();
     await render(
       <Provider store={store}>
         <SearchHost />
@@ -96,7 +96,7 @@ describe('the search bar', () => {
     await fireEvent.changeText(field, 'a');
     await fireEvent.changeText(field, '');
     await act(() => jest.advanceTimersByTime(2000));
-    expect(searches(dispatched)).toEqual([]);
+    expect(searches()).toEqual([]);
     expect(eventsNamed('Learning - Modules Searched')[0][3]).toEqual({
       searchDetails: { searchText: '' },
     });
@@ -106,7 +106,7 @@ describe('the search bar', () => {
     expect(field.props.value).toBe('');
     await act(() => jest.advanceTimersByTime(250));
     // A text of blanks is searched like any other.
-    expect(searches(dispatched)).toEqual([{ type: 'test/searchModules', searchText: '  ' }]);
+    expect(searches()).toEqual(['  ']);
   });
 });
 
@@ -180,7 +180,7 @@ describe('the search results', () => {
   });
 
   it('says a failed search failed, not that nothing was found, and searches again on a press', async () => {
-    const { store, dispatched } = storeWith({ searchedModules: [] });
+    const { store } = storeWith({ searchedModules: [] });
     await render(
       <Provider store={store}>
         <SearchedModulesDisplay searchText="zz" />
@@ -194,6 +194,6 @@ describe('the search results', () => {
     expect(screen.queryByText('No modules found')).toBeNull();
     expect(eventsNamed('ModulesSearchResultsNotFound')).toEqual([]);
     await act(() => fireEvent.press(screen.getByText('Try again')));
-    expect(searches(dispatched)).toEqual([{ type: 'test/searchModules', searchText: 'zz' }]);
+    expect(searches()).toEqual(['zz']);
   });
 });

@@ -1,37 +1,28 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { rootReducer } from '@/state/rootReducer';
+import { createTestStore, type FakeServices } from '@/state/testStore.testing';
+import type { LearningPlanModuleProgress } from '@/features/learning/slices/learningPlanProgress';
 import type { LearningModule } from '@/features/learning/slices/modules';
-import type { LearningPlanModuleProgress } from '@/features/onboarding';
 
 import { LearningScreen } from './LearningScreen';
 
-const mockTrack = jest.fn();
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  analytics: jest.fn(),
-  useAppSectionActionAnalytics: () => mockTrack,
-  useScreenViewedAnalyticsOnFocus: jest.fn(),
-}));
-jest.mock('@/features/learning/operations', () => ({
-  ...jest.requireActual('@/features/learning/operations'),
-  getCustomCategories: () => ({ type: 'CUSTOM_CATEGORIES_LOADING' }),
-  getAllStaticCategoriesAndStore: () => ({
-    type: 'STATIC_CATEGORY_LOADING',
-    categoryKey: 'recommendedCategory',
-  }),
-}));
-const mockPlanLoad = jest.fn(() => ({ type: 'LEARNING_PLAN_PROGRESS_LOADING' }));
-jest.mock('@/features/onboarding', () => ({
-  ...jest.requireActual('@/features/onboarding'),
-  getLearningPlanProgress: () => mockPlanLoad(),
-}));
+/** The services of the tab's store: the section events it sent and the loads it asked for. */
+let services: FakeServices;
+/** The Learning section's actions, with their properties. */
+const tracked = () =>
+  services.events.flatMap((event) =>
+    event.type === 'APP_SECTION_ACTION' && event.appSection === 'Learning'
+      ? [[event.action, event.additionalProperties]]
+      : [],
+  );
+const planLoads = () =>
+  services.requests.filter((request) => request.url.endsWith('/user-learning-plan')).length;
 
 const entry = (id: number, completed: number, total: number): LearningPlanModuleProgress => ({
   id,
@@ -75,8 +66,7 @@ async function renderScreen({
 }: Setup) {
   const initial = rootReducer(undefined, { type: 'test/init' });
   const category = (data: LearningModule[]) => ({ loading: false, data });
-  const store = configureStore({
-    reducer: rootReducer,
+  const made = createTestStore({
     preloadedState: {
       ...initial,
       user: {
@@ -101,6 +91,10 @@ async function renderScreen({
       },
     },
   });
+  services = made.services;
+  // Loads stay on their way: what the tab shows is the store these tests set.
+  services.mock!.onAny().reply(() => new Promise(() => undefined));
+  const { store } = made;
   const Stack = createStackNavigator();
   await render(
     <Provider store={store}>
@@ -123,7 +117,6 @@ async function renderScreen({
 const tabLabels = () =>
   screen.getAllByRole('tab').map((tab) => screen.getByTestId(tab.props.testID).props.testID);
 
-beforeEach(() => mockTrack.mockClear());
 afterEach(() => jest.useRealTimers());
 
 describe('the Learning tab', () => {
@@ -177,7 +170,7 @@ describe('the Learning tab', () => {
   it('"Explore all modules" switches to All Modules and reports the change', async () => {
     await renderScreen({ plan: [], recommended: [module(3)] });
     await fireEvent.press(screen.getByText('Explore all modules'));
-    expect(mockTrack).toHaveBeenCalledWith('Tab Changed', { tabName: 'All Modules' });
+    expect(tracked()).toContainEqual(['Tab Changed', { tabName: 'All Modules' }]);
     expect(screen.getByTestId('learning-tab-all').props.accessibilityState.selected).toBe(true);
     // Unlocked: the search bar, enabled cards, no lock card.
     expect(screen.getByPlaceholderText('Search')).toBeTruthy();
@@ -237,11 +230,11 @@ describe('the Learning tab', () => {
     });
     // Not drawn, not even out of sight.
     expect(screen.queryByTestId('wide-module-card-3', { includeHiddenElements: true })).toBeNull();
-    const planLoads = mockPlanLoad.mock.calls.length;
+    const loadsBefore = planLoads();
     await act(async () => navigation.goBack());
     expect(await screen.findByTestId('wide-module-card-3')).toBeTruthy();
     // Its own reload on focus still runs.
-    expect(mockPlanLoad.mock.calls.length).toBe(planLoads + 1);
+    expect(planLoads()).toBe(loadsBefore + 1);
     expect(screen.queryByText('No modules in progress')).toBeNull();
     // And it keeps following the store while in sight.
     await act(async () => {

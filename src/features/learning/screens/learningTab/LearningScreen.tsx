@@ -7,21 +7,22 @@ import { Freeze } from 'react-freeze';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { whenIdle } from '@/platform/idle';
-import { useAppSectionActionAnalytics, useScreenViewedAnalyticsOnFocus } from '@/core/analytics';
+import { useScreenViewedAnalyticsOnFocus } from '@/core/analytics';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 import { getUserHasLearningPlan, getUserProfileName } from '@/state/selectors/user';
+import { useAppSectionAction } from '@/state/serviceCalls';
 import { Primary } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
 import { AppText, H1 } from '@/ui/typography';
 import { useCompletedModules, useLearningPlanProgress } from '@/features/learning/accessors';
 import { PagedTabBar, type TabPage } from '@/features/learning/components/catalogue/PagedTabBar';
 import { ProgressWithMessages } from '@/features/learning/components/catalogue/ProgressWithMessages';
+import { loadLearningPlanProgress } from '@/features/learning/learningPlan';
 import {
   getAllStaticCategoriesAndStore,
   getCustomCategories,
 } from '@/features/learning/operations';
-import { getLearningPlanProgress } from '@/features/onboarding';
 
 import {
   AllModulesTab,
@@ -86,7 +87,7 @@ const LearningScreenContent = React.memo(function LearningScreenContent({ route 
     typeof initialTab === 'number' && Number.isInteger(initialTab) ? initialTab : 0,
   );
 
-  const track = useAppSectionActionAnalytics('Learning', 'Learning Tab');
+  const track = useAppSectionAction('Learning', 'Learning Tab');
   const viewedProperties = useMemo(() => ({ hasCarePlan: hasLearningPlan }), [hasLearningPlan]);
   useScreenViewedAnalyticsOnFocus('Learning', 'Learning Tab', {
     memoizedAdditionalProperties: viewedProperties,
@@ -124,7 +125,7 @@ const LearningScreenContent = React.memo(function LearningScreenContent({ route 
       dispatch(getCustomCategories());
       dispatch(getAllStaticCategoriesAndStore());
     }
-    if (planFailed) dispatch(getLearningPlanProgress());
+    if (planFailed) dispatch(loadLearningPlanProgress());
   }, [dispatch, status, planFailed]);
 
   const planWaiting = progress.loading && !progress.data;

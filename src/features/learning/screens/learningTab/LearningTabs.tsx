@@ -19,8 +19,8 @@ import { ModulesSearchBar } from '@/features/learning/components/catalogue/Modul
 import { SearchedModulesDisplay } from '@/features/learning/components/catalogue/SearchedModulesDisplay';
 import { UnlockModulesCard } from '@/features/learning/components/catalogue/UnlockModulesCard';
 import { WideModuleCard } from '@/features/learning/components/catalogue/WideModuleCard';
+import type { LearningPlanModuleProgress } from '@/features/learning/slices/learningPlanProgress';
 import type { LearningModule } from '@/features/learning/slices/modules';
-import type { LearningPlanModuleProgress } from '@/features/onboarding';
 
 import { programEntries, summarisePlan } from './planProgress';
 

@@ -1,26 +1,15 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { analytics } from '@/core/analytics';
-import { logErr } from '@/core/logging';
+import type { AppAction } from '@/state/actions';
 import { CUSTOM_CATEGORIES_SUCCESS, STATIC_CATEGORY_SUCCESS } from '@/state/actionTypes';
-import { rootReducer } from '@/state/rootReducer';
+import { createTestStore, type FakeServices } from '@/state/testStore.testing';
 import { categoryFetcher } from '@/features/learning/components/catalogue/ModuleCategoryFragment';
 import type { ModuleFetcher } from '@/features/learning/operations';
 import type { LearningModule } from '@/features/learning/slices/modules';
 
 import { ModuleCategoryScreen } from './ModuleCategoryScreen';
-
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  analytics: jest.fn(),
-}));
-jest.mock('@/core/logging', () => ({
-  ...jest.requireActual('@/core/logging'),
-  logErr: jest.fn(),
-}));
 
 const modules: LearningModule[] = [
   { id: 1, name: 'Sleep Reset' },
@@ -43,7 +32,13 @@ async function renderGrid(
   await act(async () => undefined);
 }
 
-const makeStore = () => configureStore({ reducer: rootReducer });
+// The services of the store made last: what the screen sent and logged.
+let services: FakeServices;
+const makeStore = () => {
+  const made = createTestStore();
+  services = made.services;
+  return made.store;
+};
 
 const cardStates = () =>
   screen
@@ -54,7 +49,11 @@ const cardStates = () =>
     ]);
 
 const loadedEvents = () =>
-  (analytics as jest.Mock).mock.calls.filter(([name]) => name === 'CategoryModulesLoaded');
+  services.events.flatMap((event) =>
+    event.type === 'NAMED' && event.eventName === 'CategoryModulesLoaded'
+      ? [[event.eventName, event.actionType, event.pageLoaded]]
+      : [],
+  );
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -91,7 +90,10 @@ describe('the category grid', () => {
 
   it('logs a missing fetcher and, with nothing to wait for, shows no spinner but the way back', async () => {
     await renderGrid({ name: 'Nothing' });
-    expect(logErr).toHaveBeenCalledWith('Get method not defined for module category screen');
+    expect(services.logs).toContainEqual({
+      level: 'err',
+      args: ['Get method not defined for module category screen'],
+    });
     expect(screen.queryByTestId('category-loading')).toBeNull();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
@@ -162,7 +164,9 @@ describe('the category grid', () => {
     async (_name, make, held) => {
       const get = jest.spyOn({ get: make() }, 'get');
       const fetcher = Object.assign(get, { held: make().held }) as unknown as ModuleFetcher;
-      await renderGrid({ name: 'Held', get: fetcher }, (store) => store.dispatch(held));
+      await renderGrid({ name: 'Held', get: fetcher }, (store) =>
+        store.dispatch(held as AppAction),
+      );
       expect(cardStates()).toEqual([
         ['1', false],
         ['2', true],

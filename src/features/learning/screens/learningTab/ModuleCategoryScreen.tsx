@@ -7,10 +7,10 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { analytics } from '@/core/analytics';
-import { logErr } from '@/core/logging';
 import type { ModuleCategoryParams } from '@/core/navigation/routeParams';
-import { useAppSelector } from '@/state/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { logError, sendAnalytics } from '@/state/serviceCalls';
+import type { AppThunk } from '@/state/session/sessionGuard';
 import { LoadingSpinner } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
 import { AppText, H3 } from '@/ui/typography';
@@ -35,19 +35,22 @@ interface Props {
 }
 
 /** The fetcher's answer as a list: a category's modules, a list, or nothing. */
-export async function fetchedModules(get: ModuleFetcher): Promise<LearningModule[]> {
-  try {
-    const answer = await get();
-    if (Array.isArray(answer)) return answer;
-    if (answer && Array.isArray(answer.modules)) return answer.modules;
-  } catch {
-    // A failed fetcher gives an empty grid.
-  }
-  return [];
+export function fetchedModules(get: ModuleFetcher): AppThunk<Promise<LearningModule[]>> {
+  return async (_dispatch, _getState, services) => {
+    try {
+      const answer = await get(services);
+      if (Array.isArray(answer)) return answer;
+      if (answer && Array.isArray(answer.modules)) return answer.modules;
+    } catch {
+      // A failed fetcher gives an empty grid.
+    }
+    return [];
+  };
 }
 
 export function ModuleCategoryScreen({ navigation, route, fetcherOf = categoryFetcher }: Props) {
   const insets = useSafeAreaInsets();
+  const dispatch = useAppDispatch();
   const { name, locked = false, kind, categoryId } = route?.params ?? {};
   // One fetcher per category named: the same list is not asked for again on every draw.
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -72,15 +75,15 @@ export function ModuleCategoryScreen({ navigation, route, fetcherOf = categoryFe
 
   useEffect(() => {
     if (!get) {
-      logErr('Get method not defined for module category screen');
+      dispatch(logError('Get method not defined for module category screen'));
       return;
     }
     if (fromStore) {
-      analytics('CategoryModulesLoaded', 'pageLoaded', 'ModuleCategoryScreen');
+      dispatch(sendAnalytics('CategoryModulesLoaded', 'pageLoaded', 'ModuleCategoryScreen'));
       return;
     }
     let current = true;
-    void fetchedModules(get).then((list) => {
+    void dispatch(fetchedModules(get)).then((list) => {
       // A reload started since (new fetcher or variations) answers instead.
       if (!current) return;
       setLoaded({
@@ -88,12 +91,12 @@ export function ModuleCategoryScreen({ navigation, route, fetcherOf = categoryFe
         variations,
         modules: list.filter(moduleHelpers.shouldShowModule(variations)),
       });
-      analytics('CategoryModulesLoaded', 'pageLoaded', 'ModuleCategoryScreen');
+      dispatch(sendAnalytics('CategoryModulesLoaded', 'pageLoaded', 'ModuleCategoryScreen'));
     });
     return () => {
       current = false;
     };
-  }, [get, variations, fromStore]);
+  }, [dispatch, get, variations, fromStore]);
 
   const rows = useMemo(() => inRowsOfTwo(modules ?? []), [modules]);
   const renderCell = useCallback(

@@ -1,6 +1,6 @@
 // What the Learning tab derives from the learning plan. One test decides
 // whether an entry is finished, for the header, the lists and the lock alike.
-import type { LearningPlanModuleProgress } from '@/features/onboarding';
+import type { LearningPlanModuleProgress } from '@/features/learning/slices/learningPlanProgress';
 
 export function entryFinished(entry: LearningPlanModuleProgress): boolean {
   return (entry.completedExercises ?? 0) >= (entry.totalExercises ?? 0);

@@ -4,10 +4,8 @@ import React from 'react';
 import { inAppBrowser, urlOpener } from '@/platform/testing';
 import { setAnalyticsReady } from '@/core/analytics';
 import { sentEvents } from '@/core/analytics/testing';
-import { httpClient } from '@/core/http/client';
-import { MockTransport } from '@/core/http/mockTransport.testing';
 import { MODULE_LOAD_SUCCESS } from '@/state/actionTypes';
-import { createAppStore } from '@/state/store';
+import { createTestStore, fakeServices } from '@/state/testStore.testing';
 import { quietConsole, renderWithStore, reportedErrors } from '@/ui/modal/harness.testing';
 
 import {
@@ -128,8 +126,8 @@ const moduleWithExperts = {
   ],
 };
 
-function storeWithModule(held: boolean) {
-  const store = createAppStore();
+function storeWithModule(held: boolean, services = fakeServices()) {
+  const { store } = createTestStore({ services });
   if (held) store.dispatch({ type: MODULE_LOAD_SUCCESS, id: 7, data: moduleWithExperts });
   return store;
 }
@@ -157,20 +155,16 @@ describe('the expert page', () => {
   });
 
   it('loads a module the store lacks, then shows the expert', async () => {
-    const api = new MockTransport(httpClient);
-    api.onGet(/modules-v2\/7\/embed$/).reply(200, moduleWithExperts);
-    try {
-      await renderWithStore(
-        <ExpertOverviewScreen
-          route={{ params: { moduleId: 7, expertIndex: 1 } }}
-          navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
-        />,
-        storeWithModule(false),
-      );
-      expect(await screen.findByText('Bo Lind')).toBeTruthy();
-    } finally {
-      api.restore();
-    }
+    const services = fakeServices();
+    services.mock!.onGet(/modules-v2\/7\/embed$/).reply(200, moduleWithExperts);
+    await renderWithStore(
+      <ExpertOverviewScreen
+        route={{ params: { moduleId: 7, expertIndex: 1 } }}
+        navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
+      />,
+      storeWithModule(false, services),
+    );
+    expect(await screen.findByText('Bo Lind')).toBeTruthy();
   });
 
   it.each([

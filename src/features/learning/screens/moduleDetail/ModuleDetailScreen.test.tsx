@@ -7,7 +7,7 @@ import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import type { ModuleDetailParams } from '@/core/navigation/routeParams';
 import { rootReducer, type RootState } from '@/state/rootReducer';
-import { createAppStore } from '@/state/store';
+import { createTestStore, fakeServices, type FakeServices } from '@/state/testStore.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 import { recordSheets, type SheetRecorder } from '@/ui/modal/sheets.testing';
 import type { LearningModule, ModuleExercise } from '@/features/learning';
@@ -16,7 +16,6 @@ import { ModuleDetailScreen } from './ModuleDetailScreen';
 
 /** The events sent so far, once the app has sent what it still holds back. */
 
-jest.mock('@/ui/animation', () => ({ nativeDriver: false }));
 // The first render loads the whole screen's modules.
 jest.setTimeout(20_000);
 
@@ -63,7 +62,11 @@ interface Setup {
   loaded?: boolean;
 }
 
+// The catalogue's requests go through the store's services; the record's update through the
+// app's client, which its operation still uses.
+let services: FakeServices;
 let mock: MockTransport;
+let userMock: MockTransport;
 
 function makeNavigation() {
   return {
@@ -84,7 +87,9 @@ async function openDetail({
   loaded = true,
 }: Setup = {}) {
   mock.onGet(/completed-steps$/).reply(200, recorded);
-  mock.onPatch(/\/user$/).reply((config) => [200, { id: 1, ...JSON.parse(config.data as string) }]);
+  userMock
+    .onPatch(/\/user$/)
+    .reply((config) => [200, { id: 1, ...JSON.parse(config.data as string) }]);
   const initial = rootReducer(undefined, { type: 'test/init' });
   const preloaded: Partial<RootState> = {
     ...initial,
@@ -110,7 +115,7 @@ async function openDetail({
   const navigation = makeNavigation();
   const view = await renderWithStore(
     <ModuleDetailScreen route={{ params }} navigation={navigation} />,
-    createAppStore(preloaded),
+    createTestStore({ preloadedState: preloaded, services }).store,
   );
   await settle();
   return { ...view, navigation };
@@ -150,10 +155,12 @@ beforeEach(() => {
   sheets = recordSheets();
   jest.useFakeTimers();
   quietConsole();
-  mock = new MockTransport(httpClient);
+  services = fakeServices();
+  mock = services.mock!;
+  userMock = new MockTransport(httpClient);
 });
 afterEach(() => {
-  mock.restore();
+  userMock.restore();
   jest.useRealTimers();
 });
 
@@ -292,7 +299,7 @@ describe('opening a step', () => {
     await settle();
     expect(stepReads()).toHaveLength(2);
     expect(store.getState().user.data?.currentModuleId).toBe(7);
-    expect(JSON.parse(mock.history.patch[0].data as string)).toEqual({
+    expect(JSON.parse(userMock.history.patch[0].data as string)).toEqual({
       currentModuleId: 7,
       previousModuleId: 3,
     });
@@ -374,7 +381,7 @@ describe('the automatic start', () => {
         expect.objectContaining({ exerciseId: first.id, stageIndex: 1 }),
       );
       expect(store.getState().user.data?.currentModuleId).toBe(after);
-      expect(mock.history.patch.map((request) => JSON.parse(request.data as string))).toEqual(
+      expect(userMock.history.patch.map((request) => JSON.parse(request.data as string))).toEqual(
         patches,
       );
     },

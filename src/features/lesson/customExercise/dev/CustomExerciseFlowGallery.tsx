@@ -5,16 +5,13 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  MODULE_LOAD_SUCCESS,
-  SET_EXERCISE_CUSTOM_ACTIONS,
-  SET_FEEDBACK_MODAL_STATE,
-} from '@/state/actionTypes';
+import { MODULE_LOAD_SUCCESS, SET_FEEDBACK_MODAL_STATE } from '@/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
 import { AppText, H3 } from '@/ui/typography';
 import { LinearGradient } from '@/ui/widgets';
+import { postExerciseCustomActions } from '@/features/learning';
 import {
   ActiveExerciseContext,
   defaultActiveExerciseContext,
@@ -188,7 +185,7 @@ export function CustomExerciseFlowGallery() {
       uiSetSubtitle: ignored,
       uiSubtitleVisible: ignored,
       uiSetStatusbar: ignored,
-      setExerciseCustomActions: (data) => dispatch({ type: SET_EXERCISE_CUSTOM_ACTIONS, data }),
+      setExerciseCustomActions: (data) => dispatch(postExerciseCustomActions(data)),
       remoteMoveToNextStage: () => setMoves((count) => count + 1),
       getCurrentStageName: () => '',
       getCurrentStepName: () => '',
@@ -276,7 +273,7 @@ export function CustomExerciseFlowGallery() {
                 style={local.back}
                 onPress={() => {
                   if (stepBack) {
-                    dispatch({ type: SET_EXERCISE_CUSTOM_ACTIONS, data: { backPressed: true } });
+                    dispatch(postExerciseCustomActions({ backPressed: true }));
                   } else {
                     setOpen(false);
                   }

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { analytics } from '@/core/analytics';
+import type { MockReply } from '@/core/http/mockTransport.testing';
 import { SET_EXERCISE_CUSTOM_ACTIONS, TOGGLE_IN_NARROW_GUIDED_PATH } from '@/state/actionTypes';
-import { createAppStore } from '@/state/store';
+import { createTestStore, FAKE_API_BASE, type FakeServices } from '@/state/testStore.testing';
 import { ModalService } from '@/ui/modal';
 import {
   ActiveExerciseContext,
@@ -12,19 +12,22 @@ import {
 } from '@/features/lesson/activeExerciseContext';
 import type { UiControls } from '@/features/lesson/uiControls';
 
-import { saveCustomExerciseAnswers } from '../storage';
 import type { CustomExercise, CustomExercisePanel } from '../types';
 import { SAVE_FAILED_MESSAGE } from './CustomExerciseFlow';
 import { CustomExerciseRouter } from './CustomExerciseRouter';
 
-jest.mock('@/core/analytics', () => ({
-  analytics: jest.fn(),
-  useAppSectionActionAnalytics: () => jest.fn(),
-}));
-jest.mock('../storage', () => ({ saveCustomExerciseAnswers: jest.fn() }));
-
-const saveMock = saveCustomExerciseAnswers as jest.MockedFunction<typeof saveCustomExerciseAnswers>;
-const analyticsMock = analytics as jest.MockedFunction<typeof analytics>;
+/** The services of the flow's store: the saves it posted, the events it sent. */
+let services: FakeServices;
+/** How the service answers a save; a success unless a test says otherwise. */
+let answerSave: MockReply;
+const saves = () =>
+  services.requests.filter(
+    (request) =>
+      request.method === 'POST' && request.url === `${FAKE_API_BASE}/user/custom-exercises`,
+  );
+const savedBody = (index: number) => saves()[index].data as CustomExercise;
+const eventNames = () =>
+  services.events.flatMap((event) => (event.type === 'NAMED' ? [event.eventName] : []));
 
 function deepFreeze<T>(value: T): T {
   if (value && typeof value === 'object') {
@@ -71,9 +74,8 @@ ModalService.setBottomOptionsInstance(sheet);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  saveMock.mockReset();
   sheet.open.mockReset();
-  analyticsMock.mockReset();
+  answerSave = () => [201, {}];
 });
 afterEach(async () => {
   await act(async () => jest.advanceTimersByTime(10000));
@@ -81,7 +83,12 @@ afterEach(async () => {
 });
 
 async function play(record: CustomExercise, guidedPath = false) {
-  const store = createAppStore();
+  const made = createTestStore();
+  services = made.services;
+  services
+    .mock!.onPost(`${FAKE_API_BASE}/user/custom-exercises`)
+    .reply((request) => answerSave(request));
+  const { store, actions } = made;
   store.dispatch({ type: TOGGLE_IN_NARROW_GUIDED_PATH, value: guidedPath });
   const ui = controls();
   const view = (data: CustomExercise) => (
@@ -92,7 +99,7 @@ async function play(record: CustomExercise, guidedPath = false) {
     </Provider>
   );
   const utils = await render(view(record));
-  return { store, ui, rerender: (data: CustomExercise) => utils.rerender(view(data)) };
+  return { store, actions, ui, rerender: (data: CustomExercise) => utils.rerender(view(data)) };
 }
 
 async function press(name: string) {
@@ -117,11 +124,10 @@ describe('the custom-exercise flow', () => {
     const record = deepFreeze(
       reflection([panel('InfoPanel', { title: 'Info', panelText: ['One', '', 'Two'] })]),
     );
-    saveMock.mockReturnValue((async () => record) as never);
     await play(record);
     expect(screen.getByText('One\n\nTwo')).toBeTruthy();
     await press('Get started');
-    const [saved] = saveMock.mock.calls[0];
+    const saved = savedBody(0);
     expect(saved.exerciseJson.exercise[0].data.panelText).toBe('One\n\nTwo');
     expect(record.exerciseJson.exercise[0].data.panelText).toEqual(['One', '', 'Two']);
   });
@@ -132,14 +138,8 @@ describe('the custom-exercise flow', () => {
       panel('FreeType', { title: 'Say', options: ['Write'] }),
     ]);
     let fail = true;
-    saveMock.mockImplementation(
-      () =>
-        (async () => {
-          if (fail) throw new Error('Request failed with status code 500');
-          return record;
-        }) as never,
-    );
-    const { ui } = await play(record);
+    answerSave = () => (fail ? [500] : [201, {}]);
+    const { ui, actions } = await play(record);
     expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'B' })));
     await press('Continue');
@@ -155,29 +155,34 @@ describe('the custom-exercise flow', () => {
 
     fail = false;
     await press('Continue');
-    expect(saveMock).toHaveBeenCalledTimes(2);
-    expect(saveMock.mock.calls[1][1]).toEqual({ 0: ['B'], 1: ['Typed words'] });
-    expect(saveMock.mock.calls[1][2]).toEqual({ moduleId: 9, exerciseId: 5 });
+    expect(saves()).toHaveLength(2);
+    // The answers, each on its panel, and the lesson the saved panels go back into.
+    expect(savedBody(1).exerciseJson.exercise.map((shown) => shown.responses)).toEqual([
+      ['B'],
+      ['Typed words'],
+    ]);
+    expect(actions.filter((action) => action.type === 'CUSTOM_EXERCISE_SAVED')).toEqual([
+      expect.objectContaining({ moduleId: 9, exerciseId: 5 }),
+    ]);
     expect(ui.remoteMoveToNextStage).toHaveBeenCalledTimes(1);
     // The last panel sends the final event on each try, never "NextPress".
-    const names = analyticsMock.mock.calls.map(([name]) => name);
+    const names = eventNames();
     expect(names.filter((name) => name === 'CheckIn - ContinuePress')).toHaveLength(2);
     expect(names.filter((name) => name === 'CheckIn - NextPress')).toHaveLength(1);
   });
 
   it('ignores Next while a save is running', async () => {
     let finish: () => void = () => undefined;
-    saveMock.mockReturnValue((() => new Promise<void>((resolve) => (finish = resolve))) as never);
+    answerSave = () => new Promise((resolve) => (finish = () => resolve([201, {}])));
     const { ui } = await play(reflection([panel('InfoPanel', { title: 'Only' })]));
     await press('Get started');
     await press('Get started');
-    expect(saveMock).toHaveBeenCalledTimes(1);
+    expect(saves()).toHaveLength(1);
     await act(async () => finish());
     expect(ui.remoteMoveToNextStage).toHaveBeenCalledTimes(1);
   });
 
   it('shows its own Next on a video panel without a source, and none on one with a video', async () => {
-    saveMock.mockReturnValue((async () => undefined) as never);
     const { ui } = await play(
       reflection([panel('InfoPanel', { title: 'Start' }), panel('VideoScreen', {})]),
     );
@@ -205,17 +210,19 @@ describe('the custom-exercise flow', () => {
     expect(sheet.open).toHaveBeenCalledWith(
       expect.objectContaining({ subTitle: 'Choose 2 options' }),
     );
-    expect(analyticsMock).toHaveBeenCalledWith(
-      'CheckIn - NextPress',
-      'Press',
-      'CheckIn',
-      expect.objectContaining({ checkIn: expect.objectContaining({ answer: ['A'] }) }),
-    );
+    expect(services.events).toContainEqual({
+      type: 'NAMED',
+      eventName: 'CheckIn - NextPress',
+      actionType: 'Press',
+      pageLoaded: 'CheckIn',
+      analyticsEventProperties: expect.objectContaining({
+        checkIn: expect.objectContaining({ answer: ['A'] }),
+      }),
+    });
     expect(screen.getByTestId('current-panel')).toHaveTextContent(/Pick two/);
   });
 
   it('goes back past the analysis panel to the last question', async () => {
-    saveMock.mockReturnValue((async () => undefined) as never);
     const { store, ui } = await play(
       checkIn([
         panel('SliderPicker', { title: 'Energy', options: ['High', 'Low'] }),

@@ -8,15 +8,15 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { haptics } from '@/platform/haptics';
 import { keyboard } from '@/platform/keyboard';
 import { logErr } from '@/core/logging';
-import { SET_EXERCISE_CUSTOM_ACTIONS } from '@/state/actionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { Primary } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
 import { openBottomOptions } from '@/ui/modal';
 import { ProgressBar } from '@/ui/widgets';
+import { postExerciseCustomActions } from '@/features/learning';
 import { useActiveExerciseContext } from '@/features/lesson/activeExerciseContext';
-import type { ExerciseCustomActions, UiControls } from '@/features/lesson/uiControls';
+import type { UiControls } from '@/features/lesson/uiControls';
 
 import {
   buildAnalyticsAnswers,
@@ -97,8 +97,8 @@ export function CustomExerciseFlow({
   useEffect(() => {
     if (isCheckIn || startSent.current) return;
     startSent.current = true;
-    reflectEvent('ReflectionStartScreenViewed', 'pageLoaded', ctx, panels);
-  }, [isCheckIn, ctx, panels]);
+    dispatch(reflectEvent('ReflectionStartScreenViewed', 'pageLoaded', ctx, panels));
+  }, [dispatch, isCheckIn, ctx, panels]);
 
   // The pages report answers; each report replaces that panel's answer.
   const onChoiceAt = useCallback(
@@ -137,13 +137,13 @@ export function CustomExerciseFlow({
     );
     if (current === 0) uiControls.uiSetStepBackAction(false);
     // Analytics of the panel shown; the answers summary is read as it is now.
-    pageViewedEvent({ ctx, panels, currentPanel: current, analyticsAnswers, isCheckIn });
+    dispatch(pageViewedEvent({ ctx, panels, currentPanel: current, analyticsAnswers, isCheckIn }));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [stageVisible, current, panel]);
 
   const save = async () => {
     if (savingRef.current) return;
-    finalPageEvent({ ctx, panels, currentPanel: current, analyticsAnswers, isCheckIn });
+    dispatch(finalPageEvent({ ctx, panels, currentPanel: current, analyticsAnswers, isCheckIn }));
     savingRef.current = true;
     setSaving(true);
     try {
@@ -167,12 +167,13 @@ export function CustomExerciseFlow({
 
   const next = (options?: NextOptions) => {
     if (!panel) return;
-    if (!isCheckIn && current === 0) reflectEvent('ReflectionStarted', 'Press', ctx, panels);
+    if (!isCheckIn && current === 0)
+      dispatch(reflectEvent('ReflectionStarted', 'Press', ctx, panels));
     if (isCheckIn && !last) {
       const extra: Record<string, unknown> = {};
       if (panel.type === 'TextPicker') extra.answer = answers[current];
       if (panel.type === 'VideoScreen') extra.wasButtonEnabled = options?.buttonEnabled;
-      checkinEvent('NextPress', 'Press', panel, extra);
+      dispatch(checkinEvent('NextPress', 'Press', panel, extra));
     }
     keyboard.dismiss();
     uiControls.uiSetStepBackAction(true);
@@ -202,16 +203,15 @@ export function CustomExerciseFlow({
   });
   useEffect(() => {
     const onStoreChange = () => {
-      const mailbox = store.getState().modules.exerciseCustomActions as
-        ExerciseCustomActions | undefined;
+      const mailbox = store.getState().modules.exerciseCustomActions;
       const now = latestBack.current;
       if (!now.stageVisible || !mailbox?.backPressed) return;
-      store.dispatch({ type: SET_EXERCISE_CUSTOM_ACTIONS, data: { backPressed: false } });
-      if (now.isCheckIn && now.panel) checkinEvent('BackPress', 'Press', now.panel);
+      store.dispatch(postExerciseCustomActions({ backPressed: false }));
+      if (now.isCheckIn && now.panel) dispatch(checkinEvent('BackPress', 'Press', now.panel));
       setCurrent((index) => backIndex(now.kind, now.panels, index));
     };
     return store.subscribe(onStoreChange);
-  }, [store]);
+  }, [dispatch, store]);
 
   const showNext = showsFlowNext(panel, defaults, keyboardUp);
   const enabled = nextAllowed(panel, answers[current]);

@@ -1,4 +1,4 @@
-import { learningPlanOf } from './operations';
+import { learningPlanOf } from './learningPlan';
 
 describe('the learning-plan answer', () => {
   it('reads the counts leniently as base-10 whole numbers and keeps the other fields', () => {

@@ -1,8 +1,12 @@
 /** @jest-environment node */
-import { createHarness, type Harness } from '@/state/session/harness.testing';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { USER_DATA_LOADING } from '@/state/actionTypes';
+import type { AppStore } from '@/state/store';
+import { createTestStore } from '@/state/testStore.testing';
 
 import { startTestServer, type TestServer } from '../../../fake-api/testServer';
-import { createLearningPlanOperations } from './operations';
+import { loadLearningPlanProgress, setLearningPlan } from './learningPlan';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -10,18 +14,26 @@ beforeAll(async () => {
 });
 afterAll(() => server.running.close());
 
-let h: Harness;
-let plan: ReturnType<typeof createLearningPlanOperations>;
+let store: AppStore;
+let actions: UnknownAction[];
 
-beforeEach(async () => {
+beforeEach(() => {
   server.api.reset();
-  h = createHarness({ apiBase: `${server.url}/v1` });
-  // A member without a plan yet.
-  await h.store.dispatch(h.ops.login('drew@example.com', 'velmor-demo-1', () => undefined));
-  plan = createLearningPlanOperations(h.deps, () => async () => undefined);
+  // A member without a plan yet (drew).
+  ({ store, actions } = createTestStore({
+    preloadedState: signedInAs(5),
+    services: { apiBase: `${server.url}/v1` },
+  }));
 });
 
-const progress = () => h.store.getState().learningPlanProgress;
+function signedInAs(id: number) {
+  const initial = createTestStore().store.getState();
+  return { user: { ...initial.user, token: server.api.issueToken(id) } };
+}
+
+const plan = { loadLearningPlanProgress, setLearningPlan };
+const userLoads = () => actions.filter((action) => action.type === USER_DATA_LOADING).length;
+const progress = () => store.getState().learningPlanProgress;
 const served = (counts: Record<string, unknown>) => ({
   body: { userPlan: [{ id: 4, name: 'Time Blindness', ...counts }] },
 });
@@ -42,7 +54,7 @@ it.each([
       totalStepCount: '7',
     }),
   );
-  await h.store.dispatch(plan.getLearningPlanProgress());
+  await store.dispatch(plan.loadLearningPlanProgress());
   const [entry] = progress().data?.userPlan ?? [];
   expect(entry).toMatchObject({ id: 4, completedStepCount: 2, totalStepCount: 7 });
   expect(entry.completedExercises).toBe(expected);
@@ -51,18 +63,18 @@ it.each([
 });
 
 it('keeps the last plan and marks the failure when an answer holds no plan', async () => {
-  await h.store.dispatch(plan.setLearningPlan([4], false));
-  await h.store.dispatch(plan.getLearningPlanProgress());
+  await store.dispatch(plan.setLearningPlan([4], false));
+  await store.dispatch(plan.loadLearningPlanProgress());
   const held = progress().data;
   server.api.faults.next('GET', '/v1/user-learning-plan', { body: { modules: [] } });
-  await h.store.dispatch(plan.getLearningPlanProgress());
+  await store.dispatch(plan.loadLearningPlanProgress());
   expect(progress()).toMatchObject({ loading: false, loadFailed: true });
   expect(progress().data).toBe(held);
 });
 
 it('saves a plan that a reload gives back in the same order, counts as numbers', async () => {
-  await h.store.dispatch(plan.setLearningPlan([6, 2, 9], false));
-  await h.store.dispatch(plan.getLearningPlanProgress());
+  await store.dispatch(plan.setLearningPlan([6, 2, 9], false));
+  await store.dispatch(plan.loadLearningPlanProgress());
   const userPlan = progress().data?.userPlan ?? [];
   expect(userPlan.map((entry) => entry.id)).toEqual([6, 2, 9]);
   for (const entry of userPlan) {
@@ -76,11 +88,11 @@ it('drops the answer of an older load that arrives after a newer one', async () 
     delayMs: 400,
     ...served({ completedExercises: '1', totalExercises: '5' }),
   });
-  const older = h.store.dispatch(plan.getLearningPlanProgress());
+  const older = store.dispatch(plan.loadLearningPlanProgress());
   server.api.faults.next('GET', '/v1/user-learning-plan', {
     ...served({ completedExercises: '3', totalExercises: '5' }),
   });
-  await h.store.dispatch(plan.getLearningPlanProgress());
+  await store.dispatch(plan.loadLearningPlanProgress());
   await older;
   expect(progress().data?.userPlan[0].completedExercises).toBe(3);
   expect(progress().loading).toBe(false);
@@ -88,36 +100,28 @@ it('drops the answer of an older load that arrives after a newer one', async () 
 
 it('drops the failure of an older load once a newer one has answered', async () => {
   server.api.faults.next('GET', '/v1/user-learning-plan', { delayMs: 400, status: 503 });
-  const older = h.store.dispatch(plan.getLearningPlanProgress());
-  await h.store.dispatch(plan.getLearningPlanProgress());
+  const older = store.dispatch(plan.loadLearningPlanProgress());
+  await store.dispatch(plan.loadLearningPlanProgress());
   await older;
   expect(progress()).toMatchObject({ loading: false, loaded: true, loadFailed: false });
 });
 
 describe('saving a plan', () => {
-  let userLoads: number;
-  beforeEach(() => {
-    userLoads = 0;
-    plan = createLearningPlanOperations(h.deps, () => async () => {
-      userLoads += 1;
-    });
-  });
-
   it.each([
     [true, 1],
     [false, 0],
   ])('with refreshUser %p reloads the plan, and the user record %p time(s)', async (refresh, n) => {
-    await h.store.dispatch(plan.setLearningPlan([3, 1], refresh));
+    await store.dispatch(plan.setLearningPlan([3, 1], refresh));
     await waitForLoad();
     expect(progress().data?.userPlan.map((entry) => entry.id)).toEqual([3, 1]);
-    expect(userLoads).toBe(n);
+    expect(userLoads()).toBe(n);
   });
 
   it('passes a refused save on and reloads nothing', async () => {
     server.api.faults.next('POST', '/v1/user-learning-plan', { status: 500 });
-    await expect(h.store.dispatch(plan.setLearningPlan([3, 1], true))).rejects.toBeDefined();
+    await expect(store.dispatch(plan.setLearningPlan([3, 1], true))).rejects.toBeDefined();
     expect(progress()).toMatchObject({ loading: false, loaded: false });
-    expect(userLoads).toBe(0);
+    expect(userLoads()).toBe(0);
   });
 });
 

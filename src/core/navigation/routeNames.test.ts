@@ -1,4 +1,4 @@
-import { namesInReach } from './sheetNavigator';
+import { namesInReach } from './routeNames';
 
 const tabs = {
   routeNames: ['Home', 'Learning'],
