@@ -10,7 +10,8 @@ import { GET_USER_PROFILE_SUCCESS } from '@/state/actionTypes';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 import { recordSheets, type SheetRecorder } from '@/ui/modal/sheets.testing';
 
-import { EditUserProfileScreen, usernameTooShort } from './EditUserProfileScreen';
+import { EditUserProfileScreen } from './EditUserProfileScreen';
+import { usernameTooShort } from './profileForm';
 
 jest.mock('@/ui/animation', () => ({ nativeDriver: false }));
 jest.mock('@/core/analytics', () => ({
