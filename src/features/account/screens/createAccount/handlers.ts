@@ -10,13 +10,15 @@ import { getUserIsFromMobileDiversion, getUserOnboardingEnums } from '@/state/se
 import {
   appSignUpDeps,
   signUpOperations,
-  failedRequest,
-  type CreationProgress,
-  type RegisterRequest,
-  type SignUpDispatch,
   type SignUpOperations,
-  type SignUpDeps,
 } from '@/features/account/operations/signUp';
+import { failedRequest } from '@/features/account/operations/signUp/failures';
+import type {
+  CreationProgress,
+  RegisterRequest,
+  SignUpDeps,
+  SignUpDispatch,
+} from '@/features/account/operations/signUp/types';
 import { useLearningPlanSelectedModules } from '@/features/onboarding';
 
 import { useCreateAccountContext } from './CreateAccountContext';

@@ -9,12 +9,9 @@ import {
   UNREACHABLE_MESSAGE,
   UNREACHABLE_TITLE,
 } from '@/features/account/components/failureNotice';
-import {
-  createSignUpOperations,
-  registrationFailureMessage,
-  type CreationProgress,
-  type SignUpDeps,
-} from '@/features/account/operations/signUp';
+import { createSignUpOperations } from '@/features/account/operations/signUp';
+import { registrationFailureMessage } from '@/features/account/operations/signUp/failures';
+import type { CreationProgress, SignUpDeps } from '@/features/account/operations/signUp/types';
 import { createLearningPlanOperations } from '@/features/onboarding';
 
 import { startTestServer, type TestServer } from '../../../../../fake-api/testServer';
