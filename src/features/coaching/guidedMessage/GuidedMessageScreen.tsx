@@ -33,17 +33,13 @@ import {
   type GuidedFlow,
 } from './flow';
 import { startGuidedSending, type GuidedSending } from './sending';
-import {
-  ConfirmExitDialog,
-  FinalThanks,
-  GetToKnow,
-  GuidedMessageHeader,
-  LifeArea,
-  OnePositiveChange,
-  Start,
-  StruggleWith,
-  type SavedAnswer,
-} from './stages';
+import { ConfirmExitDialog } from './stages/ConfirmExitDialog';
+import { FinalThanks } from './stages/FinalThanks';
+import { GuidedMessageHeader } from './stages/GuidedMessageHeader';
+import { GetToKnow, OnePositiveChange } from './stages/InputItems';
+import { LifeArea, StruggleWith } from './stages/SelectItems';
+import type { SavedAnswer } from './stages/stageParts';
+import { Start } from './stages/Start';
 
 const PAGE = 'GuidedMessage';
 const BACKGROUND = '#daf5ef';

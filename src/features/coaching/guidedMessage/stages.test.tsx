@@ -6,7 +6,9 @@ import { ModalService } from '@/ui/modal/ModalService';
 
 import { pageOf } from './cfg';
 import { InputMessageBox, OVER_LIMIT_COLOUR } from './InputMessageBox';
-import { GetToKnow, GuidedMessageHeader, LifeArea, StruggleWith } from './stages';
+import { GuidedMessageHeader } from './stages/GuidedMessageHeader';
+import { GetToKnow } from './stages/InputItems';
+import { LifeArea, StruggleWith } from './stages/SelectItems';
 
 jest.mock('@/core/analytics', () => ({
   ...jest.requireActual('@/core/analytics'),
