@@ -89,6 +89,11 @@ export function fakeApiOverHttp(loadModules: () => void) {
     api,
     requests,
     recordingStore,
+    /** The fake's REST endpoint, for `createTestStore({ services: { apiBase } })`; there once the suite's first hook has run. */
+    get apiBase(): string {
+      if (!server) throw new Error('the fake has not started yet');
+      return `http://127.0.0.1:${(server.address() as AddressInfo).port}/v1`;
+    },
     /** The listening server, there once the suite's first hook has run. */
     get server(): http.Server {
       if (!server) throw new Error('the fake has not started yet');

@@ -4,6 +4,7 @@ import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/to
 
 import { rootReducer } from '@/state/rootReducer';
 import { withAppDispatch } from '@/state/store';
+import { fakeServices } from '@/state/testStore.testing';
 
 export function createRecordingStore() {
   const actions: UnknownAction[] = [];
@@ -15,7 +16,11 @@ export function createRecordingStore() {
     configureStore({
       reducer: rootReducer,
       middleware: (getDefault) =>
-        getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
+        getDefault({
+          thunk: { extraArgument: fakeServices() },
+          serializableCheck: false,
+          immutableCheck: false,
+        }).concat(recorder),
     }),
   );
   return { store, actions };

@@ -7,7 +7,9 @@ import {
 } from '@/state/actionTypes';
 import { lateReducers, rootReducer, type RootState } from '@/state/rootReducer';
 import type { RootReducerModule } from '@/state/rootReducerCode';
+import type { AppThunk } from '@/state/session/sessionGuard';
 import { createAppStore } from '@/state/store';
+import { createTestStore, FAKE_API_BASE } from '@/state/testStore.testing';
 import { guidedMessageStartTime } from '@/features/coaching/slices/chatGuidedMessage';
 import { liveEventsActions } from '@/features/community/slices/liveEvents';
 import {
@@ -133,5 +135,48 @@ describe('addLateSlices', () => {
 
     await store.addLateSlices();
     expect(store.appStore.getState().challenges.showTab).toBe('explore');
+  });
+});
+
+describe('the services a thunk receives', () => {
+  it('signs each request with the session the store holds as it leaves', async () => {
+    const { store, services } = createTestStore();
+    services.mock?.onGet(`${FAKE_API_BASE}/user`).reply(200, { ok: true });
+    const load =
+      (): AppThunk =>
+      async (_dispatch, _getState, { http, apiBase, analytics }) => {
+        await http.get(`${apiBase}/user`);
+        analytics('UserLoaded', 'load', 'Home');
+      };
+
+    await store.dispatch(load());
+    store.dispatch({ type: LOGIN_SUCCESS, token: 'session-token', completedOnboarding: true });
+    await store.dispatch(load());
+
+    expect(services.requests.map((r) => r.headers.Authorization)).toEqual([
+      undefined,
+      'Bearer session-token',
+    ]);
+    expect(services.events).toEqual([
+      { type: 'NAMED', eventName: 'UserLoaded', actionType: 'load', pageLoaded: 'Home' },
+      { type: 'NAMED', eventName: 'UserLoaded', actionType: 'load', pageLoaded: 'Home' },
+    ]);
+  });
+
+  it('records what an operation logs, in order', async () => {
+    const { store, services } = createTestStore();
+    const fail =
+      (): AppThunk<void> =>
+      (_dispatch, _getState, { log }) => {
+        log.warn('slow answer', 900);
+        log.err(new Error('no answer'));
+      };
+
+    store.dispatch(fail());
+
+    expect(services.logs).toEqual([
+      { level: 'warn', args: ['slow answer', 900] },
+      { level: 'err', args: [new Error('no answer')] },
+    ]);
   });
 });

@@ -1,7 +1,8 @@
 // The one store of the app, created when this module is first loaded.
-import { configureStore, type ReducersMapObject } from '@reduxjs/toolkit';
+import { configureStore, type Middleware, type ReducersMapObject } from '@reduxjs/toolkit';
 
 import { logErr } from '@/core/logging';
+import { createAppServices, type AppServices } from '@/core/services';
 
 import { actionMiddleware } from './actionMiddleware';
 import { firstReducers } from './firstReducers';
@@ -29,18 +30,33 @@ const LONG_RECORD = 500;
 
 export interface AppStoreOptions {
   /**
+   * What every thunk receives as its third argument. Without it the store gets
+   * services of its own whose HTTP client signs with this store's session.
+   */
+  services?: AppServices;
+  /**
    * Put the late reducers in when the store is made, where their code is at
    * hand (a device, Jest); true unless told otherwise.
    */
   lateReducersAtOnce?: boolean;
   /** Called once the record of actions for the late reducers grows long. */
   onLongRecord?: () => void;
+  /** Middleware after the app's own (a test's recorder). */
+  extraMiddleware?: Middleware[];
 }
 
 export function createAppStore(
   preloadedState?: Partial<RootState>,
-  { lateReducersAtOnce = true, onLongRecord }: AppStoreOptions = {},
+  {
+    services: given,
+    lateReducersAtOnce = true,
+    onLongRecord,
+    extraMiddleware = [],
+  }: AppStoreOptions = {},
 ) {
+  // The client reads the session when a request leaves, by then the store exists.
+  const services: AppServices =
+    given ?? createAppServices({ getState: (): RootState => store.getState() });
   const store = configureStore({
     // The stand-ins hold their slices' start values, so the state has its full
     // shape from the start.
@@ -49,9 +65,11 @@ export function createAppStore(
     // The tree holds live chat objects, and slices are written only by their
     // reducers, so both development checks are switched off.
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(
-        actionMiddleware,
-      ),
+      getDefaultMiddleware({
+        thunk: { extraArgument: services },
+        serializableCheck: false,
+        immutableCheck: false,
+      }).concat(actionMiddleware, ...extraMiddleware),
     enhancers: (getDefaultEnhancers) =>
       getDefaultEnhancers().concat(
         lateSlices(firstReducers, { longRecord: LONG_RECORD, onLongRecord }),

@@ -5,6 +5,7 @@ import { tokenStorage, userTokenStorage } from '@/core/session/tokenStorage';
 import { LOGIN_SUCCESS, SET_IS_FROM_MOBILE } from '@/state/actionTypes';
 import { createAcceptSession, createContinueWebAccount } from '@/state/session/acceptSession';
 import { createAppStore } from '@/state/store';
+import { fakeServices } from '@/state/testStore.testing';
 
 import { issueToken } from '../../../fake-api/jwt';
 import { startTestServer, type TestServer } from '../../../fake-api/testServer';
@@ -87,8 +88,8 @@ function setup(preloaded: { token?: string } = {}) {
     dispatch,
     whoseToken: deps.whoseToken,
     storedSessionToken: deps.storedSessionToken,
-    acceptSession: (token) => accept(token)(dispatch, store.getState, undefined),
-    continueWebAccount: (token) => continueAccount(token)(dispatch, store.getState, undefined),
+    acceptSession: (token) => accept(token)(dispatch, store.getState, fakeServices()),
+    continueWebAccount: (token) => continueAccount(token)(dispatch, store.getState, fakeServices()),
   });
   return { store, deps, steps, dispatched, links };
 }

@@ -23,6 +23,7 @@ import {
   httpRequestOf,
   requestUri,
   type HttpClient,
+  type HttpFetch,
   type HttpRequest,
 } from './httpClient';
 
@@ -60,6 +61,8 @@ export function bindHttpSession(getState: () => SessionView): void {
   sessionSource = getState;
 }
 
+export type UnauthorizedHandler = () => unknown;
+
 export interface InterceptorDeps {
   /** The state tree now; only `user.token` and `user.loggingOut` are read. */
   getState: () => SessionView;
@@ -67,6 +70,10 @@ export interface InterceptorDeps {
   now?: () => number;
   apiBase?: string;
   env?: string;
+  /** What a 401 of the REST endpoint does while signed in; the process-wide handler when absent. */
+  onUnauthorized?: UnauthorizedHandler;
+  /** Whether failed requests are reported now; the process-wide switch when absent. */
+  shouldReport?: () => boolean;
 }
 
 // --- process-wide settings ---------------------------------------------------
@@ -77,8 +84,6 @@ let shouldLogNetworkErrors = true;
 export function setShouldLogNetworkErrors(flag: boolean): void {
   shouldLogNetworkErrors = flag;
 }
-
-export type UnauthorizedHandler = () => unknown;
 
 let unauthorizedHandler: UnauthorizedHandler | undefined;
 
@@ -216,7 +221,7 @@ export function attachInterceptors(client: HttpClient, deps: InterceptorDeps): (
       signOutStartedFor !== user.token
     ) {
       signOutStartedFor = user.token;
-      startSignOut();
+      startSignOut(deps.onUnauthorized ?? unauthorizedHandler);
     }
   };
 
@@ -248,7 +253,7 @@ export function attachInterceptors(client: HttpClient, deps: InterceptorDeps): (
     error.message = `Network Error ${status ?? 'no-status'} ${safeShort}`;
 
     const skip =
-      !shouldLogNetworkErrors ||
+      !(deps.shouldReport ? deps.shouldReport() : shouldLogNetworkErrors) ||
       url === SECOND_PROBE_URL ||
       status === undefined ||
       error.code === HttpError.TIMEOUT ||
@@ -292,8 +297,7 @@ export function attachInterceptors(client: HttpClient, deps: InterceptorDeps): (
   };
 }
 
-function startSignOut(): void {
-  const handler = unauthorizedHandler;
+function startSignOut(handler: UnauthorizedHandler | undefined): void {
   if (!handler) return;
   // The failing request's caller gets its failure without waiting for the logout.
   try {
@@ -315,4 +319,27 @@ export function installHttpInterceptors(deps?: Partial<InterceptorDeps>): void {
 
 export function httpInterceptorsInstalled(): boolean {
   return installed;
+}
+
+export interface AppHttpOptions extends InterceptorDeps {
+  /** The transport; the platform's `fetch` unless a test hands in its own. */
+  fetch?: HttpFetch;
+  /** Milliseconds before a request is given up; the configuration's unless given. */
+  timeout?: number;
+}
+
+/**
+ * A client with the app's handling attached, reading the session from
+ * `getState` as each request leaves: the composition root builds it with a
+ * closure over its store, a test with its own.
+ */
+export function createAppHttp(options: AppHttpOptions): HttpClient {
+  const { fetch, timeout = AppConfig.requestTimeoutMs, ...deps } = options;
+  const client = createHttpClient({
+    headers: { 'Content-Type': 'application/json' },
+    timeout,
+    fetch,
+  });
+  attachInterceptors(client, deps);
+  return client;
 }

@@ -9,6 +9,7 @@ import { HOMESCREEN_DATA_SUCCESS } from '@/state/actionTypes';
 import { rootReducer } from '@/state/rootReducer';
 import type { AppThunk } from '@/state/session/sessionGuard';
 import { endSessionGeneration } from '@/state/session/sessionGuard';
+import { fakeServices } from '@/state/testStore.testing';
 import { localSetHomescreenItemProps } from '@/features/today/slices/homescreen';
 
 // The fake service lives outside src, where the alias does not reach.
@@ -44,12 +45,14 @@ function storeWithToken(token: string) {
   const store = configureStore({
     reducer: rootReducer,
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat((() =>
-        (next) =>
-        (action) => {
-          seen.push((action as { type: string }).type);
-          return next(action);
-        }) as Middleware),
+      getDefault({
+        thunk: { extraArgument: fakeServices() },
+        serializableCheck: false,
+        immutableCheck: false,
+      }).concat((() => (next) => (action) => {
+        seen.push((action as { type: string }).type);
+        return next(action);
+      }) as Middleware),
   });
   store.dispatch({ type: 'LOGIN_SUCCESS', token, completedOnboarding: true });
   return Object.assign(store, { seen });

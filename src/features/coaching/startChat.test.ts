@@ -6,6 +6,7 @@ import type { AppAction } from '@/state/actions';
 import { CREATE_CHAT_LOADING, CREATE_CHAT_SUCCESS } from '@/state/actionTypes';
 import { rootReducer } from '@/state/rootReducer';
 import type { AppThunk } from '@/state/session/sessionGuard';
+import { fakeServices } from '@/state/testStore.testing';
 
 import type { ChatSetUpModule } from './chatSetUpCode';
 import { createChatStarter } from './startChat';
@@ -13,7 +14,10 @@ import { createChatStarter } from './startChat';
 jest.mock('@/core/logging', () => ({ ...jest.requireActual('@/core/logging'), logErr: jest.fn() }));
 
 function storeWith() {
-  return configureStore({ reducer: rootReducer });
+  return configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) => getDefault({ thunk: { extraArgument: fakeServices() } }),
+  });
 }
 
 describe('starting the chat', () => {

@@ -5,6 +5,7 @@ import { logErr } from '@/core/logging';
 import type { AppAction } from '@/state/actions';
 import { rootReducer } from '@/state/rootReducer';
 import type { AppThunk } from '@/state/session/sessionGuard';
+import { fakeServices } from '@/state/testStore.testing';
 
 import type { CatalogueOperations } from './catalogueCode';
 import { createSessionLoads } from './sessionLoads';
@@ -28,7 +29,10 @@ function fakeOperations(sent: string[]) {
 }
 
 function setUp(load: () => Promise<CatalogueOperations>) {
-  const store = configureStore({ reducer: rootReducer });
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) => getDefault({ thunk: { extraArgument: fakeServices() } }),
+  });
   return { store, loads: createSessionLoads(load) };
 }
 

@@ -20,6 +20,10 @@ export interface ClearableKeyValueStore {
   clear(): Promise<void>;
 }
 
+/**
+ * @deprecated The older bag of what operations use, handed to factories. A
+ * thunk takes what it uses from its third argument (`AppServices`) instead.
+ */
 export interface SessionDeps {
   /** The app's client: its interceptor adds the session's `Authorization` header to REST calls. */
   http: Pick<HttpClient, 'get' | 'post' | 'patch' | 'delete'>;
@@ -58,13 +62,21 @@ export interface SessionDeps {
   identifyMessagingByEmail: (uuid: string, email: string | undefined) => void;
 }
 
-export function endpoint(deps: Pick<SessionDeps, 'apiBase'>, path: string): string {
-  return `${deps.apiBase()}/${path}`;
+/** A setting as `AppServices` holds it (text) or as the older `SessionDeps` do (a getter). */
+type Setting = string | (() => string);
+
+function read(setting: Setting): string {
+  return typeof setting === 'function' ? setting() : setting;
+}
+
+/** The address of `path` below the REST endpoint: `endpoint(services, 'todo')`. */
+export function endpoint(deps: { apiBase: Setting }, path: string): string {
+  return `${read(deps.apiBase)}/${path}`;
 }
 
 /** Account calls before sign-in. */
-export function keyHeader(deps: Pick<SessionDeps, 'headerKey'>): HttpRequestConfig {
-  return { headers: { 'api-key': deps.headerKey() || '' } };
+export function keyHeader(deps: { headerKey: Setting }): HttpRequestConfig {
+  return { headers: { 'api-key': read(deps.headerKey) || '' } };
 }
 
 /** The calls that finish a web-begun account, with the token it was given, read now. */

@@ -3,14 +3,20 @@
 // logout has just emptied. Every logout starts a new session generation; an
 // operation takes a guard when it starts, and the guard's dispatch lets its
 // actions through only while that generation still holds.
+import type { AppServices } from '@/core/services';
 import type { AppAction } from '@/state/actions';
 import type { RootState } from '@/state/rootReducer';
 
-/** An operation of the store: dispatching it runs it with (`dispatch`, `getState`). */
+/**
+ * An operation of the store: dispatching it runs it with (`dispatch`,
+ * `getState`, the app's services). The toolkit's
+ * `ThunkAction<R, RootState, AppServices, AppAction>`, with a dispatch that
+ * takes only the actions of the table.
+ */
 export type AppThunk<R = Promise<void>> = (
   dispatch: SessionDispatch,
   getState: () => RootState,
-  extraArgument: undefined,
+  services: AppServices,
 ) => R;
 
 /**

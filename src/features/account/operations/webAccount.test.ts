@@ -1,3 +1,5 @@
+import { fakeServices } from '@/state/testStore.testing';
+
 import { createWebAccountOperations, type WebAccountDeps } from './webAccount';
 
 /** In-memory token stores and a recorded flag client. */
@@ -34,7 +36,7 @@ const run: Run = (thunk, sessionToken, anonymousUuid = null) =>
   thunk(
     () => undefined as never,
     () => ({ user: { token: sessionToken }, anonymousUuid }) as never,
-    undefined,
+    fakeServices(),
   );
 
 describe('an unfinished web-account sign-in', () => {

@@ -3,6 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { MODULE_LOAD_SUCCESS } from '@/state/actionTypes';
 import { rootReducer } from '@/state/rootReducer';
 import type { SessionDeps } from '@/state/session/requests';
+import { fakeServices } from '@/state/testStore.testing';
 
 import { createCustomExerciseOperations } from './storage';
 import type { CustomExercise } from './types';
@@ -57,7 +58,10 @@ describe('custom-exercise requests', () => {
   });
 
   it('puts the saved panels into the module entry by an action, and only after the save', async () => {
-    const store = configureStore({ reducer: rootReducer });
+    const store = configureStore({
+      reducer: rootReducer,
+      middleware: (getDefault) => getDefault({ thunk: { extraArgument: fakeServices() } }),
+    });
     const entryRecord = {
       ...record,
       exerciseJson: { exercise: [...record.exerciseJson.exercise] },

@@ -6,6 +6,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { attachAuthorization, httpClient } from '@/core/http/client';
 import { STEP_COMPLETED, TOGGLE_IN_NARROW_GUIDED_PATH } from '@/state/actionTypes';
 import { rootReducer, type RootState } from '@/state/rootReducer';
+import { fakeServices } from '@/state/testStore.testing';
 import { getCompletedExercises, getUserData } from '@/state/user/operations';
 import { getSingleModule, type ModuleEntry } from '@/features/learning';
 import { getExerciseStepsAndStages, type ExerciseStage } from '@/features/learning';
@@ -82,12 +83,14 @@ async function signedIn(userId: number, moduleId: number) {
   const store = configureStore({
     reducer: rootReducer,
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
-        () => (next: (action: unknown) => unknown) => (action: unknown) => {
-          actions.push((action as { type: string }).type);
-          return next(action);
-        },
-      ),
+      getDefault({
+        thunk: { extraArgument: fakeServices() },
+        serializableCheck: false,
+        immutableCheck: false,
+      }).concat(() => (next: (action: unknown) => unknown) => (action: unknown) => {
+        actions.push((action as { type: string }).type);
+        return next(action);
+      }),
   });
   current = store as unknown as typeof current;
   store.dispatch({ type: 'LOGIN_SUCCESS', token: server.api.issueToken(userId) });

@@ -5,6 +5,7 @@ import { userTokenStorage } from '@/core/session/tokenStorage';
 import { anonymousUuidStorage } from '@/core/storage';
 import { APP_ONBOARDING_ANSWER_CHANGED, SET_IS_FROM_MOBILE } from '@/state/actionTypes';
 import { createHarness, type Harness } from '@/state/session/harness.testing';
+import { fakeServices } from '@/state/testStore.testing';
 import {
   UNREACHABLE_MESSAGE,
   UNREACHABLE_TITLE,
@@ -436,7 +437,7 @@ describe('finishing an account begun on the web', () => {
     const user = server.api.state.findUserByEmail('quinn@example.com')!;
     const token = server.api.issueToken(user.record.id);
     await userTokenStorage.store(token);
-    await h.ops.continueWebAccount(token)(h.store.dispatch, h.store.getState, undefined);
+    await h.ops.continueWebAccount(token)(h.store.dispatch, h.store.getState, fakeServices());
     expect(h.store.getState().user.isFromMobileDiversionFlow).toBe(true);
     return user;
   }

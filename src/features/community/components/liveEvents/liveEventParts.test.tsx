@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { analytics } from '@/core/analytics';
 import { LIVE_EVENT_CATEGORIES_SUCCESS } from '@/state/actionTypes';
 import { rootReducer } from '@/state/rootReducer';
+import { fakeServices } from '@/state/testStore.testing';
 import { tickExploreCards } from '@/features/community/exploreCards';
 
 import { descriptionUrl, videoHeight } from './eventRules';
@@ -212,7 +213,7 @@ describe('the explore cards', () => {
               },
             }
           : state,
-      undefined,
+      fakeServices(),
     );
     expect(marked).toEqual(ticked);
   });
