@@ -12,7 +12,6 @@ import { bottomOptionsRouteParams } from './BottomOptionsModalWrapper';
 import type { BottomOptionsParams } from './bottomOptionsTypes';
 import { settle } from './harness.testing';
 
-jest.mock('@/ui/animation', () => ({ nativeDriver: false }));
 jest.mock('@/core/analytics', () => ({ analytics: jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers());

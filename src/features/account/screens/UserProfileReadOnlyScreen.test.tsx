@@ -12,8 +12,6 @@ import { UserProfileReadOnlyScreen } from './UserProfileReadOnlyScreen';
 
 /** The events sent so far, once the app has sent what it still holds back. */
 
-jest.mock('@/ui/animation', () => ({ nativeDriver: false }));
-
 let mock: MockTransport;
 
 const reports = () => sentEvents().filter((event) => event.eventName === 'ReportProfile');

@@ -13,7 +13,6 @@ import { recordSheets, type SheetRecorder } from '@/ui/modal/sheets.testing';
 import { EditUserProfileScreen } from './EditUserProfileScreen';
 import { usernameTooShort } from './profileForm';
 
-jest.mock('@/ui/animation', () => ({ nativeDriver: false }));
 jest.mock('@/core/analytics', () => ({
   ...jest.requireActual('@/core/analytics'),
   analytics: jest.fn(),

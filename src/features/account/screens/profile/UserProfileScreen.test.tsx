@@ -11,7 +11,6 @@ import { recordSheets, type SheetRecorder } from '@/ui/modal/sheets.testing';
 
 import { logoutQuestion, platformSuffix, UserProfileScreen } from './UserProfileScreen';
 
-jest.mock('@/ui/animation', () => ({ nativeDriver: false }));
 jest.mock('@/core/analytics', () => ({
   ...jest.requireActual('@/core/analytics'),
   analytics: jest.fn(),
