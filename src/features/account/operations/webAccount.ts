@@ -1,8 +1,8 @@
 // Forgetting an account begun in the web quiz whose sign-in was left
 // unfinished: its token ("userToken") would otherwise stay on the device and
 // name the services' identity at the next start, until a logout.
-import { falsyOrWhiteSpace } from '@/core/utils/falsyOrWhiteSpace';
 import type { AppServices } from '@/core/services';
+import { falsyOrWhiteSpace } from '@/core/utils/falsyOrWhiteSpace';
 import type { AppThunk } from '@/state/session/sessionGuard';
 
 /** Removes the stored web-account token unless it is one of the session's; answers whether. */

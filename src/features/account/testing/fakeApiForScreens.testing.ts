@@ -7,11 +7,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '@/platform/testing';
 import { httpClient } from '@/core/http/client';
 
-import { watchStoreRequests } from './accountScreens.testing';
-
 // The fake service lives outside src, where the alias does not reach.
 // eslint-disable-next-line no-restricted-imports
 import { startTestServer, type TestServer } from '../../../../fake-api/testServer';
+import { watchStoreRequests } from './accountScreens.testing';
+
 
 /**
  * Registers the suite's hooks. `setApiBase` is handed the fake's base once it listens (the test

@@ -2,19 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { inAppBrowser } from '@/platform/testing';
-import { analytics } from '@/core/analytics';
-import { httpClient } from '@/core/http/client';
-import { MockTransport } from '@/core/http/mockTransport.testing';
+import { queuedAnalyticsEvents } from '@/core/analytics';
+import type { MockTransport } from '@/core/http/mockTransport.testing';
 import { GET_USER_STATISTICS_SUCCESS, REMOTE_CONFIG_SUCCESS } from '@/state/actionTypes';
+import { createTestStore, fakeServices, type FakeServices } from '@/state/testStore.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 import { recordSheets, type SheetRecorder } from '@/ui/modal/sheets.testing';
 
 import { logoutQuestion, platformSuffix, UserProfileScreen } from './UserProfileScreen';
-
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  analytics: jest.fn(),
-}));
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 let opened: SheetRecorder;
@@ -40,9 +35,30 @@ jest.mock('@/core/navigation/useAppNavigation', () => ({
   useAppNavigation: () => mockNavigation,
 }));
 
+let services: FakeServices;
 let mock: MockTransport;
+/** How many events the analytics gate held before this test. */
+let heldBefore = 0;
 
-const calls = () => (analytics as jest.Mock).mock.calls as unknown[][];
+/**
+ * The named events the screen sent in this test, as it sent them. Start-up
+ * never opens the analytics gate here, so the gate holds every one of them.
+ */
+const calls = () =>
+  queuedAnalyticsEvents()
+    .slice(heldBefore)
+    .flatMap((event) =>
+      event.type === 'NAMED'
+        ? [
+            [
+              event.eventName,
+              event.actionType,
+              event.pageLoaded,
+              event.analyticsEventProperties,
+            ].filter((part) => part !== undefined),
+          ]
+        : [],
+    );
 const events = () => calls().map(([name]) => name as string);
 const gets = (path: string) => mock.history.get.filter((request) => request.url?.endsWith(path));
 
@@ -53,7 +69,7 @@ async function flush() {
 }
 
 async function openScreen() {
-  const utils = await renderWithStore(<UserProfileScreen />);
+  const utils = await renderWithStore(<UserProfileScreen />, createTestStore({ services }).store);
   return utils;
 }
 
@@ -75,11 +91,12 @@ beforeEach(() => {
   opened = recordSheets();
   mockNavigation.goBack.mockClear();
   mockRoute.name = 'Profile';
-  (analytics as jest.Mock).mockClear();
+  heldBefore = queuedAnalyticsEvents().length;
   mockFocus.effect = undefined;
   inAppBrowser.reset();
   inAppBrowser.setAvailable(true);
-  mock = new MockTransport(httpClient);
+  services = fakeServices();
+  mock = services.mock!;
   mock.onGet(/user\/profile$/).reply(200, { name: 'Sam', username: 'sam_v', imageName: null });
   mock.onGet(/user\/statistics$/).reply(200, {
     numOfExerciseStepsCompleted: 7,
