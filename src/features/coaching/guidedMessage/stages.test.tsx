@@ -10,11 +10,6 @@ import { GuidedMessageHeader } from './stages/GuidedMessageHeader';
 import { GetToKnow } from './stages/InputItems';
 import { LifeArea, StruggleWith } from './stages/SelectItems';
 
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  analytics: jest.fn(),
-}));
-
 beforeEach(() => quietConsole());
 afterEach(() => jest.restoreAllMocks());
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { inAppBrowser } from '@/platform/testing';
-import { queuedAnalyticsEvents } from '@/core/analytics';
 import type { MockTransport } from '@/core/http/mockTransport.testing';
 import { GET_USER_STATISTICS_SUCCESS, REMOTE_CONFIG_SUCCESS } from '@/state/actionTypes';
 import { createTestStore, fakeServices, type FakeServices } from '@/state/testStore.testing';
+import { analyticsCallsFromNow } from '@/ui/analyticsCalls.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 import { recordSheets, type SheetRecorder } from '@/ui/modal/sheets.testing';
 
@@ -37,28 +37,8 @@ jest.mock('@/core/navigation/useAppNavigation', () => ({
 
 let services: FakeServices;
 let mock: MockTransport;
-/** How many events the analytics gate held before this test. */
-let heldBefore = 0;
 
-/**
- * The named events the screen sent in this test, as it sent them. Start-up
- * never opens the analytics gate here, so the gate holds every one of them.
- */
-const calls = () =>
-  queuedAnalyticsEvents()
-    .slice(heldBefore)
-    .flatMap((event) =>
-      event.type === 'NAMED'
-        ? [
-            [
-              event.eventName,
-              event.actionType,
-              event.pageLoaded,
-              event.analyticsEventProperties,
-            ].filter((part) => part !== undefined),
-          ]
-        : [],
-    );
+let calls: () => unknown[][];
 const events = () => calls().map(([name]) => name as string);
 const gets = (path: string) => mock.history.get.filter((request) => request.url?.endsWith(path));
 
@@ -91,7 +71,7 @@ beforeEach(() => {
   opened = recordSheets();
   mockNavigation.goBack.mockClear();
   mockRoute.name = 'Profile';
-  heldBefore = queuedAnalyticsEvents().length;
+  calls = analyticsCallsFromNow();
   mockFocus.effect = undefined;
   inAppBrowser.reset();
   inAppBrowser.setAvailable(true);
