@@ -2,6 +2,7 @@
 // the user name and the e-mailed code with the service.
 import { isEmail } from '@/core/utils/isEmail';
 import { endpoint, keyHeader } from '@/state/session/requests';
+import type { AppThunk } from '@/state/session/sessionGuard';
 import {
   failed,
   succeeded,
@@ -9,94 +10,93 @@ import {
 } from '@/features/account/screens/createAccount/signUpTypes';
 
 import { acknowledge, failedRequest, REFUSED_INPUT, REFUSED_NAME } from './failures';
-import type { SignUpDeps } from './types';
 
 function missing(value: string | undefined | null): boolean {
   return value === undefined || value === null || value.trim() === '';
 }
 
-export function createSignUpChecks(deps: SignUpDeps) {
-  const event = (name: string, action: string, page: string, props?: Record<string, unknown>) =>
-    deps.analytics(name, action, page, props);
-  const ack = (name: string, page: string) => acknowledge(deps, name, page);
-
-  function validateEmail(email: string): SignUpResult {
+export function validateEmail(email: string): AppThunk<SignUpResult> {
+  return (_dispatch, _getState, services) => {
     if (email !== '' && isEmail(email)) return succeeded();
-    event('InvalidEmail', 'Press', 'CreateAccountPage');
+    services.analytics('InvalidEmail', 'Press', 'CreateAccountPage');
     return failed(
       'Invalid email address',
       'Please enter a valid email address',
-      ack('InvalidEmailAddressOKPress', 'CreateAccountPage'),
+      acknowledge(services, 'InvalidEmailAddressOKPress', 'CreateAccountPage'),
     );
-  }
+  };
+}
 
-  function validatePassword(password: string): SignUpResult {
+export function validatePassword(password: string): AppThunk<SignUpResult> {
+  return (_dispatch, _getState, services) => {
     if (password !== '' && password.length >= 8) return succeeded();
-    event('PasswordTooShort', 'Press', 'CreateAccountPage');
+    services.analytics('PasswordTooShort', 'Press', 'CreateAccountPage');
     return failed(
       'Invalid password.',
       'Please enter a password with at least 8 characters',
-      ack('InvalidPasswordOKPress', 'CreateAccountPage'),
+      acknowledge(services, 'InvalidPasswordOKPress', 'CreateAccountPage'),
     );
-  }
+  };
+}
 
-  async function validateUsername(username: string | undefined): Promise<SignUpResult> {
-    event('validateUsername', 'Press', 'CreateAccountPage');
+export function validateUsername(username: string | undefined): AppThunk<Promise<SignUpResult>> {
+  return async (_dispatch, _getState, services) => {
+    services.analytics('validateUsername', 'Press', 'CreateAccountPage');
     if (username === undefined || username.trim() === '' || username.length < 3) {
       return failed(
         'Invalid username',
         'Username should be at least 3 characters long',
-        ack('UsernameAtLeastThreePressed', 'CreateAccountPage'),
+        acknowledge(services, 'UsernameAtLeastThreePressed', 'CreateAccountPage'),
       );
     }
     try {
-      await deps.http.post(
-        endpoint(deps, 'register/verify-username'),
+      await services.http.post(
+        endpoint(services, 'register/verify-username'),
         { username },
-        keyHeader(deps),
+        keyHeader(services),
       );
     } catch (error) {
       // A taken name is an ordinary answer (409), not worth a report.
-      event('verifyUsernameFail', 'apiResponse', 'CreateAccountPage');
+      services.analytics('verifyUsernameFail', 'apiResponse', 'CreateAccountPage');
       return failedRequest(
         error,
         REFUSED_NAME,
         'Username error',
         'This username is unavailable. Please try another one.',
-        ack('UsernameTakenOkayPressed', 'CreateAccountPage'),
+        acknowledge(services, 'UsernameTakenOkayPressed', 'CreateAccountPage'),
       );
     }
-    event('verifyUsernameSuccess', 'apiResponse', 'CreateAccountPage');
+    services.analytics('verifyUsernameSuccess', 'apiResponse', 'CreateAccountPage');
     return succeeded();
-  }
+  };
+}
 
-  async function validateOtp(email: string, otp: string): Promise<SignUpResult> {
-    event('validateVerificationCode', 'Press', 'CreateAccountPage');
+export function validateOtp(email: string, otp: string): AppThunk<Promise<SignUpResult>> {
+  return async (_dispatch, _getState, services) => {
+    services.analytics('validateVerificationCode', 'Press', 'CreateAccountPage');
     if (missing(email) || missing(otp)) {
-      deps.logErr(
+      services.log.err(
         `Form validation failed, create account answer missing: [email, ${missing(email)}],  [otp, ${missing(otp)}].`,
       );
     }
     try {
-      const anonId = await deps.anonymousUuidStorage.get();
-      await deps.http.post(
-        endpoint(deps, 'email-v2/verify-email-otp'),
+      const anonId = await services.anonymousUuidStorage.get();
+      await services.http.post(
+        endpoint(services, 'email-v2/verify-email-otp'),
         { email, emailOtp: otp, anonId },
-        keyHeader(deps),
+        keyHeader(services),
       );
     } catch (error) {
-      event('verifyEmailOtpFail', 'apiResponse', 'CreateNewAccount');
+      services.analytics('verifyEmailOtpFail', 'apiResponse', 'CreateNewAccount');
       return failedRequest(
         error,
         REFUSED_INPUT,
         'Incorrect code',
         'This verification code is incorrect. Please try again.',
-        ack('IncorrectVerificationCodeOkayPressed', 'CreateNewAccount'),
+        acknowledge(services, 'IncorrectVerificationCodeOkayPressed', 'CreateNewAccount'),
       );
     }
-    event('verifyEmailOtpSuccess', 'apiResponse', 'CreateNewAccount');
+    services.analytics('verifyEmailOtpSuccess', 'apiResponse', 'CreateNewAccount');
     return succeeded();
-  }
-
-  return { validateEmail, validatePassword, validateUsername, validateOtp };
+  };
 }

@@ -1,13 +1,12 @@
 // How a failed sign-up request is told: the step's own text when the service
 // refused what was sent, the registration's contact line with a code.
+import type { AppServices } from '@/core/services';
 import { failureNotice } from '@/features/account/components/failureNotice';
 import {
   ERROR_UNKNOWN_REGISTRATION_ERROR,
   failed,
   type SignUpResult,
 } from '@/features/account/screens/createAccount/signUpTypes';
-
-import type { SignUpDeps } from './types';
 
 function headerOf(error: unknown, name: string): string | undefined {
   const headers = (error as { response?: { headers?: unknown } } | null)?.response?.headers;
@@ -60,9 +59,9 @@ export function failedRequest(
 
 /** Marks the step's analytics event when its notice is dismissed. */
 export function acknowledge(
-  deps: Pick<SignUpDeps, 'analytics'>,
+  { analytics }: Pick<AppServices, 'analytics'>,
   name: string,
   page: string,
 ): () => void {
-  return () => deps.analytics(name, 'Press', page);
+  return () => analytics(name, 'Press', page);
 }

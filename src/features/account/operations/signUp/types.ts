@@ -1,33 +1,19 @@
-// What the sign-up's operations are given and what they pass between them.
-import type { SessionDeps } from '@/state/session';
+// What the sign-up's operations pass between them, and the loads of other
+// rooms they start.
+import type { AppThunk } from '@/state/session/sessionGuard';
 
-/** Anything the store's dispatch takes: plain actions and thunks. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type SignUpDispatch = (action: any) => any;
-
-export interface SignUpDeps extends Pick<
-  SessionDeps,
-  | 'http'
-  | 'apiBase'
-  | 'headerKey'
-  | 'analytics'
-  | 'loginAndIdentifyUser'
-  | 'onboardingStorage'
-  | 'anonymousUuidStorage'
-  | 'registerPushToken'
-  | 'userTokenStorage'
-> {
-  contactEmail: () => string;
-  logErr: (subject: unknown, extra?: unknown) => void;
-  /** The daily reminder time chosen on the notification prompt, "HH:mm", if any. */
-  readNotificationTime: () => Promise<string | null>;
-  timeZone: () => string | undefined;
-  /** The thunk that completes onboarding; answers whether it was saved. */
-  completeOnboarding: (body: Record<string, unknown>) => unknown;
-  submitGeneralNotificationPreference: (enums: unknown, time: string) => unknown;
-  getLearningPlanProgress: () => unknown;
-  /** The thunk that answers the onboarding enums, loading them when the store has none. */
-  ensureOnboardingEnums: () => unknown;
+/**
+ * The operations of the session, the user record and the learning plan that
+ * creating an account runs after its own requests. The sign-up screens hand
+ * the app's (`appSignUpFollowUps`); a test hands its own.
+ */
+export interface SignUpFollowUps {
+  /** Completes onboarding; answers whether it was saved. */
+  completeOnboarding: (body: Record<string, unknown>) => AppThunk<Promise<unknown>>;
+  /** Answers the onboarding enums, loading them when the store has none. */
+  ensureOnboardingEnums: () => AppThunk<Promise<unknown>>;
+  submitGeneralNotificationPreference: (enums: unknown, time: string) => AppThunk<unknown>;
+  getLearningPlanProgress: () => AppThunk<unknown>;
 }
 
 export interface RegisterRequest {
@@ -57,4 +43,3 @@ export interface RegisterResponse {
 
 /** The outcome of sending a code or a link. */
 export type Sent = { sent: true } | { sent: false; error: unknown };
-

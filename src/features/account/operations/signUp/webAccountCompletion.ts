@@ -2,6 +2,7 @@
 // first name under the token its e-mailed link gave, then its learning plan.
 import { requestFailure } from '@/state/requestFailure';
 import { endpoint, webAccountHeader } from '@/state/session/requests';
+import type { AppThunk } from '@/state/session/sessionGuard';
 import {
   failed,
   SOMETHING_WENT_WRONG,
@@ -10,47 +11,42 @@ import {
 } from '@/features/account/screens/createAccount/signUpTypes';
 
 import { acknowledge, failedRequest, REFUSED_NAME } from './failures';
-import { createSignUpRegistration } from './registration';
-import type { SignUpDeps, SignUpDispatch } from './types';
+import { loginAndIdentifyWith } from './identity';
+import { saveLearningPlan } from './registration';
+import type { SignUpFollowUps } from './types';
 
-export function createWebAccountCompletion(deps: SignUpDeps) {
-  const event = (name: string, action: string, page: string, props?: Record<string, unknown>) =>
-    deps.analytics(name, action, page, props);
-  const ack = (name: string, page: string) => acknowledge(deps, name, page);
-  const { saveLearningPlan } = createSignUpRegistration(deps);
+export interface WebAccountInput {
+  username: string;
+  password: string;
+  moduleIds: readonly number[];
+  answersMissing: boolean;
+  firstName: string | undefined;
+  /** Leaves the flow for "Landing" of the outer stack. */
+  goToLanding: () => void;
+}
 
-  interface WebAccountInput {
-    username: string;
-    password: string;
-    moduleIds: readonly number[];
-    answersMissing: boolean;
-    firstName: string | undefined;
-    /** Leaves the flow for "Landing" of the outer stack. */
-    goToLanding: () => void;
-    /** The store's dispatch: the saved plan is loaded again through it. */
-    dispatch: SignUpDispatch;
-  }
-
-  async function createAppAccountForMobileDiversionUser(
-    input: WebAccountInput,
-  ): Promise<SignUpResult> {
+export function createAppAccountForMobileDiversionUser(
+  input: WebAccountInput,
+  followUps: SignUpFollowUps,
+): AppThunk<Promise<SignUpResult>> {
+  return async (dispatch, _getState, services) => {
     const { username, password, moduleIds, answersMissing, firstName } = input;
     if (username === '' || password === '') {
-      deps.logErr('Form validation failed, create account answers missing.');
+      services.log.err('Form validation failed, create account answers missing.');
       return failed(SOMETHING_WENT_WRONG, 'Please contact Velmor support.');
     }
     let token: string | undefined;
     try {
-      token = await deps.userTokenStorage.get();
+      token = await services.userTokenStorage.get();
     } catch (error) {
-      deps.logErr(error);
+      services.log.err(error);
     }
     if (!token) return failed(SOMETHING_WENT_WRONG, 'User token not set');
-    const options = await webAccountHeader(deps);
+    const options = await webAccountHeader(services);
     try {
-      await deps.http.patch(endpoint(deps, 'user'), { password }, options);
+      await services.http.patch(endpoint(services, 'user'), { password }, options);
     } catch (error) {
-      deps.logErr(
+      services.log.err(
         'Failed to update password for mobile diversion user',
         requestFailure(error, 'user'),
       );
@@ -62,37 +58,43 @@ export function createWebAccountCompletion(deps: SignUpDeps) {
       );
     }
     try {
-      await deps.http.patch(endpoint(deps, 'user'), { username }, options);
+      await services.http.patch(endpoint(services, 'user'), { username }, options);
     } catch (error) {
       return failedRequest(
         error,
         REFUSED_NAME,
         'Username error',
         'Username is already taken or invalid. Please enter a different username.',
-        ack('UsernameFailedOkayPressed', 'NewCreateAccountScreenWithOtp'),
+        acknowledge(services, 'UsernameFailedOkayPressed', 'NewCreateAccountScreenWithOtp'),
       );
     }
     if (firstName) {
       try {
-        await deps.http.post(endpoint(deps, 'user/web-user-first-name'), { firstName }, options);
+        await services.http.post(
+          endpoint(services, 'user/web-user-first-name'),
+          { firstName },
+          options,
+        );
       } catch (error) {
-        deps.logErr(
+        services.log.err(
           'Failed to update first name for mobile diversion user',
           requestFailure(error, 'user/web-user-first-name'),
         );
       }
     }
-    const plan = await saveLearningPlan(input.dispatch, moduleIds, true);
+    const plan = await dispatch(saveLearningPlan(moduleIds, followUps, true));
     if (!plan.isSuccess) return plan;
     if (answersMissing) {
       return failed('Account already exists.', 'Please login to the app from homescreen.', () => {
-        event('MobileDiversionUserBackAfterKillingApp', 'Press', 'NewCreateAccountScreenWithOtp');
+        services.analytics(
+          'MobileDiversionUserBackAfterKillingApp',
+          'Press',
+          'NewCreateAccountScreenWithOtp',
+        );
         input.goToLanding();
       });
     }
-    deps.loginAndIdentifyUser(token).catch((error: unknown) => deps.logErr(error));
+    loginAndIdentifyWith(services)(token).catch((error: unknown) => services.log.err(error));
     return succeeded();
-  }
-
-  return { createAppAccountForMobileDiversionUser };
+  };
 }
