@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { analytics } from '@/core/analytics';
 import { navRef } from '@/core/navigation/navRef';
 import {
   CREATE_CHAT_SUCCESS,
@@ -10,16 +9,13 @@ import {
 } from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
 import { setTimestampProp } from '@/state/user/operations';
+import { analyticsCallsFromNow } from '@/ui/analyticsCalls.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 import { ModalService } from '@/ui/modal/ModalService';
 
 import { fakeChannel, type FakeChannel } from '../testing/fakeChannel';
 import { GuidedMessageScreen } from './GuidedMessageScreen';
 
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  analytics: jest.fn(),
-}));
 jest.mock('@/core/navigation/navRef', () => ({
   ...jest.requireActual('@/core/navigation/navRef'),
   navRef: { isReady: () => true, navigate: jest.fn(), reset: jest.fn() },
@@ -117,10 +113,11 @@ async function walkToTheEnd() {
   await inStage('OnePositiveChange').press('Continue');
 }
 
+let calls: () => unknown[][];
 beforeEach(() => {
   jest.useFakeTimers();
   quietConsole();
-  jest.mocked(analytics).mockClear();
+  calls = analyticsCallsFromNow();
   jest.mocked(setTimestampProp).mockClear();
   jest.mocked(navRef.navigate).mockClear();
   jest.mocked(navRef.reset).mockClear();
@@ -240,9 +237,14 @@ describe('the guided first message', () => {
     } else {
       expect(mockNavigation.navigate).not.toHaveBeenCalled();
       await fireEvent.press(screen.getByRole('button', { name: 'Exit' }));
-      expect(analytics).toHaveBeenCalledWith('GuidedMessageClosed', 'Press', 'GuidedMessage', {
-        guidedMessage: { screen: 'Start' },
-      });
+      expect(calls()).toContainEqual([
+        'GuidedMessageClosed',
+        'Press',
+        'GuidedMessage',
+        {
+          guidedMessage: { screen: 'Start' },
+        },
+      ]);
       expect(mockNavigation.navigate).toHaveBeenCalledWith('ChatScreen');
     }
   });

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { analytics } from '@/core/analytics';
 import {
   CREATE_CHAT_FAILURE,
   CREATE_CHAT_SUCCESS,
@@ -12,15 +11,12 @@ import {
 } from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
 import { setExplainerSeen } from '@/state/user/operations';
+import { analyticsCallsFromNow } from '@/ui/analyticsCalls.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 
 import { coachMessage, fakeChannel, type FakeChannel } from '../testing/fakeChannel';
 import { ChatScreen } from './ChatScreen';
 
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  analytics: jest.fn(),
-}));
 jest.mock('@/core/browser', () => ({
   ...jest.requireActual('@/core/browser'),
   BrowserService: { openUrl: jest.fn(async () => undefined), open: jest.fn() },
@@ -77,9 +73,10 @@ function chatReady(store: ReturnType<typeof createAppStore>, channel: FakeChanne
   });
 }
 
+let calls: () => unknown[][];
 beforeEach(() => {
   quietConsole();
-  jest.mocked(analytics).mockClear();
+  calls = analyticsCallsFromNow();
   jest.mocked(setExplainerSeen).mockClear();
   mockNavigation.navigate.mockClear();
   mockParams = undefined;
@@ -92,7 +89,7 @@ describe('what the chat shows', () => {
     await renderWithStore(<ChatScreen />, store);
     expect(screen.queryByTestId('chat-screen-loading')).toBeNull();
     expect(screen.queryByTestId('chat-screen')).toBeNull();
-    expect(analytics).not.toHaveBeenCalled();
+    expect(calls()).toEqual([]);
 
     await act(() => {
       store.dispatch({ type: USER_DATA_SUCCESS, data: { id: 7, explainerSeenCoaching: true } });
@@ -111,9 +108,14 @@ describe('what the chat shows', () => {
     chatReady(store, fakeChannel(OWN_ID));
     await renderWithStore(<ChatScreen />, store);
     expect(screen.getByTestId('chat-screen')).toBeTruthy();
-    expect(analytics).toHaveBeenCalledWith('ViewChatScreen', 'Press', 'ChatScreen', {
-      viewChatScreen: { source: 'notification' },
-    });
+    expect(calls()).toContainEqual([
+      'ViewChatScreen',
+      'Press',
+      'ChatScreen',
+      {
+        viewChatScreen: { source: 'notification' },
+      },
+    ]);
     expect(store.getState().user.data?.receivedInitialCoachMessage).toBe(true);
     expect(setExplainerSeen).toHaveBeenCalledWith('explainerSeenCoachWelcomeBubble');
   });
@@ -176,9 +178,8 @@ describe('sending from the chat', () => {
   it('counts each message on from the server count and marks it as sent from the chat', async () => {
     const { store, channel, type } = await readyToType(4);
     for (const text of ['one', 'two', 'three']) await type(text);
-    const sequences = jest
-      .mocked(analytics)
-      .mock.calls.filter(([event]) => event === 'SendChatMessageToCoach')
+    const sequences = calls()
+      .filter(([event]) => event === 'SendChatMessageToCoach')
       .map(([, , , properties]) => properties);
     expect(sequences).toEqual([
       { chat: { sequence: 5 } },

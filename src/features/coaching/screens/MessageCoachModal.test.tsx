@@ -15,10 +15,6 @@ import { getSelectedUserProfile } from '@/features/account';
 import { fakeChannel, type FakeChannel } from '../testing/fakeChannel';
 import { MessageCoachModal } from './MessageCoachModal';
 
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  analytics: jest.fn(),
-}));
 jest.mock('@/core/navigation/navRef', () => ({
   ...jest.requireActual('@/core/navigation/navRef'),
   navigate: jest.fn(),
