@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { featureFlagClient } from '@/platform/testing';
 import {
   CREATE_CHAT_FAILURE,
   CREATE_CHAT_SUCCESS,
@@ -17,19 +18,17 @@ import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 import { coachMessage, fakeChannel, type FakeChannel } from '../testing/fakeChannel';
 import { ChatScreen } from './ChatScreen';
 
-jest.mock('@/core/browser', () => ({
-  ...jest.requireActual('@/core/browser'),
-  BrowserService: { openUrl: jest.fn(async () => undefined), open: jest.fn() },
-}));
 jest.mock('@/state/user/operations', () => ({
   ...jest.requireActual('@/state/user/operations'),
   setExplainerSeen: jest.fn(() => () => Promise.resolve()),
   setTimestampProp: jest.fn(() => () => Promise.resolve()),
 }));
-const mockFlags: Record<string, boolean> = {};
-jest.mock('@/core/flags/useFlagEnabled', () => ({
-  useFlagEnabled: (name: string) => mockFlags[name] ?? true,
-}));
+/** The guided first message's flag, on the flag client's stand-in. */
+const setGuidedFlag = (enabled: boolean) =>
+  featureFlagClient.setState({
+    flags: { 'guided-message': { enabled, value: null } },
+    traits: {},
+  });
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
 let mockParams: object | undefined;
 jest.mock('@react-navigation/native', () => ({
@@ -80,8 +79,10 @@ beforeEach(() => {
   jest.mocked(setExplainerSeen).mockClear();
   mockNavigation.navigate.mockClear();
   mockParams = undefined;
-  for (const name of Object.keys(mockFlags)) delete mockFlags[name];
+  setGuidedFlag(true);
 });
+
+afterEach(() => featureFlagClient.setState({ flags: {}, traits: {} }));
 
 describe('what the chat shows', () => {
   it('waits for the explainer, then for the chat, then shows the conversation', async () => {
@@ -145,7 +146,7 @@ describe('what the chat shows', () => {
     ['a first message sent', 'input', { firstMessageToCoachSentAt: '2024-05-01T09:00:00Z' }, true],
     ['the guided message switched off', 'input', {}, false],
   ])('with %s the composer is the %s', async (_label, shown, record, guided) => {
-    mockFlags['guided-message'] = guided;
+    setGuidedFlag(guided);
     const store = storeWith({ explainerSeenCoaching: true, ...record });
     chatReady(store, fakeChannel(OWN_ID));
     await renderWithStore(<ChatScreen />, store);
