@@ -144,7 +144,11 @@ export function changeZorvyUsername(username: string, callback: ErrorOnlyCallbac
         { username },
         keyHeader(services),
       );
-      await services.http.patch(endpoint(services, 'user'), { username }, await webAccountHeader(services));
+      await services.http.patch(
+        endpoint(services, 'user'),
+        { username },
+        await webAccountHeader(services),
+      );
     } catch (error) {
       callback(requestError(error));
       return;
@@ -162,7 +166,11 @@ export function changeZorvyPassword(
     const changes: { password: string; emailOtp?: string } = { password };
     if (emailOtp !== undefined && emailOtp !== null) changes.emailOtp = emailOtp;
     try {
-      await services.http.patch(endpoint(services, 'user'), changes, await webAccountHeader(services));
+      await services.http.patch(
+        endpoint(services, 'user'),
+        changes,
+        await webAccountHeader(services),
+      );
     } catch (error) {
       callback(requestError(error));
       return;

@@ -30,7 +30,4 @@ export {
   type ProfileSaveOutcome,
   type ProfileToSave,
 } from './profile';
-export {
-  abandonWebAccount,
-  forgetAbandonedWebAccount,
-} from './webAccount';
+export { abandonWebAccount, forgetAbandonedWebAccount } from './webAccount';

@@ -12,7 +12,6 @@ import { httpClient } from '@/core/http/client';
 import { startTestServer, type TestServer } from '../../../../fake-api/testServer';
 import { watchStoreRequests } from './accountScreens.testing';
 
-
 /**
  * Registers the suite's hooks. `setApiBase` is handed the fake's base once it listens (the test
  * file's mock of the configuration reads it); the console is silenced for each test.

@@ -3,13 +3,7 @@
 // form's rules are in `profileForm.ts`; this screen loads, asks and saves.
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { hardwareBack } from '@/platform/hardwareBack';
 import { analytics } from '@/core/analytics';

@@ -91,4 +91,3 @@ export function hasContent(body: unknown): boolean {
     Boolean(body) && !(typeof body === 'object' && body !== null && Object.keys(body).length === 0)
   );
 }
-

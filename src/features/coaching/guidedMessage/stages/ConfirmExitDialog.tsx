@@ -28,7 +28,9 @@ export function ConfirmExitDialog({
         <H4 role="heading" style={stageStyles.centred}>
           {cfg.exitModal.title}
         </H4>
-        <AppText style={[stageStyles.subtext, stageStyles.centred]}>{cfg.exitModal.subtext}</AppText>
+        <AppText style={[stageStyles.subtext, stageStyles.centred]}>
+          {cfg.exitModal.subtext}
+        </AppText>
         <View style={local.dialogButtons}>
           <Pressable
             accessibilityRole="button"

@@ -95,7 +95,10 @@ function InputItems({ data, onComplete, responseChangeHandler }: StageViewProps)
 
   return (
     <View style={stageStyles.stage}>
-      <ScrollView contentContainerStyle={stageStyles.scrollContent} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={stageStyles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+      >
         {positive ? (
           <Pressable onPress={() => keyboard.dismiss()} accessible={false}>
             <StageHeading data={data} />
