@@ -9,6 +9,7 @@ import { type StandInChatClient } from '@/platform/chatClient';
 import { FeatureFlagProvider } from '@/platform/featureFlags';
 import { statusBar } from '@/platform/statusBar';
 import { featureFlagClient, hostedChat, pushDelivery, secureStore } from '@/platform/testing';
+import { createAppServices } from '@/core/services';
 import { rootReducer } from '@/state/rootReducer';
 import * as appStoreModule from '@/state/store';
 import { colors } from '@/ui/colors';
@@ -42,7 +43,12 @@ async function renderApp() {
   const store = configureStore({
     reducer: rootReducer,
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
+      getDefault({
+        // The app's own services, signing with this store's session.
+        thunk: { extraArgument: createAppServices({ getState: () => store.getState() }) },
+        serializableCheck: false,
+        immutableCheck: false,
+      }).concat(recorder),
     devTools: false,
   });
   await render(
