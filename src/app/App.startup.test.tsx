@@ -10,7 +10,7 @@ import { FeatureFlagProvider } from '@/platform/featureFlags';
 import { statusBar } from '@/platform/statusBar';
 import { featureFlagClient, hostedChat, pushDelivery, secureStore } from '@/platform/testing';
 import { createAppServices } from '@/core/services';
-import { rootReducer } from '@/state/rootReducer';
+import { type RootState, rootReducer } from '@/state/rootReducer';
 import * as appStoreModule from '@/state/store';
 import { colors } from '@/ui/colors';
 
@@ -45,7 +45,9 @@ async function renderApp() {
     middleware: (getDefault) =>
       getDefault({
         // The app's own services, signing with this store's session.
-        thunk: { extraArgument: createAppServices({ getState: () => store.getState() }) },
+        thunk: {
+          extraArgument: createAppServices({ getState: (): RootState => store.getState() }),
+        },
         serializableCheck: false,
         immutableCheck: false,
       }).concat(recorder),

@@ -1,25 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { navRef } from '@/core/navigation/navRef';
 import {
   CREATE_CHAT_SUCCESS,
   TOGGLE_IN_NARROW_GUIDED_PATH,
   USER_DATA_SUCCESS,
 } from '@/state/actionTypes';
-import { createAppStore } from '@/state/store';
+import type { AppStore } from '@/state/store';
+import { createTestStore } from '@/state/testStore.testing';
 import { setTimestampProp } from '@/state/user/operations';
 import { analyticsCallsFromNow } from '@/ui/analyticsCalls.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 import { ModalService } from '@/ui/modal/ModalService';
 
 import { fakeChannel, type FakeChannel } from '../testing/fakeChannel';
+import { fakeNavigation } from '../testing/fakeNavigation.testing';
 import { GuidedMessageScreen } from './GuidedMessageScreen';
 
-jest.mock('@/core/navigation/navRef', () => ({
-  ...jest.requireActual('@/core/navigation/navRef'),
-  navRef: { isReady: () => true, navigate: jest.fn(), reset: jest.fn() },
-}));
 jest.mock('@/state/user/operations', () => ({
   ...jest.requireActual('@/state/user/operations'),
   setTimestampProp: jest.fn(() => () => Promise.resolve()),
@@ -33,7 +30,7 @@ jest.mock('@/core/navigation/useAppNavigation', () => ({
 const COACH = { id: 900, uuid: 'coach-uuid', name: 'Coach Noor', firstName: 'Noor' };
 
 function storeWith(channel: FakeChannel, inPath = false) {
-  const store = createAppStore();
+  const { store } = createTestStore({ services: { navigation: navigator.navigation } });
   store.dispatch({ type: USER_DATA_SUCCESS, data: { id: 7, profile: { name: 'Robin' } } });
   store.dispatch({
     type: CREATE_CHAT_SUCCESS,
@@ -51,7 +48,7 @@ function storeWith(channel: FakeChannel, inPath = false) {
 }
 
 /** The screen with the bottom sheet host beside it, drawing the answer sheet it opens. */
-async function renderFlow(store: ReturnType<typeof createAppStore>) {
+async function renderFlow(store: AppStore) {
   let show: (content: React.ReactNode) => void = () => undefined;
   jest.spyOn(ModalService, 'openBottomOptions').mockImplementation((params) => {
     const close = () => show(null);
@@ -114,13 +111,14 @@ async function walkToTheEnd() {
 }
 
 let calls: () => unknown[][];
+/** The app's navigator, as the store's services hold it. */
+let navigator = fakeNavigation();
 beforeEach(() => {
   jest.useFakeTimers();
   quietConsole();
   calls = analyticsCallsFromNow();
   jest.mocked(setTimestampProp).mockClear();
-  jest.mocked(navRef.navigate).mockClear();
-  jest.mocked(navRef.reset).mockClear();
+  navigator = fakeNavigation();
   mockNavigation.navigate.mockClear();
 });
 afterEach(() => {
@@ -155,7 +153,7 @@ describe('the guided first message', () => {
       false,
     ]);
     expect(setTimestampProp).toHaveBeenCalledTimes(1);
-    expect(navRef.navigate).toHaveBeenCalledWith('ChatScreen');
+    expect(navigator.navigate).toHaveBeenCalledWith('ChatScreen');
   });
 
   it('ends on the first-day path even when the screen has gone meanwhile', async () => {
@@ -166,7 +164,7 @@ describe('the guided first message', () => {
     await view.unmount();
     for (let i = 0; i < 7; i += 1) await jest.advanceTimersByTimeAsync(200);
     expect(channel.sent).toHaveLength(6);
-    expect(navRef.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'NarrowGuidedPath' }] });
+    expect(navigator.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'NarrowGuidedPath' }] });
   });
 
   it('stores a changed choice when going back, and sends the texts in stage order', async () => {
@@ -216,7 +214,7 @@ describe('the guided first message', () => {
     for (let i = 0; i < 7; i += 1) await act(() => jest.advanceTimersByTimeAsync(200));
     expect(channel.sent.slice(1).map((draft) => draft.text)).toHaveLength(6);
     expect(setTimestampProp).toHaveBeenCalledTimes(1);
-    expect(navRef.navigate).toHaveBeenCalledWith('ChatScreen');
+    expect(navigator.navigate).toHaveBeenCalledWith('ChatScreen');
   });
 
   it.each([
