@@ -164,7 +164,10 @@ describe('the guided first message', () => {
     await view.unmount();
     for (let i = 0; i < 7; i += 1) await jest.advanceTimersByTimeAsync(200);
     expect(channel.sent).toHaveLength(6);
-    expect(navigator.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'NarrowGuidedPath' }] });
+    expect(navigator.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'NarrowGuidedPath' }],
+    });
   });
 
   it('stores a changed choice when going back, and sends the texts in stage order', async () => {
