@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -22,10 +23,14 @@ jest.mock('@/state/user/operations', () => ({
   setTimestampProp: jest.fn(() => () => Promise.resolve()),
 }));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-jest.mock('@/core/navigation/useAppNavigation', () => ({
-  ...jest.requireActual('@/core/navigation/useAppNavigation'),
-  useAppNavigation: () => mockNavigation,
-}));
+/** The routes the screen opened, in order. */
+const navigatedTo = () => mockNavigation.navigate.mock.calls.map(([name]) => name as string);
+/** The screen in the store, under its navigator as the toolkit hands it to the screens it draws. */
+const renderScreen = (ui: React.ReactElement, store: AppStore) =>
+  renderWithStore(
+    <NavigationContext.Provider value={mockNavigation as never}>{ui}</NavigationContext.Provider>,
+    store,
+  );
 
 const COACH = { id: 900, uuid: 'coach-uuid', name: 'Coach Noor', firstName: 'Noor' };
 
@@ -64,7 +69,7 @@ async function renderFlow(store: AppStore) {
       </>
     );
   }
-  return renderWithStore(<WithSheet />, store);
+  return renderScreen(<WithSheet />, store);
 }
 
 const inStage = (id: string) => within(screen.getByTestId(`guided-stage-${id}`));
@@ -234,9 +239,9 @@ describe('the guided first message', () => {
     await renderFlow(store);
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     if (outcome === 'chat') {
-      expect(mockNavigation.navigate).toHaveBeenCalledWith('ChatScreen');
+      expect(navigatedTo()).toContain('ChatScreen');
     } else {
-      expect(mockNavigation.navigate).not.toHaveBeenCalled();
+      expect(navigatedTo()).toEqual([]);
       await fireEvent.press(screen.getByRole('button', { name: 'Exit' }));
       expect(calls()).toContainEqual([
         'GuidedMessageClosed',
@@ -246,7 +251,7 @@ describe('the guided first message', () => {
           guidedMessage: { screen: 'Start' },
         },
       ]);
-      expect(mockNavigation.navigate).toHaveBeenCalledWith('ChatScreen');
+      expect(navigatedTo()).toContain('ChatScreen');
     }
   });
 });

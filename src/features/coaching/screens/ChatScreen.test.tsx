@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
@@ -10,7 +11,7 @@ import {
   TOGGLE_IN_NARROW_GUIDED_PATH,
   USER_DATA_SUCCESS,
 } from '@/state/actionTypes';
-import { createAppStore } from '@/state/store';
+import { createAppStore, type AppStore } from '@/state/store';
 import { setExplainerSeen } from '@/state/user/operations';
 import { analyticsCallsFromNow } from '@/ui/analyticsCalls.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
@@ -30,14 +31,18 @@ const setGuidedFlag = (enabled: boolean) =>
     traits: {},
   });
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
+/** The routes the screen opened, in order. */
+const navigatedTo = () => mockNavigation.navigate.mock.calls.map(([name]) => name as string);
+/** The screen in the store, under its navigator as the toolkit hands it to the screens it draws. */
+const renderScreen = (ui: React.ReactElement, store: AppStore) =>
+  renderWithStore(
+    <NavigationContext.Provider value={mockNavigation as never}>{ui}</NavigationContext.Provider>,
+    store,
+  );
 let mockParams: object | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ params: mockParams }),
-}));
-jest.mock('@/core/navigation/useAppNavigation', () => ({
-  ...jest.requireActual('@/core/navigation/useAppNavigation'),
-  useAppNavigation: () => mockNavigation,
 }));
 
 const OWN_ID = 'member-uuid';
@@ -87,7 +92,7 @@ afterEach(() => featureFlagClient.setState({ flags: {}, traits: {} }));
 describe('what the chat shows', () => {
   it('waits for the explainer, then for the chat, then shows the conversation', async () => {
     const store = storeWith({ explainerSeenCoaching: false });
-    await renderWithStore(<ChatScreen />, store);
+    await renderScreen(<ChatScreen />, store);
     expect(screen.queryByTestId('chat-screen-loading')).toBeNull();
     expect(screen.queryByTestId('chat-screen')).toBeNull();
     expect(calls()).toEqual([]);
@@ -107,7 +112,7 @@ describe('what the chat shows', () => {
     mockParams = { fromSystemNotification: true, source: 'notification' };
     const store = storeWith({ explainerSeenCoaching: false });
     chatReady(store, fakeChannel(OWN_ID));
-    await renderWithStore(<ChatScreen />, store);
+    await renderScreen(<ChatScreen />, store);
     expect(screen.getByTestId('chat-screen')).toBeTruthy();
     expect(calls()).toContainEqual([
       'ViewChatScreen',
@@ -124,7 +129,7 @@ describe('what the chat shows', () => {
   it('marks the coach message received when an unread count arrives', async () => {
     const store = storeWith({ explainerSeenCoaching: true });
     chatReady(store, fakeChannel(OWN_ID));
-    await renderWithStore(<ChatScreen />, store);
+    await renderScreen(<ChatScreen />, store);
     expect(store.getState().user.data?.receivedInitialCoachMessage).toBeFalsy();
     await act(() => {
       store.dispatch({ type: SET_UNREAD_MESSAGES, data: { messages: 1 } });
@@ -134,11 +139,11 @@ describe('what the chat shows', () => {
 
   it('leaves for Home when the chat set-up fails', async () => {
     const store = storeWith({ explainerSeenCoaching: true });
-    await renderWithStore(<ChatScreen />, store);
+    await renderScreen(<ChatScreen />, store);
     await act(() => {
       store.dispatch({ type: CREATE_CHAT_FAILURE });
     });
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Home');
+    expect(navigatedTo()).toContain('Home');
   });
 
   it.each([
@@ -149,7 +154,7 @@ describe('what the chat shows', () => {
     setGuidedFlag(guided);
     const store = storeWith({ explainerSeenCoaching: true, ...record });
     chatReady(store, fakeChannel(OWN_ID));
-    await renderWithStore(<ChatScreen />, store);
+    await renderScreen(<ChatScreen />, store);
     expect(screen.queryByTestId('guided-message-continue') !== null).toBe(shown === 'continue');
     expect(screen.queryByTestId('chat-message-input') !== null).toBe(shown === 'input');
   });
@@ -158,7 +163,7 @@ describe('what the chat shows', () => {
     const store = storeWith({ explainerSeenCoaching: true });
     store.dispatch({ type: TOGGLE_IN_NARROW_GUIDED_PATH, value: true });
     chatReady(store, fakeChannel(OWN_ID));
-    await renderWithStore(<ChatScreen />, store);
+    await renderScreen(<ChatScreen />, store);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });
@@ -168,7 +173,7 @@ describe('sending from the chat', () => {
     const store = storeWith({ explainerSeenCoaching: true, firstMessageToCoachSentAt: 'x' });
     const channel = fakeChannel(OWN_ID, [coachMessage('Welcome!')]);
     chatReady(store, channel, sent);
-    await renderWithStore(<ChatScreen />, store);
+    await renderScreen(<ChatScreen />, store);
     const type = async (text: string) => {
       await fireEvent.changeText(screen.getByLabelText('Message'), text);
       await fireEvent.press(screen.getByRole('button', { name: 'Send' }));

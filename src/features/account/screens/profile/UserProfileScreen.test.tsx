@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
@@ -30,15 +31,13 @@ jest.mock('@react-navigation/native', () => {
     },
   };
 });
-jest.mock('@/core/navigation/useAppNavigation', () => ({
-  ...jest.requireActual('@/core/navigation/useAppNavigation'),
-  useAppNavigation: () => mockNavigation,
-}));
 
 let services: FakeServices;
 let mock: MockTransport;
 
 let calls: () => unknown[][];
+/** The routes the screen opened, in order. */
+const navigatedTo = () => mockNavigation.navigate.mock.calls.map(([name]) => name as string);
 const events = () => calls().map(([name]) => name as string);
 const gets = (path: string) => mock.history.get.filter((request) => request.url?.endsWith(path));
 
@@ -49,7 +48,13 @@ async function flush() {
 }
 
 async function openScreen() {
-  const utils = await renderWithStore(<UserProfileScreen />, createTestStore({ services }).store);
+  // The screen's navigator, as the toolkit hands it to the screens it draws.
+  const utils = await renderWithStore(
+    <NavigationContext.Provider value={mockNavigation as never}>
+      <UserProfileScreen />
+    </NavigationContext.Provider>,
+    createTestStore({ services }).store,
+  );
   return utils;
 }
 
@@ -171,7 +176,7 @@ describe('the profile tab', () => {
         ],
         [pageEvent, 'pageLoaded', 'ToolsScreen'],
       ]);
-      expect(mockNavigation.navigate).toHaveBeenCalledWith(route);
+      expect(navigatedTo()).toContain(route);
     },
   );
 
@@ -179,7 +184,7 @@ describe('the profile tab', () => {
     await openScreen();
     await press('Edit profile');
     expect(calls()).toEqual([['EditProfile', 'Press', 'UserProfileScreen']]);
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('EditProfile');
+    expect(navigatedTo()).toContain('EditProfile');
   });
 
   it('the settings rows: preferences, help through the in-app browser', async () => {
@@ -196,7 +201,7 @@ describe('the profile tab', () => {
       });
     });
     await press('Notification preferences');
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('NotificationsStack');
+    expect(navigatedTo()).toContain('NotificationsStack');
     expect(events()).toEqual([]);
     await press('Account Management & Help');
     await flush();
