@@ -1,7 +1,8 @@
-import { Platform } from 'react-native';
+import { animationDriver } from '@/platform/animationDriver';
 
 /**
- * Whether animations may run on the native driver. The browser has none, and
- * asking for it there only prints a warning before falling back.
+ * Whether animations may run on the native driver: what the platform's
+ * driver answers (`@/platform/animationDriver`), read once, as every
+ * animation of a run must ask for the same driver.
  */
-export const nativeDriver = Platform.OS !== 'web';
+export const nativeDriver = animationDriver.native;

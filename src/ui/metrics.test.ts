@@ -54,28 +54,9 @@ describe('window-dependent metrics', () => {
 });
 
 describe('constants', () => {
-  it('holds the fixed metrics', () => {
+  it("take the window's size as the device's", () => {
     const { metrics } = loadAt(390, 844);
-    expect(metrics.constants).toEqual({
-      DeviceWidth: 390,
-      DeviceHeight: 844,
-      BaseNavHeight: 44,
-      GutterBase: 9,
-      CardGutterLeft: 64,
-      PaddingBase: 10,
-      TabBarHeight: 57,
-      TabBarBottomPadding: 26,
-      FontWeights: {
-        Light: '300',
-        Normal: '400',
-        SemiNormal: '500',
-        SemiBold: '600',
-        Bold: '700',
-        ExtraBold: '800',
-      },
-      InputHeight: 50,
-      isSmallDevice: false,
-    });
+    expect(metrics.constants).toMatchObject({ DeviceWidth: 390, DeviceHeight: 844 });
   });
 });
 

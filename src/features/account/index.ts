@@ -1,13 +1,11 @@
 export { LandingScreen } from './screens/LandingScreen';
 export {
-  createProfileOperations,
   getSelectedUserProfile,
   getSelectedUserStatistics,
   getUserProfile,
   getUserStatistics,
   updateUserProfile,
   updateWeeklyStreakOnAppFocus,
-  type ProfileOperationDeps,
   type ProfileToSave,
 } from './operations/profile';
 export { forgetAbandonedWebAccount } from './operations/webAccount';

@@ -19,14 +19,20 @@ export class ChatConnection {
   private client: ChatClient | undefined;
   private didConnectUser = false;
 
+  /** Without options, the client talks to the build's chat address, read when it is made. */
   constructor(
     private readonly service: HostedChat = hostedChat,
-    private readonly options: HostedChatOptions = { baseUrl: AppConfig.chatApiUrl },
+    private readonly options?: HostedChatOptions,
   ) {}
 
   /** Takes the client for the key; a client already held stays until `disconnect`. */
   init(key: string): void {
-    if (!this.client) this.client = this.service.getInstance(key, this.options);
+    if (!this.client) {
+      this.client = this.service.getInstance(
+        key,
+        this.options ?? { baseUrl: AppConfig.chatApiUrl },
+      );
+    }
   }
 
   getInstance(): HostedChatClient {
@@ -77,4 +83,5 @@ export class ChatConnection {
   }
 }
 
+/** The process's one connection; it holds nothing until the chat's set-up first runs. */
 export const ChatService = new ChatConnection();

@@ -1,26 +1,19 @@
 /** @jest-environment node */
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { ChatClientEvent } from '@/platform/chatClient';
 import { hostedChat } from '@/platform/testing';
-import { attachAuthorization } from '@/core/http/client';
-import { createHttpClient } from '@/core/http/httpClient';
-import { HOMESCREEN_DATA_SUCCESS } from '@/state/actionTypes';
-import { rootReducer } from '@/state/rootReducer';
-import type { AppThunk } from '@/state/session/sessionGuard';
+import { AppConfig } from '@/core/config';
+import type { AppAction } from '@/state/actions';
+import { HOMESCREEN_DATA_SUCCESS, LOCAL_SET_HOMESCREENITEM_PROPS } from '@/state/actionTypes';
 import { endSessionGeneration } from '@/state/session/sessionGuard';
-import { fakeServices } from '@/state/testStore.testing';
-import { localSetHomescreenItemProps } from '@/features/today/slices/homescreen';
+import { createTestStore, type FakeServices } from '@/state/testStore.testing';
 
 // The fake service lives outside src, where the alias does not reach.
 
 import { startTestServer, type TestServer } from '../../../fake-api/testServer';
-import { ChatConnection } from './ChatService';
-import { chatPictureOf, createChatOperations } from './operations';
-
-jest.mock('@/core/flags', () => ({
-  FlagsService: { inChatWithCoachExperiment: () => Promise.resolve() },
-}));
+import { ChatService } from './ChatService';
+import { chatPictureOf, initializeChat } from './operations';
 
 const SAM_UUID = '5b3f2c1e-8a4d-4f6b-9c2e-1d7a3e9b4c21';
 let server: TestServer;
@@ -32,61 +25,48 @@ beforeAll(async () => {
 });
 afterAll(() => server.running.close());
 
-beforeEach(() => {
+beforeEach(async () => {
   server.api.reset();
+  // The process's one connection starts each test without a client.
+  await ChatService.disconnect();
   hostedChat.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The store signed in with `token`; its client sends to the fake service with the store's session. */
 function storeWithToken(token: string) {
-  const seen: string[] = [];
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) =>
-      getDefault({
-        thunk: { extraArgument: fakeServices() },
-        serializableCheck: false,
-        immutableCheck: false,
-      }).concat((() => (next) => (action) => {
-        seen.push((action as { type: string }).type);
-        return next(action);
-      }) as Middleware),
-  });
+  const { store, actions, services } = createTestStore({ services: { apiBase } });
   store.dispatch({ type: 'LOGIN_SUCCESS', token, completedOnboarding: true });
-  return Object.assign(store, { seen });
-}
-type Store = ReturnType<typeof storeWithToken>;
-
-// The set-up sends through a client whose interceptor reads this store's session, as the app's does.
-function setUp(store: Store) {
-  const http = createHttpClient();
-  attachAuthorization(http, { getState: store.getState, apiBase });
-  const events: string[] = [];
-  const ticked: string[] = [];
-  const chat = new ChatConnection(hostedChat, { baseUrl: 'http://chat.test' });
-  const operations = createChatOperations({
-    http,
-    apiBase: () => apiBase,
-    chat,
-    analytics: (event) => void events.push(event),
-    setHomescreenCardDone:
-      (ref): AppThunk =>
-      async (dispatch) => {
-        ticked.push(ref);
-        dispatch(localSetHomescreenItemProps(ref, { completed: '2026-01-01T00:00:00.000Z' }));
-      },
-    updateTodaysExploreCard: (): AppThunk => async () => void events.push('explore-cards'),
+  const recorded = Object.assign(store, { actions, services });
+  // The types of the plain actions the store was sent so far, in order.
+  Object.defineProperty(recorded, 'seen', {
+    get: () => actions.map((action) => String(action.type)),
   });
-  return { ...operations, chat, events, ticked };
+  return recorded as typeof recorded & { readonly seen: string[] };
 }
+
+/** The names of the analytics events the set-up and its listeners sent. */
+const eventNames = (services: FakeServices) =>
+  services.events.map((event) => (event.type === 'NAMED' ? event.eventName : event.action));
+
+/** The home cards the store was told to tick as completed, by their names. */
+const ticked = (actions: UnknownAction[]) =>
+  actions
+    .filter((action) => action.type === LOCAL_SET_HOMESCREENITEM_PROPS)
+    .filter((action) => (action as { val?: { completed?: string } }).val?.completed)
+    .map((action) => (action as { contentRef?: string }).contentRef);
+
+/** The home data answer with these cards alone, as the home load would store it. */
+const homeCards = (...homescreenItems: object[]) =>
+  ({ type: HOMESCREEN_DATA_SUCCESS, data: { homescreenItems } }) as unknown as AppAction;
 
 const samToken = (): string => server.api.issueToken(1);
 
 it('connects the member, watches their coach channel and stores the chat', async () => {
   const store = storeWithToken(samToken());
-  const { initializeChat, events } = setUp(store);
+  store.dispatch(homeCards({ id: 8, contentRef: 'communityExploration', user: [] }));
   await store.dispatch(initializeChat());
 
   const client = hostedChat.latest();
@@ -94,10 +74,17 @@ it('connects the member, watches their coach channel and stores the chat', async
   expect(chat).toEqual(expect.objectContaining({ firstLoadCompleted: true, failure: false }));
   expect(chat.chat.client).toBe(client);
   expect(chat.chat.coach?.firstName).toBe('Noor');
-  expect(client?.options).toEqual({ baseUrl: 'http://chat.test' });
+  expect(client?.options).toEqual({ baseUrl: AppConfig.chatApiUrl });
   expect(client?.user).toEqual(expect.objectContaining({ id: SAM_UUID, user_id: 1 }));
   expect([...(client?.channels.keys() ?? [])]).toEqual([`messaging:coach-${SAM_UUID}`]);
-  expect(events).toContain('explore-cards');
+  // The day's explore cards are counted once the chat is in.
+  expect(store.actions).toContainEqual(
+    expect.objectContaining({
+      type: LOCAL_SET_HOMESCREENITEM_PROPS,
+      contentRef: 'communityExploration',
+      val: expect.objectContaining({ numberOfDaysAppeared: 1 }),
+    }),
+  );
 
   // A second set-up keeps the client and updates the connected user.
   await store.dispatch(initializeChat());
@@ -136,7 +123,7 @@ it.each<[string, () => string, 'connect' | 'watch' | undefined]>([
     });
   }
   const store = storeWithToken(token());
-  await store.dispatch(setUp(store).initializeChat());
+  await store.dispatch(initializeChat());
   const { chat } = store.getState();
   expect(chat).toEqual(expect.objectContaining({ failure: true, firstLoadCompleted: false }));
   expect(chat.chat.client).toBeNull();
@@ -160,20 +147,22 @@ it.each([
     },
   ],
 ])('logs a malformed set-up answer (%s) and fails', async (_label, fault) => {
-  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   server.api.faults.next('GET', '/v1/chat/initialize/chat', fault);
   const store = storeWithToken(samToken());
-  await store.dispatch(setUp(store).initializeChat());
+  await store.dispatch(initializeChat());
   expect(store.seen).toContain('CREATE_CHAT_FAILURE');
-  expect(logged.mock.calls.some(([message]) => message === 'initializeChat failed')).toBe(true);
+  expect(
+    store.services.logs.some(({ args: [message] }) => message === 'initializeChat failed'),
+  ).toBe(true);
   expect(hostedChat.clients).toHaveLength(0);
 });
 
 it('logs a refused set-up with its status and path, never the request with its session', async () => {
-  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const store = storeWithToken('not-a-session');
-  await store.dispatch(setUp(store).initializeChat());
-  const call = logged.mock.calls.find(([message]) => message === 'initializeChat failed');
+  await store.dispatch(initializeChat());
+  const call = store.services.logs.find(
+    ({ args: [message] }) => message === 'initializeChat failed',
+  )?.args;
   expect(call?.[1]).toEqual({
     message: expect.any(String),
     status: 401,
@@ -184,7 +173,7 @@ it('logs a refused set-up with its status and path, never the request with its s
 
 it('clears the chat for a coach account and stops', async () => {
   const store = storeWithToken(server.api.issueToken(900));
-  await store.dispatch(setUp(store).initializeChat());
+  await store.dispatch(initializeChat());
   expect(store.getState().chat).toEqual(
     expect.objectContaining({ failure: false, firstLoadCompleted: false, loading: false }),
   );
@@ -194,7 +183,7 @@ it('clears the chat for a coach account and stops', async () => {
 
 it('drops the set-up of a session that ended while it ran', async () => {
   const store = storeWithToken(samToken());
-  const running = store.dispatch(setUp(store).initializeChat());
+  const running = store.dispatch(initializeChat());
   endSessionGeneration();
   await running;
   expect(store.getState().chat.chat.client).toBeNull();
@@ -202,7 +191,6 @@ it('drops the set-up of a session that ended while it ran', async () => {
 
 it('lets an older set-up that ends last write nothing', async () => {
   const store = storeWithToken(samToken());
-  const { initializeChat } = setUp(store);
   // The first answer is held back, so the second run ends first.
   server.api.faults.next('GET', '/v1/chat/initialize/chat', { delayMs: 150, status: 500 });
   const older = store.dispatch(initializeChat());
@@ -217,15 +205,11 @@ it('lets an older set-up that ends last write nothing', async () => {
 describe('the channel listeners', () => {
   async function readyTwice() {
     const store = storeWithToken(samToken());
-    store.dispatch({
-      type: HOMESCREEN_DATA_SUCCESS,
-      data: { homescreenItems: [{ id: 7, contentRef: 'coachExploration', user: [] }] },
-    });
-    const setup = setUp(store);
-    await store.dispatch(setup.initializeChat());
-    await store.dispatch(setup.initializeChat());
+    store.dispatch(homeCards({ id: 7, contentRef: 'coachExploration', user: [] }));
+    await store.dispatch(initializeChat());
+    await store.dispatch(initializeChat());
     const channel = hostedChat.latest()!.channels.get(`messaging:coach-${SAM_UUID}`)!;
-    return { store, setup, channel };
+    return { store, channel };
   }
   const own = (fields: Record<string, unknown>): ChatClientEvent => ({
     type: 'message.new',
@@ -259,11 +243,14 @@ describe('the channel listeners', () => {
       0,
     ],
   ])('count %s once, after two set-ups', async (_label, messages, counted, ticks) => {
-    const { channel, setup } = await readyTwice();
-    setup.events.length = 0;
+    const { channel, store } = await readyTwice();
+    const eventsBefore = store.services.events.length;
+    const actionsBefore = store.actions.length;
     for (const event of messages) channel.deliver(event);
-    expect(setup.events).toEqual(counted);
-    expect(setup.ticked).toHaveLength(ticks);
+    expect(eventNames(store.services).slice(eventsBefore)).toEqual(counted);
+    expect(ticked(store.actions.slice(actionsBefore))).toEqual(
+      Array(ticks).fill('coachExploration'),
+    );
   });
 
   it('reruns the set-up once for one member change, and loads the new coach', async () => {

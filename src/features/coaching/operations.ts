@@ -2,10 +2,8 @@
 // service, then the hosted chat client connected, the channel watched and its
 // listeners put on.
 import type { ChatChannel, ChatClientEvent } from '@/platform/chatClient';
-import { analytics } from '@/core/analytics';
 import { resolveProfileImageUrl } from '@/core/content/profileImage';
-import { FlagsService } from '@/core/flags';
-import { logErr } from '@/core/logging';
+import type { AppServices } from '@/core/services';
 import { getUuid } from '@/core/session/token';
 import { isRecord } from '@/core/utils/isRecord';
 import {
@@ -16,9 +14,8 @@ import {
 } from '@/state/actionTypes';
 import { requestFailure } from '@/state/requestFailure';
 import type { RootState } from '@/state/rootReducer';
-import { appSessionDeps } from '@/state/session/operations';
-import { endpoint, type SessionDeps } from '@/state/session/requests';
-import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
+import { endpoint } from '@/state/session/requests';
+import { sessionGuard, type AppThunk, type SessionDispatch } from '@/state/session/sessionGuard';
 import {
   EXPLORE_COACHING,
   getHomeCardData,
@@ -26,7 +23,7 @@ import {
   updateTodaysExploreCard,
 } from '@/features/today';
 
-import { ChatService, type ChatConnection } from './ChatService';
+import { ChatService } from './ChatService';
 import type { CoachInfo } from './slices/chat';
 
 const CHANNEL_TYPE = 'messaging';
@@ -81,113 +78,95 @@ export function chatPictureOf(
   );
 }
 
-export interface ChatDeps extends Pick<SessionDeps, 'http' | 'apiBase'> {
-  chat: ChatConnection;
-  analytics: (event: string, action: string, page: string) => void;
-  setHomescreenCardDone: (contentRef: string) => AppThunk;
-  updateTodaysExploreCard: () => AppThunk;
+// Each run takes the next number; a run that a newer one has overtaken writes nothing.
+let latestRun = 0;
+// Listeners go on a channel once, however often the set-up watches it again.
+const listened = new WeakSet<object>();
+
+function listenOnce(
+  channel: ChatChannel,
+  dispatch: SessionDispatch,
+  getState: () => RootState,
+  analytics: AppServices['analytics'],
+): void {
+  if (listened.has(channel)) return;
+  listened.add(channel);
+  channel.on('message.new', (event: ChatClientEvent) => {
+    const state = getState();
+    const ownId = getUuid(state.user.token);
+    const message = event.message;
+    if (!message || ownId === undefined || message.user?.id !== String(ownId)) return;
+    if (message.sendAnalytics === false) return;
+    analytics('SendMessageButton', 'Press', PAGE);
+    if (!getHomeCardData(state, EXPLORE_COACHING)?.user?.completed) {
+      void dispatch(setHomescreenCardDone(EXPLORE_COACHING));
+      analytics('CoachingCardTicked', 'Press', PAGE);
+    }
+  });
+  const rerun = (what: string) => () => {
+    console.log(what);
+    void dispatch(initializeChat());
+  };
+  channel.on('member.added', rerun('member added'));
+  channel.on('member.removed', rerun('member removed'));
 }
 
-/** The chat set-up, sending through the app client (whose interceptor adds the session). */
-export function createChatOperations(deps: ChatDeps) {
-  // Each run takes the next number; a run that a newer one has overtaken writes nothing.
-  let latestRun = 0;
-  // Listeners go on a channel once, however often the set-up watches it again.
-  const listened = new WeakSet<object>();
-
-  function listenOnce(
-    channel: ChatChannel,
-    dispatch: Parameters<AppThunk>[0],
-    getState: () => RootState,
-  ): void {
-    if (listened.has(channel)) return;
-    listened.add(channel);
-    channel.on('message.new', (event: ChatClientEvent) => {
-      const state = getState();
-      const ownId = getUuid(state.user.token);
-      const message = event.message;
-      if (!message || ownId === undefined || message.user?.id !== String(ownId)) return;
-      if (message.sendAnalytics === false) return;
-      deps.analytics('SendMessageButton', 'Press', PAGE);
-      if (!getHomeCardData(state, EXPLORE_COACHING)?.user?.completed) {
-        void dispatch(deps.setHomescreenCardDone(EXPLORE_COACHING));
-        deps.analytics('CoachingCardTicked', 'Press', PAGE);
+/** The chat set-up, sending through the store's client (which adds the session). */
+export function initializeChat(): AppThunk {
+  return async (dispatch, getState, services) => {
+    const session = sessionGuard(dispatch);
+    latestRun += 1;
+    const run = latestRun;
+    const current = () => run === latestRun;
+    session.dispatch({ type: CREATE_CHAT_LOADING });
+    try {
+      const answer = await services.http.get<unknown>(endpoint(services, 'chat/initialize/chat'));
+      if (!current()) return;
+      const body = answer.data;
+      if (!isRecord(body)) throw new Error('Chat set-up answered no record');
+      if (body.isCoach === true) {
+        session.dispatch({ type: CLEAR_CHAT_STATE });
+        return;
       }
-    });
-    const rerun = (what: string) => () => {
-      console.log(what);
-      void dispatch(initializeChat());
-    };
-    channel.on('member.added', rerun('member added'));
-    channel.on('member.removed', rerun('member removed'));
-  }
+      const result = section(body, 'result');
+      const user = section(result, 'user');
+      const channelInfo = section(result, 'channel');
+      const coach = coachOf(result);
+      const userId = user.id;
+      if (typeof userId !== 'number') throw new Error('Chat set-up lacks id');
+      const uuid = text(user, 'uuid');
+      const name = typeof user.name === 'string' ? user.name : '';
+      const channelId = text(channelInfo, 'channelId');
+      const token = text(body, 'token');
 
-  function initializeChat(): AppThunk {
-    return async (dispatch, getState) => {
-      const session = sessionGuard(dispatch);
-      latestRun += 1;
-      const run = latestRun;
-      const current = () => run === latestRun;
-      session.dispatch({ type: CREATE_CHAT_LOADING });
-      try {
-        const answer = await deps.http.get<unknown>(endpoint(deps, 'chat/initialize/chat'));
-        if (!current()) return;
-        const body = answer.data;
-        if (!isRecord(body)) throw new Error('Chat set-up answered no record');
-        if (body.isCoach === true) {
-          session.dispatch({ type: CLEAR_CHAT_STATE });
-          return;
-        }
-        const result = section(body, 'result');
-        const user = section(result, 'user');
-        const channelInfo = section(result, 'channel');
-        const coach = coachOf(result);
-        const userId = user.id;
-        if (typeof userId !== 'number') throw new Error('Chat set-up lacks id');
-        const uuid = text(user, 'uuid');
-        const name = typeof user.name === 'string' ? user.name : '';
-        const channelId = text(channelInfo, 'channelId');
-        const token = text(body, 'token');
+      ChatService.init(text(body, 'clientId'));
+      const client = ChatService.getInstance();
+      services.flags.inChatWithCoachExperiment().catch((error: unknown) => services.log.err(error));
 
-        deps.chat.init(text(body, 'clientId'));
-        const client = deps.chat.getInstance();
-        FlagsService.inChatWithCoachExperiment().catch((error: unknown) => logErr(error));
+      const image = chatPictureOf(getState(), uuid, user.imageName);
+      const me = await ChatService.identify({ id: uuid, name, image, user_id: userId }, token);
+      const channel = client.channel(CHANNEL_TYPE, channelId);
+      await channel.watch({ state: true, presence: true, members: MEMBERS_PAGE });
+      if (!current()) return;
 
-        const image = chatPictureOf(getState(), uuid, user.imageName);
-        const me = await deps.chat.identify({ id: uuid, name, image, user_id: userId }, token);
-        const channel = client.channel(CHANNEL_TYPE, channelId);
-        await channel.watch({ state: true, presence: true, members: MEMBERS_PAGE });
-        if (!current()) return;
-
-        if (getState().user.token) listenOnce(channel, dispatch, getState);
-        session.dispatch({
-          type: CREATE_CHAT_SUCCESS,
-          data: {
-            channel,
-            client,
-            coach,
-            messages: typeof me.total_unread_count === 'number' ? me.total_unread_count : 0,
-            journalsShared: count(channelInfo, 'journalsShared'),
-            userMessagesSent: count(channelInfo, 'userMessagesSent'),
-          },
-        });
-        void session.dispatch(deps.updateTodaysExploreCard());
-      } catch (error) {
-        if (!current()) return;
-        // The message and status only: the client's error holds the request and its headers.
-        logErr('initializeChat failed', requestFailure(error, 'chat/initialize/chat'));
-        session.dispatch({ type: CREATE_CHAT_FAILURE });
-      }
-    };
-  }
-
-  return { initializeChat };
+      if (getState().user.token) listenOnce(channel, dispatch, getState, services.analytics);
+      session.dispatch({
+        type: CREATE_CHAT_SUCCESS,
+        data: {
+          channel,
+          client,
+          coach,
+          messages: typeof me.total_unread_count === 'number' ? me.total_unread_count : 0,
+          journalsShared: count(channelInfo, 'journalsShared'),
+          userMessagesSent: count(channelInfo, 'userMessagesSent'),
+        },
+      });
+      void session.dispatch(updateTodaysExploreCard());
+    } catch (error) {
+      if (!current()) return;
+      // The message and status only: the client's error holds the request and its headers.
+      services.log.err('initializeChat failed', requestFailure(error, 'chat/initialize/chat'));
+      session.dispatch({ type: CREATE_CHAT_FAILURE });
+    }
+  };
 }
-
-export const { initializeChat } = createChatOperations({
-  ...appSessionDeps,
-  chat: ChatService,
-  analytics: (event, action, page) => analytics(event, action, page),
-  setHomescreenCardDone: (contentRef) => setHomescreenCardDone(contentRef),
-  updateTodaysExploreCard: () => updateTodaysExploreCard(),
-});

@@ -1,28 +1,17 @@
 /** @jest-environment node */
-import { configureStore } from '@reduxjs/toolkit';
-
-import { logErr } from '@/core/logging';
 import type { AppAction } from '@/state/actions';
 import { CREATE_CHAT_LOADING, CREATE_CHAT_SUCCESS } from '@/state/actionTypes';
-import { rootReducer } from '@/state/rootReducer';
 import type { AppThunk } from '@/state/session/sessionGuard';
-import { fakeServices } from '@/state/testStore.testing';
+import { createTestStore } from '@/state/testStore.testing';
 
 import type { ChatSetUpModule } from './chatSetUpCode';
 import { createChatStarter } from './startChat';
 
-jest.mock('@/core/logging', () => ({ ...jest.requireActual('@/core/logging'), logErr: jest.fn() }));
-
 function storeWith() {
-  return configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) => getDefault({ thunk: { extraArgument: fakeServices() } }),
-  });
+  return createTestStore().store;
 }
 
 describe('starting the chat', () => {
-  beforeEach(() => jest.mocked(logErr).mockClear());
-
   it('runs the set-up once its code has come, and waits for the set-up to end', async () => {
     const store = storeWith();
     let finish: () => void = () => undefined;
@@ -47,11 +36,13 @@ describe('starting the chat', () => {
   });
 
   it('ends as a failed set-up, reported, when the code cannot be fetched', async () => {
-    const store = storeWith();
+    const { store, services } = createTestStore();
     const { startChat } = createChatStarter(() => Promise.reject(new Error('chunk did not load')));
     await store.dispatch(startChat());
     expect(store.getState().chat).toMatchObject({ failure: true, loading: false });
-    expect(logErr).toHaveBeenCalledWith('Could not load the chat set-up', expect.any(Error));
+    expect(services.logs).toEqual([
+      { level: 'err', args: ['Could not load the chat set-up', expect.any(Error)] },
+    ]);
   });
 
   it('ends the connection at logout only once the set-up has made one', async () => {

@@ -1,7 +1,6 @@
 // The chat's set-up is wanted only once a member is signed in, so its code (the
 // set-up requests, the chat client and the Today card it ticks) is not part of
 // the first screen: the first start fetches it.
-import { logErr } from '@/core/logging';
 import { loader } from '@/core/utils/loader';
 import { CREATE_CHAT_FAILURE } from '@/state/actionTypes';
 import type { AppThunk } from '@/state/session/sessionGuard';
@@ -13,12 +12,12 @@ export function createChatStarter(load: () => Promise<ChatSetUpModule> = loadCha
 
   /** Starts the coach chat (`initializeChat`); code that cannot be fetched ends as a failed set-up. */
   function startChat(): AppThunk {
-    return async (dispatch) => {
+    return async (dispatch, _getState, { log }) => {
       let code: ChatSetUpModule;
       try {
         code = await setUp();
       } catch (error) {
-        logErr('Could not load the chat set-up', error);
+        log.err('Could not load the chat set-up', error);
         dispatch({ type: CREATE_CHAT_FAILURE });
         return;
       }

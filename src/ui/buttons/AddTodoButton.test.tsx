@@ -5,7 +5,6 @@ import { Animated, StyleSheet } from 'react-native';
 import { AddTodoButton } from './AddTodoButton';
 
 // Animations on the native driver never advance under Jest's clock.
-jest.mock('@/ui/animation', () => ({ nativeDriver: false }));
 
 function shown(testID: string) {
   const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);

@@ -7,8 +7,6 @@ import type { ActionSheetOption, ActionSheetParams } from './actionSheetTypes';
 import { renderWithStore, settle } from './harness.testing';
 import { ModalService } from './ModalService';
 
-jest.mock('@/ui/animation', () => ({ nativeDriver: false }));
-
 let calls: string[] = [];
 const log = (name: string) => () => {
   calls.push(name);

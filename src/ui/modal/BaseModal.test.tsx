@@ -6,7 +6,6 @@ import { BaseModal } from './BaseModal';
 import { renderWithStore as render, settle } from './harness.testing';
 
 // Springs run in script here, so a test can stop one half-way.
-jest.mock('@/ui/animation', () => ({ nativeDriver: false }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

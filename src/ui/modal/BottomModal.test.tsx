@@ -6,8 +6,6 @@ import { keyboard } from '@/platform/testing';
 
 import { BottomModal, type BottomModalProps } from './BottomModal';
 
-jest.mock('@/ui/animation', () => ({ nativeDriver: false }));
-
 beforeEach(() => {
   jest.useFakeTimers();
   keyboard.reset();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
-import { analytics } from '@/core/analytics';
+import { analyticsCallsFromNow } from '@/ui/analyticsCalls.testing';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
 
@@ -11,9 +11,6 @@ import { BottomOptionsModal, type BottomOptionsModalProps } from './BottomOption
 import { bottomOptionsRouteParams } from './BottomOptionsModalWrapper';
 import type { BottomOptionsParams } from './bottomOptionsTypes';
 import { settle } from './harness.testing';
-
-jest.mock('@/ui/animation', () => ({ nativeDriver: false }));
-jest.mock('@/core/analytics', () => ({ analytics: jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -34,8 +31,10 @@ let calls: string[] = [];
 const log = (name: string) => () => {
   calls.push(name);
 };
+let sentAnalytics: () => unknown[][];
 beforeEach(() => {
   calls = [];
+  sentAnalytics = analyticsCallsFromNow();
 });
 
 async function renderSheet(params: BottomOptionsParams = {}) {
@@ -140,12 +139,12 @@ describe('buttons', () => {
     expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe(fill);
     await fireEvent.press(button);
     expect(calls).toEqual(['next', 'close']);
-    expect(analytics).toHaveBeenCalledWith(
+    expect(sentAnalytics()).toContainEqual([
       'ExplanationCardContinuePressed',
       'Press',
       'QuizAnswer',
       { quizAnswer: correct },
-    );
+    ]);
   });
 
   it("draws only the caller's content, handing it both ways of closing", async () => {

@@ -13,8 +13,6 @@ import type { BottomOptionsParams } from './bottomOptionsTypes';
 import { quietConsole, renderWithStore, settle } from './harness.testing';
 import type { ModalHost } from './ModalService';
 
-jest.mock('@/ui/animation', () => ({ nativeDriver: false }));
-
 beforeEach(() => {
   jest.useFakeTimers();
   quietConsole();

@@ -16,8 +16,6 @@ import { type ModalHost, ModalService } from './ModalService';
 import { WebViewModalWrapper } from './WebViewModalWrapper';
 import type { WebViewParams } from './webViewTypes';
 
-jest.mock('@/ui/animation', () => ({ nativeDriver: false }));
-
 beforeEach(() => {
   jest.useFakeTimers();
   quietConsole();

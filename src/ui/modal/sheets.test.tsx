@@ -25,8 +25,6 @@ import {
   setSheetNavigator,
 } from './sheets';
 
-jest.mock('@/ui/animation', () => ({ nativeDriver: false }));
-
 function recordingHost<P>(): ModalHost<P> & { opened: P[] } {
   const opened: P[] = [];
   return { opened, open: (params: P) => opened.push(params) };

@@ -13,8 +13,6 @@ import { TypeformWebViewModalWrapper, WebViewModalWrapper } from './WebViewModal
 import { WebViewScreenWrapper } from './WebViewScreenWrapper';
 import type { TypeformWebViewParams, WebViewParams } from './webViewTypes';
 
-jest.mock('@/ui/animation', () => ({ nativeDriver: false }));
-
 const PAGE = 'https://pages.velmor.test/quiz';
 
 beforeEach(async () => {

@@ -21,7 +21,6 @@ import { useAnimTimeline } from './useAnimTimeline';
 import { useMinLoadingTime } from './useMinLoadingTime';
 
 // Animations on the native driver never advance under Jest's clock.
-jest.mock('@/ui/animation', () => ({ nativeDriver: false }));
 
 // Icons as plain views that keep the colour they were given, so tests can read it.
 jest.mock('@/icons/icons', () => {

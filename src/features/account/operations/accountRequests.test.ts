@@ -28,8 +28,18 @@ import type { AppThunk } from '@/state/session/sessionGuard';
 
 // The fake service lives outside src, where the alias does not reach.
 import { startTestServer, type TestServer } from '../../../../fake-api/testServer';
-import { createAccountOperations, type AccountCheckResult } from './accountChecks';
-import { createPasswordResetOperations } from './passwordReset';
+import { boundTo, harnessServices } from '../testing/harnessServices.testing';
+import {
+  changeZorvyPassword,
+  changeZorvyUsername,
+  checkEmail,
+  sendVerificationEmail,
+  updateWebUserFirstName,
+  verifyUsername,
+  verifyZorvyEmail,
+  type AccountCheckResult,
+} from './accountChecks';
+import { sendOtp, setPasswordAndSignIn, verifyOtp } from './passwordReset';
 
 const SAM = {
   email: 'sam@example.com',
@@ -55,15 +65,26 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** The session harness, with the account's requests built from the same deps. */
+/** The session harness, with the account's requests run on services made from the same deps. */
 function harness(options: Parameters<typeof createHarness>[0] = {}) {
   const h = createHarness({ apiBase: `${server.url}/v1`, ...options });
-  const ops = {
-    ...h.ops,
-    ...createAccountOperations(h.deps),
-    ...createPasswordResetOperations(h.deps, h.ops.getDashboardData),
-  };
-  return { ...h, ops };
+  const account = boundTo(
+    {
+      checkEmail,
+      sendVerificationEmail,
+      verifyUsername,
+      verifyZorvyEmail,
+      updateWebUserFirstName,
+      changeZorvyUsername,
+      changeZorvyPassword,
+      sendOtp,
+      verifyOtp,
+      updatePassword: (email: string, otp: string, password: string) =>
+        setPasswordAndSignIn({ email, otp, password }, h.ops.getDashboardData),
+    },
+    harnessServices(h),
+  );
+  return { ...h, ops: { ...h.ops, ...account } };
 }
 
 /** Runs a callback operation to its end and gives what the callback received. */

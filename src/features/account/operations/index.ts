@@ -4,7 +4,6 @@
 // sign-up's own operations (`./signUp`) are imported by the sign-up screens
 // alone, so that they load with them.
 export {
-  createAccountOperations,
   changeZorvyPassword,
   changeZorvyUsername,
   checkEmail,
@@ -17,9 +16,8 @@ export {
   type ErrorOnlyCallback,
   type ResultCallback,
 } from './accountChecks';
-export { createPasswordResetOperations, sendOtp, updatePassword, verifyOtp } from './passwordReset';
+export { sendOtp, updatePassword, verifyOtp } from './passwordReset';
 export {
-  createProfileOperations,
   getSelectedUserProfile,
   getSelectedUserStatistics,
   getUserProfile,
@@ -29,13 +27,7 @@ export {
   updateUserProfile,
   updateWeeklyStreakOnAppFocus,
   type Loaded,
-  type ProfileOperationDeps,
   type ProfileSaveOutcome,
   type ProfileToSave,
 } from './profile';
-export {
-  abandonWebAccount,
-  createWebAccountOperations,
-  forgetAbandonedWebAccount,
-  type WebAccountDeps,
-} from './webAccount';
+export { abandonWebAccount, forgetAbandonedWebAccount } from './webAccount';

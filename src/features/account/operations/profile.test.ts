@@ -1,7 +1,10 @@
-import { createRecordingStore } from '@/state/recordingStore.testing';
+import type { HttpClient } from '@/core/http/httpClient';
+import type { AppServices } from '@/core/services';
+import { createTestStore } from '@/state/testStore.testing';
 import { userProfileInitialState } from '@/features/account/slices/userProfile';
 
-import { createProfileOperations, type ProfileToSave } from './profile';
+import * as ops from './profile';
+import type { ProfileToSave } from './profile';
 
 interface Pending {
   method: string;
@@ -45,15 +48,15 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup(upload: (picked: unknown) => Promise<string | undefined> = async () => 'new.jpg') {
   const net = fakeHttp();
-  const { store, actions } = createRecordingStore();
-  const ops = createProfileOperations({
-    http: net.http as never,
-    apiBase: () => 'http://api.test/v1',
-    uploadProfileImage: upload as never,
-    logErr: () => undefined,
+  const { store, actions } = createTestStore({
+    services: {
+      http: net.http as unknown as HttpClient,
+      apiBase: 'http://api.test/v1',
+      uploadProfileImage: upload as AppServices['uploadProfileImage'],
+    },
   });
   const types = () => actions.map((a) => a.type);
-  return { net, store, ops, actions, types, profile: () => store.getState().userProfile };
+  return { net, store, actions, types, profile: () => store.getState().userProfile };
 }
 
 const FORM: ProfileToSave = {
@@ -66,7 +69,7 @@ const FORM: ProfileToSave = {
 
 describe('the profile records', () => {
   it('merges an answer over what the own profile held, keeping unknown fields, and clears on logout', async () => {
-    const { net, store, ops, profile } = setup();
+    const { net, store, profile } = setup();
     void store.dispatch(ops.getUserProfile());
     expect(profile().information.loading).toBe(true);
     net.answer('user/profile', { id: 1, name: 'Sam', imageName: 'a.jpg', badge: 'gold' });
@@ -104,7 +107,7 @@ describe('the profile records', () => {
       (net: ReturnType<typeof fakeHttp>) => net.answer('user/statistics', [1, 2]),
     ],
   ])('keeps the counters after %s, loading cleared', async (_case, end) => {
-    const { net, store, ops, profile, types } = setup();
+    const { net, store, profile, types } = setup();
     void store.dispatch(ops.getUserStatistics());
     end(net);
     await settle();
@@ -117,7 +120,7 @@ const userStatisticsAfter = () => ({ ...userProfileInitialState.statistics, load
 
 describe('a member asked for', () => {
   it('shows the member asked for last, whatever order the answers come in', async () => {
-    const { net, store, ops, profile } = setup();
+    const { net, store, profile } = setup();
     void store.dispatch(ops.getSelectedUserProfile(7));
     void store.dispatch(ops.getSelectedUserProfile('8'));
     net.answer('profile/profile/8', { id: 8, name: 'Riley' });
@@ -139,7 +142,7 @@ describe('a member asked for', () => {
   });
 
   it('starts from nothing for each member, so nothing of the one before survives', async () => {
-    const { net, store, ops, profile } = setup();
+    const { net, store, profile } = setup();
     void store.dispatch(ops.getSelectedUserProfile(7));
     net.answer('profile/profile/7', { id: 7, name: 'Alex', aboutMe: 'Alex here' });
     await settle();
@@ -152,7 +155,7 @@ describe('a member asked for', () => {
   it.each([[''], [undefined], ['12/../user'], ['1.5'], [-3], ['abc']])(
     'sends no request for the id %p',
     async (id) => {
-      const { net, store, ops, profile } = setup();
+      const { net, store, profile } = setup();
       await store.dispatch(ops.getSelectedUserProfile(id));
       await store.dispatch(ops.getSelectedUserStatistics(id));
       expect(net.sent).toEqual([]);
@@ -164,7 +167,7 @@ describe('a member asked for', () => {
 
 describe('saving the own profile', () => {
   it('sends exactly the five form fields without a picture', async () => {
-    const { net, store, ops, profile } = setup();
+    const { net, store, profile } = setup();
     void store.dispatch(ops.updateUserProfile(FORM, null));
     await settle();
     expect(net.sent).toEqual([{ method: 'PATCH', path: 'user/profile', body: FORM }]);
@@ -176,7 +179,7 @@ describe('saving the own profile', () => {
   });
 
   it('names the uploaded picture in the save', async () => {
-    const { net, store, ops } = setup(async () => 'slot-file.jpg');
+    const { net, store } = setup(async () => 'slot-file.jpg');
     void store.dispatch(ops.updateUserProfile(FORM, { assets: [{ uri: 'blob:x' }] }));
     await settle();
     expect(net.sent).toEqual([
@@ -185,14 +188,14 @@ describe('saving the own profile', () => {
   });
 
   it('saves without a picture name when the picker gave no file', async () => {
-    const { net, store, ops } = setup(async () => undefined);
+    const { net, store } = setup(async () => undefined);
     void store.dispatch(ops.updateUserProfile(FORM, { assets: [{}] }));
     await settle();
     expect(net.sent).toEqual([{ method: 'PATCH', path: 'user/profile', body: FORM }]);
   });
 
   it('saves nothing and reloads nothing when the storage refuses the picture', async () => {
-    const { net, store, ops, types, profile, actions } = setup(async () => {
+    const { net, store, types, profile, actions } = setup(async () => {
       throw new Error('Profile image upload failed with status 403');
     });
     await store.dispatch(ops.updateUserProfile(FORM, { assets: [{ uri: 'blob:x' }] }));
@@ -209,7 +212,7 @@ describe('saving the own profile', () => {
   });
 
   it('reloads the own profile once after a failed save', async () => {
-    const { net, store, ops, types } = setup();
+    const { net, store, types } = setup();
     void store.dispatch(ops.updateUserProfile(FORM, null));
     await settle();
     net.fail('user/profile', 400);
@@ -224,7 +227,7 @@ describe('saving the own profile', () => {
 
 describe('the app-focus event', () => {
   it('reloads the counters once after a success, and not after a failure', async () => {
-    const { net, store, ops, profile } = setup();
+    const { net, store, profile } = setup();
     void store.dispatch(ops.updateWeeklyStreakOnAppFocus());
     net.answer('user/app-focus-event', {});
     await settle();
@@ -270,7 +273,7 @@ describe('what a screen hears of its load', () => {
       },
     ],
   ])('of the own profile, when %s', async (_case, end, expected) => {
-    const { net, store, ops } = setup();
+    const { net, store } = setup();
     const outcome = store.dispatch(ops.loadOwnProfile());
     expect(net.sent.map((r) => r.path)).toEqual(['user/statistics', 'user/profile']);
     end(net);
@@ -279,7 +282,7 @@ describe('what a screen hears of its load', () => {
   });
 
   it('of a member: a failure when a later member replaced the one asked for', async () => {
-    const { net, store, ops } = setup();
+    const { net, store } = setup();
     const first = store.dispatch(ops.loadMemberProfile(7));
     const second = store.dispatch(ops.loadMemberProfile(8));
     net.answer('profile/7', { name: 'Seven' });

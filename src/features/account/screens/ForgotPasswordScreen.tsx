@@ -10,36 +10,30 @@ import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { isEmail } from '@/core/utils';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Primary } from '@/ui/buttons/Primary';
-import { colors } from '@/ui/colors';
-import { constants } from '@/ui/metrics';
-import { AppText } from '@/ui/typography/AppText';
 import { AccessibilityKeyboardAvoidingView } from '@/ui/widgets/AccessibilityKeyboardAvoidingView';
 import { sendOtp, updatePassword, verifyOtp } from '@/features/account/operations';
 import { ProgressNavBar } from '@/features/onboarding';
 
-import { EmailField, PasswordField } from '../components/AccountFields';
 import {
-  CodeInput,
   focusAfterSlide,
-  Panel,
-  PanelRow,
   useFailureSheet,
   useNoticeSheet,
   useSlidingPanels,
 } from '../components/steppedForm';
-import { login as loginStyles } from '../styles';
+import {
+  EMAIL_STAGE,
+  NEW_PASSWORD_STAGE,
+  ResetPanels,
+  type Stage,
+  STAGES,
+  VERIFICATION_STAGE,
+} from './passwordReset/ResetPanels';
 
-export const EMAIL_STAGE = 1;
-export const VERIFICATION_STAGE = 2;
-export const NEW_PASSWORD_STAGE = 3;
-const STAGES = 3;
 const MIN_PASSWORD = 8;
 const PAGE = 'ForgotPasswordPage';
 /** The reset calls refuse a wrong code, a short password or a malformed address with 400. */
 const REFUSED = [400];
 const INVALID_EMAIL = 'Please enter a valid email address.';
-
-type Stage = 1 | 2 | 3;
 
 interface ForgotPasswordProps {
   /** The address typed on the login screen, carried over so it need not be typed again. */
@@ -227,7 +221,6 @@ export function ForgotPasswordScreen({ route }: ForgotPasswordProps = {}) {
     resetFocusFromInputsCheck();
     set(text);
   };
-  const input = [loginStyles.input];
 
   return (
     <AccessibilityKeyboardAvoidingView>
@@ -242,64 +235,20 @@ export function ForgotPasswordScreen({ route }: ForgotPasswordProps = {}) {
             screenName={PAGE}
             progressLabel={`Step ${stage} of 3`}
           />
-          <PanelRow offset={offset} count={STAGES}>
-            <Panel
-              current={stage === EMAIL_STAGE}
-              heading="Forgot Password?"
-              text="Don’t forget to make sure it’s the correct email address."
-              testID="reset-stage-1"
-            >
-              <EmailField
-                showTrimmed
-                ref={emailRef}
-                style={input}
-                value={email}
-                onChangeText={typed(setEmail)}
-              />
-            </Panel>
-            <Panel
-              current={stage === VERIFICATION_STAGE}
-              heading="Verification code"
-              testID="reset-stage-2"
-              text={
-                <>
-                  {'Please enter the verification code we sent to your email address. \n\n'}
-                  {"Didn't get it? "}
-                  {stage === VERIFICATION_STAGE ? (
-                    <AppText accessibilityRole="button" onPress={resendOtp} style={local.link}>
-                      Resend code
-                    </AppText>
-                  ) : null}
-                </>
-              }
-            >
-              <CodeInput
-                ref={codeRef}
-                style={input}
-                value={code}
-                onChangeText={typed((text) => setCode(text.trim()))}
-              />
-            </Panel>
-            <Panel
-              current={stage === NEW_PASSWORD_STAGE}
-              heading="New Password"
-              testID="reset-stage-3"
-              keyboardShouldPersistTaps="handled"
-            >
-              <PasswordField
-                purpose="new"
-                placeholder="New password"
-                shown={showPwd}
-                onShownChange={setShowPwd}
-                eyePosition={{ top: 0 }}
-                containerStyle={local.passwordRow}
-                ref={passwordRef}
-                style={input}
-                value={newPassword}
-                onChangeText={typed(setNewPassword)}
-              />
-            </Panel>
-          </PanelRow>
+          <ResetPanels
+            offset={offset}
+            stage={stage}
+            inputs={{ email, code, newPassword }}
+            emailRef={emailRef}
+            codeRef={codeRef}
+            passwordRef={passwordRef}
+            onEmail={typed(setEmail)}
+            onCode={typed((text) => setCode(text.trim()))}
+            onNewPassword={typed(setNewPassword)}
+            showPwd={showPwd}
+            onShowPwd={setShowPwd}
+            onResendCode={resendOtp}
+          />
           <View style={local.footer}>
             <Primary
               wide
@@ -316,7 +265,5 @@ export function ForgotPasswordScreen({ route }: ForgotPasswordProps = {}) {
 }
 
 const local = {
-  link: { color: colors.link, textDecorationLine: 'underline' as const },
-  passwordRow: { width: constants.DeviceWidth, alignItems: 'center' as const },
   footer: { paddingHorizontal: 20, paddingBottom: 10 },
 };

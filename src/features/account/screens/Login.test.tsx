@@ -7,7 +7,8 @@ import { userTokenStorage } from '@/core/session/tokenStorage';
 import { UNREACHABLE_MESSAGE } from '../components/failureNotice';
 import { renderInStack } from '../testing/accountScreens.testing';
 import { fakeApiForScreens } from '../testing/fakeApiForScreens.testing';
-import { Login, previousStep, progressOfStep, stepReady } from './Login';
+import { Login } from './Login';
+import { previousStep, progressOfStep, stepReady } from './login/loginSteps';
 
 let mockApiBase = '';
 jest.mock('@/core/config', () => {

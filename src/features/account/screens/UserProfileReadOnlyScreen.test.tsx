@@ -4,16 +4,15 @@ import React from 'react';
 import { focus } from '@/platform/testing';
 import { setAnalyticsReady } from '@/core/analytics';
 import { sentEvents } from '@/core/analytics/testing';
-import { httpClient } from '@/core/http/client';
-import { MockTransport } from '@/core/http/mockTransport.testing';
+import type { MockTransport } from '@/core/http/mockTransport.testing';
+import { createTestStore, fakeServices, type FakeServices } from '@/state/testStore.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 
 import { UserProfileReadOnlyScreen } from './UserProfileReadOnlyScreen';
 
 /** The events sent so far, once the app has sent what it still holds back. */
 
-jest.mock('@/ui/animation', () => ({ nativeDriver: false }));
-
+let services: FakeServices;
 let mock: MockTransport;
 
 const reports = () => sentEvents().filter((event) => event.eventName === 'ReportProfile');
@@ -24,6 +23,7 @@ async function openProfile(params = {}) {
       route={{ params: { userId: 7, username: 'riley', ...params } }}
       navigation={{ goBack: jest.fn() }}
     />,
+    createTestStore({ services }).store,
   );
   await act(async () => {
     await jest.advanceTimersByTimeAsync(600);
@@ -56,7 +56,8 @@ beforeAll(() => setAnalyticsReady(true));
 beforeEach(() => {
   jest.useFakeTimers();
   quietConsole();
-  mock = new MockTransport(httpClient);
+  services = fakeServices();
+  mock = services.mock!;
   mock.onGet(/profile\/(profile|statistics)\/7$/).reply(200, {});
 });
 afterEach(() => {

@@ -1,3 +1,6 @@
+// The member's own profile and counters, and those of the one other member
+// shown at a time. Each answer is merged over what was held, so a partial
+// answer keeps the fields it lacks; "LOGOUT" empties all.
 import { createReducer } from '@reduxjs/toolkit';
 
 import { isRecord } from '@/core/utils/isRecord';

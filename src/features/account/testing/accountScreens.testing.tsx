@@ -4,14 +4,13 @@
 // sheets as a user would. The sheet opener opens that route through the stack.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { configureStore } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { moduleAppServices } from '@/core/services';
-import { rootReducer, type RootState } from '@/state/rootReducer';
+import { createAppServices } from '@/core/services';
+import { createAppStore, type AppStore } from '@/state/store';
 import { resetSheets, setSheetNavigator, sheetRecord } from '@/ui/modal/sheets';
 import { AppUiEnvironment } from '@/app/UiEnvironment';
 
@@ -74,16 +73,23 @@ function Placeholder({ route }: { route: { name: string } }) {
   return <Text testID={`route-${route.name}`}>{route.name}</Text>;
 }
 
-export function createTestStore() {
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) =>
-      getDefault({
-        thunk: { extraArgument: moduleAppServices((): RootState => store.getState()) },
-        serializableCheck: false,
-        immutableCheck: false,
-      }),
+type RequestWatcher = (method: string, url: string) => void;
+const requestWatchers = new Set<RequestWatcher>();
+
+/** Hears "method, url" of every request a test store's client sends; answers the way to stop. */
+export function watchStoreRequests(watcher: RequestWatcher): () => void {
+  requestWatchers.add(watcher);
+  return () => requestWatchers.delete(watcher);
+}
+
+/** The app's store with the app's own services, whose client signs with this store's session. */
+export function createTestStore(): AppStore {
+  const services = createAppServices({ getState: () => store.getState() });
+  services.http.interceptors.request.use((config) => {
+    for (const watcher of requestWatchers) watcher(config.method ?? 'get', config.url ?? '');
+    return config;
   });
+  const store: AppStore = createAppStore(undefined, { services });
   return store;
 }
 

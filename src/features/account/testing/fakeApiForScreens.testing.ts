@@ -1,6 +1,7 @@
 // Shared by the account screen tests that talk to the fake service: it starts
 // before all tests, is reset with the stores and the device's keyed storage
-// before each, and notes "METHOD /path" of every request the app's client sends.
+// before each, and notes "METHOD /path" of every request the app's client and
+// the test stores' clients send.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore } from '@/platform/testing';
@@ -9,6 +10,7 @@ import { httpClient } from '@/core/http/client';
 // The fake service lives outside src, where the alias does not reach.
 // eslint-disable-next-line no-restricted-imports
 import { startTestServer, type TestServer } from '../../../../fake-api/testServer';
+import { watchStoreRequests } from './accountScreens.testing';
 
 /**
  * Registers the suite's hooks. `setApiBase` is handed the fake's base once it listens (the test
@@ -16,18 +18,26 @@ import { startTestServer, type TestServer } from '../../../../fake-api/testServe
  */
 export function fakeApiForScreens(setApiBase: (base: string) => void) {
   let server: TestServer | undefined;
+  let stopWatching: (() => void) | undefined;
   /** "METHOD /path" of every request the app's client sent in this test, in order. */
   const sent: string[] = [];
 
   beforeAll(async () => {
     server = await startTestServer();
     setApiBase(`${server.url}/v1`);
+    const note = (method: string, url: string) =>
+      sent.push(`${method.toUpperCase()} ${new URL(url).pathname}`);
+    // The session's requests go out on the app's client, the room's on the store's.
     httpClient.interceptors.request.use((config) => {
-      sent.push(`${(config.method ?? 'get').toUpperCase()} ${new URL(config.url ?? '').pathname}`);
+      note(config.method ?? 'get', config.url ?? '');
       return config;
     });
+    stopWatching = watchStoreRequests(note);
   });
-  afterAll(() => server?.running.close());
+  afterAll(() => {
+    stopWatching?.();
+    server?.running.close();
+  });
 
   beforeEach(async () => {
     server?.api.reset();

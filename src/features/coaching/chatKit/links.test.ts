@@ -1,12 +1,18 @@
-import { BrowserService } from '@/core/browser';
+import { waitFor } from '@testing-library/react-native';
+
+import { inAppBrowser, urlOpener } from '@/platform/testing';
 
 import { linkPreviewOf, openChatLink, openLinkPreview, splitLinks } from './links';
 
-jest.mock('@/core/browser', () => ({
-  BrowserService: { openUrl: jest.fn(async () => undefined) },
-}));
+/** The pages the browser service opened, in the in-app browser or the system's. */
+const openedPages = () => [...inAppBrowser.opened.map(({ url }) => url), ...urlOpener.opened];
 
-beforeEach(() => jest.mocked(BrowserService.openUrl).mockClear());
+beforeEach(() => {
+  inAppBrowser.reset();
+  urlOpener.reset();
+  inAppBrowser.setAvailable(true);
+});
+afterEach(() => inAppBrowser.setAvailable(undefined));
 
 describe('links in chat messages', () => {
   it('makes web addresses links, leaving the sentence around them as text', () => {
@@ -27,10 +33,10 @@ describe('links in chat messages', () => {
   ])('leaves %s as plain text and never opens it', (address) => {
     expect(splitLinks(`try ${address}`).every((part) => part.url === undefined)).toBe(true);
     expect(openChatLink(address)).toBe(false);
-    expect(BrowserService.openUrl).not.toHaveBeenCalled();
+    expect(openedPages()).toEqual([]);
   });
 
-  it('cards the first web page of a message and opens it through the browser service', () => {
+  it('cards the first web page of a message and opens it through the browser service', async () => {
     const preview = linkPreviewOf('Two: https://example.com/a and https://other.test/b');
     expect(preview).toEqual({
       pageUrl: 'https://example.com/a',
@@ -38,7 +44,7 @@ describe('links in chat messages', () => {
       title: 'example.com',
     });
     expect(openLinkPreview(preview!)).toBe(true);
-    expect(BrowserService.openUrl).toHaveBeenCalledWith('https://example.com/a');
+    await waitFor(() => expect(openedPages()).toEqual(['https://example.com/a']));
   });
 
   it('shows no card for a message without a web page', () => {

@@ -2,20 +2,17 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { analytics } from '@/core/analytics';
 import { BrowserService } from '@/core/browser';
 import { REMOTE_CONFIG_SUCCESS } from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
+import { analyticsCallsFromNow } from '@/ui/analyticsCalls.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 import { ModalService } from '@/ui/modal/ModalService';
 
 import { ChatHelpButton, ChatHelpOptions, useShowsChatHelp } from './ChatHelpButton';
 import { YokeMark } from './YokeMark';
 
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  analytics: jest.fn(),
-}));
+let calls: () => unknown[][];
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -41,7 +38,7 @@ function HelpWhereTheChatPutsIt() {
 
 beforeEach(() => {
   quietConsole();
-  jest.mocked(analytics).mockClear();
+  calls = analyticsCallsFromNow();
   mockNavigation.navigate.mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -107,7 +104,7 @@ describe('the chat help sheet', () => {
     async (os, row, event, steps) => {
       await sheet(os);
       fireEvent.press(screen.getByText(row));
-      expect(analytics).toHaveBeenCalledWith(event, 'Press', 'ChatHelpOptions');
+      expect(calls()).toContainEqual([event, 'Press', 'ChatHelpOptions']);
       expect(order).toEqual(steps);
     },
   );
@@ -116,7 +113,7 @@ describe('the chat help sheet', () => {
     const goBack = await sheet();
     fireEvent.press(screen.getByText('Cancel'));
     expect(goBack).toHaveBeenCalledTimes(1);
-    expect(analytics).not.toHaveBeenCalled();
+    expect(calls()).toEqual([]);
   });
 });
 
@@ -134,7 +131,7 @@ describe('the help button on the chat', () => {
     const open = jest.spyOn(ModalService, 'openBottomOptions').mockImplementation(() => undefined);
     await renderWithStore(<HelpWhereTheChatPutsIt />, storeWith(SETTINGS));
     fireEvent.press(screen.getByTestId('chat-help-button'));
-    expect(analytics).toHaveBeenCalledWith('HelpIconPressed', 'Press', 'ChatScreen');
+    expect(calls()).toContainEqual(['HelpIconPressed', 'Press', 'ChatScreen']);
     expect(open).toHaveBeenCalledWith({ customContent: expect.any(Function) });
   });
 });

@@ -1,43 +1,41 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { analytics } from '@/core/analytics';
-import { navRef } from '@/core/navigation/navRef';
 import {
   CREATE_CHAT_SUCCESS,
   TOGGLE_IN_NARROW_GUIDED_PATH,
   USER_DATA_SUCCESS,
 } from '@/state/actionTypes';
-import { createAppStore } from '@/state/store';
+import type { AppStore } from '@/state/store';
+import { createTestStore } from '@/state/testStore.testing';
 import { setTimestampProp } from '@/state/user/operations';
+import { analyticsCallsFromNow } from '@/ui/analyticsCalls.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 import { ModalService } from '@/ui/modal/ModalService';
 
 import { fakeChannel, type FakeChannel } from '../testing/fakeChannel';
+import { fakeNavigation } from '../testing/fakeNavigation.testing';
 import { GuidedMessageScreen } from './GuidedMessageScreen';
 
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  analytics: jest.fn(),
-}));
-jest.mock('@/core/navigation/navRef', () => ({
-  ...jest.requireActual('@/core/navigation/navRef'),
-  navRef: { isReady: () => true, navigate: jest.fn(), reset: jest.fn() },
-}));
 jest.mock('@/state/user/operations', () => ({
   ...jest.requireActual('@/state/user/operations'),
   setTimestampProp: jest.fn(() => () => Promise.resolve()),
 }));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-jest.mock('@/core/navigation/useAppNavigation', () => ({
-  ...jest.requireActual('@/core/navigation/useAppNavigation'),
-  useAppNavigation: () => mockNavigation,
-}));
+/** The routes the screen opened, in order. */
+const navigatedTo = () => mockNavigation.navigate.mock.calls.map(([name]) => name as string);
+/** The screen in the store, under its navigator as the toolkit hands it to the screens it draws. */
+const renderScreen = (ui: React.ReactElement, store: AppStore) =>
+  renderWithStore(
+    <NavigationContext.Provider value={mockNavigation as never}>{ui}</NavigationContext.Provider>,
+    store,
+  );
 
 const COACH = { id: 900, uuid: 'coach-uuid', name: 'Coach Noor', firstName: 'Noor' };
 
 function storeWith(channel: FakeChannel, inPath = false) {
-  const store = createAppStore();
+  const { store } = createTestStore({ services: { navigation: navigator.navigation } });
   store.dispatch({ type: USER_DATA_SUCCESS, data: { id: 7, profile: { name: 'Robin' } } });
   store.dispatch({
     type: CREATE_CHAT_SUCCESS,
@@ -55,7 +53,7 @@ function storeWith(channel: FakeChannel, inPath = false) {
 }
 
 /** The screen with the bottom sheet host beside it, drawing the answer sheet it opens. */
-async function renderFlow(store: ReturnType<typeof createAppStore>) {
+async function renderFlow(store: AppStore) {
   let show: (content: React.ReactNode) => void = () => undefined;
   jest.spyOn(ModalService, 'openBottomOptions').mockImplementation((params) => {
     const close = () => show(null);
@@ -71,7 +69,7 @@ async function renderFlow(store: ReturnType<typeof createAppStore>) {
       </>
     );
   }
-  return renderWithStore(<WithSheet />, store);
+  return renderScreen(<WithSheet />, store);
 }
 
 const inStage = (id: string) => within(screen.getByTestId(`guided-stage-${id}`));
@@ -117,13 +115,15 @@ async function walkToTheEnd() {
   await inStage('OnePositiveChange').press('Continue');
 }
 
+let calls: () => unknown[][];
+/** The app's navigator, as the store's services hold it. */
+let navigator = fakeNavigation();
 beforeEach(() => {
   jest.useFakeTimers();
   quietConsole();
-  jest.mocked(analytics).mockClear();
+  calls = analyticsCallsFromNow();
   jest.mocked(setTimestampProp).mockClear();
-  jest.mocked(navRef.navigate).mockClear();
-  jest.mocked(navRef.reset).mockClear();
+  navigator = fakeNavigation();
   mockNavigation.navigate.mockClear();
 });
 afterEach(() => {
@@ -158,7 +158,7 @@ describe('the guided first message', () => {
       false,
     ]);
     expect(setTimestampProp).toHaveBeenCalledTimes(1);
-    expect(navRef.navigate).toHaveBeenCalledWith('ChatScreen');
+    expect(navigator.navigate).toHaveBeenCalledWith('ChatScreen');
   });
 
   it('ends on the first-day path even when the screen has gone meanwhile', async () => {
@@ -169,7 +169,10 @@ describe('the guided first message', () => {
     await view.unmount();
     for (let i = 0; i < 7; i += 1) await jest.advanceTimersByTimeAsync(200);
     expect(channel.sent).toHaveLength(6);
-    expect(navRef.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'NarrowGuidedPath' }] });
+    expect(navigator.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'NarrowGuidedPath' }],
+    });
   });
 
   it('stores a changed choice when going back, and sends the texts in stage order', async () => {
@@ -219,7 +222,7 @@ describe('the guided first message', () => {
     for (let i = 0; i < 7; i += 1) await act(() => jest.advanceTimersByTimeAsync(200));
     expect(channel.sent.slice(1).map((draft) => draft.text)).toHaveLength(6);
     expect(setTimestampProp).toHaveBeenCalledTimes(1);
-    expect(navRef.navigate).toHaveBeenCalledWith('ChatScreen');
+    expect(navigator.navigate).toHaveBeenCalledWith('ChatScreen');
   });
 
   it.each([
@@ -236,14 +239,19 @@ describe('the guided first message', () => {
     await renderFlow(store);
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     if (outcome === 'chat') {
-      expect(mockNavigation.navigate).toHaveBeenCalledWith('ChatScreen');
+      expect(navigatedTo()).toContain('ChatScreen');
     } else {
-      expect(mockNavigation.navigate).not.toHaveBeenCalled();
+      expect(navigatedTo()).toEqual([]);
       await fireEvent.press(screen.getByRole('button', { name: 'Exit' }));
-      expect(analytics).toHaveBeenCalledWith('GuidedMessageClosed', 'Press', 'GuidedMessage', {
-        guidedMessage: { screen: 'Start' },
-      });
-      expect(mockNavigation.navigate).toHaveBeenCalledWith('ChatScreen');
+      expect(calls()).toContainEqual([
+        'GuidedMessageClosed',
+        'Press',
+        'GuidedMessage',
+        {
+          guidedMessage: { screen: 'Start' },
+        },
+      ]);
+      expect(navigatedTo()).toContain('ChatScreen');
     }
   });
 });

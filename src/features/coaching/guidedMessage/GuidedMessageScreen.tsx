@@ -10,7 +10,6 @@ import { keyboard } from '@/platform/keyboard';
 import { SensitiveView } from '@/platform/sessionRecording';
 import { analytics } from '@/core/analytics';
 import { logErr } from '@/core/logging';
-import { navRef } from '@/core/navigation/navRef';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { getUserProfileName } from '@/state/selectors/user';
@@ -18,6 +17,7 @@ import { setTimestampProp } from '@/state/user/operations';
 import { nativeDriver } from '@/ui/animation';
 import { constants } from '@/ui/metrics';
 
+import { leaveGuidedMessage } from '../leaving';
 import { getChat } from '../selectors';
 import { updateChatGuidedMessage } from '../slices/chat';
 import { guidedMessageResponse, guidedMessageStageResponses } from '../slices/chatGuidedMessage';
@@ -33,28 +33,17 @@ import {
   type GuidedFlow,
 } from './flow';
 import { startGuidedSending, type GuidedSending } from './sending';
-import {
-  ConfirmExitDialog,
-  FinalThanks,
-  GetToKnow,
-  GuidedMessageHeader,
-  LifeArea,
-  OnePositiveChange,
-  Start,
-  StruggleWith,
-  type SavedAnswer,
-} from './stages';
+import { ConfirmExitDialog } from './stages/ConfirmExitDialog';
+import { FinalThanks } from './stages/FinalThanks';
+import { GuidedMessageHeader } from './stages/GuidedMessageHeader';
+import { GetToKnow, OnePositiveChange } from './stages/InputItems';
+import { LifeArea, StruggleWith } from './stages/SelectItems';
+import type { SavedAnswer } from './stages/stageParts';
+import { Start } from './stages/Start';
 
 const PAGE = 'GuidedMessage';
 const BACKGROUND = '#daf5ef';
 const SLIDE_MS = 250;
-
-/** Where the flow ends: the first-day path while the member walks it, else the chat. */
-export function leaveGuidedMessage(inNarrowGuidedPath: boolean): void {
-  if (!navRef.isReady()) return;
-  if (inNarrowGuidedPath) navRef.reset({ index: 0, routes: [{ name: 'NarrowGuidedPath' }] });
-  else navRef.navigate('ChatScreen');
-}
 
 export function GuidedMessageScreen() {
   const navigation = useAppNavigation();
@@ -146,7 +135,7 @@ export function GuidedMessageScreen() {
         setIsLoading(false);
         setFailedRemaining(remaining);
       },
-      finish: () => leaveGuidedMessage(inPath),
+      finish: () => dispatch(leaveGuidedMessage(inPath)),
     });
   };
 

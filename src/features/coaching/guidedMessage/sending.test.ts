@@ -1,7 +1,12 @@
 import { fakeChannel } from '../testing/fakeChannel';
 import { startGuidedSending, type GuidedSendingDeps } from './sending';
 
-jest.mock('@/core/logging', () => ({ logErr: jest.fn(), logWarn: jest.fn() }));
+// A refused send is reported; the report is kept off the test output.
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
 
 const TEXTS = ['Hi Noor', 'struggles', 'areas', 'hobbies', 'home', 'change'];
 

@@ -6,12 +6,9 @@ import { ModalService } from '@/ui/modal/ModalService';
 
 import { pageOf } from './cfg';
 import { InputMessageBox, OVER_LIMIT_COLOUR } from './InputMessageBox';
-import { GetToKnow, GuidedMessageHeader, LifeArea, StruggleWith } from './stages';
-
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  analytics: jest.fn(),
-}));
+import { GuidedMessageHeader } from './stages/GuidedMessageHeader';
+import { GetToKnow } from './stages/InputItems';
+import { LifeArea, StruggleWith } from './stages/SelectItems';
 
 beforeEach(() => quietConsole());
 afterEach(() => jest.restoreAllMocks());

@@ -1,7 +1,8 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { analytics } from '@/core/analytics';
+import { featureFlagClient } from '@/platform/testing';
 import {
   CREATE_CHAT_FAILURE,
   CREATE_CHAT_SUCCESS,
@@ -10,39 +11,38 @@ import {
   TOGGLE_IN_NARROW_GUIDED_PATH,
   USER_DATA_SUCCESS,
 } from '@/state/actionTypes';
-import { createAppStore } from '@/state/store';
+import { createAppStore, type AppStore } from '@/state/store';
 import { setExplainerSeen } from '@/state/user/operations';
+import { analyticsCallsFromNow } from '@/ui/analyticsCalls.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 
 import { coachMessage, fakeChannel, type FakeChannel } from '../testing/fakeChannel';
 import { ChatScreen } from './ChatScreen';
 
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  analytics: jest.fn(),
-}));
-jest.mock('@/core/browser', () => ({
-  ...jest.requireActual('@/core/browser'),
-  BrowserService: { openUrl: jest.fn(async () => undefined), open: jest.fn() },
-}));
 jest.mock('@/state/user/operations', () => ({
   ...jest.requireActual('@/state/user/operations'),
   setExplainerSeen: jest.fn(() => () => Promise.resolve()),
   setTimestampProp: jest.fn(() => () => Promise.resolve()),
 }));
-const mockFlags: Record<string, boolean> = {};
-jest.mock('@/core/flags/useFlagEnabled', () => ({
-  useFlagEnabled: (name: string) => mockFlags[name] ?? true,
-}));
+/** The guided first message's flag, on the flag client's stand-in. */
+const setGuidedFlag = (enabled: boolean) =>
+  featureFlagClient.setState({
+    flags: { 'guided-message': { enabled, value: null } },
+    traits: {},
+  });
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
+/** The routes the screen opened, in order. */
+const navigatedTo = () => mockNavigation.navigate.mock.calls.map(([name]) => name as string);
+/** The screen in the store, under its navigator as the toolkit hands it to the screens it draws. */
+const renderScreen = (ui: React.ReactElement, store: AppStore) =>
+  renderWithStore(
+    <NavigationContext.Provider value={mockNavigation as never}>{ui}</NavigationContext.Provider>,
+    store,
+  );
 let mockParams: object | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ params: mockParams }),
-}));
-jest.mock('@/core/navigation/useAppNavigation', () => ({
-  ...jest.requireActual('@/core/navigation/useAppNavigation'),
-  useAppNavigation: () => mockNavigation,
 }));
 
 const OWN_ID = 'member-uuid';
@@ -77,22 +77,25 @@ function chatReady(store: ReturnType<typeof createAppStore>, channel: FakeChanne
   });
 }
 
+let calls: () => unknown[][];
 beforeEach(() => {
   quietConsole();
-  jest.mocked(analytics).mockClear();
+  calls = analyticsCallsFromNow();
   jest.mocked(setExplainerSeen).mockClear();
   mockNavigation.navigate.mockClear();
   mockParams = undefined;
-  for (const name of Object.keys(mockFlags)) delete mockFlags[name];
+  setGuidedFlag(true);
 });
+
+afterEach(() => featureFlagClient.setState({ flags: {}, traits: {} }));
 
 describe('what the chat shows', () => {
   it('waits for the explainer, then for the chat, then shows the conversation', async () => {
     const store = storeWith({ explainerSeenCoaching: false });
-    await renderWithStore(<ChatScreen />, store);
+    await renderScreen(<ChatScreen />, store);
     expect(screen.queryByTestId('chat-screen-loading')).toBeNull();
     expect(screen.queryByTestId('chat-screen')).toBeNull();
-    expect(analytics).not.toHaveBeenCalled();
+    expect(calls()).toEqual([]);
 
     await act(() => {
       store.dispatch({ type: USER_DATA_SUCCESS, data: { id: 7, explainerSeenCoaching: true } });
@@ -109,11 +112,16 @@ describe('what the chat shows', () => {
     mockParams = { fromSystemNotification: true, source: 'notification' };
     const store = storeWith({ explainerSeenCoaching: false });
     chatReady(store, fakeChannel(OWN_ID));
-    await renderWithStore(<ChatScreen />, store);
+    await renderScreen(<ChatScreen />, store);
     expect(screen.getByTestId('chat-screen')).toBeTruthy();
-    expect(analytics).toHaveBeenCalledWith('ViewChatScreen', 'Press', 'ChatScreen', {
-      viewChatScreen: { source: 'notification' },
-    });
+    expect(calls()).toContainEqual([
+      'ViewChatScreen',
+      'Press',
+      'ChatScreen',
+      {
+        viewChatScreen: { source: 'notification' },
+      },
+    ]);
     expect(store.getState().user.data?.receivedInitialCoachMessage).toBe(true);
     expect(setExplainerSeen).toHaveBeenCalledWith('explainerSeenCoachWelcomeBubble');
   });
@@ -121,7 +129,7 @@ describe('what the chat shows', () => {
   it('marks the coach message received when an unread count arrives', async () => {
     const store = storeWith({ explainerSeenCoaching: true });
     chatReady(store, fakeChannel(OWN_ID));
-    await renderWithStore(<ChatScreen />, store);
+    await renderScreen(<ChatScreen />, store);
     expect(store.getState().user.data?.receivedInitialCoachMessage).toBeFalsy();
     await act(() => {
       store.dispatch({ type: SET_UNREAD_MESSAGES, data: { messages: 1 } });
@@ -131,11 +139,11 @@ describe('what the chat shows', () => {
 
   it('leaves for Home when the chat set-up fails', async () => {
     const store = storeWith({ explainerSeenCoaching: true });
-    await renderWithStore(<ChatScreen />, store);
+    await renderScreen(<ChatScreen />, store);
     await act(() => {
       store.dispatch({ type: CREATE_CHAT_FAILURE });
     });
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Home');
+    expect(navigatedTo()).toContain('Home');
   });
 
   it.each([
@@ -143,10 +151,10 @@ describe('what the chat shows', () => {
     ['a first message sent', 'input', { firstMessageToCoachSentAt: '2024-05-01T09:00:00Z' }, true],
     ['the guided message switched off', 'input', {}, false],
   ])('with %s the composer is the %s', async (_label, shown, record, guided) => {
-    mockFlags['guided-message'] = guided;
+    setGuidedFlag(guided);
     const store = storeWith({ explainerSeenCoaching: true, ...record });
     chatReady(store, fakeChannel(OWN_ID));
-    await renderWithStore(<ChatScreen />, store);
+    await renderScreen(<ChatScreen />, store);
     expect(screen.queryByTestId('guided-message-continue') !== null).toBe(shown === 'continue');
     expect(screen.queryByTestId('chat-message-input') !== null).toBe(shown === 'input');
   });
@@ -155,7 +163,7 @@ describe('what the chat shows', () => {
     const store = storeWith({ explainerSeenCoaching: true });
     store.dispatch({ type: TOGGLE_IN_NARROW_GUIDED_PATH, value: true });
     chatReady(store, fakeChannel(OWN_ID));
-    await renderWithStore(<ChatScreen />, store);
+    await renderScreen(<ChatScreen />, store);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });
@@ -165,7 +173,7 @@ describe('sending from the chat', () => {
     const store = storeWith({ explainerSeenCoaching: true, firstMessageToCoachSentAt: 'x' });
     const channel = fakeChannel(OWN_ID, [coachMessage('Welcome!')]);
     chatReady(store, channel, sent);
-    await renderWithStore(<ChatScreen />, store);
+    await renderScreen(<ChatScreen />, store);
     const type = async (text: string) => {
       await fireEvent.changeText(screen.getByLabelText('Message'), text);
       await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
@@ -176,9 +184,8 @@ describe('sending from the chat', () => {
   it('counts each message on from the server count and marks it as sent from the chat', async () => {
     const { store, channel, type } = await readyToType(4);
     for (const text of ['one', 'two', 'three']) await type(text);
-    const sequences = jest
-      .mocked(analytics)
-      .mock.calls.filter(([event]) => event === 'SendChatMessageToCoach')
+    const sequences = calls()
+      .filter(([event]) => event === 'SendChatMessageToCoach')
       .map(([, , , properties]) => properties);
     expect(sequences).toEqual([
       { chat: { sequence: 5 } },

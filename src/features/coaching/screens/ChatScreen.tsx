@@ -30,7 +30,9 @@ import { constants } from '@/ui/metrics';
 import { H2 } from '@/ui/typography/Headings';
 import { BackButton } from '@/ui/widgets/BackButton';
 
-import { ChannelView, MessageInput, MessageList } from '../chatKit/ChatKit';
+import { ChannelView } from '../chatKit/ChannelView';
+import { MessageInput } from '../chatKit/MessageInput';
+import { MessageList } from '../chatKit/MessageList';
 import { ChatHelpButton, useShowsChatHelp } from '../components/ChatHelpButton';
 import { customReactions } from '../components/customReactions';
 import { GuidedMessageSendResponseButton } from '../guidedMessage/GuidedMessageSendResponseButton';

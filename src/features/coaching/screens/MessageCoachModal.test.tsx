@@ -1,35 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigate as navigateGlobally } from '@/core/navigation/navRef';
 import {
   CREATE_CHAT_SUCCESS,
   GET_SELECTED_USER_PROFILE_SUCCESS,
   USER_DATA_SUCCESS,
 } from '@/state/actionTypes';
-import { createAppStore } from '@/state/store';
+import { createTestStore, type FakeServices } from '@/state/testStore.testing';
 import { setTimestampProp } from '@/state/user/operations';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
-import { getSelectedUserProfile } from '@/features/account';
 
 import { fakeChannel, type FakeChannel } from '../testing/fakeChannel';
+import { fakeNavigation } from '../testing/fakeNavigation.testing';
 import { MessageCoachModal } from './MessageCoachModal';
 
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  analytics: jest.fn(),
-}));
-jest.mock('@/core/navigation/navRef', () => ({
-  ...jest.requireActual('@/core/navigation/navRef'),
-  navigate: jest.fn(),
-}));
 jest.mock('@/state/user/operations', () => ({
   ...jest.requireActual('@/state/user/operations'),
   setTimestampProp: jest.fn(() => () => Promise.resolve()),
-}));
-jest.mock('@/features/account', () => ({
-  ...jest.requireActual('@/features/account'),
-  getSelectedUserProfile: jest.fn(() => () => Promise.resolve()),
 }));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
 jest.mock('@react-navigation/native', () => ({
@@ -39,8 +26,17 @@ jest.mock('@react-navigation/native', () => ({
 
 const COACH = { id: 900, uuid: 'coach-uuid', name: 'Coach Noor', firstName: 'Noor' };
 
+/** The app's navigator, as the store's services hold it. */
+let navigator = fakeNavigation();
+let services: FakeServices;
+/** The coach's profile, as the modal asked the service for it. */
+const coachProfileLoads = () =>
+  services.requests.filter((request) => request.url.endsWith('/profile/profile/900'));
+
 function storeWith(channel: FakeChannel | null) {
-  const store = createAppStore();
+  const made = createTestStore({ services: { navigation: navigator.navigation } });
+  services = made.services;
+  const store = made.store;
   store.dispatch({ type: USER_DATA_SUCCESS, data: { id: 7 } });
   store.dispatch({
     type: CREATE_CHAT_SUCCESS,
@@ -60,8 +56,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   quietConsole();
   jest.mocked(setTimestampProp).mockClear();
-  jest.mocked(getSelectedUserProfile).mockClear();
-  jest.mocked(navigateGlobally).mockClear();
+  navigator = fakeNavigation();
   mockNavigation.goBack.mockClear();
 });
 afterEach(() => jest.useRealTimers());
@@ -78,7 +73,7 @@ describe('the message-coach modal', () => {
     ]);
     expect(setTimestampProp).toHaveBeenCalledWith('firstMessageToCoachSentAt');
     expect(mockNavigation.goBack).toHaveBeenCalled();
-    expect(navigateGlobally).toHaveBeenCalledWith('ChatScreen');
+    expect(navigator.navigate).toHaveBeenCalledWith('ChatScreen');
   });
 
   it.each([
@@ -91,14 +86,14 @@ describe('the message-coach modal', () => {
     expect(screen.getByText(told)).toBeTruthy();
     expect(setTimestampProp).not.toHaveBeenCalled();
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
-    expect(navigateGlobally).not.toHaveBeenCalled();
+    expect(navigator.navigate).not.toHaveBeenCalled();
   });
 
   it('loads the coach profile on first display, on the next turn', async () => {
     await renderWithStore(<MessageCoachModal />, storeWith(fakeChannel()));
-    expect(getSelectedUserProfile).not.toHaveBeenCalled();
+    expect(coachProfileLoads()).toEqual([]);
     await act(() => jest.runOnlyPendingTimers());
-    expect(getSelectedUserProfile).toHaveBeenCalledWith(900);
+    expect(coachProfileLoads()).toHaveLength(1);
   });
 
   it('does not load the coach profile again when it is the one loaded', async () => {
@@ -106,13 +101,13 @@ describe('the message-coach modal', () => {
     store.dispatch({ type: GET_SELECTED_USER_PROFILE_SUCCESS, data: { id: 900, coachBio: 'Hi' } });
     await renderWithStore(<MessageCoachModal />, store);
     await act(() => jest.runOnlyPendingTimers());
-    expect(getSelectedUserProfile).not.toHaveBeenCalled();
+    expect(coachProfileLoads()).toEqual([]);
   });
 
   it('opens the chat for an own message without closing first', async () => {
     await renderWithStore(<MessageCoachModal />, storeWith(fakeChannel()));
     await press('I want to send my own message');
-    expect(navigateGlobally).toHaveBeenCalledWith('ChatScreen');
+    expect(navigator.navigate).toHaveBeenCalledWith('ChatScreen');
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
 });

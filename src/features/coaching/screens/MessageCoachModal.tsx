@@ -8,7 +8,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ChatChannel } from '@/platform/chatClient';
 import { analytics } from '@/core/analytics';
 import { logErr } from '@/core/logging';
-import { navigate as navigateGlobally } from '@/core/navigation/navRef';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { toggleMessageCoachBioModal } from '@/state/slices/modal';
@@ -22,6 +21,7 @@ import { LinearGradient } from '@/ui/widgets/LinearGradient';
 import { CloseCrossIcon } from '@/icons/icons';
 import { getSelectedUserProfile } from '@/features/account';
 
+import { goToChat } from '../leaving';
 import { getChat } from '../selectors';
 import { messageCoachModal as styles } from '../styles';
 
@@ -104,11 +104,11 @@ export function MessageCoachModal() {
     }
     void dispatch(setTimestampProp('firstMessageToCoachSentAt'));
     if (navigation.canGoBack()) navigation.goBack();
-    navigateGlobally('ChatScreen');
+    dispatch(goToChat());
   };
 
   const ownMessage = () => {
-    navigateGlobally('ChatScreen');
+    dispatch(goToChat());
     analytics('SendMyOwnMessagePressed', 'Press', PAGE);
   };
 

@@ -1,3 +1,5 @@
+// The coach chat: the client and channel the set-up made, the coach, the
+// unread count and the counters the guided message and the journals keep.
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { ActionOf } from '@/state/actions';

@@ -1,3 +1,6 @@
+// The answers of the guided first message and when it began. A
+// "GUIDED_MESSAGE_RESPONSE" with a stage and a list stores that stage in place
+// of all it had stored for it, so an answer emptied since goes.
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { ActionOf } from '@/state/actions';

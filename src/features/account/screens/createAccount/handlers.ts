@@ -3,20 +3,22 @@
 import { useRef } from 'react';
 
 import { useFlags } from '@/platform/featureFlags';
+import { AppConfig } from '@/core/config';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 import { getUserIsFromMobileDiversion, getUserOnboardingEnums } from '@/state/selectors/user';
-import {
-  appSignUpDeps,
-  signUpOperations,
-  failedRequest,
-  type CreationProgress,
-  type RegisterRequest,
-  type SignUpDispatch,
-  type SignUpOperations,
-  type SignUpDeps,
-} from '@/features/account/operations/signUp';
+import type { AppThunk } from '@/state/session/sessionGuard';
+import { appSignUpFollowUps } from '@/features/account/operations/signUp';
+import { sendEmailOtp, sendVerificationRedirect } from '@/features/account/operations/signUp/codes';
+import { failedRequest } from '@/features/account/operations/signUp/failures';
+import { createNewAppAccount } from '@/features/account/operations/signUp/registration';
+import type {
+  CreationProgress,
+  RegisterRequest,
+  SignUpFollowUps,
+} from '@/features/account/operations/signUp/types';
+import { createAppAccountForMobileDiversionUser } from '@/features/account/operations/signUp/webAccountCompletion';
 import { useLearningPlanSelectedModules } from '@/features/onboarding';
 
 import { useCreateAccountContext } from './CreateAccountContext';
@@ -42,59 +44,57 @@ export interface SentRecord {
   address?: string;
 }
 
-export async function submitEmail(
-  ops: Pick<SignUpOperations, 'sendEmailOtp' | 'sendVerificationRedirect'>,
-  deps: Pick<SignUpDeps, 'logErr' | 'analytics'>,
+export function submitEmail(
   record: SentRecord,
   email: string,
   nextStep: SignUpStep | undefined,
   firstName: string | undefined,
-): Promise<SignUpResult> {
-  const signUpAnalytics = (name: string, action = 'Press') =>
-    deps.analytics(name, action, 'CreateNewAccount');
-  if (nextStep === 'CompleteSignUpEmail' && email !== record.address) {
-    const link = await ops.sendVerificationRedirect(email);
-    if (!link.sent) {
-      return failedRequest(
-        link.error,
-        [400],
-        SOMETHING_WENT_WRONG,
-        'The verification email could not be sent',
-        () => signUpAnalytics('VerificationEmailSendFailureOkayPressed'),
-      );
-    }
-    record.address = email;
-    return succeeded();
-  }
-  if (nextStep === 'VerificationCode' && email !== record.address) {
-    if (!firstName) {
-      deps.logErr('Form validation failed, create account firstName answer missing.');
+): AppThunk<Promise<SignUpResult>> {
+  return async (dispatch, _getState, services) => {
+    const signUpAnalytics = (name: string, action = 'Press') =>
+      services.analytics(name, action, 'CreateNewAccount');
+    if (nextStep === 'CompleteSignUpEmail' && email !== record.address) {
+      const link = await dispatch(sendVerificationRedirect(email));
+      if (!link.sent) {
+        return failedRequest(
+          link.error,
+          [400],
+          SOMETHING_WENT_WRONG,
+          'The verification email could not be sent',
+          () => signUpAnalytics('VerificationEmailSendFailureOkayPressed'),
+        );
+      }
+      record.address = email;
       return succeeded();
     }
-    const code = await ops.sendEmailOtp(email, firstName);
-    if (!code.sent) {
-      return failedRequest(
-        code.error,
-        [400],
-        SOMETHING_WENT_WRONG,
-        'The verification code could not be sent',
-        () => signUpAnalytics('VerificationCodeSendFailureOkayPressed'),
-      );
+    if (nextStep === 'VerificationCode' && email !== record.address) {
+      if (!firstName) {
+        services.log.err('Form validation failed, create account firstName answer missing.');
+        return succeeded();
+      }
+      const code = await dispatch(sendEmailOtp(email, firstName));
+      if (!code.sent) {
+        return failedRequest(
+          code.error,
+          [400],
+          SOMETHING_WENT_WRONG,
+          'The verification code could not be sent',
+          () => signUpAnalytics('VerificationCodeSendFailureOkayPressed'),
+        );
+      }
+      signUpAnalytics('sendEmailOtpSuccess', 'apiResponse');
+      record.address = email;
     }
-    signUpAnalytics('sendEmailOtpSuccess', 'apiResponse');
-    record.address = email;
-  }
-  return succeeded();
+    return succeeded();
+  };
 }
 
-export function useEmailSubmittedHandler(
-  ops: SignUpOperations = signUpOperations,
-  deps: Pick<SignUpDeps, 'logErr' | 'analytics'> = appSignUpDeps,
-): () => Promise<SignUpResult> {
+export function useEmailSubmittedHandler(): () => Promise<SignUpResult> {
+  const dispatch = useAppDispatch();
   const { answers, nextStep } = useCreateAccountContext();
   const firstName = useAppSelector((state) => getOnboardingAnswers(state)?.firstName);
   const record = useRef<SentRecord>({});
-  return () => submitEmail(ops, deps, record.current, answers.email, nextStep, firstName);
+  return () => dispatch(submitEmail(record.current, answers.email, nextStep, firstName));
 }
 
 export interface CreateAccountInput {
@@ -135,77 +135,78 @@ export function registerRequestOf(
   return request;
 }
 
-export async function createAccount(
-  ops: SignUpOperations,
-  deps: Pick<SignUpDeps, 'anonymousUuidStorage' | 'logErr' | 'contactEmail' | 'completeOnboarding'>,
-  dispatch: SignUpDispatch,
+/**
+ * "Done": a new account, or the finishing of one begun on the web, then the
+ * completed onboarding. `progress` keeps what an earlier press got done.
+ */
+export function createAccount(
   progress: CreationProgress,
   input: CreateAccountInput,
-): Promise<SignUpResult> {
-  const { onboardingAnswers } = input;
-  if (input.fromWeb) {
-    if (!progress.registered) {
-      const finished = await ops.createAppAccountForMobileDiversionUser({
-        username: input.answers.username,
-        password: input.answers.password,
-        moduleIds: input.moduleIds,
-        answersMissing: !onboardingAnswers,
-        firstName: onboardingAnswers?.firstName,
-        goToLanding: input.goToLanding,
-        dispatch,
-      });
-      if (!finished.isSuccess) return finished;
-      progress.registered = true;
-      progress.planSaved = true;
-    }
-  } else if (!onboardingAnswers) {
-    return failed(
-      SOMETHING_WENT_WRONG,
-      `Please contact ${deps.contactEmail()} to get set up. Code: ${ERROR_ONBOARDING_ANSWERS_NOT_LOADED}`,
-    );
-  } else {
-    // A first press registers; a press after a partial failure picks up where that one stopped.
-    const request = async () => {
-      let uuid: string | null = null;
-      try {
-        uuid = (await deps.anonymousUuidStorage.get()) ?? null;
-      } catch (error) {
-        deps.logErr(error);
+  followUps: SignUpFollowUps = appSignUpFollowUps,
+): AppThunk<Promise<SignUpResult>> {
+  return async (dispatch, _getState, services) => {
+    const { onboardingAnswers } = input;
+    if (input.fromWeb) {
+      if (!progress.registered) {
+        const finished = await dispatch(
+          createAppAccountForMobileDiversionUser(
+            {
+              username: input.answers.username,
+              password: input.answers.password,
+              moduleIds: input.moduleIds,
+              answersMissing: !onboardingAnswers,
+              firstName: onboardingAnswers?.firstName,
+              goToLanding: input.goToLanding,
+            },
+            followUps,
+          ),
+        );
+        if (!finished.isSuccess) return finished;
+        progress.registered = true;
+        progress.planSaved = true;
       }
-      if (!uuid) deps.logErr('Uuid is undefined at point of registration');
-      return registerRequestOf(input, uuid);
-    };
-    const created = await ops.createNewAppAccount(
-      dispatch,
-      request,
-      input.onboardingEnums,
-      input.moduleIds,
-      progress,
-    );
-    if (!created.isSuccess) return created;
-  }
-  const completed = (await dispatch(
-    deps.completeOnboarding({
-      referralId: choiceIdOf(onboardingAnswers?.referral),
-      ageId: choiceIdOf(onboardingAnswers?.age),
-      adhdDiagnosisId: choiceIdOf(onboardingAnswers?.adhdDiagnosis),
-      typeOfAdhdId: choiceIdOf(onboardingAnswers?.typeOfAdhd),
-    }),
-  )) as boolean | undefined;
-  if (completed !== true) {
-    return failed(
-      SOMETHING_WENT_WRONG,
-      'Your account was created, but its set-up could not be finished. Please press "Done" to try again.',
-    );
-  }
-  return succeeded();
+    } else if (!onboardingAnswers) {
+      return failed(
+        SOMETHING_WENT_WRONG,
+        `Please contact ${AppConfig.contactEmail} to get set up. Code: ${ERROR_ONBOARDING_ANSWERS_NOT_LOADED}`,
+      );
+    } else {
+      // A first press registers; a press after a partial failure picks up where that one stopped.
+      const request = async () => {
+        let uuid: string | null = null;
+        try {
+          uuid = (await services.anonymousUuidStorage.get()) ?? null;
+        } catch (error) {
+          services.log.err(error);
+        }
+        if (!uuid) services.log.err('Uuid is undefined at point of registration');
+        return registerRequestOf(input, uuid);
+      };
+      const created = await dispatch(
+        createNewAppAccount(request, input.onboardingEnums, input.moduleIds, progress, followUps),
+      );
+      if (!created.isSuccess) return created;
+    }
+    const completed = (await dispatch(
+      followUps.completeOnboarding({
+        referralId: choiceIdOf(onboardingAnswers?.referral),
+        ageId: choiceIdOf(onboardingAnswers?.age),
+        adhdDiagnosisId: choiceIdOf(onboardingAnswers?.adhdDiagnosis),
+        typeOfAdhdId: choiceIdOf(onboardingAnswers?.typeOfAdhd),
+      }),
+    )) as boolean | undefined;
+    if (completed !== true) {
+      return failed(
+        SOMETHING_WENT_WRONG,
+        'Your account was created, but its set-up could not be finished. Please press "Done" to try again.',
+      );
+    }
+    return succeeded();
+  };
 }
 
-export function useCreateAccountHandler(
-  ops: SignUpOperations = signUpOperations,
-  deps: Parameters<typeof createAccount>[1] = appSignUpDeps,
-): () => Promise<SignUpResult> {
-  const dispatch = useAppDispatch() as SignUpDispatch;
+export function useCreateAccountHandler(): () => Promise<SignUpResult> {
+  const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const { answers } = useCreateAccountContext();
   const fromWeb = useAppSelector(getUserIsFromMobileDiversion) === true;
@@ -215,13 +216,15 @@ export function useCreateAccountHandler(
   const webRedirectEnabled = useFlags([WEB_REDIRECT_FLAG])[WEB_REDIRECT_FLAG]?.enabled === true;
   const progress = useRef<CreationProgress>({ registered: false, planSaved: false });
   return () =>
-    createAccount(ops, deps, dispatch, progress.current, {
-      answers,
-      fromWeb,
-      onboardingEnums,
-      onboardingAnswers,
-      moduleIds: modules.map((module) => module.id),
-      webRedirectEnabled,
-      goToLanding: () => navigation.navigate('Landing'),
-    });
+    dispatch(
+      createAccount(progress.current, {
+        answers,
+        fromWeb,
+        onboardingEnums,
+        onboardingAnswers,
+        moduleIds: modules.map((module) => module.id),
+        webRedirectEnabled,
+        goToLanding: () => navigation.navigate('Landing'),
+      }),
+    );
 }

@@ -4,12 +4,18 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { keyboard } from '@/platform/keyboard';
+import { useAppDispatch } from '@/state/hooks';
 import { Primary } from '@/ui/buttons/Primary';
 import { BottomModal } from '@/ui/modal/BottomModal';
 import { type } from '@/ui/styles';
 import { AppText } from '@/ui/typography/AppText';
 import { HapticWrapper } from '@/ui/widgets/HapticWrapper';
-import { signUpOperations } from '@/features/account/operations/signUp';
+import {
+  validateEmail,
+  validateOtp,
+  validatePassword,
+  validateUsername,
+} from '@/features/account/operations/signUp/checks';
 import { ProgressNavBar } from '@/features/onboarding';
 
 import { useCreateAccountContext } from './CreateAccountContext';
@@ -101,6 +107,7 @@ const HIDDEN: SignUpError & { visible: boolean } = {
 export function CreateAccountContinueButton() {
   const context = useCreateAccountContext();
   const { answers, currentStep, nextStep, goToStep } = context;
+  const dispatch = useAppDispatch();
   const submitEmail = useEmailSubmittedHandler();
   const createAccount = useCreateAccountHandler();
   const [busy, setBusy] = useState(false);
@@ -109,17 +116,17 @@ export function CreateAccountContinueButton() {
 
   const passing = async () => succeeded();
   const table: Partial<Record<SignUpStep, Check>> = {
-    Email: { check: () => signUpOperations.validateEmail(answers.email), submit: submitEmail },
+    Email: { check: () => dispatch(validateEmail(answers.email)), submit: submitEmail },
     VerificationCode: {
-      check: () => signUpOperations.validateOtp(answers.email, answers.otp),
+      check: () => dispatch(validateOtp(answers.email, answers.otp)),
       submit: passing,
     },
     CreateUsername: {
-      check: () => signUpOperations.validateUsername(answers.username),
+      check: () => dispatch(validateUsername(answers.username)),
       submit: passing,
     },
     CreatePassword: {
-      check: () => signUpOperations.validatePassword(answers.password),
+      check: () => dispatch(validatePassword(answers.password)),
       submit: createAccount,
     },
   };

@@ -1,22 +1,27 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { AppConfig } from '@/core/config';
 import { userTokenStorage } from '@/core/session/tokenStorage';
 import { anonymousUuidStorage } from '@/core/storage';
 import { APP_ONBOARDING_ANSWER_CHANGED, SET_IS_FROM_MOBILE } from '@/state/actionTypes';
+import { deviceTimeZone } from '@/state/dayBoundary';
 import { createHarness, type Harness } from '@/state/session/harness.testing';
 import type { AppThunk } from '@/state/session/sessionGuard';
-import { fakeServices } from '@/state/testStore.testing';
+import { fakeServices, type FakeServices } from '@/state/testStore.testing';
 import {
   UNREACHABLE_MESSAGE,
   UNREACHABLE_TITLE,
 } from '@/features/account/components/failureNotice';
 import {
-  createSignUpOperations,
-  registrationFailureMessage,
-  type CreationProgress,
-  type SignUpDeps,
-} from '@/features/account/operations/signUp';
+  validateEmail,
+  validateOtp,
+  validatePassword,
+  validateUsername,
+} from '@/features/account/operations/signUp/checks';
+import { registrationFailureMessage } from '@/features/account/operations/signUp/failures';
+import type { CreationProgress, SignUpFollowUps } from '@/features/account/operations/signUp/types';
+import { harnessServices, withServices } from '@/features/account/testing/harnessServices.testing';
 import { loadLearningPlanProgress } from '@/features/learning';
 
 import { startTestServer, type TestServer } from '../../../../../fake-api/testServer';
@@ -36,7 +41,7 @@ import {
 } from './steps';
 
 const ANON = '0b9c7f51-3a1e-4c55-9b7e-2d8f8a6c4e10';
-const CONTACT = 'help@velmor.example';
+const CONTACT = AppConfig.contactEmail;
 
 let server: TestServer;
 beforeAll(async () => {
@@ -45,26 +50,25 @@ beforeAll(async () => {
 afterAll(() => server.running.close());
 
 let h: Harness;
-let logs: { subject: unknown; extra: unknown }[];
-let deps: SignUpDeps;
+let services: FakeServices;
 let preferences: { enums: unknown; time: string }[];
-let ops: ReturnType<typeof createSignUpOperations>;
+let followUps: SignUpFollowUps;
+
+/** What the sign-up logged, subject first. */
+const logs = () => services.logs.map(({ args: [subject, extra] }) => ({ subject, extra }));
+/** Runs a sign-up operation on the harness's store, with services made from its deps. */
+const run = <R>(thunk: AppThunk<R>): R => h.store.dispatch(withServices(thunk, services));
 
 beforeEach(async () => {
   server.api.reset();
   await AsyncStorage.clear();
   await anonymousUuidStorage.store(ANON);
   h = createHarness({ apiBase: `${server.url}/v1` });
-  logs = [];
+  services = harnessServices(h);
   preferences = [];
   // The plan's load takes the harness's client, so its request is recorded with the others.
   const planServices = fakeServices({ http: h.deps.http as never, apiBase: `${server.url}/v1` });
-  deps = {
-    ...h.deps,
-    contactEmail: () => CONTACT,
-    logErr: (subject, extra) => logs.push({ subject, extra }),
-    readNotificationTime: () => AsyncStorage.getItem('UserCustomNotificationTime'),
-    timeZone: () => 'Europe/Dublin',
+  followUps = {
     completeOnboarding: (body) => h.ops.completeOnboarding(body),
     submitGeneralNotificationPreference: (enums, time) => async () => {
       preferences.push({ enums, time });
@@ -73,7 +77,6 @@ beforeEach(async () => {
       loadLearningPlanProgress()(dispatch, getState, planServices),
     ensureOnboardingEnums: () => h.ops.ensureOnboardingEnums(),
   };
-  ops = createSignUpOperations(deps);
 });
 
 const fault = (method: string, path: string, script: object) =>
@@ -131,7 +134,7 @@ describe('the checks', () => {
     ['12345678', true],
     [' 1234567', true],
   ])('password %j passes: %s', (password, passes) => {
-    const result = ops.validatePassword(password);
+    const result = run(validatePassword(password));
     expect(result.isSuccess).toBe(passes);
     if (!passes) {
       expect(errorOf(result)).toMatchObject({
@@ -142,20 +145,20 @@ describe('the checks', () => {
   });
 
   it('an address that is no e-mail address fails with its own text', () => {
-    expect(ops.validateEmail('robin@example.com').isSuccess).toBe(true);
-    expect(errorOf(ops.validateEmail('robin@'))).toMatchObject({
+    expect(run(validateEmail('robin@example.com')).isSuccess).toBe(true);
+    expect(errorOf(run(validateEmail('robin@')))).toMatchObject({
       title: 'Invalid email address',
       message: 'Please enter a valid email address',
     });
   });
 
   it('a user name under 3 characters fails without a request; a taken one is refused', async () => {
-    expect(errorOf(await ops.validateUsername('ab'))?.message).toBe(
+    expect(errorOf(await run(validateUsername('ab')))?.message).toBe(
       'Username should be at least 3 characters long',
     );
     expect(sent('register/verify-username')).toHaveLength(0);
-    expect((await ops.validateUsername('abc')).isSuccess).toBe(true);
-    const taken = errorOf(await ops.validateUsername('sam_v'));
+    expect((await run(validateUsername('abc'))).isSuccess).toBe(true);
+    const taken = errorOf(await run(validateUsername('sam_v')));
     expect(taken).toMatchObject({
       title: 'Username error',
       message: 'This username is unavailable. Please try another one.',
@@ -165,14 +168,14 @@ describe('the checks', () => {
   });
 
   it('a wrong code reads "Incorrect code"', async () => {
-    expect(errorOf(await ops.validateOtp('robin@example.com', '123456'))).toMatchObject({
+    expect(errorOf(await run(validateOtp('robin@example.com', '123456')))).toMatchObject({
       title: 'Incorrect code',
       message: 'This verification code is incorrect. Please try again.',
     });
-    expect(errorOf(await ops.validateOtp('robin@example.com', '123456'))?.retry).toBeUndefined();
+    expect(errorOf(await run(validateOtp('robin@example.com', '123456')))?.retry).toBeUndefined();
     // An empty code is logged and still sent.
-    expect((await ops.validateOtp('robin@example.com', '')).isSuccess).toBe(false);
-    expect(logs.map((log) => log.subject)).toContain(
+    expect((await run(validateOtp('robin@example.com', ''))).isSuccess).toBe(false);
+    expect(logs().map((log) => log.subject)).toContain(
       'Form validation failed, create account answer missing: [email, false],  [otp, true].',
     );
     expect(sent('email-v2/verify-email-otp')).toHaveLength(3);
@@ -181,33 +184,27 @@ describe('the checks', () => {
 
 describe('a service that fails is told apart from a refusal', () => {
   const cases: [string, string, () => Promise<SignUpResult>][] = [
-    ['the user-name check', '/v1/register/verify-username', () => ops.validateUsername('fresh')],
+    ['the user-name check', '/v1/register/verify-username', () => run(validateUsername('fresh'))],
     [
       'the code check',
       '/v1/email-v2/verify-email-otp',
-      () => ops.validateOtp('r@example.com', '1'),
+      () => run(validateOtp('r@example.com', '1')),
     ],
     [
       'sending the code',
       '/v1/email-v2/send-email-otp',
-      () => submitEmail(ops, deps, {}, 'a@example.com', 'VerificationCode', 'A'),
+      () => run(submitEmail({}, 'a@example.com', 'VerificationCode', 'A')),
     ],
     [
       'sending the link',
       '/v1/register/verification-redirect-to-web-email',
-      () => submitEmail(ops, deps, {}, 'a@example.com', 'CompleteSignUpEmail', 'A'),
+      () => run(submitEmail({}, 'a@example.com', 'CompleteSignUpEmail', 'A')),
     ],
     [
       'the registration',
       '/v1/register',
       () =>
-        createAccount(
-          ops,
-          deps,
-          h.store.dispatch,
-          { registered: false, planSaved: false },
-          newAccountInput(),
-        ),
+        run(createAccount({ registered: false, planSaved: false }, newAccountInput(), followUps)),
     ],
   ];
 
@@ -235,12 +232,8 @@ describe('a service that fails is told apart from a refusal', () => {
 
   it('an unreadable registration answer is the service failing, not a refusal', async () => {
     fault('POST', '/v1/register', { malformed: true });
-    const result = await createAccount(
-      ops,
-      deps,
-      h.store.dispatch,
-      { registered: false, planSaved: false },
-      newAccountInput(),
+    const result = await run(
+      createAccount({ registered: false, planSaved: false }, newAccountInput(), followUps),
     );
     expect(errorOf(result)).toMatchObject({ message: UNREACHABLE_MESSAGE, retry: true });
   });
@@ -249,8 +242,7 @@ describe('a service that fails is told apart from a refusal', () => {
 describe('after the e-mail step', () => {
   it('sends one code per address, and a new one for a changed address', async () => {
     const record: SentRecord = {};
-    const submit = (email: string) =>
-      submitEmail(ops, deps, record, email, 'VerificationCode', 'Robin');
+    const submit = (email: string) => run(submitEmail(record, email, 'VerificationCode', 'Robin'));
     expect((await submit('robin@example.com')).isSuccess).toBe(true);
     expect((await submit('robin@example.com')).isSuccess).toBe(true);
     expect(sent('email-v2/send-email-otp')).toHaveLength(1);
@@ -264,20 +256,18 @@ describe('after the e-mail step', () => {
 
   it('without a first name moves on with no code sent; a failed send is told', async () => {
     expect(
-      (await submitEmail(ops, deps, {}, 'a@example.com', 'VerificationCode', undefined)).isSuccess,
+      (await run(submitEmail({}, 'a@example.com', 'VerificationCode', undefined))).isSuccess,
     ).toBe(true);
     expect(sent('email-v2/send-email-otp')).toHaveLength(0);
     fault('POST', '/v1/email-v2/send-email-otp', { status: 400 });
     const record: SentRecord = {};
     expect(
-      errorOf(await submitEmail(ops, deps, record, 'a@example.com', 'VerificationCode', 'A'))
-        ?.message,
+      errorOf(await run(submitEmail(record, 'a@example.com', 'VerificationCode', 'A')))?.message,
     ).toBe('The verification code could not be sent');
     expect(record.address).toBeUndefined();
     fault('POST', '/v1/register/verification-redirect-to-web-email', { status: 400 });
     expect(
-      errorOf(await submitEmail(ops, deps, {}, 'a@example.com', 'CompleteSignUpEmail', 'A'))
-        ?.message,
+      errorOf(await run(submitEmail({}, 'a@example.com', 'CompleteSignUpEmail', 'A')))?.message,
     ).toBe('The verification email could not be sent');
   });
 });
@@ -323,7 +313,7 @@ function newAccountInput(overrides: Partial<CreateAccountInput> = {}): CreateAcc
 describe('creating a new account', () => {
   it('registers, saves the plan and completes onboarding; the password keeps its blanks', async () => {
     const progress: CreationProgress = { registered: false, planSaved: false };
-    const result = await createAccount(ops, deps, h.store.dispatch, progress, newAccountInput());
+    const result = await run(createAccount(progress, newAccountInput(), followUps));
     expect(result).toEqual({ isSuccess: true });
     const [register] = sent('register');
     expect(register.data).toMatchObject({
@@ -332,7 +322,7 @@ describe('creating a new account', () => {
       firstName: 'Robin',
       uuid: ANON,
       isFromNewMobileDiversionOnboarding: false,
-      timeZone: 'Europe/Dublin',
+      timeZone: deviceTimeZone(),
       enumVersion: 6,
     });
     expect(register.data).not.toHaveProperty('occupation');
@@ -348,7 +338,7 @@ describe('creating a new account', () => {
   it('after a failed plan save, "Done" saves the plan and completes without registering again', async () => {
     const progress: CreationProgress = { registered: false, planSaved: false };
     fault('POST', '/v1/user-learning-plan', { status: 400 });
-    const first = await createAccount(ops, deps, h.store.dispatch, progress, newAccountInput());
+    const first = await run(createAccount(progress, newAccountInput(), followUps));
     expect(errorOf(first)).toMatchObject({
       title: 'Something went wrong.',
       message: 'Failed to create learning plan.',
@@ -356,7 +346,7 @@ describe('creating a new account', () => {
     expect(h.store.getState().user.completedOnboarding).toBe(false);
     expect(await AsyncStorage.getItem('completedOnboarding')).toBe('NO');
 
-    const again = await createAccount(ops, deps, h.store.dispatch, progress, newAccountInput());
+    const again = await run(createAccount(progress, newAccountInput(), followUps));
     expect(again.isSuccess).toBe(true);
     expect(sent('register')).toHaveLength(1);
     expect(sent('user-learning-plan')).toHaveLength(2);
@@ -366,10 +356,10 @@ describe('creating a new account', () => {
   it('a failed completion is shown, and "Done" then only completes', async () => {
     const progress: CreationProgress = { registered: false, planSaved: false };
     fault('PATCH', '/v1/user', { status: 500 });
-    const first = await createAccount(ops, deps, h.store.dispatch, progress, newAccountInput());
+    const first = await run(createAccount(progress, newAccountInput(), followUps));
     expect(first.isSuccess).toBe(false);
     expect(errorOf(first)?.title).toBe('Something went wrong.');
-    const again = await createAccount(ops, deps, h.store.dispatch, progress, newAccountInput());
+    const again = await run(createAccount(progress, newAccountInput(), followUps));
     expect(again.isSuccess).toBe(true);
     expect(sent('register')).toHaveLength(1);
     expect(sent('user-learning-plan')).toHaveLength(1);
@@ -385,12 +375,12 @@ describe('creating a new account', () => {
         password: 'secret-pass-1',
       },
     });
-    const result = await createAccount(ops, deps, h.store.dispatch, progress, input);
+    const result = await run(createAccount(progress, input, followUps));
     expect(errorOf(result)?.message).toBe(
       '\n      An account with this email address already exists. \n    ',
     );
     expect(h.store.getState().user.token).toBe('');
-    const logged = JSON.stringify(logs);
+    const logged = JSON.stringify(logs());
     expect(logged).toContain('Registration failed');
     expect(logged).not.toContain('secret-pass-1');
     expect(logged).not.toContain('api-key');
@@ -404,9 +394,7 @@ describe('creating a new account', () => {
     await AsyncStorage.setItem('UserCustomNotificationTime', '07:30');
     const progress: CreationProgress = { registered: false, planSaved: false };
     const input = newAccountInput({ onboardingEnums: undefined });
-    expect((await createAccount(ops, deps, h.store.dispatch, progress, input)).isSuccess).toBe(
-      true,
-    );
+    expect((await run(createAccount(progress, input, followUps))).isSuccess).toBe(true);
     expect(preferences).toEqual([
       {
         enums: expect.objectContaining({
@@ -417,7 +405,7 @@ describe('creating a new account', () => {
         time: '07:30',
       },
     ]);
-    expect(JSON.stringify(logs)).not.toContain('onboardingEnums not loaded');
+    expect(JSON.stringify(logs())).not.toContain('onboardingEnums not loaded');
     const loads = sent('enums?_enum_version=6', 'GET');
     expect(loads).toHaveLength(answer ? 1 : 0);
     if (answer)
@@ -426,12 +414,8 @@ describe('creating a new account', () => {
 
   it('without onboarding answers fails with code 1000 and sends nothing', async () => {
     const progress: CreationProgress = { registered: false, planSaved: false };
-    const result = await createAccount(
-      ops,
-      deps,
-      h.store.dispatch,
-      progress,
-      newAccountInput({ onboardingAnswers: null }),
+    const result = await run(
+      createAccount(progress, newAccountInput({ onboardingAnswers: null }), followUps),
     );
     expect(errorOf(result)?.message).toBe(`Please contact ${CONTACT} to get set up. Code: 1000`);
     expect(sent('register')).toHaveLength(0);
@@ -457,9 +441,7 @@ describe('finishing an account begun on the web', () => {
   it('sets the password, the user name, the first name and the plan', async () => {
     const user = await webAccount();
     const progress: CreationProgress = { registered: false, planSaved: false };
-    expect((await createAccount(ops, deps, h.store.dispatch, progress, input())).isSuccess).toBe(
-      true,
-    );
+    expect((await run(createAccount(progress, input(), followUps))).isSuccess).toBe(true);
     expect(user.record.username).toBe('quinn_q');
     expect(user.record.firstName).toBe('Robin');
     expect(user.record.hasLearningPlan).toBe(true);
@@ -477,12 +459,8 @@ describe('finishing an account begun on the web', () => {
   it('with the answers lost, ends with "Account already exists." and leaves for Landing', async () => {
     await webAccount();
     const progress: CreationProgress = { registered: false, planSaved: false };
-    const result = await createAccount(
-      ops,
-      deps,
-      h.store.dispatch,
-      progress,
-      input({ onboardingAnswers: null }),
+    const result = await run(
+      createAccount(progress, input({ onboardingAnswers: null }), followUps),
     );
     const error = errorOf(result);
     expect(error).toMatchObject({
@@ -502,12 +480,12 @@ describe('finishing an account begun on the web', () => {
   it('a taken user name reads "Username error"', async () => {
     await webAccount();
     const progress: CreationProgress = { registered: false, planSaved: false };
-    const result = await createAccount(
-      ops,
-      deps,
-      h.store.dispatch,
-      progress,
-      input({ answers: { email: '', otp: '', username: 'sam_v', password: 'quinn-pass-1' } }),
+    const result = await run(
+      createAccount(
+        progress,
+        input({ answers: { email: '', otp: '', username: 'sam_v', password: 'quinn-pass-1' } }),
+        followUps,
+      ),
     );
     expect(errorOf(result)).toMatchObject({
       title: 'Username error',

@@ -35,7 +35,7 @@ import {
 } from '@/features/account/components/failureNotice';
 import { TrimmedTextInput } from '@/features/account/components/TrimmedTextInput';
 import { sendVerificationEmail } from '@/features/account/operations';
-import { signUpOperations } from '@/features/account/operations/signUp';
+import { sendEmailOtp } from '@/features/account/operations/signUp/codes';
 import { login } from '@/features/account/styles';
 import { newOnboarding, QuestionView } from '@/features/onboarding';
 
@@ -159,6 +159,7 @@ interface ResendSheet {
 const NO_SHEET: ResendSheet = { visible: false, succeeded: true, title: '', message: '' };
 
 export function VerificationCodeView() {
+  const dispatch = useAppDispatch();
   const { answers, setOtp } = useCreateAccountContext();
   const input = useFocusedInput();
   const firstName = useAppSelector((state) => getOnboardingAnswers(state)?.firstName);
@@ -176,7 +177,7 @@ export function VerificationCodeView() {
       return;
     }
     analytics('ResendVerificationEmail', 'buttonClick', 'LoginPage');
-    const outcome = await signUpOperations.sendEmailOtp(answers.email, firstName);
+    const outcome = await dispatch(sendEmailOtp(answers.email, firstName));
     if (outcome.sent) {
       analytics('sendEmailOtpSuccess', 'apiResponse', 'CreateNewAccount');
       setSheet({

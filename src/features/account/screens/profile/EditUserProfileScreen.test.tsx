@@ -2,21 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { hardwareBack } from '@/platform/hardwareBack';
-import { photoPicker } from '@/platform/testing';
-import { analytics } from '@/core/analytics';
+import { photoPicker, productAnalytics } from '@/platform/testing';
+import { setAnalyticsReady } from '@/core/analytics';
+import { sentEvents } from '@/core/analytics/testing';
 import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import { GET_USER_PROFILE_SUCCESS } from '@/state/actionTypes';
+import { createTestStore, fakeServices, type FakeServices } from '@/state/testStore.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 import { recordSheets, type SheetRecorder } from '@/ui/modal/sheets.testing';
 
-import { EditUserProfileScreen, usernameTooShort } from './EditUserProfileScreen';
-
-jest.mock('@/ui/animation', () => ({ nativeDriver: false }));
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  analytics: jest.fn(),
-}));
+import { EditUserProfileScreen } from './EditUserProfileScreen';
+import { usernameTooShort } from './profileForm';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => {
@@ -39,10 +36,12 @@ const STORED = {
   imageName: null,
 };
 
+let services: FakeServices;
 let mock: MockTransport;
 let opened: SheetRecorder;
 
-const events = () => (analytics as jest.Mock).mock.calls.map(([name]) => name as string);
+/** The events the screen sent, through the analytics stand-in. */
+const events = () => sentEvents().map((event) => event.eventName);
 const patches = () => mock.history.patch.filter((request) => request.url?.endsWith('user/profile'));
 const verifications = () =>
   mock.history.post.filter((request) => request.url?.endsWith('register/verify-username'));
@@ -59,7 +58,10 @@ async function flush() {
 }
 
 async function openScreen() {
-  const utils = await renderWithStore(<EditUserProfileScreen />);
+  const utils = await renderWithStore(
+    <EditUserProfileScreen />,
+    createTestStore({ services }).store,
+  );
   await flush();
   return utils;
 }
@@ -87,21 +89,27 @@ async function pick(answer: Parameters<typeof photoPicker.answerNext>[0]) {
   await flush();
 }
 
+beforeAll(() => setAnalyticsReady(true));
 beforeEach(() => {
   jest.useFakeTimers();
   quietConsole();
   mockNavigation.navigate.mockClear();
   mockNavigation.goBack.mockClear();
-  (analytics as jest.Mock).mockClear();
+  productAnalytics.clear();
   photoPicker.reset();
   opened = recordSheets();
-  mock = new MockTransport(httpClient);
+  services = fakeServices();
+  mock = services.mock!;
   mock.onGet(/user\/profile$/).reply(200, STORED);
   mock.onGet(/user\/statistics$/).reply(200, { numOfWeeklyStreak: 2 });
   mock.onPatch(/user\/profile$/).reply((config) => [200, JSON.parse(config.data as string)]);
   mock.onPost(/register\/verify-username$/).reply(200, { available: true });
 });
+const cleanUps: (() => void)[] = [];
+/** Undoes a test's own set-up once it has ended. */
+const afterThis = (cleanUp: () => void) => cleanUps.push(cleanUp);
 afterEach(() => {
+  cleanUps.splice(0).forEach((cleanUp) => cleanUp());
   mock.restore();
   jest.useRealTimers();
 });
@@ -344,7 +352,10 @@ describe('the picture', () => {
   const asset = { uri: 'blob:picked', fileName: 'me.png', type: 'image/png', fileSize: 2048 };
 
   it('a picked picture counts as a change and is uploaded with the save', async () => {
-    mock.onPost(/image\/profile-image$/).reply(500);
+    // The upload's slot is asked for on the app's own client (`@/core/content`).
+    const slots = new MockTransport(httpClient);
+    afterThis(() => slots.restore());
+    slots.onPost(/image\/profile-image$/).reply(500);
     await openScreen();
     await pick({ assets: [asset] });
     expect(photoPicker.requests[0]).toEqual({
@@ -359,7 +370,7 @@ describe('the picture', () => {
     });
     expect(screen.getByTestId('profile-picture').props.source).toEqual({ uri: 'blob:picked' });
     await press('Save');
-    expect(mock.history.post.some((request) => request.url?.endsWith('image/profile-image'))).toBe(
+    expect(slots.history.post.some((request) => request.url?.endsWith('image/profile-image'))).toBe(
       true,
     );
     expect(events()).toEqual(['SelectPhoto', 'ProfileImageAdded', 'ProfileUpdated']);

@@ -1,19 +1,11 @@
 // The edit form of the member's own public profile: picture, name, user name,
-// location, about-me and the switch that hides the profile from others.
+// location, about-me and the switch that hides the profile from others. The
+// form's rules are in `profileForm.ts`; this screen loads, asks and saves.
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  type LayoutChangeEvent,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { hardwareBack } from '@/platform/hardwareBack';
-import { keyboard } from '@/platform/keyboard';
 import { analytics } from '@/core/analytics';
 import type { ImagePickerResult } from '@/core/content';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
@@ -25,122 +17,29 @@ import { constants } from '@/ui/metrics';
 import type { BottomOptionsParams } from '@/ui/modal';
 import { openBottomOptions } from '@/ui/modal/sheets';
 import { type } from '@/ui/styles/type';
-import { AppText, AppTextInput } from '@/ui/typography/AppText';
+import { AppText } from '@/ui/typography/AppText';
 import { Bold, H3 } from '@/ui/typography/Headings';
 import { useLoad } from '@/ui/useLoad';
 import { BackButton } from '@/ui/widgets/BackButton';
 import { EditNavBar } from '@/features/account/components/EditNavBar';
 import { ImagePickerComponent } from '@/features/account/components/ImagePickerComponent';
-import { ListItemSeparatorCustom } from '@/features/account/components/ListItemSeparatorCustom';
-import {
-  loadOwnProfile,
-  type ProfileSaveOutcome,
-  type ProfileToSave,
-  updateUserProfile,
-  verifyUsername,
-} from '@/features/account/operations';
-import type { ProfileInformation } from '@/features/account/slices/userProfile';
+import { loadOwnProfile, updateUserProfile, verifyUsername } from '@/features/account/operations';
 import { userProfile } from '@/features/account/styles';
-import { Switch } from '@/features/notifications';
+
+import { ProfileFields } from './ProfileFields';
+import {
+  formOf,
+  formUnchanged,
+  hasContent,
+  type ProfileForm,
+  profileTextProblem,
+  saveFailureText,
+  trimmedForm,
+  usernameTooShort,
+} from './profileForm';
+import { useFocusedRowScroll } from './useFocusedRowScroll';
 
 const PAGE = 'EditUserProfileScreen';
-
-export const HIDE_PROFILE_EXPLANATION =
-  "If you hide your profile, other members of the community won't be able to see it";
-
-/** The form's fields: what a save sends. */
-export type ProfileForm = ProfileToSave;
-
-type TextField = Exclude<keyof ProfileForm, 'hideProfile'>;
-
-/** The form as built from the stored profile. */
-export function formOf(information: Partial<ProfileInformation>): ProfileForm {
-  return {
-    name: information.name ?? '',
-    username: information.username ?? '',
-    location: information.location ?? '',
-    aboutMe: information.aboutMe ?? '',
-    hideProfile: Boolean(information.hideProfile),
-  };
-}
-
-/** True when every field equals the stored profile's and no new picture is held. */
-export function formUnchanged(
-  form: ProfileForm,
-  information: Partial<ProfileInformation>,
-  newImage: ImagePickerResult | null,
-): boolean {
-  const stored = formOf(information);
-  return (
-    newImage === null &&
-    form.name === stored.name &&
-    form.username === stored.username &&
-    form.location === stored.location &&
-    form.aboutMe === stored.aboutMe &&
-    form.hideProfile === stored.hideProfile
-  );
-}
-
-/** The longest name and location the service takes. */
-export const NAME_MAX = 50;
-export const LOCATION_MAX = 100;
-export const ABOUT_ME_MAX = 250;
-
-/** The form as it is sent: the name and location without blanks at either end. */
-export function trimmedForm(form: ProfileForm): ProfileForm {
-  return { ...form, name: form.name.trim(), location: form.location.trim() };
-}
-
-/** What is wrong with the name and location, as the member is told it; nothing when they will do. */
-export function profileTextProblem(form: ProfileForm): { title: string; subTitle: string } | null {
-  if (form.name === '') {
-    return { title: 'Name missing', subTitle: 'Please enter a name.' };
-  }
-  if (form.name.length > NAME_MAX) {
-    return { title: 'Name too long', subTitle: `A name can have at most ${NAME_MAX} characters.` };
-  }
-  if (form.location.length > LOCATION_MAX) {
-    return {
-      title: 'Location too long',
-      subTitle: `A location can have at most ${LOCATION_MAX} characters.`,
-    };
-  }
-  return null;
-}
-
-/** What the screen says when a save did not go through; the edits stay on the screen. */
-export function saveFailureText(outcome: Exclude<ProfileSaveOutcome, { saved: true }>): string {
-  if (outcome.path === 'image/profile-image') {
-    return 'The new picture could not be uploaded, so nothing was saved. Your changes are still here: please try again.';
-  }
-  const refused =
-    outcome.status !== undefined &&
-    outcome.status >= 400 &&
-    outcome.status < 500 &&
-    outcome.status !== 408 &&
-    outcome.status !== 429;
-  return refused
-    ? 'The service did not accept these changes. Please check them and try again.'
-    : 'Your profile could not be saved because the service could not be reached. Your changes are still here: please try again.';
-}
-
-/** The local user-name rule: present, not only spaces, at least 3 characters as typed. */
-export function usernameTooShort(username: string | null | undefined): boolean {
-  return !username || username.trim() === '' || username.length < 3;
-}
-
-const ROWS: readonly { field: TextField; label: string; placeholder: string; max?: number }[] = [
-  { field: 'name', label: 'Name', placeholder: 'Name', max: NAME_MAX },
-  { field: 'username', label: 'Username', placeholder: 'Username' },
-  { field: 'location', label: 'Location', placeholder: 'location', max: LOCATION_MAX },
-  { field: 'aboutMe', label: 'About me', placeholder: 'About me', max: ABOUT_ME_MAX },
-];
-
-function hasContent(body: unknown): boolean {
-  return (
-    Boolean(body) && !(typeof body === 'object' && body !== null && Object.keys(body).length === 0)
-  );
-}
 
 function BarTextButton({
   label,
@@ -170,7 +69,6 @@ export function EditUserProfileScreen() {
   const [form, setForm] = useState<ProfileForm>(snapshot);
   const [newImage, setNewImage] = useState<ImagePickerResult | null>(null);
   const [clickedSave, setClickedSave] = useState(false);
-  const [keyboardShown, setKeyboardShown] = useState(false);
   const [saveError, setSaveError] = useState<string | null>(null);
   const mounted = useRef(true);
   useEffect(
@@ -179,28 +77,7 @@ export function EditUserProfileScreen() {
     },
     [],
   );
-  const [keyboardHeight, setKeyboardHeight] = useState(0);
-
-  const scroll = useRef<ScrollView>(null);
-  const rowPositions = useRef<Partial<Record<TextField, number>>>({});
-  const aboutMeBaseHeight = useRef<number | undefined>(undefined);
-  const aboutMeFocusedOnce = useRef(false);
-  const [focusPosition, setFocusPosition] = useState(0);
-  const [focusedIsAboutMe, setFocusedIsAboutMe] = useState(false);
-  const [aboutMeGrowth, setAboutMeGrowth] = useState(0);
-  const [focusCount, setFocusCount] = useState(0);
-
-  useEffect(() => {
-    const shown = keyboard.addListener('keyboardWillShow', (event) => {
-      setKeyboardHeight(event.endCoordinates.height);
-      setKeyboardShown(true);
-    });
-    const hidden = keyboard.addListener('keyboardWillHide', () => setKeyboardShown(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
+  const { scroll, keyboardShown, scrollToTopSoon, onRowLayout, onFocus } = useFocusedRowScroll();
 
   const { retry: reload } = useLoad(() => dispatch(loadOwnProfile()), [dispatch]);
 
@@ -214,20 +91,7 @@ export function EditUserProfileScreen() {
     setForm(snapshot);
   }
 
-  useEffect(() => {
-    if (!focusPosition || !keyboardHeight) return undefined;
-    const timer = setTimeout(() => {
-      const offset = focusPosition - keyboardHeight + (focusedIsAboutMe ? aboutMeGrowth : 0);
-      scroll.current?.scrollTo({ y: offset, animated: true });
-    }, 100);
-    return () => clearTimeout(timer);
-  }, [focusPosition, keyboardHeight, aboutMeGrowth, focusedIsAboutMe, focusCount]);
-
   const unchanged = formUnchanged(form, information, newImage);
-
-  const scrollToTopSoon = () => {
-    setTimeout(() => scroll.current?.scrollTo({ y: 0, animated: true }), 100);
-  };
 
   const discardChanges = useCallback(() => {
     setForm(snapshot);
@@ -328,22 +192,6 @@ export function EditUserProfileScreen() {
     );
   };
 
-  const onRowLayout = (field: TextField) => (event: LayoutChangeEvent) => {
-    const { y, height } = event.nativeEvent.layout;
-    rowPositions.current[field] = y;
-    if (field !== 'aboutMe') return;
-    if (!aboutMeFocusedOnce.current) aboutMeBaseHeight.current = height;
-    else setAboutMeGrowth(height - (aboutMeBaseHeight.current ?? height));
-  };
-
-  const onFocus = (field: TextField) => () => {
-    setFocusPosition(rowPositions.current[field] ?? 0);
-    const isAboutMe = field === 'aboutMe';
-    if (isAboutMe) aboutMeFocusedOnce.current = true;
-    setFocusedIsAboutMe(isAboutMe);
-    setFocusCount((count) => count + 1);
-  };
-
   const backButton = <BackButton navigateBack={() => navigation.goBack()} />;
 
   if (information.loading || statistics.loading) {
@@ -419,48 +267,12 @@ export function EditUserProfileScreen() {
           <Bold style={local.name}>{information.name}</Bold>
           <AppText style={userProfile.username}>{information.username}</AppText>
         </View>
-        {ROWS.map(({ field, label, placeholder, max }) => (
-          <View key={field}>
-            <View style={local.row} onLayout={onRowLayout(field)}>
-              <AppText style={local.label} nativeID={`label-${field}`}>
-                {label}
-              </AppText>
-              <AppTextInput
-                style={local.input}
-                value={form[field]}
-                onChangeText={(text) => setForm((current) => ({ ...current, [field]: text }))}
-                placeholder={placeholder}
-                placeholderTextColor={colors.lightInfoText}
-                accessibilityLabel={label}
-                autoCapitalize="none"
-                underlineColorAndroid="transparent"
-                returnKeyType="done"
-                multiline={field === 'aboutMe'}
-                maxLength={max}
-                blurOnSubmit={Platform.OS === 'ios'}
-                onSubmitEditing={() => keyboard.dismiss()}
-                onFocus={onFocus(field)}
-                testID={`edit-${field}`}
-              />
-            </View>
-            <ListItemSeparatorCustom marginLeft={5} />
-          </View>
-        ))}
-        <View style={local.row}>
-          <AppText style={local.label}>Hide profile</AppText>
-          <Switch
-            value={form.hideProfile}
-            onChange={(value) => setForm((current) => ({ ...current, hideProfile: value }))}
-            accessibilityLabel="Hide profile"
-            testID="edit-hideProfile"
-            style={
-              Platform.OS === 'ios'
-                ? { transform: [{ scale: 0.82 }, { translateX: -8.2 }] }
-                : undefined
-            }
-          />
-        </View>
-        <AppText style={userProfile.hideProfileSubtitle}>{HIDE_PROFILE_EXPLANATION}</AppText>
+        <ProfileFields
+          form={form}
+          onChange={(change) => setForm((current) => ({ ...current, ...change }))}
+          onRowLayout={onRowLayout}
+          onFocus={onFocus}
+        />
         <View style={{ height: keyboardShown ? constants.DeviceHeight : 0 }} />
       </ScrollView>
     </View>
@@ -473,14 +285,6 @@ const local = StyleSheet.create({
   barButton: { color: colors.brandSecondary },
   header: { alignItems: 'center', paddingVertical: 20 },
   name: { marginTop: 10 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 48,
-    paddingHorizontal: '5%',
-  },
-  label: { width: 100, color: colors.textDescription },
   error: {
     marginHorizontal: '5%',
     marginTop: 12,
@@ -492,5 +296,4 @@ const local = StyleSheet.create({
   },
   retry: { marginTop: 16 },
   errorText: { color: colors.textDescription, fontSize: 14, lineHeight: 20 },
-  input: { flex: 1, paddingVertical: 12, color: colors.textDescription, fontSize: 14 },
 });

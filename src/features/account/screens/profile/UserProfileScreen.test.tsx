@@ -1,21 +1,16 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { inAppBrowser } from '@/platform/testing';
-import { analytics } from '@/core/analytics';
-import { httpClient } from '@/core/http/client';
-import { MockTransport } from '@/core/http/mockTransport.testing';
+import type { MockTransport } from '@/core/http/mockTransport.testing';
 import { GET_USER_STATISTICS_SUCCESS, REMOTE_CONFIG_SUCCESS } from '@/state/actionTypes';
+import { createTestStore, fakeServices, type FakeServices } from '@/state/testStore.testing';
+import { analyticsCallsFromNow } from '@/ui/analyticsCalls.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 import { recordSheets, type SheetRecorder } from '@/ui/modal/sheets.testing';
 
 import { logoutQuestion, platformSuffix, UserProfileScreen } from './UserProfileScreen';
-
-jest.mock('@/ui/animation', () => ({ nativeDriver: false }));
-jest.mock('@/core/analytics', () => ({
-  ...jest.requireActual('@/core/analytics'),
-  analytics: jest.fn(),
-}));
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 let opened: SheetRecorder;
@@ -36,14 +31,13 @@ jest.mock('@react-navigation/native', () => {
     },
   };
 });
-jest.mock('@/core/navigation/useAppNavigation', () => ({
-  ...jest.requireActual('@/core/navigation/useAppNavigation'),
-  useAppNavigation: () => mockNavigation,
-}));
 
+let services: FakeServices;
 let mock: MockTransport;
 
-const calls = () => (analytics as jest.Mock).mock.calls as unknown[][];
+let calls: () => unknown[][];
+/** The routes the screen opened, in order. */
+const navigatedTo = () => mockNavigation.navigate.mock.calls.map(([name]) => name as string);
 const events = () => calls().map(([name]) => name as string);
 const gets = (path: string) => mock.history.get.filter((request) => request.url?.endsWith(path));
 
@@ -54,7 +48,13 @@ async function flush() {
 }
 
 async function openScreen() {
-  const utils = await renderWithStore(<UserProfileScreen />);
+  // The screen's navigator, as the toolkit hands it to the screens it draws.
+  const utils = await renderWithStore(
+    <NavigationContext.Provider value={mockNavigation as never}>
+      <UserProfileScreen />
+    </NavigationContext.Provider>,
+    createTestStore({ services }).store,
+  );
   return utils;
 }
 
@@ -76,11 +76,12 @@ beforeEach(() => {
   opened = recordSheets();
   mockNavigation.goBack.mockClear();
   mockRoute.name = 'Profile';
-  (analytics as jest.Mock).mockClear();
+  calls = analyticsCallsFromNow();
   mockFocus.effect = undefined;
   inAppBrowser.reset();
   inAppBrowser.setAvailable(true);
-  mock = new MockTransport(httpClient);
+  services = fakeServices();
+  mock = services.mock!;
   mock.onGet(/user\/profile$/).reply(200, { name: 'Sam', username: 'sam_v', imageName: null });
   mock.onGet(/user\/statistics$/).reply(200, {
     numOfExerciseStepsCompleted: 7,
@@ -175,7 +176,7 @@ describe('the profile tab', () => {
         ],
         [pageEvent, 'pageLoaded', 'ToolsScreen'],
       ]);
-      expect(mockNavigation.navigate).toHaveBeenCalledWith(route);
+      expect(navigatedTo()).toContain(route);
     },
   );
 
@@ -183,7 +184,7 @@ describe('the profile tab', () => {
     await openScreen();
     await press('Edit profile');
     expect(calls()).toEqual([['EditProfile', 'Press', 'UserProfileScreen']]);
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('EditProfile');
+    expect(navigatedTo()).toContain('EditProfile');
   });
 
   it('the settings rows: preferences, help through the in-app browser', async () => {
@@ -200,7 +201,7 @@ describe('the profile tab', () => {
       });
     });
     await press('Notification preferences');
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('NotificationsStack');
+    expect(navigatedTo()).toContain('NotificationsStack');
     expect(events()).toEqual([]);
     await press('Account Management & Help');
     await flush();

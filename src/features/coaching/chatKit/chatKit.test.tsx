@@ -3,7 +3,8 @@ import React from 'react';
 
 import { customReactions } from '../components/customReactions';
 import { fakeChannel } from '../testing/fakeChannel';
-import { ChannelView, MessageList } from './ChatKit';
+import { ChannelView } from './ChannelView';
+import { MessageList } from './MessageList';
 
 const COACH_MESSAGE = {
   id: 'c1',
