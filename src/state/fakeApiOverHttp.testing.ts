@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
+import type { AppServices } from '@/core/services';
 import type { RootState } from '@/state/rootReducer';
 import { withAppDispatch } from '@/state/store';
 
@@ -63,11 +64,15 @@ export function fakeApiOverHttp(loadModules: () => void) {
     requests.length = 0;
   });
 
-  /** A store over `reducer` from `preloadedState`, handing each plain action to `record`; the client signs with it. */
+  /**
+   * A store over `reducer` from `preloadedState`, handing each plain action to `record`; the
+   * client signs with it. Its thunks get what `services` makes over its state, if given.
+   */
   function recordingStore(
     reducer: RootReducer,
     preloadedState: RootState,
     record: (action: UnknownAction) => void,
+    services?: (getState: () => RootState) => AppServices,
   ) {
     const recorder: Middleware = () => (next) => (action) => {
       record(action as UnknownAction);
@@ -78,7 +83,11 @@ export function fakeApiOverHttp(loadModules: () => void) {
         reducer,
         preloadedState,
         middleware: (getDefault) =>
-          getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
+          getDefault({
+            thunk: { extraArgument: services?.((): RootState => store.getState()) },
+            serializableCheck: false,
+            immutableCheck: false,
+          }).concat(recorder),
       }),
     );
     currentStore = store;
