@@ -13,7 +13,7 @@ import { acceptSession, continueWebAccount, logout } from '@/state/session';
 import { flagsSenders } from '@/state/slices/flags';
 import { remoteConfigSenders } from '@/state/slices/remoteConfig';
 import { addLateSlices, createAppStore, type AppDispatch, type AppStore } from '@/state/store';
-import { bindRecordLoaders, type RecordLoaders } from '@/state/user/operations';
+import type { RecordLoaders } from '@/state/user/operations';
 import { colors } from '@/ui/colors';
 import { autoHeight } from '@/ui/metrics';
 import { createChallengeOpener } from '@/features/challenges';
@@ -61,6 +61,7 @@ export function createAppRoot(features: FeatureWiring = {}): AppRoot {
     http: connectModuleHttpClient({ getState, onUnauthorized }),
     onUnauthorized,
     logoutSteps: features,
+    catalogue: features.recordLoaders,
     drawing: {
       autoHeight,
       browserColours: { background: colors.backgroundPrimary, control: colors.goBack },
@@ -82,7 +83,6 @@ export function createAppRoot(features: FeatureWiring = {}): AppRoot {
     openChallenge,
   });
   installModuleServices(services);
-  if (features.recordLoaders) bindRecordLoaders(features.recordLoaders);
   features.resumePendingSteps?.(store);
 
   return {

@@ -219,6 +219,15 @@ export interface AttributionServices {
   setOnline: () => void;
 }
 
+/** A thunk of the store, named loosely here: its dispatch and state types live in `src/state`. */
+export type StoreThunk = (dispatch: never, getState: never, services: never) => Promise<void>;
+
+/** The learning catalogue's loads that follow the user record's (the learning room's, handed down by the app). */
+export interface CatalogueLoads {
+  getSingleModule: (moduleId: number) => StoreThunk;
+  getOnboardingExercise: () => StoreThunk;
+}
+
 /** The device seams the operations use. */
 export interface PlatformServices {
   crashReporter: CrashReporter;
@@ -255,6 +264,8 @@ export interface AppServices extends AppServiceHelpers {
   /** Messaging automation, reading the device's location from the store. */
   messaging: MessagingClient;
   session: SessionServices;
+  /** The catalogue loads the user record's load starts; none unless the app hands them down. */
+  catalogue?: CatalogueLoads;
   /** The deep-link handler; the root's is over its store and the session. */
   links: AppDeepLinks;
   attribution: AttributionServices;
@@ -278,6 +289,8 @@ export interface AppServicesOptions {
   logoutSteps?: Partial<Pick<SessionServices, 'cancelAllNotifications' | 'disconnectChat'>>;
   /** What the services take of the drawing layer. */
   drawing?: ServiceDrawing;
+  /** The learning catalogue's loads that follow the user record's. */
+  catalogue?: CatalogueLoads;
   /** The HTTP client; one with the app's handling over `getState` unless given. */
   http?: HttpClient;
   /** The HTTP transport; the platform's `fetch` unless a test hands in its own. */
@@ -348,6 +361,7 @@ export function createAppServices(options: AppServicesOptions): AppServices {
       disconnectChat: options.logoutSteps?.disconnectChat ?? none,
     },
     // Made on first use: the root puts its own, over the store, in its place.
+    catalogue: options.catalogue,
     links: forwardTo(() => (ownLinks ??= createAppDeepLinks())),
     attribution: { setOffline: () => setAdjustOffline(), setOnline: () => setAdjustOnline() },
     platform: { crashReporter, urlOpener },

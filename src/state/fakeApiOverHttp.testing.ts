@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
+import type { AppServices } from '@/core/services';
 import type { RootState } from '@/state/rootReducer';
 import { withAppDispatch } from '@/state/store';
 import { fakeServices } from '@/state/testStore.testing';
@@ -67,11 +68,15 @@ export function fakeApiOverHttp(loadModules: () => void) {
     requests.length = 0;
   });
 
-  /** A store over `reducer` from `preloadedState`, handing each plain action to `record`; the client signs with it. */
+  /**
+   * A store over `reducer` from `preloadedState`, handing each plain action to `record`; the
+   * client signs with it. Its thunks get what `services` makes over its state, if given.
+   */
   function recordingStore(
     reducer: RootReducer,
     preloadedState: RootState,
     record: (action: UnknownAction) => void,
+    services?: (getState: () => RootState) => AppServices,
   ) {
     const recorder: Middleware = () => (next) => (action) => {
       record(action as UnknownAction);
@@ -83,12 +88,15 @@ export function fakeApiOverHttp(loadModules: () => void) {
         preloadedState,
         middleware: (getDefault) =>
           getDefault({
-            // Operations on the store's services send with the same client as the loaded modules.
+            // Operations on the store's services send with the same client as the loaded
+            // modules, unless the test makes the services itself.
             thunk: {
-              extraArgument: fakeServices({
-                ...(loadedClient ? { http: loadedClient } : {}),
-                apiBase: process.env.VELMOR_API_BASE,
-              }),
+              extraArgument:
+                services?.((): RootState => store.getState()) ??
+                fakeServices({
+                  ...(loadedClient ? { http: loadedClient } : {}),
+                  apiBase: process.env.VELMOR_API_BASE,
+                }),
             },
             serializableCheck: false,
             immutableCheck: false,

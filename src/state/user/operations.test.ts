@@ -13,6 +13,7 @@ type Types = typeof import('@/state/actionTypes');
 type Analytics = typeof import('@/core/analytics');
 type ProductAnalyticsModule = typeof import('@/platform/testing');
 type MessagingModule = typeof import('@/platform/testing');
+type ServicesModule = typeof import('@/core/services');
 type UserRecord = import('@/state/user/userRecord').UserData;
 type RootState = import('@/state/rootReducer').RootState;
 
@@ -24,12 +25,12 @@ let T: Types;
 let analytics: Analytics;
 let product: ProductAnalyticsModule['productAnalytics'];
 let messaging: MessagingModule['messagingBridge'];
+let services: ServicesModule;
 
 const fake = fakeApiOverHttp(() => {
   ops = require('./operations');
   learning = require('@/features/learning/operations');
-  // As the app's wiring does: the record's loads start the catalogue's.
-  ops.bindRecordLoaders(learning);
+  services = require('@/core/services');
   guard = require('@/state/session/sessionGuard');
   root = require('@/state/rootReducer');
   T = require('@/state/actionTypes');
@@ -75,6 +76,8 @@ function signedInStore(user: Partial<RootState['user']> = {}, extra: Partial<Roo
       },
     },
     (action) => actions.push(action),
+    // As the app's root does: the record's loads start the catalogue's.
+    (getState) => ({ ...services.moduleAppServices(getState), catalogue: learning }),
   );
 }
 

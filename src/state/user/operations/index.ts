@@ -22,7 +22,6 @@ export {
   uncompleteExercises,
 } from './exercises';
 export {
-  bindRecordLoaders,
   changeUsername,
   getUserData,
   saveCoachNotificationPreference,

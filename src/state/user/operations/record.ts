@@ -5,6 +5,7 @@
 import dayjs from 'dayjs';
 
 import { logErr } from '@/core/logging';
+import type { AppServices } from '@/core/services';
 import { timeNowUTC } from '@/core/utils/time';
 import {
   LOCAL_SET_CURRENT_MODULE,
@@ -56,21 +57,19 @@ export interface RecordLoaders {
   getOnboardingExercise: () => UserThunk;
 }
 
-let boundLoaders: RecordLoaders | undefined;
-
-/** Gives the app's record operations the catalogue loads; the app's wiring does this once at start. */
-export function bindRecordLoaders(loaders: RecordLoaders): void {
-  boundLoaders = loaders;
+/** The catalogue loads of the store's services (the app hands them down to the root). */
+function catalogueOf(services: AppServices | undefined): RecordLoaders | undefined {
+  return services?.catalogue as RecordLoaders | undefined;
 }
 
 /**
  * The record operations, built from the services every operation of the store
- * is given, and the catalogue loads (read at each use, so they may be bound
- * after the operations are made).
+ * is given, and the catalogue loads: those given here, else the store's
+ * services' (`catalogue`), read at each load.
  */
 export function createRecordOperations(
   deps: SessionDeps,
-  loaders: () => RecordLoaders | undefined = () => boundLoaders,
+  loaders?: () => RecordLoaders | undefined,
 ) {
   const apiUrl = (path: string) => endpoint(deps, path);
 
@@ -86,11 +85,12 @@ export function createRecordOperations(
    * while a daily-focus save is in flight, whose answer must not be overtaken.
    */
   function getUserData(): UserThunk {
-    return (storeDispatch, getState) => {
+    return (storeDispatch, getState, services) => {
       const guard = sessionGuard(storeDispatch);
       if (getState().user.patchInProgress) return Promise.resolve();
       if (loading && loading.generation === guard.generation) return loading.done;
-      const done = loadUserData(guard.dispatch, getState).finally(() => {
+      const catalogue = loaders ? loaders() : catalogueOf(services);
+      const done = loadUserData(guard.dispatch, getState, catalogue).finally(() => {
         if (loading?.done === done) loading = undefined;
       });
       loading = { generation: guard.generation, done };
@@ -101,6 +101,7 @@ export function createRecordOperations(
   async function loadUserData(
     dispatch: ReturnType<typeof sessionGuard>['dispatch'],
     getState: () => RootState,
+    catalogue: RecordLoaders | undefined,
   ): Promise<void> {
     dispatch(userDataLoading());
     let data: UserData;
@@ -114,7 +115,6 @@ export function createRecordOperations(
     dispatch(userDataSuccess(data));
 
     const held = getState().user.data;
-    const catalogue = loaders();
     const loads: Array<Promise<void> | undefined> = [];
     for (const moduleId of [held?.currentModuleId, held?.previousModuleId]) {
       if (moduleId != null && catalogue) {
