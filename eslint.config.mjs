@@ -22,32 +22,6 @@ const TESTS = [
   'src/**/*.testing.{ts,tsx}',
 ];
 
-// Screens that still take their route from their props, from before the route table typed the
-// parameters. Move one to useAppRoute<'Name'>() when you touch it, and strike it from this list.
-const PARAMS_FROM_PROPS = [
-  'src/features/account/screens/ForgotPasswordScreen.tsx',
-  'src/features/account/screens/Login.tsx',
-  'src/features/account/screens/UserProfileReadOnlyScreen.tsx',
-  'src/features/coaching/screens/coachScreens.tsx',
-  'src/features/community/screens/MakePost.tsx',
-  'src/features/community/screens/PostScreen.tsx',
-  'src/features/community/screens/PreviousQuestionScreen.tsx',
-  'src/features/community/screens/liveEvents/LiveEventsScreen.tsx',
-  'src/features/community/screens/liveEvents/PastLiveEventEntryScreen.tsx',
-  'src/features/community/screens/liveEvents/SpeakerProfileScreen.tsx',
-  'src/features/learning/screens/learningTab/LearningScreen.tsx',
-  'src/features/learning/screens/learningTab/ModuleCategoryScreen.tsx',
-  'src/features/learning/screens/moduleDetail/ExpertOverviewScreen.tsx',
-  'src/features/learning/screens/moduleDetail/ModuleDetailScreen.tsx',
-  'src/features/lesson/activeExerciseContext.ts',
-  'src/features/lesson/player/ActiveExerciseScreenHousing.tsx',
-  'src/features/notifications/screens/TurnOnNotificationsScreen.tsx',
-  'src/features/notifications/settings/screens/ChallengesNotificationsSettingsScreen.tsx',
-  'src/features/notifications/settings/screens/DailyFocusNotificationsSettingsScreen.tsx',
-  'src/features/notifications/settings/screens/TimePickeriOS.tsx',
-  'src/features/onboarding/screens/questionScreens.tsx',
-];
-
 // Our own code, imported by layer: the lowest layer first.
 const LAYER_ORDER = ['platform', 'core', 'state', 'ui', 'icons', 'features', 'app'];
 
@@ -151,7 +125,7 @@ export default tseslint.config(
   {
     // Screens read their route's parameters through useAppRoute<'Name'>().
     files: ['src/features/**/*.{ts,tsx}'],
-    ignores: [...TESTS, ...PARAMS_FROM_PROPS],
+    ignores: TESTS,
     plugins: { velmor },
     rules: { 'velmor/route-params': 'error' },
   },

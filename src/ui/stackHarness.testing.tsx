@@ -3,10 +3,10 @@
 // name and parameters. A test reads where a press led (`route()`) as a member would
 // see the next screen, rather than replacing the app's navigation hook. The container
 // is the app's own reference, so code that navigates without a screen goes there too.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, NavigationRouteContext } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -26,6 +26,27 @@ function RouteProbe({ route }: { route: { name: string; params?: object } }) {
     <Text
       testID={`route-${route.name}`}
     >{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+  );
+}
+
+/**
+ * Draws `children` as the screen of a route with these parameters, the way a navigator hands a
+ * screen its route (`useAppRoute`), for a test that needs no stack around the screen.
+ */
+export function OnRoute({
+  name = UNDER_TEST,
+  params,
+  children,
+}: {
+  name?: string;
+  params?: object;
+  children: React.ReactNode;
+}) {
+  const route = useMemo(() => ({ key: `${name}-tested`, name, params }), [name, params]);
+  return (
+    <NavigationRouteContext.Provider value={route as never}>
+      {children}
+    </NavigationRouteContext.Provider>
   );
 }
 

@@ -137,17 +137,17 @@ export function playerContextOf(
 }
 
 export function ActiveExerciseContextProvider({
-  route,
+  lesson,
   children,
 }: {
-  route: { params: PlayerLesson };
+  lesson: PlayerLesson;
   children: React.ReactNode;
 }) {
   const completedExercises = useAppSelector((state) => state.user.completedExercises);
   const plan = useAppSelector((state) => state.learningPlanProgress.data?.userPlan);
   const value = useMemo(
-    () => playerContextOf(route.params, completedExercises as CompletionMap, plan),
-    [route.params, completedExercises, plan],
+    () => playerContextOf(lesson, completedExercises as CompletionMap, plan),
+    [lesson, completedExercises, plan],
   );
   return React.createElement(ActiveExerciseContext.Provider, { value }, children);
 }

@@ -6,7 +6,7 @@ import { type TextInput as NativeTextInput, TouchableWithoutFeedback, View } fro
 
 import { alert } from '@/core/alerts';
 import { analytics } from '@/core/analytics';
-import { useAppNavigation } from '@/core/navigation/useAppNavigation';
+import { useAppNavigation, useAppRoute } from '@/core/navigation/useAppNavigation';
 import { isEmail } from '@/core/utils';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Primary } from '@/ui/buttons/Primary';
@@ -35,12 +35,8 @@ const PAGE = 'ForgotPasswordPage';
 const REFUSED = [400];
 const INVALID_EMAIL = 'Please enter a valid email address.';
 
-interface ForgotPasswordProps {
-  /** The address typed on the login screen, carried over so it need not be typed again. */
-  route?: { params?: { email?: string } };
-}
-
-export function ForgotPasswordScreen({ route }: ForgotPasswordProps = {}) {
+export function ForgotPasswordScreen() {
+  const route = useAppRoute<'ForgotPassword'>();
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const showSheet = useNoticeSheet();
@@ -48,7 +44,8 @@ export function ForgotPasswordScreen({ route }: ForgotPasswordProps = {}) {
   const loading = useAppSelector((state) => !!state.user.loading);
 
   const [email, setEmail] = useState(() => {
-    const carried = route?.params?.email;
+    // The address typed on the login screen, carried over so it need not be typed again.
+    const carried = route.params?.email;
     return typeof carried === 'string' ? carried.trim() : '';
   });
   const [code, setCode] = useState('');

@@ -7,7 +7,7 @@ import React, { useEffect } from 'react';
 import { TouchableWithoutFeedback, View } from 'react-native';
 
 import { analytics } from '@/core/analytics';
-import { useAppNavigation } from '@/core/navigation/useAppNavigation';
+import { useAppNavigation, useAppRoute } from '@/core/navigation/useAppNavigation';
 import { useAppSelector } from '@/state/hooks';
 import { Primary } from '@/ui/buttons/Primary';
 import { AccessibilityKeyboardAvoidingView } from '@/ui/widgets/AccessibilityKeyboardAvoidingView';
@@ -18,14 +18,11 @@ import { previousStep } from './login/loginSteps';
 import { useLoginForm } from './login/useLoginForm';
 import { PAGE, useLoginSubmit } from './login/useLoginSubmit';
 
-interface LoginProps {
-  route?: { params?: { email?: string } };
-}
-
-export function Login({ route }: LoginProps) {
+export function Login() {
+  const route = useAppRoute<'Login'>();
   const navigation = useAppNavigation();
   const userLoading = useAppSelector((state) => !!state.user.loading);
-  const form = useLoginForm(route?.params?.email?.trim() ?? '');
+  const form = useLoginForm(route.params?.email?.trim() ?? '');
   const { processInput, resendVerificationCode, busy, continueDisabled } = useLoginSubmit(form);
   const { step, emailRef, passwordRef } = form;
 

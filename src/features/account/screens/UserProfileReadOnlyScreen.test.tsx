@@ -7,6 +7,7 @@ import { sentEvents } from '@/core/analytics/testing';
 import type { MockTransport } from '@/core/http/mockTransport.testing';
 import { createTestStore, fakeServices, type FakeServices } from '@/state/testStore.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
+import { OnRoute } from '@/ui/stackHarness.testing';
 
 import { UserProfileReadOnlyScreen } from './UserProfileReadOnlyScreen';
 
@@ -19,10 +20,9 @@ const reports = () => sentEvents().filter((event) => event.eventName === 'Report
 
 async function openProfile(params = {}) {
   await renderWithStore(
-    <UserProfileReadOnlyScreen
-      route={{ params: { userId: 7, username: 'riley', ...params } }}
-      navigation={{ goBack: jest.fn() }}
-    />,
+    <OnRoute params={{ userId: 7, username: 'riley', ...params }}>
+      <UserProfileReadOnlyScreen navigation={{ goBack: jest.fn() }} />
+    </OnRoute>,
     createTestStore({ services }).store,
   );
   await act(async () => {

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analytics } from '@/core/analytics';
-import type { UserProfileReadOnlyParams } from '@/core/navigation/routeParams';
+import { useAppRoute } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { ProfileImageCircle } from '@/ui/avatars/ProfileImageCircle';
 import { Buttons } from '@/ui/buttons/Buttons';
@@ -28,7 +28,6 @@ import { hiddenProfilePicture } from './hiddenProfilePicture';
 export const REPORT_SPINNER_MS = 1500;
 
 export interface UserProfileReadOnlyScreenProps {
-  route?: { params?: UserProfileReadOnlyParams };
   navigation?: { goBack: () => void };
 }
 
@@ -50,14 +49,15 @@ function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-export function UserProfileReadOnlyScreen({ route, navigation }: UserProfileReadOnlyScreenProps) {
+export function UserProfileReadOnlyScreen({ navigation }: UserProfileReadOnlyScreenProps) {
+  const route = useAppRoute<'SelectedUserProfile'>();
   const {
     userId = '',
     uuid = '',
     imageName = '',
     username: usernameParam = '',
     hideScoreboard = false,
-  } = route?.params ?? {};
+  } = route.params ?? {};
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const information = useAppSelector((state) => state.userProfile.selectedUserInformation);

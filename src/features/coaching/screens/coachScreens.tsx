@@ -8,7 +8,11 @@ import type { WebViewMessageEvent } from '@/platform/webView';
 import { analytics } from '@/core/analytics';
 import { AppConfig } from '@/core/config';
 import { logWarn } from '@/core/logging';
-import { type AppNavigation, useAppNavigation } from '@/core/navigation/useAppNavigation';
+import {
+  type AppNavigation,
+  useAppNavigation,
+  useAppRoute,
+} from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { toggleMessageCoachBioModal } from '@/state/slices/modal';
 import { setExplainerSeen } from '@/state/user/operations';
@@ -136,15 +140,12 @@ function postedAddress(data: string): string {
   }
 }
 
-interface LandingProps {
-  route?: { params?: { sourceElementName?: string } };
-}
-
-export function CoachingLandingPageScreen({ route }: LandingProps) {
+export function CoachingLandingPageScreen() {
+  const route = useAppRoute<'TelecoachingLanding'>();
   const navigation = useNav();
   const setting = useAppSelector(getTelecoachingSetting);
   const member = useAppSelector(getMember);
-  const source = route?.params?.sourceElementName;
+  const source = route.params?.sourceElementName;
   const rules = { bookingFormHost: AppConfig.bookingFormHost, env: AppConfig.env };
   const usable = setting !== '' && isTelecoachingAddress(setting, setting, rules);
 
@@ -193,14 +194,11 @@ export function CoachingLandingPageScreen({ route }: LandingProps) {
   );
 }
 
-interface BookingFormProps {
-  route?: { params?: { url?: string } };
-}
-
-export function CoachingBookingFormScreen({ route }: BookingFormProps) {
+export function CoachingBookingFormScreen() {
+  const route = useAppRoute<'CoachingBookingForm'>();
   const navigation = useNav();
   const setting = useAppSelector(getTelecoachingSetting);
-  const url = route?.params?.url ?? '';
+  const url = route.params?.url ?? '';
   const rules = { bookingFormHost: AppConfig.bookingFormHost, env: AppConfig.env };
   // The address came through the navigator (and may come from a browser address): checked again.
   const safe = setting !== '' && isTelecoachingAddress(url, setting, rules) ? url : '';

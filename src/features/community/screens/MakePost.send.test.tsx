@@ -3,6 +3,7 @@ import React from 'react';
 
 import { createTestStore } from '@/state/testStore.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
+import { OnRoute } from '@/ui/stackHarness.testing';
 
 import { MakePost } from './MakePost';
 
@@ -17,10 +18,9 @@ beforeEach(() => {
 it('"Post" sends the text without the blanks around it, reports its length and goes back', async () => {
   const nav = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn() };
   await renderWithStore(
-    <MakePost
-      route={{ params: { dailyQuestionText: 'What helped?', dailyQuestionId: 31 } }}
-      navigation={nav}
-    />,
+    <OnRoute params={{ dailyQuestionText: 'What helped?', dailyQuestionId: 31 }}>
+      <MakePost navigation={nav} />
+    </OnRoute>,
     made.store,
   );
   await act(async () =>

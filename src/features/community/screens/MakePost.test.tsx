@@ -4,6 +4,7 @@ import React from 'react';
 import { setAnalyticsReady } from '@/core/analytics';
 import type { MakePostParams } from '@/core/navigation/routeParams';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
+import { OnRoute } from '@/ui/stackHarness.testing';
 
 import { MakePost } from './MakePost';
 
@@ -12,10 +13,9 @@ async function open(params: MakePostParams = {}) {
   setAnalyticsReady(true);
   const nav = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn() };
   const utils = await renderWithStore(
-    <MakePost
-      route={{ params: { dailyQuestionText: 'What helped?', dailyQuestionId: 31, ...params } }}
-      navigation={nav}
-    />,
+    <OnRoute params={{ dailyQuestionText: 'What helped?', dailyQuestionId: 31, ...params }}>
+      <MakePost navigation={nav} />
+    </OnRoute>,
   );
   return { ...utils, nav };
 }

@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFlagEnabled } from '@/core/flags/useFlagEnabled';
-import type { MakePostParams } from '@/core/navigation/routeParams';
+import { useAppRoute } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { track } from '@/state/track';
 import { Primary } from '@/ui/buttons/Primary';
@@ -33,18 +33,13 @@ export function limitTyped(text: string): string {
   return Array.from(text).slice(0, POST_TEXT_LIMIT).join('');
 }
 
-export function MakePost({
-  route,
-  navigation,
-}: {
-  route?: { params?: MakePostParams };
-  navigation: CommunityNavigation;
-}) {
+export function MakePost({ navigation }: { navigation: CommunityNavigation }) {
+  const route = useAppRoute<'MakePost'>();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const question = route?.params?.dailyQuestionText ?? '';
-  const dailyQuestionId = route?.params?.dailyQuestionId;
-  const [typed, setTyped] = useState(() => limitTyped(route?.params?.draft ?? ''));
+  const question = route.params?.dailyQuestionText ?? '';
+  const dailyQuestionId = route.params?.dailyQuestionId;
+  const [typed, setTyped] = useState(() => limitTyped(route.params?.draft ?? ''));
   const communityTask = useFlagEnabled('community-task');
   const inTour = useAppSelector((state) => state.onboarding.inNarrowGuidedPath);
   const firstDay = communityTask && inTour;

@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, RefreshControl, View } from 'react-native';
 
 import { analytics } from '@/core/analytics';
-import type { PostScreenParams } from '@/core/navigation/routeParams';
+import { useAppRoute } from '@/core/navigation/useAppNavigation';
 import { LAST_VIEWED_POST } from '@/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { decorative } from '@/ui/a11y';
@@ -29,13 +29,13 @@ import { canSend, postQuestionId, threadRows } from './thread/threadRules';
 import { useThreadMenus } from './thread/useThreadMenus';
 
 interface ScreenProps {
-  route?: { params?: PostScreenParams };
   navigation: CommunityNavigation;
 }
 
-export function PostScreen({ route, navigation }: ScreenProps) {
+export function PostScreen({ navigation }: ScreenProps) {
+  const route = useAppRoute<'PostScreen'>();
   const dispatch = useAppDispatch();
-  const raw = route?.params?.postId;
+  const raw = route.params?.postId;
   // Converted once: a whole number or its decimal text selects the post; anything else none.
   const postId = raw === undefined ? undefined : recordKey(raw);
   const invalid = raw !== undefined && postId === undefined;
@@ -75,7 +75,7 @@ export function PostScreen({ route, navigation }: ScreenProps) {
     );
   }
   return (
-    <ViewPost postId={postId} openedFrom={route?.params?.dailyQuestionId} navigation={navigation} />
+    <ViewPost postId={postId} openedFrom={route.params?.dailyQuestionId} navigation={navigation} />
   );
 }
 

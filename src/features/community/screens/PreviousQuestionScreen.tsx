@@ -3,6 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { useAppRoute } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { LoadingSpinner } from '@/ui/buttons/LoadingSpinner';
 import { colors } from '@/ui/colors';
@@ -25,17 +26,16 @@ export function previousQuestionId(
 }
 
 export function PreviousQuestionScreen({
-  route,
   navigation,
   onboardingQuestionId,
 }: {
-  route?: { params?: { dailyQuestionId?: unknown } };
   navigation: CommunityNavigation;
   onboardingQuestionId?: number;
 }) {
+  const route = useAppRoute<'PreviousQuestion'>();
   const dispatch = useAppDispatch();
   const [questionId] = useState(() =>
-    previousQuestionId(onboardingQuestionId, route?.params?.dailyQuestionId),
+    previousQuestionId(onboardingQuestionId, route.params?.dailyQuestionId),
   );
   const exists = useAppSelector((state) =>
     questionId === undefined ? false : state.community.questions[questionId] !== undefined,

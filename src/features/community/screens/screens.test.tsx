@@ -6,6 +6,7 @@ import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import { createAppStore } from '@/state/store';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
+import { OnRoute } from '@/ui/stackHarness.testing';
 
 import { PostScreen } from './PostScreen';
 
@@ -28,7 +29,9 @@ describe('PostScreen', () => {
     async (postId) => {
       const nav = navigation();
       await renderWithStore(
-        <PostScreen route={{ params: { postId: postId as string } }} navigation={nav} />,
+        <OnRoute params={{ postId: postId as string }}>
+          <PostScreen navigation={nav} />
+        </OnRoute>,
       );
       expect(screen.getByText('Post not found')).toBeTruthy();
       expect(Object.values(mock.history).flat()).toEqual([]);
@@ -39,7 +42,9 @@ describe('PostScreen', () => {
   it.each([[3101], ['3101']])('the id %j opens the same thread', async (postId) => {
     const nav = navigation();
     const { store } = await renderWithStore(
-      <PostScreen route={{ params: { postId } }} navigation={nav} />,
+      <OnRoute params={{ postId }}>
+        <PostScreen navigation={nav} />
+      </OnRoute>,
     );
     expect(store.getState().community.lastViewedPost).toBe(3101);
     expect(store.getState().postResponse.posts[3101]).toBeDefined();
@@ -49,7 +54,12 @@ describe('PostScreen', () => {
     const nav = navigation();
     const store = createAppStore();
     store.dispatch({ type: 'LAST_VIEWED_POST', postId: 42 });
-    await renderWithStore(<PostScreen route={{ params: {} }} navigation={nav} />, store);
+    await renderWithStore(
+      <OnRoute params={{}}>
+        <PostScreen navigation={nav} />
+      </OnRoute>,
+      store,
+    );
     expect(nav.navigate).toHaveBeenCalledWith('PostScreen', { postId: 42 });
   });
 });

@@ -13,6 +13,7 @@ import type { ActiveExerciseParams } from '@/core/navigation/routeParams';
 import { SET_EXERCISE_CUSTOM_ACTIONS, TOGGLE_IN_NARROW_GUIDED_PATH } from '@/state/actionTypes';
 import { rootReducer } from '@/state/rootReducer';
 import { fakeServices } from '@/state/testStore.testing';
+import { OnRoute } from '@/ui/stackHarness.testing';
 import {
   getExerciseStepsAndStages,
   REFLECTIONS,
@@ -102,10 +103,9 @@ async function setUp(
         }}
       >
         <Provider store={store}>
-          <ActiveExerciseScreenHousing
-            route={{ params }}
-            navigation={{ ...navigation, canGoBack: () => true }}
-          />
+          <OnRoute params={params}>
+            <ActiveExerciseScreenHousing navigation={{ ...navigation, canGoBack: () => true }} />
+          </OnRoute>
         </Provider>
       </SafeAreaProvider>,
     );
@@ -291,16 +291,17 @@ describe('the lesson player', () => {
 it('says so when opened without a lesson', async () => {
   await act(async () => {
     render(
-      <ActiveExerciseScreenHousing
-        route={{}}
-        navigation={{
-          goBack: jest.fn(),
-          navigate: jest.fn(),
-          reset: jest.fn(),
-          setParams: jest.fn(),
-          canGoBack: () => true,
-        }}
-      />,
+      <OnRoute>
+        <ActiveExerciseScreenHousing
+          navigation={{
+            goBack: jest.fn(),
+            navigate: jest.fn(),
+            reset: jest.fn(),
+            setParams: jest.fn(),
+            canGoBack: () => true,
+          }}
+        />
+      </OnRoute>,
     );
   });
   expect(screen.getByText('This lesson could not be opened')).toBeTruthy();
@@ -339,7 +340,9 @@ describe('the lesson route names its lesson by ids', () => {
           }}
         >
           <Provider store={store}>
-            <ActiveExerciseScreenHousing route={{ params }} navigation={navigation} />
+            <OnRoute params={params}>
+              <ActiveExerciseScreenHousing navigation={navigation} />
+            </OnRoute>
           </Provider>
         </SafeAreaProvider>,
       );

@@ -9,6 +9,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ActiveExerciseParams } from '@/core/navigation/routeParams';
+import { useAppRoute } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getCompletedExercises } from '@/state/user/operations';
 import { LoadingSpinner } from '@/ui/buttons/LoadingSpinner';
@@ -25,7 +26,6 @@ import { ActiveExerciseContextProvider, type PlayerLesson } from '../activeExerc
 import { ActiveExercise, type ActiveExerciseNavigation } from './ActiveExercise';
 
 export interface ActiveExerciseScreenProps {
-  route: { key?: string; params?: Partial<ActiveExerciseParams> };
   navigation: ActiveExerciseNavigation & { canGoBack(): boolean };
 }
 
@@ -119,8 +119,9 @@ function useAfterFirstFrame(): boolean {
   return after;
 }
 
-export function ActiveExerciseScreenHousing({ route, navigation }: ActiveExerciseScreenProps) {
-  const params = route.params ?? {};
+/** The screen of "ActiveExercise", and of "OnboardingExercise", which takes the same parameters. */
+export function ActiveExerciseScreenHousing({ navigation }: ActiveExerciseScreenProps) {
+  const params: Partial<ActiveExerciseParams> = useAppRoute<'ActiveExercise'>().params ?? {};
   const moduleId = idOf(params.moduleId);
   const exerciseId = idOf(params.exerciseId);
   if (moduleId === undefined || exerciseId === undefined) {
@@ -157,7 +158,7 @@ function LessonOfIds({
   if (!afterFirstFrame) return <View style={styles.opening} testID="lesson-opening" />;
   const key = String(lesson.exercise.id ?? 'none');
   return (
-    <ActiveExerciseContextProvider key={key} route={{ params: lesson }}>
+    <ActiveExerciseContextProvider key={key} lesson={lesson}>
       <ActiveExercise key={key} params={lesson} navigation={navigation} />
     </ActiveExerciseContextProvider>
   );

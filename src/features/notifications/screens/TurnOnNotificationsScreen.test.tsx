@@ -17,6 +17,7 @@ import { NOTIFICATION_PERMISSIONS_PENDING_LOADED, USER_DATA_SUCCESS } from '@/st
 import { createAppStore } from '@/state/store';
 import type { UserData } from '@/state/user/userRecord';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
+import { OnRoute } from '@/ui/stackHarness.testing';
 
 import {
   member,
@@ -69,7 +70,12 @@ async function show(params: TurnOnNotificationsParams, user?: UserData) {
     mockService.setRecord(user as unknown as Record<string, unknown>);
   }
   const nav = navigation();
-  await renderWithStore(<TurnOnNotificationsScreen navigation={nav} route={{ params }} />, store);
+  await renderWithStore(
+    <OnRoute params={params}>
+      <TurnOnNotificationsScreen navigation={nav} />
+    </OnRoute>,
+    store,
+  );
   return { store, nav };
 }
 

@@ -18,6 +18,7 @@ import {
 } from '@/core/messaging';
 import type { TurnOnNotificationsParams } from '@/core/navigation/routeParams';
 import type { AppNavigation } from '@/core/navigation/useAppNavigation';
+import { useAppRoute } from '@/core/navigation/useAppNavigation';
 import { keyValueStore } from '@/core/storage/keyValueStore';
 import type { TimeOfDay } from '@/core/utils/time';
 import {
@@ -62,7 +63,6 @@ export interface TurnOnNotificationsNavigation {
 
 interface ScreenProps {
   navigation: TurnOnNotificationsNavigation;
-  route?: { params?: TurnOnNotificationsParams };
 }
 
 const PAGE = 'TurnOnNotificationsScreen';
@@ -94,8 +94,9 @@ async function batteryCheck(show: () => void): Promise<void> {
   if ((await checkAndroidBatterySettings()) && !(await checkSeenAndroidBatteryModal())) show();
 }
 
-export function TurnOnNotificationsScreen({ navigation, route }: ScreenProps) {
-  const params = route?.params ?? {};
+export function TurnOnNotificationsScreen({ navigation }: ScreenProps) {
+  const route = useAppRoute<'TurnOnNotifications'>();
+  const params = route.params ?? {};
   const dispatch = useAppDispatch();
   const uuid = useAppSelector(getUserUuid);
   const generalReminder = useAppSelector(getUserGeneralNotification);

@@ -5,7 +5,11 @@ import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { trackAppSectionEvent, useScreenViewedAnalyticsOnFocus } from '@/core/analytics';
-import { type AppNavigation, useAppNavigation } from '@/core/navigation/useAppNavigation';
+import {
+  type AppNavigation,
+  useAppNavigation,
+  useAppRoute,
+} from '@/core/navigation/useAppNavigation';
 import { useAppDispatch } from '@/state/hooks';
 import { Primary } from '@/ui/buttons/Primary';
 import { layout } from '@/ui/styles/layout';
@@ -25,10 +29,6 @@ import { newOnboarding, onboarding } from '../styles';
 import { useOnboardingQuestions } from '../useOnboardingQuestions';
 
 type QuestionsNavigation = AppNavigation;
-
-interface ScreenProps {
-  route?: { params?: { fromWeb?: boolean } };
-}
 
 function useQuestionsNavigation(): QuestionsNavigation {
   return useAppNavigation();
@@ -52,8 +52,9 @@ function QuestionsFailed({ retry }: { retry: () => void }) {
   );
 }
 
-export function OnboardingQuestionsScreen({ route }: ScreenProps) {
-  const fromWeb = route?.params?.fromWeb === true;
+export function OnboardingQuestionsScreen() {
+  const route = useAppRoute<'OnboardingQuestions'>();
+  const fromWeb = route.params?.fromWeb === true;
   const navigation = useQuestionsNavigation();
   const { loading, data, failed, retry } = useOnboardingQuestions(fromWeb);
   const complete = useCallback(
@@ -74,8 +75,9 @@ export function OnboardingQuestionsScreen({ route }: ScreenProps) {
   );
 }
 
-export function OnboardingQuestionsCompleteScreen({ route }: ScreenProps) {
-  const fromWeb = route?.params?.fromWeb === true;
+export function OnboardingQuestionsCompleteScreen() {
+  const route = useAppRoute<'OnboardingQuestionsComplete'>();
+  const fromWeb = route.params?.fromWeb === true;
   const navigation = useQuestionsNavigation();
   useScreenViewedAnalyticsOnFocus(ONBOARDING_SECTION, 'Learning Program Questions Complete');
   return (

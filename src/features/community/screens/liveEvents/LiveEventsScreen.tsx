@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { analytics } from '@/core/analytics';
 import type { AppNavigation } from '@/core/navigation/useAppNavigation';
+import { useAppRoute } from '@/core/navigation/useAppNavigation';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
 import { AppText, H1 } from '@/ui/typography';
@@ -19,7 +20,6 @@ const TAB_WIDTH = constants.DeviceWidth * 0.44;
 
 interface Props {
   navigation?: { goBack(): void; navigate: AppNavigation['navigate'] };
-  route?: { params?: { linkFrom?: string } };
 }
 
 const TABS = [
@@ -29,8 +29,9 @@ const TABS = [
 
 const UPCOMING_VIEWED = () => analytics('Upcoming Live Events Viewed', 'Viewed', 'Live Events');
 
-export function LiveEventsScreen({ navigation, route }: Props) {
-  const linkFrom = route?.params?.linkFrom;
+export function LiveEventsScreen({ navigation }: Props) {
+  const route = useAppRoute<'LiveEventsScreen'>();
+  const linkFrom = route.params?.linkFrom;
   const [index, setIndex] = useState(linkFrom === 'tools' ? 1 : 0);
   const [created, setCreated] = useState<readonly number[]>([index]);
 

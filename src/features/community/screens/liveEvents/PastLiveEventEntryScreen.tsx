@@ -8,8 +8,8 @@ import { analytics } from '@/core/analytics';
 import { resolveImageUrl } from '@/core/content';
 import { httpClient } from '@/core/http/client';
 import { logErr } from '@/core/logging';
-import type { PastLiveEventParams } from '@/core/navigation/routeParams';
 import type { AppNavigation } from '@/core/navigation/useAppNavigation';
+import { useAppRoute } from '@/core/navigation/useAppNavigation';
 import { LoadingSpinner } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
@@ -31,7 +31,6 @@ type Navigation = { goBack(): void; navigate: AppNavigation['navigate'] };
 
 interface Props {
   navigation?: Navigation;
-  route?: { params?: Partial<PastLiveEventParams> };
 }
 
 /** The description text, fetched once from the content server. */
@@ -41,10 +40,11 @@ export async function fetchDescription(url: string): Promise<string> {
   return typeof answer.data === 'string' ? answer.data : '';
 }
 
-export function PastLiveEventEntryScreen({ navigation, route }: Props) {
-  const eventKey = route?.params?.eventKey;
+export function PastLiveEventEntryScreen({ navigation }: Props) {
+  const route = useAppRoute<'PastLiveEventEntryScreen'>();
+  const eventKey = route.params?.eventKey;
   const event = usePastLiveEvent(eventKey);
-  const analyticsScreenName = route?.params?.analyticsScreenName ?? 'LiveEventsScreen';
+  const analyticsScreenName = route.params?.analyticsScreenName ?? 'LiveEventsScreen';
   if (event === 'loading' || event === undefined) {
     return (
       <RecordingNotShown

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { urlOpener } from '@/platform/urlOpener';
 import { resolveImageUrl } from '@/core/content';
-import type { SpeakerProfileParams } from '@/core/navigation/routeParams';
+import { useAppRoute } from '@/core/navigation/useAppNavigation';
 import { AppText, H3, H4 } from '@/ui/typography';
 import { BackButton } from '@/ui/widgets';
 import type { SpeakerRecord } from '@/features/community/slices/liveEvents';
@@ -16,12 +16,12 @@ import { usePastLiveEvent } from './usePastLiveEvent';
 
 interface Props {
   navigation?: { goBack(): void };
-  route?: { params?: Partial<SpeakerProfileParams> };
 }
 
 /** The speaker of the recording the route's key names. */
-export function SpeakerProfileScreen({ navigation, route }: Props) {
-  const event = usePastLiveEvent(route?.params?.eventKey);
+export function SpeakerProfileScreen({ navigation }: Props) {
+  const route = useAppRoute<'SpeakerProfileScreen'>();
+  const event = usePastLiveEvent(route.params?.eventKey);
   const speaker = typeof event === 'object' ? event.speaker : undefined;
   if (!speaker) {
     return (

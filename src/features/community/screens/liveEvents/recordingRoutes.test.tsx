@@ -4,7 +4,7 @@ import React from 'react';
 import type { MockTransport } from '@/core/http/mockTransport.testing';
 import { createTestStore } from '@/state/testStore.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
-import { renderInStack } from '@/ui/stackHarness.testing';
+import { renderInStack, OnRoute } from '@/ui/stackHarness.testing';
 import { PastLiveEventCard } from '@/features/community/components/liveEvents/PastLiveEventCard';
 import { pastLiveEventsActions } from '@/features/community/slices/pastLiveEvents';
 
@@ -61,7 +61,9 @@ describe('a recording opened by its key', () => {
     const store = storeHolding(...records);
 
     await renderWithStore(
-      <PastLiveEventEntryScreen navigation={navigation} route={{ params: { eventKey: key } }} />,
+      <OnRoute params={{ eventKey: key }}>
+        <PastLiveEventEntryScreen navigation={navigation} />
+      </OnRoute>,
       store,
     );
     expect(screen.getByText('Recording 2')).toBeTruthy();
@@ -71,7 +73,9 @@ describe('a recording opened by its key', () => {
     expect(name).toBe('SpeakerProfileScreen');
 
     await renderWithStore(
-      <SpeakerProfileScreen navigation={navigation} route={{ params }} />,
+      <OnRoute params={params}>
+        <SpeakerProfileScreen navigation={navigation} />
+      </OnRoute>,
       store,
     );
     expect(screen.getByText('Speaker 2')).toBeTruthy();
@@ -84,7 +88,9 @@ describe('a recording opened by its key', () => {
     const evening = recording(5, { eventName: 'Weekly focus', duration: 50 });
     const key = await keyOpenedBy(evening);
     await renderWithStore(
-      <PastLiveEventEntryScreen navigation={navigation} route={{ params: { eventKey: key } }} />,
+      <OnRoute params={{ eventKey: key }}>
+        <PastLiveEventEntryScreen navigation={navigation} />
+      </OnRoute>,
       storeHolding(morning, evening),
     );
     expect(screen.getByText('50 minutes')).toBeTruthy();
@@ -100,7 +106,9 @@ describe('a recording opened by its key', () => {
       .onGet(/past-live-events/)
       .replyOnce(200, [recording(12), recording(13), wanted]);
     await renderWithStore(
-      <SpeakerProfileScreen navigation={navigation} route={{ params: { eventKey: key } }} />,
+      <OnRoute params={{ eventKey: key }}>
+        <SpeakerProfileScreen navigation={navigation} />
+      </OnRoute>,
       made.store,
     );
     expect(await screen.findByText('Bio of speaker 14')).toBeTruthy();
@@ -119,7 +127,9 @@ describe('a recording opened by its key', () => {
     const Screen =
       screenName === 'PastLiveEventEntryScreen' ? PastLiveEventEntryScreen : SpeakerProfileScreen;
     await renderWithStore(
-      <Screen navigation={navigation} route={{ params: { eventKey: 'gone' } }} />,
+      <OnRoute params={{ eventKey: 'gone' }}>
+        <Screen navigation={navigation} />
+      </OnRoute>,
       made.store,
     );
     expect(await screen.findByText(new RegExp(note))).toBeTruthy();
@@ -136,7 +146,9 @@ describe('a recording opened by its key', () => {
       return [200, [recording(next)]];
     });
     await renderWithStore(
-      <PastLiveEventEntryScreen navigation={navigation} route={{ params: { eventKey: 'gone' } }} />,
+      <OnRoute params={{ eventKey: 'gone' }}>
+        <PastLiveEventEntryScreen navigation={navigation} />
+      </OnRoute>,
       made.store,
     );
     expect(await screen.findByText(/This recording could not be found/)).toBeTruthy();
@@ -148,7 +160,9 @@ describe('a recording opened by its key', () => {
     ['no key at all', {}],
   ])('for %s it says so at once, asking for nothing', async (_case, params) => {
     await renderWithStore(
-      <PastLiveEventEntryScreen navigation={navigation} route={{ params }} />,
+      <OnRoute params={params}>
+        <PastLiveEventEntryScreen navigation={navigation} />
+      </OnRoute>,
       storeHolding(recording(1)),
     );
     expect(screen.getByText(/This recording could not be found/)).toBeTruthy();

@@ -8,6 +8,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { whenIdle } from '@/platform/idle';
 import { useScreenViewedAnalyticsOnFocus } from '@/core/analytics';
+import { useAppRoute } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 import { getUserHasLearningPlan, getUserProfileName } from '@/state/selectors/user';
@@ -46,10 +47,6 @@ export function catalogueStatus(modules: RootState['modules']): CatalogueStatus 
   return 'ready';
 }
 
-interface Props {
-  route?: { params?: { tabIndex?: number } };
-}
-
 /**
  * The tab stops drawing while it is out of sight (another tab chosen, or a
  * screen over the tabs, such as a module page and the lesson player it opens):
@@ -59,7 +56,7 @@ interface Props {
  * the freezing takes nothing from the move away, and it thaws in the update
  * that brings the focus back.
  */
-export function LearningScreen(props: Props) {
+export function LearningScreen() {
   const focused = useIsFocused();
   const [away, setAway] = useState(false);
   // Back in sight: the next move away waits for idle time again.
@@ -67,12 +64,13 @@ export function LearningScreen(props: Props) {
   useEffect(() => (focused ? undefined : whenIdle(() => setAway(true))), [focused]);
   return (
     <Freeze freeze={away && !focused}>
-      <LearningScreenContent {...props} />
+      <LearningScreenContent />
     </Freeze>
   );
 }
 
-const LearningScreenContent = React.memo(function LearningScreenContent({ route }: Props) {
+const LearningScreenContent = React.memo(function LearningScreenContent() {
+  const route = useAppRoute<'Learning'>();
   const dispatch = useAppDispatch();
   // Another tab hides this one from assistive technology, so its buttons must leave the focus order too.
   const focused = useIsFocused();
@@ -82,7 +80,7 @@ const LearningScreenContent = React.memo(function LearningScreenContent({ route 
   const completed = useCompletedModules();
   const profileName = useAppSelector(getUserProfileName);
   const hasLearningPlan = useAppSelector(getUserHasLearningPlan) === true;
-  const initialTab = route?.params?.tabIndex;
+  const initialTab = route.params?.tabIndex;
   const [tabIndex, setTabIndex] = useState(
     typeof initialTab === 'number' && Number.isInteger(initialTab) ? initialTab : 0,
   );

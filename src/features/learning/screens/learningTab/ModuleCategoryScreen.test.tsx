@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import type { AppAction } from '@/state/actions';
 import { CUSTOM_CATEGORIES_SUCCESS, STATIC_CATEGORY_SUCCESS } from '@/state/actionTypes';
 import { createTestStore, type FakeServices } from '@/state/testStore.testing';
+import { OnRoute } from '@/ui/stackHarness.testing';
 import { categoryFetcher } from '@/features/learning/components/catalogue/ModuleCategoryFragment';
 import type { ModuleFetcher } from '@/features/learning/operations';
 import type { LearningModule } from '@/features/learning/slices/modules';
@@ -26,7 +27,9 @@ async function renderGrid(
   prepare(store);
   await render(
     <Provider store={store}>
-      <ModuleCategoryScreen route={{ params }} fetcherOf={() => get} />
+      <OnRoute params={params}>
+        <ModuleCategoryScreen fetcherOf={() => get} />
+      </OnRoute>
     </Provider>,
   );
   await act(async () => undefined);
@@ -107,7 +110,9 @@ describe('the category grid', () => {
     const store = makeStore();
     await render(
       <Provider store={store}>
-        <ModuleCategoryScreen route={{ params: { name: 'Sleep', ...(named as object) } }} />
+        <OnRoute params={{ name: 'Sleep', ...(named as object) }}>
+          <ModuleCategoryScreen />
+        </OnRoute>
       </Provider>,
     );
     await act(async () => undefined);
@@ -124,9 +129,9 @@ describe('the category grid', () => {
     });
     await render(
       <Provider store={store}>
-        <ModuleCategoryScreen
-          route={{ params: { name: 'Sleep', kind: 'CUSTOM_CATEGORY', categoryId: '4' } }}
-        />
+        <OnRoute params={{ name: 'Sleep', kind: 'CUSTOM_CATEGORY', categoryId: '4' }}>
+          <ModuleCategoryScreen />
+        </OnRoute>
       </Provider>,
     );
     await act(async () => undefined);

@@ -8,6 +8,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ModuleCategoryParams } from '@/core/navigation/routeParams';
+import { useAppRoute } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { logError, sendAnalytics } from '@/state/serviceCalls';
 import type { AppThunk } from '@/state/session/sessionGuard';
@@ -29,7 +30,6 @@ import type { LearningModule } from '@/features/learning/slices/modules';
 
 interface Props {
   navigation?: { goBack(): void };
-  route?: { params?: ModuleCategoryParams };
   /** The fetcher of a named category; tests give their own. */
   fetcherOf?: (category: ModuleCategoryParams) => ModuleFetcher | undefined;
 }
@@ -48,10 +48,11 @@ export function fetchedModules(get: ModuleFetcher): AppThunk<Promise<LearningMod
   };
 }
 
-export function ModuleCategoryScreen({ navigation, route, fetcherOf = categoryFetcher }: Props) {
+export function ModuleCategoryScreen({ navigation, fetcherOf = categoryFetcher }: Props) {
+  const route = useAppRoute<'ModuleCategoryScreen'>();
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
-  const { name, locked = false, kind, categoryId } = route?.params ?? {};
+  const { name, locked = false, kind, categoryId } = route.params ?? {};
   // One fetcher per category named: the same list is not asked for again on every draw.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const get = useMemo(() => fetcherOf({ kind, categoryId }), [kind, categoryId]);

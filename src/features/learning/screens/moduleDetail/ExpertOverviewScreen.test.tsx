@@ -7,6 +7,7 @@ import { sentEvents } from '@/core/analytics/testing';
 import { MODULE_LOAD_SUCCESS } from '@/state/actionTypes';
 import { createTestStore, fakeServices } from '@/state/testStore.testing';
 import { quietConsole, renderWithStore, reportedErrors } from '@/ui/modal/harness.testing';
+import { OnRoute } from '@/ui/stackHarness.testing';
 
 import {
   ExpertOverviewScreen,
@@ -137,10 +138,9 @@ describe('the expert page', () => {
     inAppBrowser.setAvailable(true);
     const navigation = { navigate: jest.fn(), goBack: jest.fn() };
     await renderWithStore(
-      <ExpertOverviewScreen
-        route={{ params: { moduleId: '7', expertIndex: 0 } }}
-        navigation={navigation}
-      />,
+      <OnRoute params={{ moduleId: '7', expertIndex: 0 }}>
+        <ExpertOverviewScreen navigation={navigation} />
+      </OnRoute>,
       storeWithModule(true),
     );
     expect(screen.getByText('Ana Reyes')).toBeTruthy();
@@ -158,10 +158,9 @@ describe('the expert page', () => {
     const services = fakeServices();
     services.mock!.onGet(/modules-v2\/7\/embed$/).reply(200, moduleWithExperts);
     await renderWithStore(
-      <ExpertOverviewScreen
-        route={{ params: { moduleId: 7, expertIndex: 1 } }}
-        navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
-      />,
+      <OnRoute params={{ moduleId: 7, expertIndex: 1 }}>
+        <ExpertOverviewScreen navigation={{ navigate: jest.fn(), goBack: jest.fn() }} />
+      </OnRoute>,
       storeWithModule(false, services),
     );
     expect(await screen.findByText('Bo Lind')).toBeTruthy();
@@ -174,7 +173,9 @@ describe('the expert page', () => {
   ])('says so, with the way back, for %s', async (_name, params) => {
     const navigation = { navigate: jest.fn(), goBack: jest.fn() };
     await renderWithStore(
-      <ExpertOverviewScreen route={{ params }} navigation={navigation} />,
+      <OnRoute params={params}>
+        <ExpertOverviewScreen navigation={navigation} />
+      </OnRoute>,
       storeWithModule(true),
     );
     expect(screen.getByRole('alert')).toHaveTextContent(/could not be found/);

@@ -10,8 +10,8 @@ import { BrowserService, withoutQuery } from '@/core/browser';
 import { openableAddress, WEB_PROTOCOLS } from '@/core/browser/webAddress';
 import { resolveImageUrl } from '@/core/content';
 import { logErr } from '@/core/logging';
-import type { ExpertOverviewParams } from '@/core/navigation/routeParams';
 import type { AppNavigation } from '@/core/navigation/useAppNavigation';
+import { useAppRoute } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { LoadingSpinner } from '@/ui/buttons/LoadingSpinner';
 import { colors } from '@/ui/colors';
@@ -81,7 +81,6 @@ export interface ExpertOverviewNavigation {
 }
 
 export interface ExpertOverviewScreenProps {
-  route?: { params?: ExpertOverviewParams };
   navigation: ExpertOverviewNavigation;
 }
 
@@ -138,10 +137,11 @@ export async function pressWebsiteLink(
   }
 }
 
-export function ExpertOverviewScreen({ route, navigation }: ExpertOverviewScreenProps) {
+export function ExpertOverviewScreen({ navigation }: ExpertOverviewScreenProps) {
+  const route = useAppRoute<'ExpertOverview'>();
   const insets = useSafeAreaInsets();
-  const moduleId = moduleIdFromParam(route?.params?.moduleId);
-  const found = useExpertOf(moduleId, route?.params?.expertIndex);
+  const moduleId = moduleIdFromParam(route.params?.moduleId);
+  const found = useExpertOf(moduleId, route.params?.expertIndex);
   const expert = found.expert ?? {};
   const moduleName = useAppSelector((state) =>
     moduleId === undefined ? '' : (state.modules.modules[String(moduleId)]?.data?.name ?? ''),

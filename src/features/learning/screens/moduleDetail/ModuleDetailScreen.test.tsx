@@ -10,6 +10,7 @@ import { rootReducer, type RootState } from '@/state/rootReducer';
 import { createTestStore, fakeServices, type FakeServices } from '@/state/testStore.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 import { recordSheets, type SheetRecorder } from '@/ui/modal/sheets.testing';
+import { OnRoute } from '@/ui/stackHarness.testing';
 import type { LearningModule, ModuleExercise } from '@/features/learning';
 
 import { ModuleDetailScreen } from './ModuleDetailScreen';
@@ -114,7 +115,9 @@ async function openDetail({
   };
   const navigation = makeNavigation();
   const view = await renderWithStore(
-    <ModuleDetailScreen route={{ params }} navigation={navigation} />,
+    <OnRoute params={params}>
+      <ModuleDetailScreen navigation={navigation} />
+    </OnRoute>,
     createTestStore({ preloadedState: preloaded, services }).store,
   );
   await settle();

@@ -15,7 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analytics } from '@/core/analytics';
-import type { ModuleDetailParams } from '@/core/navigation/routeParams';
+import { useAppRoute } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getCurrentModuleFirstSectionStepsCompleted } from '@/state/selectors/home';
 import { getUserCurrentModuleId, getUserHasLearningPlan } from '@/state/selectors/user';
@@ -44,7 +44,6 @@ import {
 import { useFixedHandler, useModuleLessons, type ModuleDetailNavigation } from './useModuleLessons';
 
 export interface ModuleDetailScreenProps {
-  route?: { params?: ModuleDetailParams };
   navigation: ModuleDetailNavigation;
 }
 
@@ -53,8 +52,9 @@ const TABS = 'TabNavigator';
 
 const MemoExpertsArea = React.memo(ExpertsArea);
 
-export function ModuleDetailScreen({ route, navigation }: ModuleDetailScreenProps) {
-  const params = route?.params ?? {};
+export function ModuleDetailScreen({ navigation }: ModuleDetailScreenProps) {
+  const route = useAppRoute<'ModuleDetail'>();
+  const params = route.params ?? {};
   const { loadFirstExercise, fromStartLearning } = params;
   const moduleId = moduleIdFromParam(params.moduleId);
   const dispatch = useAppDispatch();

@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { analytics } from '@/core/analytics';
-import { useAppNavigation } from '@/core/navigation/useAppNavigation';
+import { useAppNavigation, useAppRoute } from '@/core/navigation/useAppNavigation';
 import { CHALLENGE_SELECT_TAB } from '@/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getUserDailyNotifications } from '@/state/selectors/user';
@@ -24,12 +24,9 @@ import { useSettingsSave } from '../useSettingsSave';
 
 const PAGE = 'ChallengesNotificationsSettings';
 
-interface ScreenProps {
-  route?: { params?: { challengeId?: number } };
-}
-
-export function ChallengesNotificationsSettingsScreen({ route }: ScreenProps) {
-  const challengeId = route?.params?.challengeId;
+export function ChallengesNotificationsSettingsScreen() {
+  const route = useAppRoute<'ChallengesNotificationsSettingsScreen'>();
+  const challengeId = route.params?.challengeId;
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const reminders = useAppSelector(getUserDailyNotifications);

@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 
 import { analytics } from '@/core/analytics';
 import { logErr } from '@/core/logging';
-import { useAppNavigation } from '@/core/navigation/useAppNavigation';
+import { useAppNavigation, useAppRoute } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getUserDailyNotifications } from '@/state/selectors/user';
 import { NotificationPreferenceConstants as Defaults } from '@/state/user/notificationPreference';
@@ -18,12 +18,9 @@ import { useSettingsSave } from '../useSettingsSave';
 
 const PAGE = 'DailyFocusNotificationsSettings';
 
-interface ScreenProps {
-  route?: { params?: { fromDailyFocus?: boolean } };
-}
-
-export function DailyFocusNotificationsSettingsScreen({ route }: ScreenProps) {
-  const fromDailyFocus = route?.params?.fromDailyFocus === true;
+export function DailyFocusNotificationsSettingsScreen() {
+  const route = useAppRoute<'DailyFocusNotificationsSettingsScreen'>();
+  const fromDailyFocus = route.params?.fromDailyFocus === true;
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const reminders = useAppSelector(getUserDailyNotifications);

@@ -9,15 +9,11 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { afterDialogCloses, type ClockTime, timeDialogs, TimeWheel } from '@/platform/timePicker';
 import type { TimePickerParams } from '@/core/navigation/routeParams';
-import { useAppNavigation } from '@/core/navigation/useAppNavigation';
+import { useAppNavigation, useAppRoute } from '@/core/navigation/useAppNavigation';
 import { colors } from '@/ui/colors';
 import { H3 } from '@/ui/typography/Headings';
 
 import { takeTimePickerAnswer } from '../timePickerRoute';
-
-interface TimePickerProps {
-  route?: { params?: Partial<TimePickerParams> };
-}
 
 function clockTime(params: Partial<TimePickerParams> | undefined): ClockTime {
   const hours = params?.initialHours;
@@ -119,8 +115,9 @@ function DialogPicker({ params }: { params: Partial<TimePickerParams> | undefine
   return <View testID="time-picker" />;
 }
 
-export function TimePickeriOS({ route }: TimePickerProps) {
-  const params = route?.params;
+export function TimePickeriOS() {
+  const route = useAppRoute<'TimePicker'>();
+  const params = route.params;
   return Platform.OS === 'android' ? (
     <DialogPicker params={params} />
   ) : (
