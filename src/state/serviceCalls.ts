@@ -1,19 +1,22 @@
-// What a screen asks of the app's services when no operation of its own does
-// it: an analytics event, a logged failure. Dispatched, they reach the services
-// of the store that draws the screen (a test's fakes under test).
+// The one way a screen or a kit caller reaches the app's analytics and log when no
+// operation of its own does it: an analytics event, a section event, a logged
+// failure or warning, each a thunk. Dispatched, they reach the services of the
+// store that draws the screen (a test's fakes under test).
 import { useCallback } from 'react';
 
 import type { AnalyticsProperties } from '@/platform/productAnalytics';
-import type { AppServices } from '@/core/services';
+import type { AnalyticsCall, AppServices } from '@/core/services';
 import { useAppDispatch } from '@/state/hooks';
 import type { AppThunk } from '@/state/session/sessionGuard';
 
-export const sendAnalytics =
-  (...event: Parameters<AppServices['analytics']>): AppThunk<void> =>
+/** A named event: its name, the kind of action, the page and its property groups. */
+export const track =
+  (...event: Parameters<AnalyticsCall>): AppThunk<void> =>
   (_dispatch, _getState, { analytics }) =>
     analytics(...event);
 
-export const sendAppSectionEvent =
+/** An event of an app section ("Today - Card Pressed"). */
+export const trackSection =
   (...event: Parameters<AppServices['trackAppSectionEvent']>): AppThunk<void> =>
   (_dispatch, _getState, { trackAppSectionEvent }) =>
     trackAppSectionEvent(...event);
@@ -40,7 +43,7 @@ export function useAppSectionAction(
   const dispatch = useAppDispatch();
   return useCallback(
     (action: string, additionalProperties?: AnalyticsProperties) =>
-      dispatch(sendAppSectionEvent(appSection, action, screen, additionalProperties)),
+      dispatch(trackSection(appSection, action, screen, additionalProperties)),
     [dispatch, appSection, screen],
   );
 }

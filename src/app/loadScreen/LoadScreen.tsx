@@ -11,7 +11,7 @@ import { navRef } from '@/core/navigation/navRef';
 import { SET_STARTUPSCREEN_VISIBILITY } from '@/state/actionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
-import type { AppThunk } from '@/state/session';
+import { track } from '@/state/serviceCalls';
 import { loadTimeHomescreenLoaded } from '@/state/slices/loadTimes';
 
 import { LogoScreen } from './LogoScreen';
@@ -104,12 +104,6 @@ export interface LoadScreenProps {
   maxWaitMs?: number;
 }
 
-/** The start is still loading when the wait ran out. */
-const reportSlowStart =
-  (): AppThunk<void> =>
-  (_dispatch, _getState, { analytics }) =>
-    analytics('AppMaxLoadTimeReached', 'timeout', 'HomeScreen');
-
 export function LoadScreen({ isLoggedIn, maxWaitMs = LOAD_SCREEN_MAX_WAIT_MS }: LoadScreenProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -162,7 +156,7 @@ export function LoadScreen({ isLoggedIn, maxWaitMs = LOAD_SCREEN_MAX_WAIT_MS }: 
       visible &&
       isLoadingAtAll(startupLoading(store.getState(), flagsRef.current))
     ) {
-      dispatch(reportSlowStart());
+      dispatch(track('AppMaxLoadTimeReached', 'timeout', 'HomeScreen'));
     }
     // Only the raise itself sends it.
     // eslint-disable-next-line react-hooks/exhaustive-deps

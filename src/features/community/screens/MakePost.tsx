@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFlagEnabled } from '@/core/flags/useFlagEnabled';
 import { useAppRoute } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { track } from '@/state/track';
+import { track } from '@/state/serviceCalls';
 import { Primary } from '@/ui/buttons/Primary';
 import { colors } from '@/ui/colors';
 import { AppText } from '@/ui/typography/AppText';

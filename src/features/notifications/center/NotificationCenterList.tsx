@@ -7,12 +7,12 @@ import { listenForPull } from '@/platform/pullToRefresh';
 import { BrowserService } from '@/core/browser';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { logWarning, track } from '@/state/serviceCalls';
 import { LoadingSpinner } from '@/ui/buttons/LoadingSpinner';
 import { colors } from '@/ui/colors';
 import { AppText } from '@/ui/typography/AppText';
 import { H4 } from '@/ui/typography/Headings';
 
-import { notificationsEvent, notificationsWarning } from '../events';
 import type { NotificationCenterMessage } from '../slices/notificationCenter';
 import { NotificationCenterRow } from './NotificationCenterRow';
 import {
@@ -87,8 +87,8 @@ export function NotificationCenterList() {
         markClicked: setNotificationCenterMessageClicked,
         navigate: navigation.navigate,
         openUrl: (url) => BrowserService.openUrl(url),
-        analytics: (...event) => dispatch(notificationsEvent(...event)),
-        warn: (...line) => dispatch(notificationsWarning(...line)),
+        analytics: (...event) => dispatch(track(...event)),
+        warn: (...line) => dispatch(logWarning(...line)),
       }),
     [dispatch, navigation, types],
   );

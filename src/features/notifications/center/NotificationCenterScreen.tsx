@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch } from '@/state/hooks';
+import { track } from '@/state/serviceCalls';
 
-import { notificationsEvent } from '../events';
 import { notificationCenterActions as nc } from '../slices/notificationCenter';
 import { NotificationCenterList } from './NotificationCenterList';
 import { NotificationCenterNavigation } from './NotificationCenterNavigation';
@@ -22,7 +22,7 @@ export function NotificationCenterScreen({ navigation }: NotificationCenterScree
   // Once each time the screen comes into view, not at every drawing of it.
   useFocusEffect(
     useCallback(() => {
-      dispatch(notificationsEvent('ViewNotificationCenterScreen', 'Press', SCREEN));
+      dispatch(track('ViewNotificationCenterScreen', 'Press', SCREEN));
       dispatch(nc.loading());
     }, [dispatch]),
   );

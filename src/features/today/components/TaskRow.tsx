@@ -5,7 +5,7 @@ import React, { useEffect, useRef } from 'react';
 import { routeArgs } from '@/core/navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getUserCurrentModuleId } from '@/state/selectors/user';
-import { track, trackSection } from '@/state/track';
+import { track, trackSection } from '@/state/serviceCalls';
 import { useNavigateToFirstLearningPlanModule } from '@/features/onboarding';
 import { loadTodoList } from '@/features/todo';
 

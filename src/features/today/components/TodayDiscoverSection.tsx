@@ -8,7 +8,7 @@ import { inKeloStudy } from '@/core/utils/inKeloStudy';
 import type { HomescreenItem } from '@/state/home/homescreen';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getSeenCoachingExplainerAt } from '@/state/selectors/user';
-import { trackSection } from '@/state/track';
+import { trackSection } from '@/state/serviceCalls';
 import { type } from '@/ui/styles/type';
 import { AppText } from '@/ui/typography/AppText';
 import { H2 } from '@/ui/typography/Headings';

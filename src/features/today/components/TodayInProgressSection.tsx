@@ -8,7 +8,7 @@ import { resolveImageUrl } from '@/core/content';
 import type { HomescreenModule } from '@/state/home/homescreen';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getHomeScreenCurrentModule } from '@/state/selectors/home';
-import { trackSection } from '@/state/track';
+import { trackSection } from '@/state/serviceCalls';
 import { Primary } from '@/ui/buttons/Primary';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';

@@ -10,7 +10,7 @@ import { resolveImageUrl } from '@/core/content';
 import { logErr } from '@/core/logging';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getUserSavedLiveEvents } from '@/state/selectors/user';
-import { track } from '@/state/track';
+import { track } from '@/state/serviceCalls';
 import type { UserLiveEventRecord } from '@/state/user/userRecord';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';

@@ -9,7 +9,7 @@ import { routeArgs } from '@/core/navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getUserHasCoachingAvailable } from '@/state/selectors/home';
 import { getIsFirstWeek, getUserCurrentModuleId } from '@/state/selectors/user';
-import { trackSection } from '@/state/track';
+import { trackSection } from '@/state/serviceCalls';
 import { colors } from '@/ui/colors';
 import { card as cardStyles } from '@/ui/styles/card';
 import { AppText } from '@/ui/typography/AppText';

@@ -9,7 +9,7 @@ import { routeArgs, type RouteSpec } from '@/core/navigation/routeParams';
 import { inKeloStudy } from '@/core/utils/inKeloStudy';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getUserProfileName, getUserUuid } from '@/state/selectors/user';
-import { track } from '@/state/track';
+import { track } from '@/state/serviceCalls';
 import { Primary } from '@/ui/buttons/Primary';
 import { colors } from '@/ui/colors';
 import { AppText } from '@/ui/typography/AppText';

@@ -4,13 +4,14 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
+import { useAppDispatch } from '@/state/hooks';
+import { track } from '@/state/serviceCalls';
 import { AddTodoButton } from '@/ui/buttons';
 import { BottomModal } from '@/ui/modal';
 
 import { todoListConfig } from '../config';
 import { newTaskValues } from '../drafts';
 import type { TodoDraft } from '../records';
-import { useTodoAnalytics } from './todoAnalytics';
 import { TodoHeaderInputs } from './TodoHeaderInputs';
 
 const PAGE = 'AddTaskModal';
@@ -32,7 +33,7 @@ export function AddTaskMainModal({
 
 export function AddTaskModal({ isVisible, onDismiss }: AddTaskModalProps) {
   const navigation = useAppNavigation();
-  const todoAnalytics = useTodoAnalytics();
+  const dispatch = useAppDispatch();
   const [task, setTask] = useState<TodoDraft>(() => todoListConfig.defaultTask);
   const nextBlocked = task.title === '';
 
@@ -42,17 +43,13 @@ export function AddTaskModal({ isVisible, onDismiss }: AddTaskModalProps) {
   };
 
   const next = () => {
-    todoAnalytics({
-      eventName: 'todo - title next pressed',
-      actionType: 'press',
-      pageLoaded: PAGE,
-    });
+    dispatch(track('todo - title next pressed', 'press', PAGE));
     navigation.navigate('TodoDetail', newTaskValues(task));
     validateDismissal();
   };
 
   const discard = () => {
-    todoAnalytics({ eventName: 'todo - task discarded', actionType: 'press', pageLoaded: PAGE });
+    dispatch(track('todo - task discarded', 'press', PAGE));
     validateDismissal();
   };
 

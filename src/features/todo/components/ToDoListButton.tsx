@@ -5,25 +5,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch } from '@/state/hooks';
+import { track } from '@/state/serviceCalls';
 import { FloatingCTA } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
 import { DuplicateCopyDoc } from '@/icons/icons';
 
 import { todoListConfig } from '../config';
 import { loadTodoList } from '../operations';
-import { todoEvent } from './todoAnalytics';
 
 export function ToDoListButton() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const open = () => {
-    dispatch(
-      todoEvent({
-        eventName: 'Today - todo pressed',
-        actionType: 'todo pressed',
-        pageLoaded: 'Today',
-      }),
-    );
+    dispatch(track('Today - todo pressed', 'todo pressed', 'Today'));
     void dispatch(loadTodoList());
     navigation.navigate('TodoScreen');
   };

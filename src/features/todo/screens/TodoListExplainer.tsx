@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch } from '@/state/hooks';
+import { track } from '@/state/serviceCalls';
 import { setExplainerSeen } from '@/state/user/operations';
 import { colors } from '@/ui/colors';
 import { BottomCTAButton } from '@/ui/modal';
@@ -14,7 +15,6 @@ import { BackButton, LinearGradient } from '@/ui/widgets';
 import { EmptyTickBox, MagicBreakdown } from '@/icons/icons';
 
 import { AddTaskModal } from '../components/AddTaskModal';
-import { useTodoAnalytics } from '../components/todoAnalytics';
 
 const SAMPLE_TASK = 'Buy groceries for the week';
 const SAMPLE_STEPS: readonly { text: string; opacity: number }[] = [
@@ -27,17 +27,12 @@ const SAMPLE_STEPS: readonly { text: string; opacity: number }[] = [
 
 export function TodoListExplainer() {
   const dispatch = useAppDispatch();
-  const todoAnalytics = useTodoAnalytics();
   const navigation = useAppNavigation();
   const [adding, setAdding] = useState(false);
 
   const tryIt = () => {
     void dispatch(setExplainerSeen('explainerSeenTodoList'));
-    todoAnalytics({
-      eventName: 'todo - Try Magic Breakdown',
-      actionType: 'pressed',
-      pageLoaded: 'TodoListExplainer',
-    });
+    dispatch(track('todo - Try Magic Breakdown', 'pressed', 'TodoListExplainer'));
     setAdding(true);
   };
 

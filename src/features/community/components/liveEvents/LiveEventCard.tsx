@@ -6,7 +6,7 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { parseSeconds } from '@/core/utils/time';
 import { useAppDispatch } from '@/state/hooks';
-import { track, trackSection } from '@/state/track';
+import { track, trackSection } from '@/state/serviceCalls';
 import { AppText } from '@/ui/typography';
 import { CalendarIcon, ClockIcon } from '@/icons/icons';
 import type { LiveEventRecord } from '@/features/community/slices/liveEvents';

@@ -4,7 +4,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { useAppDispatch } from '@/state/hooks';
-import { sendAnalytics } from '@/state/serviceCalls';
+import { track } from '@/state/serviceCalls';
 import { colors } from '@/ui/colors';
 import { searchModules } from '@/features/learning/operations';
 
@@ -26,7 +26,7 @@ export function ModulesSearchBar({ searchText, onSearchTextChanged }: Props) {
   }, SEARCH_DELAY_MS);
   const sendSearchEvent = useTrailingDebounce((text: string) => {
     dispatch(
-      sendAnalytics('Learning - Modules Searched', 'text entered', 'Learning', {
+      track('Learning - Modules Searched', 'text entered', 'Learning', {
         searchDetails: { searchText: text },
       }),
     );
@@ -41,7 +41,7 @@ export function ModulesSearchBar({ searchText, onSearchTextChanged }: Props) {
     [onSearchTextChanged, search, sendSearchEvent],
   );
   const onFocus = useCallback(
-    () => dispatch(sendAnalytics('ModulesSearchTapped', 'fieldInFocus', 'ModuleScreen')),
+    () => dispatch(track('ModulesSearchTapped', 'fieldInFocus', 'ModuleScreen')),
     [dispatch],
   );
 

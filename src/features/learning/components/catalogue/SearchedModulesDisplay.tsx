@@ -7,7 +7,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useFlagEnabled } from '@/core/flags';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { sendAnalytics } from '@/state/serviceCalls';
+import { track } from '@/state/serviceCalls';
 import { LoadingSpinner, Primary } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
 import { H2, H4 } from '@/ui/typography';
@@ -86,7 +86,7 @@ export function SearchedModulesDisplay({ searchText, header }: Props) {
   useEffect(() => {
     if (answerIsCurrent && !failed && held.length === 0) {
       dispatch(
-        sendAnalytics('ModulesSearchResultsNotFound', 'pageLoaded', 'ModuleScreen', {
+        track('ModulesSearchResultsNotFound', 'pageLoaded', 'ModuleScreen', {
           searchDetails: { searchText },
         }),
       );

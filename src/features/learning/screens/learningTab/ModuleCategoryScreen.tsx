@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ModuleCategoryParams } from '@/core/navigation/routeParams';
 import { useAppRoute } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { logError, sendAnalytics } from '@/state/serviceCalls';
+import { logError, track } from '@/state/serviceCalls';
 import type { AppThunk } from '@/state/session/sessionGuard';
 import { LoadingSpinner } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
@@ -80,7 +80,7 @@ export function ModuleCategoryScreen({ navigation, fetcherOf = categoryFetcher }
       return;
     }
     if (fromStore) {
-      dispatch(sendAnalytics('CategoryModulesLoaded', 'pageLoaded', 'ModuleCategoryScreen'));
+      dispatch(track('CategoryModulesLoaded', 'pageLoaded', 'ModuleCategoryScreen'));
       return;
     }
     let current = true;
@@ -92,7 +92,7 @@ export function ModuleCategoryScreen({ navigation, fetcherOf = categoryFetcher }
         variations,
         modules: list.filter(moduleHelpers.shouldShowModule(variations)),
       });
-      dispatch(sendAnalytics('CategoryModulesLoaded', 'pageLoaded', 'ModuleCategoryScreen'));
+      dispatch(track('CategoryModulesLoaded', 'pageLoaded', 'ModuleCategoryScreen'));
     });
     return () => {
       current = false;

@@ -9,9 +9,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keyboard } from '@/platform/keyboard';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
-import { useAppSelector } from '@/state/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { track } from '@/state/serviceCalls';
 import { colors } from '@/ui/colors';
-import { useTodoAnalytics } from '@/features/todo/components/todoAnalytics';
 import { TodoHeaderInputs } from '@/features/todo/components/TodoHeaderInputs';
 import { isTimeDefaultTime, toDoTaskTimeFormat } from '@/features/todo/localTime';
 import { Frequency, type TodoItem } from '@/features/todo/records';
@@ -44,20 +44,17 @@ export function TaskEditor({ param }: { param: TodoItem }) {
   const gate = useToDoListNotificationsReleaseDate();
   const sheets = useEditorSheets();
   const [deleted, setDeleted] = useState(false);
-  const todoAnalytics = useTodoAnalytics();
+  const dispatch = useAppDispatch();
 
   const taskAnalytics: TaskAnalytics = useCallback(
     (eventName, extra = {}) => {
-      todoAnalytics({
-        eventName,
-        actionType: 'press',
-        pageLoaded: EDITOR_PAGE,
-        analyticsEventProperties: {
+      dispatch(
+        track(eventName, 'press', EDITOR_PAGE, {
           todoList: { ...(param.id !== undefined ? { taskId: param.id } : {}), ...extra },
-        },
-      });
+        }),
+      );
     },
-    [param.id, todoAnalytics],
+    [param.id, dispatch],
   );
 
   const copy = useWorkingCopy(param, stored, isNew);

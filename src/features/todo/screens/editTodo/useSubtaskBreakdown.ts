@@ -4,7 +4,7 @@
 import { useEffect, useRef } from 'react';
 
 import { useAppDispatch } from '@/state/hooks';
-import type { AppThunk } from '@/state/session/sessionGuard';
+import { logError } from '@/state/serviceCalls';
 import { todoSubtasksGenerating } from '@/features/todo/actions';
 import { todoListConfig } from '@/features/todo/config';
 import { generateSubtasks } from '@/features/todo/operations';
@@ -14,11 +14,6 @@ import type { EditorSheets } from './useEditorSheets';
 import type { WorkingCopy } from './useWorkingCopy';
 
 const TIMED_OUT = 'Request timed out';
-
-const logBreakdownFailure =
-  (error: unknown): AppThunk<void> =>
-  (_dispatch, _getState, { log }) =>
-    log.err('Todo Breakdown Failed', error);
 
 export function useSubtaskBreakdown(copy: WorkingCopy, sheets: EditorSheets) {
   const dispatch = useAppDispatch();
@@ -61,7 +56,7 @@ export function useSubtaskBreakdown(copy: WorkingCopy, sheets: EditorSheets) {
       );
     } catch (error) {
       if (current !== attempt.current || !mounted.current) return;
-      dispatch(logBreakdownFailure(error));
+      dispatch(logError('Todo Breakdown Failed', error));
       failWith('noResponse');
     } finally {
       clearTimeout(timer);

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useFlagEnabled } from '@/core/flags/useFlagEnabled';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { track } from '@/state/serviceCalls';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
 import { Plus } from '@/icons/icons';
@@ -14,7 +15,6 @@ import { PagedTabBar } from '@/features/library';
 import { updateTodoTabIndex } from '@/features/todo/actions';
 import { AddTaskModal } from '@/features/todo/components/AddTaskModal';
 import { FloatingButton } from '@/features/todo/components/FloatingButton';
-import { useTodoAnalytics } from '@/features/todo/components/todoAnalytics';
 import { TodoTabLoader } from '@/features/todo/components/TodoTabLoader';
 import { todoListConfig } from '@/features/todo/config';
 import { toDoList } from '@/features/todo/styles';
@@ -35,7 +35,6 @@ const SCENES: Record<string, React.ComponentType> = {
 
 export function TodoTabs() {
   const dispatch = useAppDispatch();
-  const todoAnalytics = useTodoAnalytics();
   const navigation = useAppNavigation();
   const debugging = useFlagEnabled(DEBUG_FLAG);
   const tabIndex = useAppSelector((state) => state.toDoList.tabIndex);
@@ -69,29 +68,17 @@ export function TodoTabs() {
       setVisited((held) => (held.includes(name) ? held : [...held, name]));
     }
     dispatch(updateTodoTabIndex(index));
-    todoAnalytics({
-      eventName: `To Do List - ${name} Tab`,
-      actionType: 'pressed',
-      pageLoaded: PAGE,
-    });
+    dispatch(track(`To Do List - ${name} Tab`, 'pressed', PAGE));
   };
 
   const continueGuidedPath = inGuidedPath && hasTasks;
   const pressFloating = () => {
     if (continueGuidedPath) {
-      todoAnalytics({
-        eventName: 'todo - continue pressed',
-        actionType: 'pressed',
-        pageLoaded: PAGE,
-      });
+      dispatch(track('todo - continue pressed', 'pressed', PAGE));
       navigation.reset({ index: 0, routes: [{ name: 'NarrowGuidedPath' }] });
       return;
     }
-    todoAnalytics({
-      eventName: 'todo - new task pressed',
-      actionType: 'pressed',
-      pageLoaded: PAGE,
-    });
+    dispatch(track('todo - new task pressed', 'pressed', PAGE));
     setAdding(true);
   };
 
