@@ -31,7 +31,6 @@ export { ModalService, type ModalHost, type ModalNavigation } from './ModalServi
 export {
   openActionSheet,
   openBottomOptions,
-  setSheetNavigator,
   type ActionSheetRouteParams,
   type BottomOptionsRouteParams,
   type SheetNavigator,

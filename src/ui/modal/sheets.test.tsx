@@ -22,8 +22,8 @@ import {
   type SheetRoute,
   type SheetRouteParams,
   sheetRecord,
-  setSheetNavigator,
 } from './sheets';
+import { openSheetsThrough } from './sheets.testing';
 
 function recordingHost<P>(): ModalHost<P> & { opened: P[] } {
   const opened: P[] = [];
@@ -57,7 +57,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('the opener', () => {
   it('opens the route with a fresh id only and keeps the record under it', () => {
     const { navigator, navigated } = recordingNavigator();
-    setSheetNavigator(navigator);
+    openSheetsThrough(navigator);
     const onYes = jest.fn();
     openBottomOptions({ title: 'Leave?', onYes });
     openBottomOptions({ title: 'Leave again?' });
@@ -75,7 +75,7 @@ describe('the opener', () => {
 
   it('opens the action sheet route the same way', () => {
     const { navigator, navigated } = recordingNavigator();
-    setSheetNavigator(navigator);
+    openSheetsThrough(navigator);
     const onPress = jest.fn();
     openActionSheet({ options: [{ text: 'Delete Post', onPress }], needsConfirmation: true });
     expect(navigated).toEqual([{ route: 'ActionSheet', params: { sheetId: expect.any(String) } }]);
@@ -97,7 +97,7 @@ describe('the opener', () => {
     ['asked to stay over every stack', true, { title: 'Update Available' }, { overApp: true }],
   ])('hands a sheet %s to the app-level host', (_case, canOpen, record, placement) => {
     const { navigator, navigated } = recordingNavigator(canOpen);
-    if (canOpen !== undefined) setSheetNavigator(navigator);
+    if (canOpen !== undefined) openSheetsThrough(navigator);
     openBottomOptions(record, placement);
     expect(navigated).toEqual([]);
     expect(sheetHost.opened).toEqual([record]);
@@ -110,7 +110,7 @@ describe('the opener', () => {
     ['asked to stay over every stack', { options: [] }, { overApp: true }],
   ])('hands an action sheet %s to the app-level host', (_case, record, placement) => {
     const { navigator, navigated } = recordingNavigator();
-    setSheetNavigator(navigator);
+    openSheetsThrough(navigator);
     openActionSheet(record, placement);
     expect(navigated).toEqual([]);
     expect(menuHost.opened).toEqual([record]);
@@ -126,9 +126,9 @@ describe('the opener', () => {
 
   it('keeps the navigator it was given when handed nothing', () => {
     const { navigator, navigated } = recordingNavigator();
-    setSheetNavigator(navigator);
-    setSheetNavigator(undefined);
-    setSheetNavigator(null);
+    openSheetsThrough(navigator);
+    openSheetsThrough(undefined);
+    openSheetsThrough(null);
     openBottomOptions({ title: 'Still here' });
     expect(navigated.map((call) => call.route)).toEqual(['BottomOptions']);
   });
@@ -153,7 +153,7 @@ async function mountStack() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  setSheetNavigator({
+  openSheetsThrough({
     canOpen: () => navigation.isReady(),
     navigate: (route, params) => navigation.navigate(route, params),
   });

@@ -2,11 +2,17 @@
 // at once and keeps what each sheet was opened with.
 import {
   resetSheets,
+  type SheetNavigator,
+  sheetNavigation,
   type SheetRecords,
   type SheetRoute,
   sheetRecord,
-  setSheetNavigator,
 } from './sheets';
+
+/** The opener uses `next` in place of the app's navigator; a missing argument keeps the earlier one. */
+export function openSheetsThrough(next?: SheetNavigator | null): void {
+  if (next) sheetNavigation.current = next;
+}
 
 export interface OpenedSheet<R extends SheetRoute = SheetRoute> {
   route: R;
@@ -27,7 +33,7 @@ export interface SheetRecorder {
 export function recordSheets(): SheetRecorder {
   resetSheets();
   const opened: OpenedSheet[] = [];
-  setSheetNavigator({
+  openSheetsThrough({
     canOpen: () => true,
     navigate(route, { sheetId }) {
       const record = sheetRecord(route, sheetId);

@@ -68,15 +68,11 @@ const appNavigator: SheetNavigator = {
   },
 };
 
-let navigator: SheetNavigator = appNavigator;
-
 /**
- * Test control: the opener uses `next` in place of the app's navigator; a
- * missing argument keeps the earlier one.
+ * The navigator the opener uses: the app's, unless a test puts its own here
+ * (`openSheetsThrough` of `sheets.testing.ts`).
  */
-export function setSheetNavigator(next?: SheetNavigator | null): void {
-  if (next) navigator = next;
-}
+export const sheetNavigation: { current: SheetNavigator } = { current: appNavigator };
 
 /** Keeps a record for its route and returns the fresh id the route is opened with. */
 export function holdSheet<R extends SheetRoute>(route: R, record: SheetRecords[R]): string {
@@ -106,6 +102,7 @@ function onlyRouteFields(record: BottomOptionsParams): boolean {
 
 /** The navigator, when the route can open over the screen in view now. */
 function routeNavigator(route: SheetRoute): SheetNavigator | undefined {
+  const navigator = sheetNavigation.current;
   return navigator.canOpen(route) ? navigator : undefined;
 }
 
@@ -141,5 +138,5 @@ export function openActionSheet(params: ActionSheetParams, placement: SheetPlace
 /** Test helper: back to the app's navigator, and every kept record forgotten. */
 export function resetSheets(): void {
   entries.clear();
-  navigator = appNavigator;
+  sheetNavigation.current = appNavigator;
 }

@@ -11,7 +11,8 @@ import { Provider } from 'react-redux';
 
 import { createAppServices } from '@/core/services';
 import { createAppStore, type AppStore } from '@/state/store';
-import { resetSheets, setSheetNavigator, sheetRecord } from '@/ui/modal/sheets';
+import { resetSheets, sheetRecord } from '@/ui/modal/sheets';
+import { openSheetsThrough } from '@/ui/modal/sheets.testing';
 import { AppUiEnvironment } from '@/app/UiEnvironment';
 
 interface SheetParams {
@@ -108,7 +109,7 @@ export async function renderInStack(
 ) {
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   resetSheets();
-  setSheetNavigator({
+  openSheetsThrough({
     canOpen: () => navigation.isReady(),
     navigate: (route, sheet) => navigation.navigate(route, sheet),
   });
