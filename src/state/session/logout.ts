@@ -51,13 +51,11 @@ async function wait(step: string, run: () => Promise<void> | void): Promise<void
  * Empties the key-value store but for the four kept keys, and removes both
  * session tokens from the secure store, which the clear does not reach.
  */
-export async function clearAsyncStorage(
-  deps: {
-    tokenStorage: { remove(): Promise<void> };
-    userTokenStorage: { remove(): Promise<void> };
-    keyValueStore: ClearableKeyValueStore;
-  },
-): Promise<void> {
+export async function clearAsyncStorage(deps: {
+  tokenStorage: { remove(): Promise<void> };
+  userTokenStorage: { remove(): Promise<void> };
+  keyValueStore: ClearableKeyValueStore;
+}): Promise<void> {
   const store = deps.keyValueStore;
   let kept: (string | null)[] = [];
   await wait('read kept keys', async () => {

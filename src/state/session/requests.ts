@@ -32,9 +32,9 @@ export function keyHeader(deps: { headerKey: Setting }): HttpRequestConfig {
 }
 
 /** The calls that finish a web-begun account, with the token it was given, read now. */
-export async function webAccountHeader(
-  services: { userTokenStorage: { get(): Promise<string | undefined> } },
-): Promise<HttpRequestConfig> {
+export async function webAccountHeader(services: {
+  userTokenStorage: { get(): Promise<string | undefined> };
+}): Promise<HttpRequestConfig> {
   return authHeaderFromUserToken(await services.userTokenStorage.get());
 }
 

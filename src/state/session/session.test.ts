@@ -18,7 +18,6 @@ import {
 import { tokenStorage, userTokenStorage } from '@/core/session/tokenStorage';
 import { falsyOrWhiteSpace } from '@/core/utils/falsyOrWhiteSpace';
 
-
 const CLAIMS = {
   id: 42,
   uuid: '6f1c2a9e-3b4d-4e5f-8a6b-7c8d9e0f1a2b',

@@ -2,7 +2,6 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-
 import {
   CREATE_CHAT_SUCCESS,
   GET_SELECTED_USER_PROFILE_SUCCESS,

@@ -53,8 +53,7 @@ const viewed = () =>
     .filter((event) => event.eventName === 'Coworking - Explainer Viewed')
     .map((event) => (event.properties as { screen?: string }).screen);
 const events = () => sentEvents().map((event) => event.eventName);
-const seen = (store: AppStore) =>
-  store.getState().user.data?.explainerSeenCoworkingPaintedDoor;
+const seen = (store: AppStore) => store.getState().user.data?.explainerSeenCoworkingPaintedDoor;
 const pressNext = () =>
   act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Next' })[0]));
 

@@ -144,16 +144,14 @@ export function createAccount(
     if (input.fromWeb) {
       if (!progress.registered) {
         const finished = await dispatch(
-          createAppAccountForMobileDiversionUser(
-            {
-              username: input.answers.username,
-              password: input.answers.password,
-              moduleIds: input.moduleIds,
-              answersMissing: !onboardingAnswers,
-              firstName: onboardingAnswers?.firstName,
-              goToLanding: input.goToLanding,
-            },
-          ),
+          createAppAccountForMobileDiversionUser({
+            username: input.answers.username,
+            password: input.answers.password,
+            moduleIds: input.moduleIds,
+            answersMissing: !onboardingAnswers,
+            firstName: onboardingAnswers?.firstName,
+            goToLanding: input.goToLanding,
+          }),
         );
         if (!finished.isSuccess) return finished;
         progress.registered = true;

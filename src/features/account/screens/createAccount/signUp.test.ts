@@ -189,8 +189,7 @@ describe('a service that fails is told apart from a refusal', () => {
     [
       'the registration',
       '/v1/register',
-      () =>
-        run(createAccount({ registered: false, planSaved: false }, newAccountInput())),
+      () => run(createAccount({ registered: false, planSaved: false }, newAccountInput())),
     ],
   ];
 
@@ -401,9 +400,7 @@ describe('creating a new account', () => {
 
   it('without onboarding answers fails with code 1000 and sends nothing', async () => {
     const progress: CreationProgress = { registered: false, planSaved: false };
-    const result = await run(
-      createAccount(progress, newAccountInput({ onboardingAnswers: null })),
-    );
+    const result = await run(createAccount(progress, newAccountInput({ onboardingAnswers: null })));
     expect(errorOf(result)?.message).toBe(`Please contact ${CONTACT} to get set up. Code: 1000`);
     expect(sent('register')).toHaveLength(0);
   });
@@ -446,9 +443,7 @@ describe('finishing an account begun on the web', () => {
   it('with the answers lost, ends with "Account already exists." and leaves for Landing', async () => {
     await webAccount();
     const progress: CreationProgress = { registered: false, planSaved: false };
-    const result = await run(
-      createAccount(progress, input({ onboardingAnswers: null })),
-    );
+    const result = await run(createAccount(progress, input({ onboardingAnswers: null })));
     const error = errorOf(result);
     expect(error).toMatchObject({
       title: 'Account already exists.',
