@@ -1,9 +1,6 @@
 /** @jest-environment node */
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { USER_DATA_LOADING } from '@/state/actionTypes';
 import type { AppStore } from '@/state/store';
-import { createTestStore } from '@/state/testStore.testing';
+import { createTestStore, type FakeServices } from '@/state/testStore.testing';
 
 import { startTestServer, type TestServer } from '../../../fake-api/testServer';
 import { loadLearningPlanProgress, setLearningPlan } from './learningPlan';
@@ -15,12 +12,12 @@ beforeAll(async () => {
 afterAll(() => server.running.close());
 
 let store: AppStore;
-let actions: UnknownAction[];
+let services: FakeServices;
 
 beforeEach(() => {
   server.api.reset();
   // A member without a plan yet (drew).
-  ({ store, actions } = createTestStore({
+  ({ store, services } = createTestStore({
     preloadedState: signedInAs(5),
     services: { apiBase: `${server.url}/v1` },
   }));
@@ -32,7 +29,10 @@ function signedInAs(id: number) {
 }
 
 const plan = { loadLearningPlanProgress, setLearningPlan };
-const userLoads = () => actions.filter((action) => action.type === USER_DATA_LOADING).length;
+/** The reads of the user record sent. */
+const userLoads = () =>
+  services.requests.filter(({ method, url }) => method === 'GET' && url.endsWith('/v1/user'))
+    .length;
 const progress = () => store.getState().learningPlanProgress;
 const served = (counts: Record<string, unknown>) => ({
   body: { userPlan: [{ id: 4, name: 'Time Blindness', ...counts }] },

@@ -2,8 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { httpClient } from '@/core/http/client';
-import { MockTransport } from '@/core/http/mockTransport.testing';
+import type { MockTransport } from '@/core/http/mockTransport.testing';
 import { rootReducer, type RootState } from '@/state/rootReducer';
 import { createTestStore } from '@/state/testStore.testing';
 
@@ -42,13 +41,11 @@ const step = (exerciseId: number, exerciseStepId: number): CompletedExerciseStep
   createdAt: '2024-01-01T00:00:00Z',
 });
 
+/** The transport of the test store's client. */
 let mock: MockTransport;
 beforeEach(() => {
   navigated.mockClear();
-  mock = new MockTransport(httpClient);
-  mock.onPatch(/\/user$/).reply(200, { id: 1 });
 });
-afterEach(() => mock.restore());
 
 async function hookWith(
   currentModuleId: number | null,
@@ -74,10 +71,12 @@ async function hookWith(
       completedExerciseSteps: recorded,
     },
   };
-  const { store } = createTestStore({
+  const { store, services } = createTestStore({
     preloadedState: state,
     services: { navigation: navigation as never },
   });
+  mock = services.mock!;
+  mock.onPatch(/\/user$/).reply(200, { id: 1 });
   let hook: NavigateToNextExercise | undefined;
   function Probe() {
     hook = useNavigateToNextExercise();

@@ -5,7 +5,6 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { appState, type StandInAppState } from '@/platform/appState';
-import { httpClient } from '@/core/http/client';
 import type { HttpResponse } from '@/core/http/httpClient';
 import { ConfigService } from '@/core/remoteConfig';
 import { USER_DATA_SUCCESS } from '@/state/actionTypes';
@@ -24,15 +23,6 @@ let patches: Array<[string, unknown]>;
 beforeEach(() => {
   gets = [];
   patches = [];
-  jest.spyOn(httpClient, 'get').mockImplementation(async (url: string) => {
-    gets.push(url.replace(/^.*\/v1\//, '').replace(/\?.*/, ''));
-    throw new Error('not served');
-  });
-  jest.spyOn(httpClient, 'patch').mockImplementation(async (url: string, body: unknown) => {
-    patches.push([url.replace(/^.*\/v1\//, ''), body]);
-    // The service keeps answering that pushes are off.
-    return { data: { id: 1, uuid: 'u1', messagingPushEnabled: false } } as HttpResponse;
-  });
   jest.spyOn(ConfigService, 'load').mockResolvedValue(undefined);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -52,13 +42,23 @@ const pathOf = (url: string | undefined) =>
     .replace(/^.*\/v1\//, '')
     .replace(/\?.*/, '');
 
-async function mountToday() {
+/** A test store whose client serves no read and answers each write with pushes still off. */
+function servedStore() {
   const { store, services } = createTestStore();
-  // The home's own loads go through the store's services; the user record's through the module client.
   jest.spyOn(services.http, 'get').mockImplementation(async (url: string) => {
     gets.push(pathOf(url));
     throw new Error('not served');
   });
+  jest.spyOn(services.http, 'patch').mockImplementation(async (url: string, body: unknown) => {
+    patches.push([pathOf(url), body]);
+    // The service keeps answering that pushes are off.
+    return { data: { id: 1, uuid: 'u1', messagingPushEnabled: false } } as HttpResponse;
+  });
+  return store;
+}
+
+async function mountToday() {
+  const store = servedStore();
   const nav = React.createRef<NavigationContainerRef<ReactNavigation.RootParamList>>();
   await render(
     <Provider store={store}>
@@ -102,7 +102,7 @@ describe('the push check for messaging automation', () => {
     return null;
   }
   it('sends its PATCH once per mount, however often the service answers false', async () => {
-    const { store } = createTestStore();
+    const store = servedStore();
     await render(
       <Provider store={store}>
         <Check />

@@ -4,19 +4,64 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
+import { AppConfig } from '@/core/config';
 import { createAppHttp } from '@/core/http/client';
-import { httpRequestOf } from '@/core/http/httpClient';
+import { httpRequestOf, type HttpClient } from '@/core/http/httpClient';
 import type { AppServices } from '@/core/services';
 import { generateAnonymousUuid } from '@/core/session/anonymousId';
+import { createLoginAndIdentifyUser } from '@/core/session/identify';
 import { getUuid } from '@/core/session/token';
 import { tokenStorage, userTokenStorage } from '@/core/session/tokenStorage';
+import { anonymousUuidStorage, keyValueStore, onboardingStorage } from '@/core/storage';
 import type { RootState } from '@/state/rootReducer';
 import { createAppStore, type AppStore } from '@/state/store';
 import { fakeServices } from '@/state/testStore.testing';
 
-import { createLoginAndIdentifyUser } from './loginAndIdentifyUser';
-import { appSessionDeps, sessionOperations } from './operations';
-import type { SessionDeps } from './requests';
+import { sessionOperations } from './operations';
+import type { ClearableKeyValueStore } from './requests';
+
+interface TokenStore {
+  store(token: string | null | undefined): Promise<void>;
+  get(): Promise<string | undefined>;
+  remove(): Promise<void>;
+}
+
+/**
+ * What the harness makes the store's services of, each member a stand-in a
+ * test may replace (`overrides`): the client, the settings, the device stores
+ * and the outside services the session tells.
+ */
+export interface HarnessDeps {
+  http: Pick<HttpClient, 'get' | 'post' | 'patch' | 'delete'>;
+  apiBase: () => string;
+  headerKey: () => string;
+  analytics: (
+    eventName: string,
+    actionType: string,
+    pageLoaded: string,
+    properties?: Record<string, unknown>,
+  ) => void;
+  loginAndIdentifyUser: (token: string) => Promise<void>;
+  tokenStorage: TokenStore;
+  userTokenStorage: TokenStore;
+  onboardingStorage: { store(flag?: boolean): Promise<void> };
+  anonymousUuidStorage: {
+    store(uuid: string): Promise<void>;
+    get(): Promise<string | undefined>;
+  };
+  registerPushToken: (customerId: string) => Promise<void>;
+  generateAnonymousUuid: () => string;
+  cancelAllNotifications: () => Promise<void> | void;
+  removePushDevice: (sessionToken: string | undefined) => Promise<void>;
+  disconnectChat: () => Promise<void> | void;
+  flagsLogout: () => Promise<void>;
+  identifyFlags: (anonymousUuid: string) => Promise<void>;
+  keyValueStore: ClearableKeyValueStore;
+  resetAnalytics: () => void;
+  setAnalyticsUserProperties: (properties: Record<string, unknown>) => void;
+  identifyMessaging: (anonymousUuid: string) => Promise<void>;
+  identifyMessagingByEmail: (uuid: string, email: string | undefined) => void;
+}
 
 export interface SentRequest {
   method: string;
@@ -29,7 +74,7 @@ export function createHarness(
   options: {
     apiBase?: string;
     preloaded?: Partial<RootState>;
-    overrides?: Partial<SessionDeps>;
+    overrides?: Partial<HarnessDeps>;
   } = {},
 ) {
   const calls: string[] = [];
@@ -87,10 +132,14 @@ export function createHarness(
     storeToken: (token) => tokenStorage.store(token),
   });
 
-  const deps: SessionDeps = {
-    ...appSessionDeps,
+  const deps: HarnessDeps = {
     http,
     apiBase: () => apiBase,
+    headerKey: () => AppConfig.headerKey,
+    onboardingStorage,
+    anonymousUuidStorage,
+    keyValueStore,
+    identifyMessagingByEmail: () => undefined,
     analytics: (eventName, actionType, pageLoaded) => {
       calls.push(`analytics:${eventName}:${actionType}:${pageLoaded}`);
     },
@@ -152,7 +201,7 @@ export async function until(check: () => boolean, timeoutMs = 5000): Promise<voi
 }
 
 /** The services the session's operations read, as `deps` gives them. */
-function servicesOf(deps: SessionDeps, store: AppStore): AppServices {
+function servicesOf(deps: HarnessDeps, store: AppStore): AppServices {
   const base = fakeServices({ getState: store.getState });
   return {
     ...base,

@@ -1,4 +1,4 @@
-// The session: the identity fan-out, the one operation that accepts a session
+// The session: the one operation that accepts a session
 // token, and the operations that sign in, refresh the token and sign out (the
 // account's own requests live in the account room). The token's claims, where
 // it is kept, the headers built from it and the anonymous id are core's
@@ -6,16 +6,10 @@
 export { type AcceptedSession, type AcceptSession } from './acceptSession';
 export { failureKind, REFUSALS, retryAfterSeconds, statusOf, type FailureKind } from './failures';
 export { type LoginCallback, type LoginWebUserCallback } from './login';
-export {
-  createLoginAndIdentifyUser,
-  loginAndIdentifyUser,
-  type IdentityFanOutDeps,
-} from './loginAndIdentifyUser';
 export { clearAsyncStorage, KEYS_KEPT_AT_LOGOUT } from './logout';
 export { type OnboardingAnswers } from './onboarding';
 export {
   acceptSession,
-  appSessionDeps,
   continueWebAccount,
   clearUnderMaintenance,
   completeOnboarding,
@@ -30,7 +24,7 @@ export {
   sessionOperations,
   type SessionOperations,
 } from './operations';
-export { AccountRequestError, requestError, type SessionDeps } from './requests';
+export { AccountRequestError, requestError } from './requests';
 export {
   currentSessionGeneration,
   endSessionGeneration,

@@ -5,8 +5,7 @@ import { tokenStorage, userTokenStorage } from '@/core/session/tokenStorage';
 import { ANONYMOUS_UUID_STORED, CLEAR_CHAT_STATE, LOGGING_OUT, LOGOUT } from '@/state/actionTypes';
 import { rootReducer, type RootState } from '@/state/rootReducer';
 
-import { createHarness, settle } from './harness.testing';
-import type { SessionDeps } from './requests';
+import { createHarness, settle, type HarnessDeps } from './harness.testing';
 
 const USER_UUID = '6f1c2a9e-3b4d-4e5f-8a6b-7c8d9e0f1a2b';
 const V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -176,7 +175,7 @@ describe('logout', () => {
     throw new Error(message);
   };
 
-  it.each<[string, Partial<SessionDeps>]>([
+  it.each<[string, Partial<HarnessDeps>]>([
     ['cancelling notifications throws', { cancelAllNotifications: throws('no notifications') }],
     ['the push device cannot be removed', { removePushDevice: fail('User token is missing!') }],
     ['the chat fails to disconnect', { disconnectChat: fail('chat gone') }],

@@ -5,7 +5,7 @@
 import { logErr } from '@/core/logging';
 import { ANONYMOUS_UUID_STORED, CLEAR_CHAT_STATE, LOGGING_OUT, LOGOUT } from '@/state/actionTypes';
 
-import type { ClearableKeyValueStore, SessionDeps } from './requests';
+import type { ClearableKeyValueStore } from './requests';
 import { endSessionGeneration, type AppThunk } from './sessionGuard';
 
 /** The keys that outlive a logout, in the order they are written back. */
@@ -51,11 +51,11 @@ async function wait(step: string, run: () => Promise<void> | void): Promise<void
  * Empties the key-value store but for the four kept keys, and removes both
  * session tokens from the secure store, which the clear does not reach.
  */
-export async function clearAsyncStorage(
-  deps: Pick<SessionDeps, 'tokenStorage' | 'userTokenStorage'> & {
-    keyValueStore: ClearableKeyValueStore;
-  },
-): Promise<void> {
+export async function clearAsyncStorage(deps: {
+  tokenStorage: { remove(): Promise<void> };
+  userTokenStorage: { remove(): Promise<void> };
+  keyValueStore: ClearableKeyValueStore;
+}): Promise<void> {
   const store = deps.keyValueStore;
   let kept: (string | null)[] = [];
   await wait('read kept keys', async () => {

@@ -1,25 +1,7 @@
-// The session's operations, as top-level thunks of the store (each takes what
-// it uses from the services, its third argument), and the older bag of module
-// services that feature factories still spread.
-import { mixpanelSetProps, analytics, resetAnalyticsUser } from '@/core/analytics';
-import { AppConfig } from '@/core/config';
-import { FlagsService } from '@/core/flags';
-import { httpClient } from '@/core/http/client';
-import {
-  MessagingAutomation,
-  identifyMessagingUserWithDeviceInfo,
-  identifyMessagingUserWithEmail,
-  registerMessagingPushToken,
-} from '@/core/messaging';
-import { moduleServices } from '@/core/moduleServices';
-import type { AppServices } from '@/core/services';
-import { generateAnonymousUuid } from '@/core/session/anonymousId';
-import { tokenStorage, userTokenStorage } from '@/core/session/tokenStorage';
-import { anonymousUuidStorage, keyValueStore, onboardingStorage } from '@/core/storage';
-
+// The session's operations, as top-level thunks of the store: each takes what
+// it uses from the services, its third argument.
 import { acceptSession, continueWebAccount } from './acceptSession';
 import { login, loginWebUser, refreshToken } from './login';
-import { loginAndIdentifyUser } from './loginAndIdentifyUser';
 import { logout } from './logout';
 import {
   clearUnderMaintenance,
@@ -29,7 +11,6 @@ import {
   getEnums,
   getLearningPlanOnboardingQuestions,
 } from './onboarding';
-import type { SessionDeps } from './requests';
 
 export {
   acceptSession,
@@ -63,35 +44,3 @@ export const sessionOperations = {
 };
 
 export type SessionOperations = typeof sessionOperations;
-
-/** The session services of the root's `AppServices`, once the root has built them. */
-const rootSession = () => (moduleServices() as AppServices | undefined)?.session;
-
-/**
- * The module services as the older operation factories of the feature rooms take them.
- * @deprecated A thunk takes what it uses from its third argument (`AppServices`).
- */
-export const appSessionDeps: SessionDeps = {
-  http: httpClient,
-  apiBase: () => AppConfig.apiBase,
-  headerKey: () => AppConfig.headerKey,
-  analytics: (eventName, actionType, pageLoaded, properties) =>
-    analytics(eventName, actionType, pageLoaded, properties),
-  loginAndIdentifyUser: (token) => loginAndIdentifyUser(token),
-  tokenStorage,
-  userTokenStorage,
-  onboardingStorage,
-  anonymousUuidStorage,
-  registerPushToken: (customerId) => registerMessagingPushToken(customerId, true),
-  generateAnonymousUuid,
-  cancelAllNotifications: () => rootSession()?.cancelAllNotifications(),
-  removePushDevice: (sessionToken) => MessagingAutomation.removeDevice(sessionToken),
-  disconnectChat: () => rootSession()?.disconnectChat(),
-  flagsLogout: () => FlagsService.logout(),
-  identifyFlags: (anonymousUuid) => FlagsService.identify(anonymousUuid),
-  keyValueStore,
-  resetAnalytics: () => resetAnalyticsUser(),
-  setAnalyticsUserProperties: (properties) => mixpanelSetProps(properties),
-  identifyMessaging: (anonymousUuid) => identifyMessagingUserWithDeviceInfo(anonymousUuid),
-  identifyMessagingByEmail: (uuid, email) => identifyMessagingUserWithEmail(uuid, email),
-};

@@ -1,17 +1,11 @@
 // What the operations of the store share: where they send requests,
 // the headers they carry, the error value they hand back, and what they need
 // of the services around them.
-import { HttpError, type HttpClient, type HttpRequestConfig } from '@/core/http/httpClient';
+import { HttpError, type HttpRequestConfig } from '@/core/http/httpClient';
 import { authHeaderFromUserToken } from '@/core/session/authHeader';
 import { falsyOrWhiteSpace } from '@/core/utils/falsyOrWhiteSpace';
 
 import { retryAfterSeconds } from './failures';
-
-interface TokenStore {
-  store(token: string | null | undefined): Promise<void>;
-  get(): Promise<string | undefined>;
-  remove(): Promise<void>;
-}
 
 /** The device's key-value store, as far as logout's clear needs it. */
 export interface ClearableKeyValueStore {
@@ -20,49 +14,7 @@ export interface ClearableKeyValueStore {
   clear(): Promise<void>;
 }
 
-/**
- * @deprecated The older bag of what operations use, handed to factories. A
- * thunk takes what it uses from its third argument (`AppServices`) instead.
- */
-export interface SessionDeps {
-  /** The app's client: its interceptor adds the session's `Authorization` header to REST calls. */
-  http: Pick<HttpClient, 'get' | 'post' | 'patch' | 'delete'>;
-  /** The REST endpoint, without a trailing "/". */
-  apiBase: () => string;
-  /** The "api-key" value of account calls made before sign-in; a build setting. */
-  headerKey: () => string;
-  analytics: (
-    eventName: string,
-    actionType: string,
-    pageLoaded: string,
-    properties?: Record<string, unknown>,
-  ) => void;
-  loginAndIdentifyUser: (token: string) => Promise<void>;
-  tokenStorage: TokenStore;
-  userTokenStorage: TokenStore;
-  onboardingStorage: { store(flag?: boolean): Promise<void> };
-  anonymousUuidStorage: {
-    store(uuid: string): Promise<void>;
-    get(): Promise<string | undefined>;
-  };
-  /** Registers the push token for the customer, when notifications are allowed. */
-  registerPushToken: (customerId: string) => Promise<void>;
-  generateAnonymousUuid: () => string;
-  // What logout tells the services around it.
-  cancelAllNotifications: () => Promise<void> | void;
-  removePushDevice: (sessionToken: string | undefined) => Promise<void>;
-  disconnectChat: () => Promise<void> | void;
-  flagsLogout: () => Promise<void>;
-  identifyFlags: (anonymousUuid: string) => Promise<void>;
-  keyValueStore: ClearableKeyValueStore;
-  resetAnalytics: () => void;
-  setAnalyticsUserProperties: (properties: Record<string, unknown>) => void;
-  identifyMessaging: (anonymousUuid: string) => Promise<void>;
-  /** Tells messaging automation the signed-in member's e-mail, once the record is loaded. */
-  identifyMessagingByEmail: (uuid: string, email: string | undefined) => void;
-}
-
-/** A setting as `AppServices` holds it (text) or as the older `SessionDeps` do (a getter). */
+/** A setting as `AppServices` holds it (text), or a getter read at each request. */
 type Setting = string | (() => string);
 
 function read(setting: Setting): string {
@@ -80,10 +32,10 @@ export function keyHeader(deps: { headerKey: Setting }): HttpRequestConfig {
 }
 
 /** The calls that finish a web-begun account, with the token it was given, read now. */
-export async function webAccountHeader(
-  deps: Pick<SessionDeps, 'userTokenStorage'>,
-): Promise<HttpRequestConfig> {
-  return authHeaderFromUserToken(await deps.userTokenStorage.get());
+export async function webAccountHeader(services: {
+  userTokenStorage: { get(): Promise<string | undefined> };
+}): Promise<HttpRequestConfig> {
+  return authHeaderFromUserToken(await services.userTokenStorage.get());
 }
 
 /**

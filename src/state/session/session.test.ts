@@ -7,6 +7,7 @@ import {
   authHeaderFromUserState,
   authHeaderFromUserToken,
 } from '@/core/session/authHeader';
+import { createLoginAndIdentifyUser } from '@/core/session/identify';
 import {
   decodeToken,
   getTokenVersion,
@@ -16,8 +17,6 @@ import {
 } from '@/core/session/token';
 import { tokenStorage, userTokenStorage } from '@/core/session/tokenStorage';
 import { falsyOrWhiteSpace } from '@/core/utils/falsyOrWhiteSpace';
-
-import { createLoginAndIdentifyUser } from './loginAndIdentifyUser';
 
 const CLAIMS = {
   id: 42,

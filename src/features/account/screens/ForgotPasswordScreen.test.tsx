@@ -9,21 +9,11 @@ import { renderInStack } from '../testing/accountScreens.testing';
 import { fakeApiForScreens } from '../testing/fakeApiForScreens.testing';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
-let mockApiBase = '';
-jest.mock('@/core/config', () => {
-  const actual = jest.requireActual('@/core/config');
-  const config = { ...actual.AppConfig };
-  Object.defineProperty(config, 'apiBase', { get: () => mockApiBase });
-  return { ...actual, AppConfig: config };
-});
-
 // Panels out of view are hidden from assistive technology; the one in view holds the input.
 configure({ defaultIncludeHiddenElements: true });
 
 const SAM = 'sam@example.com';
-const fake = fakeApiForScreens((base) => {
-  mockApiBase = base;
-});
+const fake = fakeApiForScreens();
 const { sent } = fake;
 
 const resetCode = () => fake.server.api.state.accounts.codesFor(SAM)['password-reset'] as string;

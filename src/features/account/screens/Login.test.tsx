@@ -10,20 +10,10 @@ import { fakeApiForScreens } from '../testing/fakeApiForScreens.testing';
 import { Login } from './Login';
 import { previousStep, progressOfStep, stepReady } from './login/loginSteps';
 
-let mockApiBase = '';
-jest.mock('@/core/config', () => {
-  const actual = jest.requireActual('@/core/config');
-  const config = { ...actual.AppConfig };
-  Object.defineProperty(config, 'apiBase', { get: () => mockApiBase });
-  return { ...actual, AppConfig: config };
-});
-
 // Panels out of view are hidden from assistive technology; the one in view holds the input.
 configure({ defaultIncludeHiddenElements: true });
 
-const fake = fakeApiForScreens((base) => {
-  mockApiBase = base;
-});
+const fake = fakeApiForScreens();
 const { sent } = fake;
 
 beforeEach(() => {

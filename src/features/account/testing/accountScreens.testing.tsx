@@ -83,9 +83,17 @@ export function watchStoreRequests(watcher: RequestWatcher): () => void {
   return () => requestWatchers.delete(watcher);
 }
 
+// Where the test stores' clients send their requests (a fake service's), once a suite has said.
+let storeApiBase: string | undefined;
+
+/** Makes the stores made from now on send their requests below `apiBase`. */
+export function sendStoreRequestsTo(apiBase: string): void {
+  storeApiBase = apiBase;
+}
+
 /** The app's store with the app's own services, whose client signs with this store's session. */
 export function createTestStore(): AppStore {
-  const services = createAppServices({ getState: () => store.getState() });
+  const services = createAppServices({ getState: () => store.getState(), apiBase: storeApiBase });
   services.http.interceptors.request.use((config) => {
     for (const watcher of requestWatchers) watcher(config.method ?? 'get', config.url ?? '');
     return config;

@@ -10,13 +10,13 @@ import { httpClient } from '@/core/http/client';
 // The fake service lives outside src, where the alias does not reach.
 // eslint-disable-next-line no-restricted-imports
 import { startTestServer, type TestServer } from '../../../../fake-api/testServer';
-import { watchStoreRequests } from './accountScreens.testing';
+import { sendStoreRequestsTo, watchStoreRequests } from './accountScreens.testing';
 
 /**
- * Registers the suite's hooks. `setApiBase` is handed the fake's base once it listens (the test
- * file's mock of the configuration reads it); the console is silenced for each test.
+ * Registers the suite's hooks. The test stores send their requests to the fake once it listens;
+ * the console is silenced for each test.
  */
-export function fakeApiForScreens(setApiBase: (base: string) => void) {
+export function fakeApiForScreens() {
   let server: TestServer | undefined;
   let stopWatching: (() => void) | undefined;
   /** "METHOD /path" of every request the app's client sent in this test, in order. */
@@ -24,7 +24,7 @@ export function fakeApiForScreens(setApiBase: (base: string) => void) {
 
   beforeAll(async () => {
     server = await startTestServer();
-    setApiBase(`${server.url}/v1`);
+    sendStoreRequestsTo(`${server.url}/v1`);
     const note = (method: string, url: string) =>
       sent.push(`${method.toUpperCase()} ${new URL(url).pathname}`);
     // The session's requests go out on the app's client, the room's on the store's.

@@ -1,15 +1,17 @@
 import { NavigationContext } from '@react-navigation/native';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import {
   CREATE_CHAT_SUCCESS,
+  LOCAL_SET_TIMESTAMP_PROP,
   TOGGLE_IN_NARROW_GUIDED_PATH,
   USER_DATA_SUCCESS,
 } from '@/state/actionTypes';
 import type { AppStore } from '@/state/store';
 import { createTestStore } from '@/state/testStore.testing';
-import { setTimestampProp } from '@/state/user/operations';
+import { answerRecordPatches } from '@/state/user/recordServer.testing';
 import { analyticsCallsFromNow } from '@/ui/analyticsCalls.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 import { ModalService } from '@/ui/modal/ModalService';
@@ -18,10 +20,6 @@ import { fakeChannel, type FakeChannel } from '../testing/fakeChannel';
 import { fakeNavigation } from '../testing/fakeNavigation.testing';
 import { GuidedMessageScreen } from './GuidedMessageScreen';
 
-jest.mock('@/state/user/operations', () => ({
-  ...jest.requireActual('@/state/user/operations'),
-  setTimestampProp: jest.fn(() => () => Promise.resolve()),
-}));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
 /** The routes the screen opened, in order. */
 const navigatedTo = () => mockNavigation.navigate.mock.calls.map(([name]) => name as string);
@@ -34,8 +32,16 @@ const renderScreen = (ui: React.ReactElement, store: AppStore) =>
 
 const COACH = { id: 900, uuid: 'coach-uuid', name: 'Coach Noor', firstName: 'Noor' };
 
+let actions: UnknownAction[] = [];
+/** The record's time stamps the screen set, by name. */
+const timestampsSet = () =>
+  actions.filter((action) => action.type === LOCAL_SET_TIMESTAMP_PROP).map((action) => action.name);
+
 function storeWith(channel: FakeChannel, inPath = false) {
-  const { store } = createTestStore({ services: { navigation: navigator.navigation } });
+  const made = createTestStore({ services: { navigation: navigator.navigation } });
+  const store = made.store;
+  actions = made.actions;
+  answerRecordPatches(made.services, store);
   store.dispatch({ type: USER_DATA_SUCCESS, data: { id: 7, profile: { name: 'Robin' } } });
   store.dispatch({
     type: CREATE_CHAT_SUCCESS,
@@ -122,7 +128,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   quietConsole();
   calls = analyticsCallsFromNow();
-  jest.mocked(setTimestampProp).mockClear();
   navigator = fakeNavigation();
   mockNavigation.navigate.mockClear();
 });
@@ -157,7 +162,7 @@ describe('the guided first message', () => {
       false,
       false,
     ]);
-    expect(setTimestampProp).toHaveBeenCalledTimes(1);
+    expect(timestampsSet()).toHaveLength(1);
     expect(navigator.navigate).toHaveBeenCalledWith('ChatScreen');
   });
 
@@ -215,13 +220,13 @@ describe('the guided first message', () => {
     await inStage('FinalThanks').press('Send');
     await act(() => jest.advanceTimersByTimeAsync(200));
     expect(screen.getByText(/6 of your answers could not be sent/)).toBeTruthy();
-    expect(setTimestampProp).not.toHaveBeenCalled();
+    expect(timestampsSet()).toEqual([]);
 
     channel.failSends(false);
     await inStage('FinalThanks').press('Send the rest');
     for (let i = 0; i < 7; i += 1) await act(() => jest.advanceTimersByTimeAsync(200));
     expect(channel.sent.slice(1).map((draft) => draft.text)).toHaveLength(6);
-    expect(setTimestampProp).toHaveBeenCalledTimes(1);
+    expect(timestampsSet()).toHaveLength(1);
     expect(navigator.navigate).toHaveBeenCalledWith('ChatScreen');
   });
 

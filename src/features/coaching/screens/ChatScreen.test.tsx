@@ -1,4 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
@@ -6,24 +7,21 @@ import { featureFlagClient } from '@/platform/testing';
 import {
   CREATE_CHAT_FAILURE,
   CREATE_CHAT_SUCCESS,
+  LOCAL_SET_EXPLAINER_SEEN,
   LOGIN_SUCCESS,
   SET_UNREAD_MESSAGES,
   TOGGLE_IN_NARROW_GUIDED_PATH,
   USER_DATA_SUCCESS,
 } from '@/state/actionTypes';
-import { createAppStore, type AppStore } from '@/state/store';
-import { setExplainerSeen } from '@/state/user/operations';
+import type { AppStore } from '@/state/store';
+import { createTestStore } from '@/state/testStore.testing';
+import { answerRecordPatches } from '@/state/user/recordServer.testing';
 import { analyticsCallsFromNow } from '@/ui/analyticsCalls.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 
 import { coachMessage, fakeChannel, type FakeChannel } from '../testing/fakeChannel';
 import { ChatScreen } from './ChatScreen';
 
-jest.mock('@/state/user/operations', () => ({
-  ...jest.requireActual('@/state/user/operations'),
-  setExplainerSeen: jest.fn(() => () => Promise.resolve()),
-  setTimestampProp: jest.fn(() => () => Promise.resolve()),
-}));
 /** The guided first message's flag, on the flag client's stand-in. */
 const setGuidedFlag = (enabled: boolean) =>
   featureFlagClient.setState({
@@ -56,14 +54,22 @@ const COACH = {
   username: 'noor',
 };
 
+let actions: UnknownAction[] = [];
+/** The explainers the screen marked seen, by name. */
+const explainersSeen = () =>
+  actions.filter((action) => action.type === LOCAL_SET_EXPLAINER_SEEN).map((action) => action.name);
+
 function storeWith(record: Record<string, unknown>) {
-  const store = createAppStore();
+  const made = createTestStore();
+  const store = made.store;
+  actions = made.actions;
+  answerRecordPatches(made.services, store);
   store.dispatch({ type: LOGIN_SUCCESS, token: TOKEN, completedOnboarding: true });
   store.dispatch({ type: USER_DATA_SUCCESS, data: { id: 7, uuid: OWN_ID, ...record } });
   return store;
 }
 
-function chatReady(store: ReturnType<typeof createAppStore>, channel: FakeChannel, sent = 0) {
+function chatReady(store: AppStore, channel: FakeChannel, sent = 0) {
   store.dispatch({
     type: CREATE_CHAT_SUCCESS,
     data: {
@@ -81,7 +87,6 @@ let calls: () => unknown[][];
 beforeEach(() => {
   quietConsole();
   calls = analyticsCallsFromNow();
-  jest.mocked(setExplainerSeen).mockClear();
   mockNavigation.navigate.mockClear();
   mockParams = undefined;
   setGuidedFlag(true);
@@ -123,7 +128,7 @@ describe('what the chat shows', () => {
       },
     ]);
     expect(store.getState().user.data?.receivedInitialCoachMessage).toBe(true);
-    expect(setExplainerSeen).toHaveBeenCalledWith('explainerSeenCoachWelcomeBubble');
+    expect(explainersSeen()).toContain('explainerSeenCoachWelcomeBubble');
   });
 
   it('marks the coach message received when an unread count arrives', async () => {

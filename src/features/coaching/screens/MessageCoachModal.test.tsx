@@ -1,23 +1,21 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import {
   CREATE_CHAT_SUCCESS,
   GET_SELECTED_USER_PROFILE_SUCCESS,
+  LOCAL_SET_TIMESTAMP_PROP,
   USER_DATA_SUCCESS,
 } from '@/state/actionTypes';
 import { createTestStore, type FakeServices } from '@/state/testStore.testing';
-import { setTimestampProp } from '@/state/user/operations';
+import { answerRecordPatches } from '@/state/user/recordServer.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 
 import { fakeChannel, type FakeChannel } from '../testing/fakeChannel';
 import { fakeNavigation } from '../testing/fakeNavigation.testing';
 import { MessageCoachModal } from './MessageCoachModal';
 
-jest.mock('@/state/user/operations', () => ({
-  ...jest.requireActual('@/state/user/operations'),
-  setTimestampProp: jest.fn(() => () => Promise.resolve()),
-}));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -29,6 +27,10 @@ const COACH = { id: 900, uuid: 'coach-uuid', name: 'Coach Noor', firstName: 'Noo
 /** The app's navigator, as the store's services hold it. */
 let navigator = fakeNavigation();
 let services: FakeServices;
+let actions: UnknownAction[];
+/** The record's time stamps the modal set, by name. */
+const timestampsSet = () =>
+  actions.filter((action) => action.type === LOCAL_SET_TIMESTAMP_PROP).map((action) => action.name);
 /** The coach's profile, as the modal asked the service for it. */
 const coachProfileLoads = () =>
   services.requests.filter((request) => request.url.endsWith('/profile/profile/900'));
@@ -36,7 +38,9 @@ const coachProfileLoads = () =>
 function storeWith(channel: FakeChannel | null) {
   const made = createTestStore({ services: { navigation: navigator.navigation } });
   services = made.services;
+  actions = made.actions;
   const store = made.store;
+  answerRecordPatches(services, store);
   store.dispatch({ type: USER_DATA_SUCCESS, data: { id: 7 } });
   store.dispatch({
     type: CREATE_CHAT_SUCCESS,
@@ -55,7 +59,6 @@ function storeWith(channel: FakeChannel | null) {
 beforeEach(() => {
   jest.useFakeTimers();
   quietConsole();
-  jest.mocked(setTimestampProp).mockClear();
   navigator = fakeNavigation();
   mockNavigation.goBack.mockClear();
 });
@@ -71,7 +74,7 @@ describe('the message-coach modal', () => {
     expect(channel.sent).toEqual([
       { text: 'Hi Coach Noor, pleasure to meet you!\n\nAs my coach, how can you help me?' },
     ]);
-    expect(setTimestampProp).toHaveBeenCalledWith('firstMessageToCoachSentAt');
+    expect(timestampsSet()).toEqual(['firstMessageToCoachSentAt']);
     expect(mockNavigation.goBack).toHaveBeenCalled();
     expect(navigator.navigate).toHaveBeenCalledWith('ChatScreen');
   });
@@ -84,7 +87,7 @@ describe('the message-coach modal', () => {
     await renderWithStore(<MessageCoachModal />, storeWith(channel));
     await press('How exactly does Velmor work?');
     expect(screen.getByText(told)).toBeTruthy();
-    expect(setTimestampProp).not.toHaveBeenCalled();
+    expect(timestampsSet()).toEqual([]);
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
     expect(navigator.navigate).not.toHaveBeenCalled();
   });

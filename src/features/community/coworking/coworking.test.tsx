@@ -9,35 +9,25 @@ import { productAnalytics } from '@/platform/testing';
 import { setAnalyticsReady } from '@/core/analytics';
 import { sentEvents } from '@/core/analytics/testing';
 import { USER_DATA_SUCCESS } from '@/state/actionTypes';
-import { createAppStore } from '@/state/store';
+import type { AppStore } from '@/state/store';
+import { createTestStore } from '@/state/testStore.testing';
+import { answerRecordPatches } from '@/state/user/recordServer.testing';
 import type { UserData } from '@/state/user/userRecord';
 import { quietConsole } from '@/ui/modal/harness.testing';
 
 import { CoworkingExplainer } from './CoworkingExplainer';
-
-/** The events sent so far, once the app has sent what it still holds back. */
-
-const mockPatch = jest.fn();
-jest.mock('@/state/user/operations', () => {
-  const actual = jest.requireActual('@/state/user/operations');
-  const record = jest.requireActual('@/state/user/operations/record').createRecordOperations(
-    {
-      http: { patch: (...args: unknown[]) => mockPatch(...args) },
-      apiBase: () => 'https://api.test/v1',
-      analytics: () => undefined,
-    },
-    () => undefined,
-  );
-  return { ...actual, setExplainerSeen: record.setExplainerSeen };
-});
 
 const Stack = createStackNavigator();
 const Probe = ({ route }: { route: { name: string; params?: object } }) => (
   <Text testID="probe">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
 );
 
+/** The bodies of the record's patches sent, in order. */
+let patches: () => Record<string, unknown>[] = () => [];
+
 async function openExplainer() {
-  const store = createAppStore();
+  const { store, services } = createTestStore();
+  patches = answerRecordPatches(services, store);
   store.dispatch({
     type: USER_DATA_SUCCESS,
     data: { id: 3, uuid: 'u-3', email: 'a@example.com' } as UserData,
@@ -63,8 +53,7 @@ const viewed = () =>
     .filter((event) => event.eventName === 'Coworking - Explainer Viewed')
     .map((event) => (event.properties as { screen?: string }).screen);
 const events = () => sentEvents().map((event) => event.eventName);
-const seen = (store: ReturnType<typeof createAppStore>) =>
-  store.getState().user.data?.explainerSeenCoworkingPaintedDoor;
+const seen = (store: AppStore) => store.getState().user.data?.explainerSeenCoworkingPaintedDoor;
 const pressNext = () =>
   act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Next' })[0]));
 
@@ -80,11 +69,6 @@ beforeAll(() => setAnalyticsReady(true));
 beforeEach(() => {
   quietConsole();
   productAnalytics.reset();
-  mockPatch.mockReset();
-  mockPatch.mockImplementation(async (_url: string, body: object) => ({
-    status: 200,
-    data: { id: 3, uuid: 'u-3', email: 'a@example.com', ...body },
-  }));
 });
 
 describe('the focus-room explainer', () => {
@@ -114,9 +98,9 @@ describe('the focus-room explainer', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Join focus room' })));
     expect(events()).toContain('Coworking - Join pressed');
     expect(seen(store)).toBe(true);
-    expect(mockPatch).toHaveBeenCalledWith('https://api.test/v1/user', {
-      explainerSeenCoworkingPaintedDoor: true,
-    });
+    await waitFor(() =>
+      expect(patches()).toContainEqual({ explainerSeenCoworkingPaintedDoor: true }),
+    );
     expect(
       screen.getByText('Oops! Looks like the current session is wrapping up'),
     ).toBeOnTheScreen();
@@ -162,7 +146,7 @@ describe('the focus-room explainer', () => {
     await act(async () => fireEvent.press(screen.getByTestId('coworking-explainer-close')));
     expect(events()).toContain('Coworking - Explainer closed');
     expect(seen(store)).toBeUndefined();
-    expect(mockPatch).not.toHaveBeenCalled();
+    expect(patches()).toEqual([]);
     await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent(/^Home/));
   });
 });

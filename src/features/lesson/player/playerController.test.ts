@@ -3,7 +3,8 @@
 // where the lesson ends.
 import { configureStore } from '@reduxjs/toolkit';
 
-import { attachAuthorization, httpClient } from '@/core/http/client';
+import { createAppHttp } from '@/core/http/client';
+import type { HttpClient } from '@/core/http/httpClient';
 import { STEP_COMPLETED, TOGGLE_IN_NARROW_GUIDED_PATH } from '@/state/actionTypes';
 import { rootReducer, type RootState } from '@/state/rootReducer';
 import { fakeServices } from '@/state/testStore.testing';
@@ -22,15 +23,10 @@ import { playerContextOf, type PlayerLesson } from '../activeExerciseContext';
 import { nextLabel } from './frame';
 import { PlayerController } from './playerController';
 
-let mockApiBase = '';
-jest.mock('@/core/config', () => {
-  const actual = jest.requireActual('@/core/config');
-  const config = { ...actual.AppConfig };
-  Object.defineProperty(config, 'apiBase', { get: () => mockApiBase });
-  return { ...actual, AppConfig: config };
-});
-
 let server: TestServer;
+let apiBase = '';
+/** The stores' client, signing with the store of the test that runs. */
+let http: HttpClient;
 let current: { getState(): RootState };
 const posts: Array<{ url: string; body: unknown }> = [];
 // Requests sent to the service and not yet answered, and who waits for none to be left.
@@ -46,12 +42,9 @@ function answered() {
 
 beforeAll(async () => {
   server = await startTestServer();
-  mockApiBase = `${server.url}/v1`;
-  attachAuthorization(httpClient, {
-    getState: () => current.getState(),
-    apiBase: mockApiBase,
-  });
-  httpClient.interceptors.request.use((config) => {
+  apiBase = `${server.url}/v1`;
+  http = createAppHttp({ getState: () => current.getState(), apiBase, env: 'test' });
+  http.interceptors.request.use((config) => {
     inFlight += 1;
     if (config.method === 'post') {
       const body = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
@@ -59,7 +52,7 @@ beforeAll(async () => {
     }
     return config;
   });
-  httpClient.interceptors.response.use(
+  http.interceptors.response.use(
     (answer) => {
       answered();
       return answer;
@@ -89,7 +82,7 @@ async function signedIn(userId: number, moduleId: number) {
     middleware: (getDefault) =>
       getDefault({
         // The catalogue's operations send with the same client as the record's, watched above.
-        thunk: { extraArgument: fakeServices({ http: httpClient, apiBase: mockApiBase }) },
+        thunk: { extraArgument: fakeServices({ http, apiBase }) },
         serializableCheck: false,
         immutableCheck: false,
       }).concat(() => (next: (action: unknown) => unknown) => (action: unknown) => {

@@ -14,7 +14,7 @@ import { setAnalyticsReady } from '@/core/analytics';
 import { sentEvents } from '@/core/analytics/testing';
 import type { TurnOnNotificationsParams } from '@/core/navigation/routeParams';
 import { NOTIFICATION_PERMISSIONS_PENDING_LOADED, USER_DATA_SUCCESS } from '@/state/actionTypes';
-import { createAppStore } from '@/state/store';
+import { createAppStore, type AppStore } from '@/state/store';
 import type { UserData } from '@/state/user/userRecord';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 import { OnRoute } from '@/ui/stackHarness.testing';
@@ -25,6 +25,7 @@ import {
   renderSettingsScreen,
   type ScriptedService,
   scriptedService,
+  scriptedServices,
 } from '../settings/testing';
 import { ANDROID_NOTIFICATION_PERMISSION_KEY } from '../useLoadNotificationPermissions';
 import {
@@ -33,23 +34,7 @@ import {
   TurnOnNotificationsScreen,
 } from './TurnOnNotificationsScreen';
 
-/** The events sent so far, once the app has sent what it still holds back. */
-
-const mockService: ScriptedService = scriptedService();
-
-jest.mock('@/state/user/operations', () => {
-  const actual = jest.requireActual('@/state/user/operations');
-  const daily = jest
-    .requireActual('@/state/user/operations/dailyNotifications')
-    .createDailyNotificationOperations({
-      http: {
-        patch: (...args: [string, unknown]) => mockService.http.patch(...args),
-      },
-      apiBase: () => 'https://api.test/v1',
-      analytics: () => undefined,
-    });
-  return { ...actual, ...daily };
-});
+const service: ScriptedService = scriptedService();
 
 function navigation() {
   return { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn(), reset: jest.fn() };
@@ -63,11 +48,13 @@ const signedIn = (fields: Partial<UserData> = {}) =>
   });
 
 async function show(params: TurnOnNotificationsParams, user?: UserData) {
-  const store = createAppStore();
+  const store: AppStore = createAppStore(undefined, {
+    services: scriptedServices(service, () => store.getState()),
+  });
   store.dispatch({ type: NOTIFICATION_PERMISSIONS_PENDING_LOADED, isPending: true });
   if (user) {
     store.dispatch({ type: USER_DATA_SUCCESS, data: user });
-    mockService.setRecord(user as unknown as Record<string, unknown>);
+    service.setRecord(user as unknown as Record<string, unknown>);
   }
   const nav = navigation();
   await renderWithStore(
@@ -96,7 +83,7 @@ beforeEach(async () => {
   androidSystem.reset();
   messagingBridge.reset();
   productAnalytics.reset();
-  mockService.reset();
+  service.reset();
   await AsyncStorage.clear();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -114,8 +101,8 @@ describe('answering the prompt (iOS and the browser)', () => {
       await press('Continue');
       expect(pushMessaging.requestCount()).toBe(1);
       expect(events()).toContain(event);
-      await waitFor(() => expect(mockService.sent).toHaveLength(1));
-      expect(mockService.sent[0]).toEqual({
+      await waitFor(() => expect(service.sent).toHaveLength(1));
+      expect(service.sent[0]).toEqual({
         method: 'PATCH',
         path: 'user/daily-notification/11',
         body: { id: 11, enabled: granted, timeOfDayUserTz: '07:30' },
@@ -139,7 +126,7 @@ describe('answering the prompt (iOS and the browser)', () => {
     pushMessaging.answerRequestWith('authorized');
     const { store } = await show({ redirectTo: 'CreateAccountScreen' });
     await press('Turn on notifications');
-    expect(mockService.sent).toEqual([]);
+    expect(service.sent).toEqual([]);
     expect(identified()).toEqual([]);
     expect(await AsyncStorage.getItem(CUSTOM_NOTIFICATION_TIME_KEY)).toBeNull();
     expect(pending(store)).toBe(false);
@@ -149,7 +136,7 @@ describe('answering the prompt (iOS and the browser)', () => {
     pushMessaging.answerRequestWith('authorized');
     await show({ disableDismiss: true }, signedIn({ dailyNotifications: [] }));
     await press('Continue');
-    expect(mockService.sent).toEqual([]);
+    expect(service.sent).toEqual([]);
     expect(identified()).toHaveLength(2);
   });
 
@@ -173,7 +160,7 @@ describe('answering the prompt (iOS and the browser)', () => {
     const { store, nav } = await show({ disableDismiss: true }, signedIn());
     await press('Continue');
     expect(screen.getByRole('alert')).toHaveTextContent(PERMISSION_REQUEST_FAILED);
-    expect(mockService.sent).toEqual([]);
+    expect(service.sent).toEqual([]);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(pending(store)).toBe(true);
     expect(nav.goBack).not.toHaveBeenCalled();

@@ -21,34 +21,7 @@ import {
   scriptedService,
 } from './testing';
 
-/** The events sent so far, once the app has sent what it still holds back. */
-
-const mockService: ScriptedService = scriptedService();
-
-jest.mock('@/state/user/operations', () => {
-  const actual = jest.requireActual('@/state/user/operations');
-  const deps = {
-    http: {
-      get: (...args: [string]) => mockService.http.get(...args),
-      post: (...args: [string, unknown]) => mockService.http.post(...args),
-      patch: (...args: [string, unknown]) => mockService.http.patch(...args),
-      delete: (...args: [string]) => mockService.http.delete(...args),
-    },
-    apiBase: () => 'https://api.test/v1',
-    analytics: (...args: unknown[]) => jest.requireActual('@/core/analytics').analytics(...args),
-  };
-  const daily = jest
-    .requireActual('@/state/user/operations/dailyNotifications')
-    .createDailyNotificationOperations(deps);
-  const record = jest
-    .requireActual('@/state/user/operations/record')
-    .createRecordOperations(deps, () => undefined);
-  return {
-    ...actual,
-    ...daily,
-    saveCoachNotificationPreference: record.saveCoachNotificationPreference,
-  };
-});
+const service: ScriptedService = scriptedService();
 
 const MEDICATION = [
   reminder(31, 'REMINDER_MEDS_MORNING', true, '08:00'),
@@ -67,8 +40,8 @@ async function open(
   options: Parameters<typeof renderSettingsScreen>[2] = {},
 ) {
   const user = member({ dailyNotifications: reminders });
-  mockService.setRecord(user as unknown as Record<string, unknown>);
-  return renderSettingsScreen(Screen, user, options);
+  service.setRecord(user as unknown as Record<string, unknown>);
+  return renderSettingsScreen(Screen, user, { service, ...options });
 }
 
 const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }));
@@ -78,7 +51,7 @@ const toggle = (name: string) =>
     'valueChange',
     !screen.getByRole('switch', { name }).props.value,
   );
-const sent = () => mockService.sent.map(({ method, path, body }) => [method, path, body]);
+const sent = () => service.sent.map(({ method, path, body }) => [method, path, body]);
 const events = () => sentEvents().map((event) => event.eventName);
 const left = () =>
   screen.queryByTestId('list-stand-in') !== null && screen.queryByText('Save') === null;
@@ -86,7 +59,7 @@ const left = () =>
 beforeAll(() => setAnalyticsReady(true));
 beforeEach(() => {
   quietConsole();
-  mockService.reset();
+  service.reset();
   productAnalytics.reset();
   messagingBridge.reset();
 });
@@ -97,7 +70,7 @@ describe('what each screen sends, and in which order', () => {
     const store = await open(MedicationNotificationsSettingsScreen as never, MEDICATION);
     await toggle('Evening medication reminder');
     await act(async () => save());
-    await waitFor(() => expect(mockService.sent).toHaveLength(3));
+    await waitFor(() => expect(service.sent).toHaveLength(3));
     expect(sent()).toEqual([
       ['PATCH', 'user/daily-notification/32', { id: 32, enabled: true, timeOfDayUserTz: '13:00' }],
       ['PATCH', 'user/daily-notification/33', { id: 33, enabled: false, timeOfDayUserTz: '21:00' }],
@@ -120,7 +93,7 @@ describe('what each screen sends, and in which order', () => {
     );
     await toggle('Complete daily focus reminder');
     await act(async () => save());
-    await waitFor(() => expect(mockService.sent).toHaveLength(2));
+    await waitFor(() => expect(service.sent).toHaveLength(2));
     expect(sent()).toEqual([
       ['PATCH', 'user/daily-notification/42', { id: 42, enabled: true, timeOfDayUserTz: '17:00' }],
       ['PATCH', 'user/daily-notification/41', { id: 41, enabled: true, timeOfDayUserTz: '08:15' }],
@@ -131,11 +104,11 @@ describe('what each screen sends, and in which order', () => {
     const store = await open(DailyFocusNotificationsSettingsScreen as never, DAILY_FOCUS, {
       params: { fromDailyFocus: true },
     });
-    mockService.answerAfter(300);
+    service.answerAfter(300);
     await act(async () => save());
     expect(screen.getByTestId('home-stand-in')).toBeOnTheScreen();
     // The answers still arrive after the move, one after the other.
-    await waitFor(() => expect(mockService.sent).toHaveLength(2));
+    await waitFor(() => expect(service.sent).toHaveLength(2));
     await waitFor(() => expect(store.getState().user.loading).toBe(false));
   });
 
@@ -144,7 +117,7 @@ describe('what each screen sends, and in which order', () => {
     await toggle('Daily question reminder');
     await toggle('Replies');
     await act(async () => save());
-    await waitFor(() => expect(mockService.sent).toHaveLength(2));
+    await waitFor(() => expect(service.sent).toHaveLength(2));
     expect(sent()).toEqual([
       [
         'PATCH',
@@ -162,7 +135,7 @@ describe('what each screen sends, and in which order', () => {
 
   it('community: a refused first request sends no reminder and keeps the screen', async () => {
     await open(CommunityNotificationsSettingsScreen as never, [QUESTION]);
-    mockService.refuse(/^user$/, 500);
+    service.refuse(/^user$/, 500);
     await act(async () => save());
     await waitFor(() => expect(screen.getByRole('alert')).toBeOnTheScreen());
     expect(sent().map(([, path]) => path)).toEqual(['user']);
@@ -172,7 +145,7 @@ describe('what each screen sends, and in which order', () => {
   it('coach always sends its switch, also unchanged', async () => {
     await open(CoachNotificationsSettingsScreen as never, []);
     await act(async () => save());
-    await waitFor(() => expect(mockService.sent).toHaveLength(1));
+    await waitFor(() => expect(service.sent).toHaveLength(1));
     expect(sent()).toEqual([['PATCH', 'user', { notificationEnabledCoachMessages: true }]]);
   });
 
@@ -201,7 +174,7 @@ describe('what each screen sends, and in which order', () => {
       await open(Screen as never, reminders);
       await act(async () => save());
       expect(reportedErrors()).toContain(text);
-      expect(mockService.sent).toEqual([]);
+      expect(service.sent).toEqual([]);
       expect(screen.getByText('Save')).toBeOnTheScreen();
     },
   );
@@ -237,7 +210,7 @@ describe('the challenges screen', () => {
     await toggle('Tidy desk');
     await toggle('Morning walk');
     await act(async () => save());
-    await waitFor(() => expect(mockService.sent).toHaveLength(2));
+    await waitFor(() => expect(service.sent).toHaveLength(2));
     expect(sent()).toEqual([
       ['PATCH', 'user/daily-notification/62', { id: 62, enabled: false, timeOfDayUserTz: '09:00' }],
       ['PATCH', 'user/daily-notification/61', { id: 61, enabled: false, timeOfDayUserTz: '19:30' }],
@@ -249,7 +222,7 @@ describe('the challenges screen', () => {
       preload: withStarted as never,
     });
     await act(async () => save());
-    expect(mockService.sent).toEqual([]);
+    expect(service.sent).toEqual([]);
     expect(screen.getByText('Save')).toBeOnTheScreen();
   });
 
@@ -273,7 +246,7 @@ describe('saving and leaving', () => {
   it('keeps the spinner 800 ms after Save, then leaves once', async () => {
     jest.useFakeTimers();
     await open(MedicationNotificationsSettingsScreen as never, MEDICATION);
-    mockService.answerAfter(100);
+    service.answerAfter(100);
     await act(async () => save());
     await act(async () => jest.advanceTimersByTimeAsync(700));
     expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState).toMatchObject({
@@ -283,15 +256,15 @@ describe('saving and leaving', () => {
     expect(left()).toBe(true);
     // Every answer in before the next test: reminder saves queue behind each other.
     await act(async () => jest.runAllTimersAsync());
-    expect(mockService.sent).toHaveLength(3);
+    expect(service.sent).toHaveLength(3);
   });
 
   it("a refused time keeps the screen and the edit, with the service's words", async () => {
     await open(MedicationNotificationsSettingsScreen as never, MEDICATION);
-    mockService.refuse(/daily-notification\/33$/, 400, 'timeOfDayUserTz must be "HH:mm"');
+    service.refuse(/daily-notification\/33$/, 400, 'timeOfDayUserTz must be "HH:mm"');
     await toggle('Evening medication reminder');
     await act(async () => save());
-    await waitFor(() => expect(mockService.sent).toHaveLength(3));
+    await waitFor(() => expect(service.sent).toHaveLength(3));
     await waitFor(
       () => expect(screen.getByRole('alert')).toHaveTextContent('timeOfDayUserTz must be "HH:mm"'),
       { timeout: 3000 },
@@ -328,8 +301,8 @@ describe('the general reminder', () => {
       notificationTimeUserTz: recordTime,
       dailyNotifications: [reminder(11, 'MORNING_ROUTINE', enabled, time)],
     });
-    mockService.setRecord(user as unknown as Record<string, unknown>);
-    return renderSettingsScreen(GeneralNotificationsSettingsScreen as never, user);
+    service.setRecord(user as unknown as Record<string, unknown>);
+    return renderSettingsScreen(GeneralNotificationsSettingsScreen as never, user, { service });
   };
   const pill = () => screen.getByTestId('general-reminder-time');
 
@@ -384,15 +357,15 @@ describe('the general reminder', () => {
 
   it('without the reminder, Save logs and stays', async () => {
     const user = member({ dailyNotifications: [] });
-    await renderSettingsScreen(GeneralNotificationsSettingsScreen as never, user);
+    await renderSettingsScreen(GeneralNotificationsSettingsScreen as never, user, { service });
     await act(async () => save());
     expect(reportedErrors()).toContain('General notification not found');
-    expect(mockService.sent).toEqual([]);
+    expect(service.sent).toEqual([]);
   });
 
   it("a refused save shows the service's words and keeps the edit, with no calendar offer", async () => {
     await openGeneral('07:15', '07:15');
-    mockService.refuse(/daily-notification\/11$/, 400, 'timeOfDayUserTz must be "HH:mm"');
+    service.refuse(/daily-notification\/11$/, 400, 'timeOfDayUserTz must be "HH:mm"');
     await toggle('Daily Velmor Reminder');
     await act(async () => save());
     await waitFor(() =>

@@ -10,8 +10,10 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import type { HttpClient } from '@/core/http/httpClient';
+import { createAppServices } from '@/core/services';
 import { USER_DATA_SUCCESS } from '@/state/actionTypes';
-import { rootReducer } from '@/state/rootReducer';
+import { rootReducer, type RootState } from '@/state/rootReducer';
 import type { DailyNotification, UserData } from '@/state/user/userRecord';
 
 import { TimePickeriOS } from './screens/TimePickeriOS';
@@ -89,6 +91,18 @@ export function scriptedService() {
 
 export type ScriptedService = ReturnType<typeof scriptedService>;
 
+/**
+ * The app's services with the scripted service as their HTTP client, so the
+ * store's thunks send their requests to it; analytics and logs are the app's own.
+ */
+export function scriptedServices(service: ScriptedService, getState: () => RootState) {
+  return createAppServices({
+    getState,
+    http: service.http as unknown as HttpClient,
+    apiBase: 'https://api.test/v1',
+  });
+}
+
 export function reminder(
   id: number,
   referenceName: string,
@@ -131,14 +145,22 @@ export async function renderSettingsScreen(
   options: {
     params?: object;
     preload?: (state: ReturnType<typeof rootReducer>) => ReturnType<typeof rootReducer>;
+    /** Where the store's thunks send their requests. */
+    service?: ScriptedService;
   } = {},
 ) {
   const fresh = rootReducer(undefined, { type: 'test/init' });
+  const getState = (): RootState => store.getState();
   const initial = options.preload ? options.preload(fresh) : fresh;
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: initial,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) =>
+      getDefault({
+        thunk: { extraArgument: scriptedServices(options.service ?? scriptedService(), getState) },
+        serializableCheck: false,
+        immutableCheck: false,
+      }),
   });
   store.dispatch({ type: USER_DATA_SUCCESS, data: user });
   const Screen = screen as React.ComponentType<object>;

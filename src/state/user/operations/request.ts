@@ -1,8 +1,8 @@
-// What every user-record operation shares: the thunk form, the services they
-// are built with (the session's, as every operation of the store is), and
-// the PATCH "user" step with its loading actions. The session token is added
-// to each request by the HTTP client's interceptor.
-import { endpoint, type SessionDeps } from '@/state/session/requests';
+// What every user-record operation shares: the thunk form, what one store's
+// operations keep between calls, and the PATCH "user" step with its loading
+// actions. The session token is added to each request by the HTTP client.
+import type { AppServices } from '@/core/services';
+import { endpoint } from '@/state/session/requests';
 import type { AppThunk, GuardedDispatch } from '@/state/session/sessionGuard';
 import { isUserRecord } from '@/state/user/answerShapes';
 import { userDataFailure, userDataLoading, userDataSuccess } from '@/state/user/recordActions';
@@ -15,6 +15,24 @@ export type UserDispatch = GuardedDispatch;
 /** Error first: (error, null) on failure, (null, answer) on success. */
 export type ResultCallback<T> = (error: unknown, answer: T | null) => void;
 
+/**
+ * What the operations of one store keep between calls (the load on its way,
+ * the reminder patches' queue), made on first use. It is held by the store's
+ * services, which every thunk of that store receives, so two stores (two
+ * tests) never share it.
+ */
+export function perStore<T>(make: () => T): (services: AppServices) => T {
+  const kept = new WeakMap<AppServices, T>();
+  return (services) => {
+    let held = kept.get(services);
+    if (held === undefined) {
+      held = make();
+      kept.set(services, held);
+    }
+    return held;
+  };
+}
+
 export type PatchOutcome = { ok: true; data: UserData } | { ok: false; error: unknown };
 
 /**
@@ -22,13 +40,13 @@ export type PatchOutcome = { ok: true; data: UserData } | { ok: false; error: un
  * record, replaces the one held (`USER_DATA_SUCCESS`), or `USER_DATA_FAILURE`.
  */
 export async function patchUserRecord(
-  deps: Pick<SessionDeps, 'http' | 'apiBase'>,
+  services: Pick<AppServices, 'http' | 'apiBase'>,
   dispatch: UserDispatch,
   body: Partial<UserData>,
 ): Promise<PatchOutcome> {
   dispatch(userDataLoading());
   try {
-    const answer = await deps.http.patch<UserData>(endpoint(deps, 'user'), body);
+    const answer = await services.http.patch<UserData>(endpoint(services, 'user'), body);
     if (!isUserRecord(answer.data)) throw new Error('The user answer is not a record');
     dispatch(userDataSuccess(answer.data));
     return { ok: true, data: answer.data };

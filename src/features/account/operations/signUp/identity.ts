@@ -2,7 +2,7 @@
 // messaging, flags) before it is kept, as every sign-in's does; here through
 // the store's services.
 import type { AppServices } from '@/core/services';
-import { createLoginAndIdentifyUser } from '@/state/session/loginAndIdentifyUser';
+import { createLoginAndIdentifyUser } from '@/core/session/identify';
 
 export function loginAndIdentifyWith(
   services: Pick<AppServices, 'session' | 'tokenStorage'>,

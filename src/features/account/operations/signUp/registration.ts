@@ -7,18 +7,21 @@ import { REGISTER_FAILURE, REGISTER_LOADING, REGISTER_SUCCESS } from '@/state/ac
 import { deviceTimeZone } from '@/state/dayBoundary';
 import { featureConstants } from '@/state/featureConstants';
 import { requestFailure } from '@/state/requestFailure';
+import { ensureOnboardingEnums } from '@/state/session/onboarding';
 import { endpoint, keyHeader, webAccountHeader } from '@/state/session/requests';
 import type { SessionDispatch, AppThunk } from '@/state/session/sessionGuard';
 import { DEFAULT_NOTIFICATION_TIME } from '@/state/user/notificationPreference';
+import { submitGeneralNotificationPreference } from '@/state/user/operations';
 import {
   SOMETHING_WENT_WRONG,
   succeeded,
   type SignUpResult,
 } from '@/features/account/screens/createAccount/signUpTypes';
+import { getLearningPlanProgress } from '@/features/onboarding';
 
 import { failedRequest, REFUSED_INPUT, REFUSED_NAME, registrationFailureMessage } from './failures';
 import { loginAndIdentifyWith } from './identity';
-import type { CreationProgress, RegisterRequest, RegisterResponse, SignUpFollowUps } from './types';
+import type { CreationProgress, RegisterRequest, RegisterResponse } from './types';
 
 function tokenOfAnswer(data: unknown): RegisterResponse | undefined {
   if (data === null || typeof data !== 'object') return undefined;
@@ -26,11 +29,10 @@ function tokenOfAnswer(data: unknown): RegisterResponse | undefined {
   return typeof token === 'string' && token.trim() !== '' ? (data as RegisterResponse) : undefined;
 }
 
-/** What a step of the creation runs with: the store's dispatch and services, and the loads it starts. */
+/** What a step of the creation runs with: the store's dispatch and services. */
 interface Run {
   dispatch: SessionDispatch;
   services: AppServices;
-  followUps: SignUpFollowUps;
 }
 
 async function sendRegisterNewUser(
@@ -80,7 +82,7 @@ async function sendRegisterNewUser(
 }
 
 async function savePlan(
-  { dispatch, services, followUps }: Run,
+  { dispatch, services }: Run,
   moduleIds: readonly number[],
   webToken?: boolean,
 ): Promise<SignUpResult> {
@@ -98,22 +100,20 @@ async function savePlan(
       'Failed to create learning plan.',
     );
   }
-  dispatch(followUps.getLearningPlanProgress());
+  dispatch(getLearningPlanProgress());
   return succeeded();
 }
 
 /** Saves the learning plan; a web account's carries the token its link gave it. */
 export function saveLearningPlan(
   moduleIds: readonly number[],
-  followUps: SignUpFollowUps,
   webToken?: boolean,
 ): AppThunk<Promise<SignUpResult>> {
-  return (dispatch, _getState, services) =>
-    savePlan({ dispatch, services, followUps }, moduleIds, webToken);
+  return (dispatch, _getState, services) => savePlan({ dispatch, services }, moduleIds, webToken);
 }
 
 async function submitNotificationPreference(
-  { dispatch, services, followUps }: Run,
+  { dispatch, services }: Run,
   onboardingEnums: unknown,
 ): Promise<void> {
   if (!onboardingEnums) {
@@ -128,8 +128,8 @@ async function submitNotificationPreference(
     services.log.err(error);
   }
   dispatch(
-    followUps.submitGeneralNotificationPreference(
-      onboardingEnums,
+    submitGeneralNotificationPreference(
+      onboardingEnums as Parameters<typeof submitGeneralNotificationPreference>[0],
       time ?? DEFAULT_NOTIFICATION_TIME,
     ),
   );
@@ -170,10 +170,9 @@ export function createNewAppAccount(
   onboardingEnums: unknown,
   moduleIds: readonly number[],
   progress: CreationProgress,
-  followUps: SignUpFollowUps,
 ): AppThunk<Promise<SignUpResult>> {
   return async (dispatch, _getState, services) => {
-    const run: Run = { dispatch, services, followUps };
+    const run: Run = { dispatch, services };
     if (!progress.registered) {
       const registered = await registerNewAccount(run, await request());
       if (!registered.isSuccess) return registered;
@@ -182,7 +181,7 @@ export function createNewAppAccount(
       let enums = onboardingEnums;
       if (!enums) {
         try {
-          enums = await dispatch(followUps.ensureOnboardingEnums());
+          enums = await dispatch(ensureOnboardingEnums());
         } catch (error) {
           services.log.err(error);
         }

@@ -13,7 +13,6 @@ import {
 import { acknowledge, failedRequest, REFUSED_NAME } from './failures';
 import { loginAndIdentifyWith } from './identity';
 import { saveLearningPlan } from './registration';
-import type { SignUpFollowUps } from './types';
 
 export interface WebAccountInput {
   username: string;
@@ -27,7 +26,6 @@ export interface WebAccountInput {
 
 export function createAppAccountForMobileDiversionUser(
   input: WebAccountInput,
-  followUps: SignUpFollowUps,
 ): AppThunk<Promise<SignUpResult>> {
   return async (dispatch, _getState, services) => {
     const { username, password, moduleIds, answersMissing, firstName } = input;
@@ -82,7 +80,7 @@ export function createAppAccountForMobileDiversionUser(
         );
       }
     }
-    const plan = await dispatch(saveLearningPlan(moduleIds, followUps, true));
+    const plan = await dispatch(saveLearningPlan(moduleIds, true));
     if (!plan.isSuccess) return plan;
     if (answersMissing) {
       return failed('Account already exists.', 'Please login to the app from homescreen.', () => {

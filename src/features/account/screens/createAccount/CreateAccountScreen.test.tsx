@@ -7,25 +7,21 @@ import { queuedAnalyticsEvents } from '@/core/analytics';
 import { anonymousUuidStorage } from '@/core/storage';
 import { APP_ONBOARDING_ANSWER_CHANGED } from '@/state/actionTypes';
 import { UNREACHABLE_MESSAGE } from '@/features/account/components/failureNotice';
-import { createTestStore, renderInStack } from '@/features/account/testing/accountScreens.testing';
+import {
+  createTestStore,
+  renderInStack,
+  sendStoreRequestsTo,
+} from '@/features/account/testing/accountScreens.testing';
 
 import { startTestServer, type TestServer } from '../../../../../fake-api/testServer';
 import { CreateAccountScreen } from './CreateAccountScreen';
-
-let mockApiBase = '';
-jest.mock('@/core/config', () => {
-  const actual = jest.requireActual('@/core/config');
-  const config = { ...actual.AppConfig };
-  Object.defineProperty(config, 'apiBase', { get: () => mockApiBase });
-  return { ...actual, AppConfig: config };
-});
 
 configure({ defaultIncludeHiddenElements: true });
 
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
-  mockApiBase = `${server.url}/v1`;
+  sendStoreRequestsTo(`${server.url}/v1`);
 });
 afterAll(() => server.running.close());
 

@@ -8,16 +8,12 @@ import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 import { getUserIsFromMobileDiversion, getUserOnboardingEnums } from '@/state/selectors/user';
+import { completeOnboarding } from '@/state/session/onboarding';
 import type { AppThunk } from '@/state/session/sessionGuard';
-import { appSignUpFollowUps } from '@/features/account/operations/signUp';
 import { sendEmailOtp, sendVerificationRedirect } from '@/features/account/operations/signUp/codes';
 import { failedRequest } from '@/features/account/operations/signUp/failures';
 import { createNewAppAccount } from '@/features/account/operations/signUp/registration';
-import type {
-  CreationProgress,
-  RegisterRequest,
-  SignUpFollowUps,
-} from '@/features/account/operations/signUp/types';
+import type { CreationProgress, RegisterRequest } from '@/features/account/operations/signUp/types';
 import { createAppAccountForMobileDiversionUser } from '@/features/account/operations/signUp/webAccountCompletion';
 import { useLearningPlanSelectedModules } from '@/features/onboarding';
 
@@ -142,24 +138,20 @@ export function registerRequestOf(
 export function createAccount(
   progress: CreationProgress,
   input: CreateAccountInput,
-  followUps: SignUpFollowUps = appSignUpFollowUps,
 ): AppThunk<Promise<SignUpResult>> {
   return async (dispatch, _getState, services) => {
     const { onboardingAnswers } = input;
     if (input.fromWeb) {
       if (!progress.registered) {
         const finished = await dispatch(
-          createAppAccountForMobileDiversionUser(
-            {
-              username: input.answers.username,
-              password: input.answers.password,
-              moduleIds: input.moduleIds,
-              answersMissing: !onboardingAnswers,
-              firstName: onboardingAnswers?.firstName,
-              goToLanding: input.goToLanding,
-            },
-            followUps,
-          ),
+          createAppAccountForMobileDiversionUser({
+            username: input.answers.username,
+            password: input.answers.password,
+            moduleIds: input.moduleIds,
+            answersMissing: !onboardingAnswers,
+            firstName: onboardingAnswers?.firstName,
+            goToLanding: input.goToLanding,
+          }),
         );
         if (!finished.isSuccess) return finished;
         progress.registered = true;
@@ -183,12 +175,12 @@ export function createAccount(
         return registerRequestOf(input, uuid);
       };
       const created = await dispatch(
-        createNewAppAccount(request, input.onboardingEnums, input.moduleIds, progress, followUps),
+        createNewAppAccount(request, input.onboardingEnums, input.moduleIds, progress),
       );
       if (!created.isSuccess) return created;
     }
     const completed = (await dispatch(
-      followUps.completeOnboarding({
+      completeOnboarding({
         referralId: choiceIdOf(onboardingAnswers?.referral),
         ageId: choiceIdOf(onboardingAnswers?.age),
         adhdDiagnosisId: choiceIdOf(onboardingAnswers?.adhdDiagnosis),

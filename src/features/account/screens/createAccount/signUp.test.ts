@@ -6,7 +6,7 @@ import { userTokenStorage } from '@/core/session/tokenStorage';
 import { anonymousUuidStorage } from '@/core/storage';
 import { APP_ONBOARDING_ANSWER_CHANGED, SET_IS_FROM_MOBILE } from '@/state/actionTypes';
 import { deviceTimeZone } from '@/state/dayBoundary';
-import { createHarness, type Harness } from '@/state/session/harness.testing';
+import { createHarness, until, type Harness } from '@/state/session/harness.testing';
 import type { AppThunk } from '@/state/session/sessionGuard';
 import { fakeServices, type FakeServices } from '@/state/testStore.testing';
 import {
@@ -20,9 +20,8 @@ import {
   validateUsername,
 } from '@/features/account/operations/signUp/checks';
 import { registrationFailureMessage } from '@/features/account/operations/signUp/failures';
-import type { CreationProgress, SignUpFollowUps } from '@/features/account/operations/signUp/types';
+import type { CreationProgress } from '@/features/account/operations/signUp/types';
 import { harnessServices, withServices } from '@/features/account/testing/harnessServices.testing';
-import { loadLearningPlanProgress } from '@/features/learning';
 
 import { startTestServer, type TestServer } from '../../../../../fake-api/testServer';
 import {
@@ -51,8 +50,6 @@ afterAll(() => server.running.close());
 
 let h: Harness;
 let services: FakeServices;
-let preferences: { enums: unknown; time: string }[];
-let followUps: SignUpFollowUps;
 
 /** What the sign-up logged, subject first. */
 const logs = () => services.logs.map(({ args: [subject, extra] }) => ({ subject, extra }));
@@ -64,19 +61,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await anonymousUuidStorage.store(ANON);
   h = createHarness({ apiBase: `${server.url}/v1` });
+  // The harness's client, so that the loads creating an account starts are recorded with the rest.
   services = harnessServices(h);
-  preferences = [];
-  // The plan's load takes the harness's client, so its request is recorded with the others.
-  const planServices = fakeServices({ http: h.deps.http as never, apiBase: `${server.url}/v1` });
-  followUps = {
-    completeOnboarding: (body) => h.ops.completeOnboarding(body),
-    submitGeneralNotificationPreference: (enums, time) => async () => {
-      preferences.push({ enums, time });
-    },
-    getLearningPlanProgress: (): AppThunk => (dispatch, getState) =>
-      loadLearningPlanProgress()(dispatch, getState, planServices),
-    ensureOnboardingEnums: () => h.ops.ensureOnboardingEnums(),
-  };
 });
 
 const fault = (method: string, path: string, script: object) =>
@@ -203,8 +189,7 @@ describe('a service that fails is told apart from a refusal', () => {
     [
       'the registration',
       '/v1/register',
-      () =>
-        run(createAccount({ registered: false, planSaved: false }, newAccountInput(), followUps)),
+      () => run(createAccount({ registered: false, planSaved: false }, newAccountInput())),
     ],
   ];
 
@@ -233,7 +218,7 @@ describe('a service that fails is told apart from a refusal', () => {
   it('an unreadable registration answer is the service failing, not a refusal', async () => {
     fault('POST', '/v1/register', { malformed: true });
     const result = await run(
-      createAccount({ registered: false, planSaved: false }, newAccountInput(), followUps),
+      createAccount({ registered: false, planSaved: false }, newAccountInput()),
     );
     expect(errorOf(result)).toMatchObject({ message: UNREACHABLE_MESSAGE, retry: true });
   });
@@ -313,7 +298,7 @@ function newAccountInput(overrides: Partial<CreateAccountInput> = {}): CreateAcc
 describe('creating a new account', () => {
   it('registers, saves the plan and completes onboarding; the password keeps its blanks', async () => {
     const progress: CreationProgress = { registered: false, planSaved: false };
-    const result = await run(createAccount(progress, newAccountInput(), followUps));
+    const result = await run(createAccount(progress, newAccountInput()));
     expect(result).toEqual({ isSuccess: true });
     const [register] = sent('register');
     expect(register.data).toMatchObject({
@@ -338,7 +323,7 @@ describe('creating a new account', () => {
   it('after a failed plan save, "Done" saves the plan and completes without registering again', async () => {
     const progress: CreationProgress = { registered: false, planSaved: false };
     fault('POST', '/v1/user-learning-plan', { status: 400 });
-    const first = await run(createAccount(progress, newAccountInput(), followUps));
+    const first = await run(createAccount(progress, newAccountInput()));
     expect(errorOf(first)).toMatchObject({
       title: 'Something went wrong.',
       message: 'Failed to create learning plan.',
@@ -346,7 +331,7 @@ describe('creating a new account', () => {
     expect(h.store.getState().user.completedOnboarding).toBe(false);
     expect(await AsyncStorage.getItem('completedOnboarding')).toBe('NO');
 
-    const again = await run(createAccount(progress, newAccountInput(), followUps));
+    const again = await run(createAccount(progress, newAccountInput()));
     expect(again.isSuccess).toBe(true);
     expect(sent('register')).toHaveLength(1);
     expect(sent('user-learning-plan')).toHaveLength(2);
@@ -355,11 +340,13 @@ describe('creating a new account', () => {
 
   it('a failed completion is shown, and "Done" then only completes', async () => {
     const progress: CreationProgress = { registered: false, planSaved: false };
+    // The reminder preference's PATCH "user" leaves first and is answered as usual.
+    fault('PATCH', '/v1/user', { delayMs: 0 });
     fault('PATCH', '/v1/user', { status: 500 });
-    const first = await run(createAccount(progress, newAccountInput(), followUps));
+    const first = await run(createAccount(progress, newAccountInput()));
     expect(first.isSuccess).toBe(false);
     expect(errorOf(first)?.title).toBe('Something went wrong.');
-    const again = await run(createAccount(progress, newAccountInput(), followUps));
+    const again = await run(createAccount(progress, newAccountInput()));
     expect(again.isSuccess).toBe(true);
     expect(sent('register')).toHaveLength(1);
     expect(sent('user-learning-plan')).toHaveLength(1);
@@ -375,7 +362,7 @@ describe('creating a new account', () => {
         password: 'secret-pass-1',
       },
     });
-    const result = await run(createAccount(progress, input, followUps));
+    const result = await run(createAccount(progress, input));
     expect(errorOf(result)?.message).toBe(
       '\n      An account with this email address already exists. \n    ',
     );
@@ -394,16 +381,15 @@ describe('creating a new account', () => {
     await AsyncStorage.setItem('UserCustomNotificationTime', '07:30');
     const progress: CreationProgress = { registered: false, planSaved: false };
     const input = newAccountInput({ onboardingEnums: undefined });
-    expect((await run(createAccount(progress, input, followUps))).isSuccess).toBe(true);
-    expect(preferences).toEqual([
-      {
-        enums: expect.objectContaining({
-          notificationPreference: expect.objectContaining({
-            3: expect.objectContaining({ name: 'CUSTOM_TIME' }),
-          }),
-        }),
-        time: '07:30',
-      },
+    expect((await run(createAccount(progress, input))).isSuccess).toBe(true);
+    // The reminder chosen before sign-up: the enums' "CUSTOM_TIME" entry (id 3) at the kept time.
+    const preferences = () =>
+      sent('user', 'PATCH').filter((request) =>
+        Object.hasOwn(request.data as object, 'notificationPreferenceId'),
+      );
+    await until(() => preferences().length > 0);
+    expect(preferences().map((request) => request.data)).toEqual([
+      { notificationPreferenceId: 3, notificationTimeUserTz: '07:30' },
     ]);
     expect(JSON.stringify(logs())).not.toContain('onboardingEnums not loaded');
     const loads = sent('enums?_enum_version=6', 'GET');
@@ -414,9 +400,7 @@ describe('creating a new account', () => {
 
   it('without onboarding answers fails with code 1000 and sends nothing', async () => {
     const progress: CreationProgress = { registered: false, planSaved: false };
-    const result = await run(
-      createAccount(progress, newAccountInput({ onboardingAnswers: null }), followUps),
-    );
+    const result = await run(createAccount(progress, newAccountInput({ onboardingAnswers: null })));
     expect(errorOf(result)?.message).toBe(`Please contact ${CONTACT} to get set up. Code: 1000`);
     expect(sent('register')).toHaveLength(0);
   });
@@ -441,7 +425,7 @@ describe('finishing an account begun on the web', () => {
   it('sets the password, the user name, the first name and the plan', async () => {
     const user = await webAccount();
     const progress: CreationProgress = { registered: false, planSaved: false };
-    expect((await run(createAccount(progress, input(), followUps))).isSuccess).toBe(true);
+    expect((await run(createAccount(progress, input()))).isSuccess).toBe(true);
     expect(user.record.username).toBe('quinn_q');
     expect(user.record.firstName).toBe('Robin');
     expect(user.record.hasLearningPlan).toBe(true);
@@ -459,9 +443,7 @@ describe('finishing an account begun on the web', () => {
   it('with the answers lost, ends with "Account already exists." and leaves for Landing', async () => {
     await webAccount();
     const progress: CreationProgress = { registered: false, planSaved: false };
-    const result = await run(
-      createAccount(progress, input({ onboardingAnswers: null }), followUps),
-    );
+    const result = await run(createAccount(progress, input({ onboardingAnswers: null })));
     const error = errorOf(result);
     expect(error).toMatchObject({
       title: 'Account already exists.',
@@ -484,7 +466,6 @@ describe('finishing an account begun on the web', () => {
       createAccount(
         progress,
         input({ answers: { email: '', otp: '', username: 'sam_v', password: 'quinn-pass-1' } }),
-        followUps,
       ),
     );
     expect(errorOf(result)).toMatchObject({

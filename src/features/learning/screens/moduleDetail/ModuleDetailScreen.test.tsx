@@ -3,8 +3,7 @@ import React from 'react';
 
 import { setAnalyticsReady } from '@/core/analytics';
 import { sentEvents } from '@/core/analytics/testing';
-import { httpClient } from '@/core/http/client';
-import { MockTransport } from '@/core/http/mockTransport.testing';
+import type { MockTransport } from '@/core/http/mockTransport.testing';
 import type { ModuleDetailParams } from '@/core/navigation/routeParams';
 import { rootReducer, type RootState } from '@/state/rootReducer';
 import { createTestStore, fakeServices, type FakeServices } from '@/state/testStore.testing';
@@ -63,11 +62,9 @@ interface Setup {
   loaded?: boolean;
 }
 
-// The catalogue's requests go through the store's services; the record's update through the
-// app's client, which its operation still uses.
+// The catalogue's requests and the record's update go through the store's services.
 let services: FakeServices;
 let mock: MockTransport;
-let userMock: MockTransport;
 
 function makeNavigation() {
   return {
@@ -88,9 +85,7 @@ async function openDetail({
   loaded = true,
 }: Setup = {}) {
   mock.onGet(/completed-steps$/).reply(200, recorded);
-  userMock
-    .onPatch(/\/user$/)
-    .reply((config) => [200, { id: 1, ...JSON.parse(config.data as string) }]);
+  mock.onPatch(/\/user$/).reply((config) => [200, { id: 1, ...JSON.parse(config.data as string) }]);
   const initial = rootReducer(undefined, { type: 'test/init' });
   const preloaded: Partial<RootState> = {
     ...initial,
@@ -160,10 +155,8 @@ beforeEach(() => {
   quietConsole();
   services = fakeServices();
   mock = services.mock!;
-  userMock = new MockTransport(httpClient);
 });
 afterEach(() => {
-  userMock.restore();
   jest.useRealTimers();
 });
 
@@ -302,7 +295,7 @@ describe('opening a step', () => {
     await settle();
     expect(stepReads()).toHaveLength(2);
     expect(store.getState().user.data?.currentModuleId).toBe(7);
-    expect(JSON.parse(userMock.history.patch[0].data as string)).toEqual({
+    expect(JSON.parse(mock.history.patch[0].data as string)).toEqual({
       currentModuleId: 7,
       previousModuleId: 3,
     });
@@ -384,7 +377,7 @@ describe('the automatic start', () => {
         expect.objectContaining({ exerciseId: first.id, stageIndex: 1 }),
       );
       expect(store.getState().user.data?.currentModuleId).toBe(after);
-      expect(userMock.history.patch.map((request) => JSON.parse(request.data as string))).toEqual(
+      expect(mock.history.patch.map((request) => JSON.parse(request.data as string))).toEqual(
         patches,
       );
     },
