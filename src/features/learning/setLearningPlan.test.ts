@@ -1,7 +1,4 @@
 /** @jest-environment node */
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { USER_DATA_LOADING } from '@/state/actionTypes';
 import { until } from '@/state/session/harness.testing';
 import type { AppStore } from '@/state/store';
 import { createTestStore, type FakeServices } from '@/state/testStore.testing';
@@ -16,20 +13,21 @@ beforeAll(async () => {
 afterAll(() => server.running.close());
 
 let store: AppStore;
-let actions: UnknownAction[];
 let services: FakeServices;
 
 beforeEach(() => {
   server.api.reset();
   const initial = createTestStore().store.getState();
   // Drew, a member without a plan yet.
-  ({ store, actions, services } = createTestStore({
+  ({ store, services } = createTestStore({
     preloadedState: { user: { ...initial.user, token: server.api.issueToken(5) } },
     services: { apiBase: `${server.url}/v1` },
   }));
 });
 
-const userLoads = () => actions.filter((action) => action.type === USER_DATA_LOADING).length;
+// The record's load may save the device's time zone and load once more after it, so
+// what counts is the loads the plan asked for: the GETs of the record.
+const userLoads = () => sent('GET', 'user').length;
 const sent = (method: string, path: string) =>
   services.requests.filter(
     (request) => request.method === method && request.url.endsWith(`/v1/${path}`),
@@ -44,6 +42,7 @@ it('saves the modules in order, then reloads the plan and, when asked, the user 
   expect(store.getState().learningPlanProgress.data?.userPlan.map((entry) => entry.id)).toEqual([
     2, 1,
   ]);
+  await until(() => userLoads() > 0);
   expect(userLoads()).toBe(1);
 });
 
