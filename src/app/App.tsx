@@ -42,10 +42,9 @@ import { sessionLoads } from '@/features/learning';
 import { loadAnsweredFeedbackQuestions } from '@/features/lesson';
 import { useLoadNotificationPermissions } from '@/features/notifications';
 import { GoalSavedProvider } from '@/features/onboarding';
-import { HomeCardTicks } from '@/features/today';
+import { HomeCardTicks, reloadHomeAfterGoal } from '@/features/today';
 
 import { bottomOptionsBlocks } from './bottomOptionsBlocks';
-import { reloadHomeAfterGoal } from './goalSaved';
 import {
   useAppStateChangeListener,
   useFetchLearningPlanProgress,

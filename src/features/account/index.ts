@@ -5,9 +5,9 @@ export {
   getUserProfile,
   getUserStatistics,
   updateUserProfile,
-  updateWeeklyStreakOnAppFocus,
   type ProfileToSave,
 } from './operations/profile';
+export { updateWeeklyStreakOnAppFocus } from './weeklyStreak';
 export { forgetAbandonedWebAccount } from './operations/webAccount';
 export {
   getSelectedUserProfileInformation,

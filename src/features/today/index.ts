@@ -1,5 +1,6 @@
 export { useDrawnOnce, useFetchCompletedModules, useFetchModuleCatalog } from './catalogueLoads';
 export * from './cards';
+export { reloadHomeAfterGoal } from './goalSaved';
 export { HomeCardTicks } from './HomeCardTicks';
 export {
   checkHomescreenCardCompletion,
