@@ -6,7 +6,6 @@
 // store.
 import { createAppDeepLinks } from '@/core/deepLinks';
 import { initializeErrorReporting, reportUserOf } from '@/core/errorReporting';
-import { connectModuleHttpClient } from '@/core/http/client';
 import { installModuleServices } from '@/core/moduleServices';
 import { createAppServices, type AppServices, type SessionServices } from '@/core/services';
 import { acceptSession, continueWebAccount, logout } from '@/state/session';
@@ -57,8 +56,6 @@ export function createAppRoot(features: FeatureWiring = {}): AppRoot {
   const services = createAppServices({
     getState,
     senders: { flags: flagsSenders(dispatch), remoteConfig: remoteConfigSenders(dispatch) },
-    // The one client: the services' and that of the modules that still import it.
-    http: connectModuleHttpClient({ getState, onUnauthorized }),
     onUnauthorized,
     logoutSteps: features,
     catalogue: features.recordLoaders,
@@ -76,6 +73,8 @@ export function createAppRoot(features: FeatureWiring = {}): AppRoot {
   const openChallenge = createChallengeOpener(getState);
   services.links = createAppDeepLinks({
     getState,
+    http: services.http,
+    apiBase: services.apiBase,
     dispatch,
     subscribe: store.subscribe,
     acceptSession: (token) => dispatch(acceptSession(token)),

@@ -41,8 +41,8 @@ import {
   type FlagsServiceType,
   type UserTraits,
 } from '@/core/flags';
-import { createAppHttp, httpClient, type UnauthorizedHandler } from '@/core/http/client';
-import type { HttpClient, HttpFetch } from '@/core/http/httpClient';
+import { createAppHttp, type UnauthorizedHandler } from '@/core/http/client';
+import type { HttpClient, HttpFetch, HttpRequestConfig } from '@/core/http/httpClient';
 import { logErr, logWarn } from '@/core/logging';
 import { createAppMessagingClient, messagingClient, type MessagingClient } from '@/core/messaging';
 import { forwardTo, moduleServices } from '@/core/moduleServices';
@@ -168,7 +168,6 @@ export const AppServices = Object.freeze({
   parseSeconds,
   isEmail,
   resolveProfileImageUrl,
-  uploadProfileImage,
   trackAppSectionEvent,
   /** Whether the signed-in member is in the study cohort, by the store the root built. */
   inKeloStudy: (): boolean => moduleStudyCheck(),
@@ -243,6 +242,11 @@ export interface AppServices extends AppServiceHelpers {
   http: HttpClient;
   /** The REST endpoint, without a trailing "/". */
   apiBase: string;
+  /** Uploads a newly picked profile picture through this client; yields the name it is stored under. */
+  uploadProfileImage: (
+    picked: Parameters<typeof uploadProfileImage>[0],
+    request: HttpRequestConfig,
+  ) => Promise<string | undefined>;
   /** The "api-key" value of account calls made before sign-in; a build setting. */
   headerKey: string;
   analytics: AnalyticsCall;
@@ -324,6 +328,7 @@ export function createAppServices(options: AppServicesOptions): AppServices {
     inKeloStudy: () => inKeloStudy(getState),
     http,
     apiBase,
+    uploadProfileImage: (picked, request) => uploadProfileImage(picked, request, { http, apiBase }),
     headerKey: options.headerKey ?? AppConfig.headerKey,
     analytics,
     trackAppSectionEvent,
@@ -369,16 +374,17 @@ export function createAppServices(options: AppServicesOptions): AppServices {
 }
 
 /**
- * Services over the modules' own instances (their HTTP client among them) and
- * `getState`: what a store gets when it is handed none. Code that still
- * imports those instances and code that takes them from its thunk then share them.
+ * Services over `getState` and the modules' own instances: what a store gets
+ * when it is handed none (a test of one screen). Its client is the one the
+ * modules that still import one reach, if a test installed one, else its own.
  */
 export function moduleAppServices(getState: () => RootState): AppServices {
-  return createAppServices({ getState, http: httpClient });
+  const installed = moduleServices() as Partial<AppServices> | undefined;
+  return createAppServices({ getState, http: installed?.http });
 }
 
 /** The study check of the root's services; none before the root has built them. */
 function moduleStudyCheck(): boolean {
-  const services = moduleServices() as AppServices | undefined;
-  return services ? services.inKeloStudy() : false;
+  const services = moduleServices() as Partial<AppServices> | undefined;
+  return services?.inKeloStudy?.() ?? false;
 }

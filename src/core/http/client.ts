@@ -138,10 +138,7 @@ const appClient = (options: Pick<AppHttpOptions, 'fetch' | 'timeout'> = {}) =>
  * store, a test with its own.
  */
 export function createAppHttp(options: AppHttpOptions): HttpClient {
-  return withAppHandling(appClient(options), options);
-}
-
-function withAppHandling(client: HttpClient, options: AppHttpOptions): HttpClient {
+  const client = appClient(options);
   const { getState, onUnauthorized, now = Date.now } = options;
   const apiBase = options.apiBase ?? AppConfig.apiBase;
   const env = options.env ?? AppConfig.env;
@@ -208,36 +205,4 @@ function withAppHandling(client: HttpClient, options: AppHttpOptions): HttpClien
     return Promise.reject(error);
   });
   return client;
-}
-
-/**
- * Adds the session's token to `client`'s REST requests, as the app's client does.
- * @deprecated Build the client with `createAppHttp`, or take `services.http`.
- */
-export function attachAuthorization(
-  client: HttpClient,
-  deps: { getState: () => SessionView; apiBase?: string },
-): void {
-  client.hooks.beforeRequest.push(authorize(deps.getState, deps.apiBase ?? AppConfig.apiBase));
-}
-
-/**
- * The client of modules that import it instead of taking `services.http` from
- * their thunk. It has the app's handling once the composition root has made it
- * the services' own client with `connectModuleHttpClient`.
- * @deprecated Take `http` from the thunk's services.
- */
-export const httpClient = appClient();
-
-let connected = false;
-
-/**
- * Gives the module's `httpClient` the app's handling over the store, once; the
- * composition root calls it and hands the client on as `services.http`.
- * @deprecated Goes with `httpClient`.
- */
-export function connectModuleHttpClient(options: AppHttpOptions): HttpClient {
-  if (!connected) withAppHandling(httpClient, options);
-  connected = true;
-  return httpClient;
 }

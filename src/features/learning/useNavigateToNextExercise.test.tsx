@@ -2,16 +2,18 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import { rootReducer, type RootState } from '@/state/rootReducer';
-import { createTestStore } from '@/state/testStore.testing';
+import { createTestStore, installModuleHttp } from '@/state/testStore.testing';
 
 import type { CompletedExerciseStep, LearningModule, ModuleExercise } from './slices/modules';
 import {
   type NavigateToNextExercise,
   useNavigateToNextExercise,
 } from './useNavigateToNextExercise';
+
+/** The client of the modules that still import one (the user record's operations). */
+const moduleHttp = installModuleHttp();
 
 // The store's navigator, mounted: what the hook opened.
 const navigated = jest.fn();
@@ -45,7 +47,7 @@ const step = (exerciseId: number, exerciseStepId: number): CompletedExerciseStep
 let mock: MockTransport;
 beforeEach(() => {
   navigated.mockClear();
-  mock = new MockTransport(httpClient);
+  mock = new MockTransport(moduleHttp);
   mock.onPatch(/\/user$/).reply(200, { id: 1 });
 });
 afterEach(() => mock.restore());

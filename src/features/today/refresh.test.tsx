@@ -5,17 +5,19 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { appState, type StandInAppState } from '@/platform/appState';
-import { httpClient } from '@/core/http/client';
 import type { HttpResponse } from '@/core/http/httpClient';
 import { ConfigService } from '@/core/remoteConfig';
 import { USER_DATA_SUCCESS } from '@/state/actionTypes';
-import { createTestStore } from '@/state/testStore.testing';
+import { createTestStore, installModuleHttp } from '@/state/testStore.testing';
 
 import {
   tokenVersionDiffers,
   useMessagingPushEnabledCheck,
   useTodayScreenRefresh,
 } from './refresh';
+
+/** The client of the modules that still import one (the user record's operations). */
+const moduleHttp = installModuleHttp();
 
 const driver = appState as StandInAppState;
 
@@ -24,11 +26,11 @@ let patches: Array<[string, unknown]>;
 beforeEach(() => {
   gets = [];
   patches = [];
-  jest.spyOn(httpClient, 'get').mockImplementation(async (url: string) => {
+  jest.spyOn(moduleHttp, 'get').mockImplementation(async (url: string) => {
     gets.push(url.replace(/^.*\/v1\//, '').replace(/\?.*/, ''));
     throw new Error('not served');
   });
-  jest.spyOn(httpClient, 'patch').mockImplementation(async (url: string, body: unknown) => {
+  jest.spyOn(moduleHttp, 'patch').mockImplementation(async (url: string, body: unknown) => {
     patches.push([url.replace(/^.*\/v1\//, ''), body]);
     // The service keeps answering that pushes are off.
     return { data: { id: 1, uuid: 'u1', messagingPushEnabled: false } } as HttpResponse;

@@ -4,14 +4,15 @@
 import { mixpanelSetProps, analytics, resetAnalyticsUser } from '@/core/analytics';
 import { AppConfig } from '@/core/config';
 import { FlagsService } from '@/core/flags';
-import { httpClient } from '@/core/http/client';
+import { createAppHttp } from '@/core/http/client';
+import type { HttpClient } from '@/core/http/httpClient';
 import {
   MessagingAutomation,
   identifyMessagingUserWithDeviceInfo,
   identifyMessagingUserWithEmail,
   registerMessagingPushToken,
 } from '@/core/messaging';
-import { moduleServices } from '@/core/moduleServices';
+import { forwardToService, moduleServices } from '@/core/moduleServices';
 import type { AppServices } from '@/core/services';
 import { generateAnonymousUuid } from '@/core/session/anonymousId';
 import { tokenStorage, userTokenStorage } from '@/core/session/tokenStorage';
@@ -72,7 +73,10 @@ const rootSession = () => (moduleServices() as AppServices | undefined)?.session
  * @deprecated A thunk takes what it uses from its third argument (`AppServices`).
  */
 export const appSessionDeps: SessionDeps = {
-  http: httpClient,
+  // The root's client; a signed-out one of its own, made on first use, before the root is built.
+  http: forwardToService<HttpClient>('http', () =>
+    createAppHttp({ getState: () => ({ user: { loggingOut: false } }) }),
+  ),
   apiBase: () => AppConfig.apiBase,
   headerKey: () => AppConfig.headerKey,
   analytics: (eventName, actionType, pageLoaded, properties) =>

@@ -3,7 +3,9 @@
 // where the lesson ends.
 import { configureStore } from '@reduxjs/toolkit';
 
-import { attachAuthorization, httpClient } from '@/core/http/client';
+import { createAppHttp } from '@/core/http/client';
+import type { HttpClient } from '@/core/http/httpClient';
+import { installModuleServices } from '@/core/moduleServices';
 import { STEP_COMPLETED, TOGGLE_IN_NARROW_GUIDED_PATH } from '@/state/actionTypes';
 import { rootReducer, type RootState } from '@/state/rootReducer';
 import { fakeServices } from '@/state/testStore.testing';
@@ -44,13 +46,14 @@ function answered() {
   }
 }
 
+let httpClient: HttpClient;
+
 beforeAll(async () => {
   server = await startTestServer();
   mockApiBase = `${server.url}/v1`;
-  attachAuthorization(httpClient, {
-    getState: () => current.getState(),
-    apiBase: mockApiBase,
-  });
+  // One client for the thunks and the modules that still import one, signed with the test's store.
+  httpClient = createAppHttp({ getState: () => current.getState(), apiBase: mockApiBase });
+  installModuleServices({ http: httpClient });
   httpClient.interceptors.request.use((config) => {
     inFlight += 1;
     if (config.method === 'post') {

@@ -3,16 +3,23 @@ import React from 'react';
 
 import { setAnalyticsReady } from '@/core/analytics';
 import { sentEvents } from '@/core/analytics/testing';
-import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import type { ModuleDetailParams } from '@/core/navigation/routeParams';
 import { rootReducer, type RootState } from '@/state/rootReducer';
-import { createTestStore, fakeServices, type FakeServices } from '@/state/testStore.testing';
+import {
+  createTestStore,
+  fakeServices,
+  type FakeServices,
+  installModuleHttp,
+} from '@/state/testStore.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 import { recordSheets, type SheetRecorder } from '@/ui/modal/sheets.testing';
 import type { LearningModule, ModuleExercise } from '@/features/learning';
 
 import { ModuleDetailScreen } from './ModuleDetailScreen';
+
+/** The client of the modules that still import one (the user record's operations). */
+const moduleHttp = installModuleHttp();
 
 /** The events sent so far, once the app has sent what it still holds back. */
 
@@ -157,7 +164,7 @@ beforeEach(() => {
   quietConsole();
   services = fakeServices();
   mock = services.mock!;
-  userMock = new MockTransport(httpClient);
+  userMock = new MockTransport(moduleHttp);
 });
 afterEach(() => {
   userMock.restore();
