@@ -4,6 +4,8 @@
 // slices' senders), and every thunk receives the services as its third
 // argument. Nothing below the app builds a service of its own or imports the
 // store.
+import { createAppAnalytics } from '@/core/analytics';
+import { createAppAttribution } from '@/core/attribution';
 import { createAppDeepLinks } from '@/core/deepLinks';
 import { initializeErrorReporting, reportUserOf } from '@/core/errorReporting';
 import { installModuleServices } from '@/core/moduleServices';
@@ -53,8 +55,13 @@ export function createAppRoot(features: FeatureWiring = {}): AppRoot {
   const dispatch = ((action: Parameters<AppDispatch>[0]) => live().dispatch(action)) as AppDispatch;
   const onUnauthorized = () => dispatch(logout());
 
+  // The one analytics and the one attribution client, which the modules that
+  // still call them as functions reach too once the services are installed.
+  const attribution = createAppAttribution();
   const services = createAppServices({
     getState,
+    analytics: createAppAnalytics(attribution),
+    attribution,
     senders: { flags: flagsSenders(dispatch), remoteConfig: remoteConfigSenders(dispatch) },
     onUnauthorized,
     logoutSteps: features,

@@ -12,12 +12,27 @@ import { urlOpener, type SystemUrlOpener } from '@/platform/urlOpener';
 import { alert, alertAwaitClose, alertYesNo } from '@/core/alerts';
 import {
   analytics,
+  flushAnalytics,
   identifyAnalyticsUser,
+  interceptDiscoveredVelmorAndSetProp,
+  mixpanelDirectTrack,
   mixpanelSetProps,
+  queuedAnalyticsEvents,
   resetAnalyticsUser,
+  sendTrackingConsentAnalytics,
+  setAnalyticsReady,
   trackAppSectionEvent,
+  type AppAnalytics,
 } from '@/core/analytics';
-import { setAdjustOffline, setAdjustOnline } from '@/core/attribution';
+import {
+  adjustAnalytics,
+  getAttributionClient,
+  initializeAdjust,
+  setAdjustOffline,
+  setAdjustOnline,
+  trackEvent,
+  type AppAttribution,
+} from '@/core/attribution';
 import {
   BrowserService,
   createAppBrowserService,
@@ -212,11 +227,34 @@ export interface SessionServices {
   disconnectChat: () => Promise<void> | void;
 }
 
-/** What attribution is told of the device's connection. */
-export interface AttributionServices {
+/** Install attribution, and what it is told of the device's connection. */
+export interface AttributionServices extends AppAttribution {
   setOffline: () => void;
   setOnline: () => void;
 }
+
+/** The functions modules call analytics by, as one service (the root's, once it has made it). */
+const moduleAnalytics: AppAnalytics = {
+  analytics,
+  trackAppSectionEvent,
+  setAnalyticsReady,
+  mixpanelDirectTrack,
+  mixpanelSetProps,
+  sendTrackingConsentAnalytics,
+  interceptDiscoveredVelmorAndSetProp,
+  flushAnalytics,
+  queuedEvents: queuedAnalyticsEvents,
+};
+
+/** The functions modules call attribution by, as one client (the root's, once it has made it). */
+const moduleAttribution: AppAttribution = {
+  initializeAdjust,
+  getClient: getAttributionClient,
+  trackEvent,
+  adjustAnalytics,
+  setAdjustOffline,
+  setAdjustOnline,
+};
 
 /** A thunk of the store, named loosely here: its dispatch and state types live in `src/state`. */
 export type StoreThunk = (dispatch: never, getState: never, services: never) => Promise<void>;
@@ -251,6 +289,8 @@ export interface AppServices extends AppServiceHelpers {
   headerKey: string;
   analytics: AnalyticsCall;
   trackAppSectionEvent: typeof trackAppSectionEvent;
+  /** The analytics service itself: its gate, its queue, product-analytics properties. */
+  analyticsService: AppAnalytics;
   log: AppLog;
   /** A screen body's height inside the navigation bar and the insets (the kit's layout). */
   autoHeight: AutoHeight;
@@ -297,6 +337,10 @@ export interface AppServicesOptions {
   catalogue?: CatalogueLoads;
   /** The HTTP client; one with the app's handling over `getState` unless given. */
   http?: HttpClient;
+  /** The analytics service; the one modules call unless given (the root makes its own). */
+  analytics?: AppAnalytics;
+  /** The attribution client; the one modules call unless given (the root makes its own). */
+  attribution?: AppAttribution;
   /** The HTTP transport; the platform's `fetch` unless a test hands in its own. */
   fetch?: HttpFetch;
   apiBase?: string;
@@ -321,6 +365,8 @@ export function createAppServices(options: AppServicesOptions): AppServices {
   // the services are the modules' own, which a test may watch.
   const flags = senders ? createAppFlagsService({ send: senders.flags, getState }) : FlagsService;
   const messaging = senders ? createAppMessagingClient(() => getState().geo) : messagingClient;
+  const tracking = options.analytics ?? moduleAnalytics;
+  const attribution = options.attribution ?? moduleAttribution;
   const none = () => undefined;
   let ownLinks: AppDeepLinks | undefined;
   return {
@@ -330,8 +376,9 @@ export function createAppServices(options: AppServicesOptions): AppServices {
     apiBase,
     uploadProfileImage: (picked, request) => uploadProfileImage(picked, request, { http, apiBase }),
     headerKey: options.headerKey ?? AppConfig.headerKey,
-    analytics,
-    trackAppSectionEvent,
+    analytics: tracking.analytics,
+    trackAppSectionEvent: tracking.trackAppSectionEvent,
+    analyticsService: tracking,
     log: { err: logErr, warn: logWarn },
     autoHeight: options.drawing?.autoHeight ?? noDrawing,
     keyValueStore,
@@ -361,14 +408,18 @@ export function createAppServices(options: AppServicesOptions): AppServices {
       registerPushToken: (customerId) => messaging.registerMessagingPushToken(customerId, true),
       removePushDevice: (sessionToken) => messaging.MessagingAutomation.removeDevice(sessionToken),
       resetAnalytics: () => resetAnalyticsUser(),
-      setAnalyticsUserProperties: (properties) => mixpanelSetProps(properties),
+      setAnalyticsUserProperties: (properties) => tracking.mixpanelSetProps(properties),
       cancelAllNotifications: options.logoutSteps?.cancelAllNotifications ?? none,
       disconnectChat: options.logoutSteps?.disconnectChat ?? none,
     },
     // Made on first use: the root puts its own, over the store, in its place.
     catalogue: options.catalogue,
     links: forwardTo(() => (ownLinks ??= createAppDeepLinks())),
-    attribution: { setOffline: () => setAdjustOffline(), setOnline: () => setAdjustOnline() },
+    attribution: {
+      ...attribution,
+      setOffline: () => attribution.setAdjustOffline(),
+      setOnline: () => attribution.setAdjustOnline(),
+    },
     platform: { crashReporter, urlOpener },
   };
 }

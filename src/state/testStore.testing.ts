@@ -185,6 +185,7 @@ export function fakeServices(overrides: FakeServiceOverrides = {}): FakeServices
     navigation,
     session: sessionRecorder(calls),
     attribution: {
+      ...real.attribution,
       setOffline: () => void calls.push('attribution:offline'),
       setOnline: () => void calls.push('attribution:online'),
     },
