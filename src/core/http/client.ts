@@ -2,8 +2,7 @@
 // carries the session's token, read from the store as it leaves, unless it
 // brings credentials of its own; it is timed; a 401 of the REST endpoint signs
 // the user out; and a failure of any kind gets a uniform message and, unless it
-// is an expected answer, a scrubbed warning report (an answer interceptor, as
-// ky's own error hook never sees a time-out or a lost connection).
+// is an expected answer, a scrubbed warning report.
 import { crashReporter } from '@/platform/crashReporter';
 
 import { AppConfig } from '../config';
@@ -20,6 +19,7 @@ import {
   type HttpFetch,
   type HttpHooks,
   type HttpRequest,
+  type HttpRequestConfig,
 } from './httpClient';
 
 /** Failures that are normal answers of the server, never reported: short path → status. */
@@ -178,14 +178,7 @@ export function createAppHttp(options: AppHttpOptions): HttpClient {
     }
   };
 
-  client.hooks.beforeRequest.push(authorize(getState, apiBase), (_request, hookOptions) => {
-    const config = httpRequestOf(hookOptions);
-    if (config) config.sentAt = now();
-  });
-  // Hooks run in the order they are added: sign-out first.
-  client.hooks.afterResponse.push(signOut, timeAnswer);
-  client.interceptors.response.use(undefined, (error: unknown) => {
-    if (!(error instanceof HttpError)) return Promise.reject(error);
+  const recordFailure = (error: HttpError) => {
     const url = urlOf(error.config);
     const status = error.response?.status ?? error.code;
     const short = url === undefined ? '' : belowApiBase(url, apiBase);
@@ -202,7 +195,21 @@ export function createAppHttp(options: AppHttpOptions): HttpClient {
     ) {
       report(error, url, redactUrl(short));
     }
-    return Promise.reject(error);
+  };
+
+  client.hooks.beforeRequest.push(authorize(getState, apiBase), (_request, hookOptions) => {
+    const config = httpRequestOf(hookOptions);
+    if (config) config.sentAt = now();
   });
+  // Hooks run in the order they are added: sign-out first.
+  client.hooks.afterResponse.push(signOut, timeAnswer);
+  // Every call goes through `request`: a failure of any kind (ky's own error
+  // hook never sees a time-out or a lost connection) gets its message here.
+  const request = client.request;
+  client.request = <T>(config: HttpRequestConfig) =>
+    request<T>(config).catch((error: unknown) => {
+      if (error instanceof HttpError) recordFailure(error);
+      throw error;
+    });
   return client;
 }

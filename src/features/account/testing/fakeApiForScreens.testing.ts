@@ -28,9 +28,8 @@ export function fakeApiForScreens(setApiBase: (base: string) => void) {
     const note = (method: string, url: string) =>
       sent.push(`${method.toUpperCase()} ${new URL(url).pathname}`);
     // Requests of modules that still import a client go out on it, the rest on the store's.
-    installModuleHttp().interceptors.request.use((config) => {
-      note(config.method ?? 'get', config.url ?? '');
-      return config;
+    installModuleHttp().hooks.beforeRequest.push((request) => {
+      note(request.method, request.url);
     });
     stopWatching = watchStoreRequests(note);
   });

@@ -4,7 +4,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { createAppHttp } from '@/core/http/client';
-import type { HttpClient } from '@/core/http/httpClient';
+import type { HttpClient, HttpRequestConfig } from '@/core/http/httpClient';
 import { installModuleServices } from '@/core/moduleServices';
 import { STEP_COMPLETED, TOGGLE_IN_NARROW_GUIDED_PATH } from '@/state/actionTypes';
 import { rootReducer, type RootState } from '@/state/rootReducer';
@@ -54,24 +54,16 @@ beforeAll(async () => {
   // One client for the thunks and the modules that still import one, signed with the test's store.
   httpClient = createAppHttp({ getState: () => current.getState(), apiBase: mockApiBase });
   installModuleServices({ http: httpClient });
-  httpClient.interceptors.request.use((config) => {
+  // Counts the requests in flight, each until its caller has its answer or failure.
+  const send = httpClient.request;
+  httpClient.request = <T>(config: HttpRequestConfig) => {
     inFlight += 1;
     if (config.method === 'post') {
       const body = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
       posts.push({ url: String(config.url), body });
     }
-    return config;
-  });
-  httpClient.interceptors.response.use(
-    (answer) => {
-      answered();
-      return answer;
-    },
-    (error: unknown) => {
-      answered();
-      throw error;
-    },
-  );
+    return send<T>(config).finally(answered);
+  };
 });
 afterAll(() => server.running.close());
 beforeEach(() => {
