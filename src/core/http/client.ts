@@ -17,6 +17,7 @@ import {
   requestUri,
   type HttpClient,
   type HttpFetch,
+  type HttpHeaders,
   type HttpHooks,
   type HttpRequest,
   type HttpRequestConfig,
@@ -60,15 +61,10 @@ export interface AppHttpOptions {
 
 const urlOf = (config: HttpRequest | undefined) => (config ? requestUri(config) : undefined);
 
-function plainHeaders(headers: unknown): Record<string, unknown> {
-  const json = (headers as { toJSON?: () => unknown } | undefined)?.toJSON?.() ?? headers;
-  return json && typeof json === 'object' ? { ...(json as Record<string, unknown>) } : {};
-}
-
 /** Headers for a report: the names in `leaveOut` left out, other secrets masked. */
-function reportableHeaders(headers: unknown, leaveOut: readonly string[]): Record<string, unknown> {
+function reportableHeaders(headers: HttpHeaders | undefined, leaveOut: readonly string[]) {
   const out: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(plainHeaders(headers))) {
+  for (const [name, value] of Object.entries(headers?.toJSON() ?? {})) {
     const lower = name.toLowerCase();
     if (!leaveOut.includes(lower)) out[name] = isSecretKey(lower) ? REDACTED : redact(value);
   }
@@ -125,20 +121,17 @@ function report(error: HttpError, url: string | undefined, short: string): void 
   });
 }
 
-const appClient = (options: Pick<AppHttpOptions, 'fetch' | 'timeout'> = {}) =>
-  createHttpClient({
-    headers: { 'Content-Type': 'application/json' },
-    timeout: options.timeout ?? AppConfig.requestTimeoutMs,
-    fetch: options.fetch,
-  });
-
 /**
  * A client with the app's handling, reading the session from `getState` as
  * each request leaves: the composition root builds it with a closure over its
  * store, a test with its own.
  */
 export function createAppHttp(options: AppHttpOptions): HttpClient {
-  const client = appClient(options);
+  const client = createHttpClient({
+    headers: { 'Content-Type': 'application/json' },
+    timeout: options.timeout ?? AppConfig.requestTimeoutMs,
+    fetch: options.fetch,
+  });
   const { getState, onUnauthorized, now = Date.now } = options;
   const apiBase = options.apiBase ?? AppConfig.apiBase;
   const env = options.env ?? AppConfig.env;
