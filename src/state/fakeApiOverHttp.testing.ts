@@ -29,7 +29,7 @@ export function fakeApiOverHttp(loadModules: () => void) {
   /** "METHOD /path?query" of every request the fake received, in arrival order. */
   const requests: string[] = [];
   let server: http.Server | undefined;
-  /** The store of the running test: the client's interceptor reads its session. */
+  /** The store of the running test: the client's request hook reads its session. */
   let currentStore: { getState: () => RootState } | undefined;
   /** The client modules still importing one reach, which the stores' services use too. */
   let loadedClient: ReturnType<HttpClientModule['createAppHttp']> | undefined;

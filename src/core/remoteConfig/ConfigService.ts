@@ -114,7 +114,7 @@ export class RemoteConfigService {
 
   private request(): Promise<{ data: unknown }> {
     const { http, apiBase } = this.deps;
-    // Asked before sign-in too; the client's interceptor adds the session's token when there is one.
+    // Asked before sign-in too; the client's request hook adds the session's token when there is one.
     // Bounded, so a service that never answers cannot hold every later load.
     return http.get(`${apiBase}/app-config`, { timeout: CONFIG_REQUEST_TIMEOUT_MS });
   }
