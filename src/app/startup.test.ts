@@ -26,9 +26,16 @@ describe('start-up order', () => {
         initializeErrorReporting: () => calls.push('errorReporting'),
         reportUserOf: () => ({}),
       }));
-      jest.doMock('@/core/attribution', () => ({
-        initializeAdjust: () => calls.push('attribution'),
-      }));
+      jest.doMock('@/core/attribution', () => {
+        const actual = jest.requireActual('@/core/attribution');
+        return {
+          ...actual,
+          createAppAttribution: () => ({
+            ...actual.createAppAttribution(),
+            initializeAdjust: () => calls.push('attribution'),
+          }),
+        };
+      });
       jest.doMock('@/features/notifications', () => ({
         initializeBackgroundNotificationListener: () => calls.push('backgroundListener'),
       }));

@@ -6,7 +6,6 @@ import {
   windowWidthInPixels,
 } from '@/platform/appRoot';
 import { registerRootComponent } from '@/platform/rootRegistration';
-import { initializeAdjust } from '@/core/attribution';
 import { AppConfig } from '@/core/config';
 import { disconnectChat } from '@/features/coaching';
 import { keepSendingPendingSteps, sessionLoads } from '@/features/learning';
@@ -43,7 +42,7 @@ export function runStartup(): void {
     devWarnings.ignoreAll();
   }
   setDefaultMaxFontSizeMultiplier(fontScaleCap(windowWidthInPixels()));
-  initializeAdjust();
+  root.services.attribution.initializeAdjust();
   initializeBackgroundNotificationListener();
   if (AppConfig.env === 'test') devWarnings.ignoreAll();
   registerRootComponent(name, HeadlessCheck);

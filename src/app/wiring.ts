@@ -4,9 +4,10 @@
 // slices' senders), and every thunk receives the services as its third
 // argument. Nothing below the app builds a service of its own or imports the
 // store.
+import { createAppAnalytics } from '@/core/analytics';
+import { createAppAttribution } from '@/core/attribution';
 import { createAppDeepLinks } from '@/core/deepLinks';
 import { initializeErrorReporting, reportUserOf } from '@/core/errorReporting';
-import { connectModuleHttpClient } from '@/core/http/client';
 import { installModuleServices } from '@/core/moduleServices';
 import { createAppServices, type AppServices, type SessionServices } from '@/core/services';
 import { acceptSession, continueWebAccount, logout } from '@/state/session';
@@ -54,11 +55,14 @@ export function createAppRoot(features: FeatureWiring = {}): AppRoot {
   const dispatch = ((action: Parameters<AppDispatch>[0]) => live().dispatch(action)) as AppDispatch;
   const onUnauthorized = () => dispatch(logout());
 
+  // The one analytics and the one attribution client, which the modules that
+  // still call them as functions reach too once the services are installed.
+  const attribution = createAppAttribution();
   const services = createAppServices({
     getState,
+    analytics: createAppAnalytics(attribution),
+    attribution,
     senders: { flags: flagsSenders(dispatch), remoteConfig: remoteConfigSenders(dispatch) },
-    // The one client: the services' and that of the modules that still import it.
-    http: connectModuleHttpClient({ getState, onUnauthorized }),
     onUnauthorized,
     logoutSteps: features,
     catalogue: features.recordLoaders,
@@ -76,6 +80,8 @@ export function createAppRoot(features: FeatureWiring = {}): AppRoot {
   const openChallenge = createChallengeOpener(getState);
   services.links = createAppDeepLinks({
     getState,
+    http: services.http,
+    apiBase: services.apiBase,
     dispatch,
     subscribe: store.subscribe,
     acceptSession: (token) => dispatch(acceptSession(token)),

@@ -44,7 +44,6 @@ describe('AppServices', () => {
       'parseSeconds',
       'isEmail',
       'resolveProfileImageUrl',
-      'uploadProfileImage',
       'trackAppSectionEvent',
       'inKeloStudy',
       'tempExerciseProgressStorage',

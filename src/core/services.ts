@@ -12,12 +12,27 @@ import { urlOpener, type SystemUrlOpener } from '@/platform/urlOpener';
 import { alert, alertAwaitClose, alertYesNo } from '@/core/alerts';
 import {
   analytics,
+  flushAnalytics,
   identifyAnalyticsUser,
+  interceptDiscoveredVelmorAndSetProp,
+  mixpanelDirectTrack,
   mixpanelSetProps,
+  queuedAnalyticsEvents,
   resetAnalyticsUser,
+  sendTrackingConsentAnalytics,
+  setAnalyticsReady,
   trackAppSectionEvent,
+  type AppAnalytics,
 } from '@/core/analytics';
-import { setAdjustOffline, setAdjustOnline } from '@/core/attribution';
+import {
+  adjustAnalytics,
+  getAttributionClient,
+  initializeAdjust,
+  setAdjustOffline,
+  setAdjustOnline,
+  trackEvent,
+  type AppAttribution,
+} from '@/core/attribution';
 import {
   BrowserService,
   createAppBrowserService,
@@ -41,8 +56,8 @@ import {
   type FlagsServiceType,
   type UserTraits,
 } from '@/core/flags';
-import { createAppHttp, httpClient, type UnauthorizedHandler } from '@/core/http/client';
-import type { HttpClient, HttpFetch } from '@/core/http/httpClient';
+import { createAppHttp, type UnauthorizedHandler } from '@/core/http/client';
+import type { HttpClient, HttpFetch, HttpRequestConfig } from '@/core/http/httpClient';
 import { logErr, logWarn } from '@/core/logging';
 import { createAppMessagingClient, messagingClient, type MessagingClient } from '@/core/messaging';
 import { forwardTo, moduleServices } from '@/core/moduleServices';
@@ -168,7 +183,6 @@ export const AppServices = Object.freeze({
   parseSeconds,
   isEmail,
   resolveProfileImageUrl,
-  uploadProfileImage,
   trackAppSectionEvent,
   /** Whether the signed-in member is in the study cohort, by the store the root built. */
   inKeloStudy: (): boolean => moduleStudyCheck(),
@@ -213,11 +227,34 @@ export interface SessionServices {
   disconnectChat: () => Promise<void> | void;
 }
 
-/** What attribution is told of the device's connection. */
-export interface AttributionServices {
+/** Install attribution, and what it is told of the device's connection. */
+export interface AttributionServices extends AppAttribution {
   setOffline: () => void;
   setOnline: () => void;
 }
+
+/** The functions modules call analytics by, as one service (the root's, once it has made it). */
+const moduleAnalytics: AppAnalytics = {
+  analytics,
+  trackAppSectionEvent,
+  setAnalyticsReady,
+  mixpanelDirectTrack,
+  mixpanelSetProps,
+  sendTrackingConsentAnalytics,
+  interceptDiscoveredVelmorAndSetProp,
+  flushAnalytics,
+  queuedEvents: queuedAnalyticsEvents,
+};
+
+/** The functions modules call attribution by, as one client (the root's, once it has made it). */
+const moduleAttribution: AppAttribution = {
+  initializeAdjust,
+  getClient: getAttributionClient,
+  trackEvent,
+  adjustAnalytics,
+  setAdjustOffline,
+  setAdjustOnline,
+};
 
 /** A thunk of the store, named loosely here: its dispatch and state types live in `src/state`. */
 export type StoreThunk = (dispatch: never, getState: never, services: never) => Promise<void>;
@@ -243,10 +280,17 @@ export interface AppServices extends AppServiceHelpers {
   http: HttpClient;
   /** The REST endpoint, without a trailing "/". */
   apiBase: string;
+  /** Uploads a newly picked profile picture through this client; yields the name it is stored under. */
+  uploadProfileImage: (
+    picked: Parameters<typeof uploadProfileImage>[0],
+    request: HttpRequestConfig,
+  ) => Promise<string | undefined>;
   /** The "api-key" value of account calls made before sign-in; a build setting. */
   headerKey: string;
   analytics: AnalyticsCall;
   trackAppSectionEvent: typeof trackAppSectionEvent;
+  /** The analytics service itself: its gate, its queue, product-analytics properties. */
+  analyticsService: AppAnalytics;
   log: AppLog;
   /** A screen body's height inside the navigation bar and the insets (the kit's layout). */
   autoHeight: AutoHeight;
@@ -293,6 +337,10 @@ export interface AppServicesOptions {
   catalogue?: CatalogueLoads;
   /** The HTTP client; one with the app's handling over `getState` unless given. */
   http?: HttpClient;
+  /** The analytics service; the one modules call unless given (the root makes its own). */
+  analytics?: AppAnalytics;
+  /** The attribution client; the one modules call unless given (the root makes its own). */
+  attribution?: AppAttribution;
   /** The HTTP transport; the platform's `fetch` unless a test hands in its own. */
   fetch?: HttpFetch;
   apiBase?: string;
@@ -317,6 +365,8 @@ export function createAppServices(options: AppServicesOptions): AppServices {
   // the services are the modules' own, which a test may watch.
   const flags = senders ? createAppFlagsService({ send: senders.flags, getState }) : FlagsService;
   const messaging = senders ? createAppMessagingClient(() => getState().geo) : messagingClient;
+  const tracking = options.analytics ?? moduleAnalytics;
+  const attribution = options.attribution ?? moduleAttribution;
   const none = () => undefined;
   let ownLinks: AppDeepLinks | undefined;
   return {
@@ -324,9 +374,11 @@ export function createAppServices(options: AppServicesOptions): AppServices {
     inKeloStudy: () => inKeloStudy(getState),
     http,
     apiBase,
+    uploadProfileImage: (picked, request) => uploadProfileImage(picked, request, { http, apiBase }),
     headerKey: options.headerKey ?? AppConfig.headerKey,
-    analytics,
-    trackAppSectionEvent,
+    analytics: tracking.analytics,
+    trackAppSectionEvent: tracking.trackAppSectionEvent,
+    analyticsService: tracking,
     log: { err: logErr, warn: logWarn },
     autoHeight: options.drawing?.autoHeight ?? noDrawing,
     keyValueStore,
@@ -356,29 +408,34 @@ export function createAppServices(options: AppServicesOptions): AppServices {
       registerPushToken: (customerId) => messaging.registerMessagingPushToken(customerId, true),
       removePushDevice: (sessionToken) => messaging.MessagingAutomation.removeDevice(sessionToken),
       resetAnalytics: () => resetAnalyticsUser(),
-      setAnalyticsUserProperties: (properties) => mixpanelSetProps(properties),
+      setAnalyticsUserProperties: (properties) => tracking.mixpanelSetProps(properties),
       cancelAllNotifications: options.logoutSteps?.cancelAllNotifications ?? none,
       disconnectChat: options.logoutSteps?.disconnectChat ?? none,
     },
     // Made on first use: the root puts its own, over the store, in its place.
     catalogue: options.catalogue,
     links: forwardTo(() => (ownLinks ??= createAppDeepLinks())),
-    attribution: { setOffline: () => setAdjustOffline(), setOnline: () => setAdjustOnline() },
+    attribution: {
+      ...attribution,
+      setOffline: () => attribution.setAdjustOffline(),
+      setOnline: () => attribution.setAdjustOnline(),
+    },
     platform: { crashReporter, urlOpener },
   };
 }
 
 /**
- * Services over the modules' own instances (their HTTP client among them) and
- * `getState`: what a store gets when it is handed none. Code that still
- * imports those instances and code that takes them from its thunk then share them.
+ * Services over `getState` and the modules' own instances: what a store gets
+ * when it is handed none (a test of one screen). Its client is the one the
+ * modules that still import one reach, if a test installed one, else its own.
  */
 export function moduleAppServices(getState: () => RootState): AppServices {
-  return createAppServices({ getState, http: httpClient });
+  const installed = moduleServices() as Partial<AppServices> | undefined;
+  return createAppServices({ getState, http: installed?.http });
 }
 
 /** The study check of the root's services; none before the root has built them. */
 function moduleStudyCheck(): boolean {
-  const services = moduleServices() as AppServices | undefined;
-  return services ? services.inKeloStudy() : false;
+  const services = moduleServices() as Partial<AppServices> | undefined;
+  return services?.inKeloStudy?.() ?? false;
 }

@@ -16,6 +16,7 @@ import { fakeServices } from '@/state/testStore.testing';
 import { createFakeApi } from '../../fake-api/server';
 
 type HttpClientModule = typeof import('@/core/http/client');
+type ModuleServicesModule = typeof import('@/core/moduleServices');
 type RootReducer = (typeof import('@/state/rootReducer'))['rootReducer'];
 
 /**
@@ -28,10 +29,10 @@ export function fakeApiOverHttp(loadModules: () => void) {
   /** "METHOD /path?query" of every request the fake received, in arrival order. */
   const requests: string[] = [];
   let server: http.Server | undefined;
-  /** The store of the running test: the client's interceptor reads its session. */
+  /** The store of the running test: the client's request hook reads its session. */
   let currentStore: { getState: () => RootState } | undefined;
-  /** The client of the modules loaded against the fake, which the stores' services use too. */
-  let loadedClient: HttpClientModule['httpClient'] | undefined;
+  /** The client modules still importing one reach, which the stores' services use too. */
+  let loadedClient: ReturnType<HttpClientModule['createAppHttp']> | undefined;
   const savedApiBase = process.env.VELMOR_API_BASE;
 
   beforeAll(async () => {
@@ -46,14 +47,18 @@ export function fakeApiOverHttp(loadModules: () => void) {
     process.env.VELMOR_API_BASE = `http://127.0.0.1:${port}/v1`;
     jest.isolateModules(() => {
       loadModules();
-      // The same registry as the modules just loaded, so the same client instance.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      // The same registry as the modules just loaded. As the app's root does, a
+      // client that adds the session token of the store in use, and the modules
+      // that still import one reach it.
+      /* eslint-disable @typescript-eslint/no-require-imports */
       const client: HttpClientModule = require('@/core/http/client');
-      loadedClient = client.httpClient;
-      // As the app's wiring does: the client adds the session token of the store in use.
-      client.attachAuthorization(client.httpClient, {
+      const modules: ModuleServicesModule = require('@/core/moduleServices');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      const http = client.createAppHttp({
         getState: () => currentStore?.getState() ?? { user: { loggingOut: false } },
       });
+      loadedClient = http;
+      modules.installModuleServices({ http });
     });
   });
   afterAll(async () => {
@@ -111,6 +116,10 @@ export function fakeApiOverHttp(loadModules: () => void) {
     api,
     requests,
     recordingStore,
+    /** Signs the requests of modules that still import a client with `store`'s session. */
+    signModuleRequestsWith(store: { getState: () => RootState }) {
+      currentStore = store;
+    },
     /** The fake's REST endpoint, for `createTestStore({ services: { apiBase } })`; there once the suite's first hook has run. */
     get apiBase(): string {
       if (!server) throw new Error('the fake has not started yet');

@@ -15,8 +15,9 @@ import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
 import type { AnalyticsEvent } from '@/core/analytics';
 import { createAppHttp, type UnauthorizedHandler } from '@/core/http/client';
-import type { HttpFetch, HttpRequest } from '@/core/http/httpClient';
+import type { HttpClient, HttpFetch, HttpRequest } from '@/core/http/httpClient';
 import { MockTransport } from '@/core/http/mockTransport.testing';
+import { installModuleServices } from '@/core/moduleServices';
 import type { AppRouteParams } from '@/core/navigation/routeParams';
 import { createAppServices, type AppServices, type SessionServices } from '@/core/services';
 import { createLoginAndIdentifyUser } from '@/core/session/identify';
@@ -184,6 +185,7 @@ export function fakeServices(overrides: FakeServiceOverrides = {}): FakeServices
     navigation,
     session: sessionRecorder(calls),
     attribution: {
+      ...real.attribution,
       setOffline: () => void calls.push('attribution:offline'),
       setOnline: () => void calls.push('attribution:online'),
     },
@@ -238,4 +240,16 @@ export function createTestStore(options: TestStoreOptions = {}): {
     extraMiddleware: [recorder],
   });
   return { store, actions, services };
+}
+
+/**
+ * A signed-out client with the app's handling for the modules that still
+ * import one instead of taking it from their thunk (the user record's
+ * operations), installed as the root installs its own; a test answers it with
+ * `new MockTransport(http)` or hands it to its store's services too.
+ */
+export function installModuleHttp(): HttpClient {
+  const http = createAppHttp({ getState: () => ({ user: { loggingOut: false } }) });
+  installModuleServices({ http });
+  return http;
 }

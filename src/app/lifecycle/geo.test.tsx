@@ -60,7 +60,7 @@ describe('the IP location', () => {
     await t.flush();
     await t.remoteConfig('203.0.113.9');
     await t.flush();
-    expect(t.deps.http.get).not.toHaveBeenCalled();
+    expect(t.deps.http?.get).not.toHaveBeenCalled();
     expect(t.store.getState().geo).toEqual({ ip: '203.0.113.9', location: PLACE });
   });
 
@@ -68,7 +68,7 @@ describe('the IP location', () => {
     const t = await setup();
     await t.remoteConfig('203.0.113.9');
     await t.flush();
-    expect(t.deps.http.get).toHaveBeenCalledWith(`${SERVICE}?ip=203.0.113.9`);
+    expect(t.deps.http?.get).toHaveBeenCalledWith(`${SERVICE}?ip=203.0.113.9`);
     expect(t.store.getState().geo).toEqual({ ip: '203.0.113.9', location: PLACE });
     expect(t.saved).toEqual([{ ip: '203.0.113.9', location: PLACE }]);
   });

@@ -2,7 +2,6 @@
 // `geo` slice and on the device, and given to messaging automation.
 import { useEffect, useMemo } from 'react';
 
-import { httpClient } from '@/core/http/client';
 import { logErr } from '@/core/logging';
 import { identifyMessagingUserWithDeviceInfo } from '@/core/messaging';
 import { getDeviceIP, getGeoServiceLocation } from '@/core/remoteConfig/selectors';
@@ -20,7 +19,8 @@ import { errorMessage } from '@/state/user/operations/pathId';
 export const getGeoData = (state: RootState) => state.geo;
 
 export interface GeoDeps {
-  http: { get(url: string): Promise<{ data: unknown }> };
+  /** The lookup's client; the thunk's services' own unless given. */
+  http?: { get(url: string): Promise<{ data: unknown }> };
   storage: {
     store(record: StoredGeoLocation): Promise<void>;
     get(): Promise<StoredGeoLocation | undefined>;
@@ -32,7 +32,6 @@ export interface GeoDeps {
 }
 
 export const appGeoDeps: GeoDeps = {
-  http: httpClient,
   storage: geoLocationStorage,
   anonymousId: anonymousUuidStorage,
   identify: (id) => void identifyMessagingUserWithDeviceInfo(id),
@@ -63,13 +62,13 @@ function locationOf(body: unknown): GeoLocationValue {
 
 export function createGeoOperations(deps: GeoDeps) {
   function getUserGeoData(serviceUrl: string, ip: string): AppThunk {
-    return async (storeDispatch) => {
+    return async (storeDispatch, _getState, services) => {
       const dispatch = sessionGuard(storeDispatch).dispatch;
       dispatch({ type: GEO_LOADING });
       try {
         const url = geoLookupUrl(serviceUrl, ip);
         if (!url) throw new Error('The location service address is not a web address');
-        const answer = await deps.http.get(url);
+        const answer = await (deps.http ?? services.http).get(url);
         const location = locationOf(answer.data);
         dispatch({ type: GEO_SUCCESS, ip, location });
         await deps.storage.store({ ip, location });

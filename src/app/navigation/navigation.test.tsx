@@ -14,7 +14,6 @@ import { featureFlagClient } from '@/platform/featureFlags';
 import { pushOpens } from '@/platform/pushOpens';
 import { handleDeeplinkUrl, clearFailedDeepLink } from '@/core/deepLinks';
 import { appEventBus } from '@/core/eventBus';
-import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import { navigateByName, navRef } from '@/core/navigation/navRef';
 import type { AppRouteName } from '@/core/navigation/routeParams';
@@ -27,6 +26,7 @@ import {
   USER_DATA_SUCCESS,
 } from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
+import { installModuleHttp } from '@/state/testStore.testing';
 import { ModalService } from '@/ui/modal';
 import { holdSheet } from '@/ui/modal/sheets';
 import type { LearningPlanModuleProgress } from '@/features/onboarding';
@@ -48,6 +48,9 @@ import {
   NotificationsStackRoutes,
   OnboardingStackRoutes,
 } from './stacks';
+
+/** The client of the modules that still import one (the user record's operations). */
+const moduleHttp = installModuleHttp();
 
 // Screens that hand their navigation object to the test: a tab screen, a route
 // of the logged-in stack above the tabs, and two signed-out screens.
@@ -78,7 +81,7 @@ let http: MockTransport;
 beforeEach(() => {
   // Card transitions run on timers; fake ones end with each test.
   jest.useFakeTimers();
-  http = new MockTransport(httpClient);
+  http = new MockTransport(moduleHttp);
   http.onGet(/app-config$/).reply(200, { supportedVersions: ['*'], generalSettings: {} });
   http.onAny().reply(404, {});
   jest.spyOn(appRoot().services.flags, 'init').mockResolvedValue(undefined);

@@ -16,6 +16,7 @@ export {
 } from './analytics';
 export {
   analytics,
+  createAppAnalytics,
   flushAnalytics,
   identifyAnalyticsUser,
   interceptDiscoveredVelmorAndSetProp,
@@ -27,6 +28,7 @@ export {
   setAnalyticsReady,
   startProductAnalytics,
   trackAppSectionEvent,
+  type AppAnalytics,
 } from './service';
 export {
   useAppSectionActionAnalytics,

@@ -1,4 +1,4 @@
-// Install attribution: the client, started at script load, and the events it
+// Install attribution: the client, started at start-up, and the events it
 // counts. The app token and the event tokens are build settings; none of them
 // is ever printed.
 import { Platform } from 'react-native';
@@ -10,6 +10,7 @@ import {
   type AttributionEnvironment,
 } from '@/platform/attribution';
 import { AppConfig, ATTRIBUTION_EVENT_NAMES, type AttributionEventName } from '@/core/config';
+import { forwardToService } from '@/core/moduleServices';
 
 export type AttributionParameters = Record<string, string | number | boolean>;
 
@@ -82,24 +83,32 @@ export function createAttribution(deps: AttributionDeps) {
   };
 }
 
-const instance = createAttribution({
-  env: () => AppConfig.env,
-  appToken: AppConfig.attributionAppToken,
-  eventTokens: AppConfig.attributionEventTokens,
-  platform: attribution,
-  os: () => Platform.OS,
-});
+export type AppAttribution = ReturnType<typeof createAttribution>;
 
-export const {
-  initializeAdjust,
-  getClient: getAttributionClient,
-  trackEvent,
-  adjustAnalytics,
-  setAdjustOffline,
-  setAdjustOnline,
-} = instance;
+/** The app's attribution client over the build settings; the composition root makes it. */
+export function createAppAttribution(): AppAttribution {
+  return createAttribution({
+    env: () => AppConfig.env,
+    appToken: AppConfig.attributionAppToken,
+    eventTokens: AppConfig.attributionEventTokens,
+    platform: attribution,
+    os: () => Platform.OS,
+  });
+}
 
-/** Whether the client was created at script load. */
+// Code that calls these functions reaches the root's client; before the root
+// has made it (a test of one module), one of its own, made on first use.
+const moduleAttribution = forwardToService<AppAttribution>('attribution', createAppAttribution);
+
+export const initializeAdjust = () => moduleAttribution.initializeAdjust();
+export const getAttributionClient = () => moduleAttribution.getClient();
+export const trackEvent = (name: string, parameters?: AttributionParameters) =>
+  moduleAttribution.trackEvent(name, parameters);
+export const adjustAnalytics = (name: string) => moduleAttribution.adjustAnalytics(name);
+export const setAdjustOffline = () => moduleAttribution.setAdjustOffline();
+export const setAdjustOnline = () => moduleAttribution.setAdjustOnline();
+
+/** Whether the client was created at start-up. */
 export function attributionInitialised(): boolean {
-  return instance.getClient() !== undefined;
+  return moduleAttribution.getClient() !== undefined;
 }

@@ -1,14 +1,16 @@
-// Install attribution: the client started at script load, its events and the
+// Install attribution: the client started at start-up, its events and the
 // tracking-authorisation prompt.
 export {
   adjustAnalytics,
   attributionInitialised,
+  createAppAttribution,
   createAttribution,
   getAttributionClient,
   initializeAdjust,
   setAdjustOffline,
   setAdjustOnline,
   trackEvent,
+  type AppAttribution,
   type AttributionParameters,
 } from './attributionClient';
 export { requestTrackingAuthorization } from './trackingAuthorization';

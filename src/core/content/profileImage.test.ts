@@ -2,6 +2,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { createHttpClient } from '@/core/http/httpClient';
+
 import { startTestServer, type TestServer } from '../../../fake-api/testServer';
 
 type ProfileImageModule = typeof import('./profileImage');
@@ -48,6 +50,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+const via = () => ({ http: createHttpClient(), apiBase: `${server.url}/v1` });
 const auth = () => ({ headers: { Authorization: `Bearer ${server.api.issueToken(1)}` } });
 
 function decodedRequest(url: string, location: string): string {
@@ -88,7 +91,7 @@ describe('profile picture upload and address', () => {
       undefined,
     );
 
-    const fileName = await images.uploadProfileImage(picked, auth());
+    const fileName = await images.uploadProfileImage(picked, auth(), via());
     expect(fileName).toMatch(/^[0-9a-f-]{36}$/);
     const [posted] = upload.formUpload.posted;
     expect(posted.status).toBe(204);
@@ -111,19 +114,19 @@ describe('profile picture upload and address', () => {
     ['a cancelled pick', { didCancel: true }],
     ['a file without a location', { assets: [{ fileName: 'x.png', type: 'image/png' }] }],
   ])('with %s asks for the slot only and yields nothing', async (_case, result) => {
-    await expect(images.uploadProfileImage(result, auth())).resolves.toBeUndefined();
+    await expect(images.uploadProfileImage(result, auth(), via())).resolves.toBeUndefined();
     expect(upload.formUpload.posted).toEqual([]);
   });
 
   it('fails when the storage refuses the form, instead of yielding the name', async () => {
     server.api.faults.next('POST', '/storage/profile-images', { status: 403 });
-    await expect(images.uploadProfileImage(picked, auth())).rejects.toThrow(
+    await expect(images.uploadProfileImage(picked, auth(), via())).rejects.toThrow(
       'Profile image upload failed with status 403',
     );
   });
 
   it('passes a failed slot request on unchanged', async () => {
-    const failure = images.uploadProfileImage(picked, { headers: {} });
+    const failure = images.uploadProfileImage(picked, { headers: {} }, via());
     await expect(failure).rejects.toMatchObject({ response: { status: 401 } });
     expect(upload.formUpload.posted).toEqual([]);
   });
@@ -132,7 +135,7 @@ describe('profile picture upload and address', () => {
     server.api.faults.next('POST', '/v1/image/profile-image', {
       body: { fields: {}, fileName: 'f', url: 'file:///etc/passwd' },
     });
-    await expect(images.uploadProfileImage(picked, auth())).rejects.toThrow(/slot/);
+    await expect(images.uploadProfileImage(picked, auth(), via())).rejects.toThrow(/slot/);
     expect(upload.formUpload.posted).toEqual([]);
   });
 });

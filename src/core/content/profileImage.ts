@@ -4,9 +4,7 @@
 
 import { formUpload } from '@/platform/upload';
 
-import { AppConfig } from '../config';
-import { httpClient } from '../http/client';
-import type { HttpRequestConfig } from '../http/httpClient';
+import type { HttpClient, HttpRequestConfig } from '../http/httpClient';
 import { ConfigService } from '../remoteConfig/ConfigService';
 import { base64OfByteText } from './base64';
 
@@ -106,8 +104,9 @@ function uploadSlotOf(body: unknown): UploadSlot {
 export async function uploadProfileImage(
   pickerResult: ImagePickerResult | null | undefined,
   options: HttpRequestConfig,
+  via: { http: Pick<HttpClient, 'post'>; apiBase: string },
 ): Promise<string | undefined> {
-  const answer = await httpClient.post(`${AppConfig.apiBase}/image/profile-image`, {}, options);
+  const answer = await via.http.post(`${via.apiBase}/image/profile-image`, {}, options);
   const asset = pickerResult?.assets?.[0];
   // Without a picked file the slot is simply left unused.
   if (!asset?.uri) return undefined;

@@ -3,14 +3,13 @@
 // (`createAppDeepLinks`) and hands it to the services as `links`.
 import { urlOpener } from '@/platform/urlOpener';
 import { analytics } from '@/core/analytics';
-import { httpClient } from '@/core/http/client';
+import type { HttpClient } from '@/core/http/httpClient';
 import { forwardToService } from '@/core/moduleServices';
 import { navigateByName, navRef } from '@/core/navigation/navRef';
 import type { RouteTreeState } from '@/core/navigation/routeNames';
 import { tokenStorage } from '@/core/session/tokenStorage';
 import type { RootState } from '@/state/rootReducer';
 
-import { AppConfig } from '../config';
 import {
   createDeepLinks,
   type ChallengeOpener,
@@ -43,6 +42,9 @@ export {
 /** What the handler needs of the store and the session; the composition root hands it over. */
 export interface DeepLinkStore {
   getState: () => Pick<RootState, 'user'>;
+  /** The services' client and REST endpoint, which ask whose a link's token is. */
+  http: Pick<HttpClient, 'get'>;
+  apiBase: string;
   dispatch: AppDispatch;
   subscribe: (listener: () => void) => () => void;
   /** Dispatches the session's accept operation for a token. */
@@ -78,7 +80,7 @@ export function createAppDeepLinks(store?: DeepLinkStore): AppDeepLinks {
   const tokenLinks = createTokenLinks({
     getState: () => live().getState(),
     dispatch: (action: never) => live().dispatch(action),
-    whoseToken: (token) => whoseToken(httpClient, AppConfig.apiBase, token),
+    whoseToken: (token) => whoseToken(live().http, live().apiBase, token),
     storedSessionToken: () => tokenStorage.get(),
     acceptSession: (token) => live().acceptSession(token),
     continueWebAccount: (token) => live().continueWebAccount(token),

@@ -38,7 +38,7 @@ export async function whoseToken(
   apiBase: string,
   token: string,
 ): Promise<{ uuid?: string } | undefined> {
-  // The link's own token, not the session's: the client's interceptor leaves it be.
+  // The link's own token, not the session's: the client's request hook leaves it be.
   const answer = await http.get<{ uuid?: string }>(
     `${apiBase}/user`,
     authHeaderFromUserToken(token),

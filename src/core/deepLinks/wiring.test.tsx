@@ -9,6 +9,7 @@ import { navigate, navRef } from '@/core/navigation/navRef';
 import { LOGGING_OUT, LOGOUT } from '@/state/actionTypes';
 import { acceptSession, continueWebAccount } from '@/state/session';
 import { createAppStore } from '@/state/store';
+import { FAKE_API_BASE, fakeServices } from '@/state/testStore.testing';
 
 import { createAppDeepLinks } from './index';
 
@@ -35,6 +36,8 @@ const openChallenge = jest.fn((nav: { navigate(n: string, p?: object): void }, i
 // As the composition root makes it.
 const links = createAppDeepLinks({
   getState: appStore.getState,
+  http: fakeServices().http,
+  apiBase: FAKE_API_BASE,
   dispatch: appStore.dispatch,
   subscribe: appStore.subscribe,
   acceptSession: (token: string) => appStore.dispatch(acceptSession(token)),

@@ -2,7 +2,7 @@ import { type SentReport } from '@/platform/crashReporter';
 import { crashReporter } from '@/platform/testing';
 
 import { AppConfig } from '../config';
-import { createAppHttp, httpClient, type SessionView } from './client';
+import { createAppHttp, type SessionView } from './client';
 import { SECOND_PROBE_URL } from './connectivity';
 import { HttpError, type HttpClient } from './httpClient';
 import { MockTransport } from './mockTransport.testing';
@@ -297,7 +297,6 @@ describe('failure messages and reports', () => {
 describe('the time limit', () => {
   it("gives every request of the app's client the configured limit, 30 s unless set", () => {
     expect(AppConfig.requestTimeoutMs).toBe(30_000);
-    expect(httpClient.defaults.timeout).toBe(AppConfig.requestTimeoutMs);
     expect(createAppHttp({ getState: () => state }).defaults.timeout).toBe(30_000);
   });
 

@@ -2,8 +2,7 @@
 // carries the session's token, read from the store as it leaves, unless it
 // brings credentials of its own; it is timed; a 401 of the REST endpoint signs
 // the user out; and a failure of any kind gets a uniform message and, unless it
-// is an expected answer, a scrubbed warning report (an answer interceptor, as
-// ky's own error hook never sees a time-out or a lost connection).
+// is an expected answer, a scrubbed warning report.
 import { crashReporter } from '@/platform/crashReporter';
 
 import { AppConfig } from '../config';
@@ -18,8 +17,10 @@ import {
   requestUri,
   type HttpClient,
   type HttpFetch,
+  type HttpHeaders,
   type HttpHooks,
   type HttpRequest,
+  type HttpRequestConfig,
 } from './httpClient';
 
 /** Failures that are normal answers of the server, never reported: short path → status. */
@@ -60,15 +61,10 @@ export interface AppHttpOptions {
 
 const urlOf = (config: HttpRequest | undefined) => (config ? requestUri(config) : undefined);
 
-function plainHeaders(headers: unknown): Record<string, unknown> {
-  const json = (headers as { toJSON?: () => unknown } | undefined)?.toJSON?.() ?? headers;
-  return json && typeof json === 'object' ? { ...(json as Record<string, unknown>) } : {};
-}
-
 /** Headers for a report: the names in `leaveOut` left out, other secrets masked. */
-function reportableHeaders(headers: unknown, leaveOut: readonly string[]): Record<string, unknown> {
+function reportableHeaders(headers: HttpHeaders | undefined, leaveOut: readonly string[]) {
   const out: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(plainHeaders(headers))) {
+  for (const [name, value] of Object.entries(headers?.toJSON() ?? {})) {
     const lower = name.toLowerCase();
     if (!leaveOut.includes(lower)) out[name] = isSecretKey(lower) ? REDACTED : redact(value);
   }
@@ -125,23 +121,17 @@ function report(error: HttpError, url: string | undefined, short: string): void 
   });
 }
 
-const appClient = (options: Pick<AppHttpOptions, 'fetch' | 'timeout'> = {}) =>
-  createHttpClient({
-    headers: { 'Content-Type': 'application/json' },
-    timeout: options.timeout ?? AppConfig.requestTimeoutMs,
-    fetch: options.fetch,
-  });
-
 /**
  * A client with the app's handling, reading the session from `getState` as
  * each request leaves: the composition root builds it with a closure over its
  * store, a test with its own.
  */
 export function createAppHttp(options: AppHttpOptions): HttpClient {
-  return withAppHandling(appClient(options), options);
-}
-
-function withAppHandling(client: HttpClient, options: AppHttpOptions): HttpClient {
+  const client = createHttpClient({
+    headers: { 'Content-Type': 'application/json' },
+    timeout: options.timeout ?? AppConfig.requestTimeoutMs,
+    fetch: options.fetch,
+  });
   const { getState, onUnauthorized, now = Date.now } = options;
   const apiBase = options.apiBase ?? AppConfig.apiBase;
   const env = options.env ?? AppConfig.env;
@@ -181,14 +171,7 @@ function withAppHandling(client: HttpClient, options: AppHttpOptions): HttpClien
     }
   };
 
-  client.hooks.beforeRequest.push(authorize(getState, apiBase), (_request, hookOptions) => {
-    const config = httpRequestOf(hookOptions);
-    if (config) config.sentAt = now();
-  });
-  // Hooks run in the order they are added: sign-out first.
-  client.hooks.afterResponse.push(signOut, timeAnswer);
-  client.interceptors.response.use(undefined, (error: unknown) => {
-    if (!(error instanceof HttpError)) return Promise.reject(error);
+  const recordFailure = (error: HttpError) => {
     const url = urlOf(error.config);
     const status = error.response?.status ?? error.code;
     const short = url === undefined ? '' : belowApiBase(url, apiBase);
@@ -205,39 +188,21 @@ function withAppHandling(client: HttpClient, options: AppHttpOptions): HttpClien
     ) {
       report(error, url, redactUrl(short));
     }
-    return Promise.reject(error);
+  };
+
+  client.hooks.beforeRequest.push(authorize(getState, apiBase), (_request, hookOptions) => {
+    const config = httpRequestOf(hookOptions);
+    if (config) config.sentAt = now();
   });
+  // Hooks run in the order they are added: sign-out first.
+  client.hooks.afterResponse.push(signOut, timeAnswer);
+  // Every call goes through `request`: a failure of any kind (ky's own error
+  // hook never sees a time-out or a lost connection) gets its message here.
+  const request = client.request;
+  client.request = <T>(config: HttpRequestConfig) =>
+    request<T>(config).catch((error: unknown) => {
+      if (error instanceof HttpError) recordFailure(error);
+      throw error;
+    });
   return client;
-}
-
-/**
- * Adds the session's token to `client`'s REST requests, as the app's client does.
- * @deprecated Build the client with `createAppHttp`, or take `services.http`.
- */
-export function attachAuthorization(
-  client: HttpClient,
-  deps: { getState: () => SessionView; apiBase?: string },
-): void {
-  client.hooks.beforeRequest.push(authorize(deps.getState, deps.apiBase ?? AppConfig.apiBase));
-}
-
-/**
- * The client of modules that import it instead of taking `services.http` from
- * their thunk. It has the app's handling once the composition root has made it
- * the services' own client with `connectModuleHttpClient`.
- * @deprecated Take `http` from the thunk's services.
- */
-export const httpClient = appClient();
-
-let connected = false;
-
-/**
- * Gives the module's `httpClient` the app's handling over the store, once; the
- * composition root calls it and hands the client on as `services.http`.
- * @deprecated Goes with `httpClient`.
- */
-export function connectModuleHttpClient(options: AppHttpOptions): HttpClient {
-  if (!connected) withAppHandling(httpClient, options);
-  connected = true;
-  return httpClient;
 }

@@ -8,7 +8,6 @@ import {
   HttpHeaders,
   httpRequestOf,
   requestUri,
-  type HttpFetch,
   type HttpRequest,
 } from './httpClient';
 
@@ -204,107 +203,17 @@ describe('requestUri', () => {
   });
 });
 
-describe('interceptors', () => {
-  const API = 'https://api.test/v1';
-  // A transport that answers `status` with the headers the request left with.
-  const answerWith =
-    (status: number): HttpFetch =>
-    async (_input, _init, request: HttpRequest) =>
-      new Response(JSON.stringify({ sent: request.headers.toJSON() }), { status });
-
-  function recordingClient(status = 200) {
-    const order: string[] = [];
-    const client = createHttpClient({ fetch: answerWith(status) });
-    const ids = {
-      request: ['first', 'second', 'third'].map((name) =>
-        client.interceptors.request.use((request) => {
-          order.push(`request:${name}`);
-          return request;
-        }),
-      ),
-      response: ['first', 'second', 'third'].map((name) =>
-        client.interceptors.response.use(
-          (response) => {
-            order.push(`answer:${name}`);
-            return response;
-          },
-          (error: unknown) => {
-            order.push(`failure:${name}`);
-            return Promise.reject(error);
-          },
-        ),
-      ),
-    };
-    return { client, order, ids };
-  }
-
-  it.each<[string, number, number[], number[], string[]]>([
-    [
-      'request ones newest first, answer ones in the order added',
-      200,
-      [],
-      [],
-      [
-        'request:third',
-        'request:second',
-        'request:first',
-        'answer:first',
-        'answer:second',
-        'answer:third',
-      ],
-    ],
-    [
-      'failures through every failure handler in order',
-      500,
-      [],
-      [],
-      [
-        'request:third',
-        'request:second',
-        'request:first',
-        'failure:first',
-        'failure:second',
-        'failure:third',
-      ],
-    ],
-    [
-      'ejected ones left out',
-      200,
-      [1],
-      [0, 2],
-      ['request:third', 'request:first', 'answer:second'],
-    ],
-  ])('run: %s', async (_case, status, ejectRequest, ejectResponse, expected) => {
-    const { client, order, ids } = recordingClient(status);
-    ejectRequest.forEach((i) => client.interceptors.request.eject(ids.request[i]));
-    ejectResponse.forEach((i) => client.interceptors.response.eject(ids.response[i]));
-    await client.get(`${API}/x`).catch(() => undefined);
-    expect(order).toEqual(expected);
-  });
-
-  it('sends what a request interceptor set, over the defaults and the call', async () => {
+describe('headers', () => {
+  it("sends the call's headers over the defaults, a name in any case replacing the default", async () => {
     const client = createHttpClient({
       headers: { Accept: 'a/default', 'X-Kept': 'k' },
-      fetch: answerWith(200),
+      fetch: async (_input, _init, request: HttpRequest) =>
+        new Response(JSON.stringify({ sent: request.headers.toJSON() })),
     });
-    client.interceptors.request.use((request) => {
-      request.headers.set('accept', 'a/interceptor');
-      return request;
-    });
-    const answer = await client.get<{ sent: Record<string, string> }>(`${API}/x`, {
+    const answer = await client.get<{ sent: Record<string, string> }>('https://api.test/v1/x', {
       headers: { ACCEPT: 'a/call' },
     });
-    expect(answer.data.sent).toEqual({ accept: 'a/interceptor', 'X-Kept': 'k' });
-  });
-
-  it('lets an answer interceptor turn a failure into an answer', async () => {
-    const client = createHttpClient({ fetch: answerWith(404) });
-    client.interceptors.response.use(undefined, (error: unknown) =>
-      error instanceof HttpError && error.status === 404
-        ? { ...error.response, data: 'none' }
-        : Promise.reject(error),
-    );
-    expect((await client.get(`${API}/x`)).data).toBe('none');
+    expect(answer.data.sent).toEqual({ ACCEPT: 'a/call', 'X-Kept': 'k' });
   });
 });
 

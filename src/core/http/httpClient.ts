@@ -223,24 +223,6 @@ async function send(request: HttpRequest, client: HttpClient): Promise<HttpRespo
   }
 }
 
-type Handler<T> = [
-  fulfilled?: (value: T) => T | Promise<T>,
-  rejected?: (error: unknown) => unknown,
-];
-
-/** Handlers run around every request: request ones newest first, answer ones in order. */
-class Interceptors<T> {
-  readonly handlers: (Handler<T> | null)[] = [];
-
-  use(...handler: Handler<T>): number {
-    return this.handlers.push(handler) - 1;
-  }
-
-  eject(id: number): void {
-    if (id in this.handlers) this.handlers[id] = null;
-  }
-}
-
 export interface HttpDefaults {
   headers: HttpHeaders;
   fetch: HttpFetch;
@@ -256,8 +238,8 @@ type BodyCall = <T = unknown>(
 
 export interface HttpClient {
   defaults: HttpDefaults;
-  interceptors: { request: Interceptors<HttpRequest>; response: Interceptors<HttpResponse> };
   hooks: HttpHooks;
+  /** Sends one request; the calls below go through it. */
   request<T = unknown>(config: HttpRequestConfig): Promise<HttpResponse<T>>;
   get: BodylessCall;
   delete: BodylessCall;
@@ -272,32 +254,23 @@ export interface HttpClient {
 export function createHttpClient(
   defaults: { headers?: HeaderValues; fetch?: HttpFetch; timeout?: number } = {},
 ): HttpClient {
-  const live = <T>(list: (T | null)[]) => list.filter((handler): handler is T => handler !== null);
   const client: HttpClient = {
     defaults: {
       headers: new HttpHeaders(defaults.headers),
       fetch: defaults.fetch ?? platformFetch,
       timeout: defaults.timeout,
     },
-    interceptors: { request: new Interceptors(), response: new Interceptors() },
     hooks: { beforeRequest: [], afterResponse: [] },
     request<T>(config: HttpRequestConfig) {
       const { headers, timeout } = client.defaults;
-      let chain: Promise<unknown> = Promise.resolve<HttpRequest>({
+      const request: HttpRequest = {
         timeout,
         ...config,
         url: config.url ?? '',
         method: config.method ?? 'get',
         headers: new HttpHeaders(headers, config.headers),
-      });
-      for (const [ok, failed] of live(client.interceptors.request.handlers).reverse()) {
-        chain = chain.then(ok as (value: unknown) => unknown, failed);
-      }
-      chain = chain.then((request) => send(request as HttpRequest, client));
-      for (const [ok, failed] of live(client.interceptors.response.handlers)) {
-        chain = chain.then(ok as (value: unknown) => unknown, failed);
-      }
-      return chain as Promise<HttpResponse<T>>;
+      };
+      return send(request, client) as Promise<HttpResponse<T>>;
     },
     get: (url, config) => client.request({ ...config, url, method: 'get' }),
     delete: (url, config) => client.request({ ...config, url, method: 'delete' }),

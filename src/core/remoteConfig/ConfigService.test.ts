@@ -37,9 +37,8 @@ function harness(options: { hasInternet?: boolean; apiBase?: string; env?: strin
   });
   const http = createAppHttp({ getState: store.getState, env: 'test', apiBase: options.apiBase });
   let count = 0;
-  http.interceptors.request.use((config) => {
+  http.hooks.beforeRequest.push(() => {
     count += 1;
-    return config;
   });
   const actions: string[] = [];
   const restarts = jest.fn();

@@ -7,7 +7,7 @@ import type { RootState } from '@/state/rootReducer';
 import type { RemoteConfigData } from '@/state/slices/remoteConfig';
 
 import { AppConfig } from '../config';
-import { httpClient } from '../http/client';
+import { createAppHttp } from '../http/client';
 import type { HttpClient } from '../http/httpClient';
 import { logErr } from '../logging';
 import { forwardToService } from '../moduleServices';
@@ -91,14 +91,18 @@ export class RemoteConfigService {
   loadingPromise: Promise<void> = Promise.resolve();
 
   private readonly overrides: Partial<ConfigServiceDeps>;
+  /** A signed-out client of its own, made on first use, when none is handed in. */
+  private ownHttp: HttpClient | undefined;
 
   constructor(deps: Partial<ConfigServiceDeps> = {}) {
     this.overrides = deps;
   }
 
   private get deps(): ConfigServiceDeps {
+    const http =
+      this.overrides.http ?? (this.ownHttp ??= createAppHttp({ getState: UNBOUND.getState }));
     return {
-      http: httpClient,
+      http,
       send: UNBOUND.send,
       getState: UNBOUND.getState,
       apiBase: AppConfig.apiBase,
@@ -110,7 +114,7 @@ export class RemoteConfigService {
 
   private request(): Promise<{ data: unknown }> {
     const { http, apiBase } = this.deps;
-    // Asked before sign-in too; the client's interceptor adds the session's token when there is one.
+    // Asked before sign-in too; the client's request hook adds the session's token when there is one.
     // Bounded, so a service that never answers cannot hold every later load.
     return http.get(`${apiBase}/app-config`, { timeout: CONFIG_REQUEST_TIMEOUT_MS });
   }

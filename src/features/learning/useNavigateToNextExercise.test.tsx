@@ -12,6 +12,8 @@ import {
   useNavigateToNextExercise,
 } from './useNavigateToNextExercise';
 
+/** The client of the modules that still import one (the user record's operations). */
+
 // The store's navigator, mounted: what the hook opened.
 const navigated = jest.fn();
 const navigation = { isReady: () => true, navigate: navigated };

@@ -4,7 +4,6 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { featureFlagClient } from '@/platform/testing';
-import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import {
   LEARNING_PLAN_ONBOARDING_QUESTIONS_SUCCESS,
@@ -12,10 +11,13 @@ import {
   LEARNING_PLAN_PROGRESS_LOAD_SUCCESS,
 } from '@/state/actionTypes';
 import type { AppStore } from '@/state/store';
-import { createTestStore } from '@/state/testStore.testing';
+import { createTestStore, installModuleHttp } from '@/state/testStore.testing';
 import type { LearningPlanModuleProgress } from '@/features/learning';
 
 import { useModuleNames, useNavigateToFirstLearningPlanModule } from './planHooks';
+
+/** The client of the modules that still import one (the user record's operations). */
+const moduleHttp = installModuleHttp();
 
 const mockNavigation = { navigate: jest.fn(), reset: jest.fn() };
 
@@ -32,7 +34,7 @@ const seen = () =>
   );
 let userMock: MockTransport;
 beforeEach(() => {
-  userMock = new MockTransport(httpClient);
+  userMock = new MockTransport(moduleHttp);
   userMock.onPatch(/\/user$/).reply(200, { id: 1 });
 });
 afterEach(() => userMock.restore());

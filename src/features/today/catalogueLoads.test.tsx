@@ -2,13 +2,15 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { httpClient } from '@/core/http/client';
 import type { HttpRequestConfig, HttpResponse } from '@/core/http/httpClient';
 import { USER_DATA_SUCCESS } from '@/state/actionTypes';
-import { createTestStore } from '@/state/testStore.testing';
+import { createTestStore, installModuleHttp } from '@/state/testStore.testing';
 import { getAllStaticCategoriesAndStore } from '@/features/learning';
 
 import { useDrawnOnce, useFetchCompletedModules, useFetchModuleCatalog } from './catalogueLoads';
+
+/** The client of the modules that still import one (the user record's operations). */
+const moduleHttp = installModuleHttp();
 
 const completed = [
   { id: 3, name: 'Taming Procrastination' },
@@ -21,7 +23,7 @@ const answer = (data: unknown) => ({ data }) as HttpResponse;
 function serveCatalogue() {
   const urls: string[] = [];
   jest
-    .spyOn(httpClient, 'get')
+    .spyOn(moduleHttp, 'get')
     .mockImplementation(async (url: string, config?: HttpRequestConfig) => {
       const filter = JSON.parse(
         String((config?.params as Record<string, unknown> | undefined)?._filter ?? '{}'),
@@ -57,7 +59,7 @@ describe("the Today screen's catalogue loads", () => {
   it('load the categories, and the first completed module without shortening the whole list', async () => {
     const urls = serveCatalogue();
     // The catalogue's loads send through the store's services, here the spied client.
-    const { store } = createTestStore({ services: { http: httpClient } });
+    const { store } = createTestStore({ services: { http: moduleHttp } });
     // The Learning tab's whole list is already held when the Today screen opens.
     await store.dispatch(getAllStaticCategoriesAndStore());
     urls.length = 0;
@@ -79,7 +81,7 @@ describe("the Today screen's catalogue loads", () => {
   it('load the categories once when the record arrives, and again when the current module changes', async () => {
     const urls = serveCatalogue();
     // The catalogue's loads send through the store's services, here the spied client.
-    const { store } = createTestStore({ services: { http: httpClient } });
+    const { store } = createTestStore({ services: { http: moduleHttp } });
     await render(
       <Provider store={store}>
         <TodayLoads />
@@ -119,7 +121,7 @@ describe("the Today screen's catalogue loads", () => {
   it('load once, for the last module, after changes that follow each other before the app is idle', async () => {
     const urls = serveCatalogue();
     // The catalogue's loads send through the store's services, here the spied client.
-    const { store } = createTestStore({ services: { http: httpClient } });
+    const { store } = createTestStore({ services: { http: moduleHttp } });
     store.dispatch({ type: USER_DATA_SUCCESS, data: { id: 1, currentModuleId: 1 } });
     await render(
       <Provider store={store}>
@@ -144,7 +146,7 @@ describe("the Today screen's catalogue loads", () => {
   it('ask for the first completed module once when the start-up screen replaces the screen before its first frame', async () => {
     const urls = serveCatalogue();
     // The catalogue's loads send through the store's services, here the spied client.
-    const { store } = createTestStore({ services: { http: httpClient } });
+    const { store } = createTestStore({ services: { http: moduleHttp } });
     let frames: FrameRequestCallback[] = [];
     jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
       frames.push(callback);

@@ -3,7 +3,6 @@ import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
 import { deviceZoneIs } from '@/state/deviceZone.testing';
 import { fakeApiOverHttp } from '@/state/fakeApiOverHttp.testing';
-import type { RootState } from '@/state/rootReducer';
 import type { FakeServices } from '@/state/testStore.testing';
 
 type Ops = typeof import('./operations');
@@ -13,20 +12,13 @@ let root: typeof import('@/state/rootReducer');
 let storeModule: typeof import('@/state/store');
 let testStore: typeof import('@/state/testStore.testing');
 let platform: typeof import('@/platform/testing');
-/** The store of the running test, whose session the module client signs with too. */
-let current: { getState: () => RootState } | undefined;
 
-const { api, requests } = fakeApiOverHttp(() => {
+const { api, requests, signModuleRequestsWith } = fakeApiOverHttp(() => {
   ops = require('./operations');
   root = require('@/state/rootReducer');
   storeModule = require('@/state/store');
   testStore = require('@/state/testStore.testing');
   platform = require('@/platform/testing');
-  // The user record's own requests (the time zone) still go through the module client.
-  const client: typeof import('@/core/http/client') = require('@/core/http/client');
-  client.attachAuthorization(client.httpClient, {
-    getState: () => current?.getState() ?? { user: { loggingOut: false } },
-  });
 });
 
 const IVY = 13;
@@ -69,7 +61,8 @@ function signedInStore(userId: number, generalSettings: Record<string, string> =
     },
     { services, extraMiddleware: [recorder] },
   );
-  current = store;
+  // The user record's own requests (the time zone) still go through the module client.
+  signModuleRequestsWith(store);
   return store;
 }
 

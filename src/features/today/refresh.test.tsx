@@ -16,6 +16,8 @@ import {
   useTodayScreenRefresh,
 } from './refresh';
 
+/** The client of the modules that still import one (the user record's operations). */
+
 const driver = appState as StandInAppState;
 
 let gets: string[];

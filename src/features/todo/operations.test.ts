@@ -3,7 +3,6 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { deviceZoneIs } from '@/state/deviceZone.testing';
 import { fakeApiOverHttp } from '@/state/fakeApiOverHttp.testing';
-import type { RootState } from '@/state/rootReducer';
 import type { FakeServices } from '@/state/testStore.testing';
 
 import type { TodoItem } from './records';
@@ -22,8 +21,6 @@ let root: RootReducerModule;
 let testStores: TestStoreModule;
 /** The fake services of the running test: its analytics events, logs and requests. */
 let services: FakeServices;
-/** The store of the running test. */
-let current: { getState: () => RootState } | undefined;
 
 // The seeded list is dated from now ("an hour ago", "yesterday"), and which tab a
 // task is on depends on the local day: the clock stands at a weekday's midday in
@@ -54,12 +51,6 @@ const fake = fakeApiOverHttp(() => {
   drafts = require('./drafts');
   root = require('@/state/rootReducer');
   testStores = require('@/state/testStore.testing');
-  // The first task's stamp is the user record's operation, which still sends
-  // through the app's own client: it signs with this test's store too.
-  const client: typeof import('@/core/http/client') = require('@/core/http/client');
-  client.attachAuthorization(client.httpClient, {
-    getState: () => current?.getState() ?? { user: { loggingOut: false } },
-  });
 });
 const { api, requests } = fake;
 
@@ -92,7 +83,9 @@ function signedInStore(record: Record<string, unknown> = {}) {
   });
   actions = made.actions;
   services = made.services;
-  current = made.store;
+  // The first task's stamp is the user record's operation, which still sends
+  // through a module's client: it signs with this test's store too.
+  fake.signModuleRequestsWith(made.store);
   return made.store;
 }
 

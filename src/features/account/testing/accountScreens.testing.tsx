@@ -94,9 +94,8 @@ export function sendStoreRequestsTo(apiBase: string): void {
 /** The app's store with the app's own services, whose client signs with this store's session. */
 export function createTestStore(): AppStore {
   const services = createAppServices({ getState: () => store.getState(), apiBase: storeApiBase });
-  services.http.interceptors.request.use((config) => {
-    for (const watcher of requestWatchers) watcher(config.method ?? 'get', config.url ?? '');
-    return config;
+  services.http.hooks.beforeRequest.push((request) => {
+    for (const watcher of requestWatchers) watcher(request.method, request.url);
   });
   const store: AppStore = createAppStore(undefined, { services });
   return store;

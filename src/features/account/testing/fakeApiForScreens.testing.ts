@@ -5,7 +5,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore } from '@/platform/testing';
-import { httpClient } from '@/core/http/client';
+import { installModuleHttp } from '@/state/testStore.testing';
 
 // The fake service lives outside src, where the alias does not reach.
 // eslint-disable-next-line no-restricted-imports
@@ -27,10 +27,9 @@ export function fakeApiForScreens() {
     sendStoreRequestsTo(`${server.url}/v1`);
     const note = (method: string, url: string) =>
       sent.push(`${method.toUpperCase()} ${new URL(url).pathname}`);
-    // The session's requests go out on the app's client, the room's on the store's.
-    httpClient.interceptors.request.use((config) => {
-      note(config.method ?? 'get', config.url ?? '');
-      return config;
+    // Requests of modules that still import a client go out on it, the rest on the store's.
+    installModuleHttp().hooks.beforeRequest.push((request) => {
+      note(request.method, request.url);
     });
     stopWatching = watchStoreRequests(note);
   });

@@ -2,20 +2,23 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { setAnalyticsReady } from '@/core/analytics';
-import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import { createAppStore } from '@/state/store';
+import { installModuleHttp } from '@/state/testStore.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
 import { OnRoute } from '@/ui/stackHarness.testing';
 
 import { PostScreen } from './PostScreen';
+
+/** The client of the modules that still import one (the user record's operations). */
+const moduleHttp = installModuleHttp();
 
 let mock: MockTransport;
 
 beforeEach(() => {
   quietConsole();
   setAnalyticsReady(true);
-  mock = new MockTransport(httpClient);
+  mock = new MockTransport(moduleHttp);
   mock.onAny().reply(404);
 });
 

@@ -4,15 +4,15 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { StandInAudioPlayer } from '@/platform/audioPlayer';
-import { httpClient } from '@/core/http/client';
-import { MockTransport } from '@/core/http/mockTransport.testing';
-import { SET_EXERCISE_CUSTOM_ACTIONS } from '@/state/actionTypes';
+import { LOGIN_SUCCESS, SET_EXERCISE_CUSTOM_ACTIONS } from '@/state/actionTypes';
+import { fetchContentText } from '@/state/contentText';
 import { rootReducer, type RootState } from '@/state/rootReducer';
+import { createTestStore } from '@/state/testStore.testing';
 import { recordSheets } from '@/ui/modal/sheets.testing';
 import type { ExerciseCustomActions } from '@/features/learning';
 
 import type { UiControls } from '../uiControls';
-import { fetchContentText, GenericAudioText, type GenericAudioTextProps } from './GenericAudioText';
+import { GenericAudioText, type GenericAudioTextProps } from './GenericAudioText';
 
 const CDN = 'https://cdn.test';
 
@@ -137,15 +137,13 @@ describe('loading the content', () => {
   );
 
   it('fetches the text as a plain request, without the session header', async () => {
-    const mock = new MockTransport(httpClient);
-    mock.onGet(`${CDN}/text/a.md`).reply(200, '# Text');
-    httpClient.defaults.headers.delete('Authorization');
-    try {
-      expect(await fetchContentText(`${CDN}/text/a.md`)).toBe('# Text');
-      expect(mock.history.get[0].headers.get('Authorization')).toBeUndefined();
-    } finally {
-      mock.restore();
-    }
+    const { store, services } = createTestStore();
+    store.dispatch({ type: LOGIN_SUCCESS, token: 'session-token', completedOnboarding: true });
+    services.mock?.onGet(`${CDN}/text/a.md`).reply(200, '# Text');
+    expect(await store.dispatch(fetchContentText(`${CDN}/text/a.md`))).toBe('# Text');
+    expect(services.requests.map((r) => [r.url, r.headers.Authorization])).toEqual([
+      [`${CDN}/text/a.md`, undefined],
+    ]);
   });
 });
 

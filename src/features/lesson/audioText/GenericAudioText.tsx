@@ -6,9 +6,9 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { useFlagEnabled } from '@/core/flags';
-import { httpClient } from '@/core/http/client';
 import { AppServices } from '@/core/services';
-import { useAppSelector } from '@/state/hooks';
+import { fetchContentText } from '@/state/contentText';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { constants } from '@/ui/metrics';
 import { openBottomOptions } from '@/ui/modal/sheets';
 import { AppText } from '@/ui/typography';
@@ -73,17 +73,12 @@ const AUDIO_PROMPT = {
     'You have not finished listening to the exercise audio. Are you sure you would like to proceed?',
 };
 
-export async function fetchContentText(url: string): Promise<string> {
-  // No session header: content files are public, and the token stays with the REST service.
-  const answer = await httpClient.get<string>(url, { responseType: 'text' });
-  return typeof answer.data === 'string' ? answer.data : '';
-}
-
-const defaultDeps = (): GenericAudioTextDeps => ({
+const defaultDeps = (dispatch: ReturnType<typeof useAppDispatch>): GenericAudioTextDeps => ({
   analytics: AppServices.analytics,
   logErr: AppServices.logErr,
   resolveTextUrl: AppServices.resolveTextUrl,
-  fetchText: fetchContentText,
+  // No session header: content files are public, and the token stays with the REST service.
+  fetchText: (url) => dispatch(fetchContentText(url)),
 });
 
 const blank = (text: string | undefined) => !text || text.trim() === '';
@@ -111,7 +106,8 @@ export function GenericAudioText({
   currentStepNum,
   deps: depsOverride,
 }: GenericAudioTextProps) {
-  const deps = { ...defaultDeps(), ...depsOverride };
+  const dispatch = useAppDispatch();
+  const deps = { ...defaultDeps(dispatch), ...depsOverride };
   const { exercise, module } = useActiveExerciseContext();
   const flag = useFlagEnabled('flashcards');
   const flashcardsOn = deps.flashcardsEnabled ?? flag;

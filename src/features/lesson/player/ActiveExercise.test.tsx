@@ -7,12 +7,11 @@ import { Provider } from 'react-redux';
 
 import { hardwareBack } from '@/platform/hardwareBack';
 import { featureFlagClient } from '@/platform/testing';
-import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import type { ActiveExerciseParams } from '@/core/navigation/routeParams';
 import { SET_EXERCISE_CUSTOM_ACTIONS, TOGGLE_IN_NARROW_GUIDED_PATH } from '@/state/actionTypes';
 import { rootReducer } from '@/state/rootReducer';
-import { fakeServices } from '@/state/testStore.testing';
+import { fakeServices, installModuleHttp } from '@/state/testStore.testing';
 import { OnRoute } from '@/ui/stackHarness.testing';
 import {
   getExerciseStepsAndStages,
@@ -23,6 +22,9 @@ import {
 
 import { STAGE_SLIDE_MS } from './ActiveExercise';
 import { ActiveExerciseScreenHousing } from './ActiveExerciseScreenHousing';
+
+/** The client of the modules that still import one (the user record's operations). */
+const moduleHttp = installModuleHttp();
 
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
@@ -125,9 +127,9 @@ const footerButton = (name: string) => screen.getByRole('button', { name });
 
 let api: MockTransport;
 // The operations on the store's services send with the app's client, which `api` answers.
-const appClientServices = () => fakeServices({ http: httpClient });
+const appClientServices = () => fakeServices({ http: moduleHttp });
 beforeEach(() => {
-  api = new MockTransport(httpClient);
+  api = new MockTransport(moduleHttp);
   api.onAny().reply(200, []);
   setFlags({});
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

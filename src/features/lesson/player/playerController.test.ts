@@ -4,7 +4,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { createAppHttp } from '@/core/http/client';
-import type { HttpClient } from '@/core/http/httpClient';
+import type { HttpClient, HttpRequestConfig } from '@/core/http/httpClient';
+import { installModuleServices } from '@/core/moduleServices';
 import { STEP_COMPLETED, TOGGLE_IN_NARROW_GUIDED_PATH } from '@/state/actionTypes';
 import { rootReducer, type RootState } from '@/state/rootReducer';
 import { fakeServices } from '@/state/testStore.testing';
@@ -44,24 +45,18 @@ beforeAll(async () => {
   server = await startTestServer();
   apiBase = `${server.url}/v1`;
   http = createAppHttp({ getState: () => current.getState(), apiBase, env: 'test' });
-  http.interceptors.request.use((config) => {
+  // The modules that still import a client use the same one, signed with the test's store.
+  installModuleServices({ http });
+  // Counts the requests in flight, each until its caller has its answer or failure.
+  const send = http.request;
+  http.request = <T>(config: HttpRequestConfig) => {
     inFlight += 1;
     if (config.method === 'post') {
       const body = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
       posts.push({ url: String(config.url), body });
     }
-    return config;
-  });
-  http.interceptors.response.use(
-    (answer) => {
-      answered();
-      return answer;
-    },
-    (error: unknown) => {
-      answered();
-      throw error;
-    },
-  );
+    return send<T>(config).finally(answered);
+  };
 });
 afterAll(() => server.running.close());
 beforeEach(() => {

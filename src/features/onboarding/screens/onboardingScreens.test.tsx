@@ -3,7 +3,6 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { featureFlagClient } from '@/platform/testing';
-import { httpClient } from '@/core/http/client';
 import type { HttpResponse } from '@/core/http/httpClient';
 import {
   APP_ONBOARDING_ANSWER_CHANGED,
@@ -11,7 +10,7 @@ import {
   USER_DATA_SUCCESS,
 } from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
-import { createTestStore } from '@/state/testStore.testing';
+import { createTestStore, installModuleHttp } from '@/state/testStore.testing';
 import { getHomeScreenData } from '@/features/today';
 
 import { GoalSavedProvider } from '../goal/goalSaved';
@@ -23,6 +22,9 @@ import {
   LearningPlanReviewScreen,
   PLAN_GENERATION_MS,
 } from './planRoad';
+
+/** The client of the modules that still import one (the user record's operations). */
+const moduleHttp = installModuleHttp();
 
 const mockNavigation = {
   navigate: jest.fn(),
@@ -58,17 +60,17 @@ beforeEach(() => {
   posts = [];
   gets = [];
   failPost = () => false;
-  jest.spyOn(httpClient, 'post').mockImplementation(async (url: string, body: unknown) => {
+  jest.spyOn(moduleHttp, 'post').mockImplementation(async (url: string, body: unknown) => {
     const path = url.replace(/^.*\/v1\//, '');
     posts.push([path, body]);
     if (failPost(path)) throw Object.assign(new Error('refused'), { status: 500 });
     return { data: {} } as HttpResponse;
   });
-  jest.spyOn(httpClient, 'get').mockImplementation(async (url: string) => {
+  jest.spyOn(moduleHttp, 'get').mockImplementation(async (url: string) => {
     gets.push(url.replace(/^.*\/v1\//, '').replace(/\?.*/, ''));
     throw new Error('not served');
   });
-  jest.spyOn(httpClient, 'patch').mockRejectedValue(new Error('not served'));
+  jest.spyOn(moduleHttp, 'patch').mockRejectedValue(new Error('not served'));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -80,7 +82,7 @@ afterEach(() => {
 
 function signedInStore() {
   // Operations on the store's services send with the app's client, whose calls are watched above.
-  const { store } = createTestStore({ services: { http: httpClient } });
+  const { store } = createTestStore({ services: { http: moduleHttp } });
   // Not a boolean: the flag is kept as sent, so the screens see a value of another kind.
   store.dispatch({
     type: LOGIN_SUCCESS,

@@ -4,11 +4,10 @@ import React from 'react';
 import { featureFlagClient } from '@/platform/featureFlags';
 import { urlOpener } from '@/platform/testing';
 import type { AnalyticsEvent } from '@/core/analytics';
-import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import type { HomescreenItem, HomescreenModule } from '@/state/home/homescreen';
 import { rootReducer, type RootState } from '@/state/rootReducer';
-import { createTestStore } from '@/state/testStore.testing';
+import { createTestStore, installModuleHttp } from '@/state/testStore.testing';
 import type { FakeServices } from '@/state/testStore.testing';
 import { quietConsole } from '@/ui/modal/harness.testing';
 import { recordSheets, type SheetRecorder } from '@/ui/modal/sheets.testing';
@@ -18,6 +17,9 @@ import { ExploreScreen, TelecoachingAdScreen } from '../screens/ExploreScreen';
 import { TodayDiscoverSection } from './TodayDiscoverSection';
 import { TodayInProgressSection } from './TodayInProgressSection';
 import { TodayLiveEventSection } from './TodayLiveEventSection';
+
+/** The client of the modules that still import one (the user record's operations). */
+const moduleHttp = installModuleHttp();
 
 const flagOn = (name: string) =>
   featureFlagClient.setState({ flags: { [name]: { enabled: true } }, traits: {} });
@@ -97,7 +99,7 @@ let sheets: SheetRecorder;
 beforeEach(() => {
   sheets = recordSheets();
   quietConsole();
-  moduleMock = new MockTransport(httpClient);
+  moduleMock = new MockTransport(moduleHttp);
   moduleMock.onAny().reply(404);
   jest.clearAllMocks();
   urlOpener.reset();

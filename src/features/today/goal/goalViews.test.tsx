@@ -3,15 +3,17 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { httpClient } from '@/core/http/client';
 import type { HttpResponse } from '@/core/http/httpClient';
 import { APP_OPENED_ON_NEW_DAY, USER_DATA_SUCCESS } from '@/state/actionTypes';
-import { createTestStore } from '@/state/testStore.testing';
+import { createTestStore, installModuleHttp } from '@/state/testStore.testing';
 import type { UserGoal, UserGoalProgress } from '@/state/user/userRecord';
 
 import { GoalCard, TodayGoalCardSpot } from './GoalCard';
 import { GoalIndicator } from './GoalIndicator';
 import { GoalModal } from './GoalModal';
+
+/** The client of the modules that still import one (the user record's operations). */
+const moduleHttp = installModuleHttp();
 
 const dayStart = dayjs('2025-03-12T00:00:00.000Z');
 const daysAgo = (days: number): UserGoalProgress => ({
@@ -29,7 +31,7 @@ let posts: string[];
 beforeEach(() => {
   jest.useFakeTimers({ now: dayStart.add(12, 'hour').valueOf() });
   posts = [];
-  jest.spyOn(httpClient, 'post').mockImplementation(async (url: string) => {
+  jest.spyOn(moduleHttp, 'post').mockImplementation(async (url: string) => {
     posts.push(url.replace(/^.*\/v1\//, ''));
     return { data: {} } as HttpResponse;
   });
@@ -41,7 +43,7 @@ afterEach(() => {
 
 function storeWith(goals: UserGoal[] | undefined, goalProgress: UserGoalProgress[]) {
   // The goal's save sends with the app's client, whose posts are watched above.
-  const { store } = createTestStore({ services: { http: httpClient } });
+  const { store } = createTestStore({ services: { http: moduleHttp } });
   store.dispatch({ type: APP_OPENED_ON_NEW_DAY, todayAt2AmLocal: dayStart.unix() });
   store.dispatch({ type: USER_DATA_SUCCESS, data: { id: 1, uuid: 'u1', goals, goalProgress } });
   return store;

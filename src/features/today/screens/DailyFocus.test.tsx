@@ -2,15 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { setAnalyticsReady } from '@/core/analytics';
-import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import { USER_DATA_SUCCESS } from '@/state/actionTypes';
 import { createAppStore } from '@/state/store';
+import { installModuleHttp } from '@/state/testStore.testing';
 import { quietConsole } from '@/ui/modal/harness.testing';
 import { recordSheets, type SheetRecorder } from '@/ui/modal/sheets.testing';
 import { BELOW, renderInStack } from '@/ui/stackHarness.testing';
 
 import { DailyFocus } from './DailyFocus';
+
+/** The client of the modules that still import one (the user record's operations). */
+const moduleHttp = installModuleHttp();
 
 let mock: MockTransport;
 /** The route shown now, once the screen is open. */
@@ -26,7 +29,7 @@ beforeEach(() => {
   quietConsole();
   setAnalyticsReady(true);
   jest.clearAllMocks();
-  mock = new MockTransport(httpClient);
+  mock = new MockTransport(moduleHttp);
   // The service answers a save with the whole record, the change applied.
   mock.onPatch(/user$/).reply((request) => [200, { ...record, ...bodyOf(request.data) }]);
   mock.onAny().reply(404);

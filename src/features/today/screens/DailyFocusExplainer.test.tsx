@@ -2,20 +2,23 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { setAnalyticsReady } from '@/core/analytics';
-import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import { createAppStore } from '@/state/store';
+import { installModuleHttp } from '@/state/testStore.testing';
 import { quietConsole } from '@/ui/modal/harness.testing';
 import { BELOW, renderInStack } from '@/ui/stackHarness.testing';
 
 import { DailyFocusExplainer } from './DailyFocusExplainer';
+
+/** The client of the modules that still import one (the user record's operations). */
+const moduleHttp = installModuleHttp();
 
 let mock: MockTransport;
 beforeEach(() => {
   quietConsole();
   setAnalyticsReady(true);
   jest.clearAllMocks();
-  mock = new MockTransport(httpClient);
+  mock = new MockTransport(moduleHttp);
   mock.onAny().reply(200, {});
 });
 afterEach(() => mock.restore());

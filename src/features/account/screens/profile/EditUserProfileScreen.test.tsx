@@ -5,7 +5,6 @@ import { hardwareBack } from '@/platform/hardwareBack';
 import { photoPicker, productAnalytics } from '@/platform/testing';
 import { setAnalyticsReady } from '@/core/analytics';
 import { sentEvents } from '@/core/analytics/testing';
-import { httpClient } from '@/core/http/client';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import { GET_USER_PROFILE_SUCCESS } from '@/state/actionTypes';
 import { createTestStore, fakeServices, type FakeServices } from '@/state/testStore.testing';
@@ -105,11 +104,7 @@ beforeEach(() => {
   mock.onPatch(/user\/profile$/).reply((config) => [200, JSON.parse(config.data as string)]);
   mock.onPost(/register\/verify-username$/).reply(200, { available: true });
 });
-const cleanUps: (() => void)[] = [];
-/** Undoes a test's own set-up once it has ended. */
-const afterThis = (cleanUp: () => void) => cleanUps.push(cleanUp);
 afterEach(() => {
-  cleanUps.splice(0).forEach((cleanUp) => cleanUp());
   mock.restore();
   jest.useRealTimers();
 });
@@ -352,10 +347,8 @@ describe('the picture', () => {
   const asset = { uri: 'blob:picked', fileName: 'me.png', type: 'image/png', fileSize: 2048 };
 
   it('a picked picture counts as a change and is uploaded with the save', async () => {
-    // The upload's slot is asked for on the app's own client (`@/core/content`).
-    const slots = new MockTransport(httpClient);
-    afterThis(() => slots.restore());
-    slots.onPost(/image\/profile-image$/).reply(500);
+    // The upload's slot is asked for on the store's client.
+    mock.onPost(/image\/profile-image$/).reply(500);
     await openScreen();
     await pick({ assets: [asset] });
     expect(photoPicker.requests[0]).toEqual({
@@ -370,7 +363,7 @@ describe('the picture', () => {
     });
     expect(screen.getByTestId('profile-picture').props.source).toEqual({ uri: 'blob:picked' });
     await press('Save');
-    expect(slots.history.post.some((request) => request.url?.endsWith('image/profile-image'))).toBe(
+    expect(mock.history.post.some((request) => request.url?.endsWith('image/profile-image'))).toBe(
       true,
     );
     expect(events()).toEqual(['SelectPhoto', 'ProfileImageAdded', 'ProfileUpdated']);

@@ -6,10 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { analytics } from '@/core/analytics';
 import { resolveImageUrl } from '@/core/content';
-import { httpClient } from '@/core/http/client';
 import { logErr } from '@/core/logging';
 import type { AppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppRoute } from '@/core/navigation/useAppNavigation';
+import { fetchContentText } from '@/state/contentText';
+import { useAppDispatch } from '@/state/hooks';
 import { LoadingSpinner } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
@@ -31,13 +32,6 @@ type Navigation = { goBack(): void; navigate: AppNavigation['navigate'] };
 
 interface Props {
   navigation?: Navigation;
-}
-
-/** The description text, fetched once from the content server. */
-export async function fetchDescription(url: string): Promise<string> {
-  // A content address: the session's header is only ever added to REST calls.
-  const answer = await httpClient.get<string>(url, { responseType: 'text' });
-  return typeof answer.data === 'string' ? answer.data : '';
 }
 
 export function PastLiveEventEntryScreen({ navigation }: Props) {
@@ -113,6 +107,7 @@ function Recording({
   const [loading, setLoading] = useState(url !== undefined);
   const [playerKey, setPlayerKey] = useState(0);
   const leaving = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     if (!url) {
@@ -120,7 +115,7 @@ function Recording({
       return undefined;
     }
     let live = true;
-    fetchDescription(url)
+    dispatch(fetchContentText(url))
       .then((text) => {
         if (live) setDescription(text);
       })

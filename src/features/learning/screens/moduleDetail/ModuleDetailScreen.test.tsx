@@ -14,6 +14,8 @@ import type { LearningModule, ModuleExercise } from '@/features/learning';
 
 import { ModuleDetailScreen } from './ModuleDetailScreen';
 
+/** The client of the modules that still import one (the user record's operations). */
+
 /** The events sent so far, once the app has sent what it still holds back. */
 
 // The first render loads the whole screen's modules.
