@@ -6,6 +6,7 @@ import { ChatStore } from './chat';
 import { loadCommunitySeed, type CommunityData } from './community';
 import { loadLiveEventSeed, type LiveEventData } from './liveEvents';
 import { isRecord } from './records';
+import { ReplayStore } from './replayStore';
 import { readSeedFile, seedError } from './seedFiles';
 
 /**
@@ -190,6 +191,8 @@ export class FakeState {
   readonly chat = new ChatStore();
   /** Each member's coach by the member's uuid, where a test hook changed it. */
   readonly chatCoaches = new Map<string, number>();
+  /** Answers kept for client-made request keys (replays.ts). */
+  readonly replays = new ReplayStore();
 
   constructor(readonly seedDir: string = DEFAULT_SEED_DIR) {
     this.reset();
@@ -215,6 +218,7 @@ export class FakeState {
     this.attempts.clear();
     this.chat.clear();
     this.chatCoaches.clear();
+    this.replays.clear();
   }
 
   findUserByEmail(email: string): StoredUser | undefined {
