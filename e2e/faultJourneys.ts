@@ -32,6 +32,8 @@ export const KINDS: readonly Kind[] = ['500', '429', 'time-out', 'malformed', 'w
 /** What one cell's page has: the member, the fault's kind, what was typed on the way. */
 export interface Cx {
   page: Page;
+  /** The journey's name. */
+  journey: string;
   /** The "x-test-client" text of the page: its faults and its recorded requests. */
   client: string;
   /** The fault of the cell; none while the journeys are being discovered. */
@@ -65,13 +67,15 @@ export interface Journey {
   doubles?(cx: Cx): Promise<string[]>;
   /** Text that would tell a failure as the member's mistake. */
   mistakes?: RegExp;
+  /** A fault meant for one request of a route pattern only, by its path (its row's own). */
+  faultPath?: Record<string, string>;
   /** The answer of the wrong shape for a route, where `{ unexpected: true }` would do. */
   wrongShape?: Record<string, unknown>;
 }
 
 /** Assertions wait for the client to give up on a hung request, which may be after its limit. */
 export function expectFor(kind: Kind | undefined) {
-  return baseExpect.configure({ timeout: kind === 'time-out' ? TIME_LIMIT_MS + 10_000 : 6_000 });
+  return baseExpect.configure({ timeout: kind === 'time-out' ? TIME_LIMIT_MS + 10_000 : 5_000 });
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -170,7 +174,11 @@ async function toldAsServiceFailure(cx: Cx, kind: Kind) {
     await expect(page.getByText(UNREACHABLE)).toBeVisible();
     await expect(button(page, 'Try again')).toBeVisible();
   }
-  if (kind === '500' || kind === '429') await checkA11y(page, `the failure sheet (${kind})`);
+  if (kind === '500' || kind === '429') {
+    await checkA11y(page, `the failure sheet of ${cx.journey} (${kind})`);
+    const name = `${cx.journey}-${kind}`.replace(/\W+/g, '-').toLowerCase();
+    await page.screenshot({ path: `e2e/screenshots/faults-${name}.png` });
+  }
 }
 
 async function openLoginAt(page: Page, email: string) {
@@ -237,7 +245,14 @@ export const JOURNEYS: readonly Journey[] = [
             .getByRole('button', { name: 'Mark as complete' })
             .click();
         },
-        notShown: (cx) => [cx.page.getByTestId('all-tasks-complete-modal')],
+        told: {
+          // The focus is kept on the member's record: a completion the service did not take is
+          // told, and not celebrated.
+          async 'PATCH /v1/user'(cx, kind) {
+            await toldAsFailure(cx, kind);
+            await expectFor(kind)(cx.page.getByTestId('all-tasks-complete-modal')).toHaveCount(0);
+          },
+        },
       },
     ],
   },
@@ -540,6 +555,8 @@ export const JOURNEYS: readonly Journey[] = [
     member: async (cx) => {
       cx.token = await signInStored(cx.page, 'sam@example.com');
     },
+    // The module the link opens, not the one Today reads as the member's current module.
+    faultPath: { 'GET /v1/modules-v2/:id/embed': '/v1/modules-v2/4/embed' },
     wrongShape: { 'GET /v1/modules-v2/:id/embed': { id: 4, levels: [null], experts: [null] } },
     steps: [
       { name: 'opens the app', run: openToday },

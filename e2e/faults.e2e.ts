@@ -46,8 +46,9 @@ interface Found {
   step: string;
   /**
    * A step that says how this route's failure is told claims the row: the fault is then
-   * scripted from the journey's first step that sends the route (as a member meets it), and
-   * the journey goes on to the claiming step, whose telling is checked.
+   * scripted from that step when it sends the route, else from the journey's first step that
+   * does (as a member meets it), and the journey goes on to the claiming step, whose telling
+   * is checked.
    */
   from?: string;
 }
@@ -107,7 +108,7 @@ function firstLine(error: unknown): string {
     .slice(0, 300);
 }
 
-async function newCx(browser: Browser, client: string, kind?: Kind) {
+async function newCx(browser: Browser, journey: string, client: string, kind?: Kind) {
   const context = await browser.newContext({
     baseURL: WEB_URL,
     viewport: { width: 390, height: 844 },
@@ -125,6 +126,7 @@ async function newCx(browser: Browser, client: string, kind?: Kind) {
   await page.setExtraHTTPHeaders({ 'x-test-client': client });
   const cx: Cx = {
     page,
+    journey,
     client,
     kind,
     mark: `${Date.now() % 1e7}${Math.floor(Math.random() * 1e3)}`,
@@ -137,7 +139,7 @@ async function newCx(browser: Browser, client: string, kind?: Kind) {
 /** Walks one journey without faults and notes, step by step, what its page sent. */
 async function discoverOne(browser: Browser, journey: Journey, index: number) {
   const client = `faults-discover-${index}-${Date.now()}-${Math.random().toString(36).slice(2)}`;
-  const { context, page, cx } = await newCx(browser, client);
+  const { context, page, cx } = await newCx(browser, journey.name, client);
   const found: Found[] = [];
   let broken: string | undefined;
   try {
@@ -186,11 +188,14 @@ async function discover(browser: Browser): Promise<Discovery> {
   for (const journey of JOURNEYS) {
     for (const step of journey.steps) {
       for (const route of Object.keys(step.told ?? {})) {
-        const earliest = sending.find(
+        const ours = sending.filter(
           (entry) => entry.journey === journey.name && entry.route === route,
         );
-        if (earliest && !first.has(route)) {
-          first.set(route, { route, journey: journey.name, step: step.name, from: earliest.step });
+        // Faulted from the claiming step when it sends the route itself, else from the first
+        // step that does.
+        const from = ours.find((entry) => entry.step === step.name) ?? ours[0];
+        if (from && !first.has(route)) {
+          first.set(route, { route, journey: journey.name, step: step.name, from: from.step });
         }
       }
     }
@@ -297,7 +302,7 @@ async function runCell(browser: Browser, cell: Cell): Promise<Outcome> {
   // The steps before the cell's own run under a client of their own, so the fault and the
   // record of what was sent begin with the cell's step.
   const before = `${client}-before`;
-  const { context, page, cx } = await newCx(browser, before, cell.kind);
+  const { context, page, cx } = await newCx(browser, journey.name, before, cell.kind);
   const errors = collectPageErrors(page);
   const quiet = requestsInFlight(page);
   const [method, pattern] = cell.route.split(' ');
@@ -312,7 +317,7 @@ async function runCell(browser: Browser, cell: Cell): Promise<Outcome> {
         const scripted = await page.request.post(`${SERVICE_URL}/__test/faults`, {
           data: {
             method,
-            path: pattern,
+            path: journey.faultPath?.[cell.route] ?? pattern,
             client,
             ...faultScript(cell.kind, journey.wrongShape?.[cell.route] ?? { unexpected: true }),
           },
