@@ -547,6 +547,23 @@ describe('changing and deleting a series', () => {
     ).toBe(true);
   });
 
+  it.each([
+    ['a failed request', { status: 500 }, FAILURE_TEXT.service],
+    ['too many tries', { status: 429 }, FAILURE_TEXT.tooMany],
+    ['an answer of another form', { body: [null] }, FAILURE_TEXT.service],
+  ])('puts a shown series change back and tells %s', async (_case, fault, why) => {
+    const store = await loadedStore();
+    const walk = find(store, 'Morning walk');
+    api.faults.next('PATCH', '/v1/todo/edit_following', fault);
+
+    await store.dispatch(
+      ops.editTodosFollowing({ ...walk, title: 'Evening walk' }, new Date(), false, true),
+    );
+
+    expect(find(store, 'Morning walk')).toEqual(walk);
+    expect(store.getState().toDoList.saveFailed?.text).toBe(`${ops.NOT_SAVED} ${why}`);
+  });
+
   it('deletes from an occurrence on with the series and its day in the query, then reloads', async () => {
     const store = await loadedStore();
     const walk = find(store, 'Morning walk');

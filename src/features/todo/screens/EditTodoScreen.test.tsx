@@ -8,6 +8,7 @@ import React from 'react';
 import { dateTimePicker, featureFlagClient, pushMessaging } from '@/platform/testing';
 import { generateAnonymousUuid } from '@/core/session/anonymousId';
 import { deviceZoneIs } from '@/state/deviceZone.testing';
+import { FAILURE_TEXT } from '@/state/failureMessages';
 import { todoFullLoadSuccess } from '@/features/todo/actions';
 import { createTodo, loadTodoList } from '@/features/todo/operations';
 import type { TodoItem } from '@/features/todo/records';
@@ -34,7 +35,13 @@ import { EditTodoScreen } from './EditTodoScreen';
 const mockServer = {
   base: '',
   token: '',
-  sent: [] as { method: string; path: string; params: Record<string, string>; data: unknown }[],
+  sent: [] as {
+    method: string;
+    path: string;
+    params: Record<string, string>;
+    data: unknown;
+    key?: string;
+  }[],
   scripted: undefined as undefined | (() => Promise<unknown>),
 };
 
@@ -69,6 +76,9 @@ function serviceStore(
       path: target.pathname.replace('/v1/', ''),
       params: Object.fromEntries(target.searchParams),
       data: bodyOf(request.data),
+      ...(request.headers.get('Idempotency-Key') === undefined
+        ? {}
+        : { key: request.headers.get('Idempotency-Key') }),
     });
     if (mockServer.scripted && target.pathname.endsWith('/tdl-gpt')) {
       return mockServer.scripted().then(
@@ -447,6 +457,33 @@ describe('creating', () => {
       expect.objectContaining({ title: 'Repot basil', frequency: 'WEEKLY' }),
     );
     expect(listed[0].subTasks).toHaveLength(2);
+  });
+
+  it.each([
+    ['a failed service', { status: 500 }, FAILURE_TEXT.service],
+    ['too many tries', { status: 429 }, FAILURE_TEXT.tooMany],
+    ['an answer that is not JSON', { malformed: true as const }, FAILURE_TEXT.service],
+    ['an answer of another form', { body: { made: true } }, FAILURE_TEXT.service],
+  ])('after %s keeps the task typed and told, and "Try again" adds it once', async (_case, fault, why) => {
+    const fresh = occurrence({ id: 'local-4', todoId: -1, title: 'Water the fern' });
+    const navigation = await openEditor(fresh, store([]));
+    await fireEvent.changeText(screen.getByTestId('todo-title-input'), 'Water the ferns');
+    api.faults.next('POST', '/v1/todo/create', fault);
+
+    await press('Add task');
+    const failed = await screen.findByTestId('todo-create-failed');
+    expect(within(failed).getByText('Your task has not been added yet.')).toBeTruthy();
+    expect(within(failed).getByText(why)).toBeTruthy();
+    expect(screen.getByTestId('todo-title-input').props.value).toBe('Water the ferns');
+    expect(navigation.getCurrentRoute()?.name).toBe('TodoDetail');
+
+    await fireEvent.press(within(failed).getByRole('button', { name: 'Try again' }));
+    await until(() => navigation.getCurrentRoute()?.name === 'TodoScreen', 'the list');
+    const [sent, resent] = request('todo/create');
+    expect(resent.key).toBe(sent.key);
+    expect(resent.data).toEqual(sent.data);
+    const listed = await listOnService();
+    expect(listed.filter((item) => item.title === 'Water the ferns')).toHaveLength(1);
   });
 
   it('on the guided path leaves the list as the only route', async () => {

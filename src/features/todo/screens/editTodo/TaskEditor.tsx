@@ -11,6 +11,7 @@ import { keyboard } from '@/platform/keyboard';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppSelector } from '@/state/hooks';
 import { colors } from '@/ui/colors';
+import { FailedView } from '@/ui/failed/FailedView';
 import { useTodoAnalytics } from '@/features/todo/components/todoAnalytics';
 import { TodoHeaderInputs } from '@/features/todo/components/TodoHeaderInputs';
 import { isTimeDefaultTime, toDoTaskTimeFormat } from '@/features/todo/localTime';
@@ -32,6 +33,8 @@ import { useToDoListNotificationsReleaseDate } from './useToDoListNotificationsR
 import { useWorkingCopy } from './useWorkingCopy';
 
 export const EDITOR_PAGE = 'ViewTaskScreen';
+
+export const NOT_ADDED_YET = 'Your task has not been added yet.';
 
 export function TaskEditor({ param }: { param: TodoItem }) {
   const navigation = useAppNavigation();
@@ -102,6 +105,15 @@ export function TaskEditor({ param }: { param: TodoItem }) {
               isNew ? sheets.setDiscardModalShowing(true) : sheets.setDeleteTaskModalShowing(true)
             }
           />
+          {commands.createFailure === undefined ? null : (
+            <FailedView
+              what={NOT_ADDED_YET}
+              why={commands.createFailure}
+              onRetry={commands.retryCreate}
+              style={local.failed}
+              testID="todo-create-failed"
+            />
+          )}
           <TodoHeaderInputs
             title={task.title}
             onChange={copy.handleChange}
@@ -157,6 +169,7 @@ export function TaskEditor({ param }: { param: TodoItem }) {
         completed={completed}
         saveBlocked={copy.saveBlocked}
         saving={commands.loading}
+        creating={commands.creating}
         onCreate={() => commands.handleCreateTask(task)}
         onSave={commands.handleSaveTask}
         onComplete={commands.handleCompleteTask}
@@ -185,4 +198,5 @@ const local = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 140 },
   tapOutside: { flexGrow: 1 },
   pills: { marginTop: 8 },
+  failed: { paddingVertical: 16, paddingHorizontal: 0 },
 });

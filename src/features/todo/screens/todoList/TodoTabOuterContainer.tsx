@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { LoadingSpinner } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
-import { LoadFailedView } from '@/ui/failed/LoadFailedView';
+import { FailedView } from '@/ui/failed/FailedView';
 import { constants } from '@/ui/metrics';
 import { AppText } from '@/ui/typography';
 import { EmptyTodos, type TodoTabType } from '@/features/todo/components/EmptyTodos';
@@ -88,7 +88,7 @@ export function TodoTabOuterContainer({
       accessibilityLabel={`${tabType} tasks`}
     >
       {loadFailed === undefined ? null : (
-        <LoadFailedView
+        <FailedView
           what={LIST_NOT_LOADED}
           why={loadFailed}
           onRetry={() => void dispatch(loadTodoList())}

@@ -1,4 +1,4 @@
-// What a screen shows in place of what it could not load: what failed, in the
+// What a screen shows in place of what it could not load or save: what failed, in the
 // words of the failure table, and "Try again". Never an empty state, which
 // would tell the member there is nothing, nor an endless spinner.
 import React from 'react';
@@ -8,8 +8,8 @@ import { Primary } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
 import { AppText } from '@/ui/typography';
 
-export interface LoadFailedViewProps {
-  /** What could not be loaded ("Your tasks could not be loaded."). */
+export interface FailedViewProps {
+  /** What could not be loaded ("Your tasks could not be loaded.", "Your task has not been added yet."). */
   what: string;
   /** Why, as the member reads it (`failureText` of the failure). */
   why: string;
@@ -18,9 +18,9 @@ export interface LoadFailedViewProps {
   testID?: string;
 }
 
-export function LoadFailedView({ what, why, onRetry, style, testID }: LoadFailedViewProps) {
+export function FailedView({ what, why, onRetry, style, testID }: FailedViewProps) {
   return (
-    <View style={[local.block, style]} testID={testID ?? 'load-failed'}>
+    <View style={[local.block, style]} testID={testID ?? 'failed-view'}>
       <View role="alert" style={local.texts}>
         <AppText style={local.what}>{what}</AppText>
         <AppText style={local.why}>{why}</AppText>
