@@ -55,8 +55,12 @@ export function useTaskCommands({
   const inGuidedPath = useAppSelector((state) => state.onboarding.inNarrowGuidedPath);
   const [loading, setLoading] = useState(false);
   const [create, setCreate] = useState<CreateState | undefined>(undefined);
+  // Read by presses and the connection's return as it is now, not as last drawn.
   const createNow = useRef(create);
-  createNow.current = create;
+  const holdCreate = (next: CreateState | undefined) => {
+    createNow.current = next;
+    setCreate(next);
+  };
   const hasInternet = useAppSelector((state) => state.deviceConnection.hasInternet);
   const { task, subTasks, notificationUsed, held, snapshotRef } = copy;
 
@@ -76,7 +80,7 @@ export function useTaskCommands({
   };
 
   const sendCreate = async (item: TodoItem, pending: PendingCreate, made: string) => {
-    setCreate({ pending, made, sending: true });
+    holdCreate({ pending, made, sending: true });
     if (notificationUsed) {
       dispatch(
         addTodoNotifLocal({
@@ -91,10 +95,10 @@ export function useTaskCommands({
     }
     const outcome = await dispatch(sendTodoCreate(pending));
     if (!outcome.ok) {
-      setCreate({ pending: outcome.pending, made, sending: false, failure: outcome.text });
+      holdCreate({ pending: outcome.pending, made, sending: false, failure: outcome.text });
       return;
     }
-    setCreate(undefined);
+    holdCreate(undefined);
     copy.markDone();
     if (inGuidedPath) navigation.reset({ index: 0, routes: [{ name: 'TodoScreen' }] });
     else leaveEditor(navigation);
