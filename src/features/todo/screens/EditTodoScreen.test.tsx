@@ -631,6 +631,22 @@ describe('completing, reopening and deleting', () => {
     expect((await listOnService())[0].completedAt).toBeNull();
   });
 
+  it.each([
+    ['too many tries', { status: 429 }, FAILURE_TEXT.tooMany],
+    ['an answer of another form', { body: { done: true } }, FAILURE_TEXT.service],
+  ])('a completion refused with %s is undone and told', async (_case, fault, why) => {
+    const [item] = await seedTask({ title: 'Tidy desk', frequency: 'NEVER', due: localAt(0, '10:00:00') });
+    await openEditor(item, store([item]));
+    api.faults.next('PATCH', '/v1/todo/complete_todo', fault);
+    await press('Mark as complete');
+    const notice = await screen.findByTestId('todo-save-failed');
+    expect(
+      within(notice).getByText(`We couldn't save that change, so it has been undone. ${why}`),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Mark as complete' })).toBeTruthy();
+    expect(screen.queryByText('This task was completed today')).toBeNull();
+  });
+
   it('ticking the last open sub-task offers to complete the task', async () => {
     const [item] = await seedTask({
       title: 'Tidy desk',

@@ -18,6 +18,7 @@ import { isTimeDefaultTime, toDoTaskTimeFormat } from '@/features/todo/localTime
 import { Frequency, type TodoItem } from '@/features/todo/records';
 import { getTodoById } from '@/features/todo/selectors';
 
+import { SaveFailureNotice, SaveFailureProvider } from '../todoList/saveFailure';
 import { AddTaskModalSubtask, type TaskAnalytics } from './AddTaskModalSubtask';
 import { CompletedCard } from './CompletedCard';
 import { EditorFooter } from './EditorFooter';
@@ -91,6 +92,7 @@ export function TaskEditor({ param }: { param: TodoItem }) {
   };
 
   return (
+    <SaveFailureProvider>
     <View style={[local.screen, { paddingTop: insets.top }]} testID="edit-todo-screen">
       <ScrollView
         contentContainerStyle={local.content}
@@ -105,6 +107,7 @@ export function TaskEditor({ param }: { param: TodoItem }) {
               isNew ? sheets.setDiscardModalShowing(true) : sheets.setDeleteTaskModalShowing(true)
             }
           />
+          <SaveFailureNotice />
           {commands.createFailure === undefined ? null : (
             <FailedView
               what={NOT_ADDED_YET}
@@ -189,6 +192,7 @@ export function TaskEditor({ param }: { param: TodoItem }) {
         }}
       />
     </View>
+    </SaveFailureProvider>
   );
 }
 
