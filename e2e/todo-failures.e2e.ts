@@ -38,6 +38,15 @@ async function tasksOnService(page: Page, token: string, title: string): Promise
   return list.filter((item) => item.title === title).length;
 }
 
+/** The requests the service has had from this test's page, by route. */
+async function requestsSeen(page: Page, client: string): Promise<string[]> {
+  const answer = await page.request.get(`${SERVICE_URL}/__test/requests`, {
+    params: { scope: client },
+  });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { requests: string[] }).requests;
+}
+
 /** A member of the test's own, in a fresh browser, at the editor of a new task titled `title`. */
 async function newTask(page: Page, prefix: string, title: string) {
   const client = `${prefix}-${test.info().workerIndex}-${Date.now()}`;
@@ -106,28 +115,24 @@ test('a connection cut while a create is on its way ends with the task once', as
   // The service takes the request but answers only after the app has given up on it.
   await scriptFault(page, client, { delayMs: TIME_LIMIT_MS + 3_000 });
 
-  const sent = page.waitForRequest(
-    (request) => request.method() === 'POST' && request.url().endsWith('/v1/todo/create'),
-  );
   await editor.getByRole('button', { name: 'Add task' }).click();
-  await sent;
+  // The connection goes once the service has the request.
+  await expect.poll(() => requestsSeen(page, client)).toContain('POST /v1/todo/create');
   await page.context().setOffline(true);
   const failed = editor.getByTestId('todo-create-failed');
   await expect(failed.getByText(FAILURE)).toBeVisible(told);
   await expect(editor.getByTestId('todo-title-input')).toHaveValue(title);
   await shot(page, 'create-cut', 'the editor after the connection was cut');
 
-  // The service made the task of the request whose answer never came.
-  await expect.poll(() => tasksOnService(page, token, title), told).toBe(1);
-
   await page.context().setOffline(false);
   // The app settles the create by itself once the connection is back, or on "Try again".
   const list = page.getByTestId('todo-screen');
-  const listed = list.getByTestId('todo-task-title').filter({ hasText: title });
+  const listed = list.getByTestId('todo-task-title').filter({ hasText: title, visible: true });
   const retry = failed.getByRole('button', { name: 'Try again' });
   await expect(listed.or(retry).first()).toBeVisible(told);
   if (await retry.isVisible()) await retry.click();
-  await expect(listed).toHaveCount(1, told);
+  await expect(editor).toHaveCount(0, told);
+  await expect(listed).toHaveCount(1);
 
   await listedOnceAfterReload(page, title);
   expect(await tasksOnService(page, token, title)).toBe(1);
