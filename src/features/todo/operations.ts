@@ -68,6 +68,11 @@ export const REQUEST_KEY_HEADER = 'Idempotency-Key';
 const TASK_DELETED_PAGE = 'TaskScreen';
 const NO_SCREEN = 'Screen Not Provided';
 
+/** An answer about a series names it: `{ todoId, ... }`. */
+function namesSeries(value: unknown): boolean {
+  return isRecord(value) && typeof value.todoId === 'number';
+}
+
 /** The occurrence as the list shows it now, before a change is shown. */
 function shownOccurrence(getState: () => RootState, item: TodoItem): TodoItem | undefined {
   return getState().toDoList.loadedTodos.find((loaded) => loaded.id === item.id);
@@ -300,7 +305,7 @@ export const editTodosFollowing =
       const answer = await http.patch<unknown>(endpoint({ apiBase }, 'todo/edit_following'), body, {
         params: { todoId: item.todoId },
       });
-      if (!isRecord(answer.data)) throw shapeError('series');
+      if (!namesSeries(answer.data)) throw shapeError('series');
       dispatch(todoSequenceEditSuccess(answer.data));
       await dispatch(loadTodoList());
     } catch (error) {
@@ -318,7 +323,7 @@ export const deleteThisAndFutureTodos =
       const answer = await http.patch<unknown>(endpoint({ apiBase }, 'todo/delete_future'), item, {
         params: { todoId: item.todoId, lastDay: new Date(item.due).toISOString() },
       });
-      if (!isRecord(answer.data)) throw shapeError('deletion');
+      if (!namesSeries(answer.data)) throw shapeError('deletion');
     } catch (error) {
       dispatch(todoSequenceDeleteFailure(told(NOT_DELETED, error)));
       return false;

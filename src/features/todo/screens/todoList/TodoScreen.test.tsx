@@ -12,6 +12,7 @@ import { createTestStore } from '@/state/testStore.testing';
 import { beginTodoFrom, type NewTaskValues } from '@/features/todo/drafts';
 import type { TodoItem } from '@/features/todo/records';
 
+import { TodoListExplainer } from '../TodoListExplainer';
 import { TodoScreen } from './TodoScreen';
 
 /** The client the store's services hand the operations: each test answers its requests. */
@@ -161,6 +162,33 @@ describe('a list that could not be loaded', () => {
     mockHttp.get.mockResolvedValueOnce({ data: [task(1)] });
     await fireEvent.press(within(failed).getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Task 1')).toBeTruthy();
+    expect(screen.queryByTestId('todo-load-failed')).toBeNull();
+  });
+});
+
+describe('a first visit whose list could not be loaded', () => {
+  it('tells it on the explainer, with "Try again"', async () => {
+    mockHttp.get.mockRejectedValueOnce(Object.assign(new Error('failed'), { response: { status: 429 } }));
+    const initial = rootReducer(undefined, { type: 'test/init' });
+    const { store } = createTestStore({
+      preloadedState: { ...initial, user: { ...initial.user, data: { id: 1 } as never } },
+      services: { http: mockHttp as never, apiBase: 'https://api.test/v1' },
+    });
+    await render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="TodoScreen" component={TodoScreen} />
+            <Stack.Screen name="TodoListExplainer" component={TodoListExplainer} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    const failed = await screen.findByTestId('todo-load-failed');
+    expect(within(failed).getByText(FAILURE_TEXT.tooMany)).toBeTruthy();
+    mockHttp.get.mockResolvedValueOnce({ data: [] });
+    await fireEvent.press(within(failed).getByRole('button', { name: 'Try again' }));
+    await act(async () => undefined);
     expect(screen.queryByTestId('todo-load-failed')).toBeNull();
   });
 });
