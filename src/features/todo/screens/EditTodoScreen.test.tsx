@@ -43,6 +43,8 @@ const mockServer = {
     key?: string;
   }[],
   scripted: undefined as undefined | (() => Promise<unknown>),
+  /** The next create reaches the fake, but its answer is lost on the way back. */
+  cutCreate: false,
 };
 
 /** The id the editor gives the next new task, through the store's services. */
@@ -89,6 +91,12 @@ function serviceStore(
           }),
       );
     }
+    if (mockServer.cutCreate && target.pathname.endsWith('/todo/create')) {
+      mockServer.cutCreate = false;
+      return toFake(input, init, request).then(() => {
+        throw new TypeError('Failed to fetch');
+      });
+    }
     return toFake(input, init, request);
   };
   return held;
@@ -115,6 +123,7 @@ beforeEach(() => {
   mockServer.token = api.issueToken(SAM);
   mockServer.sent.length = 0;
   mockServer.scripted = undefined;
+  mockServer.cutCreate = false;
   actions = [];
   jest.clearAllMocks();
   deviceZoneIs(ZONE);
@@ -484,6 +493,28 @@ describe('creating', () => {
     expect(resent.data).toEqual(sent.data);
     const listed = await listOnService();
     expect(listed.filter((item) => item.title === 'Water the ferns')).toHaveLength(1);
+  });
+
+  it('a create whose answer was lost is settled by reading the list once the connection is back', async () => {
+    const fresh = occurrence({ id: 'local-5', todoId: -1, title: 'Call the vet' });
+    const held = store([]);
+    const navigation = await openEditor(fresh, held);
+    mockServer.cutCreate = true;
+
+    await press('Add task');
+    const failed = await screen.findByTestId('todo-create-failed');
+    expect(within(failed).getByText(FAILURE_TEXT.offline)).toBeTruthy();
+    await act(async () => {
+      held.dispatch({ type: 'DEVICE_NO_INTERNET' });
+    });
+    await act(async () => {
+      held.dispatch({ type: 'DEVICE_HAS_INTERNET' });
+    });
+
+    await until(() => navigation.getCurrentRoute()?.name === 'TodoScreen', 'the list');
+    expect(request('todo/create')).toHaveLength(1);
+    const listed = await listOnService();
+    expect(listed.filter((item) => item.title === 'Call the vet')).toHaveLength(1);
   });
 
   it('on the guided path leaves the list as the only route', async () => {

@@ -105,8 +105,8 @@ export function useTaskCommands({
   };
 
   const handleCreateTask = (current: TodoItem) => {
-    const held = createNow.current;
-    if (held?.sending) return;
+    const before = createNow.current;
+    if (before?.sending) return;
     const item: TodoItem = {
       ...current,
       subTasks: titledRows(subTasks),
@@ -116,15 +116,16 @@ export function useTaskCommands({
     // The same task is the same request, key and body. A task changed after a
     // refusal is a new one; after a try that got no answer the service may
     // hold the first, so that one is settled first.
-    const again = held !== undefined && (held.made === made || held.pending.unanswered === true);
-    const pending = again ? held.pending : dispatch(pendingCreateOf(item));
-    void sendCreate(item, pending, again ? held.made : made);
+    const again =
+      before !== undefined && (before.made === made || before.pending.unanswered === true);
+    const pending = again ? before.pending : dispatch(pendingCreateOf(item));
+    void sendCreate(item, pending, again ? before.made : made);
   };
 
   const retryCreate = () => {
-    const held = createNow.current;
-    if (!held || held.sending) return;
-    void sendCreate(JSON.parse(held.made) as TodoItem, held.pending, held.made);
+    const before = createNow.current;
+    if (!before || before.sending) return;
+    void sendCreate(JSON.parse(before.made) as TodoItem, before.pending, before.made);
   };
 
   // A create whose answer never came is settled once the connection is back.
