@@ -166,7 +166,7 @@ test('a member sets her general reminder with a calendar event and her medicatio
   await afternoon.click();
   await medication.getByRole('button', { name: 'Save' }).click();
   await expect(medication.getByRole('alert')).toHaveText(
-    "Your settings couldn't be saved. Please try again.",
+    "Your settings couldn't be saved. Something went wrong on our side. Please try again.",
   );
   await expect(afternoon).not.toBeChecked();
   await shot(page, 'save-failed', 'a refused save');

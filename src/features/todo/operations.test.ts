@@ -2,8 +2,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { deviceZoneIs } from '@/state/deviceZone.testing';
+import { FAILURE_TEXT } from '@/state/failureMessages';
 import { fakeApiOverHttp } from '@/state/fakeApiOverHttp.testing';
 import type { FakeServices } from '@/state/testStore.testing';
+
 
 import type { TodoItem } from './records';
 
@@ -147,14 +149,12 @@ describe('loading the list and the reminders', () => {
   });
 
   it.each([
-    // The app's client names the failed request in its message.
-    ['a failed request', { status: 503 }, 'Network Error 503 /todo/'],
-    [
-      'an answer of another form',
-      { body: { todos: [] } },
-      'The to-do list answer has an unexpected form',
-    ],
-  ])('ends with a failure and its message after %s', async (_case, fault, err) => {
+    // What the member reads, never the client's text with the request's path.
+    ['a failed request', { status: 503 }, FAILURE_TEXT.service],
+    ['too many tries', { status: 429 }, FAILURE_TEXT.tooMany],
+    ['an answer of another form', { body: { todos: [] } }, FAILURE_TEXT.service],
+    ['an answer that is not JSON', { malformed: true as const }, FAILURE_TEXT.service],
+  ])('ends with a failure and its told text after %s', async (_case, fault, err) => {
     const store = signedInStore();
     api.faults.next('GET', '/v1/todo/', fault);
     api.faults.next('GET', '/v1/task-notifications/messages', fault);
@@ -167,7 +167,9 @@ describe('loading the list and the reminders', () => {
       { type: 'TODO_NOTIFS_LOADING' },
       { type: 'TODO_NOTIFS_FAILURE', err: expect.any(String) },
     ]);
-    expect(store.getState().toDoList.loading).toBe(false);
+    expect(store.getState().toDoList).toEqual(
+      expect.objectContaining({ loading: false, loadFailed: err }),
+    );
   });
 });
 
@@ -263,7 +265,7 @@ describe('creating a task', () => {
     [
       'an answer without a first element',
       { body: [] },
-      ['TODO_DATA_LOADING', 'TODO_DATA_LOADING', 'TODO_ADD_FAILURE', 'TODO_NOTIFS_LOADING'],
+      ['TODO_DATA_LOADING', 'TODO_ADD_FAILURE', 'TODO_NOTIFS_LOADING'],
     ],
     [
       'a failed request',
@@ -281,6 +283,70 @@ describe('creating a task', () => {
     expect(types().slice(0, start.length)).toEqual(start);
     expect(analyticsCalls()).toEqual([]);
     expect(store.getState().toDoList.loading).toBe(false);
+  });
+});
+
+describe('a create the service has not taken yet', () => {
+  const keyOf = (request: { headers: Record<string, string> }) =>
+    Object.entries(request.headers).find(([name]) => name.toLowerCase() === 'idempotency-key')?.[1];
+  const creates = () => services.requests.filter((r) => r.url.endsWith('todo/create'));
+  const titled = (store: Store, title: string) =>
+    store.getState().toDoList.loadedTodos.filter((o) => o.title === title);
+  const newItem = (title: string) =>
+    drafts.transformTodo({ ...drafts.beginTodoDraft(), title });
+
+  it.each([
+    ['a failed request', { status: 500 }, FAILURE_TEXT.service],
+    ['too many tries', { status: 429 }, FAILURE_TEXT.tooMany],
+    ['an answer that is not JSON', { malformed: true as const }, FAILURE_TEXT.service],
+    ['an answer of another form', { body: { made: 1 } }, FAILURE_TEXT.service],
+  ])('after %s is told, and its retry sends the same key and body once more', async (_case, fault, text) => {
+    const store = await loadedStore({ firstTodoItemCreatedAt: '2024-04-01T08:00:00.000Z' });
+    api.faults.next('POST', '/v1/todo/create', fault);
+
+    const first = await store.dispatch(ops.createTodo(newItem('Water the fern')));
+    expect(first).toEqual({ ok: false, text, pending: expect.objectContaining({ unanswered: false }) });
+    if (first.ok) return;
+    const retried = await store.dispatch(ops.sendTodoCreate(first.pending));
+
+    expect(retried).toEqual({ ok: true });
+    const [sent, resent] = creates();
+    expect(keyOf(sent!)).toMatch(/^[\x21-\x7e]{1,255}$/);
+    expect(keyOf(resent!)).toBe(keyOf(sent!));
+    expect(JSON.stringify(resent!.data)).toBe(JSON.stringify(sent!.data));
+    expect(titled(store, 'Water the fern')).toHaveLength(1);
+  });
+
+  it('gives each task the member adds a key of its own', async () => {
+    const store = await loadedStore({ firstTodoItemCreatedAt: '2024-04-01T08:00:00.000Z' });
+    await store.dispatch(ops.createTodo(newItem('One')));
+    await store.dispatch(ops.createTodo(newItem('Two')));
+    const [one, two] = creates().map(keyOf);
+    expect(one).not.toBe(two);
+  });
+
+  it('after a try without an answer, finds the task the service made on the list and sends nothing', async () => {
+    const store = await loadedStore({ firstTodoItemCreatedAt: '2024-04-01T08:00:00.000Z' });
+    const pending = store.dispatch(ops.pendingCreateOf(newItem('Call the vet')));
+    await store.dispatch(ops.sendTodoCreate(pending));
+    services.requests.length = 0;
+
+    const outcome = await store.dispatch(ops.sendTodoCreate({ ...pending, unanswered: true }));
+
+    expect(outcome).toEqual({ ok: true });
+    expect(creates()).toEqual([]);
+    expect(titled(store, 'Call the vet')).toHaveLength(1);
+  });
+
+  it('after a try without an answer, sends it again with its key when the list does not hold it', async () => {
+    const store = await loadedStore({ firstTodoItemCreatedAt: '2024-04-01T08:00:00.000Z' });
+    const pending = store.dispatch(ops.pendingCreateOf(newItem('Book the train')));
+
+    const outcome = await store.dispatch(ops.sendTodoCreate({ ...pending, unanswered: true }));
+
+    expect(outcome).toEqual({ ok: true });
+    expect(creates().map(keyOf)).toEqual([pending.key]);
+    expect(titled(store, 'Book the train')).toHaveLength(1);
   });
 });
 
@@ -307,20 +373,29 @@ describe('changing one occurrence', () => {
     expect(find(store, 'Plan the long weekend')).toEqual(expect.objectContaining({ id: old.id }));
   });
 
-  it('keeps the change shown when the request fails, and does not leave the list loading', async () => {
+  it.each([
+    ['a failed request', { status: 500 }, FAILURE_TEXT.service],
+    ['too many tries', { status: 429 }, FAILURE_TEXT.tooMany],
+    ['an answer that is not JSON', { malformed: true as const }, FAILURE_TEXT.service],
+    ['an answer of another form', { body: { saved: true } }, FAILURE_TEXT.service],
+  ])('puts the shown change back and tells %s', async (_case, fault, why) => {
     const store = await loadedStore();
     const old = find(store, 'Plan the weekend');
-    api.faults.next('PATCH', '/v1/todo/edit_one', { status: 500 });
+    api.faults.next('PATCH', '/v1/todo/edit_one', fault);
 
-    await store.dispatch(
+    const saved = await store.dispatch(
       ops.editOneTodo({ oldTodo: old, newTodo: { ...old, title: 'y' } }, false, true),
     );
+
+    expect(saved).toBe(false);
     expect(actions.at(-1)).toEqual({
       type: 'TODO_INSTANCE_UPDATE_FAILURE',
-      err: 'Network Error 500 /todo/edit_one',
+      err: `${ops.NOT_SAVED} ${why}`,
     });
-    expect(find(store, 'y')).toBeDefined();
-    expect(store.getState().toDoList.loading).toBe(false);
+    expect(find(store, 'Plan the weekend')).toEqual(old);
+    expect(store.getState().toDoList).toEqual(
+      expect.objectContaining({ loading: false, saveFailed: { text: `${ops.NOT_SAVED} ${why}`, count: 1 } }),
+    );
   });
 
   it('applies a change not shown first once the service took it', async () => {
@@ -396,6 +471,27 @@ describe('completing and reopening', () => {
   });
 });
 
+describe('a tick the service does not take', () => {
+  it.each([
+    ['a failed request', { status: 500 }, FAILURE_TEXT.service],
+    ['too many tries', { status: 429 }, FAILURE_TEXT.tooMany],
+    ['an answer that is not JSON', { malformed: true as const }, FAILURE_TEXT.service],
+    ['an answer of another form', { body: [null] }, FAILURE_TEXT.service],
+  ])('is undone and told after %s', async (_case, fault, why) => {
+    const store = await loadedStore();
+    const open = find(store, 'Plan the weekend');
+    api.faults.next('PATCH', '/v1/todo/complete_todo', fault);
+
+    const saved = await store.dispatch(ops.completeTodoTask(open, true, true, 'Today'));
+
+    expect(saved).toBe(false);
+    expect(find(store, 'Plan the weekend')).toEqual(open);
+    const told = store.getState().toDoList.saveFailed?.text;
+    expect(told).toBe(`${ops.NOT_SAVED} ${why}`);
+    expect(told).not.toContain('check your connection');
+  });
+});
+
 describe('changing and deleting a series', () => {
   it('restarts a series on the given day at the task time of day, then reloads', async () => {
     const store = await loadedStore();
@@ -444,6 +540,23 @@ describe('changing and deleting a series', () => {
     ).toBe(true);
   });
 
+  it.each([
+    ['a failed request', { status: 500 }, FAILURE_TEXT.service],
+    ['too many tries', { status: 429 }, FAILURE_TEXT.tooMany],
+    ['an answer of another form', { body: [null] }, FAILURE_TEXT.service],
+  ])('puts a shown series change back and tells %s', async (_case, fault, why) => {
+    const store = await loadedStore();
+    const walk = find(store, 'Morning walk');
+    api.faults.next('PATCH', '/v1/todo/edit_following', fault);
+
+    await store.dispatch(
+      ops.editTodosFollowing({ ...walk, title: 'Evening walk' }, new Date(), false, true),
+    );
+
+    expect(find(store, 'Morning walk')).toEqual(walk);
+    expect(store.getState().toDoList.saveFailed?.text).toBe(`${ops.NOT_SAVED} ${why}`);
+  });
+
   it('deletes from an occurrence on with the series and its day in the query, then reloads', async () => {
     const store = await loadedStore();
     const walk = find(store, 'Morning walk');
@@ -472,12 +585,28 @@ describe('changing and deleting a series', () => {
     api.faults.next('PATCH', '/v1/todo/delete_future', { status: 500 });
     await store.dispatch(ops.deleteThisAndFutureTodos(find(store, 'Plan the weekend')));
     expect(actions).toEqual([
-      {
-        type: 'TODO_SEQUENCE_DELETE_FAILURE',
-        err: expect.stringMatching(/^Network Error 500 \/todo\/delete_future\?todoId=\d+&lastDay=/),
-      },
+      { type: 'TODO_SEQUENCE_DELETE_FAILURE', err: `${ops.NOT_DELETED} ${FAILURE_TEXT.service}` },
     ]);
     expect(store.getState().toDoList.loadedTodos).toBe(before);
+  });
+
+  it.each([
+    ['a one-off', 'mark_as_deleted', { status: 429 }, FAILURE_TEXT.tooMany],
+    ['a one-off', 'mark_as_deleted', { body: { gone: true } }, FAILURE_TEXT.service],
+    ['a series', 'delete_future', { malformed: true as const }, FAILURE_TEXT.service],
+  ])('keeps %s on the list and tells a failed %s', async (_case, path, fault, why) => {
+    const store = await loadedStore();
+    const task = find(store, 'Plan the weekend');
+    api.faults.next('PATCH', `/v1/todo/${path}`, fault);
+
+    await store.dispatch(
+      path === 'delete_future'
+        ? ops.deleteTodoWithReminders(task)
+        : (ops.deleteStandaloneTodo(task) as never),
+    );
+
+    expect(find(store, 'Plan the weekend')).toEqual(task);
+    expect(store.getState().toDoList.saveFailed?.text).toBe(`${ops.NOT_DELETED} ${why}`);
   });
 
   it('cancels a single occurrence at once, without its frequency', async () => {

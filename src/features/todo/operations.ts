@@ -1,17 +1,19 @@
 // The to-do list's requests: the list, the reminders, creating, editing one
 // occurrence or a series from a day on, completing and reopening, deleting,
 // and the sub-task proposals for a title. Changes that must show at once are
-// dispatched before their request; a failed request leaves them as shown.
+// dispatched before their request; a failed request puts them back and the
+// list tells the member, in the words of the failure table, what happened.
 //
 // Each operation is a thunk that takes the services it uses from the store
 // (its third argument), so a test hands the store fake ones.
 import type { AppServices } from '@/core/services';
 import { todayAt2AMLocal } from '@/state/dayBoundary';
+import { failureText, toldFailureOf } from '@/state/failureMessages';
 import { requestFailure } from '@/state/requestFailure';
+import type { RootState } from '@/state/rootReducer';
 import { endpoint } from '@/state/session/requests';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
 import { setTimestampProp } from '@/state/user/operations';
-import { errorMessage } from '@/state/user/operations/pathId';
 
 import {
   addTodoNotifLocal,
@@ -45,6 +47,7 @@ import {
   shapeError,
   type SubTaskRow,
   type SubtaskGenerationResponse,
+  type TodoCreateRequest,
   todoCreateRequest,
   type TodoEditFollowingRequest,
   type TodoEditOneRequest,
@@ -53,8 +56,27 @@ import {
 import { isOnTodayTab } from './tabRules';
 
 const TASK_ADDED_PAGE = 'TodoModal';
+
+/** What the member reads of a change that did not reach the service, before why. */
+export const NOT_SAVED = "We couldn't save that change, so it has been undone.";
+export const NOT_DELETED = 'The task was not deleted.';
+
+const told = (lead: string, error: unknown) => `${lead} ${failureText(error)}`;
+
+/** The header that names one create, so a retry of it never makes a second record. */
+export const REQUEST_KEY_HEADER = 'Idempotency-Key';
 const TASK_DELETED_PAGE = 'TaskScreen';
 const NO_SCREEN = 'Screen Not Provided';
+
+/** An answer about a series names it: `{ todoId, ... }`. */
+function namesSeries(value: unknown): boolean {
+  return isRecord(value) && typeof value.todoId === 'number';
+}
+
+/** The occurrence as the list shows it now, before a change is shown. */
+function shownOccurrence(getState: () => RootState, item: TodoItem): TodoItem | undefined {
+  return getState().toDoList.loadedTodos.find((loaded) => loaded.id === item.id);
+}
 
 function taskEvent(
   analytics: AppServices['analytics'],
@@ -77,7 +99,7 @@ export const loadTodoList =
       if (!Array.isArray(list) || !list.every(isOccurrence)) throw shapeError('to-do list');
       dispatch(todoFullLoadSuccess(list));
     } catch (error) {
-      dispatch(todoFullLoadFailure(errorMessage(error)));
+      dispatch(todoFullLoadFailure(failureText(error)));
     }
   };
 
@@ -96,38 +118,98 @@ export const getTaskNotifications =
         }),
       );
     } catch (error) {
-      dispatch(todoNotifsFailure(errorMessage(error)));
+      dispatch(todoNotifsFailure(failureText(error)));
     }
   };
 
-export const createTodo =
-  (item: TodoItem): AppThunk =>
+/**
+ * A task the member has added, as it is sent until the service has taken it:
+ * its key and body are made once, so every retry is the same request.
+ */
+export interface PendingCreate {
+  key: string;
+  body: TodoCreateRequest;
+  /** No answer came to the last try: the service may hold the task already. */
+  unanswered?: boolean;
+}
+
+/** How a create ended: taken, or not (yet), with what the member reads. */
+export type CreateOutcome =
+  | { ok: true }
+  | { ok: false; text: string; pending: PendingCreate };
+
+/** Makes the one request of a task the member has just added. */
+export const pendingCreateOf =
+  (item: TodoItem): AppThunk<PendingCreate> =>
+  (_dispatch, _getState, { guid }) => ({ key: guid(), body: todoCreateRequest(item) });
+
+/** The list holds the task of `body`: the one the service made of an unanswered try. */
+function holdsCreated(list: readonly TodoItem[], body: TodoCreateRequest): boolean {
+  const template = body.templates[0];
+  return list.some(
+    (item) =>
+      item.createdAt === template?.createdAt && item.title === template?.contentTemplate.title,
+  );
+}
+
+/**
+ * Sends a pending create. After a try that got no answer the list is read
+ * first: a task the service made then is the outcome, and is not sent again.
+ * Otherwise the same key and body leave again, so the service answers a repeat
+ * with the record it made rather than making a second.
+ */
+export const sendTodoCreate =
+  (pending: PendingCreate): AppThunk<Promise<CreateOutcome>> =>
   async (storeDispatch, getState, { http, apiBase, analytics }) => {
     const { dispatch } = sessionGuard(storeDispatch);
     dispatch(todoDataLoading());
     const following: (Promise<void> | undefined)[] = [];
+    let outcome: CreateOutcome;
     try {
-      const answer = await http.post<unknown>(
-        endpoint({ apiBase }, 'todo/create'),
-        todoCreateRequest(item),
-      );
+      if (pending.unanswered) {
+        const answer = await http.get<unknown>(endpoint({ apiBase }, 'todo/'));
+        const list = answer.data;
+        if (Array.isArray(list) && list.every(isOccurrence) && holdsCreated(list, pending.body)) {
+          dispatch(todoFullLoadSuccess(list));
+          following.push(dispatch(getTaskNotifications()));
+          await Promise.all(following);
+          return { ok: true };
+        }
+      }
+      const answer = await http.post<unknown>(endpoint({ apiBase }, 'todo/create'), pending.body, {
+        headers: { [REQUEST_KEY_HEADER]: pending.key },
+      });
+      const first: unknown = Array.isArray(answer.data) ? answer.data[0] : undefined;
+      if (!isRecord(first)) throw shapeError('new task');
       following.push(dispatch(loadTodoList()));
       if (!getState().user.data?.firstTodoItemCreatedAt) {
         following.push(dispatch(setTimestampProp('firstTodoItemCreatedAt')));
       }
-      const first: unknown = Array.isArray(answer.data) ? answer.data[0] : undefined;
-      if (first === undefined) throw shapeError('new task');
-      const id = isRecord(first) ? first.id : undefined;
+      const id = first.id;
       if (id !== undefined && id !== null) {
         taskEvent(analytics, 'todo - task added', 'task added', TASK_ADDED_PAGE, id);
       }
-    } catch {
+      outcome = { ok: true };
+    } catch (error) {
       dispatch(todoAddFailure());
+      const kind = toldFailureOf(error);
+      outcome = {
+        ok: false,
+        text: failureText(error),
+        pending: { ...pending, unanswered: kind === 'timeOut' || kind === 'offline' },
+      };
     }
     // Last, so the server's reminders replace any the editor added for the new task.
     following.push(dispatch(getTaskNotifications()));
     await Promise.all(following);
+    return outcome;
   };
+
+/** Creates the task the member has added (once: a retry sends `sendTodoCreate` its pending create). */
+export const createTodo =
+  (item: TodoItem): AppThunk<Promise<CreateOutcome>> =>
+  (storeDispatch) =>
+    storeDispatch(sendTodoCreate(storeDispatch(pendingCreateOf(item))));
 
 /**
  * Saves a change of one occurrence. With `applyLocally` the change shows at
@@ -140,8 +222,9 @@ export const editOneTodo =
     hasNotificationSet: boolean,
     applyLocally: boolean,
   ): AppThunk<Promise<boolean>> =>
-  async (storeDispatch, _getState, { http, apiBase }) => {
+  async (storeDispatch, getState, { http, apiBase }) => {
     const { dispatch } = sessionGuard(storeDispatch);
+    const shown = shownOccurrence(getState, newTodo) ?? oldTodo;
     dispatch(todoDataLoading());
     if (applyLocally) dispatch(updateTodoLocal(newTodo));
     const body: TodoEditOneRequest = {
@@ -150,11 +233,13 @@ export const editOneTodo =
       hasNotificationSet,
     };
     try {
-      await http.patch(endpoint({ apiBase }, 'todo/edit_one'), body);
+      const answer = await http.patch<unknown>(endpoint({ apiBase }, 'todo/edit_one'), body);
+      if (!isOccurrence(answer.data)) throw shapeError('occurrence');
       if (!applyLocally) dispatch(todoInstanceUpdateSuccess(newTodo));
       return true;
     } catch (error) {
-      dispatch(todoInstanceUpdateFailure(errorMessage(error)));
+      if (applyLocally) dispatch(updateTodoLocal(shown));
+      dispatch(todoInstanceUpdateFailure(told(NOT_SAVED, error)));
       return false;
     }
   };
@@ -185,13 +270,15 @@ export const completeTodoTask =
       }
     }
     try {
-      await http.patch(endpoint({ apiBase }, 'todo/complete_todo'), body, {
+      const answer = await http.patch<unknown>(endpoint({ apiBase }, 'todo/complete_todo'), body, {
         params: { setTo },
       });
+      if (!isOccurrence(answer.data)) throw shapeError('occurrence');
       dispatch(setTo ? todoCompleted() : todoUncompleted());
       return true;
     } catch (error) {
-      dispatch(todoInstanceUpdateFailure(errorMessage(error)));
+      if (applyLocally) dispatch(updateTodoLocal(item));
+      dispatch(todoInstanceUpdateFailure(told(NOT_SAVED, error)));
       return false;
     }
   };
@@ -199,8 +286,9 @@ export const completeTodoTask =
 /** Changes a repeating task from `startDay` on, at the occurrence's time of day. */
 export const editTodosFollowing =
   (item: TodoItem, startDay: Date, hasNotificationSet: boolean, applyLocally: boolean): AppThunk =>
-  async (storeDispatch, _getState, { http, apiBase }) => {
+  async (storeDispatch, getState, { http, apiBase }) => {
     const { dispatch } = sessionGuard(storeDispatch);
+    const shown = shownOccurrence(getState, item);
     if (applyLocally) dispatch(updateTodoLocal(item));
     const body: TodoEditFollowingRequest = {
       frequency: item.frequency ?? Frequency.DAILY,
@@ -217,10 +305,12 @@ export const editTodosFollowing =
       const answer = await http.patch<unknown>(endpoint({ apiBase }, 'todo/edit_following'), body, {
         params: { todoId: item.todoId },
       });
+      if (!namesSeries(answer.data)) throw shapeError('series');
       dispatch(todoSequenceEditSuccess(answer.data));
       await dispatch(loadTodoList());
     } catch (error) {
-      dispatch(todoSequenceEditFailure(errorMessage(error)));
+      if (applyLocally && shown) dispatch(updateTodoLocal(shown));
+      dispatch(todoSequenceEditFailure(told(NOT_SAVED, error)));
     }
   };
 
@@ -230,11 +320,12 @@ export const deleteThisAndFutureTodos =
   async (storeDispatch, _getState, { http, apiBase, analytics }) => {
     const { dispatch } = sessionGuard(storeDispatch);
     try {
-      await http.patch(endpoint({ apiBase }, 'todo/delete_future'), item, {
+      const answer = await http.patch<unknown>(endpoint({ apiBase }, 'todo/delete_future'), item, {
         params: { todoId: item.todoId, lastDay: new Date(item.due).toISOString() },
       });
+      if (!namesSeries(answer.data)) throw shapeError('deletion');
     } catch (error) {
-      dispatch(todoSequenceDeleteFailure(errorMessage(error)));
+      dispatch(todoSequenceDeleteFailure(told(NOT_DELETED, error)));
       return false;
     }
     taskEvent(analytics, 'todo - task deleted', 'task deleted', TASK_DELETED_PAGE, item.id);
@@ -318,8 +409,9 @@ export const updateSubTask =
 /** Cancels a one-off occurrence: it leaves the list at once, without its frequency. */
 export const deleteStandaloneTodo =
   (item: TodoItem): AppThunk =>
-  async (storeDispatch, _getState, { http, apiBase, analytics }) => {
+  async (storeDispatch, getState, { http, apiBase, analytics }) => {
     const { dispatch } = sessionGuard(storeDispatch);
+    const shown = shownOccurrence(getState, item) ?? item;
     const { frequency: _frequency, ...rest } = item;
     const cancelled = { ...rest, todoStatus: Status.CANCELED } as TodoItem;
     dispatch(todoDataLoading());
@@ -329,10 +421,12 @@ export const deleteStandaloneTodo =
         endpoint({ apiBase }, 'todo/mark_as_deleted'),
         cancelled,
       );
+      if (!isOccurrence(answer.data)) throw shapeError('occurrence');
       dispatch(todoInstanceDeleteSuccess(answer.data));
       taskEvent(analytics, 'todo - task deleted', 'task deleted', TASK_DELETED_PAGE, item.id);
     } catch (error) {
-      dispatch(todoInstanceDeleteFailure(errorMessage(error)));
+      dispatch(updateTodoLocal(shown));
+      dispatch(todoInstanceDeleteFailure(told(NOT_DELETED, error)));
     }
   };
 
@@ -348,6 +442,6 @@ export const updateTodosFollowing =
       if (!isOccurrence(answer.data)) throw shapeError('occurrence');
       dispatch(todoInstanceUpdateSuccess(answer.data));
     } catch (error) {
-      dispatch(todoInstanceUpdateFailure(errorMessage(error)));
+      dispatch(todoInstanceUpdateFailure(told(NOT_SAVED, error)));
     }
   };

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { messagingBridge, productAnalytics } from '@/platform/testing';
 import { setAnalyticsReady } from '@/core/analytics';
 import { sentEvents } from '@/core/analytics/testing';
+import { FAILURE_TEXT } from '@/state/failureMessages';
 import type { BottomOptionsParams } from '@/ui/modal/bottomOptionsTypes';
 import { quietConsole, reportedErrors } from '@/ui/modal/harness.testing';
 import { ModalService } from '@/ui/modal/ModalService';
@@ -259,19 +260,42 @@ describe('saving and leaving', () => {
     expect(service.sent).toHaveLength(3);
   });
 
-  it("a refused time keeps the screen and the edit, with the service's words", async () => {
+  it('a refused time keeps the screen and the edit, told without the service\'s own words', async () => {
     await open(MedicationNotificationsSettingsScreen as never, MEDICATION);
     service.refuse(/daily-notification\/33$/, 400, 'timeOfDayUserTz must be "HH:mm"');
     await toggle('Evening medication reminder');
     await act(async () => save());
     await waitFor(() => expect(service.sent).toHaveLength(3));
     await waitFor(
-      () => expect(screen.getByRole('alert')).toHaveTextContent('timeOfDayUserTz must be "HH:mm"'),
+      () =>
+        expect(screen.getByRole('alert')).toHaveTextContent(
+          `Your settings couldn't be saved. ${FAILURE_TEXT.refused}`,
+        ),
       { timeout: 3000 },
     );
+    expect(screen.queryByText(/timeOfDayUserTz/)).toBeNull();
     expect(screen.getByRole('switch', { name: 'Evening medication reminder' }).props.value).toBe(
       false,
     );
+    expect(left()).toBe(false);
+  });
+
+  it.each([
+    [500, undefined, FAILURE_TEXT.service],
+    [429, 'Scripted fault', undefined],
+    [503, 'Scripted fault', FAILURE_TEXT.service],
+  ])('a reminder save answered %s is told from the failure table', async (status, said, why) => {
+    await open(MedicationNotificationsSettingsScreen as never, MEDICATION);
+    service.refuse(/daily-notification\/33$/, status, said);
+    await toggle('Evening medication reminder');
+    await act(async () => save());
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(/couldn't be saved/), {
+      timeout: 3000,
+    });
+    if (why) {
+      expect(screen.getByRole('alert')).toHaveTextContent(`Your settings couldn't be saved. ${why}`);
+    }
+    expect(screen.queryByText(/Scripted fault|status code|daily-notification/)).toBeNull();
     expect(left()).toBe(false);
   });
 
@@ -363,14 +387,17 @@ describe('the general reminder', () => {
     expect(service.sent).toEqual([]);
   });
 
-  it("a refused save shows the service's words and keeps the edit, with no calendar offer", async () => {
+  it('a refused save is told without the service\'s words and keeps the edit, with no calendar offer', async () => {
     await openGeneral('07:15', '07:15');
     service.refuse(/daily-notification\/11$/, 400, 'timeOfDayUserTz must be "HH:mm"');
     await toggle('Daily Velmor Reminder');
     await act(async () => save());
     await waitFor(() =>
-      expect(screen.getByRole('alert')).toHaveTextContent('timeOfDayUserTz must be "HH:mm"'),
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        `Your settings couldn't be saved. ${FAILURE_TEXT.refused}`,
+      ),
     );
+    expect(screen.queryByText(/timeOfDayUserTz/)).toBeNull();
     expect(screen.getByRole('switch', { name: 'Daily Velmor Reminder' }).props.value).toBe(true);
     expect(sheets).toEqual([]);
     expect(left()).toBe(false);

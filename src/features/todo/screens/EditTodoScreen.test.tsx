@@ -8,6 +8,7 @@ import React from 'react';
 import { dateTimePicker, featureFlagClient, pushMessaging } from '@/platform/testing';
 import { generateAnonymousUuid } from '@/core/session/anonymousId';
 import { deviceZoneIs } from '@/state/deviceZone.testing';
+import { FAILURE_TEXT } from '@/state/failureMessages';
 import { todoFullLoadSuccess } from '@/features/todo/actions';
 import { createTodo, loadTodoList } from '@/features/todo/operations';
 import type { TodoItem } from '@/features/todo/records';
@@ -34,8 +35,16 @@ import { EditTodoScreen } from './EditTodoScreen';
 const mockServer = {
   base: '',
   token: '',
-  sent: [] as { method: string; path: string; params: Record<string, string>; data: unknown }[],
+  sent: [] as {
+    method: string;
+    path: string;
+    params: Record<string, string>;
+    data: unknown;
+    key?: string;
+  }[],
   scripted: undefined as undefined | (() => Promise<unknown>),
+  /** The next create reaches the fake, but its answer is lost on the way back. */
+  cutCreate: false,
 };
 
 /** The id the editor gives the next new task, through the store's services. */
@@ -69,6 +78,9 @@ function serviceStore(
       path: target.pathname.replace('/v1/', ''),
       params: Object.fromEntries(target.searchParams),
       data: bodyOf(request.data),
+      ...(request.headers.get('Idempotency-Key') === undefined
+        ? {}
+        : { key: request.headers.get('Idempotency-Key') }),
     });
     if (mockServer.scripted && target.pathname.endsWith('/tdl-gpt')) {
       return mockServer.scripted().then(
@@ -78,6 +90,12 @@ function serviceStore(
             headers: { 'content-type': 'application/json' },
           }),
       );
+    }
+    if (mockServer.cutCreate && target.pathname.endsWith('/todo/create')) {
+      mockServer.cutCreate = false;
+      return toFake(input, init, request).then(() => {
+        throw new TypeError('Failed to fetch');
+      });
     }
     return toFake(input, init, request);
   };
@@ -105,6 +123,7 @@ beforeEach(() => {
   mockServer.token = api.issueToken(SAM);
   mockServer.sent.length = 0;
   mockServer.scripted = undefined;
+  mockServer.cutCreate = false;
   actions = [];
   jest.clearAllMocks();
   deviceZoneIs(ZONE);
@@ -449,6 +468,55 @@ describe('creating', () => {
     expect(listed[0].subTasks).toHaveLength(2);
   });
 
+  it.each([
+    ['a failed service', { status: 500 }, FAILURE_TEXT.service],
+    ['too many tries', { status: 429 }, FAILURE_TEXT.tooMany],
+    ['an answer that is not JSON', { malformed: true as const }, FAILURE_TEXT.service],
+    ['an answer of another form', { body: { made: true } }, FAILURE_TEXT.service],
+  ])('after %s keeps the task typed and told, and "Try again" adds it once', async (_case, fault, why) => {
+    const fresh = occurrence({ id: 'local-4', todoId: -1, title: 'Water the fern' });
+    const navigation = await openEditor(fresh, store([]));
+    await fireEvent.changeText(screen.getByTestId('todo-title-input'), 'Water the ferns');
+    api.faults.next('POST', '/v1/todo/create', fault);
+
+    await press('Add task');
+    const failed = await screen.findByTestId('todo-create-failed');
+    expect(within(failed).getByText('Your task has not been added yet.')).toBeTruthy();
+    expect(within(failed).getByText(why)).toBeTruthy();
+    expect(screen.getByTestId('todo-title-input').props.value).toBe('Water the ferns');
+    expect(navigation.getCurrentRoute()?.name).toBe('TodoDetail');
+
+    await fireEvent.press(within(failed).getByRole('button', { name: 'Try again' }));
+    await until(() => navigation.getCurrentRoute()?.name === 'TodoScreen', 'the list');
+    const [sent, resent] = request('todo/create');
+    expect(resent.key).toBe(sent.key);
+    expect(resent.data).toEqual(sent.data);
+    const listed = await listOnService();
+    expect(listed.filter((item) => item.title === 'Water the ferns')).toHaveLength(1);
+  });
+
+  it('a create whose answer was lost is settled by reading the list once the connection is back', async () => {
+    const fresh = occurrence({ id: 'local-5', todoId: -1, title: 'Call the vet' });
+    const held = store([]);
+    const navigation = await openEditor(fresh, held);
+    mockServer.cutCreate = true;
+
+    await press('Add task');
+    const failed = await screen.findByTestId('todo-create-failed');
+    expect(within(failed).getByText(FAILURE_TEXT.offline)).toBeTruthy();
+    await act(async () => {
+      held.dispatch({ type: 'DEVICE_NO_INTERNET' });
+    });
+    await act(async () => {
+      held.dispatch({ type: 'DEVICE_HAS_INTERNET' });
+    });
+
+    await until(() => navigation.getCurrentRoute()?.name === 'TodoScreen', 'the list');
+    expect(request('todo/create')).toHaveLength(1);
+    const listed = await listOnService();
+    expect(listed.filter((item) => item.title === 'Call the vet')).toHaveLength(1);
+  });
+
   it('on the guided path leaves the list as the only route', async () => {
     const fresh = occurrence({ id: 'local-2', todoId: -1, due: localAt(0, '10:00:00') });
     const navigation = await openEditor(fresh, store([], { inGuidedPath: true }));
@@ -592,6 +660,22 @@ describe('completing, reopening and deleting', () => {
     expect(request('todo/complete_todo')[1].params).toEqual({ setTo: 'false' });
     expect(await screen.findByRole('button', { name: 'Mark as complete' })).toBeTruthy();
     expect((await listOnService())[0].completedAt).toBeNull();
+  });
+
+  it.each([
+    ['too many tries', { status: 429 }, FAILURE_TEXT.tooMany],
+    ['an answer of another form', { body: { done: true } }, FAILURE_TEXT.service],
+  ])('a completion refused with %s is undone and told', async (_case, fault, why) => {
+    const [item] = await seedTask({ title: 'Tidy desk', frequency: 'NEVER', due: localAt(0, '10:00:00') });
+    await openEditor(item, store([item]));
+    api.faults.next('PATCH', '/v1/todo/complete_todo', fault);
+    await press('Mark as complete');
+    const notice = await screen.findByTestId('todo-save-failed');
+    expect(
+      within(notice).getByText(`We couldn't save that change, so it has been undone. ${why}`),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Mark as complete' })).toBeTruthy();
+    expect(screen.queryByText('This task was completed today')).toBeNull();
   });
 
   it('ticking the last open sub-task offers to complete the task', async () => {

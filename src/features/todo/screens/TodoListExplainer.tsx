@@ -1,20 +1,24 @@
 // The to-do list's first-visit explainer: a sample task broken into steps and
-// an offer to try it at once in the quick-add sheet.
+// an offer to try it at once in the quick-add sheet. It stands over the list,
+// so a load of the list that failed is told here too, with "Try again".
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
-import { useAppDispatch } from '@/state/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { track } from '@/state/serviceCalls';
 import { setExplainerSeen } from '@/state/user/operations';
 import { colors } from '@/ui/colors';
+import { FailedView } from '@/ui/failed/FailedView';
 import { BottomCTAButton } from '@/ui/modal';
 import { AppText, H2 } from '@/ui/typography';
 import { BackButton, LinearGradient } from '@/ui/widgets';
 import { EmptyTickBox, MagicBreakdown } from '@/icons/icons';
 
 import { AddTaskModal } from '../components/AddTaskModal';
+import { loadTodoList } from '../operations';
+import { LIST_NOT_LOADED } from './todoList/TodoTabOuterContainer';
 
 const SAMPLE_TASK = 'Buy groceries for the week';
 const SAMPLE_STEPS: readonly { text: string; opacity: number }[] = [
@@ -29,6 +33,7 @@ export function TodoListExplainer() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const [adding, setAdding] = useState(false);
+  const loadFailed = useAppSelector((state) => state.toDoList.loadFailed);
 
   const tryIt = () => {
     void dispatch(setExplainerSeen('explainerSeenTodoList'));
@@ -52,6 +57,15 @@ export function TodoListExplainer() {
       />
       <SafeAreaView style={local.safe}>
         <BackButton navigateBack={back} style={[local.back]} />
+        {loadFailed === undefined ? null : (
+          <FailedView
+            what={LIST_NOT_LOADED}
+            why={loadFailed}
+            onRetry={() => void dispatch(loadTodoList())}
+            style={local.failed}
+            testID="todo-load-failed"
+          />
+        )}
         <View style={local.intro}>
           <MagicBreakdown width={60} height={60} color={colors.brandSecondary} />
           <H2 accessibilityRole="header" style={local.center}>
@@ -108,6 +122,7 @@ export function TodoListExplainer() {
 }
 
 const local = StyleSheet.create({
+  failed: { paddingVertical: 8 },
   screen: { flex: 1, backgroundColor: colors.backgroundPrimary },
   safe: { flex: 1, paddingHorizontal: 20 },
   back: { marginTop: 12 },

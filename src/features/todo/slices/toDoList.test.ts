@@ -98,18 +98,33 @@ describe('the to-do slice', () => {
   });
 
   it.each([
-    actions.todoFullLoadFailure('Network Error'),
-    actions.todoInstanceDeleteFailure('x'),
-    actions.todoSequenceDeleteFailure('x'),
     actions.todoAddFailure(),
     actions.todoCompleted(),
     actions.todoUncompleted(),
     actions.todoInstanceDeleteSuccess([]),
-    actions.todoInstanceUpdateFailure('x'),
-    actions.todoSequenceEditFailure('x'),
   ] as UnknownAction[])('$type ends the loading state', (action) => {
     const after = fold([actions.todoDataLoading(), action], loaded);
     expect(after).toEqual({ ...loaded, loading: false });
+  });
+
+  it.each([
+    actions.todoInstanceDeleteFailure('not deleted'),
+    actions.todoSequenceDeleteFailure('not deleted'),
+    actions.todoInstanceUpdateFailure('not deleted'),
+    actions.todoSequenceEditFailure('not deleted'),
+  ] as UnknownAction[])('$type ends the loading state and keeps what to tell', (action) => {
+    const after = fold([actions.todoDataLoading(), action, action], loaded);
+    expect(after).toEqual({
+      ...loaded,
+      loading: false,
+      saveFailed: { text: 'not deleted', count: 2 },
+    });
+  });
+
+  it('keeps a failed load apart from an empty list until a load succeeds', () => {
+    const failed = fold([actions.todoDataLoading(), actions.todoFullLoadFailure('told')], loaded);
+    expect(failed).toEqual({ ...loaded, loading: false, loadFailed: 'told' });
+    expect(fold([actions.todoFullLoadSuccess([])], failed)).toEqual({ ...loaded, loadedTodos: [] });
   });
 
   it('leaves the list alone for answers no slice takes', () => {

@@ -23,6 +23,7 @@ import {
 import { lateSliceStarts } from '@/state/lateSliceStarts';
 
 import type {
+  todoFullLoadFailure,
   todoFullLoadSuccess,
   todoInstanceUpdateSuccess,
   todoSubtasksGenerating,
@@ -41,9 +42,27 @@ export interface ToDoListState {
   loading: boolean;
   subTasksGenerating: boolean;
   tabIndex: TodoTabIndex;
+  /** What the member reads while the last load of the list has failed. */
+  loadFailed?: string;
+  /**
+   * The last change that was not saved (and has been undone), as the member
+   * reads it, with a count that tells one failure from the next of the same text.
+   */
+  saveFailed?: { text: string; count: number };
 }
 
 export const toDoListInitialState: ToDoListState = lateSliceStarts.toDoList;
+
+type Failed = { type: string; err?: string };
+type FailedEdit = { type: string; error?: string };
+
+// A failure action's text is the member's own (from the failure table); one
+// without text still says that something failed.
+const UNSAVED_TEXT = 'That change was not saved.';
+
+function saveFailed(state: ToDoListState, text: string | undefined): void {
+  state.saveFailed = { text: text ?? UNSAVED_TEXT, count: (state.saveFailed?.count ?? 0) + 1 };
+}
 
 /** The loaded occurrence with the same id gives way to `item`; without one the list stays. */
 function replaceById(state: ToDoListState, item: TodoItem | undefined): void {
@@ -79,26 +98,38 @@ export const toDoListReducer = createReducer(toDoListInitialState, (builder) => 
     .addCase(TODO_FULL_LOAD_SUCCESS, (state, action: ReturnType<typeof todoFullLoadSuccess>) => {
       if (Array.isArray(action.data)) state.loadedTodos = action.data;
       state.loading = false;
+      delete state.loadFailed;
+    })
+    .addCase(TODO_FULL_LOAD_FAILURE, (state, action: ReturnType<typeof todoFullLoadFailure>) => {
+      state.loading = false;
+      state.loadFailed = action.err;
+    })
+    .addCase(TODO_INSTANCE_UPDATE_FAILURE, (state, action: Failed) => {
+      state.loading = false;
+      saveFailed(state, action.err);
+    })
+    .addCase(TODO_INSTANCE_DELETE_FAILURE, (state, action: Failed) => {
+      state.loading = false;
+      saveFailed(state, action.err);
+    })
+    .addCase(TODO_SEQUENCE_DELETE_FAILURE, (state, action: Failed) => {
+      state.loading = false;
+      saveFailed(state, action.err);
+    })
+    .addCase(TODO_SEQUENCE_EDIT_FAILURE, (state, action: FailedEdit) => {
+      state.loading = false;
+      saveFailed(state, action.error);
     })
     .addCase(UPDATE_TODO_TAB_INDEX, (state, action: ReturnType<typeof updateTodoTabIndex>) => {
       if (Number.isInteger(action.index)) state.tabIndex = action.index;
     })
-    // Every failure and end of a request ends the loading state. The two update
-    // failures are among them although their senders have mostly ended it
-    // already: a change not shown first would otherwise leave a spinner up.
+    // Every failure and end of a request ends the loading state (the failures
+    // above, too): a change not shown first would otherwise leave a spinner up.
     .addMatcher(
       (action) =>
-        [
-          TODO_FULL_LOAD_FAILURE,
-          TODO_INSTANCE_DELETE_FAILURE,
-          TODO_SEQUENCE_DELETE_FAILURE,
-          TODO_ADD_FAILURE,
-          TODO_COMPLETED,
-          TODO_UNCOMPLETED,
-          TODO_INSTANCE_DELETE_SUCCESS,
-          TODO_INSTANCE_UPDATE_FAILURE,
-          TODO_SEQUENCE_EDIT_FAILURE,
-        ].includes(action.type),
+        [TODO_ADD_FAILURE, TODO_COMPLETED, TODO_UNCOMPLETED, TODO_INSTANCE_DELETE_SUCCESS].includes(
+          action.type,
+        ),
       (state) => {
         state.loading = false;
       },

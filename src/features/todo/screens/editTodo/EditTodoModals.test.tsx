@@ -134,7 +134,10 @@ beforeEach(() => {
   jest.clearAllMocks();
   systemAlerts.shown.length = 0;
   mockHttp.get.mockResolvedValue({ data: [] });
-  mockHttp.patch.mockResolvedValue({ data: {} });
+  // The service answers a deletion with the series it names, a change with the occurrence.
+  mockHttp.patch.mockImplementation(async (url: string, body: { todoId?: number }) => ({
+    data: url.endsWith('delete_future') ? { todoId: body.todoId, removed: 1 } : body,
+  }));
 });
 
 afterEach(async () => {

@@ -18,6 +18,8 @@ export interface EditorFooterProps {
   completed: boolean;
   saveBlocked: boolean;
   saving: boolean;
+  /** A new task is on its way to the service. */
+  creating?: boolean;
   onCreate: () => void;
   onSave: () => void;
   onComplete: (options: { isComplete: boolean }) => void;
@@ -29,6 +31,7 @@ export function EditorFooter({
   completed,
   saveBlocked,
   saving,
+  creating = false,
   onCreate,
   onSave,
   onComplete,
@@ -37,7 +40,7 @@ export function EditorFooter({
   if (isNew) {
     return (
       <View style={[local.addButton, { bottom: insets.bottom + 30 }]} pointerEvents="box-none">
-        <AddTodoButton text={buttons.addTodo} onPress={onCreate} />
+        <AddTodoButton text={buttons.addTodo} onPress={onCreate} disabled={creating} />
       </View>
     );
   }

@@ -12,11 +12,13 @@ import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { track } from '@/state/serviceCalls';
 import { colors } from '@/ui/colors';
+import { FailedView } from '@/ui/failed/FailedView';
 import { TodoHeaderInputs } from '@/features/todo/components/TodoHeaderInputs';
 import { isTimeDefaultTime, toDoTaskTimeFormat } from '@/features/todo/localTime';
 import { Frequency, type TodoItem } from '@/features/todo/records';
 import { getTodoById } from '@/features/todo/selectors';
 
+import { SaveFailureNotice, SaveFailureProvider } from '../todoList/saveFailure';
 import { AddTaskModalSubtask, type TaskAnalytics } from './AddTaskModalSubtask';
 import { CompletedCard } from './CompletedCard';
 import { EditorFooter } from './EditorFooter';
@@ -32,6 +34,8 @@ import { useToDoListNotificationsReleaseDate } from './useToDoListNotificationsR
 import { useWorkingCopy } from './useWorkingCopy';
 
 export const EDITOR_PAGE = 'ViewTaskScreen';
+
+export const NOT_ADDED_YET = 'Your task has not been added yet.';
 
 export function TaskEditor({ param }: { param: TodoItem }) {
   const navigation = useAppNavigation();
@@ -85,6 +89,7 @@ export function TaskEditor({ param }: { param: TodoItem }) {
   };
 
   return (
+    <SaveFailureProvider>
     <View style={[local.screen, { paddingTop: insets.top }]} testID="edit-todo-screen">
       <ScrollView
         contentContainerStyle={local.content}
@@ -99,6 +104,16 @@ export function TaskEditor({ param }: { param: TodoItem }) {
               isNew ? sheets.setDiscardModalShowing(true) : sheets.setDeleteTaskModalShowing(true)
             }
           />
+          <SaveFailureNotice />
+          {commands.createFailure === undefined ? null : (
+            <FailedView
+              what={NOT_ADDED_YET}
+              why={commands.createFailure}
+              onRetry={commands.retryCreate}
+              style={local.failed}
+              testID="todo-create-failed"
+            />
+          )}
           <TodoHeaderInputs
             title={task.title}
             onChange={copy.handleChange}
@@ -154,6 +169,7 @@ export function TaskEditor({ param }: { param: TodoItem }) {
         completed={completed}
         saveBlocked={copy.saveBlocked}
         saving={commands.loading}
+        creating={commands.creating}
         onCreate={() => commands.handleCreateTask(task)}
         onSave={commands.handleSaveTask}
         onComplete={commands.handleCompleteTask}
@@ -173,6 +189,7 @@ export function TaskEditor({ param }: { param: TodoItem }) {
         }}
       />
     </View>
+    </SaveFailureProvider>
   );
 }
 
@@ -182,4 +199,5 @@ const local = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 140 },
   tapOutside: { flexGrow: 1 },
   pills: { marginTop: 8 },
+  failed: { paddingVertical: 16, paddingHorizontal: 0 },
 });

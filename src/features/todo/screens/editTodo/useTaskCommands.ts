@@ -2,16 +2,20 @@
 // a saved one (one occurrence, or a repeating task from the open occurrence's
 // own day on), complete or reopen it, and save sub-task ticks and removals.
 // Each names the service's copy of the task (`held`), never the previewed one.
-import { useState } from 'react';
+// A new task stays in the editor until the service has taken it: a failed
+// create is told there with "Try again", which sends the same request again.
+import { useEffect, useRef, useState } from 'react';
 
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { addTodoNotifLocal, removeTodoNotifsLocal } from '@/features/todo/actions';
 import {
   completeTodoTask,
-  createTodo,
   editOneTodo,
   editTodosFollowing,
+  pendingCreateOf,
+  type PendingCreate,
+  sendTodoCreate,
   updateSubTask,
 } from '@/features/todo/operations';
 import { Frequency, type TodoItem } from '@/features/todo/records';
@@ -23,6 +27,15 @@ import type { EditorSheets } from './useEditorSheets';
 import { titledRows, type WorkingCopy } from './useWorkingCopy';
 
 const COMPLETION_PAGE = 'TaskScreen';
+
+/** A create on its way or not taken: its one request, and why it was not taken. */
+interface CreateState {
+  pending: PendingCreate;
+  /** The item the request was made of, to tell whether the member changed the task since. */
+  made: string;
+  sending: boolean;
+  failure?: string;
+}
 
 export function useTaskCommands({
   copy,
@@ -41,6 +54,14 @@ export function useTaskCommands({
   const navigation = useAppNavigation();
   const inGuidedPath = useAppSelector((state) => state.onboarding.inNarrowGuidedPath);
   const [loading, setLoading] = useState(false);
+  const [create, setCreate] = useState<CreateState | undefined>(undefined);
+  // Read by presses and the connection's return as it is now, not as last drawn.
+  const createNow = useRef(create);
+  const holdCreate = (next: CreateState | undefined) => {
+    createNow.current = next;
+    setCreate(next);
+  };
+  const hasInternet = useAppSelector((state) => state.deviceConnection.hasInternet);
   const { task, subTasks, notificationUsed, held, snapshotRef } = copy;
 
   // A task the service does not hold yet keeps its rows until it is created.
@@ -58,12 +79,8 @@ export function useTaskCommands({
     handleUpdateSubtask(rows);
   };
 
-  const handleCreateTask = (current: TodoItem) => {
-    const item: TodoItem = {
-      ...current,
-      subTasks: titledRows(subTasks),
-      hasNotificationSet: notificationUsed,
-    };
+  const sendCreate = async (item: TodoItem, pending: PendingCreate, made: string) => {
+    holdCreate({ pending, made, sending: true });
     if (notificationUsed) {
       dispatch(
         addTodoNotifLocal({
@@ -76,11 +93,50 @@ export function useTaskCommands({
         }),
       );
     }
+    const outcome = await dispatch(sendTodoCreate(pending));
+    if (!outcome.ok) {
+      holdCreate({ pending: outcome.pending, made, sending: false, failure: outcome.text });
+      return;
+    }
+    holdCreate(undefined);
     copy.markDone();
-    void dispatch(createTodo(item));
     if (inGuidedPath) navigation.reset({ index: 0, routes: [{ name: 'TodoScreen' }] });
     else leaveEditor(navigation);
   };
+
+  const handleCreateTask = (current: TodoItem) => {
+    const before = createNow.current;
+    if (before?.sending) return;
+    const item: TodoItem = {
+      ...current,
+      subTasks: titledRows(subTasks),
+      hasNotificationSet: notificationUsed,
+    };
+    const made = JSON.stringify(item);
+    // The same task is the same request, key and body. A task changed after a
+    // refusal is a new one; after a try that got no answer the service may
+    // hold the first, so that one is settled first.
+    const again =
+      before !== undefined && (before.made === made || before.pending.unanswered === true);
+    const pending = again ? before.pending : dispatch(pendingCreateOf(item));
+    void sendCreate(item, pending, again ? before.made : made);
+  };
+
+  const retryCreate = () => {
+    const before = createNow.current;
+    if (!before || before.sending) return;
+    void sendCreate(JSON.parse(before.made) as TodoItem, before.pending, before.made);
+  };
+
+  // A create whose answer never came is settled once the connection is back.
+  const hadInternet = useRef(hasInternet);
+  useEffect(() => {
+    const cameBack = hasInternet && !hadInternet.current;
+    hadInternet.current = hasInternet;
+    if (cameBack && createNow.current?.pending.unanswered && !createNow.current.sending) {
+      retryCreate();
+    }
+  });
 
   const handleSaveTask = () => {
     setLoading(true);
@@ -146,6 +202,9 @@ export function useTaskCommands({
 
   return {
     loading,
+    creating: create?.sending === true,
+    createFailure: create?.sending ? undefined : create?.failure,
+    retryCreate,
     handleUpdateSubtask,
     removeSubTask,
     handleCreateTask,

@@ -5,12 +5,14 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { FAILURE_TEXT } from '@/state/failureMessages';
 import { useAppSelector } from '@/state/hooks';
 import { type RootState, rootReducer } from '@/state/rootReducer';
 import { createTestStore } from '@/state/testStore.testing';
 import { beginTodoFrom, type NewTaskValues } from '@/features/todo/drafts';
 import type { TodoItem } from '@/features/todo/records';
 
+import { TodoListExplainer } from '../TodoListExplainer';
 import { TodoScreen } from './TodoScreen';
 
 /** The client the store's services hand the operations: each test answers its requests. */
@@ -143,6 +145,54 @@ describe('the list tabs', () => {
   });
 });
 
+describe('a list that could not be loaded', () => {
+  it.each([
+    ['a failed request', Object.assign(new Error('failed'), { response: { status: 500 } }), FAILURE_TEXT.service],
+    ['too many tries', Object.assign(new Error('failed'), { response: { status: 429 } }), FAILURE_TEXT.tooMany],
+    ['an answer of another form', { data: { todos: [] } }, FAILURE_TEXT.service],
+  ])('tells %s with "Try again", never the empty state', async (_case, failure, why) => {
+    if (failure instanceof Error) mockHttp.get.mockRejectedValueOnce(failure);
+    else mockHttp.get.mockResolvedValueOnce(failure);
+    await renderList([]);
+    const failed = await screen.findByTestId('todo-load-failed');
+    expect(within(failed).getByText('Your tasks could not be loaded.')).toBeTruthy();
+    expect(within(failed).getByText(why)).toBeTruthy();
+    expect(screen.queryByText('Organise your day better')).toBeNull();
+
+    mockHttp.get.mockResolvedValueOnce({ data: [task(1)] });
+    await fireEvent.press(within(failed).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Task 1')).toBeTruthy();
+    expect(screen.queryByTestId('todo-load-failed')).toBeNull();
+  });
+});
+
+describe('a first visit whose list could not be loaded', () => {
+  it('tells it on the explainer, with "Try again"', async () => {
+    mockHttp.get.mockRejectedValueOnce(Object.assign(new Error('failed'), { response: { status: 429 } }));
+    const initial = rootReducer(undefined, { type: 'test/init' });
+    const { store } = createTestStore({
+      preloadedState: { ...initial, user: { ...initial.user, data: { id: 1 } as never } },
+      services: { http: mockHttp as never, apiBase: 'https://api.test/v1' },
+    });
+    await render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="TodoScreen" component={TodoScreen} />
+            <Stack.Screen name="TodoListExplainer" component={TodoListExplainer} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    const failed = await screen.findByTestId('todo-load-failed');
+    expect(within(failed).getByText(FAILURE_TEXT.tooMany)).toBeTruthy();
+    mockHttp.get.mockResolvedValueOnce({ data: [] });
+    await fireEvent.press(within(failed).getByRole('button', { name: 'Try again' }));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('todo-load-failed')).toBeNull();
+  });
+});
+
 describe('ticking in place', () => {
   it('shows a tick at once and saves it', async () => {
     let answer: (value: unknown) => void = () => undefined;
@@ -157,7 +207,8 @@ describe('ticking in place', () => {
       expect.objectContaining({ id: 1 }),
       { params: { setTo: true } },
     );
-    await act(async () => answer({ data: {} }));
+    // The service answers with the occurrence it saved.
+    await act(async () => answer({ data: mockHttp.patch.mock.calls[0][1] }));
     expect(screen.queryByTestId('todo-save-failed')).toBeNull();
   });
 
@@ -170,8 +221,26 @@ describe('ticking in place', () => {
     expect(store.getState().toDoList.loadedTodos[0].completedAt).toBeNull();
   });
 
+  it.each([
+    [500, FAILURE_TEXT.service],
+    [429, FAILURE_TEXT.tooMany],
+  ])('tells a tick refused with %s as what it is, not as the connection', async (status, why) => {
+    mockHttp.patch.mockRejectedValue(Object.assign(new Error('failed'), { response: { status } }));
+    await renderList([task(1)]);
+    await fireEvent.press(await screen.findByRole('checkbox', { name: 'Task 1' }));
+    const notice = await screen.findByTestId('todo-save-failed');
+    expect(within(notice).getByText(`We couldn't save that change, so it has been undone. ${why}`)).toBeTruthy();
+    expect(within(notice).queryByText(/check your connection/)).toBeNull();
+    await fireEvent.press(within(notice).getByRole('button', { name: 'Dismiss' }));
+    expect(screen.queryByTestId('todo-save-failed')).toBeNull();
+  });
+
   it('ticks a sub-task, saving the titled ones, and puts it back when the save fails', async () => {
-    mockHttp.patch.mockResolvedValueOnce({ data: {} }).mockRejectedValueOnce(new Error('500'));
+    mockHttp.patch
+      .mockImplementationOnce(async (_url: string, body: { newTodo: TodoItem }) => ({
+        data: body.newTodo,
+      }))
+      .mockRejectedValueOnce(new Error('500'));
     const store = await renderList([
       task(1, {
         subTasks: [

@@ -1,15 +1,19 @@
 // The body of a list tab: a spinner while the list loads, else its groups of
-// cards, each under its heading, or the tab's empty state.
+// cards, each under its heading, or the tab's empty state. A load that failed
+// says so with "Try again" instead of the empty state (above any tasks loaded
+// before): no tasks shown is not the same as no tasks.
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '@/state/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { LoadingSpinner } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
+import { FailedView } from '@/ui/failed/FailedView';
 import { constants } from '@/ui/metrics';
 import { AppText } from '@/ui/typography';
 import { EmptyTodos, type TodoTabType } from '@/features/todo/components/EmptyTodos';
 import { todoListConfig } from '@/features/todo/config';
+import { loadTodoList } from '@/features/todo/operations';
 import type { TodoItem } from '@/features/todo/records';
 import { todoListLoading, type TodoGroups } from '@/features/todo/selectors';
 
@@ -48,6 +52,8 @@ export function shownGroupKeys(tabType: TodoTabType, groups: TodoGroups): string
   return tabType === 'Upcoming' ? keys : keys.reverse();
 }
 
+export const LIST_NOT_LOADED = 'Your tasks could not be loaded.';
+
 export function TodoTabOuterContainer({
   tabType,
   list,
@@ -57,7 +63,9 @@ export function TodoTabOuterContainer({
   list: readonly TodoItem[];
   groups: TodoGroups;
 }) {
+  const dispatch = useAppDispatch();
   const loading = useAppSelector(todoListLoading);
+  const loadFailed = useAppSelector((state) => state.toDoList.loadFailed);
   if (loading) {
     return (
       <View style={local.loading}>
@@ -79,11 +87,19 @@ export function TodoTabOuterContainer({
       role="group"
       accessibilityLabel={`${tabType} tasks`}
     >
+      {loadFailed === undefined ? null : (
+        <FailedView
+          what={LIST_NOT_LOADED}
+          why={loadFailed}
+          onRetry={() => void dispatch(loadTodoList())}
+          testID="todo-load-failed"
+        />
+      )}
       {allDone ? <EmptyTodos tabType="Uncompleted" /> : null}
       {keys.map((key) => (
         <TodoGroupContainer key={key} keyName={keyName} tabType={tabType} todos={groups[key]} />
       ))}
-      {list.length === 0 ? <EmptyTodos tabType={tabType} /> : null}
+      {list.length === 0 && loadFailed === undefined ? <EmptyTodos tabType={tabType} /> : null}
       <View style={local.end} />
     </ScrollView>
   );

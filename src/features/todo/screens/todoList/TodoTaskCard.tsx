@@ -89,7 +89,6 @@ export function TodoTaskCardMainTask({ tabType, todo }: CardProps) {
       if (saved !== false) return;
       dispatch(updateTodoLocal(before));
       setChecked(Boolean(before.completedAt));
-      failure.report();
     });
   };
 
@@ -215,7 +214,6 @@ export function TodoTaskCard({ tabType, todo }: CardProps) {
       if (saved !== false) return;
       dispatch(updateTodoLocal(before));
       setRows(subTaskRows(before));
-      failure.report();
     });
   };
 

@@ -1,32 +1,33 @@
-// Ticks on the list show at once and are saved after; when a save fails the
-// tick is put back and the list says so.
+// Changes show at once and are saved after; when a save fails the change is
+// put back (by its operation) and the list says so, with why, in the words of
+// the failure table. The member may put the notice away until the next failure.
 import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppSelector } from '@/state/hooks';
 import { colors } from '@/ui/colors';
 import { AppText } from '@/ui/typography';
 import { CloseCrossIcon } from '@/icons/icons';
 
-export const SAVE_FAILED_MESSAGE =
-  "We couldn't save that change, so it has been undone. Please check your connection and try again.";
-
 interface SaveFailureApi {
-  failed: boolean;
-  report: () => void;
+  /** What the member reads of the last change not saved, until put away. */
+  failed: string | undefined;
   clear: () => void;
 }
 
 const SaveFailureContext = createContext<SaveFailureApi>({
-  failed: false,
-  report: () => undefined,
+  failed: undefined,
   clear: () => undefined,
 });
 
 export function SaveFailureProvider({ children }: { children: React.ReactNode }) {
-  const [failed, setFailed] = useState(false);
-  const report = useCallback(() => setFailed(true), []);
-  const clear = useCallback(() => setFailed(false), []);
-  const value = useMemo(() => ({ failed, report, clear }), [failed, report, clear]);
+  const saveFailed = useAppSelector((state) => state.toDoList.saveFailed);
+  // The failures up to this count have been put away (or were there before the list opened).
+  const [putAway, setPutAway] = useState(saveFailed?.count ?? 0);
+  const count = saveFailed?.count ?? 0;
+  const failed = saveFailed && count > putAway ? saveFailed.text : undefined;
+  const clear = useCallback(() => setPutAway(count), [count]);
+  const value = useMemo(() => ({ failed, clear }), [failed, clear]);
   return <SaveFailureContext.Provider value={value}>{children}</SaveFailureContext.Provider>;
 }
 
@@ -36,11 +37,11 @@ export function useSaveFailure(): SaveFailureApi {
 
 export function SaveFailureNotice() {
   const { failed, clear } = useSaveFailure();
-  if (!failed) return null;
+  if (failed === undefined) return null;
   return (
     <View style={local.notice} testID="todo-save-failed">
       <AppText accessibilityRole="alert" style={local.text}>
-        {SAVE_FAILED_MESSAGE}
+        {failed}
       </AppText>
       <Pressable
         accessibilityRole="button"
