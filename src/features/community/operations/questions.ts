@@ -14,7 +14,7 @@ import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
 import { pathId } from '@/state/user/operations/pathId';
 
 import { recordKey, type DailyQuestionRecord } from '../slices/community';
-import { isRecordWithId } from './checks';
+import { isQuestionRecord, isRecordWithId } from './checks';
 
 /** Today's question, or the question of a whole-number id stored as today's. */
 export const getTodaysQuestion =
@@ -26,7 +26,7 @@ export const getTodaysQuestion =
     const path = id === undefined ? 'todays-question-v2' : `daily-questions/${id}`;
     try {
       const answer = await http.get<unknown>(endpoint({ apiBase }, path));
-      if (!isRecordWithId(answer.data)) throw new Error(`${path}: the answer holds no question`);
+      if (!isQuestionRecord(answer.data)) throw new Error(`${path}: the answer holds no question`);
       dispatch({ type: TODAYS_QUESTION_SUCCESS, data: answer.data });
     } catch (error) {
       const failure = requestFailure(error, path, { serviceMessage: true });
@@ -73,7 +73,7 @@ export const getDailyQuestion =
     dispatch({ type: DAILY_QUESTION_LOADING, dailyQuestionId: key });
     try {
       const answer = await http.get<unknown>(endpoint({ apiBase }, path));
-      if (!isRecordWithId(answer.data)) throw new Error(`${path}: the answer holds no question`);
+      if (!isQuestionRecord(answer.data)) throw new Error(`${path}: the answer holds no question`);
       dispatch({ type: DAILY_QUESTION_SUCCESS, data: answer.data, dailyQuestionId: key });
     } catch (error) {
       const failure = requestFailure(error, path, { serviceMessage: true });

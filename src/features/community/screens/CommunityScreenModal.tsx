@@ -4,12 +4,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { failureTextOf } from '@/state/failureMessages';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { decorative } from '@/ui/a11y';
 import { LoadingSpinner } from '@/ui/buttons/LoadingSpinner';
 import { colors } from '@/ui/colors';
 import { AppText } from '@/ui/typography/AppText';
 import { BackButton } from '@/ui/widgets/BackButton';
+import { FailedLoadView } from '@/ui/widgets/FailedLoadView';
 import { ForwardChevronIcon } from '@/icons/icons';
 
 import { DailyQuestion } from '../components/DailyQuestion';
@@ -69,6 +71,7 @@ function TodaysQuestionTab({ navigation }: { navigation: CommunityNavigation }) 
   const exists = useAppSelector((state) =>
     todaysQuestionId === undefined ? false : !!state.community.questions[todaysQuestionId],
   );
+  const failed = useAppSelector((state) => failureTextOf(state.community.todaysQuestionFailure));
   useEffect(() => {
     void dispatch(getTodaysQuestion());
   }, [dispatch]);
@@ -85,7 +88,16 @@ function TodaysQuestionTab({ navigation }: { navigation: CommunityNavigation }) 
   if (todaysQuestionId === undefined || !exists) {
     return (
       <View style={styles.centred}>
-        <LoadingSpinner size="large" color={colors.brandPrimary} label="Loading the question" />
+        {failed !== undefined ? (
+          <FailedLoadView
+            title="Today's question could not be loaded."
+            message={failed}
+            onRetry={() => void dispatch(getTodaysQuestion())}
+            testID="question-failed"
+          />
+        ) : (
+          <LoadingSpinner size="large" color={colors.brandPrimary} label="Loading the question" />
+        )}
       </View>
     );
   }

@@ -28,10 +28,13 @@ import {
   SET_POSTS_LAST_FETCHED,
   SET_QUEUE_BEING_PROCESSED,
   SHIFT_POST_ACTION_QUEUE,
+  TODAYS_QUESTION_FAILURE,
+  TODAYS_QUESTION_LOADING,
   TODAYS_QUESTION_SUCCESS,
   UNLIKE_POST_LOCAL,
 } from '@/state/actionTypes';
 import { lateSliceStarts } from '@/state/lateSliceStarts';
+import type { RequestFailure } from '@/state/requestFailure';
 
 import { APP_STARTED_AT } from '../queue/instants';
 import { addQueueCases } from '../queue/queueCases';
@@ -98,11 +101,17 @@ export interface QuestionPostsState {
   posts: PostRecord[];
   /** Posts in the last page received; 0 means the list is complete. */
   resultsCount: number;
+  /** Why the last page of posts did not load; cleared by the next page that does. */
+  postsFailure?: RequestFailure;
+  /** Why the question itself did not load, while it is not held. */
+  questionFailure?: RequestFailure;
 }
 
 export interface CommunityState {
   questions: Record<number, QuestionPostsState>;
   todaysQuestionId?: number;
+  /** Why today's question did not load; cleared when it is asked again. */
+  todaysQuestionFailure?: RequestFailure;
   /** 0 when no post was opened yet. */
   lastViewedPost: number | string;
   /** The last post refused (by the service or before sending), until the member has seen why. */
@@ -205,6 +214,16 @@ export function confirmLocal(
   return { local: remaining, confirmed: [{ ...local[index], id }, ...confirmed] };
 }
 
+/** The failure record a failure action carries; one without any is still a failure. */
+export function failureOf(action: UnknownAction): RequestFailure {
+  const error = (action as { error?: Partial<RequestFailure> }).error;
+  return {
+    message: typeof error?.message === 'string' ? error.message : '',
+    ...(typeof error?.status === 'number' ? { status: error.status } : {}),
+    ...(typeof error?.code === 'string' ? { code: error.code } : {}),
+  };
+}
+
 type Params = { dailyQuestionId?: unknown; postId?: unknown; mode?: unknown };
 
 function question(state: CommunityState, id: unknown, create = true) {
@@ -235,23 +254,34 @@ export const communityReducer = createReducer(communityInitialState, (builder) =
   builder
     // The next member must not see the last one's lists, nor inherit their queued changes.
     .addCase(LOGOUT, () => communityInitialState)
+    .addCase(TODAYS_QUESTION_LOADING, (state) => {
+      delete state.todaysQuestionFailure;
+    })
+    .addCase(TODAYS_QUESTION_FAILURE, (state, action) => {
+      state.todaysQuestionFailure = failureOf(action);
+    })
     .addCase(TODAYS_QUESTION_SUCCESS, (state, action) => {
       const data = (action as { data?: DailyQuestionRecord }).data;
       const key = recordKey(data?.id);
       if (!data || key === undefined) return;
+      delete state.todaysQuestionFailure;
       state.todaysQuestionId = key;
       question(state, key)!.dailyQuestion = data;
     })
     .addCase(DAILY_QUESTION_LOADING, (state, action) => {
-      question(state, questionIdOf(action));
+      const entry = question(state, questionIdOf(action));
+      if (entry) delete entry.questionFailure;
     })
     .addCase(DAILY_QUESTION_FAILURE, (state, action) => {
-      question(state, questionIdOf(action));
+      const entry = question(state, questionIdOf(action));
+      if (entry && !entry.dailyQuestion) entry.questionFailure = failureOf(action);
     })
     .addCase(DAILY_QUESTION_SUCCESS, (state, action) => {
       const entry = question(state, questionIdOf(action));
       const data = (action as { data?: DailyQuestionRecord }).data;
-      if (entry && data) entry.dailyQuestion = data;
+      if (!entry || !data) return;
+      entry.dailyQuestion = data;
+      delete entry.questionFailure;
     })
     .addCase(POSTS_CLEAR, (state, action) => {
       const entry = question(state, questionIdOf(action));
@@ -271,12 +301,14 @@ export const communityReducer = createReducer(communityInitialState, (builder) =
       entry.resultsCount = data.results.length;
       entry.postsLoading = false;
       entry.postsLoadingInBackground = false;
+      delete entry.postsFailure;
     })
     .addCase(POSTS_FAILURE, (state, action) => {
       const entry = question(state, questionIdOf(action));
       if (!entry) return;
       entry.postsLoading = false;
       entry.postsLoadingInBackground = false;
+      entry.postsFailure = failureOf(action);
     })
     .addCase(MAKE_POST_LOCAL, (state, action) => {
       const entry = question(state, questionIdOf(action));
