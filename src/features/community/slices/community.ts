@@ -116,6 +116,29 @@ export interface CommunityState {
   lastViewedPost: number | string;
   /** The last post refused (by the service or before sending), until the member has seen why. */
   refusedPost?: RefusedText;
+  /** The last post sent that was not taken, with its key, until a post is taken. */
+  unsentPost?: UnsentText;
+}
+
+/** A text sent that the service did not take: sent again as it is, it keeps its key and time. */
+export interface UnsentText {
+  key: number;
+  text: string;
+  requestKey: string;
+  createdAt: string;
+}
+
+/** The unsent text a failure action tells of, when it was sent with a key. */
+export function unsentOf(
+  action: UnknownAction,
+  keyField: 'dailyQuestionId' | 'postId',
+): UnsentText | undefined {
+  const params = (action as { params?: Record<string, unknown> }).params;
+  const key = recordKey(params?.[keyField]);
+  const { text, requestKey, createdAt } = params ?? {};
+  if (key === undefined || typeof text !== 'string') return undefined;
+  if (typeof requestKey !== 'string' || typeof createdAt !== 'string') return undefined;
+  return { key, text, requestKey, createdAt };
 }
 
 /** A text that was not posted, with the reason, so that it can be written again. */
@@ -134,17 +157,22 @@ export const postRefusalSeen = (): ActionOf<typeof POST_REFUSAL_SEEN> => ({
 
 /** The refusal a failure action tells of, or nothing when it carries no text to give back. */
 export function refusalOf(action: UnknownAction, keyField: 'dailyQuestionId' | 'postId') {
-  const { params, error } = action as {
+  const { params, error, told } = action as {
     params?: Record<string, unknown>;
     error?: { message?: unknown };
+    told?: unknown;
   };
   const key = recordKey(params?.[keyField]);
   const text = params?.text;
   if (key === undefined || typeof text !== 'string') return undefined;
+  // A failure the service's answer gave is told as the operation chose (`told`); a text
+  // refused before it was sent carries the reason as its message.
   const message =
-    typeof error?.message === 'string' && error.message !== ''
-      ? error.message
-      : 'The service did not take it.';
+    typeof told === 'string' && told !== ''
+      ? told
+      : typeof error?.message === 'string' && error.message !== ''
+        ? error.message
+        : 'The service did not take it.';
   return { key, text, message };
 }
 
@@ -224,7 +252,7 @@ export function failureOf(action: UnknownAction): RequestFailure {
   };
 }
 
-type Params = { dailyQuestionId?: unknown; postId?: unknown; mode?: unknown };
+type Params = { dailyQuestionId?: unknown; postId?: unknown; mode?: unknown; requestKey?: unknown };
 
 function question(state: CommunityState, id: unknown, create = true) {
   const key = recordKey(id);
@@ -321,6 +349,7 @@ export const communityReducer = createReducer(communityInitialState, (builder) =
       const { data, guid } = action as { data?: { id?: unknown }; guid?: unknown };
       const entry = question(state, paramsOf(action).dailyQuestionId);
       if (!entry) return;
+      if (state.unsentPost?.requestKey === paramsOf(action).requestKey) delete state.unsentPost;
       const moved = confirmLocal(entry.localPosts, entry.posts, guid, data?.id);
       if (!moved) return;
       entry.localPosts = moved.local;
@@ -359,6 +388,8 @@ export const communityReducer = createReducer(communityInitialState, (builder) =
     .addCase(MAKE_POST_FAILURE, (state, action) => {
       const refused = refusalOf(action, 'dailyQuestionId');
       if (refused) state.refusedPost = refused;
+      const unsent = unsentOf(action, 'dailyQuestionId');
+      if (unsent) state.unsentPost = unsent;
     })
     .addCase(POST_REFUSAL_SEEN, (state) => {
       delete state.refusedPost;

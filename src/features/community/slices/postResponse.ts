@@ -38,7 +38,9 @@ import {
   localRecord,
   recordKey,
   refusalOf,
+  unsentOf,
   type RefusedText,
+  type UnsentText,
   type PostPaging,
   type PostRecord,
 } from './community';
@@ -70,6 +72,8 @@ export interface PostResponseState {
   postNotFound: boolean;
   /** The last reply refused, until the member has seen why; its text goes back into the input. */
   refusedReply?: RefusedText;
+  /** The last reply sent that was not taken, with its key, until a reply is taken. */
+  unsentReply?: UnsentText;
 }
 
 export const REPLY_REFUSAL_SEEN = 'REPLY_REFUSAL_SEEN';
@@ -186,6 +190,8 @@ export const postResponseReducer = createReducer(postResponseInitialState, (buil
       const { data, guid } = action as { data?: { id?: unknown }; guid?: unknown };
       const entry = thread(state, paramsOf(action).postId);
       if (!entry) return;
+      const { requestKey } = (action as { params?: { requestKey?: unknown } }).params ?? {};
+      if (state.unsentReply?.requestKey === requestKey) delete state.unsentReply;
       const moved = confirmLocal(entry.localReplies, entry.replies, guid, data?.id);
       if (!moved) return;
       entry.localReplies = moved.local;
@@ -194,6 +200,8 @@ export const postResponseReducer = createReducer(postResponseInitialState, (buil
     .addCase(MAKE_REPLY_FAILURE, (state, action) => {
       const refused = refusalOf(action, 'postId');
       if (refused) state.refusedReply = refused;
+      const unsent = unsentOf(action, 'postId');
+      if (unsent) state.unsentReply = unsent;
     })
     .addCase(REPLY_REFUSAL_SEEN, (state) => {
       delete state.refusedReply;
