@@ -45,7 +45,7 @@ import {
   isEarlierLocalDay,
   isExploreCardUsable,
 } from './cards';
-import { localSetHomescreenItemProps } from './slices/homescreen';
+import { homeDataFailed, localSetHomescreenItemProps } from './slices/homescreen';
 
 const DAY_MS = 86_400_000;
 
@@ -107,7 +107,9 @@ export function getHomeScreenData(): AppThunk {
       if (!isHomescreenData(answer.data)) throw new Error('The home data holds no user record');
       data = answer.data;
     } catch (error) {
-      log.warn('The home data did not load', requestFailure(error, 'homescreen'));
+      const failure = requestFailure(error, 'homescreen');
+      log.warn('The home data did not load', failure);
+      dispatch(homeDataFailed(failure));
       dispatch({ type: HOMESCREEN_DATA_FAILURE });
       dispatch(userDataFailure());
       return;
