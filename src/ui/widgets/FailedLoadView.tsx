@@ -22,7 +22,7 @@ export function FailedLoadView({ message, onRetry, title, testID, style }: Faile
     <View style={[local.box, style]} testID={testID ?? 'failed-load'} role="alert">
       {title ? <AppText style={local.title}>{title}</AppText> : null}
       <AppText style={local.message}>{message}</AppText>
-      <Buttons.Tertiary text="Try again" onPress={onRetry} />
+      <Buttons.Tertiary text="Try again" onPress={onRetry} style={local.retry} />
     </View>
   );
 }
@@ -31,4 +31,5 @@ const local = StyleSheet.create({
   box: { alignItems: 'center', gap: 12, paddingHorizontal: 24, paddingVertical: 32 },
   title: { textAlign: 'center', fontSize: 17, fontWeight: '600', color: colors.headingPrimary },
   message: { textAlign: 'center', fontSize: 16, color: colors.headingPrimary },
+  retry: { paddingHorizontal: 24, minWidth: 140 },
 });

@@ -4,7 +4,7 @@
 // well into a module that they have not begun. Once it has loaded, a later failure
 // leaves what was shown and is told above it.
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { failureTextOf } from '@/state/failureMessages';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -38,6 +38,7 @@ export function HomeDataSections({ showCompleteIndicator }: { showCompleteIndica
         message={failed}
         onRetry={retry}
         testID="home-data-failed"
+        style={local.failed}
       />
     );
   if (!loaded && failed !== undefined) {
@@ -61,3 +62,7 @@ export function HomeDataSections({ showCompleteIndicator }: { showCompleteIndica
     </>
   );
 }
+
+const local = StyleSheet.create({
+  failed: { backgroundColor: colors.backgroundPrimary, borderRadius: 16, marginVertical: 12 },
+});
