@@ -76,4 +76,23 @@ describe('the community screen when a load fails', () => {
       expect(screen.queryByText(text)).toBeNull();
     },
   );
+
+  it.each(FAULTS)(
+    'tells %s of the earlier questions, not "none yet", and lists them on Try again',
+    async (_k, fault, text) => {
+      const mock = await open((m) => {
+        m.onGet(/todays-question-v2$/).reply(200, QUESTION);
+        m.onGet(/daily-questions\/31\/posts/).reply(200, { results: [POST] });
+        fault(m.onGet(/daily-questions$/));
+      });
+      await act(async () => fireEvent.press(screen.getByText('Previous')));
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByText('No earlier questions yet')).toBeNull();
+      mock
+        .onGet(/daily-questions$/)
+        .reply(200, { results: [{ id: 30, question: 'What slowed you?' }] });
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+      expect(await screen.findByText('What slowed you?')).toBeTruthy();
+    },
+  );
 });
