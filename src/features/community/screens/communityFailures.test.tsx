@@ -11,6 +11,7 @@ import { quietConsole } from '@/ui/modal/harness.testing';
 import { renderInStack } from '@/ui/stackHarness.testing';
 
 import { CommunityScreenModal } from './CommunityScreenModal';
+import { PostScreen } from './PostScreen';
 
 const QUESTION = { id: 31, question: 'What helped today?', recentUsers: [] };
 const POST = {
@@ -93,6 +94,42 @@ describe('the community screen when a load fails', () => {
         .reply(200, { results: [{ id: 30, question: 'What slowed you?' }] });
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
       expect(await screen.findByText('What slowed you?')).toBeTruthy();
+    },
+  );
+
+  it.each(FAULTS)(
+    'tells %s of a thread, not "Post not found", and shows it on Try again',
+    async (_k, fault, text) => {
+      quietConsole();
+      const made = createTestStore();
+      const mock = made.services.mock!;
+      made.store.dispatch({
+        type: USER_DATA_SUCCESS,
+        data: { id: 1, explainerSeenCommunity: true },
+      });
+      fault(mock.onGet(/posts\/3101\/replies/));
+      fault(mock.onGet(/posts\/3101\/replies/));
+      const nav = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn() };
+      await renderInStack(
+        <PostScreen navigation={nav as never} route={{ params: { postId: 3101 } }} />,
+        {
+          store: made.store,
+          routes: ['SelectedUserProfile'],
+        },
+      );
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByText('Post not found')).toBeNull();
+      expect(screen.queryByText('Be the first to reply')).toBeNull();
+      mock.onGet(/posts\/3101\/replies/).reply(200, {
+        results: {
+          ...POST,
+          id: 3101,
+          text: 'A walk at lunch',
+          replies: [{ ...POST, id: 3102, text: 'Same here' }],
+        },
+      });
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+      expect(await screen.findByText('Same here')).toBeTruthy();
     },
   );
 });
