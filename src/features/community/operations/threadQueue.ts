@@ -302,10 +302,15 @@ export function createThreadQueue<K extends KeyField, I extends ItemField>(side:
     return async (storeDispatch, getState, services) => {
       const dispatch = sessionGuard(storeDispatch).dispatch;
       const key = recordKey(args[keyField]);
+      // The same text again after a failure is the same write: its key and body are kept,
+      // and it is not counted against the limit a second time.
+      const unsent = make.unsent(getState());
+      const again = unsent !== undefined && unsent.key === key && unsent.text === args.text;
       const problem =
         key === undefined
           ? make.notFound
-          : (textProblem(args.text, side.what) ?? make.limit?.(getState(), key));
+          : (textProblem(args.text, side.what) ??
+            (again ? undefined : make.limit?.(getState(), key)));
       if (problem !== undefined || key === undefined) {
         const params = { text: args.text, [keyField]: key ?? args[keyField] };
         dispatch({ type: make.failure, params, error: { message: problem } });
@@ -314,12 +319,10 @@ export function createThreadQueue<K extends KeyField, I extends ItemField>(side:
       if (make.event) trackPress(services, make.event);
       const guid = services.guid();
       const username = getState().user.data?.username;
-      // The same text again after a failure is the same write: its key and body are kept.
-      const unsent = make.unsent(getState());
-      const again = unsent !== undefined && unsent.key === key && unsent.text === args.text;
-      const write = again
-        ? { requestKey: unsent.requestKey, createdAt: unsent.createdAt }
-        : { requestKey: newRequestKey(services), createdAt: queueNow() };
+      const write =
+        again && unsent
+          ? { requestKey: unsent.requestKey, createdAt: unsent.createdAt }
+          : { requestKey: newRequestKey(services), createdAt: queueNow() };
       dispatch({
         type: make.local,
         ...keyed(key),

@@ -9,7 +9,7 @@ import { FAILURE_TEXT } from '@/state/failureMessages';
 import { rootReducer } from '@/state/rootReducer';
 import { createTestStore } from '@/state/testStore.testing';
 
-import { queueMakePost } from './posts';
+import { queueGetPosts, queueMakePost } from './posts';
 import { queueMakeReply } from './replies';
 
 const QUESTION = 31;
@@ -147,5 +147,29 @@ describe.each(SIDES)('writing $what', ({ path, make, refused, what }) => {
     const [one, two] = writes(path);
     expect(keyOf(one)).toBeDefined();
     expect(keyOf(two)).not.toBe(keyOf(one));
+  });
+});
+
+describe('the last answer a question takes', () => {
+  it('is sent again after a failure, not refused as one over the limit', async () => {
+    const store = signedInStore();
+    mock.onGet(/daily-questions\/31\/posts/).reply(200, {
+      results: [],
+      numberOfPostsByUser: 4,
+      maxPostsPerUser: 5,
+    });
+    await store.dispatch(queueGetPosts({ dailyQuestionId: QUESTION, reloadFromStart: true }));
+    await settled('POSTS_SUCCESS');
+    // The connection is gone: neither the answer nor the list that follows it gets through.
+    mock.onGet(/daily-questions\/31\/posts/).reply(500, {});
+    mock.onPost(/daily-questions\/31\/posts$/).reply(500, {});
+    await store.dispatch(queueMakePost({ text: 'The fifth', dailyQuestionId: QUESTION }));
+    await settled('MAKE_POST_FAILURE');
+    await settled('POSTS_FAILURE');
+    mock.onPost(/daily-questions\/31\/posts$/).reply(201, { id: 9004, text: 'The fifth' });
+    await store.dispatch(queueMakePost({ text: 'The fifth', dailyQuestionId: QUESTION }));
+    await settled('MAKE_POST_SUCCESS');
+    const [first, retry] = writes(/daily-questions\/31\/posts$/);
+    expect(keyOf(retry)).toBe(keyOf(first));
   });
 });
