@@ -48,13 +48,13 @@ export function compilePattern(source: string): PathPattern {
 }
 
 interface Route {
-  method: string;
-  pattern: PathPattern;
+  readonly method: string;
+  readonly pattern: PathPattern;
   handler: Handler;
 }
 
 export type RouteMatch =
-  | { kind: 'found'; handler: Handler; params: Record<string, string> }
+  | { kind: 'found'; handler: Handler; params: Record<string, string>; pattern: string }
   | { kind: 'wrong-method'; allowed: string[] }
   | { kind: 'none' };
 
@@ -86,6 +86,21 @@ export class Router {
     return this.add('DELETE', pattern, handler);
   }
 
+  /** Puts `wrap` around the handler of an existing route. */
+  wrap(method: string, pattern: string, wrap: (handler: Handler) => Handler): this {
+    const route = this.routes.find(
+      (entry) => entry.method === method.toUpperCase() && entry.pattern.source === pattern,
+    );
+    if (route === undefined) throw new Error(`No route ${method} ${pattern} to wrap`);
+    route.handler = wrap(route.handler);
+    return this;
+  }
+
+  /** Every route as "METHOD pattern", in the order they were added. */
+  table(): string[] {
+    return this.routes.map((route) => `${route.method} ${route.pattern.source}`);
+  }
+
   /** HEAD is answered by the GET route of the same path. */
   find(method: string, path: string): RouteMatch {
     const wanted = method === 'HEAD' ? 'GET' : method;
@@ -93,7 +108,9 @@ export class Router {
     for (const route of this.routes) {
       const params = route.pattern.match(path);
       if (params === undefined) continue;
-      if (route.method === wanted) return { kind: 'found', handler: route.handler, params };
+      if (route.method === wanted) {
+        return { kind: 'found', handler: route.handler, params, pattern: route.pattern.source };
+      }
       allowed.add(route.method);
     }
     return allowed.size > 0 ? { kind: 'wrong-method', allowed: [...allowed] } : { kind: 'none' };

@@ -207,7 +207,9 @@ describe('requests and answers', () => {
       headers: { Origin: 'http://127.0.0.1:5173' },
     });
     expect(local.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
-    expect(local.headers.get('access-control-expose-headers')).toBe('request-id, Retry-After');
+    expect(local.headers.get('access-control-expose-headers')).toBe(
+      'request-id, Retry-After, Idempotent-Replayed',
+    );
 
     const foreign = await rawRequest(server.url, '/v1/user', {
       method: 'OPTIONS',

@@ -15,7 +15,9 @@ import {
   type Reply,
   type RequestContext,
 } from './http';
-import { Router } from './router';
+import { IDEMPOTENCY_KEY_HEADER, keepAnswersByRequestKey, REPLAYED_HEADER } from './replays';
+import { RequestLog } from './requestLog';
+import { Router, type RouteMatch } from './router';
 import { registerAccountRoutes, registerAccountTestHookRoutes } from './routes/account';
 import { registerAppConfigRoutes } from './routes/appConfig';
 import { registerAuthRoutes } from './routes/auth';
@@ -84,6 +86,8 @@ export interface FakeApi {
   listen(port?: number, host?: string): Promise<RunningFakeApi>;
   state: FakeState;
   faults: FaultQueue;
+  /** The route patterns pages have sent, per test client (requestLog.ts). */
+  requests: RequestLog;
   /** Routes can be added here, e.g. by a test that needs a probe path. */
   router: Router;
   settings: FakeApiSettings;
@@ -95,7 +99,7 @@ export interface FakeApi {
 
 const PREFLIGHT_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': `Authorization, Content-Type, api-key, ${TEST_CLIENT_HEADER}`,
+  'Access-Control-Allow-Headers': `Authorization, Content-Type, api-key, ${TEST_CLIENT_HEADER}, ${IDEMPOTENCY_KEY_HEADER}`,
   'Access-Control-Max-Age': '600',
 };
 
@@ -170,6 +174,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   };
   const state = new FakeState(options.seedDir ?? DEFAULT_SEED_DIR, settings.sizes);
   const faults = new FaultQueue();
+  const requests = new RequestLog();
   const router = new Router();
 
   registerAppConfigRoutes(router);
@@ -194,8 +199,9 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   registerCommunityRoutes(router);
   registerHomeRoutes(router);
   registerLiveEventRoutes(router);
+  keepAnswersByRequestKey(router);
   if (settings.testHooks) {
-    registerTestHookRoutes(router, faults);
+    registerTestHookRoutes(router, faults, requests);
     registerAccountTestHookRoutes(router);
     registerFlagTestHookRoutes(router);
     registerCoachingTestHookRoutes(router);
@@ -208,11 +214,25 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
     const rawBody = await readBody(req);
 
     const clientHeader = req.headers[TEST_CLIENT_HEADER];
-    const fault = faults.take(
-      method,
-      path,
-      typeof clientHeader === 'string' ? clientHeader : undefined,
-    );
+    const client = typeof clientHeader === 'string' ? clientHeader : undefined;
+    // Looked up first so the request is recorded by its route even when a fault answers it; a
+    // path that cannot be decoded is still refused only after the faults have had their turn.
+    let found: RouteMatch | HttpError;
+    try {
+      found = router.find(method, path);
+    } catch (err) {
+      if (!(err instanceof HttpError)) throw err;
+      found = err;
+    }
+    if (
+      !(found instanceof HttpError) &&
+      found.kind === 'found' &&
+      req.headers.origin !== undefined &&
+      !path.startsWith('/__test/')
+    ) {
+      requests.record(client ?? '', method, found.pattern);
+    }
+    const fault = faults.take(method, path, client);
     if (fault?.delayMs) {
       await delay(fault.delayMs, req);
       if (res.destroyed) return undefined;
@@ -220,7 +240,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
     const scripted = fault && faultReply(fault);
     if (scripted) return scripted;
 
-    const found = router.find(method, path);
+    if (found instanceof HttpError) throw found;
     if (found.kind === 'none') throw new HttpError(404, 'Not found');
     if (found.kind === 'wrong-method') {
       throw new HttpError(405, 'Method not allowed', { Allow: found.allowed.join(', ') });
@@ -251,7 +271,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
     const origin = allowedOrigin(req.headers.origin);
     if (origin !== undefined) {
       res.setHeader('Access-Control-Allow-Origin', origin);
-      res.setHeader('Access-Control-Expose-Headers', 'request-id, Retry-After');
+      res.setHeader('Access-Control-Expose-Headers', `request-id, Retry-After, ${REPLAYED_HEADER}`);
     }
     res.setHeader('Vary', 'Origin');
     if (settings.logRequests) {
@@ -315,6 +335,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
     listen,
     state,
     faults,
+    requests,
     router,
     settings,
     issueToken(userId) {
@@ -325,6 +346,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
     reset() {
       state.reset();
       faults.clear();
+      requests.clear();
     },
   };
 }

@@ -7,6 +7,7 @@ import { loadCommunitySeed, type CommunityData } from './community';
 import { isSizedMember, SEED_SIZES, type DataSizes } from './dataSizes';
 import { loadLiveEventSeed, type LiveEventData } from './liveEvents';
 import { isRecord } from './records';
+import { ReplayStore } from './replayStore';
 import { readSeedFile, seedError } from './seedFiles';
 
 /**
@@ -191,6 +192,8 @@ export class FakeState {
   readonly chat = new ChatStore();
   /** Each member's coach by the member's uuid, where a test hook changed it. */
   readonly chatCoaches = new Map<string, number>();
+  /** Answers kept for client-made request keys (replays.ts). */
+  readonly replays = new ReplayStore();
 
   constructor(
     readonly seedDir: string = DEFAULT_SEED_DIR,
@@ -220,6 +223,7 @@ export class FakeState {
     this.attempts.clear();
     this.chat.clear();
     this.chatCoaches.clear();
+    this.replays.clear();
   }
 
   /** Whether this member's own lists grow to the sizes asked for. */

@@ -3,11 +3,16 @@ import { randomUUID } from 'node:crypto';
 import type { FaultQueue, FaultScript } from '../faults';
 import { validateFault } from '../faults';
 import { HttpError, isRecord, json } from '../http';
+import type { RequestLog } from '../requestLog';
 import type { Router } from '../router';
 import { seedIdOf } from '../state';
 
 /** Only mounted when test hooks are switched on (FAKE_API_TEST_HOOKS=1 or the `testHooks` option). */
-export function registerTestHookRoutes(router: Router, faults: FaultQueue): void {
+export function registerTestHookRoutes(
+  router: Router,
+  faults: FaultQueue,
+  requests: RequestLog,
+): void {
   router.post('/__test/faults', (ctx) => {
     const body = ctx.body;
     if (!isRecord(body) || typeof body.method !== 'string' || typeof body.path !== 'string') {
@@ -62,6 +67,22 @@ export function registerTestHookRoutes(router: Router, faults: FaultQueue): void
       });
     }
     return json({ id, email: record.email });
+  });
+
+  // What pages have sent, as "METHOD pattern": one client's (`scope`, the "x-test-client" text,
+  // "" for pages that send none) or everyone's; `table` is every route the fake knows.
+  router.get('/__test/requests', (ctx) => {
+    const scope = ctx.query.get('scope') ?? undefined;
+    return json({
+      requests: requests.seen(scope),
+      ...(scope === undefined ? { scopes: requests.scopes() } : {}),
+      table: router.table().filter((route) => !route.includes(' /__test/')),
+    });
+  });
+
+  router.delete('/__test/requests', (ctx) => {
+    requests.clear(ctx.query.get('scope') ?? undefined);
+    return json({ ok: true });
   });
 
   router.post('/__test/reset', (ctx) => {
