@@ -22,8 +22,8 @@ export const everyTypeHasItsFields: [Exclude<TableType, ActionType>] extends [ne
   ? true
   : Exclude<TableType, ActionType> = true;
 
-// Every entry is a type of the table, or one of the two a room keeps of its own.
-type RoomTypes = 'POST_REFUSAL_SEEN' | 'REPLY_REFUSAL_SEEN';
+// Every entry is a type of the table, or one a room keeps of its own.
+type RoomTypes = 'POST_REFUSAL_SEEN' | 'REPLY_REFUSAL_SEEN' | 'HOME_DATA_FAILED';
 export const everyEntryIsAType: [Exclude<ActionType, TableType | RoomTypes>] extends [never]
   ? true
   : Exclude<ActionType, TableType | RoomTypes> = true;

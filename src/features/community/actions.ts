@@ -20,6 +20,10 @@ export interface CommunityParams {
   mode?: string;
   timestamp?: string;
   value?: number | string;
+  /** A new text's own key, the same on each of its attempts. */
+  requestKey?: string;
+  /** A new text's time as sent, the same on each of its attempts. */
+  createdAt?: string;
 }
 
 /** A post or reply shown at once, before the service has it. */
@@ -82,7 +86,7 @@ declare module '@/state/actions' {
     POSTS_CLEAR: ForQuestion;
     MAKE_POST_LOADING: ForQuestion;
     MAKE_POST_SUCCESS: WithParams & { data?: unknown; guid?: unknown };
-    MAKE_POST_FAILURE: WithParams & Failed & { guid?: unknown };
+    MAKE_POST_FAILURE: WithParams & Failed & { guid?: unknown; told?: string };
     MAKE_POST_LOCAL: ForQuestion & { data?: LocalText };
     LIKE_POST_LOCAL: WithParams;
     UNLIKE_POST_LOCAL: WithParams;
@@ -122,7 +126,7 @@ declare module '@/state/actions' {
     REPLIES_CLEAR: ForPost;
     MAKE_REPLY_LOADING: ForPost;
     MAKE_REPLY_SUCCESS: WithParams & { data?: unknown; guid?: unknown };
-    MAKE_REPLY_FAILURE: WithParams & Failed & { guid?: unknown };
+    MAKE_REPLY_FAILURE: WithParams & Failed & { guid?: unknown; told?: string };
     MAKE_REPLY_LOCAL: ForPost & { data?: LocalText };
     LIKE_REPLY_LOCAL: WithParams;
     UNLIKE_REPLY_LOCAL: WithParams;

@@ -3,6 +3,7 @@
 // shown), changed here at once and then on the server.
 import { getInstalledAppVersion } from '@/core/messaging';
 import { getFirstDayCommunityQuestionId } from '@/core/remoteConfig/selectors';
+import { timeNowUTC } from '@/core/utils/time';
 import {
   CHALLENGE_CATEGORIES_SUCCESS,
   COMPLETED_EXERCISES_SUCCESS,
@@ -15,10 +16,15 @@ import {
   HOMESCREEN_PATCH_SUCCESS,
   NC_COUNT_SUCCESS,
   ONBOARDING_EXERCISE_SUCCESS,
+  SET_DAILY_FOCUS,
   TODAYS_QUESTION_SUCCESS,
   USER_LIVE_EVENTS_UPDATED,
+  USER_PATCH_FAILURE,
+  USER_PATCH_LOADING,
+  USER_PATCH_SUCCESS,
 } from '@/state/actionTypes';
 import { deviceTimeZone } from '@/state/dayBoundary';
+import { failureText } from '@/state/failureMessages';
 import { featureConstants } from '@/state/featureConstants';
 import type {
   HomescreenData,
@@ -30,8 +36,9 @@ import type { RootState } from '@/state/rootReducer';
 import { deviceCalendarDate } from '@/state/selectors/timeZone';
 import { endpoint } from '@/state/session/requests';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
-import { isUserRecord } from '@/state/user/answerShapes';
+import { isRecordId, isUserRecord } from '@/state/user/answerShapes';
 import { setUserTimeZone } from '@/state/user/operations';
+import { patchUserRecord } from '@/state/user/operations/request';
 import { userDataFailure, userDataLoading, userDataSuccess } from '@/state/user/recordActions';
 import { getTodaysQuestion } from '@/features/community';
 
@@ -45,7 +52,7 @@ import {
   isEarlierLocalDay,
   isExploreCardUsable,
 } from './cards';
-import { localSetHomescreenItemProps } from './slices/homescreen';
+import { homeDataFailed, localSetHomescreenItemProps } from './slices/homescreen';
 
 const DAY_MS = 86_400_000;
 
@@ -107,7 +114,9 @@ export function getHomeScreenData(): AppThunk {
       if (!isHomescreenData(answer.data)) throw new Error('The home data holds no user record');
       data = answer.data;
     } catch (error) {
-      log.warn('The home data did not load', requestFailure(error, 'homescreen'));
+      const failure = requestFailure(error, 'homescreen');
+      log.warn('The home data did not load', failure);
+      dispatch(homeDataFailed(failure));
       dispatch({ type: HOMESCREEN_DATA_FAILURE });
       dispatch(userDataFailure());
       return;
@@ -301,4 +310,43 @@ export function updateTodaysExploreCard(): AppThunk {
 /** The card of that id in the held home data, for code outside screens; none when absent. */
 export function getHomeCardData(state: RootState, contentRef: string): HomescreenItem | undefined {
   return findHomeCard(state.homescreen.homescreenItems, contentRef);
+}
+
+/** How a save of the daily focus ended; a failure carries the text to tell the member. */
+export type FocusSaveOutcome = { ok: true } | { ok: false; message: string };
+
+/**
+ * Marks the daily focus done: shown done at once, then saved. A save that fails puts
+ * the focus back as it was (its text, time and completion) and tells why, so Today
+ * never shows a focus done that the service does not hold.
+ */
+export function completeDailyFocus(text: string): AppThunk<Promise<FocusSaveOutcome>> {
+  return async (storeDispatch, getState, services) => {
+    const dispatch = sessionGuard(storeDispatch).dispatch;
+    const before = getState().user.data;
+    const dailyFocusLastUpdatedAt = timeNowUTC();
+    dispatch({ type: USER_PATCH_LOADING });
+    dispatch({ type: SET_DAILY_FOCUS, text, dailyFocusLastUpdatedAt, dailyFocusCompleted: true });
+    const outcome = await patchUserRecord(services, dispatch, {
+      dailyFocus: text,
+      dailyFocusLastUpdatedAt,
+      dailyFocusCompleted: true,
+    });
+    if (outcome.ok && isRecordId(outcome.data.id)) {
+      dispatch({ type: USER_PATCH_SUCCESS });
+      return { ok: true };
+    }
+    const error = outcome.ok ? new Error('The saved record has no id') : outcome.error;
+    services.log.warn('The daily focus was not saved', requestFailure(error, 'user'));
+    // An answer that is no member's record must not stand in for the one held.
+    if (outcome.ok && before) dispatch(userDataSuccess(before));
+    dispatch({
+      type: SET_DAILY_FOCUS,
+      text: before?.dailyFocus ?? '',
+      dailyFocusLastUpdatedAt: before?.dailyFocusLastUpdatedAt ?? dailyFocusLastUpdatedAt,
+      dailyFocusCompleted: before?.dailyFocusCompleted === true,
+    });
+    dispatch({ type: USER_PATCH_FAILURE });
+    return { ok: false, message: failureText(error) };
+  };
 }

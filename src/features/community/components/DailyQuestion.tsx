@@ -4,12 +4,14 @@ import React, { useRef, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
 import { analytics, trackAppSectionEvent } from '@/core/analytics';
+import { failureTextOf } from '@/state/failureMessages';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { LoadingSpinner } from '@/ui/buttons/LoadingSpinner';
 import { colors } from '@/ui/colors';
 import { BottomCTAButton } from '@/ui/modal/BottomCTAButton';
 import { openActionSheet, openBottomOptions } from '@/ui/modal/sheets';
 import { AppText } from '@/ui/typography/AppText';
+import { FailedLoadView } from '@/ui/widgets/FailedLoadView';
 
 import {
   flagPost,
@@ -19,6 +21,7 @@ import {
   queueUnlikePost,
   setPostSortMode,
 } from '../operations/posts';
+import { getDailyQuestion } from '../operations/questions';
 import type { PostRecord } from '../slices/community';
 import { community as styles } from '../styles';
 import { DailyQuestionHeader } from './DailyQuestionHeader';
@@ -75,7 +78,41 @@ export function DailyQuestion({
     );
   }
 
+  if (!entry.dailyQuestion && entry.questionFailure) {
+    return (
+      <View style={styles.centred}>
+        <FailedLoadView
+          title="This question could not be loaded."
+          message={failureTextOf(entry.questionFailure) ?? ''}
+          onRetry={() => {
+            void dispatch(getDailyQuestion(dailyQuestionId));
+            void dispatch(
+              queueGetPosts({ dailyQuestionId, hideLoading: true, reloadFromStart: true }),
+            );
+          }}
+          testID="question-failed"
+        />
+      </View>
+    );
+  }
+
   const rows: PostRecord[] = [...entry.localPosts, ...entry.posts];
+  const postsFailed = entry.postsLoadingInBackground
+    ? undefined
+    : failureTextOf(entry.postsFailure);
+  const retryPosts = () =>
+    void dispatch(
+      queueGetPosts({ dailyQuestionId, hideLoading: true, reloadFromStart: rows.length === 0 }),
+    );
+  const postsFailedView =
+    postsFailed === undefined ? null : (
+      <FailedLoadView
+        title="The posts could not be loaded."
+        message={postsFailed}
+        onRetry={retryPosts}
+        testID="posts-failed"
+      />
+    );
 
   const openPost = (post: PostRecord) =>
     navigation.navigate('PostScreen', { postId: post.id, dailyQuestionId });
@@ -195,9 +232,17 @@ export function DailyQuestion({
         ListEmptyComponent={
           entry.postsLoadingInBackground ? (
             <LoadingSpinner size="large" style={styles.listSpinner} label="Loading posts" />
-          ) : null
+          ) : (
+            postsFailedView
+          )
         }
-        ListFooterComponent={<Footer kind={rows.length === 0 ? 'none' : footer} />}
+        ListFooterComponent={
+          rows.length > 0 && postsFailedView ? (
+            postsFailedView
+          ) : (
+            <Footer kind={rows.length === 0 ? 'none' : footer} />
+          )
+        }
       />
       {displayVariant ? <BottomCTAButton text="Next" onPress={pressNext} /> : null}
     </View>

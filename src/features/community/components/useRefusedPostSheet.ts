@@ -23,12 +23,16 @@ export function useRefusedPostSheet(
       title: 'Your post was not posted.',
       subTitle: refused.message,
       customOkayText: 'Edit post',
+      // The sheet closes by going back from its own route, which would take any screen
+      // opened above it along: the post opens once the sheet has gone.
       onOkay: () =>
-        navigation.navigate('MakePost', {
-          dailyQuestionText: questionText,
-          dailyQuestionId,
-          draft: refused.text,
-        }),
+        setTimeout(() =>
+          navigation.navigate('MakePost', {
+            dailyQuestionText: questionText,
+            dailyQuestionId,
+            draft: refused.text,
+          }),
+        ),
     });
   }, [refused, dailyQuestionId, questionText, navigation, dispatch]);
 }

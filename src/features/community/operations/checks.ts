@@ -19,6 +19,16 @@ export function isRecordWithId(value: unknown): value is { id: number } {
   );
 }
 
+/** A daily question: its id and the question's text. */
+export function isQuestionRecord(value: unknown): value is { id: number; question: string } {
+  return isRecordWithId(value) && typeof (value as { question?: unknown }).question === 'string';
+}
+
+/** A post or reply as a page lists it: its id and its text. */
+function isListedPost(value: unknown): boolean {
+  return isRecordWithId(value) && typeof (value as { text?: unknown }).text === 'string';
+}
+
 /** A post with its replies, as the thread's page answers it. */
 export function isThreadAnswer(value: unknown): value is { results: PostRecord } {
   const results = (value as { results?: unknown } | null | undefined)?.results;
@@ -26,5 +36,6 @@ export function isThreadAnswer(value: unknown): value is { results: PostRecord }
 }
 
 export function isPostPage(value: unknown): value is { results: PostRecord[] } {
-  return Array.isArray((value as { results?: unknown } | null | undefined)?.results);
+  const results = (value as { results?: unknown } | null | undefined)?.results;
+  return Array.isArray(results) && results.every(isListedPost);
 }

@@ -7,7 +7,7 @@ import {
   LOCAL_SET_LIVEEVENT_ATTENDED_AT,
 } from '@/state/actionTypes';
 import { featureConstants } from '@/state/featureConstants';
-import { requestFailure } from '@/state/requestFailure';
+import { requestFailure, type LoadOutcome, type RequestFailure } from '@/state/requestFailure';
 import { endpoint } from '@/state/session/requests';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
 import { errorMessage } from '@/state/user/operations/pathId';
@@ -63,6 +63,7 @@ export const getLiveEvents =
       const answer = await http.get<unknown>(endpoint({ apiBase }, 'live-events'), {
         params: { _embed: 'true', _filter: eventFilter(query) },
       });
+      if (!Array.isArray(answer.data)) throw new Error('live-events: the answer is no list');
       dispatch(liveEventsActions.success(answer.data, tag));
     } catch (error) {
       log.err('Live events could not be loaded', requestFailure(error, 'live-events'));
@@ -82,6 +83,7 @@ function categoryLoad(
         const answer = await http.get<unknown>(endpoint({ apiBase }, path), {
           params: { _filter: AVAILABLE_ONLY },
         });
+        if (!Array.isArray(answer.data)) throw new Error(`${path}: the answer is no list`);
         dispatch(actions.categoriesSuccess(answer.data));
       } catch (error) {
         log.err('Live event categories could not be loaded', requestFailure(error, path));
@@ -96,9 +98,12 @@ export const getPastLiveEventCategories = categoryLoad(
   pastLiveEventsActions,
 );
 
-/** One page of recordings; resolves once its result is in the store. */
+/**
+ * One page of recordings; resolves once its result is in the store, with the failure
+ * when it did not load (a page that is no list is one).
+ */
 export const getPastLiveEvents =
-  (query: PastEventQuery = {}): AppThunk<Promise<void>> =>
+  (query: PastEventQuery = {}): AppThunk<Promise<RequestFailure | undefined>> =>
   async (storeDispatch, getState, { http, apiBase, log }) => {
     const { dispatch } = sessionGuard(storeDispatch);
     dispatch(
@@ -120,31 +125,57 @@ export const getPastLiveEvents =
           _filter: eventFilter(query),
         },
       });
+      if (!Array.isArray(answer.data)) throw new Error('past-live-events: the page is no list');
       if (query.reloadFromStart) dispatch(pastLiveEventsActions.clear());
       dispatch(pastLiveEventsActions.success(answer.data));
       dispatch(pastLiveEventsActions.setStart(start + PAGE_SIZE + 1));
+      return undefined;
     } catch (error) {
-      log.err('Past live events could not be loaded', requestFailure(error, 'past-live-events'));
+      const failure = requestFailure(error, 'past-live-events');
+      log.err('Past live events could not be loaded', failure);
       dispatch(pastLiveEventsActions.failure());
+      return failure;
     }
   };
 
 /**
  * Loads the recordings from the first page on until one has the key (or a
- * page brings nothing new); resolves whether it is in the store then.
+ * page brings nothing new); answers whether it is in the store then, or why a
+ * page did not load.
  */
 export const loadPastLiveEvent =
-  (key: string): AppThunk<Promise<boolean>> =>
+  (key: string): AppThunk<Promise<LoadOutcome<boolean>>> =>
   async (dispatch, getState) => {
     const held = () => getState().pastLiveEvents.pastLiveEvents;
     let count = 0;
     for (let page = 0; page < PAGES_SEARCHED; page += 1) {
-      await dispatch(getPastLiveEvents(page === 0 ? { reloadFromStart: true } : {}));
-      if (findPastLiveEvent(held(), key)) return true;
-      if (held().length <= count) return false;
+      const failure = await dispatch(
+        getPastLiveEvents(page === 0 ? { reloadFromStart: true } : {}),
+      );
+      if (failure) return { ok: false, error: failure };
+      if (findPastLiveEvent(held(), key)) return { ok: true, data: true };
+      if (held().length <= count) return { ok: true, data: false };
       count = held().length;
     }
-    return false;
+    return { ok: true, data: false };
+  };
+
+/**
+ * A recording's description, a text file on the content server. The client adds the
+ * session's header to REST calls only, so none goes with it.
+ */
+export const loadRecordingDescription =
+  (url: string): AppThunk<Promise<LoadOutcome<string>>> =>
+  async (_dispatch, _getState, { http, log }) => {
+    try {
+      const answer = await http.get<unknown>(url, { responseType: 'text' });
+      if (typeof answer.data !== 'string') throw new Error('The description is no text');
+      return { ok: true, data: answer.data };
+    } catch (error) {
+      const failure = requestFailure(error);
+      log.err('A recording description could not be loaded', failure);
+      return { ok: false, error: failure };
+    }
   };
 
 function notificationSwitch(enabled: boolean) {

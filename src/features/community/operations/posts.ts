@@ -106,6 +106,7 @@ const POSTS: ThreadSide<'dailyQuestionId', 'postId'> = {
         ? `You can write at most ${entry.maxPostsPerUser} posts on a question.`
         : undefined;
     },
+    unsent: (state) => state.community.unsentPost,
     // The list turns to the member's own posts, where the new one shows.
     thenSort: 'my-posts',
   },

@@ -8,13 +8,13 @@ import {
   TODAYS_QUESTION_LOADING,
   TODAYS_QUESTION_SUCCESS,
 } from '@/state/actionTypes';
-import { requestFailure } from '@/state/requestFailure';
+import { requestFailure, type LoadOutcome } from '@/state/requestFailure';
 import { endpoint } from '@/state/session/requests';
 import { sessionGuard, type AppThunk } from '@/state/session/sessionGuard';
 import { pathId } from '@/state/user/operations/pathId';
 
 import { recordKey, type DailyQuestionRecord } from '../slices/community';
-import { isRecordWithId } from './checks';
+import { isQuestionRecord } from './checks';
 
 /** Today's question, or the question of a whole-number id stored as today's. */
 export const getTodaysQuestion =
@@ -26,7 +26,7 @@ export const getTodaysQuestion =
     const path = id === undefined ? 'todays-question-v2' : `daily-questions/${id}`;
     try {
       const answer = await http.get<unknown>(endpoint({ apiBase }, path));
-      if (!isRecordWithId(answer.data)) throw new Error(`${path}: the answer holds no question`);
+      if (!isQuestionRecord(answer.data)) throw new Error(`${path}: the answer holds no question`);
       dispatch({ type: TODAYS_QUESTION_SUCCESS, data: answer.data });
     } catch (error) {
       const failure = requestFailure(error, path, { serviceMessage: true });
@@ -35,9 +35,9 @@ export const getTodaysQuestion =
     }
   };
 
-/** A page of the earlier daily questions (11 from `start`); a failure gives an empty list. */
+/** A page of the earlier daily questions (11 from `start`), or why it did not load. */
 export const getPreviousQuestions =
-  (start: number): AppThunk<Promise<DailyQuestionRecord[]>> =>
+  (start: number): AppThunk<Promise<LoadOutcome<DailyQuestionRecord[]>>> =>
   async (_dispatch, _getState, { http, apiBase, log }) => {
     const path = 'daily-questions';
     try {
@@ -46,16 +46,11 @@ export const getPreviousQuestions =
       });
       const results = (answer.data as { results?: unknown } | null)?.results;
       if (!Array.isArray(results)) throw new Error(`${path}: the answer holds no questions`);
-      return results.filter(
-        (q): q is DailyQuestionRecord =>
-          isRecordWithId(q) && typeof (q as { question?: unknown }).question === 'string',
-      );
+      return { ok: true, data: results.filter(isQuestionRecord) };
     } catch (error) {
-      log.err(
-        'Failed to load the earlier questions',
-        requestFailure(error, path, { serviceMessage: true }),
-      );
-      return [];
+      const failure = requestFailure(error, path);
+      log.err('Failed to load the earlier questions', failure);
+      return { ok: false, error: failure };
     }
   };
 
@@ -73,7 +68,7 @@ export const getDailyQuestion =
     dispatch({ type: DAILY_QUESTION_LOADING, dailyQuestionId: key });
     try {
       const answer = await http.get<unknown>(endpoint({ apiBase }, path));
-      if (!isRecordWithId(answer.data)) throw new Error(`${path}: the answer holds no question`);
+      if (!isQuestionRecord(answer.data)) throw new Error(`${path}: the answer holds no question`);
       dispatch({ type: DAILY_QUESTION_SUCCESS, data: answer.data, dailyQuestionId: key });
     } catch (error) {
       const failure = requestFailure(error, path, { serviceMessage: true });

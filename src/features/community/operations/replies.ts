@@ -84,6 +84,7 @@ const REPLIES: ThreadSide<'postId', 'currentId'> = {
     queued: QUEUE_MAKE_REPLY,
     event: 'PostReply',
     notFound: 'This post cannot be found.',
+    unsent: (state) => state.postResponse.unsentReply,
     afterMade: (entry, made, { dispatch, getState }) => {
       // Deleted while this request was in flight: the deletion follows under the server's id.
       const postId = (entry.params as { postId: number }).postId;

@@ -31,6 +31,7 @@ import type {
   UNLIKE_POST_LOCAL,
   UNLIKE_REPLY_LOCAL,
 } from '@/state/actionTypes';
+import { failureText, toldFailureOf } from '@/state/failureMessages';
 import { requestFailure, type RequestFailure } from '@/state/requestFailure';
 import type { RootState } from '@/state/rootReducer';
 import { endpoint } from '@/state/session/requests';
@@ -46,7 +47,7 @@ import {
   type WorkerTools,
 } from '../queue/serialQueue';
 import type { QueueKey } from '../queue/types';
-import { recordKey } from '../slices/community';
+import { recordKey, type UnsentText } from '../slices/community';
 import { isRecordWithId, textProblem } from './checks';
 
 export type CommunityFailure = RequestFailure;
@@ -114,6 +115,8 @@ export interface ThreadSide<K extends KeyField, I extends ItemField> {
     notFound: string;
     /** The order the list turns to once a text is written. */
     thenSort?: string;
+    /** The last text that was not taken, kept with its key for a retry. */
+    unsent: (state: RootState) => UnsentText | undefined;
     /** After the service has the new text, with the service's record of it. */
     afterMade?: (entry: UnknownAction, made: { id: number }, tools: WorkerTools) => void;
   };
@@ -127,6 +130,35 @@ export interface ThreadSide<K extends KeyField, I extends ItemField> {
 
 type Id = number | string;
 type Load = { hideLoading?: boolean; reloadFromStart?: boolean };
+
+/**
+ * The waits before a text whose answer never came (a time-out, a cut connection) is sent
+ * again, with the same key and body, so the service either makes it or hands back the
+ * record it made the first time.
+ */
+export const RESEND_DELAYS_MS: readonly number[] = [400, 1200];
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function answerNeverCame(error: unknown): boolean {
+  const kind = toldFailureOf(error);
+  return kind === 'timeOut' || kind === 'offline';
+}
+
+/**
+ * What the member reads when a text was not taken: the service's own words for a refusal
+ * it explains (a 4xx other than 429), else the table's text for the kind of failure.
+ */
+export function toldWriteFailure(error: unknown, failure: RequestFailure): string {
+  const status = failure.status;
+  const explained = status !== undefined && status >= 400 && status < 500 && status !== 429;
+  return explained && failure.message !== '' ? failure.message : failureText(error);
+}
+
+/** A key of the app's own making for one text, sent with each of its attempts. */
+function newRequestKey(services: Pick<AppServices, 'guid'>): string {
+  return `${services.guid()}-${services.guid()}`;
+}
 
 /** Sends one change; its result action carries the key fields and, on failure, the reason. */
 export async function sendChange(
@@ -178,20 +210,31 @@ export function createThreadQueue<K extends KeyField, I extends ItemField>(side:
     const path = side.makePath(key);
     const { services } = tools;
     tools.dispatch({ type: make.loading, ...keyed(key) });
-    try {
-      const answer = await services.http.post<unknown>(endpoint(services, path), {
-        text: params.text,
-        createdAt: queueNow(),
-      });
-      if (!isRecordWithId(answer.data)) {
-        throw new Error(`${path}: the answer holds no ${side.what} id`);
+    // The same body on every attempt: the service takes a repeat of a key only with it.
+    const body = { text: params.text, createdAt: params.createdAt ?? queueNow() };
+    const headers = params.requestKey ? { 'Idempotency-Key': params.requestKey } : undefined;
+    for (let attempt = 0; ; attempt += 1) {
+      try {
+        const answer = await services.http.post<unknown>(endpoint(services, path), body, {
+          headers,
+        });
+        if (!isRecordWithId(answer.data)) {
+          throw new Error(`${path}: the answer holds no ${side.what} id`);
+        }
+        tools.dispatch({ type: make.success, data: answer.data, params, guid: entry.guid });
+        make.afterMade?.(entry, answer.data, tools);
+        return;
+      } catch (error) {
+        if (headers && answerNeverCame(error) && attempt < RESEND_DELAYS_MS.length) {
+          await wait(RESEND_DELAYS_MS[attempt]);
+          continue;
+        }
+        const failure = requestFailure(error, path, { serviceMessage: true });
+        services.log.err(`Failed to write a ${side.what}`, failure);
+        const told = toldWriteFailure(error, failure);
+        tools.dispatch({ type: make.failure, params, guid: entry.guid, error: failure, told });
+        return;
       }
-      tools.dispatch({ type: make.success, data: answer.data, params, guid: entry.guid });
-      make.afterMade?.(entry, answer.data, tools);
-    } catch (error) {
-      const failure = requestFailure(error, path, { serviceMessage: true });
-      services.log.err(`Failed to write a ${side.what}`, failure);
-      tools.dispatch({ type: make.failure, params, guid: entry.guid, error: failure });
     }
   };
 
@@ -259,10 +302,15 @@ export function createThreadQueue<K extends KeyField, I extends ItemField>(side:
     return async (storeDispatch, getState, services) => {
       const dispatch = sessionGuard(storeDispatch).dispatch;
       const key = recordKey(args[keyField]);
+      // The same text again after a failure is the same write: its key and body are kept,
+      // and it is not counted against the limit a second time.
+      const unsent = make.unsent(getState());
+      const again = unsent !== undefined && unsent.key === key && unsent.text === args.text;
       const problem =
         key === undefined
           ? make.notFound
-          : (textProblem(args.text, side.what) ?? make.limit?.(getState(), key));
+          : (textProblem(args.text, side.what) ??
+            (again ? undefined : make.limit?.(getState(), key)));
       if (problem !== undefined || key === undefined) {
         const params = { text: args.text, [keyField]: key ?? args[keyField] };
         dispatch({ type: make.failure, params, error: { message: problem } });
@@ -271,12 +319,16 @@ export function createThreadQueue<K extends KeyField, I extends ItemField>(side:
       if (make.event) trackPress(services, make.event);
       const guid = services.guid();
       const username = getState().user.data?.username;
+      const write =
+        again && unsent
+          ? { requestKey: unsent.requestKey, createdAt: unsent.createdAt }
+          : { requestKey: newRequestKey(services), createdAt: queueNow() };
       dispatch({
         type: make.local,
         ...keyed(key),
         data: { guid, text: args.text, username, createdAt: localCreatedAt() },
       });
-      dispatch({ type: make.queued, params: { text: args.text, ...keyed(key) }, guid });
+      dispatch({ type: make.queued, params: { text: args.text, ...keyed(key), ...write }, guid });
       const sorted =
         make.thenSort === undefined
           ? undefined

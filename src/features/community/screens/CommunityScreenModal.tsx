@@ -4,19 +4,21 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { failureTextOf } from '@/state/failureMessages';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { decorative } from '@/ui/a11y';
 import { LoadingSpinner } from '@/ui/buttons/LoadingSpinner';
 import { colors } from '@/ui/colors';
 import { AppText } from '@/ui/typography/AppText';
+import { useLoad } from '@/ui/useLoad';
 import { BackButton } from '@/ui/widgets/BackButton';
+import { FailedLoadView } from '@/ui/widgets/FailedLoadView';
 import { ForwardChevronIcon } from '@/icons/icons';
 
 import { DailyQuestion } from '../components/DailyQuestion';
 import { type CommunityNavigation, leave } from '../components/navigation';
 import { queueGetPosts } from '../operations/posts';
 import { getPreviousQuestions, getTodaysQuestion } from '../operations/questions';
-import type { DailyQuestionRecord } from '../slices/community';
 import { community as styles } from '../styles';
 
 type Tab = 'Today' | 'Previous';
@@ -69,6 +71,7 @@ function TodaysQuestionTab({ navigation }: { navigation: CommunityNavigation }) 
   const exists = useAppSelector((state) =>
     todaysQuestionId === undefined ? false : !!state.community.questions[todaysQuestionId],
   );
+  const failed = useAppSelector((state) => failureTextOf(state.community.todaysQuestionFailure));
   useEffect(() => {
     void dispatch(getTodaysQuestion());
   }, [dispatch]);
@@ -85,7 +88,16 @@ function TodaysQuestionTab({ navigation }: { navigation: CommunityNavigation }) 
   if (todaysQuestionId === undefined || !exists) {
     return (
       <View style={styles.centred}>
-        <LoadingSpinner size="large" color={colors.brandPrimary} label="Loading the question" />
+        {failed !== undefined ? (
+          <FailedLoadView
+            title="Today's question could not be loaded."
+            message={failed}
+            onRetry={() => void dispatch(getTodaysQuestion())}
+            testID="question-failed"
+          />
+        ) : (
+          <LoadingSpinner size="large" color={colors.brandPrimary} label="Loading the question" />
+        )}
       </View>
     );
   }
@@ -97,17 +109,20 @@ function TodaysQuestionTab({ navigation }: { navigation: CommunityNavigation }) 
 function PreviousTab({ navigation }: { navigation: CommunityNavigation }) {
   const dispatch = useAppDispatch();
   const todaysQuestionId = useAppSelector((state) => state.community.todaysQuestionId);
-  const [questions, setQuestions] = useState<DailyQuestionRecord[] | undefined>();
-  useEffect(() => {
-    let live = true;
-    void dispatch(getPreviousQuestions(0)).then((list) => {
-      if (live) setQuestions(list);
-    });
-    return () => {
-      live = false;
-    };
-  }, [dispatch]);
-  if (!questions) {
+  const load = useLoad(() => dispatch(getPreviousQuestions(0)), [dispatch]);
+  if (load.status === 'failed') {
+    return (
+      <View style={styles.centred}>
+        <FailedLoadView
+          title="The earlier questions could not be loaded."
+          message={failureTextOf(load.error) ?? ''}
+          onRetry={load.retry}
+          testID="previous-questions-failed"
+        />
+      </View>
+    );
+  }
+  if (load.status === 'loading' || !load.data) {
     return (
       <View style={styles.centred}>
         <LoadingSpinner size="large" color={colors.brandPrimary} label="Loading the questions" />
@@ -116,7 +131,7 @@ function PreviousTab({ navigation }: { navigation: CommunityNavigation }) {
   }
   return (
     <FlatList
-      data={questions.filter((q) => q.id !== todaysQuestionId)}
+      data={load.data.filter((q) => q.id !== todaysQuestionId)}
       keyExtractor={(q) => String(q.id)}
       ItemSeparatorComponent={() => <View style={styles.previousLine} />}
       ListEmptyComponent={<AppText style={styles.allLoaded}>No earlier questions yet</AppText>}

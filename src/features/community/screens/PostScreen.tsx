@@ -6,6 +6,7 @@ import { FlatList, Keyboard, RefreshControl, View } from 'react-native';
 import { analytics } from '@/core/analytics';
 import { useAppRoute } from '@/core/navigation/useAppNavigation';
 import { LAST_VIEWED_POST } from '@/state/actionTypes';
+import { failureTextOf } from '@/state/failureMessages';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { decorative } from '@/ui/a11y';
 import { LoadingSpinner } from '@/ui/buttons/LoadingSpinner';
@@ -13,6 +14,7 @@ import { colors } from '@/ui/colors';
 import { openBottomOptions } from '@/ui/modal/sheets';
 import { AppText } from '@/ui/typography/AppText';
 import { H3 } from '@/ui/typography/Headings';
+import { FailedLoadView } from '@/ui/widgets/FailedLoadView';
 import { LinearGradient } from '@/ui/widgets/LinearGradient';
 
 import { ListSeparator, SortButton } from '../components/listParts';
@@ -91,6 +93,7 @@ export function ViewPost({
   const dispatch = useAppDispatch();
   const thread = useAppSelector((state) => state.postResponse.posts[postId]);
   const postNotFound = useAppSelector((state) => state.postResponse.postNotFound);
+  const postFailure = useAppSelector((state) => state.postResponse.postFailure);
   const refused = useAppSelector((state) => state.postResponse.refusedReply);
   const questionId = useAppSelector((state) =>
     postQuestionId(state, postId, openedFrom, state.postResponse.posts[postId]?.post),
@@ -169,9 +172,22 @@ export function ViewPost({
     </View>
   );
 
+  // A service that failed is told as that, never as a post not found or a thread with no replies.
+  const failed = failureTextOf(postFailure ?? thread.repliesFailure);
+  const retry = () => {
+    void dispatch(getCurrentPost(postId));
+    void dispatch(queueGetReplies({ hideLoading: true, reloadFromStart: true, postId }));
+  };
   const empty =
     thread.postsLoading || thread.postsLoadingInBackground ? (
       <LoadingSpinner size="large" style={styles.listSpinner} label="Loading replies" />
+    ) : failed !== undefined ? (
+      <FailedLoadView
+        title="This post could not be loaded."
+        message={failed}
+        onRetry={retry}
+        testID="thread-failed"
+      />
     ) : (
       <View style={styles.emptyThread}>
         <AppText>{postNotFound ? 'Post not found' : 'Be the first to reply'}</AppText>

@@ -28,10 +28,13 @@ import {
   SET_POSTS_LAST_FETCHED,
   SET_QUEUE_BEING_PROCESSED,
   SHIFT_POST_ACTION_QUEUE,
+  TODAYS_QUESTION_FAILURE,
+  TODAYS_QUESTION_LOADING,
   TODAYS_QUESTION_SUCCESS,
   UNLIKE_POST_LOCAL,
 } from '@/state/actionTypes';
 import { lateSliceStarts } from '@/state/lateSliceStarts';
+import type { RequestFailure } from '@/state/requestFailure';
 
 import { APP_STARTED_AT } from '../queue/instants';
 import { addQueueCases } from '../queue/queueCases';
@@ -98,15 +101,44 @@ export interface QuestionPostsState {
   posts: PostRecord[];
   /** Posts in the last page received; 0 means the list is complete. */
   resultsCount: number;
+  /** Why the last page of posts did not load; cleared by the next page that does. */
+  postsFailure?: RequestFailure;
+  /** Why the question itself did not load, while it is not held. */
+  questionFailure?: RequestFailure;
 }
 
 export interface CommunityState {
   questions: Record<number, QuestionPostsState>;
   todaysQuestionId?: number;
+  /** Why today's question did not load; cleared when it is asked again. */
+  todaysQuestionFailure?: RequestFailure;
   /** 0 when no post was opened yet. */
   lastViewedPost: number | string;
   /** The last post refused (by the service or before sending), until the member has seen why. */
   refusedPost?: RefusedText;
+  /** The last post sent that was not taken, with its key, until a post is taken. */
+  unsentPost?: UnsentText;
+}
+
+/** A text sent that the service did not take: sent again as it is, it keeps its key and time. */
+export interface UnsentText {
+  key: number;
+  text: string;
+  requestKey: string;
+  createdAt: string;
+}
+
+/** The unsent text a failure action tells of, when it was sent with a key. */
+export function unsentOf(
+  action: UnknownAction,
+  keyField: 'dailyQuestionId' | 'postId',
+): UnsentText | undefined {
+  const params = (action as { params?: Record<string, unknown> }).params;
+  const key = recordKey(params?.[keyField]);
+  const { text, requestKey, createdAt } = params ?? {};
+  if (key === undefined || typeof text !== 'string') return undefined;
+  if (typeof requestKey !== 'string' || typeof createdAt !== 'string') return undefined;
+  return { key, text, requestKey, createdAt };
 }
 
 /** A text that was not posted, with the reason, so that it can be written again. */
@@ -125,17 +157,22 @@ export const postRefusalSeen = (): ActionOf<typeof POST_REFUSAL_SEEN> => ({
 
 /** The refusal a failure action tells of, or nothing when it carries no text to give back. */
 export function refusalOf(action: UnknownAction, keyField: 'dailyQuestionId' | 'postId') {
-  const { params, error } = action as {
+  const { params, error, told } = action as {
     params?: Record<string, unknown>;
     error?: { message?: unknown };
+    told?: unknown;
   };
   const key = recordKey(params?.[keyField]);
   const text = params?.text;
   if (key === undefined || typeof text !== 'string') return undefined;
+  // A failure the service's answer gave is told as the operation chose (`told`); a text
+  // refused before it was sent carries the reason as its message.
   const message =
-    typeof error?.message === 'string' && error.message !== ''
-      ? error.message
-      : 'The service did not take it.';
+    typeof told === 'string' && told !== ''
+      ? told
+      : typeof error?.message === 'string' && error.message !== ''
+        ? error.message
+        : 'The service did not take it.';
   return { key, text, message };
 }
 
@@ -205,7 +242,17 @@ export function confirmLocal(
   return { local: remaining, confirmed: [{ ...local[index], id }, ...confirmed] };
 }
 
-type Params = { dailyQuestionId?: unknown; postId?: unknown; mode?: unknown };
+/** The failure record a failure action carries; one without any is still a failure. */
+export function failureOf(action: UnknownAction): RequestFailure {
+  const error = (action as { error?: Partial<RequestFailure> }).error;
+  return {
+    message: typeof error?.message === 'string' ? error.message : '',
+    ...(typeof error?.status === 'number' ? { status: error.status } : {}),
+    ...(typeof error?.code === 'string' ? { code: error.code } : {}),
+  };
+}
+
+type Params = { dailyQuestionId?: unknown; postId?: unknown; mode?: unknown; requestKey?: unknown };
 
 function question(state: CommunityState, id: unknown, create = true) {
   const key = recordKey(id);
@@ -235,23 +282,34 @@ export const communityReducer = createReducer(communityInitialState, (builder) =
   builder
     // The next member must not see the last one's lists, nor inherit their queued changes.
     .addCase(LOGOUT, () => communityInitialState)
+    .addCase(TODAYS_QUESTION_LOADING, (state) => {
+      delete state.todaysQuestionFailure;
+    })
+    .addCase(TODAYS_QUESTION_FAILURE, (state, action) => {
+      state.todaysQuestionFailure = failureOf(action);
+    })
     .addCase(TODAYS_QUESTION_SUCCESS, (state, action) => {
       const data = (action as { data?: DailyQuestionRecord }).data;
       const key = recordKey(data?.id);
       if (!data || key === undefined) return;
+      delete state.todaysQuestionFailure;
       state.todaysQuestionId = key;
       question(state, key)!.dailyQuestion = data;
     })
     .addCase(DAILY_QUESTION_LOADING, (state, action) => {
-      question(state, questionIdOf(action));
+      const entry = question(state, questionIdOf(action));
+      if (entry) delete entry.questionFailure;
     })
     .addCase(DAILY_QUESTION_FAILURE, (state, action) => {
-      question(state, questionIdOf(action));
+      const entry = question(state, questionIdOf(action));
+      if (entry && !entry.dailyQuestion) entry.questionFailure = failureOf(action);
     })
     .addCase(DAILY_QUESTION_SUCCESS, (state, action) => {
       const entry = question(state, questionIdOf(action));
       const data = (action as { data?: DailyQuestionRecord }).data;
-      if (entry && data) entry.dailyQuestion = data;
+      if (!entry || !data) return;
+      entry.dailyQuestion = data;
+      delete entry.questionFailure;
     })
     .addCase(POSTS_CLEAR, (state, action) => {
       const entry = question(state, questionIdOf(action));
@@ -271,12 +329,14 @@ export const communityReducer = createReducer(communityInitialState, (builder) =
       entry.resultsCount = data.results.length;
       entry.postsLoading = false;
       entry.postsLoadingInBackground = false;
+      delete entry.postsFailure;
     })
     .addCase(POSTS_FAILURE, (state, action) => {
       const entry = question(state, questionIdOf(action));
       if (!entry) return;
       entry.postsLoading = false;
       entry.postsLoadingInBackground = false;
+      entry.postsFailure = failureOf(action);
     })
     .addCase(MAKE_POST_LOCAL, (state, action) => {
       const entry = question(state, questionIdOf(action));
@@ -289,6 +349,7 @@ export const communityReducer = createReducer(communityInitialState, (builder) =
       const { data, guid } = action as { data?: { id?: unknown }; guid?: unknown };
       const entry = question(state, paramsOf(action).dailyQuestionId);
       if (!entry) return;
+      if (state.unsentPost?.requestKey === paramsOf(action).requestKey) delete state.unsentPost;
       const moved = confirmLocal(entry.localPosts, entry.posts, guid, data?.id);
       if (!moved) return;
       entry.localPosts = moved.local;
@@ -327,6 +388,8 @@ export const communityReducer = createReducer(communityInitialState, (builder) =
     .addCase(MAKE_POST_FAILURE, (state, action) => {
       const refused = refusalOf(action, 'dailyQuestionId');
       if (refused) state.refusedPost = refused;
+      const unsent = unsentOf(action, 'dailyQuestionId');
+      if (unsent) state.unsentPost = unsent;
     })
     .addCase(POST_REFUSAL_SEEN, (state) => {
       delete state.refusedPost;

@@ -30,6 +30,7 @@ import {
   UNLIKE_REPLY_LOCAL,
 } from '@/state/actionTypes';
 import { lateSliceStarts } from '@/state/lateSliceStarts';
+import type { RequestFailure } from '@/state/requestFailure';
 
 import { APP_STARTED_AT } from '../queue/instants';
 import { addQueueCases } from '../queue/queueCases';
@@ -37,8 +38,11 @@ import {
   confirmLocal,
   localRecord,
   recordKey,
+  failureOf,
   refusalOf,
+  unsentOf,
   type RefusedText,
+  type UnsentText,
   type PostPaging,
   type PostRecord,
 } from './community';
@@ -62,6 +66,8 @@ export interface PostRepliesState {
   replies: PostRecord[];
   replyActionQueue: ReplyQueueEntry[];
   isQueueBeingProcessed: boolean;
+  /** Why the last page of replies did not load; cleared by the next page that does. */
+  repliesFailure?: RequestFailure;
 }
 
 export interface PostResponseState {
@@ -70,6 +76,10 @@ export interface PostResponseState {
   postNotFound: boolean;
   /** The last reply refused, until the member has seen why; its text goes back into the input. */
   refusedReply?: RefusedText;
+  /** The last reply sent that was not taken, with its key, until a reply is taken. */
+  unsentReply?: UnsentText;
+  /** Why the current post did not load, when the service failed rather than found none. */
+  postFailure?: RequestFailure;
 }
 
 export const REPLY_REFUSAL_SEEN = 'REPLY_REFUSAL_SEEN';
@@ -129,6 +139,7 @@ export const postResponseReducer = createReducer(postResponseInitialState, (buil
     .addCase(LOGOUT, () => postResponseInitialState)
     .addCase(CURRENT_POST_LOADING, (state) => {
       state.postNotFound = false;
+      delete state.postFailure;
     })
     .addCase(CURRENT_POST_SUCCESS, (state, action) => {
       const data = (action as { data?: unknown }).data;
@@ -140,6 +151,9 @@ export const postResponseReducer = createReducer(postResponseInitialState, (buil
     })
     .addCase(CURRENT_POST_FAILURE, (state, action) => {
       state.postNotFound = true;
+      const failure = failureOf(action);
+      if (failure.status === 404) delete state.postFailure;
+      else state.postFailure = failure;
       const post = thread(state, postIdOf(action), false)?.post;
       if (!post) return;
       // Its old text, author and counts must not show as if the post were still there.
@@ -163,12 +177,14 @@ export const postResponseReducer = createReducer(postResponseInitialState, (buil
       entry.replies = [...entry.replies, ...(data.results.replies ?? [])];
       entry.postsLoading = false;
       entry.postsLoadingInBackground = false;
+      delete entry.repliesFailure;
     })
     .addCase(REPLIES_FAILURE, (state, action) => {
       const entry = thread(state, postIdOf(action));
       if (!entry) return;
       entry.postsLoading = false;
       entry.postsLoadingInBackground = false;
+      entry.repliesFailure = failureOf(action);
     })
     .addCase(SET_REPLY_SORT_MODE, (state, action) => {
       const { postId, mode } = paramsOf(action);
@@ -186,6 +202,8 @@ export const postResponseReducer = createReducer(postResponseInitialState, (buil
       const { data, guid } = action as { data?: { id?: unknown }; guid?: unknown };
       const entry = thread(state, paramsOf(action).postId);
       if (!entry) return;
+      const { requestKey } = (action as { params?: { requestKey?: unknown } }).params ?? {};
+      if (state.unsentReply?.requestKey === requestKey) delete state.unsentReply;
       const moved = confirmLocal(entry.localReplies, entry.replies, guid, data?.id);
       if (!moved) return;
       entry.localReplies = moved.local;
@@ -194,6 +212,8 @@ export const postResponseReducer = createReducer(postResponseInitialState, (buil
     .addCase(MAKE_REPLY_FAILURE, (state, action) => {
       const refused = refusalOf(action, 'postId');
       if (refused) state.refusedReply = refused;
+      const unsent = unsentOf(action, 'postId');
+      if (unsent) state.unsentReply = unsent;
     })
     .addCase(REPLY_REFUSAL_SEEN, (state) => {
       delete state.refusedReply;

@@ -4,8 +4,9 @@ import React from 'react';
 import { setAnalyticsReady } from '@/core/analytics';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import { USER_DATA_SUCCESS } from '@/state/actionTypes';
+import { FAILURE_TEXT } from '@/state/failureMessages';
 import { createAppStore } from '@/state/store';
-import { installModuleHttp } from '@/state/testStore.testing';
+import { createTestStore, installModuleHttp } from '@/state/testStore.testing';
 import { quietConsole } from '@/ui/modal/harness.testing';
 import { recordSheets, type SheetRecorder } from '@/ui/modal/sheets.testing';
 import { BELOW, renderInStack } from '@/ui/stackHarness.testing';
@@ -40,7 +41,9 @@ afterEach(() => mock.restore());
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 async function open(fields: Record<string, unknown> = {}) {
-  const store = createAppStore();
+  // The screen's saves go through the module client and the store's services alike:
+  // both are the one client the test answers for.
+  const { store } = createTestStore({ services: { http: moduleHttp } });
   record = { id: 1, uuid: 'u1', registeredAt: '2024-01-01T00:00:00.000Z', ...fields };
   store.dispatch({ type: USER_DATA_SUCCESS, data: record });
   ({ route } = await renderInStack(<DailyFocus />, {
@@ -116,6 +119,28 @@ describe('the daily focus with a focus for today', () => {
     await waitFor(() => expect(store.getState().user.data?.dailyFocusCompleted).toBe(true));
     expect(patches()[0]).toMatchObject({ dailyFocus: 'Tidy the desk', dailyFocusCompleted: true });
     expect(route()?.name).toBe('Home');
+  });
+
+  it.each([
+    ['a 500', () => mock.onPatch(/user$/).reply(500, { message: 'db down' }), FAILURE_TEXT.service],
+    ['a 429', () => mock.onPatch(/user$/).reply(429, {}), FAILURE_TEXT.tooMany],
+    ['a time-out', () => mock.onPatch(/user$/).timeout(), FAILURE_TEXT.timeOut],
+    [
+      'a wrong-shaped answer',
+      () => mock.onPatch(/user$/).reply(200, { ok: true }),
+      FAILURE_TEXT.service,
+    ],
+  ])('"Mark as complete" that fails with %s is told and undone', async (_k, fault, text) => {
+    const store = await open(savedToday('Tidy the desk', false));
+    fault();
+    await fireEvent.press(button('Mark as complete'));
+    await waitFor(() =>
+      expect(sheets.records('BottomOptions')).toContainEqual(
+        expect.objectContaining({ subTitle: text }),
+      ),
+    );
+    expect(store.getState().user.data?.dailyFocusCompleted).toBe(false);
+    expect(store.getState().user.data?.dailyFocus).toBe('Tidy the desk');
   });
 
   it('"Edit reminders" saves it as not complete, also when it was complete', async () => {

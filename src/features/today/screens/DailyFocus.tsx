@@ -21,6 +21,7 @@ import { TrashCanIcon } from '@/icons/icons';
 import { PlainTextInput, type PlainTextInputHandle } from '../components/PlainTextInput';
 import { limitVisible } from '../focusText';
 import { useTodayNavigation } from '../hooks';
+import { completeDailyFocus } from '../operations';
 import { focus as styles } from '../styles';
 
 export const DELETE_FOCUS_QUESTION = 'Are you sure you want to delete your daily focus?';
@@ -45,7 +46,14 @@ export function DailyFocus() {
   };
 
   const complete = () => {
-    void dispatch(setDailyFocus(text, true));
+    void dispatch(completeDailyFocus(text)).then((outcome) => {
+      if (outcome.ok) return;
+      openBottomOptions({
+        isOkay: true,
+        title: 'Your focus was not marked as complete.',
+        subTitle: outcome.message,
+      });
+    });
     trackAppSectionEvent('Today', 'Task Completed', undefined, TASK);
     navigation.navigate('Home');
   };

@@ -10,7 +10,6 @@ import { useFlagEnabled } from '@/core/flags';
 import { FlagsService } from '@/core/flags/FlagsService';
 import { inKeloStudy } from '@/core/utils/inKeloStudy';
 import { useAppSelector } from '@/state/hooks';
-import { getUserDailyStreakGoalCompleted } from '@/state/selectors/daily';
 import {
   getFinishedNarrowGuidedPathThisSession,
   getUserGoals,
@@ -19,21 +18,19 @@ import {
 import { colors } from '@/ui/colors';
 import { useUiEnvironment } from '@/ui/environment';
 import { nav } from '@/ui/styles/nav';
-import { H1, H2 } from '@/ui/typography/Headings';
+import { H1 } from '@/ui/typography/Headings';
 import { ToDoListButton } from '@/features/todo';
 
 import { useDrawnOnce, useFetchCompletedModules } from '../catalogueLoads';
 import { AllTasksCompleteModal } from '../components/AllTasksCompleteModal';
 import { CoworkingBanner } from '../components/CoworkingBanner';
 import { DuotoneScreen } from '../components/DuotoneScreen';
+import { HomeDataSections } from '../components/HomeDataSections';
 import { TodayDiscoverSection } from '../components/TodayDiscoverSection';
-import { TodayInProgressSection } from '../components/TodayInProgressSection';
 import {
   TodayLiveEventSection,
   useVisibleSavedLiveEvents,
 } from '../components/TodayLiveEventSection';
-import { TodaysTasksSection } from '../components/TodaysTasksSection';
-import { GoalCard } from '../goal/GoalCard';
 import { GoalModal } from '../goal/GoalModal';
 import { useShouldGoalModalShow } from '../goal/useGoal';
 import { currentGreeting } from '../greeting';
@@ -82,7 +79,6 @@ export function TodayScreen() {
   const allDone = useAppSelector((state) => getAllTodaysTasksComplete(state, flags));
   const finishedGuidedPath = useAppSelector(getFinishedNarrowGuidedPathThisSession) === true;
   const goals = useAppSelector(getUserGoals);
-  const streakGoalReached = useAppSelector(getUserDailyStreakGoalCompleted);
   const inStudy = useAppSelector((state) => inKeloStudy(() => state));
   const events = useVisibleSavedLiveEvents();
   const greeting = useGreeting(focused);
@@ -127,12 +123,7 @@ export function TodayScreen() {
         <View style={styles.sections}>
           <CoworkingBanner />
           <View style={styles.sidePadded}>
-            <TodaysTasksSection showCompleteIndicator={allDoneModal.showCompleteIndicator} />
-            <H2 role="heading" style={styles.sectionTitle}>
-              Progress
-            </H2>
-            {hasGoals && !streakGoalReached ? <GoalCard /> : null}
-            <TodayInProgressSection />
+            <HomeDataSections showCompleteIndicator={allDoneModal.showCompleteIndicator} />
           </View>
           {events.length > 0 ? <TodayLiveEventSection /> : null}
           <TodayDiscoverSection />

@@ -235,9 +235,15 @@ describe('every action of the slice', () => {
         previousModule: undefined,
         exerciseSteps: answer.exerciseSteps,
         answered: true,
+        loaded: true,
         coachInfo: answer.coachInfo,
         loading: false,
       },
+    ],
+    [
+      'HOME_DATA_FAILED (why, for Today to tell)',
+      { type: 'HOME_DATA_FAILED', error: { message: 'timeout', code: 'ECONNABORTED' } },
+      { loadFailure: { message: 'timeout', code: 'ECONNABORTED' } },
     ],
     [
       'HOMESCREEN_DATA_FAILURE (what was shown stays; the wait for an answer ends)',

@@ -28,6 +28,29 @@ import {
   type ModuleHistoryEntry,
   type UpdateTodayTasksLocallyAction,
 } from '@/state/home/homescreen';
+import type { RequestFailure } from '@/state/requestFailure';
+
+/** The home data did not load: why, for Today to tell. */
+export const HOME_DATA_FAILED = 'HOME_DATA_FAILED';
+
+declare module '@/state/actions' {
+  interface ActionPayloads {
+    HOME_DATA_FAILED: { error: RequestFailure };
+  }
+}
+
+declare module '@/state/home/homescreen' {
+  interface HomescreenState {
+    /** Why the last home data load failed; cleared by one that succeeds. */
+    loadFailure?: RequestFailure;
+    /** A home data load of this session has succeeded. */
+    loaded?: boolean;
+  }
+}
+
+export function homeDataFailed(error: RequestFailure): ActionOf<typeof HOME_DATA_FAILED> {
+  return { type: HOME_DATA_FAILED, error };
+}
 
 export type HomescreenDataSuccessAction = ActionOf<typeof HOMESCREEN_DATA_SUCCESS>;
 
@@ -73,6 +96,8 @@ export const homescreenReducer = createReducer(homescreenInitialState, (builder)
       const data = action.data;
       state.loading = false;
       state.answered = true;
+      state.loaded = true;
+      delete state.loadFailure;
       if (!data || typeof data !== 'object') return;
       state.homescreenItems = listOr(data.homescreenItems)
         .filter((item) => item && typeof item === 'object')
@@ -84,6 +109,9 @@ export const homescreenReducer = createReducer(homescreenInitialState, (builder)
       state.coachInfo = data.coachInfo ?? { name: '', image: '', uuid: '' };
       state.moduleHistory = listOr(data.moduleHistory);
       state.order = listOr(data.order);
+    })
+    .addCase(HOME_DATA_FAILED, (state, action: ActionOf<typeof HOME_DATA_FAILED>) => {
+      state.loadFailure = action.error;
     })
     .addCase(HOMESCREEN_DATA_FAILURE, (state) => {
       // What was shown before stays: only the wait ends.

@@ -9,24 +9,27 @@ import { resolveImageUrl } from '@/core/content';
 import { logErr } from '@/core/logging';
 import type { AppNavigation } from '@/core/navigation/useAppNavigation';
 import { useAppRoute } from '@/core/navigation/useAppNavigation';
-import { fetchContentText } from '@/state/contentText';
+import { failureText } from '@/state/failureMessages';
 import { useAppDispatch } from '@/state/hooks';
 import { LoadingSpinner } from '@/ui/buttons';
 import { colors } from '@/ui/colors';
 import { constants } from '@/ui/metrics';
 import { AppText, H2, H3, H4, H5 } from '@/ui/typography';
+import { useLoad } from '@/ui/useLoad';
 import { BackButton } from '@/ui/widgets';
+import { FailedLoadView } from '@/ui/widgets/FailedLoadView';
 import { ForwardChevronIcon } from '@/icons/icons';
 import {
   descriptionUrl,
   eventDay,
   videoHeight,
 } from '@/features/community/components/liveEvents/eventRules';
+import { loadRecordingDescription } from '@/features/community/operations/liveEvents';
 import type { PastLiveEventRecord } from '@/features/community/slices/pastLiveEvents';
 import { liveEvents, pastLiveEvents as styles } from '@/features/community/styles';
 import { VideoPlayback } from '@/features/lesson';
 
-import { usePastLiveEvent } from './usePastLiveEvent';
+import { type RecordingLookup, usePastLiveEvent } from './usePastLiveEvent';
 
 type Navigation = { goBack(): void; navigate: AppNavigation['navigate'] };
 
@@ -37,12 +40,12 @@ interface Props {
 export function PastLiveEventEntryScreen({ navigation }: Props) {
   const route = useAppRoute<'PastLiveEventEntryScreen'>();
   const eventKey = route.params?.eventKey;
-  const event = usePastLiveEvent(eventKey);
+  const lookup = usePastLiveEvent(eventKey);
   const analyticsScreenName = route.params?.analyticsScreenName ?? 'LiveEventsScreen';
-  if (event === 'loading' || event === undefined) {
+  if (lookup.status !== 'found') {
     return (
       <RecordingNotShown
-        loading={event === 'loading'}
+        lookup={lookup}
         onBack={() => navigation?.goBack()}
         testID="past-live-event-entry-screen"
       >
@@ -52,7 +55,7 @@ export function PastLiveEventEntryScreen({ navigation }: Props) {
   }
   return (
     <Recording
-      event={event}
+      event={lookup.event}
       eventKey={eventKey as string}
       analyticsScreenName={analyticsScreenName}
       navigation={navigation}
@@ -60,14 +63,17 @@ export function PastLiveEventEntryScreen({ navigation }: Props) {
   );
 }
 
-/** A screen of the room's recordings while its record is looked for, or once none was found. */
+/**
+ * A screen of the room's recordings while its record is looked for, when the list
+ * failed to load, or once none was found.
+ */
 export function RecordingNotShown({
-  loading,
+  lookup,
   onBack,
   testID,
   children,
 }: {
-  loading: boolean;
+  lookup: Exclude<RecordingLookup, { status: 'found' }>;
   onBack: () => void;
   testID: string;
   children: string;
@@ -77,8 +83,14 @@ export function RecordingNotShown({
       <View style={local.header}>
         <BackButton navigateBack={onBack} />
       </View>
-      {loading ? (
+      {lookup.status === 'loading' ? (
         <LoadingSpinner size="large" color={colors.brandPrimary} style={local.spinner} />
+      ) : lookup.status === 'failed' ? (
+        <FailedLoadView
+          title="The recordings could not be loaded."
+          message={failureText(lookup.failure)}
+          onRetry={lookup.retry}
+        />
       ) : (
         <AppText role="alert" style={local.missing}>
           {children}
@@ -102,31 +114,18 @@ function Recording({
   const width = constants.DeviceWidth;
   const height = videoHeight(event.dimensions, width);
   const speaker = event.speaker;
-  const [description, setDescription] = useState('');
+  const dispatch = useAppDispatch();
   const [url] = useState(() => descriptionUrl(event.eventDescription));
-  const [loading, setLoading] = useState(url !== undefined);
   const [playerKey, setPlayerKey] = useState(0);
   const leaving = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const dispatch = useAppDispatch();
-
+  // The record is read once from the route, so its description address is too.
+  const description = useLoad(
+    async () => (url ? dispatch(loadRecordingDescription(url)) : { ok: true, data: '' }),
+    [url],
+  );
   useEffect(() => {
-    if (!url) {
-      if (event.eventDescription) logErr('A recording description has no usable address', {});
-      return undefined;
-    }
-    let live = true;
-    dispatch(fetchContentText(url))
-      .then((text) => {
-        if (live) setDescription(text);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-    // The record is read once from the route.
+    if (!url && event.eventDescription) logErr('A recording description has no usable address', {});
+    // Told once, for the record the screen opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useEffect(() => () => clearTimeout(leaving.current), []);
@@ -204,11 +203,18 @@ function Recording({
         <View style={liveEvents.separator} />
         <H2 style={styles.title}>{event.eventName ?? ''}</H2>
         {event.duration !== undefined ? <H5>{`${event.duration} minutes`}</H5> : null}
-        {loading ? (
+        {description.status === 'loading' ? (
           <LoadingSpinner size="large" color={colors.brandPrimary} style={local.spinner} />
-        ) : description ? (
+        ) : description.status === 'failed' ? (
+          <FailedLoadView
+            title="The description could not be loaded."
+            message={failureText(description.error)}
+            onRetry={description.retry}
+            testID="recording-description-failed"
+          />
+        ) : description.data ? (
           <AppText style={styles.description} testID="recording-description">
-            {description}
+            {description.data}
           </AppText>
         ) : null}
       </ScrollView>

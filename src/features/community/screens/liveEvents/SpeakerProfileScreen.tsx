@@ -21,12 +21,12 @@ interface Props {
 /** The speaker of the recording the route's key names. */
 export function SpeakerProfileScreen({ navigation }: Props) {
   const route = useAppRoute<'SpeakerProfileScreen'>();
-  const event = usePastLiveEvent(route.params?.eventKey);
-  const speaker = typeof event === 'object' ? event.speaker : undefined;
+  const lookup = usePastLiveEvent(route.params?.eventKey);
+  const speaker = lookup.status === 'found' ? lookup.event.speaker : undefined;
   if (!speaker) {
     return (
       <RecordingNotShown
-        loading={event === 'loading'}
+        lookup={lookup.status === 'found' ? { status: 'missing', retry: lookup.retry } : lookup}
         onBack={() => navigation?.goBack()}
         testID="speaker-profile-screen"
       >
