@@ -1,0 +1,23 @@
+import { expect, test } from '@playwright/test';
+import { answerNotificationPrompt, copyMember, signInStored } from './session';
+test('debug', async ({ page }) => {
+  test.setTimeout(60000);
+  const email = await copyMember(page, 'mara.today0@example.com');
+  await signInStored(page, email);
+  await page.goto('/');
+  await answerNotificationPrompt(page);
+  await expect(page.getByTestId('today-screen')).toBeVisible();
+  await page.getByRole('tab', { name: 'Learning' }).click();
+  await expect(page.getByTestId('learning-screen')).toBeVisible();
+  await page.route((u) => u.pathname === '/v1/app-config' || u.pathname === '/v1/user', (r) => r.fulfill({ status: 503, body: '{}' , contentType: 'application/json'}));
+  const t0 = Date.now();
+  page.on('console', (m) => { if (/config|ACTION (UNDER|REMOTE|CLEAR)/i.test(m.text())) console.log(Date.now()-t0, 'CONSOLE', m.text().slice(0, 200)); });
+  page.on('request', (r) => { if (r.url().includes('app-config')) console.log(Date.now()-t0, 'REQ', r.url(), new Error().stack?.split('\n').length); });
+  page.on('load', () => console.log(Date.now()-t0, 'LOAD'));
+  await page.reload();
+  await expect(page.getByTestId('maintenance-modal')).toBeVisible();
+  await page.waitForTimeout(3000);
+  console.log(Date.now()-t0, 'BACK');
+  await page.unrouteAll({ behavior: 'wait' });
+  await page.waitForTimeout(5000);
+});
