@@ -40,6 +40,22 @@ function isMessage(value: unknown): value is ChatMessage {
   );
 }
 
+/**
+ * A failed request to the chat service: with the answer's `status` when one
+ * came, or `code` "ERR_NETWORK" when none did, so the app can tell a busy
+ * service, a refusal and a lost connection apart.
+ */
+export class ChatRequestError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+    readonly code?: string,
+  ) {
+    super(message);
+    this.name = 'ChatRequestError';
+  }
+}
+
 class HttpChatChannel implements ChatChannel {
   readonly state: { messages: ChatMessage[] } = { messages: [] };
   private readonly listeners = new Map<string, Set<Listener>>();
@@ -56,8 +72,11 @@ class HttpChatChannel implements ChatChannel {
 
   async watch(options: ChatWatchOptions): Promise<void> {
     const answer = await this.owner.request('POST', this.path('/query'), options);
-    const messages = isRecord(answer) && Array.isArray(answer.messages) ? answer.messages : [];
-    this.state.messages = messages.filter(isMessage);
+    // An answer without its list is a failure, never a chat without messages.
+    if (!isRecord(answer) || !Array.isArray(answer.messages)) {
+      throw new ChatRequestError('The chat service answered no messages');
+    }
+    this.state.messages = answer.messages.filter(isMessage);
   }
 
   async sendMessage(draft: ChatMessageDraft): Promise<{ message: ChatMessage }> {
@@ -123,19 +142,28 @@ class HttpChatClient implements HostedChatClient {
 
   async request(method: string, path: string, body?: unknown, signal?: AbortSignal) {
     if (!this.token) throw new Error('The chat user is not connected');
-    const answer = await this.fetcher(`${this.baseUrl}${path}`, {
-      method,
-      headers: {
-        Authorization: `Bearer ${this.token}`,
-        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-      signal,
-    });
+    let answer: Response;
+    try {
+      answer = await this.fetcher(`${this.baseUrl}${path}`, {
+        method,
+        headers: {
+          Authorization: `Bearer ${this.token}`,
+          ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+        },
+        body: body === undefined ? undefined : JSON.stringify(body),
+        signal,
+      });
+    } catch (error) {
+      if (signal?.aborted) throw error;
+      throw new ChatRequestError('The chat service could not be reached', undefined, 'ERR_NETWORK');
+    }
     const data: unknown = await answer.json().catch(() => undefined);
     if (!answer.ok) {
       const message = isRecord(data) && typeof data.message === 'string' ? data.message : '';
-      throw new Error(message || `The chat service answered ${answer.status}`);
+      throw new ChatRequestError(
+        message || `The chat service answered ${answer.status}`,
+        answer.status,
+      );
     }
     return data;
   }

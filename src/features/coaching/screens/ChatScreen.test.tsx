@@ -144,35 +144,38 @@ describe('what the chat shows', () => {
     [{ status: 429 }, FAILURE_TEXT.tooMany],
     [{ code: 'ECONNABORTED' }, FAILURE_TEXT.timeOut],
     [{ code: 'ERR_NETWORK' }, FAILURE_TEXT.offline],
-  ])('tells a failed set-up (%j) as such, and "Try again" sets it up again', async (fields, told) => {
-    const { store, services } = createTestStore();
-    store.dispatch({ type: LOGIN_SUCCESS, token: TOKEN, completedOnboarding: true });
-    store.dispatch({
-      type: USER_DATA_SUCCESS,
-      data: { id: 7, uuid: OWN_ID, explainerSeenCoaching: true },
-    });
-    const setUp = `${FAKE_API_BASE}/chat/initialize/chat`;
-    services.mock?.onGet(setUp).reply(503, { message: 'Chat is down for maintenance' });
-    await renderScreen(<ChatScreen />, store);
-    await act(() => {
+  ])(
+    'tells a failed set-up (%j) as such, and "Try again" sets it up again',
+    async (fields, told) => {
+      const { store, services } = createTestStore();
+      store.dispatch({ type: LOGIN_SUCCESS, token: TOKEN, completedOnboarding: true });
       store.dispatch({
-        type: CREATE_CHAT_FAILURE,
-        error: { message: 'Network Error /chat/initialize/chat', ...fields },
+        type: USER_DATA_SUCCESS,
+        data: { id: 7, uuid: OWN_ID, explainerSeenCoaching: true },
       });
-    });
-    const failure = screen.getByTestId('chat-screen-failure');
-    expect(within(failure).getByText(told)).toBeTruthy();
-    expect(screen.queryByText(/initialize|Network Error/)).toBeNull();
-    expect(navigatedTo()).not.toContain('Home');
+      const setUp = `${FAKE_API_BASE}/chat/initialize/chat`;
+      services.mock?.onGet(setUp).reply(503, { message: 'Chat is down for maintenance' });
+      await renderScreen(<ChatScreen />, store);
+      await act(() => {
+        store.dispatch({
+          type: CREATE_CHAT_FAILURE,
+          error: { message: 'Network Error /chat/initialize/chat', ...fields },
+        });
+      });
+      const failure = screen.getByTestId('chat-screen-failure');
+      expect(within(failure).getByText(told)).toBeTruthy();
+      expect(screen.queryByText(/initialize|Network Error/)).toBeNull();
+      expect(navigatedTo()).not.toContain('Home');
 
-    await fireEvent.press(within(failure).getByRole('button', { name: 'Try again' }));
-    await waitFor(() =>
-      expect(services.requests.filter((request) => request.url === setUp)).toHaveLength(1),
-    );
-    // The service failing again is told again, never in its own words.
-    expect(await screen.findByText(FAILURE_TEXT.service)).toBeTruthy();
-    expect(screen.queryByText(/maintenance/)).toBeNull();
-  });
+      await fireEvent.press(within(failure).getByRole('button', { name: 'Try again' }));
+      await waitFor(() =>
+        expect(services.requests.filter((request) => request.url === setUp)).toHaveLength(1),
+      );
+      // The service failing again is told again, never in its own words.
+      expect(await screen.findByText(FAILURE_TEXT.service)).toBeTruthy();
+      expect(screen.queryByText(/maintenance/)).toBeNull();
+    },
+  );
 
   it.each([
     ['no first message yet', 'continue', {}, true],
@@ -242,15 +245,18 @@ describe('sending from the chat', () => {
     [{ status: 500 }, FAILURE_TEXT.service],
     [{ status: 429 }, FAILURE_TEXT.tooMany],
     [{ code: 'ERR_NETWORK' }, FAILURE_TEXT.offline],
-  ])('tells why a message was not sent (%j), never in the service\'s words', async (fields, told) => {
-    const { channel, type } = await readyToType();
-    channel.failSends(fields);
-    await type('Are you there?');
-    expect(screen.getByText('Not sent')).toBeTruthy();
-    expect(screen.getByText(told)).toBeTruthy();
-    expect(screen.queryByText(/busy|channels/)).toBeNull();
-    expect(screen.getByText('Are you there?')).toBeTruthy();
-  });
+  ])(
+    "tells why a message was not sent (%j), never in the service's words",
+    async (fields, told) => {
+      const { channel, type } = await readyToType();
+      channel.failSends(fields);
+      await type('Are you there?');
+      expect(screen.getByText('Not sent')).toBeTruthy();
+      expect(screen.getByText(told)).toBeTruthy();
+      expect(screen.queryByText(/busy|channels/)).toBeNull();
+      expect(screen.getByText('Are you there?')).toBeTruthy();
+    },
+  );
 
   it('keeps a refused message, marked not sent, and sends it again on retry', async () => {
     const { channel, type } = await readyToType();

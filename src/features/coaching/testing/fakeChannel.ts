@@ -36,7 +36,10 @@ export function fakeChannel(ownId = 'member-uuid', messages: ChatMessage[] = [])
       channel.sent.push(draft);
       if (failing) {
         // The service's own words and the path, which the member must never read.
-        throw Object.assign(new Error('Channel /channels/messaging/coach-channel is busy'), failing);
+        throw Object.assign(
+          new Error('Channel /channels/messaging/coach-channel is busy'),
+          failing,
+        );
       }
       nextId += 1;
       const message: ChatMessage = {
