@@ -158,7 +158,13 @@ export function GenericAudioText({
     moduleId: module.id,
   });
 
-  const { markdown, status: textStatus, textFailed, problem, retryText } = useLessonText(
+  const {
+    markdown,
+    status: textStatus,
+    textFailed,
+    problem,
+    retryText,
+  } = useLessonText(
     genericInfo,
     initial.markdown,
     { deps, exercise, module },

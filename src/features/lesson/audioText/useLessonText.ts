@@ -3,7 +3,7 @@
 // the screens' one way to load. While it is on its way the stage says so; a
 // text that cannot be had (no web address, a failed or empty answer) is told
 // as what failed, and the learner may go on without it.
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { failureText } from '@/state/failureMessages';
 import { type LoadStatus, useLoad } from '@/ui/useLoad';
@@ -54,7 +54,7 @@ export function useLessonText(
     latest.current = { stage, onTextUnavailable };
   });
   // Decided once, at the first drawing: later changes of the record do not reload.
-  const fetched = useRef(!genericInfo.markdownText && Boolean(genericInfo.textUrl)).current;
+  const [fetched] = useState(() => !genericInfo.markdownText && Boolean(genericInfo.textUrl));
 
   const load = useLoad<string>(async () => {
     if (!fetched) return { ok: true, data: initialMarkdown };
@@ -96,7 +96,8 @@ export function useLessonText(
   const { retry } = load;
   const retryText = useCallback(() => retry(), [retry]);
 
-  if (!fetched) return { markdown: initialMarkdown, status: 'loaded', textFailed: false, retryText };
+  if (!fetched)
+    return { markdown: initialMarkdown, status: 'loaded', textFailed: false, retryText };
   return {
     markdown: load.status === 'loaded' ? (load.data ?? '') : '',
     status: load.status,
