@@ -123,7 +123,8 @@ const local = StyleSheet.create({
   bubble: { maxWidth: '80%', borderRadius: 16, paddingHorizontal: 14, paddingVertical: 10 },
   bubbleOther: { backgroundColor: colors.borderGray },
   bubbleOwn: { backgroundColor: colors.brandSecondary },
-  bubbleFailed: { opacity: 0.6 },
+  // Marked by its edge: a faded bubble would leave its text too faint to read.
+  bubbleFailed: { borderWidth: 2, borderColor: '#a3122a' },
   time: { fontSize: 11, color: colors.headingPrimary, marginTop: 2 },
   failedRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 2 },
   failedWords: { flexShrink: 1, alignItems: 'flex-end' },
