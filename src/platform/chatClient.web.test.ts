@@ -191,3 +191,16 @@ describe('a failed request says how it failed, so the app can tell it', () => {
     await chat.client.disconnectUser();
   });
 });
+
+it('gives up a request the service does not answer in time, as a time-out', async () => {
+  const setup = await chatSetUp();
+  const client = createHttpHostedChat().getInstance('k', {
+    baseUrl: `${server.url}/chat/v1`,
+    timeoutMs: 200,
+  });
+  server.api.faults.next('POST', '/chat/v1/connect', { delayMs: 2000 });
+  await expect(client.connectUser(SAM, setup.token)).rejects.toMatchObject({
+    code: 'ECONNABORTED',
+  });
+  await client.disconnectUser();
+});

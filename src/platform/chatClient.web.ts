@@ -138,10 +138,15 @@ class HttpChatClient implements HostedChatClient {
     private readonly baseUrl: string,
     private readonly fetcher: typeof fetch,
     private readonly sleep: (ms: number, signal: AbortSignal) => Promise<void>,
+    private readonly timeoutMs?: number,
   ) {}
 
   async request(method: string, path: string, body?: unknown, signal?: AbortSignal) {
     if (!this.token) throw new Error('The chat user is not connected');
+    // The wait for events brings its own signal; any other request is bounded,
+    // so a service that never answers cannot leave the chat spinning.
+    const limit = signal === undefined && this.timeoutMs ? new AbortController() : undefined;
+    const timer = limit ? setTimeout(() => limit.abort(), this.timeoutMs) : undefined;
     let answer: Response;
     try {
       answer = await this.fetcher(`${this.baseUrl}${path}`, {
@@ -151,11 +156,16 @@ class HttpChatClient implements HostedChatClient {
           ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
         },
         body: body === undefined ? undefined : JSON.stringify(body),
-        signal,
+        signal: signal ?? limit?.signal,
       });
     } catch (error) {
       if (signal?.aborted) throw error;
+      if (limit?.signal.aborted) {
+        throw new ChatRequestError('The chat service took too long', undefined, 'ECONNABORTED');
+      }
       throw new ChatRequestError('The chat service could not be reached', undefined, 'ERR_NETWORK');
+    } finally {
+      clearTimeout(timer);
     }
     const data: unknown = await answer.json().catch(() => undefined);
     if (!answer.ok) {
@@ -263,7 +273,13 @@ export function createHttpHostedChat(
 ): HostedChat {
   return {
     getInstance: (key: string, options: HostedChatOptions) =>
-      new HttpChatClient(key, options.baseUrl.replace(/\/+$/, ''), fetcher, sleep),
+      new HttpChatClient(
+        key,
+        options.baseUrl.replace(/\/+$/, ''),
+        fetcher,
+        sleep,
+        options.timeoutMs,
+      ),
   };
 }
 
