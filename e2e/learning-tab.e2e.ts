@@ -150,3 +150,41 @@ test('a category grid comes back by its address, and an address naming no catego
   await expect(page.getByTestId('today-screen')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('a category grid whose load fails says so, never shows an empty grid, and loads on "Try again"', async ({
+  page,
+}) => {
+  const pageErrors = collectPageErrors(page);
+  await openLearning(page, 'riley@example.com');
+  const screen = page.getByTestId('learning-screen');
+  await pageTab(page, 'All Modules').click();
+  await screen.getByRole('link', { name: 'See all Emotions & Relationships' }).click();
+  const grid = page.getByTestId('module-category-screen');
+  await expect(grid.getByRole('button', { name: 'Intimacy and ADHD' })).toBeVisible();
+
+  // Opened afresh by its address while the service fails its categories: the
+  // store holds none, so the grid asks for its own.
+  let failing = true;
+  await page.route(
+    (url) => /^\/v1\/module-categories(\/\d+)?$/.test(url.pathname),
+    (route) =>
+      failing
+        ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })
+        : route.continue(),
+  );
+  await page.reload();
+  const failed = grid.getByTestId('category-load-failed');
+  await expect(
+    failed.getByText('Something went wrong on our side. Please try again.'),
+  ).toBeVisible();
+  await expect(grid.getByTestId('category-empty')).toHaveCount(0);
+  await expect(grid.getByTestId('category-loading')).toHaveCount(0);
+  await checkA11y(page, 'a category grid that failed to load');
+
+  failing = false;
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await expect(grid.getByRole('button', { name: 'Intimacy and ADHD' })).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  await page.unrouteAll({ behavior: 'wait' });
+  expect(pageErrors).toEqual([]);
+});

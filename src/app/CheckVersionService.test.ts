@@ -70,6 +70,14 @@ describe('a check', () => {
     expect(published).toEqual([]);
   });
 
+  it('under maintenance leaves the list unread, so no read of an unloaded configuration is logged', async () => {
+    const supportedVersions = jest.fn(() => null);
+    const { service, state } = harness({ supportedVersions });
+    state.underMaintenance = true;
+    await service.checkVersion();
+    expect(supportedVersions).not.toHaveBeenCalled();
+  });
+
   it('reads maintenance after the load has settled, not at the call', async () => {
     let settle: () => void = () => undefined;
     const { service, published, state } = harness({

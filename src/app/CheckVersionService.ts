@@ -63,9 +63,11 @@ export function createCheckVersionService(
     console.log('Checking version');
     const settled = await loadWithinLimit();
     if (!settled) return;
+    // Read after the load: a load that found maintenance must not open the update
+    // sheet, nor read a list that never came.
+    if (deps.underMaintenance() !== false) return;
     const list = deps.supportedVersions();
-    // Read after the load: a load that found maintenance must not open the update sheet.
-    if (deps.underMaintenance() !== false || list == null) return;
+    if (list == null) return;
     const version = deps.appVersion();
     if (!isVersionSupported(list, version)) {
       if (deps.env() === 'dev') {

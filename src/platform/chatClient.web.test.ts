@@ -161,3 +161,46 @@ it('resumes a failed poll after a growing pause', async () => {
   expect(pauses).toEqual([1000, 2000, 4000]);
   await client.disconnectUser();
 });
+
+describe('a failed request says how it failed, so the app can tell it', () => {
+  it.each([
+    ['a refusal for too many tries', { status: 429 }, { status: 429 }],
+    ['a service failure', { status: 503 }, { status: 503 }],
+  ])('%s carries the answer’s status', async (_label, fault, fields) => {
+    const chat = await connected();
+    server.api.faults.next('POST', '/chat/v1/channels/:type/:id/messages', fault);
+    await expect(chat.channel.sendMessage({ text: 'hi' })).rejects.toMatchObject(fields);
+    await chat.client.disconnectUser();
+  });
+
+  it('no answer at all is a lost connection', async () => {
+    const failing = (() => Promise.reject(new TypeError('Failed to fetch'))) as typeof fetch;
+    const client = createHttpHostedChat(failing).getInstance('k', { baseUrl: 'http://nowhere' });
+    await expect(client.connectUser(SAM, 'token')).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+  });
+
+  it.each([
+    ['a body that is not JSON', { malformed: true as const }],
+    ['messages that are not a list', { body: { messages: 'none' } }],
+  ])('a channel answered with %s is not shown as an empty chat', async (_label, fault) => {
+    const chat = await connected();
+    server.api.faults.next('POST', '/chat/v1/channels/:type/:id/query', fault);
+    await expect(
+      chat.channel.watch({ state: true, presence: true, members: { limit: 100, offset: 0 } }),
+    ).rejects.toThrow();
+    await chat.client.disconnectUser();
+  });
+});
+
+it('gives up a request the service does not answer in time, as a time-out', async () => {
+  const setup = await chatSetUp();
+  const client = createHttpHostedChat().getInstance('k', {
+    baseUrl: `${server.url}/chat/v1`,
+    timeoutMs: 200,
+  });
+  server.api.faults.next('POST', '/chat/v1/connect', { delayMs: 2000 });
+  await expect(client.connectUser(SAM, setup.token)).rejects.toMatchObject({
+    code: 'ECONNABORTED',
+  });
+  await client.disconnectUser();
+});

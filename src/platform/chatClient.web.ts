@@ -40,6 +40,22 @@ function isMessage(value: unknown): value is ChatMessage {
   );
 }
 
+/**
+ * A failed request to the chat service: with the answer's `status` when one
+ * came, or `code` "ERR_NETWORK" when none did, so the app can tell a busy
+ * service, a refusal and a lost connection apart.
+ */
+export class ChatRequestError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+    readonly code?: string,
+  ) {
+    super(message);
+    this.name = 'ChatRequestError';
+  }
+}
+
 class HttpChatChannel implements ChatChannel {
   readonly state: { messages: ChatMessage[] } = { messages: [] };
   private readonly listeners = new Map<string, Set<Listener>>();
@@ -56,8 +72,11 @@ class HttpChatChannel implements ChatChannel {
 
   async watch(options: ChatWatchOptions): Promise<void> {
     const answer = await this.owner.request('POST', this.path('/query'), options);
-    const messages = isRecord(answer) && Array.isArray(answer.messages) ? answer.messages : [];
-    this.state.messages = messages.filter(isMessage);
+    // An answer without its list is a failure, never a chat without messages.
+    if (!isRecord(answer) || !Array.isArray(answer.messages)) {
+      throw new ChatRequestError('The chat service answered no messages');
+    }
+    this.state.messages = answer.messages.filter(isMessage);
   }
 
   async sendMessage(draft: ChatMessageDraft): Promise<{ message: ChatMessage }> {
@@ -119,23 +138,42 @@ class HttpChatClient implements HostedChatClient {
     private readonly baseUrl: string,
     private readonly fetcher: typeof fetch,
     private readonly sleep: (ms: number, signal: AbortSignal) => Promise<void>,
+    private readonly timeoutMs?: number,
   ) {}
 
   async request(method: string, path: string, body?: unknown, signal?: AbortSignal) {
     if (!this.token) throw new Error('The chat user is not connected');
-    const answer = await this.fetcher(`${this.baseUrl}${path}`, {
-      method,
-      headers: {
-        Authorization: `Bearer ${this.token}`,
-        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-      signal,
-    });
+    // The wait for events brings its own signal; any other request is bounded,
+    // so a service that never answers cannot leave the chat spinning.
+    const limit = signal === undefined && this.timeoutMs ? new AbortController() : undefined;
+    const timer = limit ? setTimeout(() => limit.abort(), this.timeoutMs) : undefined;
+    let answer: Response;
+    try {
+      answer = await this.fetcher(`${this.baseUrl}${path}`, {
+        method,
+        headers: {
+          Authorization: `Bearer ${this.token}`,
+          ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+        },
+        body: body === undefined ? undefined : JSON.stringify(body),
+        signal: signal ?? limit?.signal,
+      });
+    } catch (error) {
+      if (signal?.aborted) throw error;
+      if (limit?.signal.aborted) {
+        throw new ChatRequestError('The chat service took too long', undefined, 'ECONNABORTED');
+      }
+      throw new ChatRequestError('The chat service could not be reached', undefined, 'ERR_NETWORK');
+    } finally {
+      clearTimeout(timer);
+    }
     const data: unknown = await answer.json().catch(() => undefined);
     if (!answer.ok) {
       const message = isRecord(data) && typeof data.message === 'string' ? data.message : '';
-      throw new Error(message || `The chat service answered ${answer.status}`);
+      throw new ChatRequestError(
+        message || `The chat service answered ${answer.status}`,
+        answer.status,
+      );
     }
     return data;
   }
@@ -235,7 +273,13 @@ export function createHttpHostedChat(
 ): HostedChat {
   return {
     getInstance: (key: string, options: HostedChatOptions) =>
-      new HttpChatClient(key, options.baseUrl.replace(/\/+$/, ''), fetcher, sleep),
+      new HttpChatClient(
+        key,
+        options.baseUrl.replace(/\/+$/, ''),
+        fetcher,
+        sleep,
+        options.timeoutMs,
+      ),
   };
 }
 

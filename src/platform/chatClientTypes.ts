@@ -78,6 +78,8 @@ export interface HostedChatClient {
 export interface HostedChatOptions {
   /** Where the chat service answers (a build setting). */
   baseUrl: string;
+  /** How long a request (other than the wait for events) may take before it is given up. */
+  timeoutMs?: number;
 }
 
 export interface HostedChat {

@@ -514,7 +514,8 @@ export interface ActionPayloads {
   };
   UPDATE_USER_PROFILE_FAILURE: FailureFields;
   CREATE_CHAT_LOADING: NoFields;
-  CREATE_CHAT_FAILURE: NoFields;
+  /** Why the set-up failed, when a request of it did. */
+  CREATE_CHAT_FAILURE: { error?: RequestFailure };
   CLEAR_CHAT_STATE: NoFields;
   SET_UNREAD_MESSAGES: {
     data?: { messages?: number };

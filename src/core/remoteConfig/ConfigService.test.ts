@@ -140,6 +140,24 @@ describe('ConfigService.load', () => {
     },
   );
 
+  it.each<[string, { body?: unknown; malformed?: true }]>([
+    ['a body that is not JSON', { malformed: true }],
+    ['a list', { body: [] }],
+    ['a bare text', { body: 'ok' }],
+    ['versions that are not a list', { body: { supportedVersions: '*' } }],
+    ['versions that are not texts', { body: { supportedVersions: [2] } }],
+    ['settings that are not a record', { body: { generalSettings: ['TOKEN_VERSION'] } }],
+  ])('counts %s as a failed load, keeping the last values', async (_case, fault) => {
+    const h = harness();
+    await h.service.load();
+    server.api.faults.next('GET', '/v1/app-config', fault);
+    await h.service.load();
+    expect(h.actions.slice(2)).toEqual(['REMOTE_CONFIG_LOADING', 'REMOTE_CONFIG_FAILURE']);
+    expect(h.service.getSupportedVersions()).toEqual(['*']);
+    expect(h.store.getState().remoteConfig.data?.generalSettings?.TOKEN_VERSION).toBe('1');
+    expect(h.store.getState().user.underMaintenance).toBe(false);
+  });
+
   it('restarts the app on the first successful load after maintenance', async () => {
     const h = harness();
     server.api.faults.next('GET', '/v1/app-config', { status: 503 });
@@ -198,6 +216,14 @@ describe('ConfigService.maintenanceCheckAppConfig', () => {
       'REMOTE_CONFIG_LOADING',
       'REMOTE_CONFIG_SUCCESS',
     ]);
+  });
+
+  it('stays in maintenance on an answer that is not a configuration', async () => {
+    const h = harness();
+    server.api.faults.next('GET', '/v1/app-config', { malformed: true });
+    await h.service.maintenanceCheckAppConfig();
+    expect(h.actions).toEqual(['REMOTE_CONFIG_LOADING', 'REMOTE_CONFIG_FAILURE']);
+    expect(h.restarts).not.toHaveBeenCalled();
   });
 
   it('switches to maintenance again on a 502, and never fails', async () => {

@@ -11,6 +11,7 @@ import { createAppHttp } from '../http/client';
 import type { HttpClient } from '../http/httpClient';
 import { logErr } from '../logging';
 import { forwardToService } from '../moduleServices';
+import { isRecord } from '../utils/isRecord';
 import { ownText } from './settingText';
 
 /** What the service tells the store; the app's wiring binds these to its actions. */
@@ -42,6 +43,29 @@ function answerStatus(failure: unknown): number | undefined {
   if (typeof failure !== 'object' || failure === null) return undefined;
   const status = (failure as { response?: { status?: unknown } }).response?.status;
   return typeof status === 'number' ? status : undefined;
+}
+
+/**
+ * Whether an answer is a configuration: a record whose fields, where present,
+ * have their types. Anything else (a text that was not JSON, a list, a list
+ * of versions that is not one) is the service failing, not a configuration.
+ */
+function isConfiguration(body: unknown): body is RemoteConfigData {
+  if (!isRecord(body)) return false;
+  const { generalSettings, supportedVersions, environmentVariables, requestIP, feedbackConfig } =
+    body;
+  const optional = (value: unknown, is: (value: unknown) => boolean) =>
+    value === undefined || value === null || is(value);
+  return (
+    optional(generalSettings, isRecord) &&
+    optional(environmentVariables, isRecord) &&
+    optional(
+      supportedVersions,
+      (list) => Array.isArray(list) && list.every((name) => typeof name === 'string'),
+    ) &&
+    optional(requestIP, (ip) => typeof ip === 'string') &&
+    optional(feedbackConfig, Array.isArray)
+  );
 }
 
 function textRecord(value: unknown): Record<string, string> | undefined {
@@ -128,7 +152,10 @@ export class RemoteConfigService {
     this.isLoading = true;
     this.loadingPromise = this.request()
       .then(
-        (answer) => this.applyAnswer(answer.data),
+        (answer) => {
+          if (isConfiguration(answer.data)) this.applyAnswer(answer.data);
+          else this.wrongAnswer();
+        },
         (failure: unknown) => {
           send.failed();
           this.underMaintenanceCheck(failure);
@@ -141,24 +168,28 @@ export class RemoteConfigService {
     return this.loadingPromise;
   }
 
-  private applyAnswer(body: unknown): void {
+  private applyAnswer(data: RemoteConfigData): void {
     const { send, getState, restartApp, env } = this.deps;
     // The endpoint answers again after maintenance: start afresh.
     if (getState().user.wasUnderMaintenance === true) restartApp();
-    send.loaded(body);
+    send.loaded(data);
     // Never the values: the answer holds the caller's IP address and the service's settings.
-    if (env === 'dev') console.log('Config loaded', loadedNames(body));
+    if (env === 'dev') console.log('Config loaded', loadedNames(data));
     else console.log('Config loaded');
-    if (body && typeof body === 'object') {
-      const data = body as RemoteConfigData;
-      this.generalSettings = textRecord(data.generalSettings);
-      this.supportedVersions = Array.isArray(data.supportedVersions)
-        ? data.supportedVersions
-        : undefined;
-      this.environmentVariables = textRecord(data.environmentVariables);
-      this.requestIP = typeof data.requestIP === 'string' ? data.requestIP : undefined;
-    }
+    this.generalSettings = textRecord(data.generalSettings);
+    this.supportedVersions = Array.isArray(data.supportedVersions)
+      ? data.supportedVersions
+      : undefined;
+    this.environmentVariables = textRecord(data.environmentVariables);
+    this.requestIP = typeof data.requestIP === 'string' ? data.requestIP : undefined;
     this.didLoadOnce = true;
+  }
+
+  /** An answer that is not a configuration: the load failed, and the last values stay. */
+  private wrongAnswer(): void {
+    this.deps.send.failed();
+    // Never the body: it may hold the service's settings.
+    logErr('The configuration answer was not a configuration');
   }
 
   private guard(what: string): void {
@@ -186,13 +217,16 @@ export class RemoteConfigService {
     return value;
   }
 
-  /** The maintenance overlay's "Try again": any answer restarts the app. Never fails. */
+  /** The maintenance overlay's "Try again": any configuration restarts the app. Never fails. */
   maintenanceCheckAppConfig(): Promise<void> {
     const { send, restartApp } = this.deps;
     send.loading();
     return this.request()
       .then(
-        () => restartApp(),
+        (answer) => {
+          if (isConfiguration(answer.data)) restartApp();
+          else this.wrongAnswer();
+        },
         (failure: unknown) => {
           send.failed();
           this.underMaintenanceCheck(failure);

@@ -30,7 +30,7 @@ export class ChatConnection {
     if (!this.client) {
       this.client = this.service.getInstance(
         key,
-        this.options ?? { baseUrl: AppConfig.chatApiUrl },
+        this.options ?? { baseUrl: AppConfig.chatApiUrl, timeoutMs: AppConfig.requestTimeoutMs },
       );
     }
   }

@@ -74,7 +74,10 @@ it('connects the member, watches their coach channel and stores the chat', async
   expect(chat).toEqual(expect.objectContaining({ firstLoadCompleted: true, failure: false }));
   expect(chat.chat.client).toBe(client);
   expect(chat.chat.coach?.firstName).toBe('Noor');
-  expect(client?.options).toEqual({ baseUrl: AppConfig.chatApiUrl });
+  expect(client?.options).toEqual({
+    baseUrl: AppConfig.chatApiUrl,
+    timeoutMs: AppConfig.requestTimeoutMs,
+  });
   expect(client?.user).toEqual(expect.objectContaining({ id: SAM_UUID, user_id: 1 }));
   expect([...(client?.channels.keys() ?? [])]).toEqual([`messaging:coach-${SAM_UUID}`]);
   // The day's explore cards are counted once the chat is in.

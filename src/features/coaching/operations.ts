@@ -12,7 +12,7 @@ import {
   CREATE_CHAT_LOADING,
   CREATE_CHAT_SUCCESS,
 } from '@/state/actionTypes';
-import { requestFailure } from '@/state/requestFailure';
+import { requestFailure, type RequestFailure } from '@/state/requestFailure';
 import type { RootState } from '@/state/rootReducer';
 import { endpoint } from '@/state/session/requests';
 import { sessionGuard, type AppThunk, type SessionDispatch } from '@/state/session/sessionGuard';
@@ -76,6 +76,19 @@ export function chatPictureOf(
     profilePicturePath,
     PICTURE_WIDTH,
   );
+}
+
+/**
+ * The record of a failed set-up. The chat service's client names a lost
+ * connection by its `code` as the REST client does, so the member is told it
+ * as what it is.
+ */
+function setUpFailure(error: unknown): RequestFailure {
+  const failure = requestFailure(error, 'chat/initialize/chat');
+  const code = isRecord(error) && typeof error.code === 'string' ? error.code : undefined;
+  return failure.status === undefined && failure.code === undefined && code !== undefined
+    ? { ...failure, code }
+    : failure;
 }
 
 // Each run takes the next number; a run that a newer one has overtaken writes nothing.
@@ -165,8 +178,9 @@ export function initializeChat(): AppThunk {
     } catch (error) {
       if (!current()) return;
       // The message and status only: the client's error holds the request and its headers.
-      services.log.err('initializeChat failed', requestFailure(error, 'chat/initialize/chat'));
-      session.dispatch({ type: CREATE_CHAT_FAILURE });
+      const failure = setUpFailure(error);
+      services.log.err('initializeChat failed', failure);
+      session.dispatch({ type: CREATE_CHAT_FAILURE, error: failure });
     }
   };
 }

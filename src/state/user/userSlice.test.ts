@@ -256,7 +256,7 @@ describe('userReducer', () => {
   describe('the user record', () => {
     it.each<Row>([
       [
-        'USER_DATA_SUCCESS replaces the record whole and ends maintenance',
+        'USER_DATA_SUCCESS replaces the record whole and leaves maintenance as it was',
         {
           ...SIGNED_IN,
           loaded: false,
@@ -269,7 +269,7 @@ describe('userReducer', () => {
           data: { id: 7, uuid: RECORD.uuid },
           loaded: true,
           loading: false,
-          underMaintenance: false,
+          underMaintenance: true,
         },
       ],
       [
@@ -829,10 +829,12 @@ describe('userReducer', () => {
       ],
     ])('%s', (_case, before, action, changes) => run(before, action, changes));
 
-    it('ends maintenance on a record but remembers it was seen', () => {
+    // Another endpoint answering (the home data carries the record) says nothing
+    // of the configuration: only its own answer, which restarts the app, ends it.
+    it('keeps maintenance when a record arrives, and a logout forgets it was seen', () => {
       const maintained = userReducer(SIGNED_IN, { type: types.UNDER_MAINTENANCE });
       const after = userReducer(maintained, { type: types.USER_DATA_SUCCESS, data: RECORD });
-      expect(after).toMatchObject({ underMaintenance: false, wasUnderMaintenance: true });
+      expect(after).toMatchObject({ underMaintenance: true, wasUnderMaintenance: true });
       expect(userReducer(after, { type: types.LOGOUT })).toMatchObject({
         underMaintenance: false,
         wasUnderMaintenance: false,

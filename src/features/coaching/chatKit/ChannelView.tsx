@@ -20,6 +20,7 @@ import {
   type ChatMessageDraft,
 } from '@/platform/chatClient';
 import { logErr } from '@/core/logging';
+import { failureText } from '@/state/failureMessages';
 import type { CustomReaction } from '@/features/coaching/components/customReactions';
 
 /** The kit hands a composed message to its owner, which sends it and answers the result. */
@@ -30,6 +31,8 @@ export interface Outgoing {
   localId: string;
   text: string;
   status: 'sending' | 'failed';
+  /** Why the last try failed, as the member reads it. */
+  problem?: string;
 }
 
 interface ChannelContextValue {
@@ -122,8 +125,11 @@ export function ChannelView({
         logErr('Sending a chat message failed', {
           message: error instanceof Error ? error.message : String(error),
         });
+        const problem = failureText(error);
         setOutbox((list) =>
-          list.map((item) => (item.localId === localId ? { ...item, status: 'failed' } : item)),
+          list.map((item) =>
+            item.localId === localId ? { ...item, status: 'failed', problem } : item,
+          ),
         );
       }
     },

@@ -63,9 +63,10 @@ function OutgoingBubble({ item }: { item: Outgoing }) {
       </View>
       {failed ? (
         <View style={local.failedRow}>
-          <AppText style={local.failedText} role="alert">
-            Not sent
-          </AppText>
+          <View style={local.failedWords} role="alert">
+            <AppText style={local.failedText}>Not sent</AppText>
+            {item.problem ? <AppText style={local.failedText}>{item.problem}</AppText> : null}
+          </View>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Retry sending"
@@ -122,10 +123,12 @@ const local = StyleSheet.create({
   bubble: { maxWidth: '80%', borderRadius: 16, paddingHorizontal: 14, paddingVertical: 10 },
   bubbleOther: { backgroundColor: colors.borderGray },
   bubbleOwn: { backgroundColor: colors.brandSecondary },
-  bubbleFailed: { opacity: 0.6 },
+  // Marked by its edge: a faded bubble would leave its text too faint to read.
+  bubbleFailed: { borderWidth: 2, borderColor: '#a3122a' },
   time: { fontSize: 11, color: colors.headingPrimary, marginTop: 2 },
   failedRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 2 },
-  failedText: { fontSize: 12, color: '#a3122a' },
+  failedWords: { flexShrink: 1, alignItems: 'flex-end' },
+  failedText: { fontSize: 12, color: '#a3122a', textAlign: 'right' },
   retry: { paddingHorizontal: 8, paddingVertical: 2 },
   retryText: { fontSize: 13, fontWeight: FontWeights.SemiBold, color: colors.brandSecondary },
 });

@@ -219,7 +219,11 @@ describe('the guided first message', () => {
     channel.failSends(true);
     await inStage('FinalThanks').press('Send');
     await act(() => jest.advanceTimersByTimeAsync(200));
-    expect(screen.getByText(/6 of your answers could not be sent/)).toBeTruthy();
+    expect(
+      screen.getByText(
+        /6 of your answers could not be sent\. Something went wrong on our side\. Please try again\./,
+      ),
+    ).toBeTruthy();
     expect(timestampsSet()).toEqual([]);
 
     channel.failSends(false);

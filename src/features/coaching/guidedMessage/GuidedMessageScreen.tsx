@@ -11,6 +11,7 @@ import { SensitiveView } from '@/platform/sessionRecording';
 import { analytics } from '@/core/analytics';
 import { logErr } from '@/core/logging';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
+import { failureText } from '@/state/failureMessages';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { getUserProfileName } from '@/state/selectors/user';
 import { setTimestampProp } from '@/state/user/operations';
@@ -61,6 +62,7 @@ export function GuidedMessageScreen() {
   };
   const [isLoading, setIsLoading] = useState(false);
   const [failedRemaining, setFailedRemaining] = useState(0);
+  const [failedProblem, setFailedProblem] = useState<string | undefined>(undefined);
   const [showExit, setShowExit] = useState(false);
   const sending = useRef<GuidedSending | null>(null);
   // The stage whose slide has ended: the others are taken out of view.
@@ -131,9 +133,10 @@ export function GuidedMessageScreen() {
       stamp: () => void dispatch(setTimestampProp('firstMessageToCoachSentAt')),
       onSent: (sequence) =>
         analytics('SendChatMessageToCoach', 'Press', 'ChatScreen', { chat: { sequence } }),
-      onFailure: (remaining) => {
+      onFailure: (remaining, error) => {
         setIsLoading(false);
         setFailedRemaining(remaining);
+        setFailedProblem(failureText(error));
       },
       finish: () => dispatch(leaveGuidedMessage(inPath)),
     });
@@ -235,6 +238,7 @@ export function GuidedMessageScreen() {
             responseChangeHandler={ignoreReport}
             isLoading={isLoading}
             failedRemaining={failedRemaining}
+            failedProblem={failedProblem}
             coachName={chat.coach?.name ?? ''}
             coachImage={chat.coach?.imageName ?? ''}
             coachUuid={chat.coach?.uuid ?? ''}

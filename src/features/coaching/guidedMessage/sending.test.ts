@@ -71,7 +71,7 @@ describe('sending the guided texts', () => {
     await Promise.resolve();
     channel!.failSends(true);
     await nextSend();
-    expect(deps.onFailure).toHaveBeenCalledWith(5);
+    expect(deps.onFailure).toHaveBeenCalledWith(5, expect.objectContaining({ status: 503 }));
     await jest.advanceTimersByTimeAsync(2000);
     expect(channel!.sent).toHaveLength(2);
     expect(deps.finish).not.toHaveBeenCalled();

@@ -14,8 +14,8 @@ export interface GuidedSendingDeps {
   channel: () => ChatChannel | null;
   stamp: () => void;
   onSent: (sequence: number) => void;
-  /** A send was refused; `remaining` texts are still to go. */
-  onFailure: (remaining: number) => void;
+  /** A send was refused (for `error`); `remaining` texts are still to go. */
+  onFailure: (remaining: number, error: unknown) => void;
   /** Runs 200 ms after the last text, whether or not the screen is still there. */
   finish: () => void;
   schedule?: (run: () => void, ms: number) => void;
@@ -52,7 +52,7 @@ export function startGuidedSending(
           message: error instanceof Error ? error.message : String(error),
           remaining: queue.length,
         });
-        deps.onFailure(queue.length);
+        deps.onFailure(queue.length, error);
         return;
       }
       if (sent === 0) deps.stamp();

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { featureFlagClient } from '@/platform/testing';
@@ -13,8 +13,10 @@ import {
   TOGGLE_IN_NARROW_GUIDED_PATH,
   USER_DATA_SUCCESS,
 } from '@/state/actionTypes';
+import { FAILURE_TEXT } from '@/state/failureMessages';
 import type { AppStore } from '@/state/store';
 import { createTestStore } from '@/state/testStore.testing';
+import { FAKE_API_BASE } from '@/state/testStore.testing';
 import { answerRecordPatches } from '@/state/user/recordServer.testing';
 import { analyticsCallsFromNow } from '@/ui/analyticsCalls.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
@@ -142,14 +144,43 @@ describe('what the chat shows', () => {
     expect(store.getState().user.data?.receivedInitialCoachMessage).toBe(true);
   });
 
-  it('leaves for Home when the chat set-up fails', async () => {
-    const store = storeWith({ explainerSeenCoaching: true });
-    await renderScreen(<ChatScreen />, store);
-    await act(() => {
-      store.dispatch({ type: CREATE_CHAT_FAILURE });
-    });
-    expect(navigatedTo()).toContain('Home');
-  });
+  it.each([
+    [{ status: 503 }, FAILURE_TEXT.service],
+    [{ status: 429 }, FAILURE_TEXT.tooMany],
+    [{ code: 'ECONNABORTED' }, FAILURE_TEXT.timeOut],
+    [{ code: 'ERR_NETWORK' }, FAILURE_TEXT.offline],
+  ])(
+    'tells a failed set-up (%j) as such, and "Try again" sets it up again',
+    async (fields, told) => {
+      const { store, services } = createTestStore();
+      store.dispatch({ type: LOGIN_SUCCESS, token: TOKEN, completedOnboarding: true });
+      store.dispatch({
+        type: USER_DATA_SUCCESS,
+        data: { id: 7, uuid: OWN_ID, explainerSeenCoaching: true },
+      });
+      const setUp = `${FAKE_API_BASE}/chat/initialize/chat`;
+      services.mock?.onGet(setUp).reply(503, { message: 'Chat is down for maintenance' });
+      await renderScreen(<ChatScreen />, store);
+      await act(() => {
+        store.dispatch({
+          type: CREATE_CHAT_FAILURE,
+          error: { message: 'Network Error /chat/initialize/chat', ...fields },
+        });
+      });
+      const failure = screen.getByTestId('chat-screen-failure');
+      expect(within(failure).getByText(told)).toBeTruthy();
+      expect(screen.queryByText(/initialize|Network Error/)).toBeNull();
+      expect(navigatedTo()).not.toContain('Home');
+
+      await fireEvent.press(within(failure).getByRole('button', { name: 'Try again' }));
+      await waitFor(() =>
+        expect(services.requests.filter((request) => request.url === setUp)).toHaveLength(1),
+      );
+      // The service failing again is told again, never in its own words.
+      expect(await screen.findByText(FAILURE_TEXT.service)).toBeTruthy();
+      expect(screen.queryByText(/maintenance/)).toBeNull();
+    },
+  );
 
   it.each([
     ['no first message yet', 'continue', {}, true],
@@ -214,6 +245,23 @@ describe('sending from the chat', () => {
     await fireEvent.press(send);
     expect(channel.sent).toEqual([]);
   });
+
+  it.each([
+    [{ status: 500 }, FAILURE_TEXT.service],
+    [{ status: 429 }, FAILURE_TEXT.tooMany],
+    [{ code: 'ERR_NETWORK' }, FAILURE_TEXT.offline],
+  ])(
+    "tells why a message was not sent (%j), never in the service's words",
+    async (fields, told) => {
+      const { channel, type } = await readyToType();
+      channel.failSends(fields);
+      await type('Are you there?');
+      expect(screen.getByText('Not sent')).toBeTruthy();
+      expect(screen.getByText(told)).toBeTruthy();
+      expect(screen.queryByText(/busy|channels/)).toBeNull();
+      expect(screen.getByText('Are you there?')).toBeTruthy();
+    },
+  );
 
   it('keeps a refused message, marked not sent, and sends it again on retry', async () => {
     const { channel, type } = await readyToType();

@@ -12,6 +12,7 @@ import { analytics } from '@/core/analytics';
 import { useFlagEnabled } from '@/core/flags/useFlagEnabled';
 import { useAppNavigation, useAppRoute } from '@/core/navigation/useAppNavigation';
 import { getUuid } from '@/core/session/token';
+import { failureText } from '@/state/failureMessages';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { getStartupScreenShowing } from '@/state/selectors/home';
 import {
@@ -24,9 +25,11 @@ import { setExplainerSeen } from '@/state/user/operations';
 import { localSetReceivedCoachMessage } from '@/state/user/reducer/record';
 import { ProfileImageCircle } from '@/ui/avatars/ProfileImageCircle';
 import { LoadingSpinner } from '@/ui/buttons/LoadingSpinner';
+import { Primary } from '@/ui/buttons/Primary';
 import { colors } from '@/ui/colors';
 import { ExplainerWillShowBackground } from '@/ui/explainer/ExplainerWillShowBackground';
 import { constants } from '@/ui/metrics';
+import { AppText } from '@/ui/typography/AppText';
 import { H2 } from '@/ui/typography/Headings';
 import { BackButton } from '@/ui/widgets/BackButton';
 
@@ -36,8 +39,9 @@ import { MessageList } from '../chatKit/MessageList';
 import { ChatHelpButton, useShowsChatHelp } from '../components/ChatHelpButton';
 import { customReactions } from '../components/customReactions';
 import { GuidedMessageSendResponseButton } from '../guidedMessage/GuidedMessageSendResponseButton';
-import { getChat, getChatFailure } from '../selectors';
+import { getChat, getChatFailure, getChatFailureReason } from '../selectors';
 import { incrementUserMessagesSent } from '../slices/chat';
+import { startChat } from '../startChat';
 
 const PAGE = 'ChatScreen';
 
@@ -95,8 +99,31 @@ function Composer() {
   return <MessageInput />;
 }
 
-export function ChatScreen() {
+/** The set-up failed: what failed, in the member's words, and a way to try again. */
+function ChatSetUpFailed() {
+  const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
+  const reason = useAppSelector(getChatFailureReason);
+  const inNarrowGuidedPath = useAppSelector((state) => state.onboarding.inNarrowGuidedPath);
+  return (
+    <SafeAreaView style={local.screen} role="main" testID="chat-screen-failure">
+      <View style={local.header}>
+        <View style={local.headerSide}>
+          {inNarrowGuidedPath ? null : (
+            <BackButton navigateBack={() => navigation.navigate('Home')} />
+          )}
+        </View>
+      </View>
+      <View style={local.failure} role="alert">
+        <AppText style={local.failureTitle}>Your chat could not be opened.</AppText>
+        <AppText style={local.failureText}>{failureText(reason)}</AppText>
+        <Primary small text="Try again" onPress={() => void dispatch(startChat())} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+export function ChatScreen() {
   const params = useAppRoute<'ChatScreen'>().params ?? {};
   const { fromSystemNotification, source } = params;
   const dispatch = useAppDispatch();
@@ -121,16 +148,13 @@ export function ChatScreen() {
   }, [chat, fromSystemNotification, dispatch]);
 
   useEffect(() => {
-    if (failure) navigation.navigate('Home');
-  }, [failure, navigation]);
-
-  useEffect(() => {
     if (receivedInitial && !seenWelcomeBubble && !waiting) {
       void dispatch(setExplainerSeen('explainerSeenCoachWelcomeBubble'));
     }
   }, [receivedInitial, seenWelcomeBubble, waiting, dispatch]);
 
   if (waiting) return <ExplainerWillShowBackground />;
+  if (failure) return <ChatSetUpFailed />;
   if (!chat.channel || !chat.client) {
     return (
       <View style={local.spinner} testID="chat-screen-loading">
@@ -186,4 +210,7 @@ const local = StyleSheet.create({
   headerRight: { alignItems: 'flex-end' },
   headerTitle: { flex: 1, textAlign: 'center' },
   avatar: { width: 30, height: 30, borderRadius: 15 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  failureTitle: { fontSize: 18, textAlign: 'center', color: colors.headingPrimary },
+  failureText: { textAlign: 'center', color: colors.headingPrimary },
 });

@@ -80,7 +80,11 @@ describe('the message-coach modal', () => {
   });
 
   it.each([
-    ['the send is refused', fakeChannel(), /could not be sent/],
+    [
+      'the send is refused',
+      fakeChannel(),
+      /^Your message could not be sent\. Something went wrong on our side\. Please try again\.$/,
+    ],
     ['there is no channel', null, /not ready yet/],
   ])('stays and says so when %s, recording nothing', async (_label, channel, told) => {
     channel?.failSends(true);

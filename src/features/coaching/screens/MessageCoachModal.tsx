@@ -9,6 +9,7 @@ import type { ChatChannel } from '@/platform/chatClient';
 import { analytics } from '@/core/analytics';
 import { logErr } from '@/core/logging';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
+import { failureText } from '@/state/failureMessages';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { toggleMessageCoachBioModal } from '@/state/slices/modal';
 import { setTimestampProp } from '@/state/user/operations';
@@ -99,7 +100,7 @@ export function MessageCoachModal() {
         message: error instanceof Error ? error.message : String(error),
       });
       setSending(null);
-      setProblem('Your message could not be sent. Check your connection and try again.');
+      setProblem(`Your message could not be sent. ${failureText(error)}`);
       return;
     }
     void dispatch(setTimestampProp('firstMessageToCoachSentAt'));

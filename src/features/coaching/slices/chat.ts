@@ -14,6 +14,7 @@ import {
   UPDATE_CHAT_GUIDED_MESSAGE,
 } from '@/state/actionTypes';
 import { lateSliceStarts } from '@/state/lateSliceStarts';
+import type { RequestFailure } from '@/state/requestFailure';
 
 /** Live handles of the hosted chat client; the slice holds them, not copies. */
 export type ChatClientHandle = object;
@@ -42,6 +43,8 @@ export interface ChatState {
   chat: CoachChatState;
   firstLoadCompleted: boolean;
   failure: boolean;
+  /** Why the last set-up failed, when a request of it did. */
+  failureReason?: RequestFailure;
   loading: boolean;
 }
 
@@ -53,8 +56,10 @@ export const chatReducer = createReducer(chatInitialState, (builder) => {
   builder
     .addCase(CLEAR_CHAT_STATE, () => chatInitialState)
     .addCase(CREATE_CHAT_LOADING, (state) => {
-      // A rerun keeps the chat shown meanwhile.
+      // A rerun keeps the chat shown meanwhile; a failure before it is being tried again.
       state.loading = true;
+      state.failure = false;
+      delete state.failureReason;
     })
     .addCase(CREATE_CHAT_SUCCESS, (state, action: ActionOf<typeof CREATE_CHAT_SUCCESS>) => {
       const data = action.data;
@@ -68,9 +73,14 @@ export const chatReducer = createReducer(chatInitialState, (builder) => {
       };
       state.firstLoadCompleted = true;
       state.failure = false;
+      delete state.failureReason;
       state.loading = false;
     })
-    .addCase(CREATE_CHAT_FAILURE, () => ({ ...chatInitialState, failure: true }))
+    .addCase(CREATE_CHAT_FAILURE, (_state, action: ActionOf<typeof CREATE_CHAT_FAILURE>) => ({
+      ...chatInitialState,
+      failure: true,
+      ...(action.error ? { failureReason: action.error } : {}),
+    }))
     .addCase(SET_UNREAD_MESSAGES, (state, action: ActionOf<typeof SET_UNREAD_MESSAGES>) => {
       const messages = action.data?.messages;
       if (typeof messages === 'number') state.chat.messages = messages;

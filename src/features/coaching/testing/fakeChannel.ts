@@ -9,8 +9,11 @@ import type {
 
 export interface FakeChannel extends ChatChannel {
   sent: ChatMessageDraft[];
-  /** Makes the next sends fail (true) or go through (false). */
-  failSends(fail: boolean): void;
+  /**
+   * Makes the next sends fail (true, or with the fields the chat client's
+   * error carries, such as `{ status: 429 }`) or go through (false).
+   */
+  failSends(fail: boolean | { status?: number; code?: string }): void;
   deliver(event: ChatClientEvent): void;
   markRead: jest.Mock<Promise<void>, []>;
 }
@@ -19,19 +22,25 @@ let nextId = 0;
 
 export function fakeChannel(ownId = 'member-uuid', messages: ChatMessage[] = []): FakeChannel {
   const listeners = new Map<string, Set<(event: ChatClientEvent) => void>>();
-  let failing = false;
+  let failing: false | { status?: number; code?: string } = false;
   const channel: FakeChannel = {
     type: 'messaging',
     id: 'coach-channel',
     state: { messages: [...messages] },
     sent: [],
     failSends(fail) {
-      failing = fail;
+      failing = fail === true ? { status: 503 } : fail;
     },
     async watch() {},
     async sendMessage(draft) {
       channel.sent.push(draft);
-      if (failing) throw new Error('The chat service answered 503');
+      if (failing) {
+        // The service's own words and the path, which the member must never read.
+        throw Object.assign(
+          new Error('Channel /channels/messaging/coach-channel is busy'),
+          failing,
+        );
+      }
       nextId += 1;
       const message: ChatMessage = {
         ...draft,

@@ -1,11 +1,12 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
 import { StandInAudioPlayer } from '@/platform/audioPlayer';
 import { LOGIN_SUCCESS, SET_EXERCISE_CUSTOM_ACTIONS } from '@/state/actionTypes';
 import { fetchContentText } from '@/state/contentText';
+import { FAILURE_TEXT } from '@/state/failureMessages';
 import { rootReducer, type RootState } from '@/state/rootReducer';
 import { createTestStore } from '@/state/testStore.testing';
 import { recordSheets } from '@/ui/modal/sheets.testing';
@@ -135,6 +136,32 @@ describe('loading the content', () => {
       expect(fetchText).toHaveBeenCalledTimes(2);
     },
   );
+
+  it.each([
+    [{ status: 503 }, FAILURE_TEXT.service],
+    [{ status: 429 }, FAILURE_TEXT.tooMany],
+    [{ code: 'ECONNABORTED' }, FAILURE_TEXT.timeOut],
+  ])('tells a failed load (%j) as what it is, never as its error', async (fields, told) => {
+    const { element, fetchText } = setUp();
+    fetchText.mockImplementationOnce(() =>
+      Promise.reject(Object.assign(new Error('Request failed /text/lesson%20one.md'), fields)),
+    );
+    await render(element());
+    const failed = await screen.findByTestId('lesson-text-failed');
+    expect(within(failed).getByText(told)).toBeTruthy();
+    expect(screen.queryByText(/Request failed|lesson%20one/)).toBeNull();
+  });
+
+  it('shows that the text is loading, not an empty page, until it comes', async () => {
+    const { element, fetchText } = setUp();
+    let arrive: (text: string) => void = () => undefined;
+    fetchText.mockImplementationOnce(() => new Promise<string>((resolve) => (arrive = resolve)));
+    await render(element());
+    expect(screen.getByTestId('lesson-text-loading')).toBeTruthy();
+    await act(async () => arrive('Late text.'));
+    expect(screen.getByText('Late text.')).toBeTruthy();
+    expect(screen.queryByTestId('lesson-text-loading')).toBeNull();
+  });
 
   it('fetches the text as a plain request, without the session header', async () => {
     const { store, services } = createTestStore();

@@ -154,7 +154,13 @@ export function GenericAudioText({
     moduleId: module.id,
   });
 
-  const { markdown, textFailed, retryText } = useLessonText(
+  const {
+    markdown,
+    status: textStatus,
+    textFailed,
+    problem,
+    retryText,
+  } = useLessonText(
     genericInfo,
     initial.markdown,
     { deps, exercise, module },
@@ -253,7 +259,9 @@ export function GenericAudioText({
     <LessonTextScroll
       markdown={markdown}
       markdownStyle={markdownStyle}
+      textLoading={textStatus === 'loading'}
       textFailed={textFailed}
+      problem={problem}
       onRetry={retryText}
       onScroll={onScroll}
       offset={scrollOffset}

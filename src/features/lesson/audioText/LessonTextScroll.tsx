@@ -11,6 +11,8 @@ import {
 
 import { Markdown } from '@/platform/markdown';
 import { Buttons } from '@/ui/buttons';
+import { LoadingSpinner } from '@/ui/buttons/LoadingSpinner';
+import { colors } from '@/ui/colors';
 import { AppText } from '@/ui/typography';
 import { LinearGradient } from '@/ui/widgets';
 
@@ -27,7 +29,11 @@ type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 export interface LessonTextScrollProps {
   markdown: string;
   markdownStyle: ReturnType<typeof useExerciseMarkdownStyle>;
+  /** The text is on its way. */
+  textLoading?: boolean;
   textFailed: boolean;
+  /** What failed, in the member's words. */
+  problem?: string;
   onRetry: () => void;
   onScroll: ScrollHandler;
   /** Where the learner left the text, kept by the stage. */
@@ -39,7 +45,9 @@ export interface LessonTextScrollProps {
 export function LessonTextScroll({
   markdown,
   markdownStyle,
+  textLoading = false,
   textFailed,
+  problem,
   onRetry,
   onScroll,
   offset,
@@ -61,9 +69,14 @@ export function LessonTextScroll({
         contentContainerStyle={{ paddingBottom: bottomSpace }}
         testID="lesson-text"
       >
-        {textFailed ? (
+        {textLoading ? (
+          <View style={local.textFailed} testID="lesson-text-loading">
+            <LoadingSpinner size="large" color={colors.brandPrimary} />
+          </View>
+        ) : textFailed ? (
           <View style={local.textFailed} testID="lesson-text-failed" role="alert">
             <AppText style={local.textFailedMessage}>The lesson text could not be loaded.</AppText>
+            {problem ? <AppText style={local.textFailedMessage}>{problem}</AppText> : null}
             <Buttons.Tertiary text="Try again" onPress={onRetry} />
           </View>
         ) : (

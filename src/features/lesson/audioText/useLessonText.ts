@@ -1,8 +1,12 @@
 // The lesson text of the audio-and-text stage when it is not given inline:
-// fetched once, when the stage first shows, and again on "Try again". A text
-// that cannot be had (no web address, a failed or empty answer) is told, and
-// the learner may go on without it.
+// fetched once, when the stage first shows, and again on "Try again", through
+// the screens' one way to load. While it is on its way the stage says so; a
+// text that cannot be had (no web address, a failed or empty answer) is told
+// as what failed, and the learner may go on without it.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { failureText } from '@/state/failureMessages';
+import { type LoadStatus, useLoad } from '@/ui/useLoad';
 
 import { encodeContentUrl } from './contentUrl';
 
@@ -28,91 +32,77 @@ export interface LessonTextStage {
   module: { id?: unknown };
 }
 
+export interface LessonText {
+  markdown: string;
+  status: LoadStatus;
+  textFailed: boolean;
+  /** What failed, in the member's words, while the text has failed. */
+  problem?: string;
+  retryText: () => void;
+}
+
 export function useLessonText(
   genericInfo: { markdownText?: string; textUrl?: string },
   initialMarkdown: string,
   stage: LessonTextStage,
   /** Lets the learner go on: the text will not come. */
   onTextUnavailable: () => void,
-) {
-  // What the callbacks below read, as of the latest drawing.
-  const latest = useRef(stage);
+): LessonText {
+  // What the load below reads, as of the latest drawing.
+  const latest = useRef({ stage, onTextUnavailable });
   useLayoutEffect(() => {
-    latest.current = stage;
+    latest.current = { stage, onTextUnavailable };
   });
-  const [markdown, setMarkdown] = useState(initialMarkdown);
-  const [textFailed, setTextFailed] = useState(false);
-  const firstLoad = useRef(true);
+  // Decided once, at the first drawing: later changes of the record do not reload.
+  const [fetched] = useState(() => !genericInfo.markdownText && Boolean(genericInfo.textUrl));
 
-  const textUrlOf = useCallback((): string | undefined => {
+  const load = useLoad<string>(async () => {
+    if (!fetched) return { ok: true, data: initialMarkdown };
+    const { deps } = latest.current.stage;
     const { textUrl } = genericInfo;
-    const d = latest.current.deps;
-    const url = textUrl ? encodeContentUrl(d.resolveTextUrl(textUrl)) : undefined;
-    if (textUrl && !url) d.logErr('Lesson text address is not a web address', { textUrl });
-    return url;
-  }, [genericInfo]);
-
-  const failText = useCallback(
-    (error: unknown) => {
-      latest.current.deps.logErr('Lesson text could not be loaded', {
+    const url = textUrl ? encodeContentUrl(deps.resolveTextUrl(textUrl)) : undefined;
+    try {
+      // An address that cannot be fetched is a text that cannot be had.
+      if (!url) {
+        deps.logErr('Lesson text address is not a web address', { textUrl });
+        throw new Error('The lesson text has no web address');
+      }
+      const text = await deps.fetchText(url);
+      if (blank(text)) throw new Error('The lesson text is empty');
+      return { ok: true, data: text };
+    } catch (error) {
+      deps.logErr('Lesson text could not be loaded', {
         message: error instanceof Error ? error.message : String(error),
       });
-      setTextFailed(true);
-      onTextUnavailable();
-    },
-    [onTextUnavailable],
-  );
-
-  const loadText = useCallback(
-    (url: string | undefined, isLive: () => boolean) => {
-      const fetched = url
-        ? latest.current.deps.fetchText(url)
-        : // An address that cannot be fetched is a text that cannot be had.
-          Promise.reject(new Error('The lesson text has no web address'));
-      fetched.then(
-        (text) => {
-          if (!isLive()) return;
-          if (blank(text)) failText(new Error('The lesson text is empty'));
-          else setMarkdown(text);
-        },
-        (error: unknown) => {
-          if (isLive()) failText(error);
-        },
-      );
-    },
-    [failText],
-  );
-
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
+      return { ok: false, error };
+    }
   }, []);
 
+  // Once, when the stage first shows a text it does not hold inline.
   useEffect(() => {
-    if (!firstLoad.current) return;
-    firstLoad.current = false;
-    let live = true;
-    const { deps: d, exercise: ex, module: mod } = latest.current;
     if (genericInfo.markdownText) return;
-    d.analytics('ExerciseTextPlayerLoaded', 'loaded', 'ActiveExerciseScreen', {
-      flashcard: { exerciseId: ex.id, moduleId: mod.id },
+    const { deps, exercise, module } = latest.current.stage;
+    deps.analytics('ExerciseTextPlayerLoaded', 'loaded', 'ActiveExerciseScreen', {
+      flashcard: { exerciseId: exercise.id, moduleId: module.id },
     });
-    const url = textUrlOf();
-    if (url || genericInfo.textUrl) loadText(url, () => live);
-    return () => {
-      live = false;
-    };
-    // Loaded once: later changes of the record do not reload.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const retryText = useCallback(() => {
-    setTextFailed(false);
-    loadText(textUrlOf(), () => mounted.current);
-  }, [loadText, textUrlOf]);
+  const failed = fetched && load.status === 'failed';
+  useEffect(() => {
+    if (failed) latest.current.onTextUnavailable();
+  }, [failed]);
 
-  return { markdown, textFailed, retryText };
+  const { retry } = load;
+  const retryText = useCallback(() => retry(), [retry]);
+
+  if (!fetched)
+    return { markdown: initialMarkdown, status: 'loaded', textFailed: false, retryText };
+  return {
+    markdown: load.status === 'loaded' ? (load.data ?? '') : '',
+    status: load.status,
+    textFailed: failed,
+    ...(failed ? { problem: failureText(load.error) } : {}),
+    retryText,
+  };
 }

@@ -60,8 +60,10 @@ export function addRecordCases(builder: UserCases): void {
         state.data = action.data;
         state.loaded = true;
       }
+      // Maintenance stays: the record may come with another endpoint's answer
+      // (the home data) while the configuration still answers 5xx; only the
+      // configuration's own answer ends it, by starting the app afresh.
       state.loading = false;
-      state.underMaintenance = false;
     })
     .addCase(USER_PATCH_LOADING, (state) => {
       state.patchInProgress = true;

@@ -16,6 +16,8 @@ export interface FinalThanksProps extends StageViewProps {
   coachUuid: string;
   /** Texts still to send after a refused send; 0 when none was refused. */
   failedRemaining?: number;
+  /** Why the send failed, as the member reads it. */
+  failedProblem?: string;
 }
 
 export function FinalThanks({
@@ -26,6 +28,7 @@ export function FinalThanks({
   coachImage,
   coachUuid,
   failedRemaining = 0,
+  failedProblem,
 }: FinalThanksProps) {
   return (
     <View style={stageStyles.stage}>
@@ -40,8 +43,9 @@ export function FinalThanks({
         {failedRemaining > 0 ? (
           <AppText style={[local.failure, stageStyles.centred]} role="alert">
             {failedRemaining === 1
-              ? 'Your last answer could not be sent. Check your connection and send it again.'
-              : `${failedRemaining} of your answers could not be sent. Check your connection and send them again.`}
+              ? 'Your last answer could not be sent.'
+              : `${failedRemaining} of your answers could not be sent.`}
+            {failedProblem ? ` ${failedProblem}` : ''}
           </AppText>
         ) : null}
       </ScrollView>

@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
 import type { AppAction } from '@/state/actions';
 import { CUSTOM_CATEGORIES_SUCCESS, STATIC_CATEGORY_SUCCESS } from '@/state/actionTypes';
+import { FAILURE_TEXT } from '@/state/failureMessages';
 import { createTestStore, type FakeServices } from '@/state/testStore.testing';
 import { OnRoute } from '@/ui/stackHarness.testing';
 import { categoryFetcher } from '@/features/learning/components/catalogue/ModuleCategoryFragment';
@@ -84,10 +85,42 @@ describe('the category grid', () => {
     expect(cardStates().every(([, disabled]) => disabled)).toBe(true);
   });
 
-  it('shows an empty grid, without a spinner, when the fetcher fails or answers nothing', async () => {
-    await renderGrid({ name: 'Broken', get: () => Promise.reject(new Error('503')) });
-    expect(cardStates()).toEqual([]);
-    expect(screen.queryByTestId('category-loading')).toBeNull();
+  const failing = (fields: object) => () =>
+    Promise.reject(Object.assign(new Error('Request failed /modules-v2?_filter=x'), fields));
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['fails', failing({ status: 503 }), FAILURE_TEXT.service],
+    ['is refused for too many tries', failing({ status: 429 }), FAILURE_TEXT.tooMany],
+    ['finds no connection', failing({ code: 'ERR_NETWORK' }), FAILURE_TEXT.offline],
+    ['answers no list', async () => ({ modules: 'none' }), FAILURE_TEXT.service],
+    ['answers nothing', async () => undefined, FAILURE_TEXT.service],
+  ])(
+    'tells a load that %s, never as an empty grid, and "Try again" loads again',
+    async (_case, first, told) => {
+      const get = jest.fn(first);
+      await renderGrid({ name: 'Broken', get: get as unknown as ModuleFetcher });
+      const failed = screen.getByTestId('category-load-failed');
+      expect(within(failed).getByText(told)).toBeTruthy();
+      expect(screen.queryByText(/modules-v2|Request failed/)).toBeNull();
+      expect(screen.queryByTestId('category-empty')).toBeNull();
+      expect(screen.queryByTestId('category-loading')).toBeNull();
+      expect(loadedEvents()).toEqual([]);
+
+      get.mockImplementation(async () => modules);
+      await fireEvent.press(within(failed).getByRole('button', { name: 'Try again' }));
+      await act(async () => undefined);
+      expect(cardStates()).toEqual([
+        ['1', false],
+        ['2', true],
+        ['4', false],
+      ]);
+      expect(screen.queryByTestId('category-load-failed')).toBeNull();
+    },
+  );
+
+  it('tells an empty category as empty', async () => {
+    await renderGrid({ name: 'Empty', get: async () => [] });
+    expect(screen.getByTestId('category-empty')).toBeTruthy();
+    expect(screen.queryByTestId('category-load-failed')).toBeNull();
     expect(loadedEvents()).toHaveLength(1);
   });
 

@@ -3,18 +3,21 @@
 // variations change.
 // When the store already holds the fetcher's whole answer (the categories the
 // Today screen loaded), the grid is drawn from it at once and asks for nothing.
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ModuleCategoryParams } from '@/core/navigation/routeParams';
 import { useAppRoute } from '@/core/navigation/useAppNavigation';
+import { failureText } from '@/state/failureMessages';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { logError, track } from '@/state/serviceCalls';
 import type { AppThunk } from '@/state/session/sessionGuard';
 import { LoadingSpinner } from '@/ui/buttons';
+import { Primary } from '@/ui/buttons/Primary';
 import { colors } from '@/ui/colors';
 import { AppText, H3 } from '@/ui/typography';
+import { type LoadAnswer, useLoad } from '@/ui/useLoad';
 import { BackButton, Fade, ScrollBumper } from '@/ui/widgets';
 import { useModuleVariations } from '@/features/learning/accessors';
 import { categoryFetcher } from '@/features/learning/components/catalogue/ModuleCategoryFragment';
@@ -34,17 +37,23 @@ interface Props {
   fetcherOf?: (category: ModuleCategoryParams) => ModuleFetcher | undefined;
 }
 
-/** The fetcher's answer as a list: a category's modules, a list, or nothing. */
-export function fetchedModules(get: ModuleFetcher): AppThunk<Promise<LearningModule[]>> {
+/**
+ * The fetcher's answer as a list (a category's modules, or a list), or why
+ * there is none: a failed request, or an answer that holds no list, which is
+ * the service failing rather than an empty category.
+ */
+export function fetchedModules(
+  get: ModuleFetcher,
+): AppThunk<Promise<LoadAnswer<LearningModule[], unknown>>> {
   return async (_dispatch, _getState, services) => {
     try {
       const answer = await get(services);
-      if (Array.isArray(answer)) return answer;
-      if (answer && Array.isArray(answer.modules)) return answer.modules;
-    } catch {
-      // A failed fetcher gives an empty grid.
+      if (Array.isArray(answer)) return { ok: true, data: answer };
+      if (answer && Array.isArray(answer.modules)) return { ok: true, data: answer.modules };
+      return { ok: false, error: new Error('The category answered no list of modules') };
+    } catch (error) {
+      return { ok: false, error };
     }
-    return [];
   };
 }
 
@@ -57,47 +66,34 @@ export function ModuleCategoryScreen({ navigation, fetcherOf = categoryFetcher }
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const get = useMemo(() => fetcherOf({ kind, categoryId }), [kind, categoryId]);
   const variations = useModuleVariations();
-  // The answer with what it was loaded for: a new fetcher or variations setting shows the spinner.
-  const [loaded, setLoaded] = useState<{
-    get: ModuleFetcher;
-    variations: typeof variations;
-    modules: LearningModule[];
-  }>();
   const held = useAppSelector((state) => get?.held?.(state));
   const heldShown = useMemo(
     () => held?.filter(moduleHelpers.shouldShowModule(variations)),
     [held, variations],
   );
-  const fetched = loaded && loaded.get === get && loaded.variations === variations;
-  // Without a category nothing will load (an address that names none): no spinner, only the way back.
-  const loading = get !== undefined && !heldShown && !fetched;
-  const modules = heldShown ?? loaded?.modules;
   const fromStore = heldShown !== undefined;
 
   useEffect(() => {
-    if (!get) {
-      dispatch(logError('Get method not defined for module category screen'));
-      return;
-    }
-    if (fromStore) {
+    if (!get) dispatch(logError('Get method not defined for module category screen'));
+    else if (fromStore) {
       dispatch(track('CategoryModulesLoaded', 'pageLoaded', 'ModuleCategoryScreen'));
-      return;
     }
-    let current = true;
-    void dispatch(fetchedModules(get)).then((list) => {
-      // A reload started since (new fetcher or variations) answers instead.
-      if (!current) return;
-      setLoaded({
-        get,
-        variations,
-        modules: list.filter(moduleHelpers.shouldShowModule(variations)),
-      });
-      dispatch(track('CategoryModulesLoaded', 'pageLoaded', 'ModuleCategoryScreen'));
-    });
-    return () => {
-      current = false;
-    };
-  }, [dispatch, get, variations, fromStore]);
+  }, [dispatch, get, fromStore]);
+
+  // Asked for only when the store does not hold the answer; a new fetcher or
+  // variations setting loads again (and shows the spinner meanwhile).
+  const load = useLoad<LearningModule[]>(async () => {
+    if (!get || fromStore) return { ok: true, data: [] };
+    const answer = await dispatch(fetchedModules(get));
+    if (!answer.ok) return answer;
+    dispatch(track('CategoryModulesLoaded', 'pageLoaded', 'ModuleCategoryScreen'));
+    return { ok: true, data: answer.data.filter(moduleHelpers.shouldShowModule(variations)) };
+  }, [get, variations, fromStore]);
+  const fetching = get !== undefined && !fromStore;
+  // Without a category nothing will load (an address that names none): no spinner, only the way back.
+  const loading = fetching && load.status === 'loading';
+  const failed = fetching && load.status === 'failed';
+  const modules = heldShown ?? (fetching && load.status === 'loaded' ? load.data : undefined);
 
   const rows = useMemo(() => inRowsOfTwo(modules ?? []), [modules]);
   const renderCell = useCallback(
@@ -155,11 +151,20 @@ export function ModuleCategoryScreen({ navigation, fetcherOf = categoryFetcher }
             </View>
           }
           ListEmptyComponent={
-            get ? null : (
+            !get ? (
               <AppText style={styles.missing} role="alert">
                 This category could not be opened. Go back to see every module.
               </AppText>
-            )
+            ) : failed ? (
+              <View style={styles.failed} role="alert" testID="category-load-failed">
+                <AppText style={styles.missing}>{failureText(load.error)}</AppText>
+                <Primary small text="Try again" onPress={load.retry} />
+              </View>
+            ) : modules?.length === 0 ? (
+              <AppText style={styles.missing} testID="category-empty">
+                There are no modules in this category yet.
+              </AppText>
+            ) : null
           }
           ListFooterComponent={ScrollBumper}
           initialNumToRender={6}
@@ -195,6 +200,7 @@ const styles = StyleSheet.create({
     color: colors.textOnBrandPrimary,
   },
   balance: { width: 30 },
+  failed: { alignItems: 'center', gap: 16 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
