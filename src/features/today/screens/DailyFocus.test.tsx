@@ -5,7 +5,6 @@ import { setAnalyticsReady } from '@/core/analytics';
 import { MockTransport } from '@/core/http/mockTransport.testing';
 import { USER_DATA_SUCCESS } from '@/state/actionTypes';
 import { FAILURE_TEXT } from '@/state/failureMessages';
-import { createAppStore } from '@/state/store';
 import { createTestStore, installModuleHttp } from '@/state/testStore.testing';
 import { quietConsole } from '@/ui/modal/harness.testing';
 import { recordSheets, type SheetRecorder } from '@/ui/modal/sheets.testing';

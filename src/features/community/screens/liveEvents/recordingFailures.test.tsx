@@ -6,8 +6,8 @@ import React from 'react';
 import type { MockTransport } from '@/core/http/mockTransport.testing';
 import { FAILURE_TEXT } from '@/state/failureMessages';
 import { createTestStore } from '@/state/testStore.testing';
-import { OnRoute } from '@/ui/stackHarness.testing';
 import { quietConsole, renderWithStore } from '@/ui/modal/harness.testing';
+import { OnRoute } from '@/ui/stackHarness.testing';
 import {
   pastLiveEventKey,
   pastLiveEventsActions,
