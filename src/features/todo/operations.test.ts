@@ -6,7 +6,6 @@ import { FAILURE_TEXT } from '@/state/failureMessages';
 import { fakeApiOverHttp } from '@/state/fakeApiOverHttp.testing';
 import type { FakeServices } from '@/state/testStore.testing';
 
-
 import type { TodoItem } from './records';
 
 type Operations = typeof import('./operations');
@@ -292,30 +291,36 @@ describe('a create the service has not taken yet', () => {
   const creates = () => services.requests.filter((r) => r.url.endsWith('todo/create'));
   const titled = (store: Store, title: string) =>
     store.getState().toDoList.loadedTodos.filter((o) => o.title === title);
-  const newItem = (title: string) =>
-    drafts.transformTodo({ ...drafts.beginTodoDraft(), title });
+  const newItem = (title: string) => drafts.transformTodo({ ...drafts.beginTodoDraft(), title });
 
   it.each([
     ['a failed request', { status: 500 }, FAILURE_TEXT.service],
     ['too many tries', { status: 429 }, FAILURE_TEXT.tooMany],
     ['an answer that is not JSON', { malformed: true as const }, FAILURE_TEXT.service],
     ['an answer of another form', { body: { made: 1 } }, FAILURE_TEXT.service],
-  ])('after %s is told, and its retry sends the same key and body once more', async (_case, fault, text) => {
-    const store = await loadedStore({ firstTodoItemCreatedAt: '2024-04-01T08:00:00.000Z' });
-    api.faults.next('POST', '/v1/todo/create', fault);
+  ])(
+    'after %s is told, and its retry sends the same key and body once more',
+    async (_case, fault, text) => {
+      const store = await loadedStore({ firstTodoItemCreatedAt: '2024-04-01T08:00:00.000Z' });
+      api.faults.next('POST', '/v1/todo/create', fault);
 
-    const first = await store.dispatch(ops.createTodo(newItem('Water the fern')));
-    expect(first).toEqual({ ok: false, text, pending: expect.objectContaining({ unanswered: false }) });
-    if (first.ok) return;
-    const retried = await store.dispatch(ops.sendTodoCreate(first.pending));
+      const first = await store.dispatch(ops.createTodo(newItem('Water the fern')));
+      expect(first).toEqual({
+        ok: false,
+        text,
+        pending: expect.objectContaining({ unanswered: false }),
+      });
+      if (first.ok) return;
+      const retried = await store.dispatch(ops.sendTodoCreate(first.pending));
 
-    expect(retried).toEqual({ ok: true });
-    const [sent, resent] = creates();
-    expect(keyOf(sent!)).toMatch(/^[\x21-\x7e]{1,255}$/);
-    expect(keyOf(resent!)).toBe(keyOf(sent!));
-    expect(JSON.stringify(resent!.data)).toBe(JSON.stringify(sent!.data));
-    expect(titled(store, 'Water the fern')).toHaveLength(1);
-  });
+      expect(retried).toEqual({ ok: true });
+      const [sent, resent] = creates();
+      expect(keyOf(sent!)).toMatch(/^[\x21-\x7e]{1,255}$/);
+      expect(keyOf(resent!)).toBe(keyOf(sent!));
+      expect(JSON.stringify(resent!.data)).toBe(JSON.stringify(sent!.data));
+      expect(titled(store, 'Water the fern')).toHaveLength(1);
+    },
+  );
 
   it('gives each task the member adds a key of its own', async () => {
     const store = await loadedStore({ firstTodoItemCreatedAt: '2024-04-01T08:00:00.000Z' });
@@ -394,7 +399,10 @@ describe('changing one occurrence', () => {
     });
     expect(find(store, 'Plan the weekend')).toEqual(old);
     expect(store.getState().toDoList).toEqual(
-      expect.objectContaining({ loading: false, saveFailed: { text: `${ops.NOT_SAVED} ${why}`, count: 1 } }),
+      expect.objectContaining({
+        loading: false,
+        saveFailed: { text: `${ops.NOT_SAVED} ${why}`, count: 1 },
+      }),
     );
   });
 

@@ -134,9 +134,7 @@ export interface PendingCreate {
 }
 
 /** How a create ended: taken, or not (yet), with what the member reads. */
-export type CreateOutcome =
-  | { ok: true }
-  | { ok: false; text: string; pending: PendingCreate };
+export type CreateOutcome = { ok: true } | { ok: false; text: string; pending: PendingCreate };
 
 /** Makes the one request of a task the member has just added. */
 export const pendingCreateOf =

@@ -260,7 +260,7 @@ describe('saving and leaving', () => {
     expect(service.sent).toHaveLength(3);
   });
 
-  it('a refused time keeps the screen and the edit, told without the service\'s own words', async () => {
+  it("a refused time keeps the screen and the edit, told without the service's own words", async () => {
     await open(MedicationNotificationsSettingsScreen as never, MEDICATION);
     service.refuse(/daily-notification\/33$/, 400, 'timeOfDayUserTz must be "HH:mm"');
     await toggle('Evening medication reminder');
@@ -293,7 +293,9 @@ describe('saving and leaving', () => {
       timeout: 3000,
     });
     if (why) {
-      expect(screen.getByRole('alert')).toHaveTextContent(`Your settings couldn't be saved. ${why}`);
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        `Your settings couldn't be saved. ${why}`,
+      );
     }
     expect(screen.queryByText(/Scripted fault|status code|daily-notification/)).toBeNull();
     expect(left()).toBe(false);
@@ -387,7 +389,7 @@ describe('the general reminder', () => {
     expect(service.sent).toEqual([]);
   });
 
-  it('a refused save is told without the service\'s words and keeps the edit, with no calendar offer', async () => {
+  it("a refused save is told without the service's words and keeps the edit, with no calendar offer", async () => {
     await openGeneral('07:15', '07:15');
     service.refuse(/daily-notification\/11$/, 400, 'timeOfDayUserTz must be "HH:mm"');
     await toggle('Daily Velmor Reminder');

@@ -473,27 +473,30 @@ describe('creating', () => {
     ['too many tries', { status: 429 }, FAILURE_TEXT.tooMany],
     ['an answer that is not JSON', { malformed: true as const }, FAILURE_TEXT.service],
     ['an answer of another form', { body: { made: true } }, FAILURE_TEXT.service],
-  ])('after %s keeps the task typed and told, and "Try again" adds it once', async (_case, fault, why) => {
-    const fresh = occurrence({ id: 'local-4', todoId: -1, title: 'Water the fern' });
-    const navigation = await openEditor(fresh, store([]));
-    await fireEvent.changeText(screen.getByTestId('todo-title-input'), 'Water the ferns');
-    api.faults.next('POST', '/v1/todo/create', fault);
+  ])(
+    'after %s keeps the task typed and told, and "Try again" adds it once',
+    async (_case, fault, why) => {
+      const fresh = occurrence({ id: 'local-4', todoId: -1, title: 'Water the fern' });
+      const navigation = await openEditor(fresh, store([]));
+      await fireEvent.changeText(screen.getByTestId('todo-title-input'), 'Water the ferns');
+      api.faults.next('POST', '/v1/todo/create', fault);
 
-    await press('Add task');
-    const failed = await screen.findByTestId('todo-create-failed');
-    expect(within(failed).getByText('Your task has not been added yet.')).toBeTruthy();
-    expect(within(failed).getByText(why)).toBeTruthy();
-    expect(screen.getByTestId('todo-title-input').props.value).toBe('Water the ferns');
-    expect(navigation.getCurrentRoute()?.name).toBe('TodoDetail');
+      await press('Add task');
+      const failed = await screen.findByTestId('todo-create-failed');
+      expect(within(failed).getByText('Your task has not been added yet.')).toBeTruthy();
+      expect(within(failed).getByText(why)).toBeTruthy();
+      expect(screen.getByTestId('todo-title-input').props.value).toBe('Water the ferns');
+      expect(navigation.getCurrentRoute()?.name).toBe('TodoDetail');
 
-    await fireEvent.press(within(failed).getByRole('button', { name: 'Try again' }));
-    await until(() => navigation.getCurrentRoute()?.name === 'TodoScreen', 'the list');
-    const [sent, resent] = request('todo/create');
-    expect(resent.key).toBe(sent.key);
-    expect(resent.data).toEqual(sent.data);
-    const listed = await listOnService();
-    expect(listed.filter((item) => item.title === 'Water the ferns')).toHaveLength(1);
-  });
+      await fireEvent.press(within(failed).getByRole('button', { name: 'Try again' }));
+      await until(() => navigation.getCurrentRoute()?.name === 'TodoScreen', 'the list');
+      const [sent, resent] = request('todo/create');
+      expect(resent.key).toBe(sent.key);
+      expect(resent.data).toEqual(sent.data);
+      const listed = await listOnService();
+      expect(listed.filter((item) => item.title === 'Water the ferns')).toHaveLength(1);
+    },
+  );
 
   it('a create whose answer was lost is settled by reading the list once the connection is back', async () => {
     const fresh = occurrence({ id: 'local-5', todoId: -1, title: 'Call the vet' });
@@ -666,7 +669,11 @@ describe('completing, reopening and deleting', () => {
     ['too many tries', { status: 429 }, FAILURE_TEXT.tooMany],
     ['an answer of another form', { body: { done: true } }, FAILURE_TEXT.service],
   ])('a completion refused with %s is undone and told', async (_case, fault, why) => {
-    const [item] = await seedTask({ title: 'Tidy desk', frequency: 'NEVER', due: localAt(0, '10:00:00') });
+    const [item] = await seedTask({
+      title: 'Tidy desk',
+      frequency: 'NEVER',
+      due: localAt(0, '10:00:00'),
+    });
     await openEditor(item, store([item]));
     api.faults.next('PATCH', '/v1/todo/complete_todo', fault);
     await press('Mark as complete');

@@ -90,105 +90,105 @@ export function TaskEditor({ param }: { param: TodoItem }) {
 
   return (
     <SaveFailureProvider>
-    <View style={[local.screen, { paddingTop: insets.top }]} testID="edit-todo-screen">
-      <ScrollView
-        contentContainerStyle={local.content}
-        keyboardShouldPersistTaps="handled"
-        style={local.scroll}
-      >
-        <Pressable accessible={false} onPress={() => keyboard.dismiss()} style={local.tapOutside}>
-          <TodoModalHeader
-            isNew={isNew}
-            onBack={copy.handleBackNavigation}
-            setDeleteTaskModalShowing={() =>
-              isNew ? sheets.setDiscardModalShowing(true) : sheets.setDeleteTaskModalShowing(true)
-            }
-          />
-          <SaveFailureNotice />
-          {commands.createFailure === undefined ? null : (
-            <FailedView
-              what={NOT_ADDED_YET}
-              why={commands.createFailure}
-              onRetry={commands.retryCreate}
-              style={local.failed}
-              testID="todo-create-failed"
+      <View style={[local.screen, { paddingTop: insets.top }]} testID="edit-todo-screen">
+        <ScrollView
+          contentContainerStyle={local.content}
+          keyboardShouldPersistTaps="handled"
+          style={local.scroll}
+        >
+          <Pressable accessible={false} onPress={() => keyboard.dismiss()} style={local.tapOutside}>
+            <TodoModalHeader
+              isNew={isNew}
+              onBack={copy.handleBackNavigation}
+              setDeleteTaskModalShowing={() =>
+                isNew ? sheets.setDiscardModalShowing(true) : sheets.setDeleteTaskModalShowing(true)
+              }
             />
-          )}
-          <TodoHeaderInputs
-            title={task.title}
-            onChange={copy.handleChange}
-            source="edit"
-            editable={!completed}
-          />
-          {completed && subTasks.length === 0 ? null : (
-            <AddTaskModalSubtask
-              subTasks={subTasks}
-              setSubTasks={copy.setSubtasksAndSaveButton}
-              handleUpdateSubtask={commands.handleUpdateSubtask}
-              handleDeleteSubTask={commands.removeSubTask}
-              showAllSubTasksCompletedModal={() => {
-                sheets.setCompletionType('allSubtasksComplete');
-                sheets.setCompleteTaskModalShowing(true);
-              }}
-              isMainTaskComplete={completed}
-              handleBreakItDown={() => void handleBreakItDown()}
-              source="edit"
-              isAvailable={isAvailable}
-              taskAnalytics={taskAnalytics}
-            />
-          )}
-          {completed ? (
-            <CompletedCard completedAt={stored.completedAt as string} />
-          ) : (
-            <View style={local.pills}>
-              <TodoSelectDayButton
-                selectedDay={task.due}
-                setSelectDayModalShowing={sheets.setSelectDayModalShowing}
-                disableInteraction={!isNew && stored.frequency !== Frequency.NEVER}
+            <SaveFailureNotice />
+            {commands.createFailure === undefined ? null : (
+              <FailedView
+                what={NOT_ADDED_YET}
+                why={commands.createFailure}
+                onRetry={commands.retryCreate}
+                style={local.failed}
+                testID="todo-create-failed"
               />
-              <TodoSelectTimeButton
-                selectedTime={timeText}
-                setSelectTimeModalShowing={sheets.setSelectTimeModalShowing}
-                lowlight={noTime || !task.due}
-                reminderMode={reminderMode}
-                reminderData={reminderData}
+            )}
+            <TodoHeaderInputs
+              title={task.title}
+              onChange={copy.handleChange}
+              source="edit"
+              editable={!completed}
+            />
+            {completed && subTasks.length === 0 ? null : (
+              <AddTaskModalSubtask
+                subTasks={subTasks}
+                setSubTasks={copy.setSubtasksAndSaveButton}
+                handleUpdateSubtask={commands.handleUpdateSubtask}
+                handleDeleteSubTask={commands.removeSubTask}
+                showAllSubTasksCompletedModal={() => {
+                  sheets.setCompletionType('allSubtasksComplete');
+                  sheets.setCompleteTaskModalShowing(true);
+                }}
+                isMainTaskComplete={completed}
+                handleBreakItDown={() => void handleBreakItDown()}
+                source="edit"
+                isAvailable={isAvailable}
                 taskAnalytics={taskAnalytics}
               />
-              <TodoSetFrequencyButton
-                selectedFrequency={task.frequency}
-                setSetFrequencyModalShowing={sheets.setSetFrequencyModalShowing}
-                disableInteraction={!isNew}
-              />
-            </View>
-          )}
-        </Pressable>
-      </ScrollView>
-      <EditorFooter
-        isNew={isNew}
-        unsaved={copy.unsaved}
-        completed={completed}
-        saveBlocked={copy.saveBlocked}
-        saving={commands.loading}
-        creating={commands.creating}
-        onCreate={() => commands.handleCreateTask(task)}
-        onSave={commands.handleSaveTask}
-        onComplete={commands.handleCompleteTask}
-      />
-      <EditTodoModals
-        modalStates={{ ...sheets, task, setTask: copy.setTask, subTasks }}
-        storedTask={held}
-        handleChange={copy.handleChange}
-        handleCompleteTask={commands.handleCompleteTask}
-        handleBreakItDown={() => void handleBreakItDown()}
-        setDeleted={setDeleted}
-        taskAnalytics={taskAnalytics}
-        reminderMode={reminderMode}
-        reminderData={{
-          handleTaskNotification: copy.handleTaskNotification,
-          notificationUsed: copy.notificationUsed,
-        }}
-      />
-    </View>
+            )}
+            {completed ? (
+              <CompletedCard completedAt={stored.completedAt as string} />
+            ) : (
+              <View style={local.pills}>
+                <TodoSelectDayButton
+                  selectedDay={task.due}
+                  setSelectDayModalShowing={sheets.setSelectDayModalShowing}
+                  disableInteraction={!isNew && stored.frequency !== Frequency.NEVER}
+                />
+                <TodoSelectTimeButton
+                  selectedTime={timeText}
+                  setSelectTimeModalShowing={sheets.setSelectTimeModalShowing}
+                  lowlight={noTime || !task.due}
+                  reminderMode={reminderMode}
+                  reminderData={reminderData}
+                  taskAnalytics={taskAnalytics}
+                />
+                <TodoSetFrequencyButton
+                  selectedFrequency={task.frequency}
+                  setSetFrequencyModalShowing={sheets.setSetFrequencyModalShowing}
+                  disableInteraction={!isNew}
+                />
+              </View>
+            )}
+          </Pressable>
+        </ScrollView>
+        <EditorFooter
+          isNew={isNew}
+          unsaved={copy.unsaved}
+          completed={completed}
+          saveBlocked={copy.saveBlocked}
+          saving={commands.loading}
+          creating={commands.creating}
+          onCreate={() => commands.handleCreateTask(task)}
+          onSave={commands.handleSaveTask}
+          onComplete={commands.handleCompleteTask}
+        />
+        <EditTodoModals
+          modalStates={{ ...sheets, task, setTask: copy.setTask, subTasks }}
+          storedTask={held}
+          handleChange={copy.handleChange}
+          handleCompleteTask={commands.handleCompleteTask}
+          handleBreakItDown={() => void handleBreakItDown()}
+          setDeleted={setDeleted}
+          taskAnalytics={taskAnalytics}
+          reminderMode={reminderMode}
+          reminderData={{
+            handleTaskNotification: copy.handleTaskNotification,
+            notificationUsed: copy.notificationUsed,
+          }}
+        />
+      </View>
     </SaveFailureProvider>
   );
 }

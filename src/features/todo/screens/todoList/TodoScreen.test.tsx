@@ -147,8 +147,16 @@ describe('the list tabs', () => {
 
 describe('a list that could not be loaded', () => {
   it.each([
-    ['a failed request', Object.assign(new Error('failed'), { response: { status: 500 } }), FAILURE_TEXT.service],
-    ['too many tries', Object.assign(new Error('failed'), { response: { status: 429 } }), FAILURE_TEXT.tooMany],
+    [
+      'a failed request',
+      Object.assign(new Error('failed'), { response: { status: 500 } }),
+      FAILURE_TEXT.service,
+    ],
+    [
+      'too many tries',
+      Object.assign(new Error('failed'), { response: { status: 429 } }),
+      FAILURE_TEXT.tooMany,
+    ],
     ['an answer of another form', { data: { todos: [] } }, FAILURE_TEXT.service],
   ])('tells %s with "Try again", never the empty state', async (_case, failure, why) => {
     if (failure instanceof Error) mockHttp.get.mockRejectedValueOnce(failure);
@@ -168,7 +176,9 @@ describe('a list that could not be loaded', () => {
 
 describe('a first visit whose list could not be loaded', () => {
   it('tells it on the explainer, with "Try again"', async () => {
-    mockHttp.get.mockRejectedValueOnce(Object.assign(new Error('failed'), { response: { status: 429 } }));
+    mockHttp.get.mockRejectedValueOnce(
+      Object.assign(new Error('failed'), { response: { status: 429 } }),
+    );
     const initial = rootReducer(undefined, { type: 'test/init' });
     const { store } = createTestStore({
       preloadedState: { ...initial, user: { ...initial.user, data: { id: 1 } as never } },
@@ -229,7 +239,9 @@ describe('ticking in place', () => {
     await renderList([task(1)]);
     await fireEvent.press(await screen.findByRole('checkbox', { name: 'Task 1' }));
     const notice = await screen.findByTestId('todo-save-failed');
-    expect(within(notice).getByText(`We couldn't save that change, so it has been undone. ${why}`)).toBeTruthy();
+    expect(
+      within(notice).getByText(`We couldn't save that change, so it has been undone. ${why}`),
+    ).toBeTruthy();
     expect(within(notice).queryByText(/check your connection/)).toBeNull();
     await fireEvent.press(within(notice).getByRole('button', { name: 'Dismiss' }));
     expect(screen.queryByTestId('todo-save-failed')).toBeNull();
