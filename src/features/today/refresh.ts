@@ -4,9 +4,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { appState } from '@/platform/appState';
 import { analytics } from '@/core/analytics';
-import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { ConfigService } from '@/core/remoteConfig';
 import { getRemoteConfigTokenVersion } from '@/core/remoteConfig/selectors';
 import { getTokenVersion } from '@/core/session/token';
@@ -16,42 +14,15 @@ import type { RootState } from '@/state/rootReducer';
 import { getUserToken } from '@/state/selectors/user';
 import { refreshToken } from '@/state/session';
 import { getSavedBrainHacks, setExplainerSeen, setTimestampProp } from '@/state/user/operations';
+import { useAppStateAwareFocusEffect } from '@/ui/useAppStateAwareFocusEffect';
 
 import { getHomeScreenData, ownChatMessages } from './operations';
 
 /** The record's field that lets messaging automation send this member push messages. */
 export const MESSAGING_PUSH_ENABLED = 'messagingPushEnabled';
 
-type Cleanup = () => void;
-type Effect = () => void | Cleanup;
-
-/**
- * Runs the effect each time the app becomes active while the screen is focused; any other change
- * of the app's state ends what the last run left to clean up. Mounting or gaining focus does not
- * run it: callers that want that add a focus effect of their own.
- */
-export function useAppStateAwareFocusEffect(effect: Effect): void {
-  const navigation = useAppNavigation();
-  useEffect(() => {
-    let cleanup: Cleanup | undefined;
-    const runCleanup = () => {
-      const pending = cleanup;
-      cleanup = undefined;
-      pending?.();
-    };
-    const subscription = appState.addEventListener('change', (next) => {
-      runCleanup();
-      if (next === 'active' && navigation.isFocused()) {
-        const result = effect();
-        if (typeof result === 'function') cleanup = result;
-      }
-    });
-    return () => {
-      subscription.remove();
-      runCleanup();
-    };
-  }, [effect, navigation]);
-}
+// The hook lives in the kit, which the to-do and notification screens share.
+export { useAppStateAwareFocusEffect };
 
 /** One callback, the same for the life of the component, that reloads what the Today tab shows. */
 export function useFetchTodayScreenData(): () => void {
