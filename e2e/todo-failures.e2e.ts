@@ -6,7 +6,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { checkA11y, collectPageErrors, settled } from './pageChecks';
-import { answerNotificationPrompt, registerMember, SERVICE_URL, storeSession } from './session';
+import { registerMember, SERVICE_URL, storeSession } from './session';
+import { openNewTaskEditor } from './todoRoad';
 
 /** The test build's request time limit (playwright.config.ts). */
 const TIME_LIMIT_MS = Number(process.env.VELMOR_REQUEST_TIMEOUT_MS ?? 8_000);
@@ -55,18 +56,7 @@ async function newTask(page: Page, prefix: string, title: string) {
   await page.goto('/');
   await storeSession(page, token);
   await page.goto('/');
-  await answerNotificationPrompt(page, 'the notification prompt before the to-do list');
-  await expect(page.getByTestId('today-screen')).toBeVisible();
-  await page.getByRole('button', { name: 'To-do list' }).click();
-  await page
-    .getByTestId('todo-list-explainer')
-    .getByRole('button', { name: 'Try magic breakdown ✨' })
-    .click();
-  const quickAdd = page.getByTestId('add-task-modal');
-  await quickAdd.getByPlaceholder('Task name').fill(title);
-  await quickAdd.getByRole('button', { name: 'Next' }).click();
-  const editor = page.getByTestId('edit-todo-screen');
-  await expect(editor.getByTestId('todo-title-input')).toHaveValue(title);
+  const editor = await openNewTaskEditor(page, title);
   return { client, token, editor };
 }
 

@@ -8,6 +8,11 @@ import { answerNotificationPrompt, signInNewMember } from './session';
 export async function newTaskEditor(page: Page, prefix: string, title: string): Promise<Locator> {
   await signInNewMember(page, prefix);
   await page.goto('/');
+  return openNewTaskEditor(page, title);
+}
+
+/** From the notification question of a signed-in member's first visit to a new task's editor. */
+export async function openNewTaskEditor(page: Page, title: string): Promise<Locator> {
   await answerNotificationPrompt(page, 'the notification prompt before the to-do list');
   await expect(page.getByTestId('today-screen')).toBeVisible();
   await page.getByRole('button', { name: 'To-do list' }).click();
